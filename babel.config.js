@@ -1,0 +1,13 @@
+// Build keys are inlined from the build environment into phone bundles; Jest reads
+// process.env at run time instead, so tests can point the app at their own servers.
+const BUILD_KEYS = require('./scripts/buildKeys.json');
+
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: isTest
+      ? []
+      : [['transform-inline-environment-variables', {include: BUILD_KEYS}]],
+  };
+};

@@ -1,0 +1,18 @@
+import {readdirSync} from 'node:fs';
+import path from 'node:path';
+
+// `npm run bench`: runs every `*.bench.ts` here; each prints its own figures
+// next to the baseline its issue names.
+async function main() {
+  const files = readdirSync(__dirname).filter(f => f.endsWith('.bench.ts'));
+  if (!files.length) {
+    console.log('no benchmarks yet');
+  }
+  for (const file of files) {
+    console.log(`# ${file}`);
+    const mod = (await import(path.join(__dirname, file))) as {run(): Promise<void>};
+    await mod.run();
+  }
+}
+
+main();

@@ -1,0 +1,5 @@
+import type {ServerArea} from './context';
+import {healthArea} from './health';
+
+/** Every area of the stand-in servers; each feature adds its own. */
+export const AREAS: ServerArea[] = [healthArea];

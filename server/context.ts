@@ -1,0 +1,43 @@
+import type {FaultPlan} from './faults';
+import type {Router} from './router';
+
+export type ServerRole = 'gateway' | 'collect' | 'collectSub' | 'functions' | 'agoraRest' | 'gender';
+
+export const SERVER_ROLES: readonly ServerRole[] = [
+  'gateway',
+  'collect',
+  'collectSub',
+  'functions',
+  'agoraRest',
+  'gender',
+];
+
+export type RecordedRequest = {
+  role: ServerRole;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  raw: Buffer;
+  at: number;
+};
+
+export type ServerContext = {
+  /** Folder for uploads and reassembled chunks, removed on stop. */
+  dataDir: string;
+  faults: FaultPlan;
+  /** Every request, in arrival order; tests read and clear it. */
+  requests: RecordedRequest[];
+  /** Base addresses of the running servers ("http://127.0.0.1:PORT"). */
+  urls: Record<ServerRole, string>;
+  /** State that areas share (issued tokens, the demo worker, ...), keyed by name. */
+  shared: Map<string, unknown>;
+};
+
+/** One area of the stand-in servers (accounts, collection, ...), registered on its servers. */
+export type ServerArea = {
+  name: string;
+  roles: readonly ServerRole[];
+  register(router: Router, ctx: ServerContext, role: ServerRole): void;
+};

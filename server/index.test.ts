@@ -1,0 +1,34 @@
+/** @jest-environment node */
+import {startServers, type RunningServers} from '.';
+
+let servers: RunningServers;
+beforeAll(async () => {
+  servers = await startServers({port: 0});
+});
+afterAll(() => servers.stop());
+
+test('every server answers its health check on loopback and records the request', async () => {
+  for (const [role, url] of Object.entries(servers.urls)) {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const res = await fetch(`${url}/health`);
+    expect(await res.json()).toEqual({status: 'OK', role});
+  }
+  expect(servers.ctx.requests.filter(r => r.path === '/health')).toHaveLength(6);
+});
+
+test('planted faults answer instead of the route, then run out', async () => {
+  servers.ctx.faults.add({path: '/health', respond: {status: 503, body: {status: 503}}, times: 1});
+  const first = await fetch(`${servers.urls.gateway}/health`);
+  const second = await fetch(`${servers.urls.gateway}/health`);
+  expect([first.status, second.status]).toEqual([503, 200]);
+});
+
+test('a dropped connection fails the request', async () => {
+  servers.ctx.faults.add({path: '/health', drop: true});
+  await expect(fetch(`${servers.urls.collect}/health`)).rejects.toThrow();
+});
+
+test('unknown routes answer 404', async () => {
+  const res = await fetch(`${servers.urls.gateway}/nope`);
+  expect(res.status).toBe(404);
+});

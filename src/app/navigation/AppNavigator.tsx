@@ -1,0 +1,49 @@
+import React from 'react';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {interactions} from '../../platform/interactions/interactions';
+import {orientation} from '../../platform/orientation/orientation';
+import {LoginNavigator} from '../../account/LoginNavigator';
+import {OtherNavigator} from '../../recruitment/OtherNavigator';
+import {SessionNavigator} from '../../session/SessionNavigator';
+import {SessionV2Navigator} from '../../sessionV2/SessionV2Navigator';
+import {ProfileNavigator} from '../../profile/ProfileNavigator';
+import {ChatNavigator} from '../../chat/ChatNavigator';
+import {MainNavigator} from './MainNavigator';
+import {isReadyRef, navigationRef} from './navigationService';
+import {iosOnlyAnimation, noSwipeBack} from './stackOptions';
+
+/** The two signature pages turn the screen to landscape themselves. */
+export const LANDSCAPE_ROUTES = ['SignatureCaptureV1', 'SignatureCaptureV2'];
+
+/** Locks portrait after animations end, unless the focused route is a signature page. */
+export function applyOrientationRule(routeName: string | undefined): void {
+  interactions.runAfterInteractions(() => {
+    if (!routeName || !LANDSCAPE_ROUTES.includes(routeName)) {
+      orientation.lockToPortrait();
+    }
+  });
+}
+
+const Root = createStackNavigator();
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+      onStateChange={() => applyOrientationRule(navigationRef.getCurrentRoute()?.name)}>
+      <Root.Navigator initialRouteName="Main" screenOptions={{headerShown: false}}>
+        <Root.Screen name="Login" component={LoginNavigator} options={noSwipeBack} />
+        <Root.Screen name="Main" component={MainNavigator} />
+        <Root.Screen name="Other" component={OtherNavigator} />
+        <Root.Screen name="Session" component={SessionNavigator} options={{...iosOnlyAnimation, ...noSwipeBack}} />
+        <Root.Screen name="SessionV2" component={SessionV2Navigator} options={{...iosOnlyAnimation, ...noSwipeBack}} />
+        <Root.Screen name="ProfileNavigator" component={ProfileNavigator} options={iosOnlyAnimation} />
+        <Root.Screen name="ChatNavigator" component={ChatNavigator} options={iosOnlyAnimation} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

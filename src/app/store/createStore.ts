@@ -1,0 +1,80 @@
+import {configureStore} from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import {persistReducer, persistStore, type Persistor} from 'redux-persist';
+import type {CredentialStorage} from '../../platform/credentials/types';
+import type {KeyValueStorage} from '../../platform/storage/types';
+import {createPersistStorage, PERSIST_KEY, storedSliceWins} from './persistence';
+import {PERSISTED_SLICES, rootReducer, type RootState} from './rootReducer';
+import {rootSaga} from './rootSaga';
+import {bindStore} from './storeAccess';
+import {updateStore} from './updateStore';
+
+export type StoreDeps = {
+  kv: KeyValueStorage;
+  secrets: CredentialStorage;
+  /** redux-persist's rehydrate timer; tests pass 0 (no timer). */
+  persistTimeout?: number;
+};
+
+/** The restore gate: false until the stored state is back and repaired. */
+export type RestoreGate = {
+  isRestored(): boolean;
+  subscribe(listener: () => void): () => void;
+  whenRestored: Promise<void>;
+};
+
+export function makeStore({kv, secrets, persistTimeout = 5000}: StoreDeps) {
+  const persisted = persistReducer<RootState>(
+    {
+      key: PERSIST_KEY,
+      keyPrefix: '',
+      storage: createPersistStorage(kv, secrets),
+      whitelist: [...PERSISTED_SLICES],
+      serialize: false,
+      deserialize: false,
+      timeout: persistTimeout,
+      stateReconciler: storedSliceWins,
+    } as Parameters<typeof persistReducer<RootState>>[0],
+    rootReducer,
+  );
+  const saga = createSagaMiddleware();
+  const store = configureStore({
+    reducer: persisted,
+    // Command actions carry callbacks, so the serializability and immutability checks
+    // do not apply; the saga stage is the store's only action stage.
+    middleware: getDefault =>
+      getDefault({thunk: false, serializableCheck: false, immutableCheck: false}).concat(saga),
+    devTools: false,
+  });
+  bindStore(store);
+
+  let restored = false;
+  const listeners = new Set<() => void>();
+  let resolveRestored: () => void = () => {};
+  const whenRestored = new Promise<void>(resolve => {
+    resolveRestored = resolve;
+  });
+  const persistor: Persistor = persistStore(store, undefined, () => {
+    if (restored) {
+      return;
+    }
+    updateStore(store);
+    restored = true;
+    resolveRestored();
+    listeners.forEach(l => l());
+  });
+  saga.run(rootSaga);
+
+  const gate: RestoreGate = {
+    isRestored: () => restored,
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    whenRestored,
+  };
+  return {store, persistor, gate};
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

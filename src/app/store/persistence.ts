@@ -1,0 +1,86 @@
+import type {Storage} from 'redux-persist';
+import type {CredentialStorage} from '../../platform/credentials/types';
+import type {KeyValueStorage} from '../../platform/storage/types';
+import {SESSION_TOKENS} from '../../platform/credentials/entries';
+import {PERSISTED_SLICES, type RootState} from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+
+type Record_ = Record<string, unknown>;
+type Tokens = {token: string; cacheToken: string};
+
+/**
+ * The storage behind redux-persist. The "root" record is JSON of the persisted slices;
+ * the two session tokens are taken out of `user` on the way in and kept in credential
+ * storage, and put back on the way out, so the record never holds a token.
+ */
+export function createPersistStorage(kv: KeyValueStorage, secrets: CredentialStorage): Storage {
+  let lastTokens: string | null = null;
+
+  const readTokens = async (): Promise<Tokens | null> => {
+    try {
+      const raw = await secrets.get(SESSION_TOKENS);
+      return raw ? (JSON.parse(raw) as Tokens) : null;
+    } catch {
+      return null;
+    }
+  };
+
+  return {
+    async getItem(key: string) {
+      let record: Record_;
+      try {
+        const raw = await kv.getItem(key);
+        const parsed: unknown = raw ? JSON.parse(raw) : null;
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+          return null;
+        }
+        record = parsed as Record_;
+      } catch {
+        return null; // unreadable or not JSON: restore nothing
+      }
+      const user = record.user as Record_ | undefined;
+      if (user && typeof user === 'object') {
+        const tokens = await readTokens();
+        lastTokens = tokens ? JSON.stringify(tokens) : null;
+        record.user = {...user, token: tokens?.token ?? '', cacheToken: tokens?.cacheToken ?? ''};
+      }
+      return record;
+    },
+    async setItem(key: string, value: Record_) {
+      const record: Record_ = {};
+      for (const slice of PERSISTED_SLICES) {
+        if (slice in value) {
+          record[slice] = value[slice];
+        }
+      }
+      const user = record.user as Record_ | undefined;
+      if (user) {
+        const {token, cacheToken, ...rest} = user;
+        record.user = rest;
+        const tokens = JSON.stringify({token: token ?? '', cacheToken: cacheToken ?? ''});
+        if (tokens !== lastTokens) {
+          lastTokens = tokens;
+          await (token || cacheToken
+            ? secrets.set(SESSION_TOKENS, tokens)
+            : secrets.remove(SESSION_TOKENS));
+        }
+      }
+      await kv.setItem(key, JSON.stringify(record));
+    },
+    async removeItem(key: string) {
+      await kv.removeItem(key);
+    },
+  };
+}
+
+/** Each stored slice replaces its slice whole, also one that an action changed meanwhile. */
+export function storedSliceWins(inbound: Partial<RootState>, _original: RootState, reduced: RootState): RootState {
+  const next = {...reduced} as Record_;
+  for (const slice of PERSISTED_SLICES) {
+    if (inbound && slice in inbound && inbound[slice] !== undefined) {
+      next[slice] = inbound[slice];
+    }
+  }
+  return next as RootState;
+}

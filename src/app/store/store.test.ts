@@ -1,0 +1,129 @@
+import {keyValueStorage} from '../../platform/storage/storage.node';
+import {credentials, SESSION_TOKENS} from '../../platform/credentials/credentials.node';
+import {makeStore} from './createStore';
+import {saveUser, saveUserAccount} from '../../account/userSlice';
+import {startLoading, setLoadingPercentage} from '../globalSlice';
+import {updateWifiRequired} from '../deviceInfoSlice';
+import {reducers, PERSISTED_SLICES} from './rootReducer';
+
+const build = () => makeStore({kv: keyValueStorage, secrets: credentials, persistTimeout: 0});
+
+const seed = (record: unknown) => keyValueStorage.setItem('root', JSON.stringify(record));
+
+beforeEach(() => {
+  keyValueStorage.clear();
+  credentials.clear();
+});
+
+describe('store shape', () => {
+  test('twenty slices in order and fourteen persisted', () => {
+    expect(Object.keys(reducers)).toEqual([
+      'user', 'workerJob', 'global', 'projectRecruitment', 'projectRequest', 'sessionLog', 'netInfo',
+      'filesUploader', 'filesUploaderV2', 'uploadProgress', 'uploadProgressV2', 'deviceInfo',
+      'pinHistory', 'genderIgnore', 'recordingDate', 'collectDomains', 'promptExtra', 'chatList',
+      'chatRemovedList', 'noticeRead',
+    ]);
+    expect(PERSISTED_SLICES).toHaveLength(14);
+  });
+});
+
+describe('restoring', () => {
+  test('repairs running uploads, the loading overlay, device defaults and the account', async () => {
+    await seed({
+      global: {loading: true, percentage: 40, rememberPassword: true, account: {email: 'a@b.c'}},
+      filesUploader: {
+        s1: {c1: {extra: {status: 'CHECKING'}}, c2: {extra: {status: 'COMPLETED'}}},
+        s2: [
+          {params: {corpuscode: 'x'}, extra: {status: 'UPLOADING'}},
+          {params: {corpuscode: 'y'}, extra: {status: 'ERROR'}},
+        ],
+      },
+      filesUploaderV2: {t1: {st1: {extra: {status: 'UPLOADING'}}, st2: {extra: {status: 'SKIP'}}}},
+      deviceInfo: {eula: true},
+      user: {profile: {email: 'a@b.c'}},
+    });
+    const {store, gate} = build();
+    await gate.whenRestored;
+    const s = store.getState();
+    expect(s.global).toMatchObject({loading: false, percentage: '', rememberPassword: true});
+    expect(s.filesUploader).toEqual({
+      s1: {c1: {extra: {status: 'STOP'}}, c2: {extra: {status: 'COMPLETED'}}},
+      s2: {
+        x: {params: {corpuscode: 'x'}, extra: {status: 'STOP'}},
+        y: {params: {corpuscode: 'y'}, extra: {status: 'ERROR'}},
+      },
+    });
+    expect(s.filesUploaderV2).toEqual({t1: {st1: {extra: {status: 'STOP'}}, st2: {extra: {status: 'SKIP'}}}});
+    // Only the missing defaults are filled; requiredWifi stays absent.
+    expect(s.deviceInfo).toEqual({eula: true, agreeEmails: [], enableUndo: true});
+    expect(s.user.account).toEqual({});
+  });
+
+  test('a stored empty account stays as it is and a missing record restores nothing', async () => {
+    await seed({user: {account: {}, profile: {}}});
+    const first = build();
+    await first.gate.whenRestored;
+    expect(first.store.getState().user.account).toEqual({});
+
+    keyValueStorage.clear();
+    await keyValueStorage.setItem('root', '{not json');
+    const second = build();
+    await second.gate.whenRestored;
+    expect(second.store.getState().deviceInfo.requiredWifi).toBe(true);
+  });
+
+  test('the stored slice wins over a change made before the record arrived', async () => {
+    await seed({deviceInfo: {eula: true, requiredWifi: false}});
+    const {store, gate} = build();
+    store.dispatch(updateWifiRequired(true));
+    store.dispatch(startLoading());
+    await gate.whenRestored;
+    expect(store.getState().deviceInfo.requiredWifi).toBe(false);
+  });
+
+  test('slices outside the whitelist start empty after every restart', async () => {
+    await seed({uploadProgress: {s: {c: {totalSize: 9, uploadedSize: 3}}}, uploadProgressV2: {t: {}}, workerJob: {x: 1}});
+    const {store, gate} = build();
+    await gate.whenRestored;
+    expect(store.getState().uploadProgress).toEqual({s: {c: {totalSize: 9, uploadedSize: 3}}});
+    expect(store.getState().uploadProgressV2).toEqual({});
+    expect(store.getState().workerJob).toEqual({});
+  });
+});
+
+describe('writing', () => {
+  const flushWrites = async (persistor: {flush(): Promise<unknown>}) => {
+    await persistor.flush();
+    await new Promise(r => setTimeout(r, 10));
+  };
+
+  test('tokens go to credential storage and never into the "root" record', async () => {
+    const {store, gate, persistor} = build();
+    await gate.whenRestored;
+    store.dispatch(saveUser({token: 'tok-123', cacheToken: 'cache-456'}));
+    store.dispatch(saveUserAccount({accountName: 'acc'}));
+    store.dispatch(setLoadingPercentage(5));
+    await flushWrites(persistor);
+    const raw = (await keyValueStorage.getItem('root')) ?? '';
+    expect(Object.keys(keyValueStorage.dump())).toEqual(['root']);
+    expect(raw).not.toContain('tok-123');
+    expect(raw).not.toContain('cache-456');
+    expect(JSON.parse(raw)).not.toHaveProperty('workerJob');
+    expect(JSON.parse(credentials.dump()[SESSION_TOKENS])).toEqual({token: 'tok-123', cacheToken: 'cache-456'});
+
+    // A restart brings the tokens back: the worker is still signed in.
+    const again = build();
+    await again.gate.whenRestored;
+    expect(again.store.getState().user).toMatchObject({token: 'tok-123', cacheToken: 'cache-456', account: {accountName: 'acc'}});
+  });
+
+  test('signing out deletes the stored tokens', async () => {
+    const {store, gate, persistor} = build();
+    await gate.whenRestored;
+    store.dispatch(saveUser({token: 't'}));
+    await flushWrites(persistor);
+    store.dispatch(saveUser({}));
+    await flushWrites(persistor);
+    expect(credentials.dump()[SESSION_TOKENS]).toBeUndefined();
+  });
+});

@@ -1,0 +1,19 @@
+import type {Action} from '@reduxjs/toolkit';
+import {endLoading} from '../globalSlice';
+import {setUploadStatusStop} from '../../collection/filesUploaderSlice';
+import {setUploadStatusStopV2} from '../../collection/filesUploaderV2Slice';
+import {initAgreeEmail, initHandwritingUndo} from '../deviceInfoSlice';
+import {saveUserAccount} from '../../account/userSlice';
+import type {RootState} from './rootReducer';
+
+/** Repairs what a stopped app left behind; runs once, right after restoring. */
+export function updateStore(store: {getState(): RootState; dispatch(action: Action): unknown}): void {
+  store.dispatch(endLoading());
+  store.dispatch(setUploadStatusStop());
+  store.dispatch(setUploadStatusStopV2());
+  store.dispatch(initAgreeEmail());
+  store.dispatch(initHandwritingUndo());
+  if (!store.getState().user.account) {
+    store.dispatch(saveUserAccount({}));
+  }
+}

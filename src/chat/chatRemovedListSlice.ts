@@ -1,0 +1,13 @@
+import {createSlice} from '@reduxjs/toolkit';
+
+export type ChatRemovedListState = Record<string, unknown>;
+
+export const initialChatRemovedListState: ChatRemovedListState = {};
+
+const slice = createSlice({
+  name: 'chatRemovedList',
+  initialState: initialChatRemovedListState,
+  reducers: {},
+});
+
+export default slice.reducer;

@@ -1,0 +1,5 @@
+import {createWatcher, type DomainWorkers} from '../app/store/commands';
+
+export const chatWorkers: DomainWorkers<'chat'> = {};
+
+export const chatWatcher = createWatcher('chat', chatWorkers);

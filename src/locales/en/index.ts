@@ -1,0 +1,20 @@
+import {general} from './general';
+import {account} from './account';
+import {error} from './error';
+import {job} from './job';
+import {chat} from './chat';
+import {project} from './project';
+import {prompt} from './prompt';
+import {classification} from './classification';
+
+/** The en table: one flat map from key to text. */
+export const enTranslation: Record<string, string> = {
+  ...general,
+  ...account,
+  ...error,
+  ...job,
+  ...chat,
+  ...project,
+  ...prompt,
+  ...classification,
+};

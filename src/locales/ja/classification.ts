@@ -1,0 +1,1 @@
+export const classification: Record<string, string> = {};

@@ -1,0 +1,7 @@
+import type {Interactions} from './types';
+
+export const interactions: Interactions = {
+  runAfterInteractions: task => {
+    setTimeout(task, 0);
+  },
+};

@@ -1,0 +1,5 @@
+export type OrientationService = {
+  lockToPortrait(): void;
+  lockToLandscape(): void;
+  unlockAll(): void;
+};

@@ -1,0 +1,5 @@
+import type {SplashService} from './types';
+
+export const splash: SplashService = {
+  hide: () => document.getElementById('splash')?.remove(),
+};

@@ -1,0 +1,10 @@
+// What the web build gets for `import ... from 'react-native'`: react-native-web,
+// plus the few names that native-only libraries import at module level.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (_name: string): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`native module ${name} does not exist on web`);
+  },
+};

@@ -13,7 +13,7 @@ const ready = () => isReadyRef.current && navigationRef.isReady();
 export const navigationService = {
   navigate(name: string, params?: RouteParams): void {
     if (ready()) {
-      navigationRef.dispatch(CommonActions.navigate({name, params}));
+      navigationRef.dispatch(CommonActions.navigate(name, params));
     }
   },
   goBack(): void {

@@ -1,0 +1,43 @@
+import type {StyleProp, ViewStyle} from 'react-native';
+
+/** What the app learns of a page change: its address and whether it is still loading. */
+export type WebNavigation = {
+  url: string;
+  loading: boolean;
+  title?: string;
+  canGoBack?: boolean;
+};
+
+/** A request the page is about to load; returning false keeps the view on its page. */
+export type WebLoadRequest = {
+  url: string;
+  mainDocumentURL?: string;
+  isTopFrame?: boolean;
+};
+
+export type WebViewSource =
+  | {uri: string; headers?: Record<string, string>}
+  | {html: string; baseUrl?: string};
+
+/** The web view as the app uses it; the phone form maps these onto the platform view. */
+export type WebViewProps = {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onNavigationStateChange?: (navigation: WebNavigation) => void;
+  /** Messages the page posts (the text as it was posted). */
+  onMessage?: (data: string) => void;
+  /** Script run in the page once its document has loaded. */
+  injectedJavaScript?: string;
+  onShouldStartLoadWithRequest?: (request: WebLoadRequest) => boolean;
+  onLoadEnd?: () => void;
+  originWhitelist?: string[];
+  scrollEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  allowsFullscreenVideo?: boolean;
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  sharedCookiesEnabled?: boolean;
+};

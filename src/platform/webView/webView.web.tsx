@@ -1,0 +1,92 @@
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {WebViewProps} from './types';
+
+export type {WebNavigation, WebViewProps, WebViewSource} from './types';
+
+/**
+ * The browser's web view: an iframe. It reports the navigations it can see (the first
+ * address, then every page of the same origin as the app); a cross-origin page is
+ * reported by the address it was asked to load. Messages the page posts to its parent
+ * reach `onMessage`.
+ */
+export function WebView({
+  source,
+  style,
+  testID,
+  onNavigationStateChange,
+  onMessage,
+  injectedJavaScript,
+  onLoadEnd,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
+
+  useEffect(() => {
+    if (uri) {
+      onNavigationStateChange?.({url: uri, loading: true});
+    }
+    // Report only when the requested page changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+
+  useEffect(() => {
+    if (!onMessage) {
+      return;
+    }
+    const listener = (event: MessageEvent) => {
+      if (event.source === frame.current?.contentWindow) {
+        onMessage(
+          typeof event.data === 'string'
+            ? event.data
+            : JSON.stringify(event.data),
+        );
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  const onLoad = () => {
+    const el = frame.current;
+    let url = uri ?? 'about:blank';
+    try {
+      const win = el?.contentWindow;
+      if (win) {
+        url = win.location.href === 'about:srcdoc' ? url : win.location.href;
+        // Pages post to their own parent here; the phone view offers the same call.
+        const target = win as unknown as {
+          ReactNativeWebView?: {postMessage(data: string): void};
+        };
+        target.ReactNativeWebView = {
+          postMessage: data => window.postMessage(data, '*'),
+        };
+        if (injectedJavaScript) {
+          (win as unknown as {eval(code: string): unknown}).eval(
+            injectedJavaScript,
+          );
+        }
+      }
+    } catch {
+      // A cross-origin page: its address and script access stay hidden.
+    }
+    onNavigationStateChange?.({url, loading: false});
+    onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: uri,
+        srcDoc: html,
+        onLoad,
+        style: {border: 0, width: '100%', height: '100%'},
+        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});

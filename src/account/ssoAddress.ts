@@ -50,27 +50,9 @@ export function isAccountSwitchAddress(address: string): boolean {
   );
 }
 
-const BASE64 =
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
+/** Base64 text as bytes (the platform's decoder throws on other text). */
 function base64Bytes(text: string): number[] {
-  const clean = text.replace(/=+$/, '');
-  const bytes: number[] = [];
-  let bits = 0;
-  let value = 0;
-  for (const ch of clean) {
-    const digit = BASE64.indexOf(ch);
-    if (digit < 0) {
-      throw new Error('not Base64');
-    }
-    value = (value << 6) | digit;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((value >> bits) & 0xff);
-    }
-  }
-  return bytes;
+  return Array.from(atob(text), ch => ch.charCodeAt(0));
 }
 
 /** UTF-8 bytes as text; invalid sequences throw. */

@@ -1,19 +1,154 @@
-import {createSlice} from '@reduxjs/toolkit';
+import {createSlice, current, type PayloadAction} from '@reduxjs/toolkit';
+import {AppEvent, eventBus} from '../app/eventBus';
+import type {SessionId, UploadParams} from './collectTypes';
+import {FileUploaderStatusType} from './enums';
 import {stopRunningUploads} from './uploadRepair';
 
-export type FilesUploaderState = Record<string, unknown>;
+export type UploadExtra = {
+  status: FileUploaderStatusType;
+  /** The chunk to send next, from 1; 1 for a single request. */
+  chunknum: number;
+  totalchunks: number;
+};
+
+/** One upload of one prompt: the payload of `fileSessionAdd`, kept whole. */
+export type UploadEntry = {
+  params: UploadParams;
+  pin: string;
+  sessionId: SessionId;
+  extra: UploadExtra;
+};
+
+/** What a skip leaves: no PIN, no session id, no counters (a later clear adds `chunknum`). */
+export type SkippedEntry = {
+  params: {promptnum: number};
+  extra: {
+    status: FileUploaderStatusType;
+    chunknum?: number;
+    totalchunks?: number;
+  };
+};
+
+export type FilesUploaderEntry = UploadEntry | SkippedEntry;
+
+/** Session id, then corpus code. */
+export type FilesUploaderState = Record<
+  string,
+  Record<string, FilesUploaderEntry>
+>;
+
+/** The payload of "prompts_upload_failed": the entry as it stood before the failure. */
+export type UploadFailedEvent = {
+  corpuscode: FilesUploaderEntry & {message?: string; sessionId: SessionId};
+};
+
+type PromptRef = {sessionId: SessionId; corpuscode: string};
 
 export const initialFilesUploaderState: FilesUploaderState = {};
+
+export const isUploadEntry = (
+  entry: FilesUploaderEntry | undefined,
+): entry is UploadEntry => !!entry && 'pin' in entry;
 
 const filesUploaderSlice = createSlice({
   name: 'filesUploader',
   initialState: initialFilesUploaderState,
   reducers: {
+    fileSessionAdd(state, action: PayloadAction<UploadEntry>) {
+      const entry = action.payload;
+      const session = (state[String(entry.sessionId)] ??= {});
+      session[entry.params.corpuscode] = entry;
+    },
+    fileSessionChunkNumUpdate(state, action: PayloadAction<PromptRef>) {
+      const entry =
+        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      if (isUploadEntry(entry)) {
+        entry.extra.chunknum += 1;
+      }
+    },
+    fileChunkCompleted(state, action: PayloadAction<PromptRef>) {
+      const entry =
+        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      if (entry) {
+        entry.extra.status = FileUploaderStatusType.COMPLETED;
+      }
+    },
+    fileSessisonClose(state, action: PayloadAction<{sessionId: SessionId}>) {
+      delete state[String(action.payload.sessionId)];
+    },
+    filePromptClear(state, action: PayloadAction<PromptRef>) {
+      const entry =
+        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      if (entry) {
+        const {totalchunks} = entry.extra;
+        Object.assign(entry, {
+          extra: {
+            status: FileUploaderStatusType.NONE,
+            chunknum: 1,
+            totalchunks,
+          },
+        });
+      }
+    },
+    fileChunkUploadError(
+      state,
+      action: PayloadAction<PromptRef & {message?: string}>,
+    ) {
+      const {sessionId, corpuscode, message} = action.payload;
+      const entry = state[String(sessionId)]?.[corpuscode];
+      if (!entry) {
+        return;
+      }
+      const before = current(entry);
+      entry.extra.status = FileUploaderStatusType.ERROR;
+      const event: UploadFailedEvent = {
+        corpuscode: {...before, message, sessionId},
+      };
+      eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
+    },
     setUploadStatusStop(state) {
-      stopRunningUploads(state, ['UPLOADING', 'CHECKING'], 'corpuscode');
+      stopRunningUploads(
+        state,
+        [FileUploaderStatusType.UPLOADING, FileUploaderStatusType.CHECKING],
+        'corpuscode',
+      );
+    },
+    setUploadStatusSkip(
+      state,
+      action: PayloadAction<PromptRef & {index: number}>,
+    ) {
+      const {sessionId, corpuscode, index} = action.payload;
+      const session = (state[String(sessionId)] ??= {});
+      session[corpuscode] = {
+        extra: {status: FileUploaderStatusType.SKIP},
+        params: {promptnum: index + 1},
+      };
+    },
+    deleteUploadStatus(state, action: PayloadAction<PromptRef>) {
+      delete state[String(action.payload.sessionId)]?.[
+        action.payload.corpuscode
+      ];
+    },
+    fileChunkReset(state, action: PayloadAction<PromptRef>) {
+      const entry =
+        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      if (isUploadEntry(entry)) {
+        entry.extra.chunknum = 1;
+      }
     },
   },
 });
 
-export const {setUploadStatusStop} = filesUploaderSlice.actions;
+export const {
+  fileSessionAdd,
+  fileSessionChunkNumUpdate,
+  fileChunkCompleted,
+  fileSessisonClose,
+  filePromptClear,
+  fileChunkUploadError,
+  setUploadStatusStop,
+  setUploadStatusSkip,
+  deleteUploadStatus,
+  fileChunkReset,
+} = filesUploaderSlice.actions;
 export default filesUploaderSlice.reducer;

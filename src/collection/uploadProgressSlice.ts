@@ -1,13 +1,59 @@
-import {createSlice} from '@reduxjs/toolkit';
+import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import {uploadedBytes} from './chunkPlan';
+import type {SessionId} from './collectTypes';
 
-export type UploadProgressState = Record<string, unknown>;
+export type PromptProgress = {totalSize: number; uploadedSize: number};
+
+/** Session id, then corpus code; only chunked uploads have a record. */
+export type UploadProgressState = Record<
+  string,
+  Record<string, PromptProgress>
+>;
+
+type PromptRef = {sessionId: SessionId; corpuscode: string};
 
 export const initialUploadProgressState: UploadProgressState = {};
 
 const slice = createSlice({
   name: 'uploadProgress',
   initialState: initialUploadProgressState,
-  reducers: {},
+  reducers: {
+    initUploadProgress(
+      state,
+      action: PayloadAction<PromptRef & {data: {totalSize: number}}>,
+    ) {
+      const {sessionId, corpuscode, data} = action.payload;
+      const session = (state[String(sessionId)] ??= {});
+      session[corpuscode] ??= {totalSize: data.totalSize, uploadedSize: 0};
+    },
+    /** `chunknum` is the number of chunks already accepted; `loaded` the bytes sent of the one in flight. */
+    updateUploadProgress(
+      state,
+      action: PayloadAction<
+        PromptRef & {data: {loaded: number; chunknum: number}}
+      >,
+    ) {
+      const {sessionId, corpuscode, data} = action.payload;
+      const record = state[String(sessionId)]?.[corpuscode];
+      if (record) {
+        record.uploadedSize = uploadedBytes(data.chunknum, data.loaded);
+      }
+    },
+    deletePromptProgress(state, action: PayloadAction<PromptRef>) {
+      delete state[String(action.payload.sessionId)]?.[
+        action.payload.corpuscode
+      ];
+    },
+    deleteUploadProgress(state, action: PayloadAction<{sessionId: SessionId}>) {
+      delete state[String(action.payload.sessionId)];
+    },
+  },
 });
 
+export const {
+  initUploadProgress,
+  updateUploadProgress,
+  deletePromptProgress,
+  deleteUploadProgress,
+} = slice.actions;
 export default slice.reducer;

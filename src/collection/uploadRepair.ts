@@ -1,3 +1,5 @@
+import {FileUploaderStatusType} from './enums';
+
 type Entry = {extra?: {status?: string}; params?: Record<string, unknown>};
 
 /**
@@ -12,7 +14,7 @@ export function stopRunningUploads<S extends Record<string, unknown>>(
 ): void {
   const stop = (entry: Entry) => {
     if (entry?.extra?.status && running.includes(entry.extra.status)) {
-      entry.extra.status = 'STOP';
+      entry.extra.status = FileUploaderStatusType.STOP;
     }
   };
   const sessions = state as Record<string, unknown>;

@@ -1,0 +1,238 @@
+import {mkdirSync, mkdtempSync, rmSync} from 'node:fs';
+import {promises as fsp} from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {md5OfRanges} from './md5';
+import {baseName, normalizePath} from './paths';
+import type {
+  DownloadRequest,
+  DownloadResult,
+  DownloadTask,
+  FileEncoding,
+  FileInfo,
+  FileSystem,
+} from './types';
+import {readZipEntries} from './zipEntries';
+
+const MAX_REDIRECTS = 5;
+/** A download whose connection stays silent this long fails. */
+const DOWNLOAD_IDLE_TIMEOUT_MS = 60_000;
+
+// Real files in a temporary folder of this process, removed when it exits.
+const root = mkdtempSync(path.join(tmpdir(), 'tovra-fs-'));
+const documentsDir = path.join(root, 'documents');
+const cachesDir = path.join(root, 'caches');
+mkdirSync(documentsDir, {recursive: true});
+mkdirSync(cachesDir, {recursive: true});
+process.once('exit', () => rmSync(root, {recursive: true, force: true}));
+
+const buf = (contents: string, encoding: FileEncoding = 'utf8') =>
+  Buffer.from(contents, encoding);
+
+function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
+  return {
+    path: p,
+    name: baseName(p),
+    size: s.isDirectory() ? 0 : Number(s.size),
+    isFile: s.isFile(),
+    isDirectory: s.isDirectory(),
+    mtime: Number(s.mtimeMs),
+  };
+}
+
+function checkRange(offset: number, length: number): void {
+  if (!(offset >= 0) || !(length >= 0)) {
+    throw new Error(`Invalid range: offset ${offset}, length ${length}`);
+  }
+}
+
+async function readBytes(
+  file: string,
+  offset: number,
+  length: number,
+): Promise<Uint8Array> {
+  checkRange(offset, length);
+  const handle = await fsp.open(normalizePath(file), 'r');
+  try {
+    const size = (await handle.stat()).size;
+    const out = Buffer.alloc(Math.max(0, Math.min(length, size - offset)));
+    let filled = 0;
+    while (filled < out.length) {
+      const {bytesRead} = await handle.read(
+        out,
+        filled,
+        out.length - filled,
+        offset + filled,
+      );
+      if (!bytesRead) {
+        break;
+      }
+      filled += bytesRead;
+    }
+    return out.subarray(0, filled);
+  } finally {
+    await handle.close();
+  }
+}
+
+function download(request: DownloadRequest): DownloadTask {
+  let current: http.ClientRequest | null = null;
+  let cancelled = false;
+  const promise = new Promise<DownloadResult>((resolve, reject) => {
+    const get = (url: string, redirects: number) => {
+      if (cancelled) {
+        reject(new Error('Download cancelled'));
+        return;
+      }
+      const client = url.startsWith('https:') ? https : http;
+      current = client.get(url, {headers: request.headers}, res => {
+        const status = res.statusCode ?? 0;
+        const location = res.headers.location;
+        if (
+          status >= 300 &&
+          status < 400 &&
+          location &&
+          redirects < MAX_REDIRECTS
+        ) {
+          res.resume();
+          get(new URL(location, url).toString(), redirects + 1);
+          return;
+        }
+        const length = Number(res.headers['content-length'] ?? -1);
+        const contentLength = Number.isFinite(length) ? length : -1;
+        const headers: Record<string, string> = {};
+        for (const [k, v] of Object.entries(res.headers)) {
+          if (v !== undefined) {
+            headers[k] = Array.isArray(v) ? v.join(', ') : v;
+          }
+        }
+        request.onBegin?.({statusCode: status, contentLength, headers});
+        fsp
+          .open(normalizePath(request.toFile), 'w')
+          .then(async handle => {
+            let bytesWritten = 0;
+            try {
+              for await (const chunk of res) {
+                await handle.write(chunk as Buffer);
+                bytesWritten += (chunk as Buffer).length;
+                request.onProgress?.({bytesWritten, contentLength});
+              }
+            } finally {
+              await handle.close();
+            }
+            if (cancelled) {
+              throw new Error('Download cancelled');
+            }
+            resolve({statusCode: status, bytesWritten});
+          })
+          .catch(error =>
+            reject(cancelled ? new Error('Download cancelled') : error),
+          );
+      });
+      current.setTimeout(DOWNLOAD_IDLE_TIMEOUT_MS, () =>
+        current?.destroy(new Error('Download timed out')),
+      );
+      current.on('error', error =>
+        reject(cancelled ? new Error('Download cancelled') : error),
+      );
+    };
+    get(request.fromUrl, 0);
+  });
+  return {
+    promise,
+    cancel() {
+      cancelled = true;
+      current?.destroy();
+    },
+  };
+}
+
+export const fileSystem: FileSystem = {
+  documentsDir,
+  cachesDir,
+
+  async exists(p) {
+    try {
+      await fsp.stat(normalizePath(p));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async stat(p) {
+    const file = normalizePath(p);
+    return toInfo(file, await fsp.stat(file));
+  },
+  async size(p) {
+    return Number((await fsp.stat(normalizePath(p))).size);
+  },
+  async list(dir) {
+    const folder = normalizePath(dir);
+    const names = await fsp.readdir(folder);
+    return Promise.all(
+      names.map(async name => {
+        const p = path.join(folder, name);
+        return toInfo(p, await fsp.stat(p));
+      }),
+    );
+  },
+  async mkdir(dir) {
+    await fsp.mkdir(normalizePath(dir), {recursive: true});
+  },
+
+  async readFile(p, encoding = 'utf8') {
+    return (await fsp.readFile(normalizePath(p))).toString(encoding);
+  },
+  async readRange(p, offset, length, encoding = 'utf8') {
+    return Buffer.from(await readBytes(p, offset, length)).toString(encoding);
+  },
+  readBytes,
+  async writeFile(p, contents, encoding) {
+    await fsp.writeFile(normalizePath(p), buf(contents, encoding));
+  },
+  async writeAt(p, contents, position, encoding) {
+    checkRange(position, 0);
+    const file = normalizePath(p);
+    // 'r+' keeps the bytes around the range; append modes would ignore the position.
+    const handle = await fsp.open(file, 'r+').catch(() => fsp.open(file, 'w+'));
+    try {
+      const data = buf(contents, encoding);
+      await handle.write(data, 0, data.length, position);
+    } finally {
+      await handle.close();
+    }
+  },
+  async appendFile(p, contents, encoding) {
+    await fsp.appendFile(normalizePath(p), buf(contents, encoding));
+  },
+
+  async move(from, to) {
+    await fsp.rename(normalizePath(from), normalizePath(to));
+  },
+  async copy(from, to) {
+    await fsp.copyFile(normalizePath(from), normalizePath(to));
+  },
+  async remove(p) {
+    await fsp.rm(normalizePath(p), {recursive: true});
+  },
+
+  md5: p => md5OfRanges((offset, length) => readBytes(p, offset, length)),
+  download,
+  async unzip(zipPath, destDir) {
+    const entries = readZipEntries(await fsp.readFile(normalizePath(zipPath)));
+    const target = normalizePath(destDir);
+    await fsp.mkdir(target, {recursive: true});
+    for (const entry of entries) {
+      const out = path.join(target, entry.path);
+      if (entry.data) {
+        await fsp.mkdir(path.dirname(out), {recursive: true});
+        await fsp.writeFile(out, entry.data);
+      } else {
+        await fsp.mkdir(out, {recursive: true});
+      }
+    }
+    return destDir;
+  },
+};

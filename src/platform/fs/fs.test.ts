@@ -1,0 +1,212 @@
+/** @jest-environment node */
+import {createHash, randomBytes} from 'node:crypto';
+import {promises as fsp} from 'node:fs';
+import path from 'node:path';
+import {zipSync} from 'fflate';
+import {startServers, type RunningServers} from '../../../server';
+import type {ServerArea} from '../../../server/context';
+import {fileSystem as fs} from './fs.node';
+import {MD5_BLOCK_SIZE} from './md5';
+import type {DownloadProgress} from './types';
+
+const GiB = 2 ** 30;
+const dir = (name: string) => path.join(fs.documentsDir, name);
+
+describe('node file system', () => {
+  test('reads a range near the end of a file too large to read whole', async () => {
+    // Sparse: 6 GiB on paper, a few bytes on disk; a whole read cannot even be allocated.
+    const file = dir('huge.bin');
+    const handle = await fsp.open(file, 'w');
+    await handle.truncate(6 * GiB);
+    await handle.close();
+    const markerAt = 6 * GiB - 100;
+    await fs.writeAt(file, 'tail marker', markerAt);
+
+    await expect(fsp.readFile(file)).rejects.toThrow();
+    expect(await fs.size(file)).toBe(6 * GiB);
+    expect(await fs.readRange(file, markerAt, 11)).toBe('tail marker');
+    expect(await fs.readRange(file, markerAt - 2, 4, 'base64')).toBe(
+      Buffer.from([0, 0, 0x74, 0x61]).toString('base64'),
+    );
+    // Past the end: short, then empty.
+    expect((await fs.readBytes(file, 6 * GiB - 5, 100)).length).toBe(5);
+    expect((await fs.readBytes(file, 6 * GiB + 10, 100)).length).toBe(0);
+    await fs.remove(file);
+  });
+
+  test('MD5 of a multi-block file equals node:crypto', async () => {
+    const bytes = randomBytes(3 * MD5_BLOCK_SIZE + 12345);
+    const file = dir('random.bin');
+    await fs.writeFile(file, bytes.toString('base64'), 'base64');
+    expect(await fs.md5(file)).toBe(
+      createHash('md5').update(bytes).digest('hex'),
+    );
+
+    const exact = dir('exact.bin');
+    await fs.writeFile(
+      exact,
+      bytes.subarray(0, 2 * MD5_BLOCK_SIZE).toString('base64'),
+      'base64',
+    );
+    expect(await fs.md5(exact)).toBe(
+      createHash('md5')
+        .update(bytes.subarray(0, 2 * MD5_BLOCK_SIZE))
+        .digest('hex'),
+    );
+    await fs.writeFile(exact, '');
+    expect(await fs.md5(exact)).toBe('d41d8cd98f00b204e9800998ecf8427e');
+  });
+
+  test('text and base64 writes, positional writes and appends', async () => {
+    const file = dir('text.txt');
+    await fs.writeFile(file, 'hello wörld');
+    expect(await fs.readFile(file)).toBe('hello wörld');
+    expect(await fs.readFile(file, 'base64')).toBe(
+      Buffer.from('hello wörld').toString('base64'),
+    );
+    await fs.writeAt(file, 'HE', 0);
+    await fs.appendFile(file, '!');
+    expect(await fs.readFile(file)).toBe('HEllo wörld!');
+    // A write past the end leaves zeros in the gap.
+    const gap = dir('gap.bin');
+    await fs.writeAt(gap, Buffer.from([7]).toString('base64'), 3, 'base64');
+    expect([...(await fs.readBytes(gap, 0, 10))]).toEqual([0, 0, 0, 7]);
+  });
+
+  test('folders: mkdir, list, exists, stat, move, copy, remove', async () => {
+    const session = dir('s1');
+    await fs.mkdir(path.join(session, 'deep/er'));
+    await fs.mkdir(session); // existing: no error
+    await fs.writeFile(path.join(session, 'a.json'), '{"a":1}');
+    await fs.copy(path.join(session, 'a.json'), path.join(session, 'b.json'));
+    await fs.writeFile(path.join(session, 'c.json'), 'old');
+    await fs.move(path.join(session, 'b.json'), path.join(session, 'c.json'));
+
+    const listed = (await fs.list(session))
+      .map(e => [e.name, e.isDirectory, e.size])
+      .sort();
+    expect(listed).toEqual([
+      ['a.json', false, 7],
+      ['c.json', false, 7],
+      ['deep', true, 0],
+    ]);
+    expect(await fs.readFile(path.join(session, 'c.json'))).toBe('{"a":1}');
+    expect(await fs.exists(path.join(session, 'b.json'))).toBe(false);
+    expect((await fs.stat('file://' + session)).isDirectory).toBe(true);
+
+    await fs.move(session, dir('s2'));
+    expect(await fs.exists(session)).toBe(false);
+    expect(await fs.exists(dir('s2/deep/er'))).toBe(true);
+    await fs.remove(dir('s2'));
+    expect(await fs.exists(dir('s2'))).toBe(false);
+  });
+
+  test.each([
+    ['remove', () => fs.remove(dir('missing'))],
+    ['readFile', () => fs.readFile(dir('missing'))],
+    ['readRange', () => fs.readRange(dir('missing'), 0, 1)],
+    ['copy', () => fs.copy(dir('missing'), dir('x'))],
+    ['move', () => fs.move(dir('missing'), dir('x'))],
+    [
+      'writeFile into a missing folder',
+      () => fs.writeFile(dir('nope/a.txt'), 'x'),
+    ],
+    ['a negative range', () => fs.readBytes(fs.documentsDir, -1, 1)],
+  ])('%s of a missing path rejects', async (_name, run) => {
+    await expect(run()).rejects.toThrow();
+  });
+
+  test('unzips into a folder and refuses entries that would leave it', async () => {
+    const zip = zipSync({
+      'script.csv': new TextEncoder().encode('a,b\n1,2\n'),
+      'media/': {},
+      'media/x.txt': new Uint8Array([1, 2]),
+    });
+    const zipPath = dir('p.zip');
+    await fs.writeFile(zipPath, Buffer.from(zip).toString('base64'), 'base64');
+    expect(await fs.unzip(zipPath, dir('pkg'))).toBe(dir('pkg'));
+    expect(await fs.readFile(dir('pkg/script.csv'))).toBe('a,b\n1,2\n');
+    expect([...(await fs.readBytes(dir('pkg/media/x.txt'), 0, 9))]).toEqual([
+      1, 2,
+    ]);
+
+    const evil = zipSync({
+      'ok.txt': new Uint8Array([1]),
+      '../escape.txt': new Uint8Array([1]),
+    });
+    await fs.writeFile(zipPath, Buffer.from(evil).toString('base64'), 'base64');
+    await expect(fs.unzip(zipPath, dir('evil'))).rejects.toThrow(
+      'Unsafe path in zip',
+    );
+    expect(await fs.exists(dir('escape.txt'))).toBe(false);
+    expect(await fs.exists(dir('evil/ok.txt'))).toBe(false);
+  });
+});
+
+describe('node download', () => {
+  const payload = randomBytes(700_000);
+  let servers: RunningServers;
+  const area: ServerArea = {
+    name: 'download-test',
+    roles: ['collect'],
+    register(router) {
+      router.get('/pkg.zip', () => ({
+        headers: {
+          'content-type': 'application/zip',
+          'content-length': String(payload.length),
+        },
+        body: payload,
+      }));
+      router.get('/moved', () => ({
+        status: 302,
+        headers: {location: '/pkg.zip'},
+      }));
+    },
+  };
+
+  beforeAll(async () => {
+    servers = await startServers({port: 0, areas: [area]});
+  });
+  afterAll(() => servers.stop());
+
+  test('writes the body with its headers sent and reports progress to the full length', async () => {
+    const progress: DownloadProgress[] = [];
+    const begin = jest.fn();
+    const toFile = path.join(fs.cachesDir, 'pkg.zip');
+    const {promise} = fs.download({
+      fromUrl: servers.urls.collect + '/moved',
+      toFile,
+      headers: {'X-Probe': 'yes'},
+      onBegin: begin,
+      onProgress: p => progress.push(p),
+    });
+    expect(await promise).toEqual({
+      statusCode: 200,
+      bytesWritten: payload.length,
+    });
+    expect(begin).toHaveBeenCalledWith(
+      expect.objectContaining({statusCode: 200, contentLength: payload.length}),
+    );
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress[progress.length - 1]).toEqual({
+      bytesWritten: payload.length,
+      contentLength: payload.length,
+    });
+    expect(await fs.md5(toFile)).toBe(
+      createHash('md5').update(payload).digest('hex'),
+    );
+    const sent = servers.ctx.requests.filter(r => r.path === '/pkg.zip');
+    expect(sent[0].headers['x-probe']).toBe('yes');
+  });
+
+  test('gives the status of a failed answer and rejects on a dropped connection', async () => {
+    const toFile = path.join(fs.cachesDir, 'none.zip');
+    await expect(
+      fs.download({fromUrl: servers.urls.collect + '/absent', toFile}).promise,
+    ).resolves.toMatchObject({statusCode: 404});
+    servers.ctx.faults.add({path: '/pkg.zip', drop: true});
+    await expect(
+      fs.download({fromUrl: servers.urls.collect + '/pkg.zip', toFile}).promise,
+    ).rejects.toThrow();
+  });
+});

@@ -1,0 +1,32 @@
+import SparkMD5 from 'spark-md5';
+
+/** Bytes hashed per read: the whole file is never held at once. */
+export const MD5_BLOCK_SIZE = 1024 * 1024;
+
+type ReadBytes = (offset: number, length: number) => Promise<Uint8Array>;
+
+function exactBuffer(bytes: Uint8Array): ArrayBuffer {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+    ? (bytes.buffer as ArrayBuffer)
+    : (bytes.buffer.slice(
+        bytes.byteOffset,
+        bytes.byteOffset + bytes.byteLength,
+      ) as ArrayBuffer);
+}
+
+/** Incremental MD5 (lower-case hex) over successive range reads until a short read. */
+export async function md5OfRanges(
+  read: ReadBytes,
+  blockSize = MD5_BLOCK_SIZE,
+): Promise<string> {
+  const spark = new SparkMD5.ArrayBuffer();
+  for (let offset = 0; ; offset += blockSize) {
+    const bytes = await read(offset, blockSize);
+    if (bytes.byteLength) {
+      spark.append(exactBuffer(bytes));
+    }
+    if (bytes.byteLength < blockSize) {
+      return spark.end();
+    }
+  }
+}

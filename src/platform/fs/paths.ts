@@ -1,0 +1,19 @@
+/** Last segment of a path. */
+export function baseName(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
+
+/** The folder that holds `path` ("/" for a top-level entry). */
+export function parentDir(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  const cut = trimmed.lastIndexOf('/');
+  return cut <= 0 ? '/' : trimmed.slice(0, cut);
+}
+
+/** Drops a "file://" scheme, repeated and trailing slashes. */
+export function normalizePath(path: string): string {
+  const bare = path.startsWith('file://') ? path.slice('file://'.length) : path;
+  const collapsed = bare.replace(/\/{2,}/g, '/');
+  return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
+}

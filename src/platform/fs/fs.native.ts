@@ -1,0 +1,146 @@
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import {unzip as unzipArchive} from 'react-native-zip-archive';
+import {base64ToBytes} from './base64';
+import {md5OfRanges} from './md5';
+import {baseName, normalizePath} from './paths';
+import type {DownloadTask, FileInfo, FileSystem} from './types';
+
+/** Progress events at most this often, so the bridge is not flooded. */
+const DOWNLOAD_PROGRESS_INTERVAL_MS = 250;
+
+function checkRange(offset: number, length: number): void {
+  if (!(offset >= 0) || !(length >= 0)) {
+    throw new Error(`Invalid range: offset ${offset}, length ${length}`);
+  }
+}
+
+function toInfo(item: {
+  path: string;
+  name?: string;
+  size: number;
+  mtime: Date | null;
+  isFile(): boolean;
+  isDirectory(): boolean;
+}): FileInfo {
+  const p = normalizePath(item.path);
+  const isDirectory = item.isDirectory();
+  return {
+    path: p,
+    name: item.name || baseName(p),
+    size: isDirectory ? 0 : Number(item.size),
+    isFile: item.isFile(),
+    isDirectory,
+    mtime: item.mtime ? item.mtime.getTime() : 0,
+  };
+}
+
+async function readRange(
+  path: string,
+  offset: number,
+  length: number,
+  encoding: 'utf8' | 'base64',
+): Promise<string> {
+  checkRange(offset, length);
+  const file = normalizePath(path);
+  if (length === 0) {
+    await RNFS.stat(file); // a missing file still rejects
+    return '';
+  }
+  return RNFS.read(file, length, offset, encoding);
+}
+
+const readBytes = async (path: string, offset: number, length: number) =>
+  base64ToBytes(await readRange(path, offset, length, 'base64'));
+
+async function removeIfExists(path: string): Promise<void> {
+  if (await RNFS.exists(path)) {
+    await RNFS.unlink(path);
+  }
+}
+
+export const fileSystem: FileSystem = {
+  documentsDir: normalizePath(RNFS.DocumentDirectoryPath),
+  cachesDir: normalizePath(RNFS.CachesDirectoryPath),
+
+  exists: p => RNFS.exists(normalizePath(p)),
+  stat: async p => toInfo(await RNFS.stat(normalizePath(p))),
+  size: async p => Number((await RNFS.stat(normalizePath(p))).size),
+  list: async dir => (await RNFS.readDir(normalizePath(dir))).map(toInfo),
+  mkdir: dir => RNFS.mkdir(normalizePath(dir)),
+
+  readFile: (p, encoding = 'utf8') => RNFS.readFile(normalizePath(p), encoding),
+  readRange: (p, offset, length, encoding = 'utf8') =>
+    readRange(p, offset, length, encoding),
+  readBytes,
+  writeFile: (p, contents, encoding = 'utf8') =>
+    RNFS.writeFile(normalizePath(p), contents, encoding),
+  async writeAt(p, contents, position, encoding = 'utf8') {
+    checkRange(position, 0);
+    const file = normalizePath(p);
+    // iOS can only write at a position into a file that exists.
+    if (!(await RNFS.exists(file))) {
+      await RNFS.writeFile(file, '', 'utf8');
+    }
+    await RNFS.write(file, contents, position, encoding);
+  },
+  appendFile: (p, contents, encoding = 'utf8') =>
+    RNFS.appendFile(normalizePath(p), contents, encoding),
+
+  async move(from, to) {
+    const target = normalizePath(to);
+    const existing = (await RNFS.exists(target))
+      ? await RNFS.stat(target)
+      : null;
+    if (existing?.isFile()) {
+      await RNFS.unlink(target);
+    }
+    await RNFS.moveFile(normalizePath(from), target);
+  },
+  async copy(from, to) {
+    const source = normalizePath(from);
+    if ((await RNFS.stat(source)).isDirectory()) {
+      throw new Error(`Not a file: ${source}`);
+    }
+    const target = normalizePath(to);
+    await removeIfExists(target);
+    await RNFS.copyFile(source, target);
+  },
+  remove: p => RNFS.unlink(normalizePath(p)),
+
+  md5: p => md5OfRanges((offset, length) => readBytes(p, offset, length)),
+  download(request): DownloadTask {
+    const job = RNFS.downloadFile({
+      fromUrl: request.fromUrl,
+      toFile: normalizePath(request.toFile),
+      headers: request.headers,
+      background: request.background ?? false,
+      progressInterval: DOWNLOAD_PROGRESS_INTERVAL_MS,
+      // Progress events are only delivered once a begin handler is set.
+      begin: res =>
+        request.onBegin?.({
+          statusCode: res.statusCode,
+          contentLength: res.contentLength,
+          headers: res.headers,
+        }),
+      progress: res =>
+        request.onProgress?.({
+          bytesWritten: res.bytesWritten,
+          contentLength: res.contentLength,
+        }),
+    });
+    return {
+      promise: job.promise.then(res => ({
+        statusCode: res.statusCode,
+        bytesWritten: res.bytesWritten,
+      })),
+      cancel: () => RNFS.stopDownload(job.jobId),
+    };
+  },
+  async unzip(zipPath, destDir) {
+    const target = normalizePath(destDir);
+    await RNFS.mkdir(target);
+    // The archive library refuses entries that would leave the target folder.
+    await unzipArchive(normalizePath(zipPath), target);
+    return destDir;
+  },
+};

@@ -1,0 +1,251 @@
+import axios, {
+  AxiosError,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+import {Platform} from 'react-native';
+import {userLogout} from '../../account/userSlice';
+import {alert} from '../../platform/alert/alert';
+import {getConfig} from '../config';
+import {exists, t} from '../i18n';
+import {navigationService} from '../navigation/navigationService';
+import {dispatch, getState} from '../store/storeAccess';
+import {collectDomainManager} from './collectDomainManager';
+import {prepareFormBody} from './formBody';
+import {HttpStatus} from './httpStatus';
+import {serializeQuery} from './querySerializer';
+import {RequestError} from './RequestError';
+import {isAbsoluteUrl, resolveUrl, sameOrigin} from './requestTarget';
+import type {HttpResponse, RequestOptions} from './types';
+
+export const REQUEST_TIMEOUT_MS = 60000;
+/** `APP` of the messaging `Terminal` table. */
+const TERMINAL_APP = '2';
+const IM_PLATFORM = 'im-platform';
+/** Collection-server file requests report their errors in the body. */
+const FILES_PATH = '/files';
+/** The code whose alert goes back one screen once confirmed. */
+const TASK_ABANDONED = '100112';
+const NETWORK_ERROR_STATUS = 502;
+const NETWORK_ERROR_MESSAGE = 'Network error';
+const PREPARE_ERROR_STATUS = 500;
+const UNKNOWN_ERROR_MESSAGE = 'Unknow Error';
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+type Body = Record<string, unknown>;
+
+const transport = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  withCredentials: false,
+  paramsSerializer: {serialize: params => serializeQuery(params)},
+});
+
+/** "android" or "ios"; the browser build reports "android", as the gateway knows no other. */
+const channelName = (): string => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const filled = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+function isCollectionServer(url: string): boolean {
+  const domains = getState().collectDomains.domains ?? [];
+  return [
+    getConfig('COLLECT_URL'),
+    getConfig('COLLECT_URL_SUB'),
+    collectDomainManager.COLLECT_URL,
+    ...domains.map(d => d.domain),
+  ].some(address => sameOrigin(url, address));
+}
+
+/** The worker's token headers for a request to `url` (the full address). */
+function tokenHeaders(
+  address: string,
+  url: string,
+  body: unknown,
+): RawAxiosRequestHeaders {
+  const {token, cacheToken} = getState().user;
+  if (
+    isAbsoluteUrl(address) &&
+    sameOrigin(url, collectDomainManager.COLLECT_URL)
+  ) {
+    return token ? {cnToken: token} : {};
+  }
+  if (isRecord(body) && typeof body.agoraToken === 'string') {
+    return {Authorization: body.agoraToken};
+  }
+  const toGateway =
+    !isAbsoluteUrl(address) || sameOrigin(url, getConfig('API_URL'));
+  if (toGateway || isCollectionServer(url)) {
+    return {Authorization: cacheToken || token || ''};
+  }
+  return {};
+}
+
+function prepare(
+  method: Method,
+  address: string,
+  body: unknown,
+  options: RequestOptions,
+) {
+  const url = resolveUrl(address, getConfig('API_URL'));
+  const params = address.includes(IM_PLATFORM)
+    ? {...options.params, terminal: TERMINAL_APP}
+    : options.params;
+  const form = prepareFormBody(body);
+  const headers: RawAxiosRequestHeaders = {
+    'X-Q7-Channel': channelName(),
+    ...tokenHeaders(address, url, body),
+  };
+  if (form) {
+    // The transport adds the boundary.
+    headers['content-type'] = 'multipart/form-data';
+  }
+  // Browsers own the Cookie header and refuse to set it; credentials stay off there.
+  if (Platform.OS !== 'web') {
+    headers.Cookie = '';
+  }
+  return {
+    method,
+    url,
+    params,
+    headers,
+    data: form ?? body,
+    responseType: options.responseType,
+    onUploadProgress: options.onUploadProgress
+      ? (e: {loaded: number; total?: number}) =>
+          options.onUploadProgress?.({loaded: e.loaded, total: e.total ?? 0})
+      : undefined,
+  };
+}
+
+function toAnswer<T>(res: AxiosResponse): HttpResponse<T> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(res.headers ?? {})) {
+    if (value !== undefined && value !== null) {
+      headers[key] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+  }
+  return {
+    status: res.status,
+    statusText: res.statusText ?? '',
+    headers,
+    data: res.data as T,
+  };
+}
+
+const textOf = (key: string): string => (exists(key) ? t(key) : '');
+
+/** A success answer whose body reports a known error code shows its text. */
+function alertBodyStatus(data: unknown): void {
+  if (
+    !isRecord(data) ||
+    !filled(data.status) ||
+    data.status === HttpStatus.OK
+  ) {
+    return;
+  }
+  const key = `error.${data.status}`;
+  if (exists(key)) {
+    alert.show('', t(key));
+  }
+}
+
+function alertErrorCode(code: string | number): void {
+  const key = `error.${code}`;
+  if (!exists(key)) {
+    return;
+  }
+  const goBack =
+    String(code) === TASK_ABANDONED
+      ? () => navigationService.goBack()
+      : undefined;
+  alert.show(t(key), textOf(`${key}_message`), [
+    {text: t('button.ok'), onPress: goBack},
+  ]);
+}
+
+const firstText = (...candidates: unknown[]): string | undefined =>
+  candidates.find((c): c is string => typeof c === 'string' && c !== '');
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null || data === '') {
+    return '';
+  }
+  return typeof data === 'string' ? data : JSON.stringify(data) ?? '';
+}
+
+function errorAnswer(res: AxiosResponse): RequestError {
+  const body = isRecord(res.data) ? res.data : {};
+  const code: string | number = filled(body.subErrorCode)
+    ? body.subErrorCode
+    : filled(body.status)
+    ? body.status
+    : res.status;
+  alertErrorCode(code);
+  const message =
+    firstText(
+      textOf(`error.${code}`),
+      body.message,
+      res.statusText,
+      body.error,
+      bodyText(res.data),
+    ) ?? UNKNOWN_ERROR_MESSAGE;
+  if (res.status === 401) {
+    dispatch(userLogout());
+  }
+  return new RequestError(code, message);
+}
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+async function send<T>(
+  method: Method,
+  address: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<HttpResponse<T>> {
+  let config: ReturnType<typeof prepare>;
+  try {
+    config = prepare(method, address, body, options);
+  } catch (error) {
+    console.warn('[HTTP] request not sent:', errorText(error));
+    throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));
+  }
+  let res: AxiosResponse;
+  try {
+    res = await transport.request(config);
+  } catch (error) {
+    if (error instanceof AxiosError && error.response) {
+      const isFileRequest =
+        sameOrigin(config.url, collectDomainManager.COLLECT_URL) &&
+        config.url.split(/[?#]/)[0].includes(FILES_PATH);
+      if (isFileRequest) {
+        return toAnswer<T>(error.response);
+      }
+      throw errorAnswer(error.response);
+    }
+    if (error instanceof AxiosError && error.request) {
+      console.warn('[HTTP] network failure:', errorText(error));
+      throw new RequestError(NETWORK_ERROR_STATUS, NETWORK_ERROR_MESSAGE);
+    }
+    console.warn('[HTTP] request not sent:', errorText(error));
+    throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));
+  }
+  alertBodyStatus(res.data);
+  return toAnswer<T>(res);
+}
+
+/** The app's one HTTP client. Paths go to `API_URL`; failures reject with `RequestError`. */
+export const httpClient = {
+  get: <T = unknown>(url: string, options?: RequestOptions) =>
+    send<T>('get', url, undefined, options),
+  delete: <T = unknown>(url: string, options?: RequestOptions) =>
+    send<T>('delete', url, undefined, options),
+  post: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) =>
+    send<T>('post', url, body, options),
+  put: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) =>
+    send<T>('put', url, body, options),
+};

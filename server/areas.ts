@@ -1,5 +1,6 @@
 import type {ServerArea} from './context';
+import {gatewayArea} from './gateway';
 import {healthArea} from './health';
 
 /** Every area of the stand-in servers; each feature adds its own. */
-export const AREAS: ServerArea[] = [healthArea];
+export const AREAS: ServerArea[] = [healthArea, gatewayArea];

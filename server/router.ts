@@ -18,6 +18,8 @@ export type Res = {
   headers?: Record<string, string>;
   /** An object is sent as JSON; a string or Buffer as it is. */
   body?: unknown;
+  /** The reason phrase; "" sends none, absent sends the standard one. */
+  statusText?: string;
 };
 
 export type Handler = (req: Req) => Res | Promise<Res>;
@@ -74,6 +76,6 @@ export function send(res: ServerResponse, out: Res): void {
     payload = JSON.stringify(out.body);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
-  res.writeHead(out.status ?? 200, headers);
+  res.writeHead(out.status ?? 200, out.statusText, headers);
   res.end(payload);
 }

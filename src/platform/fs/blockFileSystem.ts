@@ -1,0 +1,432 @@
+import {base64ToBytes, bytesToBase64} from './base64';
+import {md5OfRanges} from './md5';
+import {baseName, normalizePath, parentDir} from './paths';
+import type {DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
+import {readZipEntries} from './zipEntries';
+
+/** Files are kept in blocks of this many bytes, so a range touches only its own blocks. */
+export const BLOCK_SIZE = 256 * 1024;
+
+export type EntryRecord = {
+  path: string;
+  kind: 'file' | 'dir';
+  /** Names the file's blocks; a move keeps it, a copy or a rewrite gets a new one. */
+  id: string;
+  size: number;
+  mtime: number;
+};
+
+export type BlockRecord = {id: string; index: number; data: Uint8Array};
+
+/** Where entries and blocks live (IndexedDB in the browser, a Map in tests). */
+export type BlockStore = {
+  getEntry(path: string): Promise<EntryRecord | undefined>;
+  putEntry(entry: EntryRecord): Promise<void>;
+  deleteEntry(path: string): Promise<void>;
+  /** Every entry whose path starts with `prefix`. */
+  entriesUnder(prefix: string): Promise<EntryRecord[]>;
+  /** The stored blocks with index from `first` to `last`; blocks never written are absent. */
+  getBlocks(id: string, first: number, last: number): Promise<BlockRecord[]>;
+  putBlock(block: BlockRecord): Promise<void>;
+  deleteBlocks(id: string): Promise<void>;
+  newId(): string;
+};
+
+export type BlockFileSystemOptions = {
+  store: BlockStore;
+  fetch: typeof fetch;
+  documentsDir?: string;
+  cachesDir?: string;
+};
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+const encode = (contents: string, encoding: FileEncoding = 'utf8') =>
+  encoding === 'base64' ? base64ToBytes(contents) : encoder.encode(contents);
+const decode = (bytes: Uint8Array, encoding: FileEncoding = 'utf8') =>
+  encoding === 'base64' ? bytesToBase64(bytes) : decoder.decode(bytes);
+
+function fsError(code: string, message: string, path: string): Error {
+  return Object.assign(new Error(`${code}: ${message}, ${path}`), {code});
+}
+const notFound = (path: string) =>
+  fsError('ENOENT', 'no such file or directory', path);
+
+function checkRange(offset: number, length: number): void {
+  if (!(offset >= 0) || !(length >= 0)) {
+    throw new Error(`Invalid range: offset ${offset}, length ${length}`);
+  }
+}
+
+/** Writes a new file's bytes in whole blocks as they arrive. */
+class BlockWriter {
+  private pending = new Uint8Array(BLOCK_SIZE);
+  private filled = 0;
+  private index = 0;
+  size = 0;
+
+  constructor(private store: BlockStore, readonly id: string) {}
+
+  async write(bytes: Uint8Array): Promise<void> {
+    let at = 0;
+    while (at < bytes.length) {
+      const take = Math.min(BLOCK_SIZE - this.filled, bytes.length - at);
+      this.pending.set(bytes.subarray(at, at + take), this.filled);
+      this.filled += take;
+      at += take;
+      if (this.filled === BLOCK_SIZE) {
+        await this.flush();
+      }
+    }
+    this.size += bytes.length;
+  }
+
+  async flush(): Promise<void> {
+    if (this.filled) {
+      await this.store.putBlock({
+        id: this.id,
+        index: this.index,
+        data: this.pending.slice(0, this.filled),
+      });
+      this.index += 1;
+      this.filled = 0;
+    }
+  }
+}
+
+/** A file system over entries and fixed-size blocks of a `BlockStore`. */
+export function createBlockFileSystem(
+  options: BlockFileSystemOptions,
+): FileSystem {
+  const {store} = options;
+  const documentsDir = options.documentsDir ?? '/documents';
+  const cachesDir = options.cachesDir ?? '/caches';
+
+  const toInfo = (e: EntryRecord): FileInfo => ({
+    path: e.path,
+    name: baseName(e.path),
+    size: e.kind === 'dir' ? 0 : e.size,
+    isFile: e.kind === 'file',
+    isDirectory: e.kind === 'dir',
+    mtime: e.mtime,
+  });
+
+  async function mkdirs(dir: string): Promise<void> {
+    let at = '';
+    for (const segment of dir.split('/').filter(Boolean)) {
+      at += '/' + segment;
+      const found = await store.getEntry(at);
+      if (found?.kind === 'file') {
+        throw fsError('ENOTDIR', 'not a directory', at);
+      }
+      if (!found) {
+        await store.putEntry({
+          path: at,
+          kind: 'dir',
+          id: store.newId(),
+          size: 0,
+          mtime: Date.now(),
+        });
+      }
+    }
+  }
+
+  let rootsReady: Promise<void> | null = null;
+  const ready = () => {
+    rootsReady ??= mkdirs(documentsDir).then(() => mkdirs(cachesDir));
+    return rootsReady;
+  };
+
+  async function entry(path: string): Promise<EntryRecord> {
+    await ready();
+    const found = await store.getEntry(normalizePath(path));
+    if (!found) {
+      throw notFound(path);
+    }
+    return found;
+  }
+
+  async function fileEntry(path: string): Promise<EntryRecord> {
+    const found = await entry(path);
+    if (found.kind !== 'file') {
+      throw fsError('EISDIR', 'illegal operation on a directory', path);
+    }
+    return found;
+  }
+
+  /** The entry now at `path` when it may be replaced by a file; fails when the folder is missing. */
+  async function replaceableFile(
+    path: string,
+  ): Promise<EntryRecord | undefined> {
+    await ready();
+    const parent = parentDir(path);
+    if (parent !== '/' && (await store.getEntry(parent))?.kind !== 'dir') {
+      throw notFound(path);
+    }
+    const found = await store.getEntry(path);
+    if (found?.kind === 'dir') {
+      throw fsError('EISDIR', 'illegal operation on a directory', path);
+    }
+    return found;
+  }
+
+  async function readBytes(
+    path: string,
+    offset: number,
+    length: number,
+  ): Promise<Uint8Array> {
+    checkRange(offset, length);
+    const file = await fileEntry(path);
+    const end = Math.min(file.size, offset + length);
+    if (end <= offset) {
+      return new Uint8Array(0);
+    }
+    const out = new Uint8Array(end - offset);
+    const first = Math.floor(offset / BLOCK_SIZE);
+    const last = Math.floor((end - 1) / BLOCK_SIZE);
+    for (const block of await store.getBlocks(file.id, first, last)) {
+      const blockStart = block.index * BLOCK_SIZE;
+      const from = Math.max(offset, blockStart);
+      const to = Math.min(end, blockStart + block.data.length);
+      if (to > from) {
+        out.set(
+          block.data.subarray(from - blockStart, to - blockStart),
+          from - offset,
+        );
+      }
+    }
+    return out;
+  }
+
+  /** Replaces the file at `path` with the bytes the writer receives. */
+  async function writeNew(
+    path: string,
+    fill: (writer: BlockWriter) => Promise<void>,
+  ): Promise<number> {
+    const target = normalizePath(path);
+    const old = await replaceableFile(target);
+    const writer = new BlockWriter(store, store.newId());
+    try {
+      await fill(writer);
+      await writer.flush();
+    } catch (error) {
+      await store.deleteBlocks(writer.id);
+      throw error;
+    }
+    await store.putEntry({
+      path: target,
+      kind: 'file',
+      id: writer.id,
+      size: writer.size,
+      mtime: Date.now(),
+    });
+    if (old) {
+      await store.deleteBlocks(old.id);
+    }
+    return writer.size;
+  }
+
+  async function writeAt(
+    path: string,
+    data: Uint8Array,
+    position: number | 'end',
+  ): Promise<void> {
+    const target = normalizePath(path);
+    const file = (await replaceableFile(target)) ?? {
+      path: target,
+      kind: 'file' as const,
+      id: store.newId(),
+      size: 0,
+      mtime: 0,
+    };
+    const start = position === 'end' ? file.size : position;
+    checkRange(start, data.length);
+    const end = start + data.length;
+    for (
+      let index = Math.floor(start / BLOCK_SIZE);
+      index * BLOCK_SIZE < end;
+      index++
+    ) {
+      const blockStart = index * BLOCK_SIZE;
+      const from = Math.max(start, blockStart) - blockStart;
+      const to = Math.min(end, blockStart + BLOCK_SIZE) - blockStart;
+      const [old] =
+        from > 0 || blockStart + to < file.size
+          ? await store.getBlocks(file.id, index, index)
+          : [];
+      const block = new Uint8Array(Math.max(old?.data.length ?? 0, to));
+      if (old) {
+        block.set(old.data);
+      }
+      block.set(
+        data.subarray(blockStart + from - start, blockStart + to - start),
+        from,
+      );
+      await store.putBlock({id: file.id, index, data: block});
+    }
+    await store.putEntry({
+      ...file,
+      size: Math.max(file.size, end),
+      mtime: Date.now(),
+    });
+  }
+
+  async function removeTree(found: EntryRecord): Promise<void> {
+    const inside =
+      found.kind === 'dir' ? await store.entriesUnder(found.path + '/') : [];
+    for (const e of [...inside, found]) {
+      await store.deleteEntry(e.path);
+      if (e.kind === 'file') {
+        await store.deleteBlocks(e.id);
+      }
+    }
+  }
+
+  function download(
+    request: Parameters<FileSystem['download']>[0],
+  ): DownloadTask {
+    const abort = new AbortController();
+    const promise = (async () => {
+      const res = await options.fetch(request.fromUrl, {
+        headers: request.headers,
+        signal: abort.signal,
+      });
+      const declared = Number(res.headers.get('content-length') ?? -1);
+      const contentLength = Number.isFinite(declared) ? declared : -1;
+      const headers: Record<string, string> = {};
+      res.headers.forEach((value, key) => {
+        headers[key] = value;
+      });
+      request.onBegin?.({statusCode: res.status, contentLength, headers});
+      const bytesWritten = await writeNew(request.toFile, async writer => {
+        if (!res.body) {
+          await writer.write(new Uint8Array(await res.arrayBuffer()));
+          request.onProgress?.({bytesWritten: writer.size, contentLength});
+          return;
+        }
+        const reader = res.body.getReader();
+        for (
+          let next = await reader.read();
+          !next.done;
+          next = await reader.read()
+        ) {
+          await writer.write(next.value);
+          request.onProgress?.({bytesWritten: writer.size, contentLength});
+        }
+      });
+      return {statusCode: res.status, bytesWritten};
+    })().catch(error => {
+      throw abort.signal.aborted ? new Error('Download cancelled') : error;
+    });
+    return {promise, cancel: () => abort.abort()};
+  }
+
+  return {
+    documentsDir,
+    cachesDir,
+
+    async exists(path) {
+      await ready();
+      return (await store.getEntry(normalizePath(path))) !== undefined;
+    },
+    stat: async path => toInfo(await entry(path)),
+    size: async path => (await fileEntry(path)).size,
+    async list(dir) {
+      const folder = await entry(dir);
+      if (folder.kind !== 'dir') {
+        throw fsError('ENOTDIR', 'not a directory', dir);
+      }
+      const prefix = folder.path + '/';
+      return (await store.entriesUnder(prefix))
+        .filter(e => !e.path.slice(prefix.length).includes('/'))
+        .map(toInfo);
+    },
+    async mkdir(dir) {
+      await ready();
+      await mkdirs(normalizePath(dir));
+    },
+
+    async readFile(path, encoding) {
+      const file = await fileEntry(path);
+      return decode(await readBytes(file.path, 0, file.size), encoding);
+    },
+    readRange: async (path, offset, length, encoding) =>
+      decode(await readBytes(path, offset, length), encoding),
+    readBytes,
+    async writeFile(path, contents, encoding) {
+      const bytes = encode(contents, encoding);
+      await writeNew(path, writer => writer.write(bytes));
+    },
+    writeAt: (path, contents, position, encoding) =>
+      writeAt(path, encode(contents, encoding), position),
+    appendFile: (path, contents, encoding) =>
+      writeAt(path, encode(contents, encoding), 'end'),
+
+    async move(from, to) {
+      const source = await entry(from);
+      const target = normalizePath(to);
+      if (target === source.path) {
+        return;
+      }
+      if (target.startsWith(source.path + '/')) {
+        throw fsError('EINVAL', 'cannot move a directory into itself', to);
+      }
+      const existing = await replaceableFile(target);
+      if (existing && source.kind === 'dir') {
+        throw fsError('EEXIST', 'file already exists', to);
+      }
+      if (source.kind === 'dir') {
+        for (const e of await store.entriesUnder(source.path + '/')) {
+          await store.putEntry({
+            ...e,
+            path: target + e.path.slice(source.path.length),
+          });
+          await store.deleteEntry(e.path);
+        }
+      }
+      await store.putEntry({...source, path: target, mtime: Date.now()});
+      await store.deleteEntry(source.path);
+      if (existing) {
+        await store.deleteBlocks(existing.id);
+      }
+    },
+    async copy(from, to) {
+      const source = await fileEntry(from);
+      const blocks = Math.ceil(source.size / BLOCK_SIZE);
+      await writeNew(to, async writer => {
+        for (let index = 0; index < blocks; index++) {
+          const [block] = await store.getBlocks(source.id, index, index);
+          const length = Math.min(BLOCK_SIZE, source.size - index * BLOCK_SIZE);
+          const data = new Uint8Array(length);
+          if (block) {
+            data.set(block.data.subarray(0, length));
+          }
+          await writer.write(data);
+        }
+      });
+    },
+    remove: async path => removeTree(await entry(path)),
+
+    md5: path =>
+      md5OfRanges((offset, length) => readBytes(path, offset, length)),
+    download,
+    async unzip(zipPath, destDir) {
+      const zip = await fileEntry(zipPath);
+      const entries = readZipEntries(await readBytes(zip.path, 0, zip.size));
+      const target = normalizePath(destDir);
+      await mkdirs(target);
+      for (const e of entries) {
+        const out = `${target}/${e.path}`;
+        if (e.data) {
+          const data = e.data;
+          await mkdirs(parentDir(out));
+          await writeNew(out, writer => writer.write(data));
+        } else {
+          await mkdirs(out);
+        }
+      }
+      return destDir;
+    },
+  };
+}

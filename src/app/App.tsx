@@ -4,6 +4,7 @@ import {Provider} from 'react-redux';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {orientation} from '../platform/orientation/orientation';
+import {OverlayHost} from '../platform/overlay/OverlayHost';
 import {splash} from '../platform/splash/splash';
 import {statusBar} from '../platform/statusBar/statusBar';
 import {isProduction} from './config';
@@ -11,7 +12,8 @@ import './i18n';
 import {DevConsole} from './devConsole/DevConsole';
 import {AppNavigator} from './navigation/AppNavigator';
 import {AppLoader} from './overlays/AppLoader';
-import {OverlayHost} from './overlays/OverlayHost';
+import {AttentionWindow} from './overlays/AttentionWindow';
+import {PinInputWindow} from './overlays/PinInputWindow';
 import {RestoreGate} from './RestoreGate';
 import {restoreGate, store} from './store';
 
@@ -36,6 +38,8 @@ export function App() {
                 {!isProduction() && <DevConsole />}
                 <AppNavigator />
                 <AppLoader />
+                <AttentionWindow />
+                <PinInputWindow />
               </View>
             </RestoreGate>
           </OverlayHost>

@@ -1,35 +1,58 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
+import {Images} from '../Images';
 import type {RootState} from '../store/rootReducer';
+import {Color, scaleSize, Size} from '../theme/theme';
 
-/** "40" for the number 40 shows "40%"; a text shows as it is; empty shows nothing. */
+const BOX_SIZE = 108;
+const PICTURE_SIZE = 48;
+
+/** A number shows with "%", a text as it is, an empty text not at all. */
 export function percentageText(percentage: number | string): string {
-  if (typeof percentage === 'number') {
-    return `${percentage}%`;
-  }
-  return percentage;
+  return typeof percentage === 'number' ? `${percentage}%` : percentage;
 }
 
-/** The loading overlay over the whole app while `global.loading` is on. */
+/** The loading overlay: while `global.loading` is on it takes every touch of the app. */
 export function AppLoader() {
-  const {loading, percentage} = useSelector((s: RootState) => s.global);
+  const loading = useSelector((s: RootState) => s.global.loading);
+  const percentage = useSelector((s: RootState) => s.global.percentage);
   if (!loading) {
     return null;
   }
   const text = percentageText(percentage);
   return (
-    <View style={styles.cover} testID="app-loader">
+    <View
+      style={styles.cover}
+      onStartShouldSetResponder={() => true}
+      testID="app-loader">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#ffffff" />
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+        <Image source={Images.loadingWhite} style={styles.picture} />
+        {text ? (
+          <Text style={styles.text} numberOfLines={1}>
+            {text}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)'},
-  box: {minWidth: 96, minHeight: 96, padding: 16, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)'},
-  text: {marginTop: 8, color: '#ffffff', fontSize: 14},
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  box: {
+    width: scaleSize(BOX_SIZE),
+    height: scaleSize(BOX_SIZE),
+    borderRadius: Size.x10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  picture: {width: scaleSize(PICTURE_SIZE), height: scaleSize(PICTURE_SIZE)},
+  text: {marginTop: Size.x6, color: Color.white, fontSize: Size.x12},
 });

@@ -1,0 +1,27 @@
+import type {ImageSourcePropType} from 'react-native';
+import backWhite from '../assets/images/back-white.png';
+import back from '../assets/images/back.png';
+import close from '../assets/images/close.png';
+import deleteIcon from '../assets/images/delete.png';
+import fail from '../assets/images/fail.png';
+import hide from '../assets/images/hide.png';
+import loadingWhite from '../assets/images/loading-white.gif';
+import show from '../assets/images/show.png';
+import warning from '../assets/images/warning.png';
+
+// The phone bundler gives an asset id, the web bundler the file's address.
+const source = (asset: ImageSourcePropType | string): ImageSourcePropType =>
+  typeof asset === 'string' ? {uri: asset} : asset;
+
+/** The pictures of the shared controls and overlays. */
+export const Images = {
+  back: source(back),
+  backWhite: source(backWhite),
+  close: source(close),
+  delete: source(deleteIcon),
+  fail: source(fail),
+  hide: source(hide),
+  loadingWhite: source(loadingWhite),
+  show: source(show),
+  warning: source(warning),
+};

@@ -2,6 +2,7 @@ import {accountArea} from './account';
 import type {ServerArea} from './context';
 import {gatewayArea} from './gateway';
 import {healthArea} from './health';
+import {voipArea} from './voip';
 
 /** Every area of the stand-in servers; each feature adds its own. */
-export const AREAS: ServerArea[] = [healthArea, gatewayArea, accountArea];
+export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea];

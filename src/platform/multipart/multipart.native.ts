@@ -1,0 +1,31 @@
+import {Platform} from 'react-native';
+import type {MultipartForm} from './MultipartForm';
+import {isFilePart} from './MultipartForm';
+import type {TransportBody} from './types';
+
+const FILE_SCHEME = 'file://';
+
+/** Android's uploader wants a file URI; iOS takes the bare path. */
+function fileUri(path: string): string {
+  if (Platform.OS === 'android') {
+    return path.includes(FILE_SCHEME) ? path : FILE_SCHEME + path;
+  }
+  return path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+}
+
+/** The platform's FormData: file parts are streamed by the native networking layer. */
+export async function toTransportBody(form: MultipartForm): Promise<TransportBody> {
+  const data = new FormData();
+  for (const part of form.parts) {
+    if (isFilePart(part)) {
+      data.append(part.name, {
+        uri: fileUri(part.file.path),
+        name: part.file.name,
+        type: part.file.type,
+      });
+    } else {
+      data.append(part.name, part.value);
+    }
+  }
+  return {data, headers: {'content-type': 'multipart/form-data'}};
+}

@@ -1,0 +1,17 @@
+/** A file part: the file at a local path, sent under a file name and content type. */
+export type MultipartFile = {
+  /** Absolute local path, with or without "file://". */
+  path: string;
+  /** File name given to the server. */
+  name: string;
+  /** Content type of the part. */
+  type: string;
+};
+
+export type MultipartPart = {name: string; value: string} | {name: string; file: MultipartFile};
+
+/** What the HTTP transport sends for a multipart form, with the headers it needs. */
+export type TransportBody = {
+  data: unknown;
+  headers: Record<string, string>;
+};

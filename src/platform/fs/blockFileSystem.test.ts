@@ -26,8 +26,7 @@ function memoryStore() {
     deleteEntry: async p => {
       entries.delete(p);
     },
-    entriesUnder: async prefix =>
-      [...entries.values()].filter(e => e.path.startsWith(prefix)),
+    entriesUnder: async prefix => [...entries.values()].filter(e => e.path.startsWith(prefix)),
     getBlocks: async (id, first, last) => {
       const found: BlockRecord[] = [];
       for (let i = first; i <= last; i++) {
@@ -43,9 +42,7 @@ function memoryStore() {
       blocks.set(`${b.id}:${b.index}`, b);
     },
     deleteBlocks: async id => {
-      for (const key of [...blocks.keys()].filter(k =>
-        k.startsWith(id + ':'),
-      )) {
+      for (const key of [...blocks.keys()].filter(k => k.startsWith(id + ':'))) {
         blocks.delete(key);
       }
     },
@@ -60,8 +57,7 @@ function setup() {
 }
 
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
-const md5 = (bytes: Uint8Array) =>
-  createHash('md5').update(bytes).digest('hex');
+const md5 = (bytes: Uint8Array) => createHash('md5').update(bytes).digest('hex');
 
 test('base64 round trip across the slicing boundary', () => {
   const bytes = randomBytes(100_001);
@@ -81,9 +77,7 @@ describe('block file system', () => {
     const got = await fs.readBytes(file, offset, 1000);
     expect(Buffer.from(got).equals(bytes.subarray(offset))).toBe(true);
     expect(stats.bytesRead).toBe(BLOCK_SIZE + 77);
-    expect(await fs.readRange(file, 5, 3, 'base64')).toBe(
-      b64(bytes.subarray(5, 8)),
-    );
+    expect(await fs.readRange(file, 5, 3, 'base64')).toBe(b64(bytes.subarray(5, 8)));
     expect((await fs.readBytes(file, bytes.length + 1, 10)).length).toBe(0);
   });
 
@@ -117,18 +111,14 @@ describe('block file system', () => {
     await fs.copy(s + '/a.json', s + '/media/b.json');
     await fs.writeFile(s + '/c.json', 'old');
     await fs.move(s + '/a.json', s + '/c.json');
-    expect(
-      (await fs.list(s)).map(e => [e.name, e.isDirectory, e.size]).sort(),
-    ).toEqual([
+    expect((await fs.list(s)).map(e => [e.name, e.isDirectory, e.size]).sort()).toEqual([
       ['c.json', false, 7],
       ['media', true, 0],
     ]);
 
     await fs.move(s, fs.documentsDir + '/s2');
     expect(await fs.exists(s)).toBe(false);
-    expect(
-      await fs.readFile('file://' + fs.documentsDir + '/s2/media/b.json'),
-    ).toBe('{"a":1}');
+    expect(await fs.readFile('file://' + fs.documentsDir + '/s2/media/b.json')).toBe('{"a":1}');
     await fs.remove(fs.documentsDir + '/s2');
     expect(await fs.list(fs.documentsDir)).toEqual([]);
     expect(blocks.size).toBe(0);
@@ -158,14 +148,8 @@ describe('block file system', () => {
     expect(await fs.readFile(fs.documentsDir + '/p/script.csv')).toBe('a,b\n');
     expect((await fs.stat(fs.documentsDir + '/p/img')).isDirectory).toBe(true);
 
-    await fs.writeFile(
-      zip,
-      b64(zipSync({'a/../../x.txt': new Uint8Array([1])})),
-      'base64',
-    );
-    await expect(fs.unzip(zip, fs.documentsDir + '/q')).rejects.toThrow(
-      'Unsafe path in zip',
-    );
+    await fs.writeFile(zip, b64(zipSync({'a/../../x.txt': new Uint8Array([1])})), 'base64');
+    await expect(fs.unzip(zip, fs.documentsDir + '/q')).rejects.toThrow('Unsafe path in zip');
     expect(await fs.exists(fs.documentsDir + '/x.txt')).toBe(false);
   });
 

@@ -50,8 +50,7 @@ const decode = (bytes: Uint8Array, encoding: FileEncoding = 'utf8') =>
 function fsError(code: string, message: string, path: string): Error {
   return Object.assign(new Error(`${code}: ${message}, ${path}`), {code});
 }
-const notFound = (path: string) =>
-  fsError('ENOENT', 'no such file or directory', path);
+const notFound = (path: string) => fsError('ENOENT', 'no such file or directory', path);
 
 function checkRange(offset: number, length: number): void {
   if (!(offset >= 0) || !(length >= 0)) {
@@ -96,9 +95,7 @@ class BlockWriter {
 }
 
 /** A file system over entries and fixed-size blocks of a `BlockStore`. */
-export function createBlockFileSystem(
-  options: BlockFileSystemOptions,
-): FileSystem {
+export function createBlockFileSystem(options: BlockFileSystemOptions): FileSystem {
   const {store} = options;
   const documentsDir = options.documentsDir ?? '/documents';
   const cachesDir = options.cachesDir ?? '/caches';
@@ -156,9 +153,7 @@ export function createBlockFileSystem(
   }
 
   /** The entry now at `path` when it may be replaced by a file; fails when the folder is missing. */
-  async function replaceableFile(
-    path: string,
-  ): Promise<EntryRecord | undefined> {
+  async function replaceableFile(path: string): Promise<EntryRecord | undefined> {
     await ready();
     const parent = parentDir(path);
     if (parent !== '/' && (await store.getEntry(parent))?.kind !== 'dir') {
@@ -171,11 +166,7 @@ export function createBlockFileSystem(
     return found;
   }
 
-  async function readBytes(
-    path: string,
-    offset: number,
-    length: number,
-  ): Promise<Uint8Array> {
+  async function readBytes(path: string, offset: number, length: number): Promise<Uint8Array> {
     checkRange(offset, length);
     const file = await fileEntry(path);
     const end = Math.min(file.size, offset + length);
@@ -190,20 +181,14 @@ export function createBlockFileSystem(
       const from = Math.max(offset, blockStart);
       const to = Math.min(end, blockStart + block.data.length);
       if (to > from) {
-        out.set(
-          block.data.subarray(from - blockStart, to - blockStart),
-          from - offset,
-        );
+        out.set(block.data.subarray(from - blockStart, to - blockStart), from - offset);
       }
     }
     return out;
   }
 
   /** Replaces the file at `path` with the bytes the writer receives. */
-  async function writeNew(
-    path: string,
-    fill: (writer: BlockWriter) => Promise<void>,
-  ): Promise<number> {
+  async function writeNew(path: string, fill: (writer: BlockWriter) => Promise<void>): Promise<number> {
     const target = normalizePath(path);
     const old = await replaceableFile(target);
     const writer = new BlockWriter(store, store.newId());
@@ -227,11 +212,7 @@ export function createBlockFileSystem(
     return writer.size;
   }
 
-  async function writeAt(
-    path: string,
-    data: Uint8Array,
-    position: number | 'end',
-  ): Promise<void> {
+  async function writeAt(path: string, data: Uint8Array, position: number | 'end'): Promise<void> {
     const target = normalizePath(path);
     const file = (await replaceableFile(target)) ?? {
       path: target,
@@ -243,26 +224,16 @@ export function createBlockFileSystem(
     const start = position === 'end' ? file.size : position;
     checkRange(start, data.length);
     const end = start + data.length;
-    for (
-      let index = Math.floor(start / BLOCK_SIZE);
-      index * BLOCK_SIZE < end;
-      index++
-    ) {
+    for (let index = Math.floor(start / BLOCK_SIZE); index * BLOCK_SIZE < end; index++) {
       const blockStart = index * BLOCK_SIZE;
       const from = Math.max(start, blockStart) - blockStart;
       const to = Math.min(end, blockStart + BLOCK_SIZE) - blockStart;
-      const [old] =
-        from > 0 || blockStart + to < file.size
-          ? await store.getBlocks(file.id, index, index)
-          : [];
+      const [old] = from > 0 || blockStart + to < file.size ? await store.getBlocks(file.id, index, index) : [];
       const block = new Uint8Array(Math.max(old?.data.length ?? 0, to));
       if (old) {
         block.set(old.data);
       }
-      block.set(
-        data.subarray(blockStart + from - start, blockStart + to - start),
-        from,
-      );
+      block.set(data.subarray(blockStart + from - start, blockStart + to - start), from);
       await store.putBlock({id: file.id, index, data: block});
     }
     await store.putEntry({
@@ -273,8 +244,7 @@ export function createBlockFileSystem(
   }
 
   async function removeTree(found: EntryRecord): Promise<void> {
-    const inside =
-      found.kind === 'dir' ? await store.entriesUnder(found.path + '/') : [];
+    const inside = found.kind === 'dir' ? await store.entriesUnder(found.path + '/') : [];
     for (const e of [...inside, found]) {
       await store.deleteEntry(e.path);
       if (e.kind === 'file') {
@@ -283,9 +253,7 @@ export function createBlockFileSystem(
     }
   }
 
-  function download(
-    request: Parameters<FileSystem['download']>[0],
-  ): DownloadTask {
+  function download(request: Parameters<FileSystem['download']>[0]): DownloadTask {
     const abort = new AbortController();
     const promise = (async () => {
       const res = await options.fetch(request.fromUrl, {
@@ -306,11 +274,7 @@ export function createBlockFileSystem(
           return;
         }
         const reader = res.body.getReader();
-        for (
-          let next = await reader.read();
-          !next.done;
-          next = await reader.read()
-        ) {
+        for (let next = await reader.read(); !next.done; next = await reader.read()) {
           await writer.write(next.value);
           request.onProgress?.({bytesWritten: writer.size, contentLength});
         }
@@ -338,9 +302,7 @@ export function createBlockFileSystem(
         throw fsError('ENOTDIR', 'not a directory', dir);
       }
       const prefix = folder.path + '/';
-      return (await store.entriesUnder(prefix))
-        .filter(e => !e.path.slice(prefix.length).includes('/'))
-        .map(toInfo);
+      return (await store.entriesUnder(prefix)).filter(e => !e.path.slice(prefix.length).includes('/')).map(toInfo);
     },
     async mkdir(dir) {
       await ready();
@@ -351,17 +313,14 @@ export function createBlockFileSystem(
       const file = await fileEntry(path);
       return decode(await readBytes(file.path, 0, file.size), encoding);
     },
-    readRange: async (path, offset, length, encoding) =>
-      decode(await readBytes(path, offset, length), encoding),
+    readRange: async (path, offset, length, encoding) => decode(await readBytes(path, offset, length), encoding),
     readBytes,
     async writeFile(path, contents, encoding) {
       const bytes = encode(contents, encoding);
       await writeNew(path, writer => writer.write(bytes));
     },
-    writeAt: (path, contents, position, encoding) =>
-      writeAt(path, encode(contents, encoding), position),
-    appendFile: (path, contents, encoding) =>
-      writeAt(path, encode(contents, encoding), 'end'),
+    writeAt: (path, contents, position, encoding) => writeAt(path, encode(contents, encoding), position),
+    appendFile: (path, contents, encoding) => writeAt(path, encode(contents, encoding), 'end'),
 
     async move(from, to) {
       const source = await entry(from);
@@ -408,8 +367,7 @@ export function createBlockFileSystem(
     },
     remove: async path => removeTree(await entry(path)),
 
-    md5: path =>
-      md5OfRanges((offset, length) => readBytes(path, offset, length)),
+    md5: path => md5OfRanges((offset, length) => readBytes(path, offset, length)),
     download,
     async unzip(zipPath, destDir) {
       const zip = await fileEntry(zipPath);

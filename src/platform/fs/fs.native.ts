@@ -34,12 +34,7 @@ function toInfo(item: {
   };
 }
 
-async function readRange(
-  path: string,
-  offset: number,
-  length: number,
-  encoding: 'utf8' | 'base64',
-): Promise<string> {
+async function readRange(path: string, offset: number, length: number, encoding: 'utf8' | 'base64'): Promise<string> {
   checkRange(offset, length);
   const file = normalizePath(path);
   if (length === 0) {
@@ -69,11 +64,9 @@ export const fileSystem: FileSystem = {
   mkdir: dir => RNFS.mkdir(normalizePath(dir)),
 
   readFile: (p, encoding = 'utf8') => RNFS.readFile(normalizePath(p), encoding),
-  readRange: (p, offset, length, encoding = 'utf8') =>
-    readRange(p, offset, length, encoding),
+  readRange: (p, offset, length, encoding = 'utf8') => readRange(p, offset, length, encoding),
   readBytes,
-  writeFile: (p, contents, encoding = 'utf8') =>
-    RNFS.writeFile(normalizePath(p), contents, encoding),
+  writeFile: (p, contents, encoding = 'utf8') => RNFS.writeFile(normalizePath(p), contents, encoding),
   async writeAt(p, contents, position, encoding = 'utf8') {
     checkRange(position, 0);
     const file = normalizePath(p);
@@ -83,14 +76,11 @@ export const fileSystem: FileSystem = {
     }
     await RNFS.write(file, contents, position, encoding);
   },
-  appendFile: (p, contents, encoding = 'utf8') =>
-    RNFS.appendFile(normalizePath(p), contents, encoding),
+  appendFile: (p, contents, encoding = 'utf8') => RNFS.appendFile(normalizePath(p), contents, encoding),
 
   async move(from, to) {
     const target = normalizePath(to);
-    const existing = (await RNFS.exists(target))
-      ? await RNFS.stat(target)
-      : null;
+    const existing = (await RNFS.exists(target)) ? await RNFS.stat(target) : null;
     if (existing?.isFile()) {
       await RNFS.unlink(target);
     }

@@ -6,14 +6,7 @@ import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {md5OfRanges} from './md5';
 import {baseName, normalizePath} from './paths';
-import type {
-  DownloadRequest,
-  DownloadResult,
-  DownloadTask,
-  FileEncoding,
-  FileInfo,
-  FileSystem,
-} from './types';
+import type {DownloadRequest, DownloadResult, DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
 import {readZipEntries} from './zipEntries';
 
 const MAX_REDIRECTS = 5;
@@ -28,8 +21,7 @@ mkdirSync(documentsDir, {recursive: true});
 mkdirSync(cachesDir, {recursive: true});
 process.once('exit', () => rmSync(root, {recursive: true, force: true}));
 
-const buf = (contents: string, encoding: FileEncoding = 'utf8') =>
-  Buffer.from(contents, encoding);
+const buf = (contents: string, encoding: FileEncoding = 'utf8') => Buffer.from(contents, encoding);
 
 function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
   return {
@@ -48,11 +40,7 @@ function checkRange(offset: number, length: number): void {
   }
 }
 
-async function readBytes(
-  file: string,
-  offset: number,
-  length: number,
-): Promise<Uint8Array> {
+async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {
   checkRange(offset, length);
   const handle = await fsp.open(normalizePath(file), 'r');
   try {
@@ -60,12 +48,7 @@ async function readBytes(
     const out = Buffer.alloc(Math.max(0, Math.min(length, size - offset)));
     let filled = 0;
     while (filled < out.length) {
-      const {bytesRead} = await handle.read(
-        out,
-        filled,
-        out.length - filled,
-        offset + filled,
-      );
+      const {bytesRead} = await handle.read(out, filled, out.length - filled, offset + filled);
       if (!bytesRead) {
         break;
       }
@@ -90,12 +73,7 @@ function download(request: DownloadRequest): DownloadTask {
       current = client.get(url, {headers: request.headers}, res => {
         const status = res.statusCode ?? 0;
         const location = res.headers.location;
-        if (
-          status >= 300 &&
-          status < 400 &&
-          location &&
-          redirects < MAX_REDIRECTS
-        ) {
+        if (status >= 300 && status < 400 && location && redirects < MAX_REDIRECTS) {
           res.resume();
           get(new URL(location, url).toString(), redirects + 1);
           return;
@@ -127,16 +105,10 @@ function download(request: DownloadRequest): DownloadTask {
             }
             resolve({statusCode: status, bytesWritten});
           })
-          .catch(error =>
-            reject(cancelled ? new Error('Download cancelled') : error),
-          );
+          .catch(error => reject(cancelled ? new Error('Download cancelled') : error));
       });
-      current.setTimeout(DOWNLOAD_IDLE_TIMEOUT_MS, () =>
-        current?.destroy(new Error('Download timed out')),
-      );
-      current.on('error', error =>
-        reject(cancelled ? new Error('Download cancelled') : error),
-      );
+      current.setTimeout(DOWNLOAD_IDLE_TIMEOUT_MS, () => current?.destroy(new Error('Download timed out')));
+      current.on('error', error => reject(cancelled ? new Error('Download cancelled') : error));
     };
     get(request.fromUrl, 0);
   });

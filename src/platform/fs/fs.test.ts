@@ -38,16 +38,10 @@ describe('node file system', () => {
     const bytes = randomBytes(3 * MD5_BLOCK_SIZE + 12345);
     const file = dir('random.bin');
     await fs.writeFile(file, bytes.toString('base64'), 'base64');
-    expect(await fs.md5(file)).toBe(
-      createHash('md5').update(bytes).digest('hex'),
-    );
+    expect(await fs.md5(file)).toBe(createHash('md5').update(bytes).digest('hex'));
 
     const exact = dir('exact.bin');
-    await fs.writeFile(
-      exact,
-      bytes.subarray(0, 2 * MD5_BLOCK_SIZE).toString('base64'),
-      'base64',
-    );
+    await fs.writeFile(exact, bytes.subarray(0, 2 * MD5_BLOCK_SIZE).toString('base64'), 'base64');
     expect(await fs.md5(exact)).toBe(
       createHash('md5')
         .update(bytes.subarray(0, 2 * MD5_BLOCK_SIZE))
@@ -61,9 +55,7 @@ describe('node file system', () => {
     const file = dir('text.txt');
     await fs.writeFile(file, 'hello wörld');
     expect(await fs.readFile(file)).toBe('hello wörld');
-    expect(await fs.readFile(file, 'base64')).toBe(
-      Buffer.from('hello wörld').toString('base64'),
-    );
+    expect(await fs.readFile(file, 'base64')).toBe(Buffer.from('hello wörld').toString('base64'));
     await fs.writeAt(file, 'HE', 0);
     await fs.appendFile(file, '!');
     expect(await fs.readFile(file)).toBe('HEllo wörld!');
@@ -82,9 +74,7 @@ describe('node file system', () => {
     await fs.writeFile(path.join(session, 'c.json'), 'old');
     await fs.move(path.join(session, 'b.json'), path.join(session, 'c.json'));
 
-    const listed = (await fs.list(session))
-      .map(e => [e.name, e.isDirectory, e.size])
-      .sort();
+    const listed = (await fs.list(session)).map(e => [e.name, e.isDirectory, e.size]).sort();
     expect(listed).toEqual([
       ['a.json', false, 7],
       ['c.json', false, 7],
@@ -107,10 +97,7 @@ describe('node file system', () => {
     ['readRange', () => fs.readRange(dir('missing'), 0, 1)],
     ['copy', () => fs.copy(dir('missing'), dir('x'))],
     ['move', () => fs.move(dir('missing'), dir('x'))],
-    [
-      'writeFile into a missing folder',
-      () => fs.writeFile(dir('nope/a.txt'), 'x'),
-    ],
+    ['writeFile into a missing folder', () => fs.writeFile(dir('nope/a.txt'), 'x')],
     ['a negative range', () => fs.readBytes(fs.documentsDir, -1, 1)],
   ])('%s of a missing path rejects', async (_name, run) => {
     await expect(run()).rejects.toThrow();
@@ -126,18 +113,14 @@ describe('node file system', () => {
     await fs.writeFile(zipPath, Buffer.from(zip).toString('base64'), 'base64');
     expect(await fs.unzip(zipPath, dir('pkg'))).toBe(dir('pkg'));
     expect(await fs.readFile(dir('pkg/script.csv'))).toBe('a,b\n1,2\n');
-    expect([...(await fs.readBytes(dir('pkg/media/x.txt'), 0, 9))]).toEqual([
-      1, 2,
-    ]);
+    expect([...(await fs.readBytes(dir('pkg/media/x.txt'), 0, 9))]).toEqual([1, 2]);
 
     const evil = zipSync({
       'ok.txt': new Uint8Array([1]),
       '../escape.txt': new Uint8Array([1]),
     });
     await fs.writeFile(zipPath, Buffer.from(evil).toString('base64'), 'base64');
-    await expect(fs.unzip(zipPath, dir('evil'))).rejects.toThrow(
-      'Unsafe path in zip',
-    );
+    await expect(fs.unzip(zipPath, dir('evil'))).rejects.toThrow('Unsafe path in zip');
     expect(await fs.exists(dir('escape.txt'))).toBe(false);
     expect(await fs.exists(dir('evil/ok.txt'))).toBe(false);
   });
@@ -184,29 +167,23 @@ describe('node download', () => {
       statusCode: 200,
       bytesWritten: payload.length,
     });
-    expect(begin).toHaveBeenCalledWith(
-      expect.objectContaining({statusCode: 200, contentLength: payload.length}),
-    );
+    expect(begin).toHaveBeenCalledWith(expect.objectContaining({statusCode: 200, contentLength: payload.length}));
     expect(progress.length).toBeGreaterThan(1);
     expect(progress[progress.length - 1]).toEqual({
       bytesWritten: payload.length,
       contentLength: payload.length,
     });
-    expect(await fs.md5(toFile)).toBe(
-      createHash('md5').update(payload).digest('hex'),
-    );
+    expect(await fs.md5(toFile)).toBe(createHash('md5').update(payload).digest('hex'));
     const sent = servers.ctx.requests.filter(r => r.path === '/pkg.zip');
     expect(sent[0].headers['x-probe']).toBe('yes');
   });
 
   test('gives the status of a failed answer and rejects on a dropped connection', async () => {
     const toFile = path.join(fs.cachesDir, 'none.zip');
-    await expect(
-      fs.download({fromUrl: servers.urls.collect + '/absent', toFile}).promise,
-    ).resolves.toMatchObject({statusCode: 404});
+    await expect(fs.download({fromUrl: servers.urls.collect + '/absent', toFile}).promise).resolves.toMatchObject({
+      statusCode: 404,
+    });
     servers.ctx.faults.add({path: '/pkg.zip', drop: true});
-    await expect(
-      fs.download({fromUrl: servers.urls.collect + '/pkg.zip', toFile}).promise,
-    ).rejects.toThrow();
+    await expect(fs.download({fromUrl: servers.urls.collect + '/pkg.zip', toFile}).promise).rejects.toThrow();
   });
 });

@@ -1,9 +1,4 @@
-import {
-  createBlockFileSystem,
-  type BlockRecord,
-  type BlockStore,
-  type EntryRecord,
-} from './blockFileSystem';
+import {createBlockFileSystem, type BlockRecord, type BlockStore, type EntryRecord} from './blockFileSystem';
 
 // Entries keyed by path; blocks keyed by [file id, block index].
 const DB = 'files';
@@ -25,11 +20,7 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
-async function run<T>(
-  name: string,
-  mode: IDBTransactionMode,
-  op: (store: IDBObjectStore) => IDBRequest,
-): Promise<T> {
+async function run<T>(name: string, mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<T> {
   const db = await openDb();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(name, mode);
@@ -37,17 +28,14 @@ async function run<T>(
     // Writes count only once their transaction has committed.
     tx.oncomplete = () => resolve(request.result as T);
     tx.onerror = () => reject(tx.error ?? request.error);
-    tx.onabort = () =>
-      reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
   });
 }
 
-const blocksOf = (id: string, first: number, last: number) =>
-  IDBKeyRange.bound([id, first], [id, last]);
+const blocksOf = (id: string, first: number, last: number) => IDBKeyRange.bound([id, first], [id, last]);
 
 const store: BlockStore = {
-  getEntry: path =>
-    run<EntryRecord | undefined>(ENTRIES, 'readonly', s => s.get(path)),
+  getEntry: path => run<EntryRecord | undefined>(ENTRIES, 'readonly', s => s.get(path)),
   putEntry: async entry => {
     await run(ENTRIES, 'readwrite', s => s.put(entry));
   },
@@ -55,13 +43,8 @@ const store: BlockStore = {
     await run(ENTRIES, 'readwrite', s => s.delete(path));
   },
   entriesUnder: prefix =>
-    run<EntryRecord[]>(ENTRIES, 'readonly', s =>
-      s.getAll(IDBKeyRange.bound(prefix, prefix + '\uffff')),
-    ),
-  getBlocks: (id, first, last) =>
-    run<BlockRecord[]>(BLOCKS, 'readonly', s =>
-      s.getAll(blocksOf(id, first, last)),
-    ),
+    run<EntryRecord[]>(ENTRIES, 'readonly', s => s.getAll(IDBKeyRange.bound(prefix, prefix + '\uffff'))),
+  getBlocks: (id, first, last) => run<BlockRecord[]>(BLOCKS, 'readonly', s => s.getAll(blocksOf(id, first, last))),
   putBlock: async block => {
     await run(BLOCKS, 'readwrite', s => s.put(block));
   },
@@ -69,9 +52,7 @@ const store: BlockStore = {
     await run(BLOCKS, 'readwrite', s => s.delete(blocksOf(id, 0, Infinity)));
   },
   newId: () =>
-    Array.from(crypto.getRandomValues(new Uint8Array(ID_BYTES)), b =>
-      b.toString(16).padStart(2, '0'),
-    ).join(''),
+    Array.from(crypto.getRandomValues(new Uint8Array(ID_BYTES)), b => b.toString(16).padStart(2, '0')).join(''),
 };
 
 export const fileSystem = createBlockFileSystem({

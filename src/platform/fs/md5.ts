@@ -8,17 +8,11 @@ type ReadBytes = (offset: number, length: number) => Promise<Uint8Array>;
 function exactBuffer(bytes: Uint8Array): ArrayBuffer {
   return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
     ? (bytes.buffer as ArrayBuffer)
-    : (bytes.buffer.slice(
-        bytes.byteOffset,
-        bytes.byteOffset + bytes.byteLength,
-      ) as ArrayBuffer);
+    : (bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
 }
 
 /** Incremental MD5 (lower-case hex) over successive range reads until a short read. */
-export async function md5OfRanges(
-  read: ReadBytes,
-  blockSize = MD5_BLOCK_SIZE,
-): Promise<string> {
+export async function md5OfRanges(read: ReadBytes, blockSize = MD5_BLOCK_SIZE): Promise<string> {
   const spark = new SparkMD5.ArrayBuffer();
   for (let offset = 0; ; offset += blockSize) {
     const bytes = await read(offset, blockSize);

@@ -76,32 +76,14 @@ export type FileSystem = {
    * At most `length` bytes from `offset`, decoded by `encoding` ("utf8" when not given);
    * reads only that range. Past the end of the file gives fewer bytes or none.
    */
-  readRange(
-    path: string,
-    offset: number,
-    length: number,
-    encoding?: FileEncoding,
-  ): Promise<string>;
+  readRange(path: string, offset: number, length: number, encoding?: FileEncoding): Promise<string>;
   /** As `readRange`, as bytes. */
   readBytes(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Creates or replaces the file; its folder must exist. */
-  writeFile(
-    path: string,
-    contents: string,
-    encoding?: FileEncoding,
-  ): Promise<void>;
+  writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
   /** Writes at byte `position`, creating the file when missing; a gap before it reads as zeros. */
-  writeAt(
-    path: string,
-    contents: string,
-    position: number,
-    encoding?: FileEncoding,
-  ): Promise<void>;
-  appendFile(
-    path: string,
-    contents: string,
-    encoding?: FileEncoding,
-  ): Promise<void>;
+  writeAt(path: string, contents: string, position: number, encoding?: FileEncoding): Promise<void>;
+  appendFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
 
   /** Moves a file or folder; a file already at `to` is replaced. */
   move(from: string, to: string): Promise<void>;

@@ -1,8 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import axios, {AxiosError, type AxiosResponse, type RawAxiosRequestHeaders} from 'axios';
 import {Platform} from 'react-native';
 import {userLogout} from '../../account/userSlice';
 import {alert} from '../../platform/alert/alert';
@@ -40,6 +36,11 @@ const transport = axios.create({
   paramsSerializer: {serialize: params => serializeQuery(params)},
 });
 
+/** Tests shorten the time-out to reach it quickly; nothing else calls this. */
+export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void {
+  transport.defaults.timeout = ms;
+}
+
 /** "android" or "ios"; the browser build reports "android", as the gateway knows no other. */
 const channelName = (): string => (Platform.OS === 'ios' ? 'ios' : 'android');
 
@@ -60,39 +61,24 @@ function isCollectionServer(url: string): boolean {
 }
 
 /** The worker's token headers for a request to `url` (the full address). */
-function tokenHeaders(
-  address: string,
-  url: string,
-  body: unknown,
-): RawAxiosRequestHeaders {
+function tokenHeaders(address: string, url: string, body: unknown): RawAxiosRequestHeaders {
   const {token, cacheToken} = getState().user;
-  if (
-    isAbsoluteUrl(address) &&
-    sameOrigin(url, collectDomainManager.COLLECT_URL)
-  ) {
+  if (isAbsoluteUrl(address) && sameOrigin(url, collectDomainManager.COLLECT_URL)) {
     return token ? {cnToken: token} : {};
   }
   if (isRecord(body) && typeof body.agoraToken === 'string') {
     return {Authorization: body.agoraToken};
   }
-  const toGateway =
-    !isAbsoluteUrl(address) || sameOrigin(url, getConfig('API_URL'));
+  const toGateway = !isAbsoluteUrl(address) || sameOrigin(url, getConfig('API_URL'));
   if (toGateway || isCollectionServer(url)) {
     return {Authorization: cacheToken || token || ''};
   }
   return {};
 }
 
-function prepare(
-  method: Method,
-  address: string,
-  body: unknown,
-  options: RequestOptions,
-) {
+function prepare(method: Method, address: string, body: unknown, options: RequestOptions) {
   const url = resolveUrl(address, getConfig('API_URL'));
-  const params = address.includes(IM_PLATFORM)
-    ? {...options.params, terminal: TERMINAL_APP}
-    : options.params;
+  const params = address.includes(IM_PLATFORM) ? {...options.params, terminal: TERMINAL_APP} : options.params;
   const form = prepareFormBody(body);
   const headers: RawAxiosRequestHeaders = {
     'X-Q7-Channel': channelName(),
@@ -114,8 +100,7 @@ function prepare(
     data: form ?? body,
     responseType: options.responseType,
     onUploadProgress: options.onUploadProgress
-      ? (e: {loaded: number; total?: number}) =>
-          options.onUploadProgress?.({loaded: e.loaded, total: e.total ?? 0})
+      ? (e: {loaded: number; total?: number}) => options.onUploadProgress?.({loaded: e.loaded, total: e.total ?? 0})
       : undefined,
   };
 }
@@ -139,11 +124,7 @@ const textOf = (key: string): string => (exists(key) ? t(key) : '');
 
 /** A success answer whose body reports a known error code shows its text. */
 function alertBodyStatus(data: unknown): void {
-  if (
-    !isRecord(data) ||
-    !filled(data.status) ||
-    data.status === HttpStatus.OK
-  ) {
+  if (!isRecord(data) || !filled(data.status) || data.status === HttpStatus.OK) {
     return;
   }
   const key = `error.${data.status}`;
@@ -157,13 +138,8 @@ function alertErrorCode(code: string | number): void {
   if (!exists(key)) {
     return;
   }
-  const goBack =
-    String(code) === TASK_ABANDONED
-      ? () => navigationService.goBack()
-      : undefined;
-  alert.show(t(key), textOf(`${key}_message`), [
-    {text: t('button.ok'), onPress: goBack},
-  ]);
+  const goBack = String(code) === TASK_ABANDONED ? () => navigationService.goBack() : undefined;
+  alert.show(t(key), textOf(`${key}_message`), [{text: t('button.ok'), onPress: goBack}]);
 }
 
 const firstText = (...candidates: unknown[]): string | undefined =>
@@ -185,21 +161,15 @@ function errorAnswer(res: AxiosResponse): RequestError {
     : res.status;
   alertErrorCode(code);
   const message =
-    firstText(
-      textOf(`error.${code}`),
-      body.message,
-      res.statusText,
-      body.error,
-      bodyText(res.data),
-    ) ?? UNKNOWN_ERROR_MESSAGE;
+    firstText(textOf(`error.${code}`), body.message, res.statusText, body.error, bodyText(res.data)) ??
+    UNKNOWN_ERROR_MESSAGE;
   if (res.status === 401) {
     dispatch(userLogout());
   }
   return new RequestError(code, message);
 }
 
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 async function send<T>(
   method: Method,
@@ -220,8 +190,7 @@ async function send<T>(
   } catch (error) {
     if (error instanceof AxiosError && error.response) {
       const isFileRequest =
-        sameOrigin(config.url, collectDomainManager.COLLECT_URL) &&
-        config.url.split(/[?#]/)[0].includes(FILES_PATH);
+        sameOrigin(config.url, collectDomainManager.COLLECT_URL) && config.url.split(/[?#]/)[0].includes(FILES_PATH);
       if (isFileRequest) {
         return toAnswer<T>(error.response);
       }
@@ -240,12 +209,8 @@ async function send<T>(
 
 /** The app's one HTTP client. Paths go to `API_URL`; failures reject with `RequestError`. */
 export const httpClient = {
-  get: <T = unknown>(url: string, options?: RequestOptions) =>
-    send<T>('get', url, undefined, options),
-  delete: <T = unknown>(url: string, options?: RequestOptions) =>
-    send<T>('delete', url, undefined, options),
-  post: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) =>
-    send<T>('post', url, body, options),
-  put: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) =>
-    send<T>('put', url, body, options),
+  get: <T = unknown>(url: string, options?: RequestOptions) => send<T>('get', url, undefined, options),
+  delete: <T = unknown>(url: string, options?: RequestOptions) => send<T>('delete', url, undefined, options),
+  post: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) => send<T>('post', url, body, options),
+  put: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) => send<T>('put', url, body, options),
 };

@@ -1,0 +1,464 @@
+/** @jest-environment node */
+import {configureStore} from '@reduxjs/toolkit';
+import {Platform} from 'react-native';
+import {startServers, type RunningServers} from '../../../server';
+import {issueToken} from '../../../server/auth';
+import {PROTECTED_PATH, scriptAnswer, type ScriptedAnswer} from '../../../server/gateway';
+import type {RecordedRequest, ServerRole} from '../../../server/context';
+import {saveUser} from '../../account/userSlice';
+import {updateCollectDomains} from '../../collection/collectDomainsSlice';
+import {alert} from '../../platform/alert/alert.node';
+import {setConfigForTests, resetConfigForTests} from '../config';
+import {i18n, t} from '../i18n';
+import {navigationService} from '../navigation/navigationService';
+import {rootReducer} from '../store/rootReducer';
+import {bindStore} from '../store/storeAccess';
+import {collectDomainManager} from './collectDomainManager';
+import {httpClient, setRequestTimeoutForTests} from './httpClient';
+import {HttpStatus} from './httpStatus';
+import {RequestError} from './RequestError';
+
+// Texts the cases rely on; the real tables win where they already hold the key.
+i18n.addResourceBundle(
+  'en',
+  'translation',
+  {
+    'error.500': 'Please try again later',
+    'error.5003': 'Incorrect Invitation Code',
+    'error.5003_message': 'Invitation Code entered is incorrect. Please try again.',
+    'error.5018': '',
+    'error.5018_message': 'Maximum Invitation Code count per device limit reached.',
+    'error.100112': 'The system has detected that the task has been abandoned and will close the page',
+    'error.60005': 'No available task so far, please wait for a few minutes',
+  },
+  true,
+  false,
+);
+
+const TOKEN = 'tok-worker-7f3a';
+const CACHE_TOKEN = 'tok-switch-91bc';
+const AGORA_TOKEN = 'Basic Y3VzdG9tZXI6c2VjcmV0';
+const BODY_MARK = 'body-mark-5521';
+
+let servers: RunningServers;
+let urls: Record<ServerRole, string>;
+const store = configureStore({reducer: rootReducer});
+const consoleLines: string[] = [];
+
+const setTokens = (token = '', cacheToken = '') => store.dispatch(saveUser({token, cacheToken}));
+const lastRequest = (): RecordedRequest => {
+  const req = servers.ctx.requests.at(-1);
+  if (!req) {
+    throw new Error('no request reached the servers');
+  }
+  return req;
+};
+const answer = (name: string, script: ScriptedAnswer) => scriptAnswer(servers.ctx, name, script);
+const caught = (promise: Promise<unknown>): Promise<RequestError> =>
+  promise.then(
+    () => {
+      throw new Error('the request did not fail');
+    },
+    (error: RequestError) => error,
+  );
+
+beforeAll(async () => {
+  servers = await startServers({port: 0, quiet: true});
+  urls = servers.urls;
+  bindStore(store);
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(args.map(a => (a instanceof Error ? a.stack : JSON.stringify(a))).join(' '));
+    });
+  }
+});
+
+beforeEach(() => {
+  setConfigForTests({
+    API_URL: urls.gateway,
+    COLLECT_URL: urls.collect,
+    COLLECT_URL_SUB: urls.collectSub,
+    GENDER_SERVICE_URL: urls.gender,
+  });
+  collectDomainManager.COLLECT_URL = urls.collect;
+  store.dispatch(updateCollectDomains([]));
+  setTokens(TOKEN);
+  alert.clear();
+  servers.ctx.faults.clear();
+});
+
+afterAll(async () => {
+  resetConfigForTests();
+  await servers.stop();
+  jest.restoreAllMocks();
+});
+
+describe('headers and tokens', () => {
+  type Case = {
+    name: string;
+    setup?: () => void;
+    address: () => string;
+    body?: Record<string, unknown>;
+    authorization?: string;
+    cnToken?: string;
+  };
+  const path = '/stand-in/answer/headers';
+  const cases: Case[] = [
+    {name: 'a path goes to the gateway with token', address: () => path, authorization: TOKEN},
+    {
+      name: 'the gateway prefers cacheToken during an account switch',
+      setup: () => setTokens(TOKEN, CACHE_TOKEN),
+      address: () => path,
+      authorization: CACHE_TOKEN,
+    },
+    {
+      name: 'the gateway gets an empty Authorization when signed out',
+      setup: () => setTokens(),
+      address: () => path,
+      authorization: '',
+    },
+    {name: 'a full API_URL address', address: () => `${urls.gateway}${path}`, authorization: TOKEN},
+    {
+      name: 'the current collection server gets cnToken only',
+      setup: () => setTokens(TOKEN, CACHE_TOKEN),
+      address: () => `${urls.collect}${path}`,
+      cnToken: TOKEN,
+    },
+    {
+      name: 'the current collection server with an empty token gets neither',
+      setup: () => setTokens('', CACHE_TOKEN),
+      address: () => `${urls.collect}${path}`,
+    },
+    {
+      name: 'the first collection server after a join on the second gets Authorization',
+      setup: () => {
+        collectDomainManager.COLLECT_URL = urls.collectSub;
+      },
+      address: () => `${urls.collect}${path}`,
+      authorization: TOKEN,
+    },
+    {
+      name: 'a server of the domain list gets Authorization',
+      setup: () => {
+        store.dispatch(updateCollectDomains([{domain: urls.functions, region: 'x', modulus: '5'}]));
+      },
+      address: () => `${urls.functions}${path}`,
+      authorization: TOKEN,
+    },
+    {name: 'the speaker-gender service gets no token', address: () => `${urls.gender}${path}`},
+    {
+      name: 'an agoraToken body field becomes Authorization on another host',
+      address: () => `${urls.agoraRest}${path}`,
+      body: {agoraToken: AGORA_TOKEN, cname: 'room'},
+      authorization: AGORA_TOKEN,
+    },
+    {
+      name: 'an agoraToken body field wins over the worker token on the gateway',
+      address: () => path,
+      body: {agoraToken: AGORA_TOKEN},
+      authorization: AGORA_TOKEN,
+    },
+    {
+      name: 'an address that carries the collection address in its query gets no token',
+      address: () => `${urls.gender}${path}?next=${urls.collect}/files`,
+    },
+    {
+      name: 'an address whose port extends the collection address gets no token',
+      setup: () => {
+        collectDomainManager.COLLECT_URL = urls.gender.slice(0, -1);
+        setConfigForTests({COLLECT_URL: urls.gender.slice(0, -1)});
+      },
+      address: () => `${urls.gender}${path}`,
+    },
+    {
+      name: 'an address whose host:port extends a port-less collection address gets no token',
+      setup: () => {
+        collectDomainManager.COLLECT_URL = 'http://127.0.0.1';
+        setConfigForTests({COLLECT_URL: 'http://127.0.0.1', API_URL: 'http://127.0.0.1'});
+      },
+      address: () => `${urls.gender}${path}`,
+    },
+  ];
+
+  test.each(cases)('$name', async ({setup, address, body, authorization, cnToken}) => {
+    setup?.();
+    await (body ? httpClient.post(address(), body) : httpClient.get(address()));
+    const {headers} = lastRequest();
+    expect(headers.authorization).toBe(authorization);
+    expect(headers.cntoken).toBe(cnToken);
+    expect(headers.cookie).toBe('');
+  });
+
+  test.each([
+    ['ios', 'ios'],
+    ['android', 'android'],
+    ['web', 'android'],
+  ])('the channel header on %s is "%s"', async (os, channel) => {
+    const before = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      await httpClient.get(path);
+    } finally {
+      Platform.OS = before;
+    }
+    expect(lastRequest().headers['x-q7-channel']).toBe(channel);
+  });
+
+  test('an "im-platform" address carries terminal 2 beside its own parameters', async () => {
+    await httpClient.get('/stand-in/answer/im-platform-login', {params: {userId: 'u1'}});
+    expect(Object.fromEntries(lastRequest().query)).toEqual({userId: 'u1', terminal: '2'});
+    await httpClient.get(path, {params: {userId: 'u1'}});
+    expect(lastRequest().query.has('terminal')).toBe(false);
+  });
+
+  test('a form body goes out as multipart with its parts and reports upload progress', async () => {
+    const form = new FormData();
+    form.append('md5', 'abc');
+    form.append('file', new File(['x'.repeat(4096)], 'take.wav'));
+    const progress: {loaded: number; total: number}[] = [];
+    await httpClient.post(`${urls.collect}/stand-in/answer/form`, form, {
+      onUploadProgress: p => progress.push(p),
+    });
+    const req = lastRequest();
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.raw.toString('latin1')).toContain('name="file"; filename="take.wav"');
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.at(-1)?.loaded).toBe(req.raw.length);
+  });
+
+  test('a record body goes out as JSON and a raw-bytes answer comes back as bytes', async () => {
+    await httpClient.put(path, {a: 1});
+    expect(lastRequest().body).toEqual({a: 1});
+    answer('bytes', {body: Buffer.from([0, 1, 2, 255])});
+    const res = await httpClient.get<ArrayBuffer>('/stand-in/answer/bytes', {
+      responseType: 'arraybuffer',
+    });
+    expect([...new Uint8Array(res.data)]).toEqual([0, 1, 2, 255]);
+  });
+});
+
+describe('query encoding on the wire', () => {
+  test('lists repeat their key, null is sent empty, absent is left out, reserved marks survive', async () => {
+    await httpClient.get('/stand-in/answer/query', {
+      params: {
+        ids: [3, 1, 2],
+        empty: null,
+        gone: undefined,
+        text: "a+b c&d=e!*'()~",
+        name: '語音 ✓',
+        flag: false,
+      },
+    });
+    const {query} = lastRequest();
+    expect(query.getAll('ids')).toEqual(['3', '1', '2']);
+    expect(query.get('empty')).toBe('');
+    expect(query.has('gone')).toBe(false);
+    expect(query.get('text')).toBe("a+b c&d=e!*'()~");
+    expect(query.get('name')).toBe('語音 ✓');
+    expect(query.get('flag')).toBe('false');
+  });
+});
+
+describe('answers with a success status', () => {
+  test.each([
+    ['status 200', {status: HttpStatus.OK, data: 1}, null],
+    ['a status with an error text', {status: 60005, message: 'x'}, 'error.60005'],
+    ['a status without an error text', {status: 5005, message: 'x'}, null],
+    ['a collection-server text status', {status: 'OK', result: {}}, null],
+  ])('%s is handed back whole; an alert only for a known code', async (_n, body, key) => {
+    answer('ok', {body});
+    const res = await httpClient.get('/stand-in/answer/ok');
+    expect(res).toMatchObject({status: 200, statusText: 'OK', data: body});
+    expect(res.headers['content-type']).toMatch(/json/);
+    expect(alert.shown).toEqual(key ? [{title: '', message: t(key), buttons: undefined}] : []);
+  });
+});
+
+describe('failed answers', () => {
+  type Case = [
+    name: string,
+    script: ScriptedAnswer,
+    status: number | string,
+    message: string | (() => string),
+    alertKey: string | null,
+  ];
+  const cases: Case[] = [
+    [
+      'subErrorCode wins over status',
+      {status: 500, body: {subErrorCode: 5003, status: 500, message: 'server words'}},
+      5003,
+      () => t('error.5003'),
+      'error.5003',
+    ],
+    [
+      'a zero subErrorCode is unset',
+      {status: 400, body: {subErrorCode: 0, status: 60005, message: 'server words'}},
+      60005,
+      () => t('error.60005'),
+      'error.60005',
+    ],
+    [
+      'a text status builds the same key',
+      {status: 400, body: {status: '5003'}},
+      '5003',
+      () => t('error.5003'),
+      'error.5003',
+    ],
+    [
+      'an empty title text lets the server message through',
+      {status: 500, body: {subErrorCode: 5018, message: 'device limit'}},
+      5018,
+      'device limit',
+      'error.5018',
+    ],
+    [
+      'a code without text takes the server message',
+      {status: 400, body: {status: HttpStatus.HAS_REGISTERED, message: 'other@tovra.com'}},
+      HttpStatus.HAS_REGISTERED,
+      'other@tovra.com',
+      null,
+    ],
+    [
+      'no body code takes the HTTP status',
+      {status: 500, body: {message: 'boom'}},
+      500,
+      () => t('error.500'),
+      'error.500',
+    ],
+    ['the status text comes next', {status: 404, body: ''}, 404, 'Not Found', null],
+    ['then the body error', {status: 418, statusText: '', body: {error: 'Teapot'}}, 418, 'Teapot', null],
+    ['then the body as JSON', {status: 418, statusText: '', body: {foo: 1}}, 418, '{"foo":1}', null],
+    ['then a text body', {status: 418, statusText: '', body: 'plain words'}, 418, 'plain words', null],
+    ['else "Unknow Error"', {status: 404, statusText: '', body: ''}, 404, 'Unknow Error', null],
+  ];
+
+  test.each(cases)('%s', async (_name, script, status, message, alertKey) => {
+    answer('fail', script);
+    const error = await caught(httpClient.post('/stand-in/answer/fail', {}));
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error.status).toBe(status);
+    expect(error.message).toBe(typeof message === 'function' ? message() : message);
+    expect(String(error)).toBe(`RequestError: ${error.message}`);
+    if (alertKey) {
+      const messageKey = `${alertKey}_message`;
+      expect(alert.shown).toEqual([
+        {
+          title: t(alertKey),
+          message: i18n.exists(messageKey) ? t(messageKey) : '',
+          buttons: [{text: t('button.ok'), onPress: undefined}],
+        },
+      ]);
+    } else {
+      expect(alert.shown).toEqual([]);
+    }
+    expect(store.getState().user.token).toBe(TOKEN);
+  });
+
+  test.each([
+    ['a subErrorCode', 500, {subErrorCode: 100112, status: 500}],
+    ['a body status', 400, {status: 100112}],
+  ])('100112 as %s alerts and goes back one screen once confirmed', async (_n, status, body) => {
+    const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
+    answer('abandoned', {status, body});
+    const error = await caught(httpClient.get('/stand-in/answer/abandoned'));
+    expect(error.status).toBe(100112);
+    expect(alert.shown).toHaveLength(1);
+    expect(alert.shown[0].title).toBe(t('error.100112'));
+    expect(goBack).not.toHaveBeenCalled();
+    alert.press(t('button.ok'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    goBack.mockRestore();
+  });
+
+  test('401 from the gateway token check signs the worker out and still raises', async () => {
+    const token = issueToken(servers.ctx, {email: 'w@tovra.com'});
+    setTokens(token);
+    const ok = await httpClient.get<{data: {email: string}}>(PROTECTED_PATH);
+    expect(ok.data.data.email).toBe('w@tovra.com');
+
+    setTokens('tok-unknown');
+    const error = await caught(httpClient.get(PROTECTED_PATH));
+    expect(error).toMatchObject({status: 401, message: 'Unauthorized'});
+    expect(store.getState().user).toMatchObject({token: '', cacheToken: ''});
+    await httpClient.get('/stand-in/answer/after');
+    expect(lastRequest().headers.authorization).toBe('');
+  });
+
+  test('an error answer to a current collection-server "/files" request is handed back', async () => {
+    const body = {subErrorCode: 5003, httpErrorCode: 500};
+    answer('files', {status: 500, body});
+    const res = await httpClient.post(`${urls.collect}/stand-in/answer/files`, {});
+    expect(res).toMatchObject({status: 500, data: body});
+    expect(alert.shown).toEqual([]);
+
+    // Another collection server, or "/files" only in the query, gets the full policy.
+    for (const address of [
+      `${urls.collectSub}/stand-in/answer/files`,
+      `${urls.collect}/stand-in/answer/other?x=/files`,
+    ]) {
+      answer('files', {status: 500, body});
+      answer('other', {status: 500, body});
+      await expect(httpClient.post(address, {})).rejects.toMatchObject({status: 5003});
+    }
+  });
+});
+
+describe('failures without an answer', () => {
+  afterEach(() => setRequestTimeoutForTests());
+
+  test.each([
+    ['a time-out on the gateway', '/stand-in/answer/slow', {delayMs: 400}],
+    ['a time-out on a "/files" request', 'COLLECT/stand-in/answer/files', {delayMs: 400}],
+    ['a dropped connection', '/stand-in/answer/drop', {drop: true}],
+  ])('%s raises 502 "Network error" without an alert', async (_n, address, script) => {
+    setRequestTimeoutForTests(100);
+    const name = address.split('/').at(-1) as string;
+    answer(name, script);
+    const error = await caught(httpClient.get(address.replace('COLLECT', urls.collect)));
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error.status).toBe(502);
+    expect(String(error)).toBe('RequestError: Network error');
+    expect(alert.shown).toEqual([]);
+    expect(store.getState().user.token).toBe(TOKEN);
+  });
+
+  test('a refused connection raises 502 too', async () => {
+    const stopped = await startServers({port: 0, areas: []});
+    const dead = stopped.urls.gender;
+    await stopped.stop();
+    await expect(httpClient.get(dead)).rejects.toMatchObject({status: 502, message: 'Network error'});
+  });
+
+  test.each([
+    ['a query value that cannot be encoded', () => httpClient.get('/x', {params: {a: '\uD800'}})],
+    [
+      'a body that cannot be written as JSON',
+      () => {
+        const body: Record<string, unknown> = {};
+        body.self = body;
+        return httpClient.post('/x', body);
+      },
+    ],
+  ])('%s is never sent and raises 500 with the reason', async (_n, run) => {
+    const before = servers.ctx.requests.length;
+    const error = await caught(run());
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error.status).toBe(500);
+    expect(error.message).not.toBe('');
+    expect(servers.ctx.requests).toHaveLength(before);
+    expect(consoleLines.at(-1)).toContain(error.message);
+  });
+});
+
+test('no console line holds a token or a body', async () => {
+  setTokens(TOKEN, CACHE_TOKEN);
+  setRequestTimeoutForTests(50);
+  answer('quiet', {delayMs: 200});
+  await caught(httpClient.post('/stand-in/answer/quiet', {agoraToken: AGORA_TOKEN, BODY_MARK}));
+  setRequestTimeoutForTests();
+  await caught(httpClient.post('/x', {a: '\uD800', BODY_MARK}, {params: {b: '\uD800'}}));
+  expect(consoleLines.length).toBeGreaterThan(0);
+  for (const secret of [TOKEN, CACHE_TOKEN, AGORA_TOKEN, BODY_MARK, 'cnToken', 'Authorization']) {
+    expect(consoleLines.filter(line => line.includes(secret))).toEqual([]);
+  }
+});

@@ -1,0 +1,105 @@
+import React, {useState} from 'react';
+import {StyleSheet, TextInput} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Color} from '../theme/theme';
+import {emailValidator} from '../validators';
+import {CustomizeInput, type CustomizeInputProps} from './CustomizeInput';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const WIDTH = 300;
+const received: string[] = [];
+
+function Owner(props: Partial<CustomizeInputProps>) {
+  const [value, setValue] = useState('');
+  return (
+    <CustomizeInput
+      placeholder="E-mail"
+      errorPrompt="Wrong address"
+      validator={emailValidator}
+      width={WIDTH}
+      value={value}
+      onChangeText={text => {
+        received.push(text);
+        setValue(text);
+      }}
+      {...props}
+    />
+  );
+}
+
+const input = () => screen.UNSAFE_getByType(TextInput);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const settle = () => act(() => jest.advanceTimersByTime(400));
+
+beforeEach(() => {
+  received.length = 0;
+});
+
+test('text reaches the owner trimmed; the error line shows only for a rejected non-empty text', () => {
+  render(<Owner />);
+  expect(input().props.placeholder).toBe('');
+  expect(input().props.autoCapitalize).toBe('none');
+  fireEvent.changeText(input(), '  worker@example.com\u3000');
+  expect(received).toEqual(['worker@example.com']);
+  expect(input().props.value).toBe('worker@example.com');
+  expect(screen.queryByText('Wrong address')).toBeNull();
+
+  fireEvent.changeText(input(), 'worker@');
+  expect(screen.getByText('Wrong address')).toBeOnTheScreen();
+  expect(styleOf('input-base-line').backgroundColor).toBe(Color.text4);
+
+  fireEvent.changeText(input(), '   ');
+  expect(received.at(-1)).toBe('');
+  expect(screen.queryByText('Wrong address')).toBeNull();
+  expect(styleOf('input-base-line').backgroundColor).toBe(Color.line2);
+});
+
+test('an owner-marked invalid field shows its error until the next change or until cleared', () => {
+  const {rerender} = render(<Owner invalid />);
+  expect(screen.getByText('Wrong address')).toBeOnTheScreen();
+  expect(styleOf('input-base-line').backgroundColor).toBe(Color.text4);
+  rerender(<Owner invalid={false} />);
+  expect(screen.queryByText('Wrong address')).toBeNull();
+  rerender(<Owner invalid />);
+  fireEvent.changeText(input(), 'worker@example.com');
+  expect(screen.queryByText('Wrong address')).toBeNull();
+});
+
+test('focus shows the clear button; leaving a valid empty field lowers the label and shrinks the underline', () => {
+  const onFocus = jest.fn();
+  render(<Owner onFocus={onFocus} />);
+  expect(screen.queryByTestId('input-clear')).toBeNull();
+  fireEvent(input(), 'focus');
+  settle();
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(styleOf('input-underline').width).toBe(WIDTH);
+  fireEvent.changeText(input(), 'abc');
+  fireEvent.press(screen.getByTestId('input-clear'));
+  expect(received.at(-1)).toBe('');
+  expect(screen.queryByText('Wrong address')).toBeNull();
+  fireEvent(input(), 'blur');
+  settle();
+  expect(styleOf('input-underline').width).toBe(0);
+  expect(screen.queryByTestId('input-clear')).toBeNull();
+});
+
+test('leaving an invalid field keeps its full underline in the error colour', () => {
+  render(<Owner />);
+  fireEvent(input(), 'focus');
+  fireEvent.changeText(input(), 'not an address');
+  fireEvent(input(), 'blur');
+  settle();
+  expect(styleOf('input-underline')).toMatchObject({width: WIDTH, backgroundColor: Color.text4});
+});
+
+test('a secret field hides its text until the toggle is pressed', () => {
+  render(<Owner secureTextEntry validator={undefined} />);
+  expect(input().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('input-secret-toggle'));
+  expect(input().props.secureTextEntry).toBe(false);
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {scaleSize} from '../theme/theme';
+import {Header} from './Header';
+
+describe('Header', () => {
+  test('without canBack no arrow shows and the title keeps its inset', () => {
+    render(<Header title="Settings" canBack={false} />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Settings').props.style).paddingLeft).toBe(scaleSize(52));
+  });
+
+  test('the arrow calls onBackPress; the right side is rightComponent before rightIcon', () => {
+    const onBack = jest.fn();
+    const iconPress = jest.fn();
+    const {rerender} = render(
+      <Header
+        title="Page"
+        onBackPress={onBack}
+        rightIcon={{uri: 'icon'}}
+        rightIconPress={iconPress}
+        rightComponent={() => <Text>Mine</Text>}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Mine')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    rerender(<Header title="Page" rightIcon={{uri: 'icon'}} rightIconPress={iconPress} />);
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(iconPress).toHaveBeenCalledTimes(1);
+  });
+});

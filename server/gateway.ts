@@ -4,20 +4,12 @@ import {SERVER_ROLES, type ServerArea, type ServerContext} from './context';
 import type {Req, Res} from './router';
 
 /** The gateway's usual answer: `{status, message, data}` with HTTP 200. */
-export const envelope = (
-  data: unknown,
-  status: number = HttpStatus.OK,
-  message = 'success',
-): Res => ({
+export const envelope = (data: unknown, status: number = HttpStatus.OK, message = 'success'): Res => ({
   body: {status, message, data},
 });
 
 /** A refusal in the envelope form, with HTTP 200 unless another status is given. */
-export const refusal = (
-  code: number,
-  message: string,
-  httpStatus = 200,
-): Res => ({
+export const refusal = (code: number, message: string, httpStatus = 200): Res => ({
   status: httpStatus,
   body: {status: code, message, data: null},
 });
@@ -67,11 +59,7 @@ function scripts(ctx: ServerContext): Map<string, Script> {
  * Scripts the answer of `SCRIPTED_PATH/<name>` on every server. Unscripted names
  * answer an envelope with what the request carried.
  */
-export function scriptAnswer(
-  ctx: ServerContext,
-  name: string,
-  answer: ScriptedAnswer,
-): string {
+export function scriptAnswer(ctx: ServerContext, name: string, answer: ScriptedAnswer): string {
   const path = `${SCRIPTED_PATH}/${name}`;
   scripts(ctx).set(name, {...answer, left: answer.times ?? Infinity});
   if (answer.delayMs || answer.drop) {

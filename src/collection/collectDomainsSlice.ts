@@ -34,10 +34,7 @@ const slice = createSlice({
     initCollectDomains() {},
     updateCollectDomains(state, action: PayloadAction<CollectDomain[]>) {
       state.domains = action.payload;
-      if (
-        state.selectedRegion &&
-        !JSON.stringify(action.payload).includes(state.selectedRegion)
-      ) {
+      if (state.selectedRegion && !JSON.stringify(action.payload).includes(state.selectedRegion)) {
         state.selectedRegion = '';
       }
     },
@@ -47,6 +44,5 @@ const slice = createSlice({
   },
 });
 
-export const {initCollectDomains, updateCollectDomains, updateSelectedDomain} =
-  slice.actions;
+export const {initCollectDomains, updateCollectDomains, updateSelectedDomain} = slice.actions;
 export default slice.reducer;

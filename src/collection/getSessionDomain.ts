@@ -19,8 +19,5 @@ export function getSessionDomain(projectId: number | string): string {
     return getConfig('COLLECT_URL');
   }
   const ending = String(id % ID_ENDING_BASE);
-  return (
-    domains.find(d => d.modulus.includes(ending))?.domain ??
-    getConfig('COLLECT_URL')
-  );
+  return domains.find(d => d.modulus.includes(ending))?.domain ?? getConfig('COLLECT_URL');
 }

@@ -30,9 +30,7 @@ const slice = createSlice({
     ) {
       const {pin, email, projectId} = action.payload;
       const userId =
-        action.payload.userId === undefined ||
-        action.payload.userId === null ||
-        action.payload.userId === ''
+        action.payload.userId === undefined || action.payload.userId === null || action.payload.userId === ''
           ? NO_USER
           : action.payload.userId;
       const list = (state[String(userId)] ??= []);

@@ -12,5 +12,4 @@ export class RequestError extends Error {
   }
 }
 
-export const isRequestError = (error: unknown): error is RequestError =>
-  error instanceof RequestError;
+export const isRequestError = (error: unknown): error is RequestError => error instanceof RequestError;

@@ -5,10 +5,7 @@ const RESERVED_MARKS = /[!'()*]/g;
 
 /** Percent-encodes everything but letters, digits and "-", ".", "_", "~". */
 export function encodeQueryPart(text: string): string {
-  return encodeURIComponent(text).replace(
-    RESERVED_MARKS,
-    c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeURIComponent(text).replace(RESERVED_MARKS, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function valueText(value: unknown): string {
@@ -31,11 +28,7 @@ export function serializeQuery(params: QueryParams | undefined): string {
     if (value === undefined) {
       return;
     }
-    parts.push(
-      `${encodeQueryPart(key)}=${
-        value === null ? '' : encodeQueryPart(valueText(value))
-      }`,
-    );
+    parts.push(`${encodeQueryPart(key)}=${value === null ? '' : encodeQueryPart(valueText(value))}`);
   };
   for (const [key, value] of Object.entries(params ?? {})) {
     if (Array.isArray(value)) {

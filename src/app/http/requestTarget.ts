@@ -37,17 +37,12 @@ export function originOf(url: string | undefined): string | null {
   if (!split || !split[1]) {
     return null;
   }
-  const port = split[2]
-    ? String(Number(split[2]))
-    : DEFAULT_PORTS[scheme] ?? '';
+  const port = split[2] ? String(Number(split[2])) : DEFAULT_PORTS[scheme] ?? '';
   return `${scheme}://${split[1]}:${port}`;
 }
 
 /** True when both addresses parse and share one origin. */
-export function sameOrigin(
-  a: string | undefined,
-  b: string | undefined,
-): boolean {
+export function sameOrigin(a: string | undefined, b: string | undefined): boolean {
   const left = originOf(a);
   return left !== null && left === originOf(b);
 }

@@ -5,8 +5,7 @@ type Host = (request: AlertRequest) => void;
 let host: Host | null = null;
 
 /** Runs the button that confirms: the last one, as phone alerts place it. */
-const confirm = (request: AlertRequest) =>
-  request.buttons?.[request.buttons.length - 1]?.onPress?.();
+const confirm = (request: AlertRequest) => request.buttons?.[request.buttons.length - 1]?.onPress?.();
 
 /**
  * The browser has no native alert that can carry buttons, so a component of the app

@@ -18,11 +18,8 @@ export async function toTransportBody(form: MultipartForm): Promise<TransportBod
   const data = new FormData();
   for (const part of form.parts) {
     if (isFilePart(part)) {
-      data.append(part.name, {
-        uri: fileUri(part.file.path),
-        name: part.file.name,
-        type: part.file.type,
-      });
+      const {path, name, type} = part.file;
+      data.append(part.name, type ? {uri: fileUri(path), name, type} : {uri: fileUri(path), name});
     } else {
       data.append(part.name, part.value);
     }

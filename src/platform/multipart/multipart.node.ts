@@ -28,8 +28,9 @@ export async function toTransportBody(form: MultipartForm): Promise<TransportBod
     if (isFilePart(part)) {
       const path = normalizePath(part.file.path);
       const {size} = await fsp.stat(path);
+      const type = part.file.type.replace(/[\r\n]/g, '');
       head += `; filename=${quoted(part.file.name)}${CRLF}`;
-      head += `Content-Type: ${part.file.type.replace(/[\r\n]/g, '')}${CRLF}${CRLF}`;
+      head += (type ? `Content-Type: ${type}${CRLF}` : '') + CRLF;
       pieces.push(Buffer.from(head), {path, size}, Buffer.from(CRLF));
     } else {
       pieces.push(Buffer.from(`${head}${CRLF}${CRLF}${part.value}${CRLF}`));

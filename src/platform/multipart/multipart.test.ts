@@ -72,7 +72,7 @@ describe('node multipart body', () => {
       .appendFile('chunk', {
         path: emptyPath,
         name: 'say "hi".chunk',
-        type: 'application/octet-stream',
+        type: '',
       })
       .append('deviceinfo', '{"a":1}\r\nline');
     const {data, headers} = await toTransportBody(form);
@@ -99,7 +99,8 @@ describe('node multipart body', () => {
         'chunk',
         {
           filename: 'say "hi".chunk',
-          type: 'application/octet-stream',
+          // No Content-Type header was sent: a part's default type.
+          type: 'text/plain',
           size: 0,
           md5: md5(new Uint8Array()),
         },

@@ -4,7 +4,7 @@ export type MultipartFile = {
   path: string;
   /** File name given to the server. */
   name: string;
-  /** Content type of the part. */
+  /** Content type of the part; empty for none. */
   type: string;
 };
 

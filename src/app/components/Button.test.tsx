@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, type ReactTestInstance} from 'react-native';
+import {StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Color} from '../theme/theme';
 import {Button} from './Button';

@@ -1,5 +1,394 @@
-import {createWatcher, type DomainWorkers} from '../app/store/commands';
+import type {SagaIterator} from 'redux-saga';
+import {call, put, select} from 'redux-saga/effects';
+import {endLoading, saveAccount, startLoading} from '../app/globalSlice';
+import {HttpStatus} from '../app/http/httpStatus';
+import type {GatewayEnvelope} from '../app/http/types';
+import {exists, t} from '../app/i18n';
+import {navigationService} from '../app/navigation/navigationService';
+import {command, createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import type {RootState} from '../app/store/rootReducer';
+import {phoneValidator} from '../app/validators';
+import {alert} from '../platform/alert/alert';
+import {getWechatInfoReq} from '../profile/api';
+import {
+  createUserProfile,
+  emailVerify,
+  forgotEmailSend,
+  getPhoneCaptcha,
+  getUserInfoReq,
+  getUserReq,
+  login,
+  loginSwitch,
+  phoneLoginReq,
+  wechatBindReq,
+  wechatEmailBindReq,
+  wechatEmailSend,
+  wechatLoginReq,
+  wechatUnBindReq,
+  type LoginResult,
+  type SwitchResult,
+  type WechatLoginResult,
+} from './accountApi';
+import {AccountStatus} from './enums';
+import {fetchBpoMiddle, getUserRoles, shouldLoginWithApp} from './roles';
+import {
+  saveCurrentUser,
+  saveUser,
+  saveUserAccount,
+  saveUserProfile,
+  saveWechatInfo,
+  type UserAccount,
+  type UserInfo,
+} from './userSlice';
+import {isWechatFailure, requestWechatCode} from './wechatAuth';
 
-export const accountWorkers: DomainWorkers<'accounts'> = {};
+/** What `onFail` of the sign-in commands receives: `message` is the text to show. */
+export type LoginFailure = {name: string; message: string};
+
+type LoginCallbacks = {
+  onSuccess?: (result: LoginResult) => void;
+  onFail?: (failure: LoginFailure) => void;
+};
+export type UserLoginPayload = {
+  email: string;
+  password: string;
+} & LoginCallbacks;
+export type PhoneLoginPayload = {
+  roleName: string;
+  phone: string;
+  smsCode: string;
+} & LoginCallbacks;
+export type LoginSwitchPayload = {
+  account: UserAccount;
+  onSuccess?: () => void;
+  onFail?: (text?: string) => void;
+};
+export type RegisterEmailVerifyPayload = {
+  email: string;
+  code: string;
+  onSuccess?: () => void;
+};
+export type WechatBindPayload = {
+  email?: string;
+  onFail?: (error: unknown) => void;
+};
+export type SendEmailPayload = {
+  email: string;
+  onSuccess?: (noticeEmail?: string) => void;
+  onFail?: () => void;
+};
+export type WechatEmailBindPayload = Record<string, unknown> & {
+  confirmCode: string;
+};
+export type PinLoginPayload = {
+  pin: string;
+  projectId: string | number;
+  email?: string;
+};
+
+const MAIN_ROUTE = 'Main';
+const UNKNOWN_ERROR = 'unknown error';
+const SUCCESS_MESSAGE = 'success';
+const FORGOT_TYPE = 'FORGOT';
+
+const errorText = (status: unknown, fallback: string) => t(`error.${String(status)}`, fallback);
+
+const selectUser = (state: RootState) => state.user;
+const selectRememberedEmail = (state: RootState) => state.global.account.email;
+const selectRememberPassword = (state: RootState) => state.global.rememberPassword;
+
+/** Runs `worker` under the loading overlay, which goes off however the run ends. */
+function overlaid<P>(worker: (payload: P) => SagaIterator): (action: CommandAction<P>) => SagaIterator {
+  return function* run(action) {
+    yield put(startLoading());
+    try {
+      yield call(worker, action.payload);
+    } finally {
+      yield put(endLoading());
+    }
+  };
+}
+
+/** Steps 3 and 4 of both credential sign-ins; true when the credentials opened accounts. */
+function judgeLogin(answer: GatewayEnvelope<LoginResult | undefined>, callbacks: LoginCallbacks): boolean {
+  if (answer?.status !== HttpStatus.OK) {
+    callbacks.onFail?.({
+      name: '',
+      message: errorText(answer?.status, answer?.message || UNKNOWN_ERROR),
+    });
+    return false;
+  }
+  if (!answer.data?.accounts?.length) {
+    callbacks.onFail?.({name: '', message: t('login.no-account')});
+    return false;
+  }
+  return true;
+}
+
+function* userLogin(payload: UserLoginPayload): SagaIterator {
+  const answer: GatewayEnvelope<LoginResult> = yield call(login, payload.email.toLowerCase(), payload.password);
+  if (!judgeLogin(answer, payload)) {
+    return;
+  }
+  // The password is kept only while "remember" is on; saving without one deletes it.
+  const remember: boolean = yield select(selectRememberPassword);
+  yield put(
+    saveAccount({
+      email: answer.data.email ?? '',
+      password: remember ? payload.password : undefined,
+    }),
+  );
+  payload.onSuccess?.({
+    accounts: answer.data.accounts,
+    email: answer.data.email,
+  });
+}
+
+function* phoneLogin(payload: PhoneLoginPayload): SagaIterator {
+  const {roleName, phone, smsCode} = payload;
+  const answer: GatewayEnvelope<LoginResult> = yield call(phoneLoginReq, {
+    roleName,
+    phone,
+    smsCode,
+  });
+  if (!judgeLogin(answer, payload)) {
+    return;
+  }
+  yield put(saveAccount({email: answer.data.email ?? ''}));
+  payload.onSuccess?.({
+    accounts: answer.data.accounts,
+    email: answer.data.email,
+  });
+}
+
+/**
+ * The account switch: the switch token is used from `cacheToken` while roles and gates
+ * are checked, and becomes `token` only once they pass. A switch that does not get
+ * that far takes its token and link id out of the slice again.
+ */
+function* loginSwitchWorker(payload: LoginSwitchPayload): SagaIterator {
+  const {account, onSuccess, onFail} = payload;
+  if (!shouldLoginWithApp(account.tenantName)) {
+    onFail?.();
+    return;
+  }
+  const answer: GatewayEnvelope<SwitchResult | undefined> = yield call(loginSwitch, account.accountName ?? '');
+  const switched = answer?.data;
+  if (!switched) {
+    return;
+  }
+  let signedIn = false;
+  yield put(saveUser({cacheToken: switched.token, connectId: switched.connectId}));
+  try {
+    const {convertedRoles}: {convertedRoles: string[]} = yield call(getUserRoles, switched.roles);
+    const gate: {status: boolean; desc?: string} = yield call(fetchBpoMiddle, convertedRoles);
+    if (!gate.status) {
+      onFail?.(gate.desc);
+      return;
+    }
+    const email: string = yield select(selectRememberedEmail);
+    yield call(createUserProfile, email);
+    const profile: GatewayEnvelope<UserInfo | undefined> = yield call(getUserInfoReq);
+    yield put(saveUserAccount({...account, roles: switched.roles, convertedRoles}));
+    yield put(saveUser({token: switched.token, connectId: switched.connectId}));
+    signedIn = true;
+    yield put(saveUserProfile(profile?.data));
+    if (!profile?.data?.email) {
+      // The slice has just been reset: this is a refusal, not a sign-in.
+      onFail?.(t('login.switch.role.notMatch'));
+      return;
+    }
+    onSuccess?.();
+  } finally {
+    if (!signedIn) {
+      const user: RootState['user'] = yield select(selectUser);
+      if (user.cacheToken === switched.token) {
+        yield put(saveUser({token: user.token}));
+      }
+    }
+  }
+}
+
+function* getUserInfo(): SagaIterator {
+  try {
+    const answer: GatewayEnvelope<UserInfo | undefined> = yield call(getUserInfoReq);
+    yield put(saveUserProfile(answer?.data));
+  } catch {
+    // A failed read changes nothing; the client has shown its alert.
+  }
+}
+
+function* getCurrentUser(): SagaIterator {
+  try {
+    const answer: GatewayEnvelope<RootState['user']['currentUser'] | undefined> = yield call(getUserReq);
+    if (answer?.data) {
+      yield put(saveCurrentUser(answer.data));
+    }
+  } catch {
+    // As above.
+  }
+}
+
+function* registerEmailVerify(payload: RegisterEmailVerifyPayload): SagaIterator {
+  try {
+    const res: {status: number} = yield call(emailVerify, {
+      email: payload.email,
+      code: payload.code,
+    });
+    if (res.status === HttpStatus.OK) {
+      payload.onSuccess?.();
+    }
+  } catch (error) {
+    alert.show(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function* forgotEmailCodeSend(text: string): SagaIterator {
+  try {
+    if (phoneValidator(text)) {
+      const answer: GatewayEnvelope = yield call(getPhoneCaptcha, text);
+      if (answer?.message === SUCCESS_MESSAGE) {
+        navigationService.navigate('ResetPasswordVerify', {phone: text});
+      }
+      return;
+    }
+    const answer: GatewayEnvelope<string> = yield call(forgotEmailSend, text);
+    if (answer?.message === SUCCESS_MESSAGE) {
+      navigationService.navigate('EmailVerify', {
+        email: text,
+        noticeEmail: answer.data,
+        type: FORGOT_TYPE,
+      });
+    }
+  } catch {
+    // Nothing more: the client has shown its alert.
+  }
+}
+
+function* wechatBind(payload: WechatBindPayload): SagaIterator {
+  try {
+    const code: string = yield call(requestWechatCode);
+    yield call(wechatBindReq, code);
+    const info: GatewayEnvelope<RootState['user']['wechat'] | null | undefined> = yield call(getWechatInfoReq, {
+      email: payload.email,
+    });
+    yield put(saveWechatInfo(info?.data));
+  } catch (error) {
+    if (isWechatFailure(error)) {
+      alert.show(t('alert.wechatBindFail'));
+    } else {
+      payload.onFail?.(error);
+    }
+  }
+}
+
+function* wechatUnbind(): SagaIterator {
+  try {
+    yield call(wechatUnBindReq);
+    yield put(saveWechatInfo({}));
+  } catch {
+    alert.show(t('alert.wechatUnBindFail'));
+  }
+}
+
+function parseIdentity(message: string | undefined): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(message ?? '');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** WeChat sign-in: the token is stored directly, without account list or gates. */
+function* wechatLogin(): SagaIterator {
+  try {
+    const code: string = yield call(requestWechatCode);
+    const answer: GatewayEnvelope<WechatLoginResult | undefined> = yield call(wechatLoginReq, code);
+    if (answer?.status === HttpStatus.OK) {
+      const found = answer.data;
+      if (!found || found.account?.status !== AccountStatus.ACTIVE) {
+        alert.show(t('login.switch.inactive.forbidden'));
+        return;
+      }
+      yield put(saveUser({token: found.token}));
+      yield call(createUserProfile, found.email);
+      yield put(saveUserAccount({...found.account, roles: found.roles}));
+      const profile: GatewayEnvelope<UserInfo | undefined> = yield call(getUserInfoReq);
+      yield put(saveUserProfile(profile?.data));
+      navigationService.navigate(MAIN_ROUTE);
+      return;
+    }
+    const key = `error.${String(answer?.status)}`;
+    if (!exists(key)) {
+      return;
+    }
+    alert.show(t(key));
+    const identity = parseIdentity(answer.message);
+    if (identity) {
+      navigationService.navigate('WechatEmailInput', identity);
+    }
+  } catch (error) {
+    if (isWechatFailure(error)) {
+      alert.show(t('alert.wechatBindFail'));
+    }
+  }
+}
+
+/** `WECHAT_SEND_EMAIL` and `SEND_EMAIL`: an e-mail code, judged by `message` "success". */
+function sendEmailWith(request: (email: string) => Promise<GatewayEnvelope<string>>) {
+  return function* sendEmail(payload: SendEmailPayload): SagaIterator {
+    try {
+      const answer: GatewayEnvelope<string> = yield call(request, payload.email);
+      if (answer?.message === SUCCESS_MESSAGE) {
+        payload.onSuccess?.(answer.data);
+        return;
+      }
+    } catch {
+      // Reported through onFail below.
+    }
+    payload.onFail?.();
+  };
+}
+
+function* wechatEmailBind(payload: WechatEmailBindPayload): SagaIterator {
+  try {
+    const answer: GatewayEnvelope<{token?: string} | undefined> = yield call(wechatEmailBindReq, payload);
+    if (answer?.message === SUCCESS_MESSAGE && answer.data?.token) {
+      yield put(saveUser({token: answer.data.token}));
+      navigationService.navigate(MAIN_ROUTE);
+    }
+  } catch {
+    // The run ends; the client has shown its alert.
+  }
+}
+
+function* pinLogin(action: CommandAction<PinLoginPayload>): SagaIterator {
+  const {pin, projectId, email} = action.payload;
+  try {
+    yield put(command('PREPARE_JOIN_SESSION', {pin, projectId, pinLogin: true, email}));
+  } catch (error) {
+    alert.show(error instanceof Error ? error.message : String(error));
+  } finally {
+    yield put(endLoading());
+  }
+}
+
+export const accountWorkers: DomainWorkers<'accounts'> = {
+  USER_LOGIN: overlaid(userLogin),
+  PHONE_LOGIN: overlaid(phoneLogin),
+  LOGIN_SWITCH: overlaid(loginSwitchWorker),
+  GET_USERINFO: getUserInfo,
+  GET_CURRENT_USER: getCurrentUser,
+  REGISTER_EMAIL_VERIFY: overlaid(registerEmailVerify),
+  FORGOT_EMAIL_CODE_SEND: overlaid(forgotEmailCodeSend),
+  WECHAT_BIND: overlaid(wechatBind),
+  WECHAT_UNBIND: overlaid(wechatUnbind),
+  WECHAT_LOGIN: overlaid(wechatLogin),
+  WECHAT_SEND_EMAIL: overlaid(sendEmailWith(wechatEmailSend)),
+  WECHAT_EMAIL_BIND: overlaid(wechatEmailBind),
+  PIN_LOGIN: pinLogin,
+  SEND_EMAIL: overlaid(sendEmailWith(forgotEmailSend)),
+};
 
 export const accountWatcher = createWatcher('accounts', accountWorkers);

@@ -1,5 +1,9 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
-import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials';
+import {
+  credentials,
+  REMEMBERED_PASSWORD,
+} from '../platform/credentials/credentials';
+import {getState} from './store/storeAccess';
 
 export type GlobalState = {
   loading: boolean;
@@ -40,7 +44,30 @@ const globalSlice = createSlice({
   },
 });
 
-export const {startLoading, endLoading, setLoadingPercentage, setRememberStatus} = globalSlice.actions;
+export const {startLoading, endLoading, setLoadingPercentage} =
+  globalSlice.actions;
+
+/** The stored "remember" flag; off while no store is built. */
+function rememberIsOn(): boolean {
+  try {
+    return getState().global.rememberPassword;
+  } catch {
+    return false;
+  }
+}
+
+/** Flips "remember"; turning it off deletes the remembered password at once. */
+export function setRememberStatus() {
+  if (rememberIsOn()) {
+    credentials
+      .remove(REMEMBERED_PASSWORD)
+      .catch(() =>
+        console.warn('[Credentials] remembered password not deleted'),
+      );
+  }
+  return globalSlice.actions.setRememberStatus();
+}
+setRememberStatus.type = globalSlice.actions.setRememberStatus.type;
 
 /**
  * Remembers the sign-in e-mail in the slice and the password in credential storage.
@@ -52,7 +79,9 @@ export function saveAccount(account: {email: string; password?: string}) {
   const write = password
     ? credentials.set(REMEMBERED_PASSWORD, password)
     : credentials.remove(REMEMBERED_PASSWORD);
-  write.catch(() => console.warn('[Credentials] remembered password not stored'));
+  write.catch(() =>
+    console.warn('[Credentials] remembered password not stored'),
+  );
   return globalSlice.actions.saveAccount({email: account.email});
 }
 saveAccount.type = globalSlice.actions.saveAccount.type;

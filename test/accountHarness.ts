@@ -1,0 +1,84 @@
+import {accountState} from '../server/account';
+import {startServers, type RunningServers} from '../server';
+import {resetConfigForTests, setConfigForTests} from '../src/app/config';
+import {i18n} from '../src/app/i18n';
+import {command} from '../src/app/store/commands';
+import type {CommandType} from '../src/app/store/commandModes';
+import {makeStore, type AppStore} from '../src/app/store/createStore';
+import {credentials} from '../src/platform/credentials/credentials.node';
+import {keyValueStorage} from '../src/platform/storage/storage.node';
+
+const SETTLE_TIMEOUT_MS = 3000;
+const POLL_MS = 5;
+
+/** Texts for the keys the sign-in tests read, so they hold whatever the shipped tables say. */
+export const TEST_TEXTS: Record<string, string> = {
+  'error.50010': 'Invalid username or password',
+  'error.50402': 'Tovra account not found',
+  'login.no-account': 'No account',
+  'login.switch.role.notMatch': 'Role does not match',
+  'login.switch.inactive.forbidden': 'Account disabled',
+  'alert.noActive': 'Not active',
+  'alert.wechatBindFail': 'WeChat binding failed',
+  'alert.wechatUnBindFail': 'WeChat unbinding failed',
+  'bpo.apply.status.failed': 'Rejected, reasons: {{declineReason}}',
+  'bpo.apply.status.applying': 'Supplier application under review',
+  'bpo.apply.status.init': 'Supplier application not started',
+  'bpo.worker.apply.status.applying': 'Waiting for {{company}}',
+  'bpo.worker.apply.status.failed': 'Declined by {{company}}',
+  'bpo.worker.apply.status.no_status': 'Not a member of {{company}}',
+};
+
+export const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1', phone: '8613800138000'};
+
+export type Harness = {
+  servers: RunningServers;
+  store: AppStore;
+  state: () => ReturnType<AppStore['getState']>;
+  /** Requests to the gateway whose path contains `part`, in order. */
+  requests(part: string): RunningServers['ctx']['requests'];
+  /** Dispatches a command and waits until its loading overlay has gone off. */
+  run(type: CommandType, payload?: unknown): Promise<void>;
+  waitFor(predicate: () => boolean): Promise<void>;
+  stop(): Promise<void>;
+};
+
+export async function waitFor(predicate: () => boolean, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
+  const started = Date.now();
+  while (!predicate()) {
+    if (Date.now() - started > timeoutMs) {
+      throw new Error('condition not reached');
+    }
+    await new Promise(r => setTimeout(r, POLL_MS));
+  }
+}
+
+/** The local servers, the app pointed at them, and a real store with its command workers. */
+export async function startAccountHarness(): Promise<Harness> {
+  const servers = await startServers({port: 0});
+  setConfigForTests({API_URL: servers.urls.gateway, IP_ECHO_URL: `${servers.urls.gateway}/ip`});
+  i18n.addResourceBundle('en', 'translation', TEST_TEXTS, true, true);
+  await i18n.changeLanguage('en');
+  keyValueStorage.clear();
+  credentials.clear();
+  const {store, gate} = makeStore({kv: keyValueStorage, secrets: credentials, persistTimeout: 0});
+  await gate.whenRestored;
+  const harness: Harness = {
+    servers,
+    store,
+    state: () => store.getState(),
+    requests: part => servers.ctx.requests.filter(r => r.role === 'gateway' && r.path.includes(part)),
+    waitFor,
+    async run(type, payload) {
+      store.dispatch(command(type, payload ?? {}));
+      await waitFor(() => !store.getState().global.loading);
+    },
+    async stop() {
+      resetConfigForTests();
+      await servers.stop();
+    },
+  };
+  return harness;
+}
+
+export {accountState};

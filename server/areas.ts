@@ -1,8 +1,9 @@
 import {accountArea} from './account';
+import {collectArea} from './collect';
 import type {ServerArea} from './context';
 import {gatewayArea} from './gateway';
 import {healthArea} from './health';
 import {voipArea} from './voip';
 
 /** Every area of the stand-in servers; each feature adds its own. */
-export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea];
+export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea, collectArea];

@@ -64,15 +64,19 @@ function handler(role: ServerRole, router: Router, ctx: ServerContext) {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const raw = await readBody(req);
+    const method = req.method ?? 'GET';
+    const found = router.match(method, url.pathname);
+    // Streamed routes read their own body, so a large upload is never held whole.
+    const raw = found?.stream ? Buffer.alloc(0) : await readBody(req);
     const request: Req = {
-      method: req.method ?? 'GET',
+      method,
       path: url.pathname,
       query: url.searchParams,
       headers: req.headers,
       raw,
       body: parseJson(raw, req.headers['content-type']),
       params: {},
+      incoming: found?.stream ? req : undefined,
     };
     ctx.requests.push({role, ...request, at: Date.now()});
     const fault = ctx.faults.take(request);
@@ -87,7 +91,6 @@ function handler(role: ServerRole, router: Router, ctx: ServerContext) {
       send(res, {status: fault.respond.status, body: fault.respond.body});
       return;
     }
-    const found = router.match(request.method, request.path);
     if (!found) {
       send(res, {status: 404, body: {status: 404, message: `no route ${request.method} ${request.path}`}});
       return;

@@ -6,8 +6,10 @@ export type Req = {
   path: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
-  /** Raw body bytes (multipart parsers read these). */
+  /** Raw body bytes (multipart parsers read these); empty for streamed routes. */
   raw: Buffer;
+  /** The unread request of a streamed route, whose handler reads the body itself. */
+  incoming?: IncomingMessage;
   /** The body parsed as JSON when it is JSON, else undefined. */
   body: unknown;
   params: Record<string, string>;
@@ -24,13 +26,18 @@ export type Res = {
 
 export type Handler = (req: Req) => Res | Promise<Res>;
 
-type Route = {method: string; pattern: RegExp; keys: string[]; handler: Handler};
+export type RouteOptions = {
+  /** The body is not read up front: the handler streams it from `incoming` (large uploads). */
+  stream?: boolean;
+};
+
+type Route = {method: string; pattern: RegExp; keys: string[]; handler: Handler; stream: boolean};
 
 /** A small path router: ":name" segments become params. */
 export class Router {
   private routes: Route[] = [];
 
-  on(method: string, path: string, handler: Handler): this {
+  on(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
     const keys: string[] = [];
     const pattern = new RegExp(
       '^' +
@@ -40,16 +47,19 @@ export class Router {
         }) +
         '$',
     );
-    this.routes.push({method: method.toUpperCase(), pattern, keys, handler});
+    this.routes.push({method: method.toUpperCase(), pattern, keys, handler, stream: !!options.stream});
     return this;
   }
 
   get = (path: string, handler: Handler) => this.on('GET', path, handler);
-  post = (path: string, handler: Handler) => this.on('POST', path, handler);
+  post = (path: string, handler: Handler, options?: RouteOptions) => this.on('POST', path, handler, options);
   put = (path: string, handler: Handler) => this.on('PUT', path, handler);
   delete = (path: string, handler: Handler) => this.on('DELETE', path, handler);
 
-  match(method: string, path: string): {handler: Handler; params: Record<string, string>} | null {
+  match(
+    method: string,
+    path: string,
+  ): {handler: Handler; params: Record<string, string>; stream: boolean} | null {
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase()) {
         continue;
@@ -60,7 +70,7 @@ export class Router {
         route.keys.forEach((k, i) => {
           params[k] = decodeURIComponent(m[i + 1]);
         });
-        return {handler: route.handler, params};
+        return {handler: route.handler, params, stream: route.stream};
       }
     }
     return null;

@@ -1,0 +1,160 @@
+/** @jest-environment node */
+import {createHash, randomBytes} from 'node:crypto';
+import {existsSync, readdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {request} from 'node:http';
+import path from 'node:path';
+import type {Readable} from 'node:stream';
+import {MultipartForm} from '../src/platform/multipart/MultipartForm';
+import {toTransportBody} from '../src/platform/multipart/multipart.node';
+import {issueToken} from './auth';
+import {COLLECT_CODES, collectServer, collectStandIns} from './collect';
+import {startServers, type RunningServers} from '.';
+
+let servers: RunningServers;
+let token: string;
+let scratch: string;
+const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+
+beforeAll(async () => {
+  servers = await startServers({port: 0});
+  token = issueToken(servers.ctx, {email: 'worker@example.com'});
+  scratch = path.join(servers.ctx.dataDir, 'client');
+  require('node:fs').mkdirSync(scratch, {recursive: true});
+});
+afterAll(() => servers.stop());
+
+type Answer = {status: number; body: Record<string, unknown>};
+
+/** Posts a form (or nothing) with the worker's token and reads the JSON answer. */
+async function post(url: string, form?: MultipartForm, headers: Record<string, string> = {cnToken: token}) {
+  const body = form ? await toTransportBody(form) : null;
+  return new Promise<Answer>((resolve, reject) => {
+    const req = request(url, {method: 'POST', headers: {...headers, ...body?.headers}}, res => {
+      const parts: Buffer[] = [];
+      res.on('data', c => parts.push(c));
+      res.on('end', () => resolve({status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(parts).toString())}));
+    });
+    req.on('error', reject);
+    if (body) {
+      (body.data as Readable).pipe(req);
+    } else {
+      req.end();
+    }
+  });
+}
+
+const fileAt = (name: string, bytes: Buffer) => {
+  const file = path.join(scratch, name);
+  writeFileSync(file, bytes);
+  return file;
+};
+
+const chunkForm = (file: string, fields: Record<string, string>) => {
+  const form = new MultipartForm().appendFile('chunk', {path: file, name: path.basename(file), type: 'video/mp4'});
+  Object.entries(fields).forEach(([k, v]) => form.append(k, v));
+  return form;
+};
+
+function chunkUrl(pin: string, q: Record<string, string | number>) {
+  const query = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]));
+  return `${servers.urls.collect}/zol/v6/pins/${pin}/files/chunk?${query}`;
+}
+
+const sendChunk = (
+  pin: string,
+  cc: string,
+  n: number,
+  total: number,
+  bytes: Buffer,
+  filehash = '',
+  chunkhash = md5(bytes),
+) =>
+  post(
+    chunkUrl(pin, {
+      chunknum: n,
+      totalchunks: total,
+      projectID: 20001,
+      resetchunks: String(n === 1),
+      corpuscode: cc,
+      promptnum: 1,
+    }),
+    chunkForm(fileAt(`upload.${n}.chunk`, bytes), {
+      promptnum: '1',
+      corpuscode: cc,
+      prompttype: 'video',
+      filehash,
+      chunkhash,
+    }),
+  );
+
+test('requests without a known token are refused on both collection servers', async () => {
+  for (const base of [servers.urls.collect, servers.urls.collectSub]) {
+    const res = await post(`${base}/zol/v6/pins/P/sessions?projectID=1`, new MultipartForm().append('os', 'ios'), {
+      cnToken: 'forged',
+    });
+    expect(res.status).toBe(401);
+  }
+});
+
+test('chunks are joined in order on disk and the whole file is checked', async () => {
+  const session = collectServer(servers.ctx, 'collect').openSession('PIN-A', '20001');
+  const whole = randomBytes(5000);
+  const [a, b] = [whole.subarray(0, 4000), whole.subarray(4000)];
+  const first = await sendChunk('PIN-A', 'V1', 1, 2, a, md5(whole));
+  expect(first.body).toMatchObject({httpErrorCode: 200, result: {completed: false}});
+  const last = await sendChunk('PIN-A', 'V1', 2, 2, b, md5(whole));
+  expect(last.body).toMatchObject({httpErrorCode: 200, result: {completed: true}});
+  expect(md5(readFileSync(session.files.get('V1')!.path))).toBe(md5(whole));
+});
+
+test.each([
+  ['a chunk out of order', 2, 2, 'good', COLLECT_CODES.CHUNK_OUT_OF_ORDER],
+  ['a chunk whose hash does not match', 1, 2, 'bad', COLLECT_CODES.HASH_MISMATCH],
+])('%s is refused with its code', async (_name, n, total, hash, code) => {
+  collectServer(servers.ctx, 'collect').openSession('PIN-B', '20001');
+  const bytes = randomBytes(100);
+  const res = await sendChunk('PIN-B', 'V2', n, total, bytes, '', hash === 'good' ? md5(bytes) : '0'.repeat(32));
+  expect(res.status).toBe(500);
+  expect(res.body).toMatchObject({httpErrorCode: 500, subErrorCode: code});
+});
+
+test('a last chunk that completes a different file is refused and nothing is kept', async () => {
+  const session = collectServer(servers.ctx, 'collect').openSession('PIN-C', '20001');
+  const res = await sendChunk('PIN-C', 'V3', 1, 1, randomBytes(10), md5(Buffer.from('other')));
+  expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.HASH_MISMATCH});
+  expect(session.files.has('V3')).toBe(false);
+  expect(readdirSync(session.dir)).toEqual([]);
+});
+
+test('a forgotten session answers 5002', async () => {
+  const server = collectServer(servers.ctx, 'collect');
+  server.openSession('PIN-D', '20001');
+  server.forgetSession('PIN-D');
+  const res = await sendChunk('PIN-D', 'V4', 1, 1, randomBytes(10));
+  expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.SESSION_NOT_FOUND});
+});
+
+test.each(['../evil', 'a/b', 'a\\b', '..'])('the corpus code %j is refused and no file is written', async cc => {
+  const session = collectServer(servers.ctx, 'collect').openSession('PIN-E', '20001');
+  const res = await sendChunk('PIN-E', cc, 1, 1, randomBytes(10));
+  expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.BAD_REQUEST});
+  expect(readdirSync(session.dir)).toEqual([]);
+  expect(existsSync(path.join(session.dir, '..', 'evil'))).toBe(false);
+});
+
+test('the gender and silence stand-ins give the answers a test chooses', async () => {
+  const standIns = collectStandIns(servers.ctx);
+  standIns.gender.set('R1', {gender: 'female', probability: 0.8});
+  standIns.gender.set('R2', null);
+  const audio = (cc: string) =>
+    new MultipartForm()
+      .appendFile('file', {path: fileAt(`${cc}.wav`, randomBytes(44)), name: `${cc}.wav`, type: 'audio/x-wav'})
+      .append('projectId', '1')
+      .append('sessionId', '2')
+      .append('corpuscode', cc);
+  expect((await post(`${servers.urls.gender}/gender`, audio('R1'), {})).body.result).toBe('R1,44,female,0.8000');
+  expect((await post(`${servers.urls.gender}/gender`, audio('R2'), {})).body).not.toHaveProperty('result');
+  standIns.silence.set('R1', {startSilSec: 1, endSilSec: 2, bkgRmsdB: -50, bkgRmsdBA: -51, absPeakdB: -1});
+  const silence = await post(`${servers.urls.functions}/silence/recording/silenceV3`, audio('R1'), {});
+  expect(silence.body.result).toEqual(standIns.silence.get('R1'));
+});

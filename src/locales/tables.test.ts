@@ -1,0 +1,261 @@
+import {getConfig} from '../app/config';
+import {TABLES} from '.';
+import {account as enAccount} from './en/account';
+import {error as enError} from './en/error';
+import {general as enGeneral} from './en/general';
+import {account as jaAccount} from './ja/account';
+import {error as jaError} from './ja/error';
+import {general as jaGeneral} from './ja/general';
+import {account as koAccount} from './ko/account';
+import {error as koError} from './ko/error';
+import {general as koGeneral} from './ko/general';
+import {account as zhAccount} from './zh/account';
+import {error as zhError} from './zh/error';
+import {general as zhGeneral} from './zh/general';
+
+type Table = Record<string, string>;
+type Lang = 'zh' | 'ja' | 'ko';
+
+const TABLE_FILES: Record<'general' | 'account' | 'error', Record<'en' | Lang, Table>> = {
+  general: {en: enGeneral, zh: zhGeneral, ja: jaGeneral, ko: koGeneral},
+  account: {en: enAccount, zh: zhAccount, ja: jaAccount, ko: koAccount},
+  error: {en: enError, zh: zhError, ja: jaError, ko: koError},
+};
+
+/** Every key of each family, without its family prefix. */
+const FAMILY_KEYS: Record<string, string> = {
+  title:
+    'forgotInput resetPassword vertifyEmail question contract fileUpload workload profile basicEditor languageEditor additional educationEditor accountProtection certificate phone phoneVerify password settings upload wechatEmail about eula pin invited available noticeEmail optout.email optout.phone optout.wechat applyPersonalInfo groupNotice groupInfo groupMember',
+  button:
+    'submit next prev confirm cancel sign logout quit continue save delete setup later ok agree decline unbind bind iknow later2 continueCreate confirmUpdate confirmDelete sendCode goback filter use applyCancel goProfile close goLook',
+  common:
+    'formatError nodata execute prompt attention attention2 updateSuccess updateFail bindSuccess error.registered detail',
+  alert: 'attention wechatBindFail wechatUnBindFail crowd noActive singleSessionCheck projectNotFound root rootDesc',
+  tab: 'project task notification profile',
+  time: 'forenoon afternoon yesterday beforeYesterday justnow beforeMinute sunday monday tuesday wednesday thursday friday saturday',
+  list: 'dragging draggingEnough draggingCancel loading waiting rebound allLoaded pulling pullingEnough pullingCancel refreshing',
+  permission:
+    'mic micTitle camera cameraTitle photoLibrary photoLibraryTitle describe title micphone micphone.unauth locationAndCamera',
+  version: 'newVersion desc updateNow skip fail',
+  privacy: 'title desc1 desc2 desc3 desc3_2 desc4 desc5 or',
+  login:
+    'email email.phone password forgot login sso orbelan signup remeber register wechat account sms pin no-account check.title check.content switch.title switch.tenantName switch.inactive.forbidden switch.role.notMatch',
+  register:
+    'title invalid.name invalid.email invalid.email.phone invalid.password email nameDesc passwordDesc name password password2 privacy1 privacy2 privacy3 submit login1 login2 globalAttention alert.input',
+  pinlogin: 'title title.tip project pin login back invalid.project invalid.pin',
+  verify: 'describe describe.phone resend send countdown noMatch reset.success',
+  optout: 'action.select email.tip phone.bind.tip wechat.tip',
+  settings: 'upload wifi both domain domain.china domain.japan domain.auto handwriting.undo',
+  bpo: 'apply.status.init apply.status.applying apply.status.approved apply.status.failed worker.apply.status.applying worker.apply.status.failed worker.apply.status.no_status',
+  account:
+    'certificate gocertificate verified phone gophone noticeEmail wechat gowechat unbind password gopassword optOut optOut_pop-message wechatNotInstall unbind_wechat unbind_wechat_desc wechat_prompt1 webchat.document wechat.bind.fail wechat.unbind.unauth exist.bpo.title exist.bpo.desc china idcardType name idCardNumber invalidNumber idcardTip checkbox1 checkbox2 verify verifySuccess verifyFail CHINA_RESIDENT_IDENTITY_CARD MAINLAND_TRAVEL_PERMIT_FOR_HONGKONG_AND_MACAO MAINLAND_TRAVEL_PERMIT_FOR_TAIWAN PASSPORT phoneDesc codeSent code next oldPassword newestPassword newestPassword2 confirmSame version contactus privacy eula agreement optOut_confirm_step1 optOut_confirm_step2 optOut_confirm_tip_message optOut_confirm_tip_message_right1 optOut_confirm_tip_message_right2 optOut_account-verification_account optOut_account-verification_password optOut_account-verification_captcha optOut_account-verification_captcha_get optOut_account-verification_captcha_sent optOut_account-verification_captcha_required.all optOut_succeed certificateAttention country error privacy2 optOut_hint optOut_confirm_tip_title optOut_confirm_tip_continue optOut_account-verification_forget-password optOut_account-verification_captcha_required wechat_prompt2',
+  profile:
+    'login profile uptodate noticeEmail.check team.nojoin qn_prompt qn_prompt_2 accountSecurity settings about basicInfo language education certificate experience skill resume name email country usualResidence birthday gender male female none inCollege lang dialect language.proficiency language.proficiency.advanced language.proficiency.advanced.tip language.proficiency.fluent language.proficiency.fluent.tip language.createSuccess language.createSuccess.tip highestEducation school major addMajor admissionTime graduateDate graduateDate.tip education.createSuccess.tip editor.selected editor.none.tip editor.none.add experience.editor.selected skill.editor.selected certificate.editor.select uniquename.update.tip1 uniquename.update.tip2 uniquename.update.tip3 code.not.exist foreign.tip search otherLanguage langDesc additional inSchool yes no',
+};
+// The one key whose last segment holds blanks (a value stored by the profile service).
+const NATIVE_KEY = 'profile.language.proficiency.Native or Bilingual Proficiency';
+
+const familyKeys = (family: string): string[] => [
+  ...FAMILY_KEYS[family].split(' ').map(rest => `${family}.${rest}`),
+  ...(NATIVE_KEY.startsWith(`${family}.`) ? [NATIVE_KEY] : []),
+];
+
+/** Error codes with a title key, by the server or service that sends them. */
+const ERROR_CODES = [
+  '500',
+  '5003 5004 5009 5011 5012 5013 5017 5018 5019 5020',
+  '10001 10009 10015',
+  '30001 30002 30003 30004 30005 30006 30007 30008 30009 30010 30011 30012 30013 30014 30015 30016 30017 30018 30019 30022 30023 30024 30025 30026 30027 30028 30029 30030 30031 30032 30033 30034 30035 30036',
+  '40001 40002 40003 40004 40005 40006 40007 40008 40009 40011 40012 40013 40014 40018 40019 40020 40021 40022 40024 40025 40026 40027 40028 40029 40030 40032 40034 40035 40036 40037 40038 40039 40040 40041 40042 40043 40044 40045 40059 41000 41001',
+  '50000 50001 50002 50003 50004 50005 50006 50007 50008 50009 50010 50011 50012 50013 50014 50015 50017 50018 50019 50020 50100 50102 50103 50104 50105 50106 50107 50108 50109 50110 50111 50112 50113 50114 50115 50116 50117 50118 50119 50120 50122 50124 50128 50200 50201 50202 50203 50300 50301 50302 50303 50304 50305 50400 50401 50402 50403 50411 50412 50413 50415',
+  '55001 55002 55003 55004 55005 55006 55007 55008 55009 55010 55011 55012 55013 55014 55015 55016 55017 55018 55019 55020 55021 55022 55023 55024 55025 55026 55027 55028 55030 55032 55033 55034 55035 55036 55037 55038 55039 55040 55041 55042 55043 55044 55045 55046 55049 55050 55051 55052 55053 55054 55055 55056 55057 55059 55060 55061 55062 55063 55064 55065 55067 55068 55069 55070 55071 55072 55521 55522 55523 55524 55525 55526 55528 55531 55532 55533 55534 55535 55555 55556 55557 55558 55561 55888 55891 55892 55893 55894 55895 55896 55900 55901',
+  '60001 60002 60003 60004 60005 60006 60017 60018 60020 60555 60556',
+  '70001 70002 70003 70004 70005 70006 70007 70008 70009 70010 70011 70012 70013 70014 70015 70016 70017 70018 70019 70020 70021 70022 70023 70024 70025 70028 70029 70030 70031',
+  '98003 99003 99008',
+  '100001 100011 100025 100026 100032 100033 100035 100036 100103 100105 100108 100111 100112',
+  '200001 200002 200003 200004 200005 200006 200007 200008 200009 200010 200011 200012 200013 200014 200015 200016 200017',
+]
+  .join(' ')
+  .split(' ');
+const MESSAGE_CODES = ['5003', '5004', '5009', '5011', '5012', '5013', '5017', '5018', '5019', '5020'];
+const GENERIC_ERROR_KEYS = [
+  'message.title',
+  'message.internal-error',
+  'message.forbidden',
+  'message.notfound',
+  'message.toomany',
+  'message.unauth',
+  'message.network',
+  'message.network.message',
+  '404.title',
+  '403.title',
+  'register.5007',
+  'row-worker.invalid-url',
+  'row-worker.activation',
+  'row-worker.activation.batch',
+].map(name => `error.error.${name}`);
+const ERROR_KEYS = [
+  ...ERROR_CODES.map(code => `error.${code}`),
+  ...MESSAGE_CODES.map(code => `error.${code}_message`),
+  ...GENERIC_ERROR_KEYS,
+];
+
+/** Codes whose callers need the key to be absent, so that the server's message comes through. */
+const CODES_WITHOUT_TEXT = ['401', '502', '100034'];
+
+/** Keys the ko table leaves to English. */
+const KO_MISSING = ['account.gocertificate', 'profile.uniquename.update.tip2', 'profile.language.proficiency.advanced'];
+
+const sorted = (keys: string[]) => [...keys].sort();
+const placeholders = (text: string) => sorted(text.match(/{{\s*\w+\s*}}/g) ?? []);
+const tags = (text: string) => sorted(text.match(/<\/?\w+>/g) ?? []);
+const lineBreaks = (text: string) => text.split('\n').length - 1;
+const edgeBlanks = (text: string) => [/^\s*/.exec(text)![0], /\s*$/.exec(text)![0]];
+
+describe('key sets', () => {
+  test.each([
+    ['general', 'title button common alert time tab list permission version privacy', 136],
+    ['account', 'login register pinlogin verify optout settings bpo account profile', 209],
+  ] as const)('the en %s table holds exactly the keys of its families', (table, families, size) => {
+    const expected = families.split(' ').flatMap(familyKeys);
+    expect(expected).toHaveLength(size);
+    expect(sorted(Object.keys(TABLE_FILES[table].en))).toEqual(sorted(expected));
+  });
+
+  test('family sizes', () => {
+    const sizes = Object.fromEntries(Object.keys(FAMILY_KEYS).map(f => [f, familyKeys(f).length]));
+    expect(sizes).toEqual({
+      ...{title: 33, button: 31, common: 11, alert: 9, time: 13, tab: 4, list: 11},
+      ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
+      ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63},
+    });
+  });
+
+  test('the en error table holds 315 titles, 10 messages and 14 generic texts', () => {
+    expect(new Set(ERROR_CODES).size).toBe(315);
+    expect(sorted(Object.keys(enError))).toEqual(sorted(ERROR_KEYS));
+  });
+
+  test.each(['zh', 'ja', 'ko'] as const)('the %s tables hold the en keys', lang => {
+    for (const [name, files] of Object.entries(TABLE_FILES)) {
+      const missing = lang === 'ko' && name === 'account' ? KO_MISSING : [];
+      const expected = Object.keys(files.en).filter(key => !missing.includes(key));
+      expect({name, keys: sorted(Object.keys(files[lang]))}).toEqual({name, keys: sorted(expected)});
+    }
+  });
+
+  test('keys built at run time from enumeration values exist in en', () => {
+    const built = [
+      ...['eula', 'privacy', 'agreement'].map(type => `account.${type}`),
+      ...['CHINA_RESIDENT_IDENTITY_CARD', 'MAINLAND_TRAVEL_PERMIT_FOR_HONGKONG_AND_MACAO'].map(t => `account.${t}`),
+      ...['MAINLAND_TRAVEL_PERMIT_FOR_TAIWAN', 'PASSPORT'].map(type => `account.${type}`),
+      ...['MALE', 'FEMALE', 'NONE'].map(gender => `profile.${gender.toLowerCase()}`),
+      ...['country', 'usualResidence', 'birthday', 'gender', 'language', 'education'].map(f => `profile.${f}`),
+      ...['Native or Bilingual Proficiency', 'advanced', 'fluent'].map(p => `profile.language.proficiency.${p}`),
+      ...['china', 'japan'].map(region => `settings.domain.${region}`),
+      ...['waiting', 'pulling', 'pullingEnough', 'pullingCancel', 'refreshing', 'rebound'].map(s => `list.${s}`),
+      ...['dragging', 'draggingEnough', 'draggingCancel', 'loading', 'allLoaded'].map(s => `list.${s}`),
+    ];
+    expect(built.filter(key => !(key in TABLES.en))).toEqual([]);
+  });
+});
+
+describe('texts', () => {
+  const translated = Object.entries(TABLE_FILES).flatMap(([name, files]) =>
+    (['zh', 'ja', 'ko'] as const).map(lang => [name, lang, files.en, files[lang]] as const),
+  );
+
+  test.each(translated)(
+    '%s/%s keeps the placeholders, tags, line breaks and edge blanks of en',
+    (_name, _lang, en, table) => {
+      const differences = Object.entries(table).flatMap(([key, text]) => {
+        const source = en[key];
+        const shape = (t: string) => ({
+          p: placeholders(t),
+          tags: tags(t),
+          breaks: lineBreaks(t),
+          blanks: edgeBlanks(t),
+        });
+        const want = shape(source);
+        const got = shape(text);
+        // The minutes text follows a number directly; only English needs the blank.
+        if (key === 'time.beforeMinute') {
+          got.blanks = want.blanks;
+        }
+        return JSON.stringify(want) === JSON.stringify(got) ? [] : [{key, source, text}];
+      });
+      expect(differences).toEqual([]);
+    },
+  );
+
+  test.each([['en'], ['zh'], ['ja'], ['ko']] as const)(
+    '%s: empty texts are exactly the ones that must be empty',
+    lang => {
+      const empty = (table: Table) => Object.keys(table).filter(key => table[key] === '');
+      const expected = ['list.waiting', 'list.rebound', ...(lang === 'en' ? ['privacy.desc1'] : [])];
+      expect(sorted(empty(TABLE_FILES.general[lang]))).toEqual(sorted(expected));
+      expect(empty(TABLE_FILES.account[lang])).toEqual([]);
+      expect(sorted(empty(TABLE_FILES.error[lang]))).toEqual(['error.5018', 'error.5019']);
+    },
+  );
+
+  test.each([
+    ['title.vertifyEmail', 'Email Verify'],
+    ['time.beforeMinute', ' minutes ago'],
+    ['privacy.or', ' or '],
+    [
+      'permission.describe',
+      "We don't have access to your {{permission}}. \nYou can grant access in\n[System Settings]",
+    ],
+    ['version.desc', 'The new version is ready. \nUpdate and enjoy the new features!'],
+    ['login.remeber', 'Remember Password'],
+    ['optout.email.tip', 'The account cannot be restored after deletion! '],
+    ['account.version', 'Version: '],
+    ['profile.basicInfo', 'Basic Infomation'],
+    ['profile.none', '-'],
+    [NATIVE_KEY, 'Native language'],
+    ['bpo.worker.apply.status.failed', 'Your application to join "{{company}}" has been declined.'],
+    [
+      'register.passwordDesc',
+      'Password Complexity Requirements: 1. 8 - 16 characters in length  2. Contains at least 3 of below items: Uppercase Letters，Lowercase Letters， Numbers， Special Characters',
+    ],
+    ['error.100001', 'Paramater error'],
+    ['error.5012_message', 'A new version of Tovra Mobile is available in the App Store. Please update to continue.'],
+    ['error.50018', 'Please enter 4-32 characters, lowercase letters,numeric'],
+    ['error.error.message.toomany', 'Request too often，please try it later！'],
+  ])('en %s is verbatim', (key, text) => {
+    expect(TABLES.en[key]).toBe(text);
+  });
+
+  test('multi-line texts keep their structure', () => {
+    expect(enAccount['register.nameDesc'].split('\n')).toEqual([
+      'Important! Your nickname is your unique identification and can not be changed once set.',
+      '·Please enter 4 - 32 characters, lower letters and numbers only',
+      '·Can not include "tovra" or "admin"',
+    ]);
+    for (const table of Object.values(TABLE_FILES.account)) {
+      expect(table['register.globalAttention'].split('\n\n')).toHaveLength(3);
+    }
+  });
+
+  test('every error text is one plain line; only three hold placeholders', () => {
+    for (const table of Object.values(TABLE_FILES.error)) {
+      expect(Object.values(table).filter(text => /\n|<\/?\w+>/.test(text))).toEqual([]);
+      const withPlaceholders = Object.keys(table).filter(key => placeholders(table[key]).length);
+      expect(sorted(withPlaceholders)).toEqual(
+        sorted(['error.100035', 'error.error.message.title', 'error.error.row-worker.activation.batch']),
+      );
+    }
+  });
+
+  test.each(['en', 'zh', 'ja', 'ko'] as const)('%s: the two addresses of the build stand in their texts', lang => {
+    expect(TABLE_FILES.account[lang]['login.switch.role.notMatch']).toContain(getConfig('WEB_CONSOLE_URL'));
+    expect(TABLE_FILES.account[lang]['register.globalAttention']).toContain(getConfig('VANTOREL_REGISTER_URL'));
+  });
+});
+
+test.each(CODES_WITHOUT_TEXT)('code %s has no error text in any table', code => {
+  for (const table of Object.values(TABLES)) {
+    expect(Object.keys(table).filter(key => key === `error.${code}` || key === `error.${code}_message`)).toEqual([]);
+  }
+});

@@ -76,17 +76,16 @@ function tokenHeaders(address: string, url: string, body: unknown): RawAxiosRequ
   return {};
 }
 
-function prepare(method: Method, address: string, body: unknown, options: RequestOptions) {
+async function prepare(method: Method, address: string, body: unknown, options: RequestOptions) {
   const url = resolveUrl(address, getConfig('API_URL'));
   const params = address.includes(IM_PLATFORM) ? {...options.params, terminal: TERMINAL_APP} : options.params;
-  const form = prepareFormBody(body);
+  const form = await prepareFormBody(body);
   const headers: RawAxiosRequestHeaders = {
     'X-Q7-Channel': channelName(),
     ...tokenHeaders(address, url, body),
   };
   if (form) {
-    // The transport adds the boundary.
-    headers['content-type'] = 'multipart/form-data';
+    Object.assign(headers, form.headers);
   }
   // Browsers own the Cookie header and refuse to set it; credentials stay off there.
   if (Platform.OS !== 'web') {
@@ -97,7 +96,7 @@ function prepare(method: Method, address: string, body: unknown, options: Reques
     url,
     params,
     headers,
-    data: form ?? body,
+    data: form ? form.data : body,
     responseType: options.responseType,
     onUploadProgress: options.onUploadProgress
       ? (e: {loaded: number; total?: number}) => options.onUploadProgress?.({loaded: e.loaded, total: e.total ?? 0})
@@ -177,9 +176,9 @@ async function send<T>(
   body: unknown,
   options: RequestOptions = {},
 ): Promise<HttpResponse<T>> {
-  let config: ReturnType<typeof prepare>;
+  let config: Awaited<ReturnType<typeof prepare>>;
   try {
-    config = prepare(method, address, body, options);
+    config = await prepare(method, address, body, options);
   } catch (error) {
     console.warn('[HTTP] request not sent:', errorText(error));
     throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));

@@ -1,4 +1,5 @@
 import {getConfig} from '../app/config';
+import {HttpStatus} from '../app/http/httpStatus';
 import {TABLES} from '.';
 import {account as enAccount} from './en/account';
 import {error as enError} from './en/error';
@@ -101,7 +102,7 @@ const ERROR_KEYS = [
 ];
 
 /** Codes whose callers need the key to be absent, so that the server's message comes through. */
-const CODES_WITHOUT_TEXT = ['401', '502', '100034'];
+const CODES_WITHOUT_TEXT = ['401', '502', '100034', String(HttpStatus.HAS_REGISTERED)];
 
 /** Keys the ko table leaves to English. */
 const KO_MISSING = ['account.gocertificate', 'profile.uniquename.update.tip2', 'profile.language.proficiency.advanced'];
@@ -257,5 +258,17 @@ describe('texts', () => {
 test.each(CODES_WITHOUT_TEXT)('code %s has no error text in any table', code => {
   for (const table of Object.values(TABLES)) {
     expect(Object.keys(table).filter(key => key === `error.${code}` || key === `error.${code}_message`)).toEqual([]);
+  }
+});
+
+test.each([
+  ['internal error', HttpStatus.INTERNAL_SERVER_ERROR],
+  ['skip limit reached', HttpStatus.SKIP_REACHED_LIMIT],
+  ['sub-task cannot be skipped', HttpStatus.SUBTASK_CANT_SKIP],
+  // WeChat sign-in refused for an identity bound to no account: the alert needs a title.
+  ['WeChat identity without account', 50402],
+])('the %s status has a text in every table', (_name, status) => {
+  for (const table of Object.values(TABLE_FILES.error)) {
+    expect(table[`error.${status}`]).toBeTruthy();
   }
 });

@@ -2,7 +2,7 @@
 import {createHash, randomBytes} from 'node:crypto';
 import {zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
-import type {ServerArea} from '../../../server/context';
+import {downloadTestArea} from './downloadTestArea';
 import {base64ToBytes, bytesToBase64} from './base64';
 import {
   BLOCK_SIZE,
@@ -156,16 +156,7 @@ describe('block file system', () => {
   describe('download', () => {
     const payload = randomBytes(3 * BLOCK_SIZE + 1);
     let servers: RunningServers;
-    const area: ServerArea = {
-      name: 'download-test',
-      roles: ['collect'],
-      register(router) {
-        router.get('/pkg.zip', () => ({
-          headers: {'content-length': String(payload.length)},
-          body: payload,
-        }));
-      },
-    };
+    const area = downloadTestArea(payload);
     beforeAll(async () => {
       servers = await startServers({port: 0, areas: [area]});
     });

@@ -1,3 +1,4 @@
+import {checkRange} from './checkRange';
 import {base64ToBytes, bytesToBase64} from './base64';
 import {md5OfRanges} from './md5';
 import {baseName, normalizePath, parentDir} from './paths';
@@ -51,12 +52,6 @@ function fsError(code: string, message: string, path: string): Error {
   return Object.assign(new Error(`${code}: ${message}, ${path}`), {code});
 }
 const notFound = (path: string) => fsError('ENOENT', 'no such file or directory', path);
-
-function checkRange(offset: number, length: number): void {
-  if (!(offset >= 0) || !(length >= 0)) {
-    throw new Error(`Invalid range: offset ${offset}, length ${length}`);
-  }
-}
 
 /** Writes a new file's bytes in whole blocks as they arrive. */
 class BlockWriter {

@@ -1,5 +1,6 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import {unzip as unzipArchive} from 'react-native-zip-archive';
+import {checkRange} from './checkRange';
 import {base64ToBytes} from './base64';
 import {md5OfRanges} from './md5';
 import {baseName, normalizePath} from './paths';
@@ -7,12 +8,6 @@ import type {DownloadTask, FileInfo, FileSystem} from './types';
 
 /** Progress events at most this often, so the bridge is not flooded. */
 const DOWNLOAD_PROGRESS_INTERVAL_MS = 250;
-
-function checkRange(offset: number, length: number): void {
-  if (!(offset >= 0) || !(length >= 0)) {
-    throw new Error(`Invalid range: offset ${offset}, length ${length}`);
-  }
-}
 
 function toInfo(item: {
   path: string;

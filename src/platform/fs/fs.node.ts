@@ -4,6 +4,7 @@ import http from 'node:http';
 import https from 'node:https';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
+import {checkRange} from './checkRange';
 import {md5OfRanges} from './md5';
 import {baseName, normalizePath} from './paths';
 import type {DownloadRequest, DownloadResult, DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
@@ -32,12 +33,6 @@ function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
     isDirectory: s.isDirectory(),
     mtime: Number(s.mtimeMs),
   };
-}
-
-function checkRange(offset: number, length: number): void {
-  if (!(offset >= 0) || !(length >= 0)) {
-    throw new Error(`Invalid range: offset ${offset}, length ${length}`);
-  }
 }
 
 async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {

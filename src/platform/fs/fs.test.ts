@@ -4,7 +4,7 @@ import {promises as fsp} from 'node:fs';
 import path from 'node:path';
 import {zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
-import type {ServerArea} from '../../../server/context';
+import {downloadTestArea} from './downloadTestArea';
 import {fileSystem as fs} from './fs.node';
 import {MD5_BLOCK_SIZE} from './md5';
 import type {DownloadProgress} from './types';
@@ -129,24 +129,7 @@ describe('node file system', () => {
 describe('node download', () => {
   const payload = randomBytes(700_000);
   let servers: RunningServers;
-  const area: ServerArea = {
-    name: 'download-test',
-    roles: ['collect'],
-    register(router) {
-      router.get('/pkg.zip', () => ({
-        headers: {
-          'content-type': 'application/zip',
-          'content-length': String(payload.length),
-        },
-        body: payload,
-      }));
-      router.get('/moved', () => ({
-        status: 302,
-        headers: {location: '/pkg.zip'},
-      }));
-    },
-  };
-
+  const area = downloadTestArea(payload);
   beforeAll(async () => {
     servers = await startServers({port: 0, areas: [area]});
   });

@@ -127,23 +127,19 @@ export const general: Record<string, string> = {
   'permission.cameraTitle': 'No Access to Camera',
   'permission.photoLibrary': 'Album',
   'permission.photoLibraryTitle': 'No Access to Album',
-  'permission.describe':
-    "We don't have access to your {{permission}}. \nYou can grant access in\n[System Settings]",
+  'permission.describe': "We don't have access to your {{permission}}. \nYou can grant access in\n[System Settings]",
   'permission.title': 'Application description for permission',
   'permission.micphone':
     'We need your microphone permission to record and complete the data collection related to recording',
-  'permission.micphone.unauth':
-    'Please grant microphone access permission in the system settings',
+  'permission.micphone.unauth': 'Please grant microphone access permission in the system settings',
   'permission.locationAndCamera':
     'We need your location and camera permissions to complete the collection of photos or videos. The location information will be stored in the picture',
 
   'version.newVersion': 'NEW VERSION',
-  'version.desc':
-    'The new version is ready. \nUpdate and enjoy the new features!',
+  'version.desc': 'The new version is ready. \nUpdate and enjoy the new features!',
   'version.updateNow': 'Update Now',
   'version.skip': 'Skip',
-  'version.fail':
-    'Update failed, please go to the app store to install or update',
+  'version.fail': 'Update failed, please go to the app store to install or update',
 
   'privacy.title': 'Privacy Policy',
   'privacy.desc1': '',

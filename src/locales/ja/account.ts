@@ -92,10 +92,10 @@ export const account: Record<string, string> = {
     'Quillmarでアカウントを削除するかログアウトしてください。または、新しいサプライヤー招待リンクを使用してQuillmarプラットフォームで再度申請してください。',
 
   'account.certificate': '本人確認',
-  'account.gocertificate': '設定する',
+  'account.gocertificate': '認証する',
   'account.verified': '確認済み',
   'account.phone': '電話番号',
-  'account.gophone': '設定する',
+  'account.gophone': '登録する',
   'account.noticeEmail': '通知用メールアドレス',
   'account.wechat': 'WeChat',
   'account.gowechat': '連携する',

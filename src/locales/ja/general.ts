@@ -20,7 +20,7 @@ export const general: Record<string, string> = {
   'title.upload': 'アップロード',
   'title.wechatEmail': 'メールアドレスの登録',
   'title.about': 'トヴラについて',
-  'title.eula': 'アプリ利用規約（エンドユーザー使用許諾契約）',
+  'title.eula': 'アプリのエンドユーザー使用許諾契約',
   'title.pin': '招待コード',
   'title.invited': '招待',
   'title.available': '残りのタスク',
@@ -35,7 +35,7 @@ export const general: Record<string, string> = {
 
   'button.submit': '送信',
   'button.next': '次へ',
-  'button.prev': '戻る',
+  'button.prev': '前へ',
   'button.confirm': '確認',
   'button.cancel': 'キャンセル',
   'button.sign': '署名',
@@ -83,8 +83,7 @@ export const general: Record<string, string> = {
   'alert.wechatUnBindFail': 'WeChatの連携解除に失敗しました',
   'alert.crowd': 'クラウドユーザーのみご利用いただけます',
   'alert.noActive': 'ユーザー情報の有効期限が切れています',
-  'alert.singleSessionCheck':
-    '新しいタスクを始める前に、前のタスクのファイルのアップロードを完了してください。',
+  'alert.singleSessionCheck': '新しいタスクを始める前に、前のタスクのファイルのアップロードを完了してください。',
   'alert.projectNotFound': '保留中のタスクがないか、すでに完了しています',
   'alert.root': 'セキュリティ警告',
   'alert.rootDesc':
@@ -127,23 +126,18 @@ export const general: Record<string, string> = {
   'permission.cameraTitle': 'カメラへのアクセスがありません',
   'permission.photoLibrary': 'アルバム',
   'permission.photoLibraryTitle': 'アルバムへのアクセスがありません',
-  'permission.describe':
-    '{{permission}}へのアクセスが許可されていません。\nアクセスは\n［システム設定］で許可できます',
+  'permission.describe': '{{permission}}へのアクセスが許可されていません。\nアクセスは\n［システム設定］で許可できます',
   'permission.title': '権限の利用目的について',
-  'permission.micphone':
-    '録音および録音に関するデータ収集を行うため、マイクの権限が必要です',
-  'permission.micphone.unauth':
-    'システム設定でマイクへのアクセスを許可してください',
+  'permission.micphone': '録音および録音に関するデータ収集を行うため、マイクの権限が必要です',
+  'permission.micphone.unauth': 'システム設定でマイクへのアクセスを許可してください',
   'permission.locationAndCamera':
     '写真や動画の収集を行うため、位置情報とカメラの権限が必要です。位置情報は画像に保存されます',
 
   'version.newVersion': '新しいバージョン',
-  'version.desc':
-    '新しいバージョンの準備ができました。\nアップデートして新機能をお楽しみください！',
+  'version.desc': '新しいバージョンの準備ができました。\nアップデートして新機能をお楽しみください！',
   'version.updateNow': '今すぐアップデート',
   'version.skip': 'スキップ',
-  'version.fail':
-    'アップデートに失敗しました。アプリストアからインストールまたはアップデートしてください',
+  'version.fail': 'アップデートに失敗しました。アプリストアからインストールまたはアップデートしてください',
 
   'privacy.title': 'プライバシーポリシー',
   'privacy.desc1':

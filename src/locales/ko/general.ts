@@ -48,7 +48,7 @@ export const general: Record<string, string> = {
   'button.later': '나중에',
   'button.ok': '확인',
   'button.agree': '동의',
-  'button.decline': '거부',
+  'button.decline': '동의 안 함',
   'button.unbind': '연동 해제',
   'button.bind': '연동',
   'button.iknow': '알겠습니다',
@@ -83,8 +83,7 @@ export const general: Record<string, string> = {
   'alert.wechatUnBindFail': 'WeChat 연동 해제에 실패했습니다',
   'alert.crowd': '크라우드 사용자만 이용할 수 있습니다',
   'alert.noActive': '사용자 정보가 만료되었습니다',
-  'alert.singleSessionCheck':
-    '새 작업을 시작하기 전에 이전 작업의 파일 업로드를 완료해 주세요.',
+  'alert.singleSessionCheck': '새 작업을 시작하기 전에 이전 작업의 파일 업로드를 완료해 주세요.',
   'alert.projectNotFound': '대기 중인 작업이 없거나 이미 완료되었습니다',
   'alert.root': '보안 경고',
   'alert.rootDesc':
@@ -93,7 +92,7 @@ export const general: Record<string, string> = {
   'tab.project': '프로젝트 모집',
   'tab.task': '작업',
   'tab.notification': '메시지',
-  'tab.profile': '마이',
+  'tab.profile': '마이페이지',
 
   'time.forenoon': '오전',
   'time.afternoon': '오후',
@@ -127,23 +126,18 @@ export const general: Record<string, string> = {
   'permission.cameraTitle': '카메라 접근 권한 없음',
   'permission.photoLibrary': '앨범',
   'permission.photoLibraryTitle': '앨범 접근 권한 없음',
-  'permission.describe':
-    '{{permission}}에 접근할 수 없습니다.\n접근 권한은\n[시스템 설정]에서 허용할 수 있습니다',
+  'permission.describe': '{{permission}}에 접근할 수 없습니다.\n접근 권한은\n[시스템 설정]에서 허용할 수 있습니다',
   'permission.title': '권한 사용 안내',
-  'permission.micphone':
-    '녹음 및 녹음 관련 데이터 수집을 위해 마이크 권한이 필요합니다',
-  'permission.micphone.unauth':
-    '시스템 설정에서 마이크 접근 권한을 허용해 주세요',
+  'permission.micphone': '녹음 및 녹음 관련 데이터 수집을 위해 마이크 권한이 필요합니다',
+  'permission.micphone.unauth': '시스템 설정에서 마이크 접근 권한을 허용해 주세요',
   'permission.locationAndCamera':
     '사진 또는 동영상 수집을 위해 위치 및 카메라 권한이 필요합니다. 위치 정보는 사진에 저장됩니다',
 
   'version.newVersion': '새 버전',
-  'version.desc':
-    '새 버전이 준비되었습니다.\n업데이트하고 새로운 기능을 만나 보세요!',
+  'version.desc': '새 버전이 준비되었습니다.\n업데이트하고 새로운 기능을 만나 보세요!',
   'version.updateNow': '지금 업데이트',
   'version.skip': '건너뛰기',
-  'version.fail':
-    '업데이트에 실패했습니다. 앱 스토어에서 설치하거나 업데이트해 주세요',
+  'version.fail': '업데이트에 실패했습니다. 앱 스토어에서 설치하거나 업데이트해 주세요',
 
   'privacy.title': '개인정보 처리방침',
   'privacy.desc1':

@@ -48,7 +48,7 @@ export const general: Record<string, string> = {
   'button.later': '稍后',
   'button.ok': '确定',
   'button.agree': '同意',
-  'button.decline': '拒绝',
+  'button.decline': '不同意',
   'button.unbind': '解绑',
   'button.bind': '绑定',
   'button.iknow': '我知道了',
@@ -74,8 +74,7 @@ export const general: Record<string, string> = {
   'common.updateSuccess': '修改成功',
   'common.updateFail': '修改失败',
   'common.bindSuccess': '绑定成功',
-  'common.error.registered':
-    '当前{{type}}已绑定至{{email}}，请先登录该账号解除绑定',
+  'common.error.registered': '当前{{type}}已绑定至{{email}}，请先登录该账号解除绑定',
   'common.detail': '详情',
 
   'alert.attention': '注意',
@@ -86,8 +85,7 @@ export const general: Record<string, string> = {
   'alert.singleSessionCheck': '请先完成上一个任务的文件上传，再开始新的任务。',
   'alert.projectNotFound': '暂无待处理的任务或任务已完成',
   'alert.root': '安全警告',
-  'alert.rootDesc':
-    '检测到当前设备已被 Root 或越狱，在此设备上使用途瓦可能会给您的账号和数据带来风险。',
+  'alert.rootDesc': '检测到当前设备已被 Root 或越狱，在此设备上使用途瓦可能会给您的账号和数据带来风险。',
 
   'tab.project': '项目招募',
   'tab.task': '任务',
@@ -126,14 +124,11 @@ export const general: Record<string, string> = {
   'permission.cameraTitle': '无法访问相机',
   'permission.photoLibrary': '相册',
   'permission.photoLibraryTitle': '无法访问相册',
-  'permission.describe':
-    '我们无法访问您的{{permission}}。\n您可以前往\n【系统设置】开启权限',
+  'permission.describe': '我们无法访问您的{{permission}}。\n您可以前往\n【系统设置】开启权限',
   'permission.title': '权限使用说明',
-  'permission.micphone':
-    '我们需要获取您的麦克风权限，用于录音及完成与录音相关的数据采集',
+  'permission.micphone': '我们需要获取您的麦克风权限，用于录音及完成与录音相关的数据采集',
   'permission.micphone.unauth': '请在系统设置中开启麦克风访问权限',
-  'permission.locationAndCamera':
-    '我们需要获取您的位置和相机权限，用于完成照片或视频的采集，位置信息将保存在图片中',
+  'permission.locationAndCamera': '我们需要获取您的位置和相机权限，用于完成照片或视频的采集，位置信息将保存在图片中',
 
   'version.newVersion': '发现新版本',
   'version.desc': '新版本已准备就绪。\n立即更新，体验新功能！',

@@ -1,4 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
+import arrowRight from '../assets/images/arrow-right.png';
+import avatar from '../assets/images/avatar.png';
 import backWhite from '../assets/images/back-white.png';
 import back from '../assets/images/back.png';
 import close from '../assets/images/close.png';
@@ -15,6 +17,8 @@ const source = (asset: ImageSourcePropType | string): ImageSourcePropType =>
 
 /** The pictures of the shared controls and overlays. */
 export const Images = {
+  arrowRight: source(arrowRight),
+  avatar: source(avatar),
   back: source(back),
   backWhite: source(backWhite),
   close: source(close),

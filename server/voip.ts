@@ -89,6 +89,8 @@ export type VoipState = {
   /** Call seconds per "projectId|pin|corpuscode" of the V1 flow. */
   v1Durations: Map<string, number[]>;
   autoPeer: boolean;
+  /** The REST service's customer, from the settings when the servers start; tests may set it. */
+  restCustomer: {key: string; secret: string};
   nextUid: number;
   nextSeq: number;
 };
@@ -111,6 +113,7 @@ export function voipState(ctx: ServerContext): VoipState {
       v1Identities: new Map(),
       v1Durations: new Map(),
       autoPeer: true,
+      restCustomer: {key: getConfig('AGORA_CUSTOMER_KEY'), secret: getConfig('AGORA_CUSTOMER_SECRET')},
       nextUid: 1000,
       nextSeq: 1,
     };
@@ -119,8 +122,7 @@ export function voipState(ctx: ServerContext): VoipState {
   return state;
 }
 
-const newToken = (prefix: string) =>
-  `${prefix}-${randomBytes(TOKEN_BYTES).toString('hex')}`;
+const newToken = (prefix: string) => `${prefix}-${randomBytes(TOKEN_BYTES).toString('hex')}`;
 
 const text = (value: string, status = 200): Res => ({
   status,
@@ -137,15 +139,11 @@ const header = (req: Req, name: string): string => {
 };
 
 const record = (body: unknown): Record<string, unknown> =>
-  body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 
 const field = (body: Record<string, unknown>, key: string): string => {
   const value = body[key];
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 };
 
 const taskKey = (k: TaskKey) => `${k.flowId}|${k.taskId}|${k.subTaskId}`;
@@ -173,16 +171,9 @@ function channelOf(state: VoipState, name: string): Channel {
   return channel;
 }
 
-function addMember(
-  state: VoipState,
-  name: string,
-  userAccount: string,
-  simulated: boolean,
-): Member {
+function addMember(state: VoipState, name: string, userAccount: string, simulated: boolean): Member {
   const channel = channelOf(state, name);
-  const existing = [...channel.members.values()].find(
-    m => m.userAccount === userAccount,
-  );
+  const existing = [...channel.members.values()].find(m => m.userAccount === userAccount);
   if (existing) {
     return existing;
   }
@@ -237,11 +228,7 @@ export function partnerAccount(userAccount: string): string {
   return `peer_${userAccount}`;
 }
 
-function scheduleAutoPeer(
-  state: VoipState,
-  name: string,
-  joiner: Member,
-): void {
+function scheduleAutoPeer(state: VoipState, name: string, joiner: Member): void {
   const channel = channelOf(state, name);
   if (!state.autoPeer || channel.members.size !== 1) {
     return;
@@ -260,12 +247,7 @@ function registerNetwork(router: Router, state: VoipState): void {
     const body = record(req.body);
     const grant = state.grants.get(field(body, 'token'));
     const userAccount = field(body, 'userAccount');
-    if (
-      !grant ||
-      grant.channel !== req.params.channel ||
-      !userAccount ||
-      grant.account !== userAccount
-    ) {
+    if (!grant || grant.channel !== req.params.channel || !userAccount || grant.account !== userAccount) {
       return {status: 403, body: {code: 'invalid token'}};
     }
     const member = addMember(state, req.params.channel, userAccount, false);
@@ -274,11 +256,7 @@ function registerNetwork(router: Router, state: VoipState): void {
     return {body: {uid: member.uid, seq: channel.events.at(-1)?.seq ?? 0}};
   });
   router.delete('/rtc/channels/:channel/members/:uid', req => {
-    const left = removeMember(
-      state,
-      req.params.channel,
-      Number(req.params.uid),
-    );
+    const left = removeMember(state, req.params.channel, Number(req.params.uid));
     return left ? {body: {left: true}} : {status: 404, body: {left: false}};
   });
   router.get('/rtc/channels/:channel/events', req => {
@@ -299,12 +277,8 @@ function registerNetwork(router: Router, state: VoipState): void {
   });
   router.delete('/rtc/channels/:channel/peers/:userAccount', req => {
     const channel = channelOf(state, req.params.channel);
-    const peer = [...channel.members.values()].find(
-      m => m.simulated && m.userAccount === req.params.userAccount,
-    );
-    return peer && removeMember(state, req.params.channel, peer.uid)
-      ? {body: {left: true}}
-      : {status: 404, body: {}};
+    const peer = [...channel.members.values()].find(m => m.simulated && m.userAccount === req.params.userAccount);
+    return peer && removeMember(state, req.params.channel, peer.uid) ? {body: {left: true}} : {status: 404, body: {}};
   });
   router.put('/rtc/auto-peer', req => {
     state.autoPeer = record(req.body).enabled === true;
@@ -314,11 +288,7 @@ function registerNetwork(router: Router, state: VoipState): void {
 
 // ---- call-token functions and V1 "/voip/" routes --------------------------------------------
 
-function grantAccountToken(
-  state: VoipState,
-  room: string,
-  account: string,
-): Res {
+function grantAccountToken(state: VoipState, room: string, account: string): Res {
   if (!room || !account) {
     return text('', 400);
   }
@@ -329,13 +299,7 @@ function grantAccountToken(
 
 function registerFunctions(router: Router, state: VoipState): void {
   router.get('/agora/appid', () => text(LOCAL_AGORA_APP_ID));
-  router.get('/agora/token', req =>
-    grantAccountToken(
-      state,
-      req.query.get('room') ?? '',
-      req.query.get('pin') ?? '',
-    ),
-  );
+  router.get('/agora/token', req => grantAccountToken(state, req.query.get('room') ?? '', req.query.get('pin') ?? ''));
   router.get('/agora/tokenWithUid', req => {
     const room = req.query.get('room') ?? '';
     const uid = Number(req.query.get('uid'));
@@ -348,11 +312,7 @@ function registerFunctions(router: Router, state: VoipState): void {
   });
 }
 
-function registerCollect(
-  router: Router,
-  state: VoipState,
-  ctx: ServerContext,
-): void {
+function registerCollect(router: Router, state: VoipState, ctx: ServerContext): void {
   const guard = (handler: (req: Req) => Res) => withToken(ctx, handler);
 
   router.get(
@@ -361,31 +321,18 @@ function registerCollect(
   );
   router.get(
     '/voip/agora/token',
-    guard(req =>
-      grantAccountToken(
-        state,
-        req.query.get('room') ?? '',
-        req.query.get('pin') ?? '',
-      ),
-    ),
+    guard(req => grantAccountToken(state, req.query.get('room') ?? '', req.query.get('pin') ?? '')),
   );
   router.get(
     '/voip/totalRecordingDuration',
     guard(req => {
-      const [projectId, pin, corpuscode] = [
-        'projectId',
-        'pin',
-        'corpuscode',
-      ].map(k => req.query.get(k) ?? '');
+      const [projectId, pin, corpuscode] = ['projectId', 'pin', 'corpuscode'].map(k => req.query.get(k) ?? '');
       const singleMin = Number(req.query.get('singleMinDuration') ?? 0);
       if (!projectId || !pin || !corpuscode || Number.isNaN(singleMin)) {
         return {body: {status: 'fail', result: null}};
       }
-      const calls =
-        state.v1Durations.get(`${projectId}|${pin}|${corpuscode}`) ?? [];
-      const result = calls
-        .filter(s => s >= singleMin)
-        .reduce((a, b) => a + b, 0);
+      const calls = state.v1Durations.get(`${projectId}|${pin}|${corpuscode}`) ?? [];
+      const result = calls.filter(s => s >= singleMin).reduce((a, b) => a + b, 0);
       return {body: {status: 'success', result}};
     }),
   );
@@ -402,29 +349,16 @@ function registerCollect(
     '/voip/identity/initialize',
     guard(req => {
       const body = record(req.body);
-      const [project, pin, device, corpuscode] = [
-        'project',
-        'pin',
-        'device',
-        'corpuscode',
-      ].map(k => field(body, k));
+      const [project, pin, device, corpuscode] = ['project', 'pin', 'device', 'corpuscode'].map(k => field(body, k));
       const split = pin.indexOf('_');
-      if (
-        !project ||
-        !device ||
-        !corpuscode ||
-        split < 1 ||
-        split === pin.length - 1
-      ) {
+      if (!project || !device || !corpuscode || split < 1 || split === pin.length - 1) {
         return {body: {status: 'fail', message: 'invalid pin'}};
       }
       const role = pin.slice(0, split);
       const rawPin = pin.slice(split + 1);
       const key = `${project}|${rawPin}|${corpuscode}`;
       const identity = `${pin}_${device.replace(/-/g, '')}`;
-      const list = (state.v1Identities.get(key) ?? []).filter(
-        i => i.role !== role,
-      );
+      const list = (state.v1Identities.get(key) ?? []).filter(i => i.role !== role);
       list.push({role, identity});
       state.v1Identities.set(key, list);
       const other = list.find(i => i.role !== role);
@@ -442,24 +376,14 @@ function registerCollect(
 
 // ---- gateway: pairing codes and Twilio --------------------------------------------------------
 
-function registerGateway(
-  router: Router,
-  state: VoipState,
-  ctx: ServerContext,
-): void {
-  const route = (
-    method: 'get' | 'post',
-    path: string,
-    handler: (req: Req, worker: string) => Res,
-  ) =>
+function registerGateway(router: Router, state: VoipState, ctx: ServerContext): void {
+  const route = (method: 'get' | 'post', path: string, handler: (req: Req, worker: string) => Res) =>
     router[method](
       CONNECT_BASE + path,
       withToken(ctx, (req, session) => handler(req, session.email)),
     );
   const fieldsOf = (req: Req) => {
-    const body = record(
-      req.method === 'GET' ? Object.fromEntries(req.query) : req.body,
-    );
+    const body = record(req.method === 'GET' ? Object.fromEntries(req.query) : req.body);
     return (key: string) => field(body, key);
   };
 
@@ -471,9 +395,7 @@ function registerGateway(
         f: (key: string) => string;
         code: string;
       };
-  type Joined =
-    | {error: Res}
-    | {error?: undefined; pairing: Pairing; f: (key: string) => string};
+  type Joined = {error: Res} | {error?: undefined; pairing: Pairing; f: (key: string) => string};
 
   const create =
     (kind: Pairing['kind']) =>
@@ -481,20 +403,13 @@ function registerGateway(
       const f = fieldsOf(req);
       if (!f('flowId') || !f('taskId') || !f('subTaskId') || !f('jobId')) {
         return {
-          error: envelope(
-            VoipStatus.BAD_REQUEST,
-            null,
-            'flowId, taskId, subTaskId and jobId are required',
-          ),
+          error: envelope(VoipStatus.BAD_REQUEST, null, 'flowId, taskId, subTaskId and jobId are required'),
         };
       }
       const code = newConnectCode(state);
       const pairing: Pairing = {code, kind, creator: worker};
       state.pairings.set(code, pairing);
-      state.lastCodes.set(
-        `${worker}|${f('flowId')}|${f('taskId')}|${f('jobId')}`,
-        code,
-      );
+      state.lastCodes.set(`${worker}|${f('flowId')}|${f('taskId')}|${f('jobId')}`, code);
       return {pairing, f, code};
     };
 
@@ -505,61 +420,37 @@ function registerGateway(
       const pairing = state.pairings.get(f('connectCode').toUpperCase());
       if (!pairing || pairing.kind !== kind) {
         return {
-          error: envelope(
-            VoipStatus.CONNECT_CODE_NOT_FOUND,
-            null,
-            'connect code not found',
-          ),
+          error: envelope(VoipStatus.CONNECT_CODE_NOT_FOUND, null, 'connect code not found'),
         };
       }
-      if (
-        pairing.creator !== worker &&
-        pairing.joiner &&
-        pairing.joiner !== worker
-      ) {
+      if (pairing.creator !== worker && pairing.joiner && pairing.joiner !== worker) {
         return {
-          error: envelope(
-            VoipStatus.CONNECT_CODE_FULL,
-            null,
-            'connect code already in use',
-          ),
+          error: envelope(VoipStatus.CONNECT_CODE_FULL, null, 'connect code already in use'),
         };
       }
       if (pairing.creator !== worker) {
         pairing.joiner = worker;
       }
-      state.lastCodes.set(
-        `${worker}|${f('flowId')}|${f('taskId')}|${f('jobId')}`,
-        pairing.code,
-      );
+      state.lastCodes.set(`${worker}|${f('flowId')}|${f('taskId')}|${f('jobId')}`, pairing.code);
       return {pairing, f};
     };
 
   route('post', '/create', (req, worker) => {
     const made = create('agora')(req, worker);
-    return made.error
-      ? made.error
-      : envelope(VoipStatus.OK, {connectCode: made.code});
+    return made.error ? made.error : envelope(VoipStatus.OK, {connectCode: made.code});
   });
   route('post', '/join', (req, worker) => {
     const joined = join('agora')(req, worker);
-    return joined.error
-      ? joined.error
-      : envelope(VoipStatus.OK, {connectCode: joined.pairing.code});
+    return joined.error ? joined.error : envelope(VoipStatus.OK, {connectCode: joined.pairing.code});
   });
   route('post', '/get-last', (req, worker) => {
     const f = fieldsOf(req);
-    const code =
-      state.lastCodes.get(
-        `${worker}|${f('flowId')}|${f('taskId')}|${f('jobId')}`,
-      ) ?? '';
+    const code = state.lastCodes.get(`${worker}|${f('flowId')}|${f('taskId')}|${f('jobId')}`) ?? '';
     return envelope(VoipStatus.OK, {connectCode: code});
   });
 
   const addTwilioMember = (m: TwilioMember) => {
-    state.twilioMembers = state.twilioMembers.filter(
-      o => !(o.worker === m.worker && taskKey(o) === taskKey(m)),
-    );
+    state.twilioMembers = state.twilioMembers.filter(o => !(o.worker === m.worker && taskKey(o) === taskKey(m)));
     state.twilioMembers.push(m);
   };
   const taskOf = (f: (k: string) => string): TaskKey => ({
@@ -575,11 +466,7 @@ function registerGateway(
     }
     if (!made.f('twilioIdentity')) {
       state.pairings.delete(made.code);
-      return envelope(
-        VoipStatus.BAD_REQUEST,
-        null,
-        'twilioIdentity is required',
-      );
+      return envelope(VoipStatus.BAD_REQUEST, null, 'twilioIdentity is required');
     }
     addTwilioMember({
       ...taskOf(made.f),
@@ -596,9 +483,7 @@ function registerGateway(
     if (joined.error) {
       return joined.error;
     }
-    const creator = state.twilioMembers.find(
-      m => m.pairing === joined.pairing && m.callFlag === 0,
-    );
+    const creator = state.twilioMembers.find(m => m.pairing === joined.pairing && m.callFlag === 0);
     const member: TwilioMember = {
       ...taskOf(joined.f),
       worker,
@@ -613,11 +498,7 @@ function registerGateway(
   route('post', '/twilio/access-token/create', req => {
     const f = fieldsOf(req);
     if (!f('identity') || !['ANDROID', 'IOS'].includes(f('deviceType'))) {
-      return envelope(
-        VoipStatus.BAD_REQUEST,
-        null,
-        'identity and deviceType are required',
-      );
+      return envelope(VoipStatus.BAD_REQUEST, null, 'identity and deviceType are required');
     }
     const token = newToken('twilio');
     state.twilioTokens.set(token, {...taskOf(f), identity: f('identity')});
@@ -625,30 +506,20 @@ function registerGateway(
   });
   route('post', '/twilio/identity/update', (req, worker) => {
     const f = fieldsOf(req);
-    const member = state.twilioMembers.find(
-      m => m.worker === worker && taskKey(m) === taskKey(taskOf(f)),
-    );
+    const member = state.twilioMembers.find(m => m.worker === worker && taskKey(m) === taskKey(taskOf(f)));
     if (!member || !f('twilioIdentity')) {
-      return envelope(
-        VoipStatus.CONNECT_CODE_NOT_FOUND,
-        null,
-        'no connect information',
-      );
+      return envelope(VoipStatus.CONNECT_CODE_NOT_FOUND, null, 'no connect information');
     }
     member.twilioIdentity = f('twilioIdentity');
     return envelope(VoipStatus.OK, null);
   });
   route('get', '/twilio/info', (req, worker) => {
     const f = fieldsOf(req);
-    const member = state.twilioMembers.find(
-      m => m.worker === worker && taskKey(m) === taskKey(taskOf(f)),
-    );
+    const member = state.twilioMembers.find(m => m.worker === worker && taskKey(m) === taskKey(taskOf(f)));
     if (!member) {
       return envelope(VoipStatus.OK, null);
     }
-    const other = state.twilioMembers.find(
-      m => m.pairing === member.pairing && m !== member,
-    );
+    const other = state.twilioMembers.find(m => m.pairing === member.pairing && m !== member);
     return envelope(VoipStatus.OK, infoOf(member, other));
   });
   // The simulated voice service of the browser build reports each finished call here.
@@ -659,21 +530,12 @@ function registerGateway(
     if (!grant || !Number.isFinite(seconds) || seconds < 0) {
       return {status: 403, body: {recorded: false}};
     }
-    addTwilioSeconds(
-      state,
-      [grant.identity, field(body, 'to')].filter(Boolean),
-      seconds,
-    );
+    addTwilioSeconds(state, [grant.identity, field(body, 'to')].filter(Boolean), seconds);
     return {body: {recorded: true}};
   });
   route('get', '/twilio/recording-result', req => {
     const seconds = state.twilioRecordings.get(taskKey(taskOf(fieldsOf(req))));
-    return envelope(
-      VoipStatus.OK,
-      seconds === undefined
-        ? null
-        : {recordingDuration: seconds, recordingUrl: ''},
-    );
+    return envelope(VoipStatus.OK, seconds === undefined ? null : {recordingDuration: seconds, recordingUrl: ''});
   });
 }
 
@@ -685,38 +547,19 @@ const infoOf = (member: TwilioMember, other: TwilioMember | undefined) => ({
 });
 
 /** Adds the seconds of one finished Twilio call to both sides' sub-tasks. */
-export function recordTwilioCall(
-  ctx: ServerContext,
-  identities: string[],
-  seconds: number,
-): void {
+export function recordTwilioCall(ctx: ServerContext, identities: string[], seconds: number): void {
   addTwilioSeconds(voipState(ctx), identities, seconds);
 }
 
-function addTwilioSeconds(
-  state: VoipState,
-  identities: string[],
-  seconds: number,
-): void {
-  for (const member of state.twilioMembers.filter(m =>
-    identities.includes(m.twilioIdentity),
-  )) {
+function addTwilioSeconds(state: VoipState, identities: string[], seconds: number): void {
+  for (const member of state.twilioMembers.filter(m => identities.includes(m.twilioIdentity))) {
     const key = taskKey(member);
-    state.twilioRecordings.set(
-      key,
-      (state.twilioRecordings.get(key) ?? 0) + seconds,
-    );
+    state.twilioRecordings.set(key, (state.twilioRecordings.get(key) ?? 0) + seconds);
   }
 }
 
 /** Adds one finished V1 call of a prompt (both roles share the raw PIN). */
-export function recordV1Call(
-  ctx: ServerContext,
-  projectId: string,
-  pin: string,
-  corpuscode: string,
-  seconds: number,
-) {
+export function recordV1Call(ctx: ServerContext, projectId: string, pin: string, corpuscode: string, seconds: number) {
   const durations = voipState(ctx).v1Durations;
   const key = `${projectId}|${pin}|${corpuscode}`;
   durations.set(key, [...(durations.get(key) ?? []), seconds]);
@@ -724,13 +567,10 @@ export function recordV1Call(
 
 // ---- cloud-recording REST --------------------------------------------------------------------
 
-/** The Basic credential the REST service expects; empty while the settings are unset. */
-function expectedCredential(): string {
-  const key = getConfig('AGORA_CUSTOMER_KEY');
-  const secret = getConfig('AGORA_CUSTOMER_SECRET');
-  return key && secret
-    ? `Basic ${Buffer.from(`${key}:${secret}`).toString('base64')}`
-    : '';
+/** The Basic credential the REST service expects; empty while no customer is set. */
+function expectedCredential(state: VoipState): string {
+  const {key, secret} = state.restCustomer;
+  return key && secret ? `Basic ${Buffer.from(`${key}:${secret}`).toString('base64')}` : '';
 }
 
 const restError = (status: number, reason: string): Res => ({
@@ -739,29 +579,22 @@ const restError = (status: number, reason: string): Res => ({
 });
 
 function registerRest(router: Router, state: VoipState): void {
-  const authorized =
-    (handler: (req: Req, body: Record<string, unknown>) => Res) =>
-    (req: Req) => {
-      const expected = expectedCredential();
-      if (!expected || header(req, 'authorization') !== expected) {
-        return restError(401, 'invalid authorization header');
-      }
-      if (req.params.appId !== LOCAL_AGORA_APP_ID) {
-        return restError(404, 'unknown app id');
-      }
-      return handler(req, record(req.body));
-    };
+  const authorized = (handler: (req: Req, body: Record<string, unknown>) => Res) => (req: Req) => {
+    const expected = expectedCredential(state);
+    if (!expected || header(req, 'authorization') !== expected) {
+      return restError(401, 'invalid authorization header');
+    }
+    if (req.params.appId !== LOCAL_AGORA_APP_ID) {
+      return restError(404, 'unknown app id');
+    }
+    return handler(req, record(req.body));
+  };
 
   router.post(
     '/v1/apps/:appId/cloud_recording/acquire',
     authorized((_req, body) => {
       const uid = field(body, 'uid');
-      if (
-        !field(body, 'cname') ||
-        !/^\d+$/.test(uid) ||
-        Number(uid) < 1 ||
-        Number(uid) > MAX_RECORDER_UID
-      ) {
+      if (!field(body, 'cname') || !/^\d+$/.test(uid) || Number(uid) < 1 || Number(uid) > MAX_RECORDER_UID) {
         return restError(400, 'cname and uid are required');
       }
       const resourceId = newToken('res');
@@ -783,27 +616,13 @@ function registerRest(router: Router, state: VoipState): void {
       if (!recording || recording.sid || req.params.mode !== 'mix') {
         return restError(404, 'no such resource');
       }
-      if (
-        field(body, 'cname') !== recording.cname ||
-        field(body, 'uid') !== recording.uid
-      ) {
-        return restError(
-          400,
-          'cname or uid differs from the acquired resource',
-        );
+      if (field(body, 'cname') !== recording.cname || field(body, 'uid') !== recording.uid) {
+        return restError(400, 'cname or uid differs from the acquired resource');
       }
-      if (
-        !grant ||
-        grant.channel !== recording.cname ||
-        String(grant.uid) !== recording.uid
-      ) {
+      if (!grant || grant.channel !== recording.cname || String(grant.uid) !== recording.uid) {
         return restError(403, 'invalid channel token');
       }
-      if (
-        !field(storage, 'bucket') ||
-        !field(storage, 'accessKey') ||
-        !field(storage, 'secretKey')
-      ) {
+      if (!field(storage, 'bucket') || !field(storage, 'accessKey') || !field(storage, 'secretKey')) {
         return restError(400, 'storageConfig is incomplete');
       }
       recording.sid = newToken('sid');

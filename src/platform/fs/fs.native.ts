@@ -2,7 +2,6 @@ import * as RNFS from '@dr.pogodin/react-native-fs';
 import {unzip as unzipArchive} from 'react-native-zip-archive';
 import {checkRange} from './checkRange';
 import {base64ToBytes} from './base64';
-import {md5OfRanges} from './md5';
 import {baseName, normalizePath} from './paths';
 import type {DownloadTask, FileInfo, FileSystem} from './types';
 
@@ -92,7 +91,9 @@ export const fileSystem: FileSystem = {
   },
   remove: p => RNFS.unlink(normalizePath(p)),
 
-  md5: p => md5OfRanges((offset, length) => readBytes(p, offset, length)),
+  // The native digest reads the file in small fixed pieces on both platforms: no whole-file
+  // buffer, and no bytes carried across the bridge as base64.
+  md5: async p => (await RNFS.hash(normalizePath(p), 'md5')).toLowerCase(),
   download(request): DownloadTask {
     const job = RNFS.downloadFile({
       fromUrl: request.fromUrl,

@@ -272,3 +272,23 @@ test.each([
     expect(table[`error.${status}`]).toBeTruthy();
   }
 });
+
+test.each(['en', 'zh', 'ja', 'ko'] as const)(
+  '%s: only the texts that should name the maker or its platforms do',
+  lang => {
+    const names = /tovra|途瓦|トヴラ|토브라|vantorel|quillmar/i;
+    const expected = [
+      ...['title.about', 'profile.about', 'alert.rootDesc', 'login.orbelan', 'login.switch.role.notMatch'],
+      ...['register.nameDesc', 'register.globalAttention', 'profile.foreign.tip', 'profile.uniquename.update.tip3'],
+      ...['bpo.apply.status.init', 'bpo.worker.apply.status.no_status'],
+      ...['30019', '50017', '50109', '50302', '50303', '50305', '50402', '99008', '5012_message'].map(
+        c => `error.${c}`,
+      ),
+      ...['error.error.row-worker.activation', 'error.error.row-worker.activation.batch'],
+      ...(lang === 'en' ? [] : ['account.optOut_hint', 'error.50120']),
+    ];
+    const tables = Object.values(TABLE_FILES).map(files => files[lang]);
+    const naming = tables.flatMap(table => Object.keys(table).filter(key => names.test(table[key])));
+    expect(sorted(naming)).toEqual(sorted(expected));
+  },
+);

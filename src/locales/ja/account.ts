@@ -28,7 +28,7 @@ export const account: Record<string, string> = {
   )}）にログインして管理してください。`,
 
   'register.title': '新規登録',
-  'register.invalid.name': 'ニックネームが正しくありません',
+  'register.invalid.name': '名前が正しくありません',
   'register.invalid.email': 'メールアドレスが正しくありません',
   'register.invalid.email.phone': 'メールアドレスまたは電話番号が正しくありません',
   'register.invalid.password': 'パスワードが正しくありません',

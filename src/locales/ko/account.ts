@@ -29,7 +29,7 @@ export const account: Record<string, string> = {
   )})에 로그인하여 관리해 주세요.`,
 
   'register.title': '회원가입',
-  'register.invalid.name': '유효하지 않은 닉네임',
+  'register.invalid.name': '유효하지 않은 이름',
   'register.invalid.email': '유효하지 않은 이메일',
   'register.invalid.email.phone': '유효하지 않은 이메일 또는 휴대폰 번호',
   'register.invalid.password': '유효하지 않은 비밀번호',

@@ -27,7 +27,7 @@ export const account: Record<string, string> = {
   )}）进行管理。`,
 
   'register.title': '注册',
-  'register.invalid.name': '昵称无效',
+  'register.invalid.name': '名称无效',
   'register.invalid.email': '邮箱无效',
   'register.invalid.email.phone': '邮箱或手机号无效',
   'register.invalid.password': '密码无效',

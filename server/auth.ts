@@ -1,5 +1,6 @@
 import {randomBytes} from 'node:crypto';
 import type {ServerContext} from './context';
+import {sharedState} from './shared';
 import type {Req, Res} from './router';
 
 /** Who a token was issued to. */
@@ -12,14 +13,7 @@ export type TokenSession = {
 const TOKENS_KEY = 'auth.tokens';
 const TOKEN_BYTES = 24;
 
-function tokens(ctx: ServerContext): Map<string, TokenSession> {
-  let map = ctx.shared.get(TOKENS_KEY) as Map<string, TokenSession> | undefined;
-  if (!map) {
-    map = new Map();
-    ctx.shared.set(TOKENS_KEY, map);
-  }
-  return map;
-}
+const tokens = (ctx: ServerContext) => sharedState(ctx, TOKENS_KEY, () => new Map<string, TokenSession>());
 
 /** A new random token for `session`, valid until revoked or the servers stop. */
 export function issueToken(ctx: ServerContext, session: TokenSession): string {

@@ -1,6 +1,7 @@
 import {HttpStatus} from '../src/app/http/httpStatus';
 import {withToken} from './auth';
 import {SERVER_ROLES, type ServerArea, type ServerContext} from './context';
+import {sharedState} from './shared';
 import type {Req, Res} from './router';
 
 /** The gateway's usual answer: `{status, message, data}` with HTTP 200. */
@@ -46,14 +47,7 @@ const SCRIPTS_KEY = 'gateway.scripts';
 
 type Script = ScriptedAnswer & {left: number};
 
-function scripts(ctx: ServerContext): Map<string, Script> {
-  let map = ctx.shared.get(SCRIPTS_KEY) as Map<string, Script> | undefined;
-  if (!map) {
-    map = new Map();
-    ctx.shared.set(SCRIPTS_KEY, map);
-  }
-  return map;
-}
+const scripts = (ctx: ServerContext) => sharedState(ctx, SCRIPTS_KEY, () => new Map<string, Script>());
 
 /**
  * Scripts the answer of `SCRIPTED_PATH/<name>` on every server. Unscripted names

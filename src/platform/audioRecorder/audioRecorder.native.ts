@@ -1,0 +1,75 @@
+import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
+import {check, PERMISSIONS, request, RESULTS, type PermissionStatus} from 'react-native-permissions';
+import {checkAudioEvent} from './audioEvents';
+import {askIfNeeded, isGranted, type PermissionState} from './permission';
+import type {AudioRecorder, RecorderSettings, WavData, WavDataRequest} from './types';
+
+/** The app's own native audio module, as registered on both platforms. */
+type RNAudioRecordModule = {
+  initAudioSettings(settings: RecorderSettings): Promise<boolean>;
+  start(): Promise<boolean>;
+  stop(): Promise<unknown>;
+  audioToText(path: string, language: string): Promise<string | null | undefined>;
+  getWavData(request: WavDataRequest): Promise<WavData | null | undefined>;
+  getVideoDuration(uri: string): Promise<number>;
+  getVideoWidth(path: string): Promise<number>;
+  checkFrameRate(path: string, fps: number): Promise<unknown>;
+  getFrameRate(path: string): Promise<number>;
+  setNoiseMeterListener(): void;
+  isBluetoothHeadsetConnected(callback: (connected: boolean) => void): void;
+  addListener(event: string): void;
+  removeListeners(count: number): void;
+};
+
+function nativeModule(): RNAudioRecordModule {
+  const found = NativeModules.RNAudioRecord as RNAudioRecordModule | undefined;
+  if (!found) {
+    throw new Error('The native audio module RNAudioRecord is not linked into this build.');
+  }
+  return found;
+}
+
+let emitter: NativeEventEmitter | null = null;
+const events = () => (emitter ??= new NativeEventEmitter(nativeModule()));
+
+const MIC_PERMISSION = Platform.OS === 'ios' ? PERMISSIONS.IOS.MICROPHONE : PERMISSIONS.ANDROID.RECORD_AUDIO;
+
+const STATES: Record<PermissionStatus, PermissionState> = {
+  [RESULTS.GRANTED]: 'granted',
+  [RESULTS.DENIED]: 'denied',
+  [RESULTS.BLOCKED]: 'blocked',
+  [RESULTS.LIMITED]: 'limited',
+  [RESULTS.UNAVAILABLE]: 'unavailable',
+};
+const checkMic = async () => STATES[await check(MIC_PERMISSION)];
+const requestMic = async () => STATES[await request(MIC_PERMISSION)];
+
+/** A call into the module that rejects, rather than throws, when the module is missing. */
+const call = <T>(run: (m: RNAudioRecordModule) => Promise<T>): Promise<T> =>
+  new Promise<T>(resolve => resolve(run(nativeModule())));
+
+export const audioRecorder: AudioRecorder = {
+  checkPermission: () => isGranted(checkMic),
+  requestPermission: () => askIfNeeded(checkMic, requestMic),
+  init: settings => call(m => m.initAudioSettings(settings)),
+  start: () => call(m => m.start()),
+  stop: () =>
+    call(async m => {
+      await m.stop();
+    }),
+  onRecordingError() {},
+  audioToText: (path, language) => call(m => m.audioToText(path, language)),
+  getWavData: req => call(m => m.getWavData(req)),
+  getVideoDuration: uri => call(m => m.getVideoDuration(uri)),
+  getVideoWidth: path => call(m => m.getVideoWidth(path)),
+  checkFrameRate: (path, fps) => call(m => m.checkFrameRate(path, fps)),
+  getFrameRate: path => call(m => m.getFrameRate(path)),
+  onAudioListener(event, handler) {
+    const name = checkAudioEvent(event);
+    nativeModule().setNoiseMeterListener();
+    return events().addListener(name, handler as (payload: unknown) => void);
+  },
+  isBluetoothHeadsetConnected(callback) {
+    nativeModule().isBluetoothHeadsetConnected(callback);
+  },
+};

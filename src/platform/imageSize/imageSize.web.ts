@@ -1,0 +1,1 @@
+export {scriptImageSize as imageSizeProbe} from './scriptImageSize';

@@ -1,0 +1,1 @@
+export {scriptFileBridge as nativeFileBridge} from './scriptFileBridge';

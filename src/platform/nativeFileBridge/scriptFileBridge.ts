@@ -1,0 +1,19 @@
+import {fileByteSource} from '../mediaFormats/byteSource';
+import {readGpsPosition} from '../mediaFormats/exifGps';
+import {matchPattern} from './matchPattern';
+import type {NativeFileBridge} from './types';
+
+/** Node and browser builds: EXIF read from the file's bytes, patterns tested in JavaScript. */
+export const scriptFileBridge: NativeFileBridge = {
+  async isIncludeGPS(path) {
+    try {
+      const position = await readGpsPosition(await fileByteSource(path));
+      return position ? JSON.stringify(position) : null;
+    } catch {
+      return null;
+    }
+  },
+  regexp: async (pattern, text) => matchPattern(pattern, text),
+  async getMimeType() {},
+  getLocaleNotification: async () => null,
+};

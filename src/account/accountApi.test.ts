@@ -12,7 +12,9 @@ import {
   login,
   wechatEmailBindReq,
 } from './accountApi';
-import {getWorkerBPOInfo} from './supplierApi';
+import * as api from './accountApi';
+import {getBpo, getWorkerBPOInfo} from './supplierApi';
+import {issueToken} from '../../server/auth';
 import {saveUser, userLogout} from './userSlice';
 
 let h: Harness;
@@ -83,4 +85,106 @@ test('getIPAddress gives the echoed address, goes without token, and gives none 
   await expect(getIPAddress()).resolves.toBeUndefined();
   expect(log).toHaveBeenCalledWith('Unable to get IP address.');
   log.mockRestore();
+});
+
+describe('every endpoint answers at its method and path', () => {
+  const file = {uri: 'file:///tmp/cv.pdf', name: 'cv.pdf', type: 'application/pdf'};
+  test.each<[string, () => Promise<unknown>, string, string]>([
+    ['login', () => api.login(DEMO.email, DEMO.password), 'POST', '/api-gw/auth/v1/anon/login'],
+    [
+      'phoneLoginReq',
+      () => api.phoneLoginReq({roleName: 'Worker', phone: DEMO.phone, smsCode: '1'}),
+      'POST',
+      '/api-gw/auth/v1/anon/phone/login',
+    ],
+    ['loginSwitch', () => api.loginSwitch('demo.public'), 'POST', '/api-gw/auth/v1/anon/login/switch/mobile'],
+    ['checkSession', () => api.checkSession('demo.public'), 'GET', '/api-gw/auth/v1/anon/login/check-session'],
+    ['ssoLookup', () => api.ssoLookup(DEMO.email), 'POST', '/api-gw/auth/v1/anon/saml/lookup'],
+    ['getOrbelanSSO', () => api.getOrbelanSSO(), 'POST', '/api-gw/auth/v2/anon/saml/lookup'],
+    [
+      'checkIsRowApi',
+      () => api.checkIsRowApi(DEMO.email),
+      'GET',
+      '/api-gw/auth/v1/anon/login/check-orbelan-redirection',
+    ],
+    ['wechatLoginReq', () => api.wechatLoginReq('wx-demo-code'), 'POST', '/api-gw/auth/v1/anon/login/wechat/mobile'],
+    [
+      'userRegister',
+      () => api.userRegister({email: 'r@example.org', uniqueName: 'rrrr', password: 'P-1'}),
+      'POST',
+      '/api-gw/auth/v1/anon/register/mobile',
+    ],
+    [
+      'emailVerify',
+      () => api.emailVerify({email: 'r@example.org', code: '1'}),
+      'POST',
+      '/api-gw/auth/v1/anon/register/mobile/confirm',
+    ],
+    ['forgotEmailSend', () => api.forgotEmailSend(DEMO.email), 'PUT', '/api-gw/auth/v1/anon/password/reset/code'],
+    [
+      'forgotVerify',
+      () => api.forgotVerify({email: DEMO.email, code: '1'}),
+      'PUT',
+      '/api-gw/auth/v1/anon/password/reset/code-verify',
+    ],
+    [
+      'resetPasswordByCode',
+      () => api.resetPasswordByCode({email: DEMO.email, code: '1', password: 'x'}),
+      'POST',
+      '/api-gw/auth/v1/anon/password/reset-by-code',
+    ],
+    [
+      'resetPasswordByCaptcha',
+      () => api.resetPasswordByCaptcha({phone: '13800138000', smsVerifyCode: '1', newPassword: 'x'}),
+      'POST',
+      '/api-gw/auth/v1/anon/password/reset-by-sms',
+    ],
+    ['getPhoneCaptcha', () => api.getPhoneCaptcha('13800138000'), 'GET', '/api-gw/notification/v1/sms/anon/require'],
+    ['wechatEmailSend', () => api.wechatEmailSend(DEMO.email), 'PUT', '/api-gw/auth/v1/anon/verify-code'],
+    [
+      'wechatEmailBindReq',
+      () => api.wechatEmailBindReq({email: DEMO.email, confirmCode: '1'}),
+      'POST',
+      '/api-gw/auth/v1/anon/wechat/bind/verify-email',
+    ],
+    ['wechatBindReq', () => api.wechatBindReq('wx-unbound-code'), 'POST', '/api-gw/auth/v1/wechat/bind/callback'],
+    ['wechatUnBindReq', () => api.wechatUnBindReq(), 'POST', '/api-gw/auth/v1/wechat/delete'],
+    ['getUserReq', () => api.getUserReq(), 'GET', '/api-gw/auth/v1/user'],
+    ['isPublicWorker', () => api.isPublicWorker(), 'GET', '/api-gw/auth/v1/user/isp'],
+    ['updateUniqueName', () => api.updateUniqueName('demoworker'), 'POST', '/api-gw/auth/v1/user/unique-name'],
+    ['sendEmailCode', () => api.sendEmailCode('n@example.org'), 'POST', '/api-gw/auth/v1/notice-email/send-code'],
+    [
+      'updateNoticeEmail',
+      () => api.updateNoticeEmail({noticeEmail: 'n@example.org', code: '1'}),
+      'POST',
+      '/api-gw/auth/v1/notice-email/set',
+    ],
+    ['createUserProfile', () => api.createUserProfile(DEMO.email), 'POST', '/api-gw/um/v1/info/create'],
+    ['getUserInfoReq', () => api.getUserInfoReq(), 'GET', '/api-gw/um/v1/info/get'],
+    ['getInternalStatus', () => api.getInternalStatus(), 'GET', '/api-gw/um/v2/bpo-worker/internal-status'],
+    ['quitBPO', () => api.quitBPO(), 'POST', '/api-gw/um/v2/bpo-worker/quit'],
+    ['uploadCv', () => api.uploadCv('resume', file), 'POST', '/api-gw/um/v1/document/cv/upload'],
+    ['getMyCvList', () => api.getMyCvList(), 'GET', '/api-gw/um/v1/document/cv/list/my'],
+    ['deleteCv', () => api.deleteCv('cv/x'), 'DELETE', '/api-gw/um/v1/document/cv/delete'],
+    [
+      'generateSsoAppUrl',
+      () => api.generateSsoAppUrl({ssoAppName: 'a', projectRequestInfoId: 1}),
+      'POST',
+      '/api-gw/um/pm/projectRequestWorkApplyInfo/generateRedirectToSsoAppUrl',
+    ],
+    ['trackEvent', () => api.trackEvent([{event: 'open'}]), 'POST', '/api-gw/stats/user-event'],
+    ['getBpo', () => getBpo(), 'GET', '/api-gw/um/v2/bpo/detail'],
+  ])('%s', async (_name, request, method, path) => {
+    h.store.dispatch(saveUser({token: issueToken(h.servers.ctx, {email: DEMO.email, accountName: 'demo.bpo'})}));
+    const alerts = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const outcome = await request().then(
+      () => 'answered',
+      (error: {status?: unknown}) => error.status,
+    );
+    alerts.mockRestore();
+    // A route of its own answered, not the 404 of an unknown path.
+    expect(outcome).not.toBe(404);
+    const sent = h.servers.ctx.requests.filter(r => r.path === path);
+    expect(sent.map(r => r.method)).toEqual([method]);
+  });
 });

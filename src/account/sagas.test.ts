@@ -267,6 +267,23 @@ describe('LOGIN_SWITCH', () => {
     expect(h.state().user).toEqual(initialUserState);
   });
 
+  test('a second LOGIN_SWITCH cancels the first, whose token never becomes the session token', async () => {
+    const {onSuccess: opened} = await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
+    const accounts = opened.mock.calls[0][0].accounts ?? [];
+    const pick = (name: string) => accounts.find(a => a.accountName === name);
+    h.servers.ctx.faults.add({path: '/um/v1/info/get', delayMs: 150});
+    const first = jest.fn();
+    const second = jest.fn();
+    h.store.dispatch(command('LOGIN_SWITCH', {account: pick('demo.public'), onSuccess: first}));
+    await h.waitFor(() => h.requests('/um/v1/info/get').length === 1);
+    const firstToken = h.state().user.cacheToken;
+    await h.run('LOGIN_SWITCH', {account: pick('demo.private'), onSuccess: second});
+    await new Promise(r => setTimeout(r, 200));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    expect(h.state().user.token).not.toBe(firstToken);
+    expect(h.state().user).toMatchObject({cacheToken: '', account: {accountName: 'demo.private'}});
+  });
+
   test('an account that no sign-in opened cannot be switched to', async () => {
     const onSuccess = jest.fn();
     await h.run('LOGIN_SWITCH', {account: {accountName: 'solo.worker', tenantName: 'public'}, onSuccess});

@@ -53,8 +53,9 @@ export type ServerSession = {
   gender: string;
 };
 
-/** One upload request as the server read it: query, form fields in arrival order. */
-export type ReceivedUpload = {
+/** One multipart request as a stand-in read it: address, query pairs and parts in arrival order. */
+export type ReceivedRequest = {
+  role: ServerRole;
   path: string;
   query: [string, string][];
   form: ReceivedForm;
@@ -65,7 +66,6 @@ export type CollectServerState = {
   sessions: Map<string, ServerSession>;
   /** Sessions that were closed or abandoned, with how they ended. */
   ended: {session: ServerSession; how: 'closed' | 'abandoned'}[];
-  received: ReceivedUpload[];
   staticPins: Record<string, {pin: string; script_name: string}[]>;
   projects: {project_id: number; project_name: string; type: string; jobId?: string}[];
   /** Makes the server lose the PIN's session, as a restarted server would. */
@@ -101,13 +101,18 @@ const STATE_KEY = 'collect';
 /** First session id of each server, so the two never hand out the same id. */
 const SESSION_ID_BASE: Record<CollectRole, number> = {collect: 100000, collectSub: 200000};
 
-type CollectShared = {servers: Partial<Record<CollectRole, CollectServerState>>; standIns: CollectStandIns};
+type CollectShared = {
+  servers: Partial<Record<CollectRole, CollectServerState>>;
+  standIns: CollectStandIns;
+  forms: ReceivedRequest[];
+};
 
 function shared(ctx: ServerContext): CollectShared {
   let state = ctx.shared.get(STATE_KEY) as CollectShared | undefined;
   if (!state) {
     state = {
       servers: {},
+      forms: [],
       standIns: {
         gender: new Map(),
         defaultGender: {gender: 'male', probability: 0.92},
@@ -135,7 +140,6 @@ export function collectServer(ctx: ServerContext, role: CollectRole): CollectSer
     role,
     sessions,
     ended: [],
-    received: [],
     staticPins: fixture.staticPins,
     projects: fixture.projects,
     forgetSession(pin) {
@@ -170,6 +174,9 @@ export function collectServer(ctx: ServerContext, role: CollectRole): CollectSer
 
 export const collectStandIns = (ctx: ServerContext): CollectStandIns => shared(ctx).standIns;
 
+/** Every multipart request the collection servers and stand-ins read, in arrival order. */
+export const receivedForms = (ctx: ServerContext): ReceivedRequest[] => shared(ctx).forms;
+
 const ok = (result?: unknown): Res => ({body: {status: 'OK', httpErrorCode: HttpStatus.OK, result}});
 
 function fail(code: number, subStatus: string, httpErrorCode: number = HttpStatus.INTERNAL_SERVER_ERROR): Res {
@@ -186,12 +193,14 @@ const unauthorised = () => fail(COLLECT_CODES.UNAUTHORIZED, 'invalid token', 401
 type Read<T> = {ok: T} | {error: Res};
 
 /** Reads a multipart body, file parts into `dir`; unreadable bodies answer BAD_REQUEST. */
-async function readForm(req: Req, dir: string): Promise<Read<ReceivedForm>> {
+async function readForm(ctx: ServerContext, role: ServerRole, req: Req, dir: string): Promise<Read<ReceivedForm>> {
   if (!req.incoming) {
     return {error: fail(COLLECT_CODES.BAD_REQUEST, 'no body')};
   }
   try {
-    return {ok: await receiveMultipart(req.incoming, dir)};
+    const form = await receiveMultipart(req.incoming, dir);
+    shared(ctx).forms.push({role, path: req.path, query: [...req.query.entries()], form});
+    return {ok: form};
   } catch (error) {
     return {error: fail(COLLECT_CODES.BAD_REQUEST, error instanceof Error ? error.message : String(error))};
   }
@@ -202,10 +211,10 @@ const discard = (form: ReceivedForm) => form.files.forEach(f => rmSync(f.path, {
 const sameHash = (expected: string | undefined, actual: string) => !expected || expected.toLowerCase() === actual;
 
 /** The text fields of a multipart body; any file part is thrown away. */
-async function readFields(req: Req, ctx: ServerContext, area = 'scratch'): Promise<Read<Record<string, string>>> {
-  const dir = path.join(ctx.dataDir, area);
+async function readFields(ctx: ServerContext, role: ServerRole, req: Req): Promise<Read<Record<string, string>>> {
+  const dir = path.join(ctx.dataDir, 'scratch');
   mkdirSync(dir, {recursive: true});
-  const read = await readForm(req, dir);
+  const read = await readForm(ctx, role, req, dir);
   if ('error' in read) {
     return read;
   }
@@ -249,7 +258,7 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
         req.incoming?.resume();
         return unauthorised();
       }
-      const read = await readFields(req, ctx);
+      const read = await readFields(ctx, role, req);
       if ('error' in read) {
         return read.error;
       }
@@ -290,12 +299,11 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
       if (typeof corpuscode !== 'string') {
         return corpuscode;
       }
-      const read = await readForm(req, session.dir);
+      const read = await readForm(ctx, role, req, session.dir);
       if ('error' in read) {
         return read.error;
       }
       const form = read.ok;
-      server().received.push({path: req.path, query: [...req.query.entries()], form});
       const file = form.files.find(f => f.field === 'file');
       if (form.fields.corpuscode !== corpuscode) {
         discard(form);
@@ -330,12 +338,11 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
       if (typeof corpuscode !== 'string') {
         return corpuscode;
       }
-      const read = await readForm(req, session.dir);
+      const read = await readForm(ctx, role, req, session.dir);
       if ('error' in read) {
         return read.error;
       }
       const form = read.ok;
-      server().received.push({path: req.path, query: [...req.query.entries()], form});
       try {
         return await acceptChunk(req, session, form, corpuscode);
       } finally {
@@ -387,7 +394,7 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
   router.post(
     '/zol/v6/pins/:pin/log',
     withSession(async (req, session) => {
-      const read = await readFields(req, ctx);
+      const read = await readFields(ctx, role, req);
       if ('error' in read) {
         return read.error;
       }
@@ -446,7 +453,7 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
         req.incoming?.resume();
         return unauthorised();
       }
-      const read = await readFields(req, ctx);
+      const read = await readFields(ctx, role, req);
       if ('error' in read) {
         return read.error;
       }
@@ -542,13 +549,13 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
 }
 
 /** The outside gender service: "<corpus code>,<bytes>,<gender>,<probability>". */
-function registerGender(router: Router, ctx: ServerContext) {
+function registerGender(router: Router, ctx: ServerContext, role: ServerRole) {
   router.post(
     '/gender',
     async req => {
       const dir = path.join(ctx.dataDir, 'gender');
       mkdirSync(dir, {recursive: true});
-      const read = await readForm(req, dir);
+      const read = await readForm(ctx, role, req, dir);
       if ('error' in read) {
         return read.error;
       }
@@ -568,11 +575,11 @@ function registerGender(router: Router, ctx: ServerContext) {
 }
 
 /** The silence check, both on the functions server and behind the gateway. */
-function registerSilence(router: Router, ctx: ServerContext, route: string) {
+function registerSilence(router: Router, ctx: ServerContext, role: ServerRole, route: string) {
   router.post(
     route,
     async req => {
-      const read = await readFields(req, ctx, 'silence');
+      const read = await readFields(ctx, role, req);
       if ('error' in read) {
         return read.error;
       }
@@ -593,11 +600,11 @@ export const collectArea: ServerArea = {
     if (role === 'collect' || role === 'collectSub') {
       registerCollect(router, ctx, role);
     } else if (role === 'gender') {
-      registerGender(router, ctx);
+      registerGender(router, ctx, role);
     } else if (role === 'functions') {
-      registerSilence(router, ctx, SILENCE_FUNCTION_PATH);
+      registerSilence(router, ctx, role, SILENCE_FUNCTION_PATH);
     } else if (role === 'gateway') {
-      registerSilence(router, ctx, '/api-gw/ai/audio/silence-check');
+      registerSilence(router, ctx, role, '/api-gw/ai/audio/silence-check');
       router.get('/api-gw/metadata/v3/app/version/get', () => envelope(collectStandIns(ctx).latestVersion));
     }
   },

@@ -1,4 +1,5 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
+import {Platform} from 'react-native';
 import {unzip as unzipArchive} from 'react-native-zip-archive';
 import {checkRange} from './checkRange';
 import {base64ToBytes} from './base64';
@@ -28,14 +29,22 @@ function toInfo(item: {
   };
 }
 
+/** Android's reader takes 32-bit offsets and would quietly read from the wrong place beyond them. */
+const MAX_ANDROID_READ_END = 2 ** 31 - 1;
+
 async function readRange(path: string, offset: number, length: number, encoding: 'utf8' | 'base64'): Promise<string> {
   checkRange(offset, length);
   const file = normalizePath(path);
-  if (length === 0) {
-    await RNFS.stat(file); // a missing file still rejects
+  // Clamp to the file: Android's reader fails on a read that starts at or past the end.
+  const size = Number((await RNFS.stat(file)).size);
+  const count = Math.min(length, size - offset);
+  if (count <= 0) {
     return '';
   }
-  return RNFS.read(file, length, offset, encoding);
+  if (Platform.OS === 'android' && offset + count > MAX_ANDROID_READ_END) {
+    throw new Error(`Cannot read beyond 2 GiB of a file on this device: ${file}`);
+  }
+  return RNFS.read(file, count, offset, encoding);
 }
 
 const readBytes = async (path: string, offset: number, length: number) =>

@@ -79,7 +79,7 @@ test('focus shows the clear button; leaving a valid empty field lowers the label
   expect(onFocus).toHaveBeenCalledTimes(1);
   expect(styleOf('input-underline').width).toBe(WIDTH);
   fireEvent.changeText(input(), 'abc');
-  fireEvent.press(screen.getByTestId('input-clear'));
+  fireEvent(screen.getByTestId('input-clear'), 'pressIn');
   expect(received.at(-1)).toBe('');
   expect(screen.queryByText('Wrong address')).toBeNull();
   fireEvent(input(), 'blur');

@@ -113,8 +113,7 @@ export function CustomizeInput({
     onBlur?.(e);
   };
 
-  const charWidth =
-    language() === 'zh' ? LABEL_CHAR_WIDTH_ZH : LABEL_CHAR_WIDTH;
+  const charWidth = language() === 'zh' ? LABEL_CHAR_WIDTH_ZH : LABEL_CHAR_WIDTH;
   const labelShift = 0.2 * scaleSize(placeholder.length * charWidth);
   const labelStyle = {
     transform: [
@@ -148,9 +147,7 @@ export function CustomizeInput({
       style={[
         styles.field,
         {
-          minHeight: scaleSize(
-            errorPrompt ? FIELD_HEIGHT_WITH_ERROR : FIELD_HEIGHT,
-          ),
+          minHeight: scaleSize(errorPrompt ? FIELD_HEIGHT_WITH_ERROR : FIELD_HEIGHT),
         },
         style,
       ]}>
@@ -170,10 +167,7 @@ export function CustomizeInput({
           onBlur={handleBlur}
         />
         <View
-          style={[
-            styles.baseLine,
-            {width, backgroundColor: valid ? Color.line2 : Color.text4},
-          ]}
+          style={[styles.baseLine, {width, backgroundColor: valid ? Color.line2 : Color.text4}]}
           testID="input-base-line"
         />
         <Animated.View
@@ -186,13 +180,13 @@ export function CustomizeInput({
           ]}
           testID="input-underline"
         />
+        {/* Cleared on touch-down: in a browser the field's blur, which hides this
+            button, comes before the press would end. */}
         {focused ? (
           <TouchableOpacity
-            style={[
-              styles.button,
-              secureTextEntry ? styles.besideToggle : styles.atEdge,
-            ]}
-            onPress={() => changeText('')}
+            style={[styles.button, secureTextEntry ? styles.besideToggle : styles.atEdge]}
+            delayPressIn={0}
+            onPressIn={() => changeText('')}
             testID="input-clear">
             <Image source={Images.delete} style={styles.picture} />
           </TouchableOpacity>
@@ -202,16 +196,11 @@ export function CustomizeInput({
             style={[styles.button, styles.atEdge]}
             onPress={() => setHidden(h => !h)}
             testID="input-secret-toggle">
-            <Image
-              source={hidden ? Images.show : Images.hide}
-              style={styles.picture}
-            />
+            <Image source={hidden ? Images.show : Images.hide} style={styles.picture} />
           </TouchableOpacity>
         ) : null}
       </View>
-      {errorPrompt && !valid ? (
-        <Animated.Text style={styles.error}>{errorPrompt}</Animated.Text>
-      ) : null}
+      {errorPrompt && !valid ? <Animated.Text style={styles.error}>{errorPrompt}</Animated.Text> : null}
     </View>
   );
 }
@@ -234,6 +223,9 @@ const styles = StyleSheet.create({
     paddingRight: Size.x24,
     fontSize: Size.x16,
     color: Color.text1,
+    // The underline shows the focus; no browser focus ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   baseLine: {position: 'absolute', left: 0, bottom: 0, height: scaleSize(1)},
   underline: {position: 'absolute', left: 0, bottom: 0, height: scaleSize(1)},

@@ -1,4 +1,5 @@
-import {createTheme, type ScreenMetrics} from './createTheme';
+import type {ScreenMetrics} from '../../platform/screen/types';
+import {createTheme} from './createTheme';
 
 const metrics = (over: Partial<ScreenMetrics>): ScreenMetrics => ({
   os: 'android',

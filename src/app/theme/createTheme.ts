@@ -1,19 +1,6 @@
 import {StyleSheet} from 'react-native';
+import type {ScreenMetrics} from '../../platform/screen/types';
 import {Color} from './Color';
-
-/** What the theme is worked out from, read once at start-up. */
-export type ScreenMetrics = {
-  os: string;
-  /** The whole screen as the platform reports it (either orientation). */
-  screenWidth: number;
-  screenHeight: number;
-  windowHeight: number;
-  pixelRatio: number;
-  /** The platform's own tablet flag (iOS only). */
-  isPad: boolean;
-  /** Android: the status-bar height the system reports. */
-  systemStatusBarHeight: number;
-};
 
 /** Sizes are written for this screen and scaled to the phone's. */
 export const DESIGN_WIDTH = 375;
@@ -32,9 +19,8 @@ const CLASSIC_IOS_SCREENS: ReadonlyArray<readonly [number, number]> = [
 ];
 
 const SCALED = [
-  2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 28, 30, 32, 36, 40, 44, 48, 50,
-  54, 56, 60, 64, 66, 70, 72, 74, 78, 80, 86, 92, 100, 108, 112, 116, 120, 128,
-  130, 136, 150, 160, 188, 198, 220, 255, 280,
+  2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 28, 30, 32, 36, 40, 44, 48, 50, 54, 56, 60, 64, 66, 70, 72, 74, 78, 80,
+  86, 92, 100, 108, 112, 116, 120, 128, 130, 136, 150, 160, 188, 198, 220, 255, 280,
 ] as const;
 
 type ScaledName = `x${(typeof SCALED)[number]}`;
@@ -53,34 +39,23 @@ export type SizeTable = Record<ScaledName, number> & {
 export function createTheme(metrics: ScreenMetrics) {
   const deviceWidth = Math.min(metrics.screenWidth, metrics.screenHeight);
   const deviceHeight = Math.max(metrics.screenWidth, metrics.screenHeight);
-  const widthScale = Math.min(
-    deviceHeight / DESIGN_HEIGHT,
-    deviceWidth / DESIGN_WIDTH,
-  );
+  const widthScale = Math.min(deviceHeight / DESIGN_HEIGHT, deviceWidth / DESIGN_WIDTH);
   const ios = metrics.os === 'ios';
-  const isScreen = (width: number, height: number) =>
-    deviceWidth === width && deviceHeight === height;
+  const isScreen = (width: number, height: number) => deviceWidth === width && deviceHeight === height;
 
   // Math.round rounds halves upward, as the scaled sizes need.
   const scaleSize = (x: number): number => Math.round(x * widthScale);
   const isIphoneX = (): boolean => ios && isScreen(375, 812);
   const isIphoneXR = (): boolean => ios && isScreen(414, 896);
-  const afterIphoneX = (): boolean =>
-    ios && !CLASSIC_IOS_SCREENS.some(([w, h]) => isScreen(w, h));
+  const afterIphoneX = (): boolean => ios && !CLASSIC_IOS_SCREENS.some(([w, h]) => isScreen(w, h));
 
-  const scaled = Object.fromEntries(
-    SCALED.map(n => [`x${n}`, scaleSize(n)]),
-  ) as Record<ScaledName, number>;
+  const scaled = Object.fromEntries(SCALED.map(n => [`x${n}`, scaleSize(n)])) as Record<ScaledName, number>;
   const Size: SizeTable = {
     deviceWidth,
     deviceHeight,
     deviceWindowHeight: metrics.windowHeight,
     lineWidth: 1 / metrics.pixelRatio,
-    statusBarHeight: ios
-      ? afterIphoneX()
-        ? STATUS_BAR_NOTCHED
-        : STATUS_BAR_CLASSIC
-      : metrics.systemStatusBarHeight,
+    statusBarHeight: ios ? (afterIphoneX() ? STATUS_BAR_NOTCHED : STATUS_BAR_CLASSIC) : metrics.systemStatusBarHeight,
     navBarHeight: NAV_BAR_HEIGHT,
     bottomSafeHeight: afterIphoneX() ? BOTTOM_SAFE_NOTCHED : 0,
     widthScale,

@@ -1,0 +1,60 @@
+import type {Page} from 'playwright-core';
+import type {E2ETest} from './harness';
+
+const HOOKS = '__appDevHooks';
+// The dialog fades in; the picture is taken once it is opaque.
+const FADE_MS = 600;
+
+async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('placeholder-Tab').waitFor({timeout: 15000});
+}
+
+const emit = (page: Page, name: string, payload: unknown) =>
+  page.evaluate(
+    ([key, event, data]) => {
+      const hooks = (window as unknown as Record<string, {emit(n: string, p: unknown): void}>)[key as string];
+      hooks.emit(event as string, data);
+    },
+    [HOOKS, name, payload],
+  );
+
+export const tests: E2ETest[] = [
+  {
+    name: 'an "attention_window" event shows the dialog over the app; its button closes it',
+    async run({page, appUrl, shot, errors}) {
+      await openApp(page, appUrl);
+      await emit(page, 'attention_window', {
+        visible: true,
+        status: 'warning',
+        describe: 'The upload will continue in the background.',
+        btnList: [{text: 'Later'}, {text: 'OK'}],
+      });
+      await page.getByText('Attention', {exact: true}).waitFor();
+      await page.getByText('The upload will continue in the background.').waitFor();
+      await page.waitForTimeout(FADE_MS);
+      await shot('overlays-attention');
+      await page.getByText('OK', {exact: true}).click();
+      await page.getByText('Attention', {exact: true}).waitFor({state: 'hidden'});
+      if (errors.length) {
+        throw new Error(`page errors: ${errors.join(' | ')}`);
+      }
+    },
+  },
+  {
+    name: 'the PIN window takes six typed characters and closes',
+    async run({page, appUrl, shot, errors}) {
+      await openApp(page, appUrl);
+      await emit(page, 'pin_input', {jobId: 'job-1', flowId: 'flow-1'});
+      await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
+      await page.keyboard.type('12 34.5');
+      await page.getByTestId('code-box-4').getByText('5').waitFor();
+      await shot('overlays-pin');
+      await page.keyboard.type('6');
+      await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
+      if (errors.length) {
+        throw new Error(`page errors: ${errors.join(' | ')}`);
+      }
+    },
+  },
+];

@@ -5,6 +5,7 @@ import {i18n} from '../src/app/i18n';
 import {command} from '../src/app/store/commands';
 import type {CommandType} from '../src/app/store/commandModes';
 import {makeStore, type AppStore} from '../src/app/store/createStore';
+import {userLogout} from '../src/account/userSlice';
 import {credentials} from '../src/platform/credentials/credentials.node';
 import {keyValueStorage} from '../src/platform/storage/storage.node';
 
@@ -79,6 +80,24 @@ export async function startAccountHarness(): Promise<Harness> {
     },
   };
   return harness;
+}
+
+/**
+ * One harness for a test file: started before its tests, stopped after them, and
+ * back to a signed-out store with no recorded requests or planted faults before each.
+ */
+export function setUpAccountHarness(): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(h, await startAccountHarness());
+  });
+  afterAll(() => h.stop());
+  beforeEach(() => {
+    h.store.dispatch(userLogout());
+    h.servers.ctx.requests.length = 0;
+    h.servers.ctx.faults.clear();
+  });
+  return h;
 }
 
 export {accountState};

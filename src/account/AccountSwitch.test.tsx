@@ -1,23 +1,17 @@
 /** @jest-environment node */
 import React, {useEffect} from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {startAccountHarness, TEST_TEXTS, type Harness} from '../../test/accountHarness';
+import {TEST_TEXTS, setUpAccountHarness} from '../../test/accountHarness';
 import {i18n} from '../app/i18n';
 import {DEFAULT_PRESS_DELAY_MS} from '../app/components/MyTouchableOpacity';
 import {AccountSwitch} from './AccountSwitch';
 import {useCheckSession} from './session';
 import type {UserAccount} from './userSlice';
 
-let h: Harness;
+const h = setUpAccountHarness();
 
-beforeAll(async () => {
-  h = await startAccountHarness();
+beforeAll(() => {
   i18n.addResourceBundle('en', 'translation', {'login.switch.tenantName': 'Company Name'}, true, true);
-});
-afterAll(() => h.stop());
-beforeEach(() => {
-  h.servers.ctx.requests.length = 0;
-  h.servers.ctx.faults.clear();
 });
 
 const PRESS_DELAY_MS = DEFAULT_PRESS_DELAY_MS + 50;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {createServer} from 'node:net';
-import {DEMO, startAccountHarness, type Harness} from '../../test/accountHarness';
+import {DEMO, setUpAccountHarness} from '../../test/accountHarness';
 import {setConfigForTests} from '../app/config';
 import {
   checkIsRow,
@@ -15,19 +15,9 @@ import {
 import * as api from './accountApi';
 import {getBpo, getWorkerBPOInfo} from './supplierApi';
 import {issueToken} from '../../server/auth';
-import {saveUser, userLogout} from './userSlice';
+import {saveUser} from './userSlice';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startAccountHarness();
-});
-afterAll(() => h.stop());
-
-beforeEach(() => {
-  h.store.dispatch(userLogout());
-  h.servers.ctx.requests.length = 0;
-});
+const h = setUpAccountHarness();
 
 test('a "+" in an account name or address goes into the query as %2B', async () => {
   await checkSession('a+b@example.org');

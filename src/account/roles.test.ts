@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {accountState, DEMO, startAccountHarness, TEST_TEXTS, type Harness} from '../../test/accountHarness';
+import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {issueToken} from '../../server/auth';
 import {setConfigForTests} from '../app/config';
 import {
@@ -16,19 +16,11 @@ import {
   rolesConvert,
   shouldLoginWithApp,
 } from './roles';
-import {saveUser, saveUserAccount, userLogout} from './userSlice';
+import {saveUser, saveUserAccount} from './userSlice';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startAccountHarness();
-});
-afterAll(() => h.stop());
+const h = setUpAccountHarness();
 
 beforeEach(() => {
-  h.store.dispatch(userLogout());
-  h.servers.ctx.requests.length = 0;
-  h.servers.ctx.faults.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

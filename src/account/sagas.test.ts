@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {accountState, DEMO, startAccountHarness, TEST_TEXTS, type Harness} from '../../test/accountHarness';
+import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {setRememberStatus} from '../app/globalSlice';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
@@ -9,20 +9,12 @@ import {wechat} from '../platform/wechat/wechat.node';
 import type {ScriptedAuth} from '../platform/wechat/wechatStandIn';
 import type {LoginFailure} from './sagas';
 import type {LoginResult} from './accountApi';
-import {initialUserState, saveUserAccount, userLogout, type UserAccount} from './userSlice';
+import {initialUserState, saveUserAccount, type UserAccount} from './userSlice';
 
-let h: Harness;
+const h = setUpAccountHarness();
 let navigate: jest.SpyInstance;
 
-beforeAll(async () => {
-  h = await startAccountHarness();
-});
-afterAll(() => h.stop());
-
 beforeEach(() => {
-  h.store.dispatch(userLogout());
-  h.servers.ctx.requests.length = 0;
-  h.servers.ctx.faults.clear();
   alert.clear();
   wechat.reset();
   navigate = jest.spyOn(navigationService, 'navigate');

@@ -12,6 +12,7 @@ import './i18n';
 import {DevConsole} from './devConsole/DevConsole';
 import {AppNavigator} from './navigation/AppNavigator';
 import {AppLoader} from './overlays/AppLoader';
+import {AlertHost} from './overlays/AlertHost';
 import {AttentionWindow} from './overlays/AttentionWindow';
 import {PinInputWindow} from './overlays/PinInputWindow';
 import {RestoreGate} from './RestoreGate';
@@ -40,6 +41,7 @@ export function App() {
                 <AppLoader />
                 <AttentionWindow />
                 <PinInputWindow />
+                <AlertHost />
               </View>
             </RestoreGate>
           </OverlayHost>

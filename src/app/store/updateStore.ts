@@ -4,6 +4,7 @@ import {setUploadStatusStop} from '../../collection/filesUploaderSlice';
 import {setUploadStatusStopV2} from '../../collection/filesUploaderV2Slice';
 import {initAgreeEmail, initHandwritingUndo} from '../deviceInfoSlice';
 import {saveUserAccount} from '../../account/userSlice';
+import {initCollectDomains} from '../../collection/collectDomainsSlice';
 import type {RootState} from './rootReducer';
 
 /** Repairs what a stopped app left behind; runs once, right after restoring. */
@@ -16,4 +17,6 @@ export function updateStore(store: {getState(): RootState; dispatch(action: Acti
   if (!store.getState().user.account) {
     store.dispatch(saveUserAccount({}));
   }
+  // The server list keeps its stored value; the action only marks the restore.
+  store.dispatch(initCollectDomains());
 }

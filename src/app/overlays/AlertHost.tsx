@@ -1,0 +1,4 @@
+/** Phone alerts are the platform's own; nothing to host. */
+export function AlertHost(): null {
+  return null;
+}

@@ -217,7 +217,7 @@ describe('LOGIN_SWITCH', () => {
       ['bpoworker', 'privateworker'],
     ],
     ['an approved supplier', 'demo.supplier', {supplier: {status: 'APPROVED'}}, ['bpo']],
-    ['a supplier whose update was declined', 'demo.supplier', {supplier: {status: 'UPDATE'}}, ['bpo']],
+    ['a supplier whose change is under way', 'demo.supplier', {supplier: {status: 'UPDATE'}}, ['bpo']],
   ])('%s passes the gate', async (_n, name, change, converted) => {
     const found = accountState(h.servers.ctx).workers[0].accounts.find(a => a.accountName === name)!;
     const kept = {membership: found.membership, supplier: found.supplier};
@@ -226,7 +226,10 @@ describe('LOGIN_SWITCH', () => {
     Object.assign(found, kept);
     expect(onSuccess).toHaveBeenCalled();
     expect(h.state().user.account.convertedRoles).toEqual(converted);
-    expect(h.state().user.token).not.toBe('');
+    const token = h.state().user.token;
+    expect(token).not.toBe('');
+    // The status question went out with the switch token, before it became the session token.
+    expect(authOf('/api-gw/um/v2/')).toEqual([token]);
   });
 
   test('a failure after the switch token arrived ends without a callback and drops the token', async () => {
@@ -302,6 +305,8 @@ describe('WeChat', () => {
       roles: ['Worker'],
     });
     expect(user.profile.email).toBe(DEMO.email);
+    expect(authOf('/login/wechat/mobile')).toEqual(['']);
+    expect(authOf('/um/v1/info/create')).toEqual([user.token]);
     expect(authOf('/um/v1/info/get')).toEqual([user.token]);
     expect(navigate).toHaveBeenCalledWith('Main');
   });

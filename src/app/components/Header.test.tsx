@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
+import {NavigationContext, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {scaleSize} from '../theme/theme';
 import {Header} from './Header';
@@ -30,5 +31,17 @@ describe('Header', () => {
     rerender(<Header title="Page" rightIcon={{uri: 'icon'}} rightIconPress={iconPress} />);
     fireEvent.press(screen.getByTestId('header-right'));
     expect(iconPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('without onBackPress the arrow goes back in the page’s own navigator', () => {
+    const goBack = jest.fn();
+    const navigation = {goBack} as unknown as NavigationProp<ParamListBase>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Header title="Page" mode="dark" />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import {getConfig} from '../app/config';
 import {httpClient} from '../app/http/httpClient';
-import {encodeQueryPart} from '../app/http/querySerializer';
 import {body} from '../account/accountApi';
+import {pathSegment} from './collectApi';
 
 // The voice vendor's cloud-recording REST requests. Each body carries the Basic credential in
 // `agoraToken`, which the HTTP client sends as `Authorization`. The credentials and the storage
@@ -23,14 +23,6 @@ export type CloudRecording = {resourceId: string; sid: string; cname?: string; u
 export type RecordingTask = {flowId: string | number; taskId: string | number; subTaskId: string | number};
 
 const restUrl = (path: string) => `${getConfig('AGORA_REST_URL')}/v1/apps/${path}`;
-
-/** One path segment of an outside value: percent-encoded, never "." or "..". */
-function segment(value: string): string {
-  if (value === '' || value === '.' || value === '..') {
-    throw new Error(`${JSON.stringify(value)} cannot be a path segment`);
-  }
-  return encodeQueryPart(value);
-}
 
 /** A setting the recording cannot do without; unset fails before any request. */
 function required(key: Parameters<typeof getConfig>[0]): string {
@@ -98,7 +90,7 @@ type StopBody = ReturnType<typeof stopBody>;
 
 /** Answers `resourceId`. */
 export const getCloudRecordingResourse = async (appId: string, request: AcquireBody) =>
-  body(httpClient.post<{resourceId?: string}>(restUrl(`${segment(appId)}/cloud_recording/acquire`), request));
+  body(httpClient.post<{resourceId?: string}>(restUrl(`${pathSegment(appId)}/cloud_recording/acquire`), request));
 
 export const startAgoraCloudRecording = async (
   path: {appId: string; resourceId: string; mode: string},
@@ -107,7 +99,7 @@ export const startAgoraCloudRecording = async (
   body(
     httpClient.post<CloudRecording>(
       restUrl(
-        `${segment(path.appId)}/cloud_recording/resourceid/${segment(path.resourceId)}/mode/${segment(
+        `${pathSegment(path.appId)}/cloud_recording/resourceid/${pathSegment(path.resourceId)}/mode/${pathSegment(
           path.mode,
         )}/start`,
       ),
@@ -122,8 +114,9 @@ export const stopAgoraCloudRecording = async (
   body(
     httpClient.post(
       restUrl(
-        `${segment(path.appId)}/cloud_recording/resourceid/${segment(path.resourceId)}/sid/${segment(path.sid)}` +
-          `/mode/${segment(path.mode)}/stop`,
+        `${pathSegment(path.appId)}/cloud_recording/resourceid/${pathSegment(path.resourceId)}/sid/${pathSegment(
+          path.sid,
+        )}` + `/mode/${pathSegment(path.mode)}/stop`,
       ),
       request,
     ),

@@ -47,6 +47,17 @@ test('checkIsRow sends one request, for the address that stayed; the earlier res
   ]);
 });
 
+test('a checkIsRow whose request fails never settles either', async () => {
+  h.servers.ctx.faults.add({path: '/check-orbelan-redirection', respond: {status: 500, body: {}}});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const settled = jest.fn();
+  checkIsRow('someone@example.org').then(settled, settled);
+  await h.waitFor(() => h.requests('/check-orbelan-redirection').length === 1);
+  await new Promise(r => setTimeout(r, 50));
+  expect(settled).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
+
 test('the password-reset code goes as a multipart field and answers with the notice address', async () => {
   const answer = await forgotEmailSend(DEMO.email);
   expect(answer).toMatchObject({message: 'success', data: 'demo.notice@example.org'});

@@ -7,8 +7,7 @@ const VERSION_PART_BASE = 1000;
 
 const FLOAT = /^[\d]+[.]?[\d]*$/;
 const NUMBER = /^[\d]+$/;
-const VALID_EMAIL =
-  /^[A-Za-z0-9]+([_.][A-Za-z0-9]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,6}$/;
+const VALID_EMAIL = /^[A-Za-z0-9]+([_.][A-Za-z0-9]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,6}$/;
 
 const TAG = /<[^>]*>/g;
 const RETURN_SIGN = /\u21B5/g;
@@ -37,9 +36,7 @@ export function extractText(html: string): string[] {
 export function getCurrentLanguage(): LanguageCode {
   const code = locale.getLocales()[0]?.languageCode?.toUpperCase();
   const members = LanguageCode as Record<string, LanguageCode>;
-  return code && Object.prototype.hasOwnProperty.call(members, code)
-    ? members[code]
-    : LanguageCode.EN;
+  return code && Object.prototype.hasOwnProperty.call(members, code) ? members[code] : LanguageCode.EN;
 }
 
 /**
@@ -56,11 +53,7 @@ export function getVersionCode(version?: string | null): number {
   if (parts.length > VERSION_PARTS) {
     return NaN;
   }
-  return parts.reduce(
-    (code, part, i) =>
-      code + parseInt(part, 10) * VERSION_PART_BASE ** (VERSION_PARTS - 1 - i),
-    0,
-  );
+  return parts.reduce((code, part, i) => code + parseInt(part, 10) * VERSION_PART_BASE ** (VERSION_PARTS - 1 - i), 0);
 }
 
 export function isFloat(text: string): boolean {

@@ -28,11 +28,7 @@ export function phoneValidator(text: string): boolean {
 
 /** 8 to 16 characters on one line, of at least three kinds: digits, lower, upper, other. */
 export function passwordValidator(text: string): boolean {
-  if (
-    text.length < PASSWORD_MIN_LENGTH ||
-    text.length > PASSWORD_MAX_LENGTH ||
-    LINE_BREAK.test(text)
-  ) {
+  if (text.length < PASSWORD_MIN_LENGTH || text.length > PASSWORD_MAX_LENGTH || LINE_BREAK.test(text)) {
     return false;
   }
   const kinds = new Set<string>();

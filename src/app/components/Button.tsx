@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import {StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {Color, Size} from '../theme/theme';
 import {MyTouchableOpacity} from './MyTouchableOpacity';
 
@@ -18,13 +12,7 @@ export type ButtonProps = {
 };
 
 /** The primary button: a dark pill, grey and inert while disabled. */
-export function Button({
-  text,
-  disabled = false,
-  style,
-  textStyle,
-  onPress,
-}: ButtonProps) {
+export function Button({text, disabled = false, style, textStyle, onPress}: ButtonProps) {
   return (
     <MyTouchableOpacity
       accessibilityRole="button"

@@ -51,15 +51,8 @@ export function Header({
     right = rightComponent();
   } else if (rightIcon) {
     right = (
-      <TouchableOpacity
-        style={styles.right}
-        onPress={rightIconPress}
-        testID="header-right">
-        <Image
-          source={rightIcon}
-          resizeMode="contain"
-          style={[styles.icon, rightIconStyle]}
-        />
+      <TouchableOpacity style={styles.right} onPress={rightIconPress} testID="header-right">
+        <Image source={rightIcon} resizeMode="contain" style={[styles.icon, rightIconStyle]} />
       </TouchableOpacity>
     );
   }
@@ -71,14 +64,8 @@ export function Header({
           {title}
         </Text>
         {canBack ? (
-          <MyTouchableOpacity
-            style={styles.back}
-            onPress={goBack}
-            testID="header-back">
-            <Image
-              source={mode === 'dark' ? Images.backWhite : Images.back}
-              style={styles.icon}
-            />
+          <MyTouchableOpacity style={styles.back} onPress={goBack} testID="header-back">
+            <Image source={mode === 'dark' ? Images.backWhite : Images.back} style={styles.icon} />
           </MyTouchableOpacity>
         ) : null}
         {right}

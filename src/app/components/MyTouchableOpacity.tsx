@@ -46,10 +46,7 @@ export function MyTouchableOpacity({
   };
 
   return (
-    <TouchableOpacity
-      {...rest}
-      activeOpacity={activeOpacity}
-      onPress={handlePress}>
+    <TouchableOpacity {...rest} activeOpacity={activeOpacity} onPress={handlePress}>
       {children}
     </TouchableOpacity>
   );

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import {StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {Color, Size} from '../theme/theme';
 import {MyTouchableOpacity} from './MyTouchableOpacity';
 
@@ -21,19 +15,11 @@ export type TagProps = {
 const CLOSE_MARK = '\u00D7';
 const CLOSE_MARK_GAP = 2;
 
-export function Tag({
-  text,
-  style,
-  textStyle,
-  closable = false,
-  onClose,
-}: TagProps) {
+export function Tag({text, style, textStyle, closable = false, onClose}: TagProps) {
   return (
     <MyTouchableOpacity style={[styles.tag, style]} onPress={onClose}>
       <Text style={[styles.text, textStyle]}>{text}</Text>
-      {closable ? (
-        <Text style={[styles.text, styles.close, textStyle]}>{CLOSE_MARK}</Text>
-      ) : null}
+      {closable ? <Text style={[styles.text, styles.close, textStyle]}>{CLOSE_MARK}</Text> : null}
     </MyTouchableOpacity>
   );
 }

@@ -22,10 +22,7 @@ export function AppLoader() {
   }
   const text = percentageText(percentage);
   return (
-    <View
-      style={styles.cover}
-      onStartShouldSetResponder={() => true}
-      testID="app-loader">
+    <View style={styles.cover} onStartShouldSetResponder={() => true} testID="app-loader">
       <View style={styles.box}>
         <Image source={Images.loadingWhite} style={styles.picture} />
         {text ? (

@@ -58,9 +58,8 @@ export function AttentionWindow() {
 
   useEffect(
     () =>
-      eventBus.on<AttentionWindowOptions | undefined>(
-        AppEvent.ATTENTION_WINDOW,
-        payload => setOptions(payload ?? HIDDEN),
+      eventBus.on<AttentionWindowOptions | undefined>(AppEvent.ATTENTION_WINDOW, payload =>
+        setOptions(payload ?? HIDDEN),
       ),
     [],
   );
@@ -83,52 +82,28 @@ export function AttentionWindow() {
   const outlineFirst = btnList.length === 2;
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop} testID="attention-window">
         <View style={styles.card}>
-          {statusPicture ? (
-            <Image
-              source={statusPicture}
-              style={styles.status}
-              testID={`attention-${status}`}
-            />
-          ) : null}
-          {showTitle ? (
-            <Text style={[styles.title, titleStyle]}>
-              {title || t('alert.attention')}
-            </Text>
-          ) : null}
+          {statusPicture ? <Image source={statusPicture} style={styles.status} testID={`attention-${status}`} /> : null}
+          {showTitle ? <Text style={[styles.title, titleStyle]}>{title || t('alert.attention')}</Text> : null}
           {selfComponent ? selfComponent() : <View style={styles.gap} />}
           {describe ? <Text style={styles.describe}>{describe}</Text> : null}
           <View style={styles.grow} />
           {btnList.length > 0 ? (
-            <View
-              style={orientation === 'vertical' ? styles.column : styles.row}>
+            <View style={orientation === 'vertical' ? styles.column : styles.row}>
               {btnList.map((button, i) => {
                 const outlined = outlineFirst && i === 0;
                 return (
                   <TouchableOpacity
                     key={button.text}
                     accessibilityRole="button"
-                    style={[
-                      styles.button,
-                      outlined && styles.outlined,
-                      button.btnStyle,
-                    ]}
+                    style={[styles.button, outlined && styles.outlined, button.btnStyle]}
                     onPress={() => {
                       hide();
                       button.onPress?.();
                     }}>
-                    <Text
-                      style={[
-                        styles.buttonText,
-                        outlined && styles.outlinedText,
-                        button.btnTextStyle,
-                      ]}>
+                    <Text style={[styles.buttonText, outlined && styles.outlinedText, button.btnTextStyle]}>
                       {button.text}
                     </Text>
                   </TouchableOpacity>

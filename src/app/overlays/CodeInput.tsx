@@ -1,13 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import {Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {interactions} from '../../platform/interactions/interactions';
 import {Color, scaleSize, Size} from '../theme/theme';
 
@@ -19,8 +11,7 @@ const CURSOR_FADE_MS = 500;
 const CURSOR_PAUSE_MS = 300;
 
 /** Points and white space are dropped, the rest cut to the code's length. */
-export const cleanCode = (text: string): string =>
-  text.replace(/[.\s]/g, '').slice(0, CODE_LENGTH);
+export const cleanCode = (text: string): string => text.replace(/[.\s]/g, '').slice(0, CODE_LENGTH);
 
 function Cursor() {
   const opacity = useRef(new Animated.Value(1)).current;
@@ -38,9 +29,7 @@ function Cursor() {
     blink.start();
     return () => blink.stop();
   }, [opacity]);
-  return (
-    <Animated.View style={[styles.cursor, {opacity}]} testID="code-cursor" />
-  );
+  return <Animated.View style={[styles.cursor, {opacity}]} testID="code-cursor" />;
 }
 
 /** Six boxes over a hidden input; reports each complete code once. */
@@ -50,9 +39,7 @@ export function CodeInput({onComplete}: {onComplete: (code: string) => void}) {
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
-    const sub = Keyboard.addListener('keyboardDidHide', () =>
-      input.current?.blur(),
-    );
+    const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
     return () => sub.remove();
   }, []);
 
@@ -67,17 +54,12 @@ export function CodeInput({onComplete}: {onComplete: (code: string) => void}) {
     }
   };
 
-  const focusInput = () =>
-    interactions.runAfterInteractions(() => input.current?.focus());
+  const focusInput = () => interactions.runAfterInteractions(() => input.current?.focus());
 
   return (
     <View style={styles.row}>
       {Array.from({length: CODE_LENGTH}, (_, i) => (
-        <Pressable
-          key={i}
-          style={[styles.box, i > 0 && styles.spaced]}
-          onPress={focusInput}
-          testID={`code-box-${i}`}>
+        <Pressable key={i} style={[styles.box, i > 0 && styles.spaced]} onPress={focusInput} testID={`code-box-${i}`}>
           <Text style={styles.char}>{code[i] ?? ''}</Text>
           {focused && i === code.length ? <Cursor /> : null}
         </Pressable>

@@ -26,13 +26,7 @@ export function PinInputWindow() {
   const [payload, setPayload] = useState<PinInputPayload | null>(null);
   const dispatch = useDispatch();
 
-  useEffect(
-    () =>
-      eventBus.on<PinInputPayload | undefined>(AppEvent.PIN_INPUT, next =>
-        setPayload(next ?? null),
-      ),
-    [],
-  );
+  useEffect(() => eventBus.on<PinInputPayload | undefined>(AppEvent.PIN_INPUT, next => setPayload(next ?? null)), []);
 
   if (!payload) {
     return null;
@@ -56,10 +50,7 @@ export function PinInputWindow() {
         <Text style={styles.title}>{t('pinlogin.title')}</Text>
         <Text style={styles.tip}>{t('pinlogin.title.tip')}</Text>
         <CodeInput onComplete={onComplete} />
-        <TouchableOpacity
-          style={styles.close}
-          onPress={close}
-          testID="pin-input-close">
+        <TouchableOpacity style={styles.close} onPress={close} testID="pin-input-close">
           <Image source={Images.close} style={styles.closePicture} />
         </TouchableOpacity>
       </View>

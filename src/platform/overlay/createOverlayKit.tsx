@@ -1,20 +1,7 @@
 import React, {useEffect, useRef} from 'react';
-import {
-  Animated,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import {Animated, Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
 import {overlayStore} from './overlayStore';
-import type {
-  OverlayKey,
-  OverlayKit,
-  PullViewOptions,
-  ToastOptions,
-  ToastPosition,
-} from './types';
+import type {OverlayKey, OverlayKit, PullViewOptions, ToastOptions, ToastPosition} from './types';
 
 export const TOAST_DURATION_MS = 2000;
 const SHEET_RISE_MS = 250;
@@ -31,9 +18,7 @@ export type OverlayKitHooks = {
 
 function ToastView({text, position}: {text: string; position: ToastPosition}) {
   return (
-    <View
-      style={[styles.toastLayer, toastPlace[position]]}
-      pointerEvents="none">
+    <View style={[styles.toastLayer, toastPlace[position]]} pointerEvents="none">
       <View style={styles.toast} testID="overlay-toast">
         <Text style={styles.toastText}>{text}</Text>
       </View>
@@ -50,9 +35,7 @@ function PullSheet({
   options: PullViewOptions;
   onGroundPress(): void;
 }) {
-  const rise = useRef(
-    new Animated.Value(Dimensions.get('window').height),
-  ).current;
+  const rise = useRef(new Animated.Value(Dimensions.get('window').height)).current;
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 0,
@@ -68,11 +51,7 @@ function PullSheet({
         testID="overlay-ground"
       />
       <Animated.View
-        style={[
-          styles.sheet,
-          options.containerStyle,
-          {transform: [{translateY: rise}]},
-        ]}
+        style={[styles.sheet, options.containerStyle, {transform: [{translateY: rise}]}]}
         testID="overlay-sheet">
         {children}
       </Animated.View>
@@ -106,18 +85,10 @@ export function createOverlayKit(hooks: OverlayKitHooks = {}) {
     Toast: {
       show(options) {
         hooks.onToast?.(options);
-        const key = overlayStore.add(() => (
-          <ToastView
-            text={options.text}
-            position={options.position ?? 'center'}
-          />
-        ));
+        const key = overlayStore.add(() => <ToastView text={options.text} position={options.position ?? 'center'} />);
         timers.set(
           key,
-          setTimeout(
-            () => hideToast(key),
-            options.duration ?? TOAST_DURATION_MS,
-          ),
+          setTimeout(() => hideToast(key), options.duration ?? TOAST_DURATION_MS),
         );
         return key;
       },
@@ -130,9 +101,7 @@ export function createOverlayKit(hooks: OverlayKitHooks = {}) {
           options.onClose?.();
         };
         const key = overlayStore.add(k => (
-          <PullSheet
-            options={options}
-            onGroundPress={() => !options.modal && close(k)}>
+          <PullSheet options={options} onGroundPress={() => !options.modal && close(k)}>
             {content}
           </PullSheet>
         ));

@@ -153,6 +153,26 @@ describe('Twilio data on the gateway', () => {
     recordTwilioCall(servers.ctx, ['bob_0_tw-c_dev2', 'alice_0_tw-r_dev9'], 42);
     await expect(getTwilioRecording(receiverTask)).resolves.toMatchObject({data: {recordingDuration: 42}});
     await expect(getTwilioRecording(callerTask)).resolves.toMatchObject({data: {recordingDuration: 42}});
+
+    // The browser build's simulated voice service reports a finished call with the caller's token.
+    signIn(bob);
+    const callerToken = await getTwilioToken({
+      ...callerTask,
+      deviceType: 'ANDROID',
+      os: 'android',
+      identity: 'bob_0_tw-c_dev2',
+    });
+    const report = (tokenText: string) =>
+      fetch(`${servers.urls.gateway}/twilio-sim/calls`, {
+        method: 'POST',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify({token: tokenText, from: 'bob_0_tw-c_dev2', to: 'alice_0_tw-r_dev9', seconds: 8}),
+      });
+    expect((await report('forged')).status).toBe(403);
+    expect((await report(callerToken.data)).status).toBe(200);
+    await expect(getTwilioRecording(callerTask)).resolves.toMatchObject({data: {recordingDuration: 50}});
+    signIn(alice);
+    await expect(getTwilioRecording(receiverTask)).resolves.toMatchObject({data: {recordingDuration: 50}});
   });
 });
 

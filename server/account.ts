@@ -4,6 +4,7 @@ import type {ServerArea, ServerContext} from './context';
 import {DEMO_CREDENTIALS} from './demo';
 import {loadFixture} from './fixtures';
 import {envelope, refusal as refuse} from './gateway';
+import {sharedState} from './shared';
 import type {Req, Res, Router} from './router';
 
 /** Gateway codes this area answers with (each has a text in the error table). */
@@ -84,9 +85,7 @@ const STATE_KEY = 'account';
 const demo = loadFixture<Fixture>('accounts').workers[0];
 DEMO_CREDENTIALS.push(
   `Demo worker: ${demo.email} / ${demo.password}`,
-  `  SMS sign-in: +86 ${demo.phone.slice(
-    2,
-  )} (the code is printed by the server)`,
+  `  SMS sign-in: +86 ${demo.phone.slice(2)} (the code is printed by the server)`,
 );
 
 function createState(): AccountServerState {
@@ -101,14 +100,7 @@ function createState(): AccountServerState {
 }
 
 /** The account area's state of one server run. */
-export function accountState(ctx: ServerContext): AccountServerState {
-  let state = ctx.shared.get(STATE_KEY) as AccountServerState | undefined;
-  if (!state) {
-    state = createState();
-    ctx.shared.set(STATE_KEY, state);
-  }
-  return state;
-}
+export const accountState = (ctx: ServerContext): AccountServerState => sharedState(ctx, STATE_KEY, createState);
 
 const lower = (text: unknown) =>
   String(text ?? '')
@@ -149,9 +141,7 @@ async function formFields(req: Req): Promise<Record<string, string>> {
 }
 
 const bodyOf = (req: Req): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 
 function publicAccount(account: DemoAccount) {
   return {
@@ -163,18 +153,12 @@ function publicAccount(account: DemoAccount) {
 
 /** The identity as the gateway shows it: without the authorisation code. */
 function wechatPublic(identity: WechatIdentity) {
-  return Object.fromEntries(
-    Object.entries(identity).filter(([key]) => key !== 'code'),
-  );
+  return Object.fromEntries(Object.entries(identity).filter(([key]) => key !== 'code'));
 }
 
-export function registerAccountRoutes(
-  router: Router,
-  ctx: ServerContext,
-): void {
+export function registerAccountRoutes(router: Router, ctx: ServerContext): void {
   const state = () => accountState(ctx);
-  const workerByEmail = (email: unknown) =>
-    state().workers.find(w => w.email === lower(email));
+  const workerByEmail = (email: unknown) => state().workers.find(w => w.email === lower(email));
   const findAccount = (name: string) => {
     for (const worker of state().workers) {
       const account = worker.accounts.find(a => a.accountName === name);
@@ -186,9 +170,7 @@ export function registerAccountRoutes(
   };
   const grantSwitch = (worker: DemoWorker) => {
     const until = Date.now() + SWITCH_GRANT_MS;
-    worker.accounts.forEach(a =>
-      state().switchGrants.set(a.accountName, until),
-    );
+    worker.accounts.forEach(a => state().switchGrants.set(a.accountName, until));
   };
   const loginAnswer = (worker: DemoWorker) => {
     grantSwitch(worker);
@@ -205,19 +187,11 @@ export function registerAccountRoutes(
     if (!session || !worker) {
       return null;
     }
-    const account = worker.accounts.find(
-      a => a.accountName === session.accountName,
-    );
+    const account = worker.accounts.find(a => a.accountName === session.accountName);
     return {worker, account};
   };
   const authed =
-    (
-      handler: (
-        req: Req,
-        who: {worker: DemoWorker; account?: DemoAccount},
-      ) => Res | Promise<Res>,
-    ) =>
-    (req: Req) => {
+    (handler: (req: Req, who: {worker: DemoWorker; account?: DemoAccount}) => Res | Promise<Res>) => (req: Req) => {
       const who = signedIn(req);
       return who ? handler(req, who) : UNAUTHORIZED;
     };
@@ -228,21 +202,10 @@ export function registerAccountRoutes(
     const password = String(body.password ?? '');
     const worker =
       body.phone !== undefined
-        ? state().workers.find(
-            w =>
-              w.phone === String(body.phone) ||
-              w.phone.endsWith(String(body.phone)),
-          )
-        : state().workers.find(
-            w =>
-              w.email === lower(body.name) ||
-              w.profile?.uniqueName === body.name,
-          );
+        ? state().workers.find(w => w.phone === String(body.phone) || w.phone.endsWith(String(body.phone)))
+        : state().workers.find(w => w.email === lower(body.name) || w.profile?.uniqueName === body.name);
     if (!worker || worker.password !== password) {
-      return refuse(
-        ACCOUNT_CODES.BAD_CREDENTIALS,
-        'Invalid username or password',
-      );
+      return refuse(ACCOUNT_CODES.BAD_CREDENTIALS, 'Invalid username or password');
     }
     return loginAnswer(worker);
   });
@@ -266,9 +229,7 @@ export function registerAccountRoutes(
     }
     state().smsCodes.delete(String(phone));
     const worker = state().workers.find(w => w.phone === String(phone));
-    return worker
-      ? loginAnswer(worker)
-      : refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'Account not found');
+    return worker ? loginAnswer(worker) : refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'Account not found');
   });
 
   router.get('/api-gw/auth/v1/anon/login/check-session', () => envelope(null));
@@ -279,11 +240,7 @@ export function registerAccountRoutes(
     const grantedUntil = state().switchGrants.get(name) ?? 0;
     // Only an account that a sign-in has just opened may be switched to.
     if (!found || grantedUntil < Date.now()) {
-      return refuse(
-        ACCOUNT_CODES.NO_ACCESS,
-        "You don't have access for current request",
-        403,
-      );
+      return refuse(ACCOUNT_CODES.NO_ACCESS, "You don't have access for current request", 403);
     }
     const {worker, account} = found;
     return envelope({
@@ -314,14 +271,12 @@ export function registerAccountRoutes(
   );
 
   // WeChat.
-  const unbound = (code: string) =>
-    state().unboundWechat.find(w => w.code === code);
+  const unbound = (code: string) => state().unboundWechat.find(w => w.code === code);
   router.post('/api-gw/auth/v1/anon/login/wechat/mobile', req => {
     const code = req.query.get('code') ?? '';
     const worker = state().workers.find(w => w.wechat?.code === code);
     if (worker) {
-      const account =
-        worker.accounts.find(a => a.status === 'ACTIVE') ?? worker.accounts[0];
+      const account = worker.accounts.find(a => a.status === 'ACTIVE') ?? worker.accounts[0];
       return envelope({
         token: issueToken(ctx, {
           email: worker.email,
@@ -334,10 +289,7 @@ export function registerAccountRoutes(
     }
     const identity = unbound(code);
     if (identity) {
-      return refuse(
-        ACCOUNT_CODES.ACCOUNT_NOT_FOUND,
-        JSON.stringify(wechatPublic(identity)),
-      );
+      return refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, JSON.stringify(wechatPublic(identity)));
     }
     return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'invalid authorisation code');
   });
@@ -357,14 +309,8 @@ export function registerAccountRoutes(
   router.post('/api-gw/auth/v1/anon/wechat/bind/verify-email', req => {
     const email = lower(req.query.get('email'));
     const worker = workerByEmail(email);
-    if (
-      !worker ||
-      state().emailCodes.get(email) !== req.query.get('confirmCode')
-    ) {
-      return refuse(
-        ACCOUNT_CODES.BAD_CONFIRMATION_CODE,
-        'Invalid confirmation code',
-      );
+    if (!worker || state().emailCodes.get(email) !== req.query.get('confirmCode')) {
+      return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code');
     }
     state().emailCodes.delete(email);
     const openid = req.query.get('openid') ?? '';
@@ -387,10 +333,7 @@ export function registerAccountRoutes(
     authed((req, {worker}) => {
       const identity = unbound(req.query.get('code') ?? '');
       if (!identity) {
-        return refuse(
-          ACCOUNT_CODES.VERIFY_FAILED,
-          'invalid authorisation code',
-        );
+        return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'invalid authorisation code');
       }
       worker.wechat = identity;
       state().unboundWechat = state().unboundWechat.filter(w => w !== identity);
@@ -412,11 +355,7 @@ export function registerAccountRoutes(
     authed((req, {worker}) => {
       const asked = workerByEmail(bodyOf(req).email);
       if (asked && asked !== worker) {
-        return refuse(
-          ACCOUNT_CODES.NO_ACCESS,
-          "You don't have access for current request",
-          403,
-        );
+        return refuse(ACCOUNT_CODES.NO_ACCESS, "You don't have access for current request", 403);
       }
       return envelope(worker.wechat ? wechatPublic(worker.wechat) : null);
     }),
@@ -427,11 +366,7 @@ export function registerAccountRoutes(
     const body = bodyOf(req);
     const email = lower(body.email);
     if (!email || workerByEmail(email)) {
-      return refuse(
-        ACCOUNT_CODES.EMAIL_REGISTERED,
-        'Email has been registered!',
-        400,
-      );
+      return refuse(ACCOUNT_CODES.EMAIL_REGISTERED, 'Email has been registered!', 400);
     }
     const code = newCode();
     state().pendingRegistrations.set(email, {...body, email});
@@ -445,18 +380,13 @@ export function registerAccountRoutes(
     const email = lower(raw);
     const pending = state().pendingRegistrations.get(email);
     if (!pending || state().emailCodes.get(email) !== String(code ?? '')) {
-      return refuse(
-        ACCOUNT_CODES.BAD_CONFIRMATION_CODE,
-        'Invalid confirmation code',
-        400,
-      );
+      return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code', 400);
     }
     state().pendingRegistrations.delete(email);
     state().emailCodes.delete(email);
     const uniqueName = String(pending.uniqueName ?? email.split('@')[0]);
     const openid = pending.openid;
-    const identity =
-      state().unboundWechat.find(w => w.openid === openid) ?? null;
+    const identity = state().unboundWechat.find(w => w.openid === openid) ?? null;
     state().workers.push({
       email,
       password: String(pending.password ?? ''),
@@ -491,19 +421,14 @@ export function registerAccountRoutes(
   router.put('/api-gw/auth/v1/anon/password/reset/code', resetCode);
   router.put('/api-gw/auth/v1/anon/password/reset/code-verify', async req => {
     const fields = await formFields(req);
-    return envelope(
-      state().emailCodes.get(lower(fields.email)) === fields.code,
-    );
+    return envelope(state().emailCodes.get(lower(fields.email)) === fields.code);
   });
   router.post('/api-gw/auth/v1/anon/password/reset-by-code', req => {
     const {code, email: raw, password} = bodyOf(req);
     const email = lower(raw);
     const worker = workerByEmail(email);
     if (!worker || state().emailCodes.get(email) !== String(code ?? '')) {
-      return refuse(
-        ACCOUNT_CODES.BAD_CONFIRMATION_CODE,
-        'Invalid confirmation code',
-      );
+      return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code');
     }
     state().emailCodes.delete(email);
     worker.password = String(password ?? '');
@@ -512,18 +437,9 @@ export function registerAccountRoutes(
   router.post('/api-gw/auth/v1/anon/password/reset-by-sms', req => {
     const {phone, smsVerifyCode, newPassword} = bodyOf(req);
     const number = String(phone ?? '');
-    const worker = number
-      ? state().workers.find(w => w.phone.endsWith(number))
-      : undefined;
-    if (
-      !worker ||
-      state().smsCodes.get(number) !== String(smsVerifyCode ?? '')
-    ) {
-      return refuse(
-        ACCOUNT_CODES.BAD_SMS_CODE,
-        'Incorrect verification code',
-        400,
-      );
+    const worker = number ? state().workers.find(w => w.phone.endsWith(number)) : undefined;
+    if (!worker || state().smsCodes.get(number) !== String(smsVerifyCode ?? '')) {
+      return refuse(ACCOUNT_CODES.BAD_SMS_CODE, 'Incorrect verification code', 400);
     }
     state().smsCodes.delete(number);
     worker.password = String(newPassword ?? '');
@@ -533,9 +449,7 @@ export function registerAccountRoutes(
   // The signed-in worker.
   router.get(
     '/api-gw/auth/v1/user',
-    authed((_req, {worker}) =>
-      envelope({...worker.currentUser, phone: worker.phone || undefined}),
-    ),
+    authed((_req, {worker}) => envelope({...worker.currentUser, phone: worker.phone || undefined})),
   );
   router.get(
     '/api-gw/auth/v1/user/isp',
@@ -546,11 +460,7 @@ export function registerAccountRoutes(
     authed((req, {worker}) => {
       const name = req.query.get('uniqueName') ?? '';
       if (!UNIQUE_NAME.test(name)) {
-        return refuse(
-          ACCOUNT_CODES.BAD_UNIQUE_NAME,
-          'Please enter 4-32 characters',
-          400,
-        );
+        return refuse(ACCOUNT_CODES.BAD_UNIQUE_NAME, 'Please enter 4-32 characters', 400);
       }
       worker.profile = {...worker.profile, uniqueName: name};
       worker.currentUser = {...worker.currentUser, updatedUniqueNameFlag: true};
@@ -572,11 +482,7 @@ export function registerAccountRoutes(
     authed((req, {worker}) => {
       const email = lower(req.query.get('noticeEmail'));
       if (!email || state().emailCodes.get(email) !== req.query.get('code')) {
-        return refuse(
-          ACCOUNT_CODES.BAD_CONFIRMATION_CODE,
-          'Invalid confirmation code',
-          400,
-        );
+        return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code', 400);
       }
       state().emailCodes.delete(email);
       worker.profile = {...worker.profile, noticeEmail: email};
@@ -628,9 +534,7 @@ export function registerAccountRoutes(
       }
       worker.cvs ??= [];
       const id = worker.cvs.length + 1;
-      const format = name.includes('.')
-        ? name.split('.').pop()!.toLowerCase()
-        : '';
+      const format = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
       worker.cvs.push({
         id,
         name,
@@ -647,9 +551,7 @@ export function registerAccountRoutes(
   router.delete(
     '/api-gw/um/v1/document/cv/delete',
     authed((req, {worker}) => {
-      worker.cvs = (worker.cvs ?? []).filter(
-        cv => cv.path !== req.query.get('path'),
-      );
+      worker.cvs = (worker.cvs ?? []).filter(cv => cv.path !== req.query.get('path'));
       return envelope(null);
     }),
   );
@@ -658,9 +560,7 @@ export function registerAccountRoutes(
     '/api-gw/um/pm/projectRequestWorkApplyInfo/generateRedirectToSsoAppUrl',
     authed(req => {
       const app = encodeURIComponent(req.query.get('ssoAppName') ?? '');
-      const id = encodeURIComponent(
-        req.query.get('projectRequestInfoId') ?? '',
-      );
+      const id = encodeURIComponent(req.query.get('projectRequestInfoId') ?? '');
       return {
         body: {
           result: `${ctx.urls.gateway}/sso/app/${app}?projectRequestInfoId=${id}`,
@@ -674,9 +574,7 @@ export function registerAccountRoutes(
   });
 
   // Places (also before sign-in: the registration screen lists countries).
-  router.get('/api-gw/metadata/v1/geo/countries', () =>
-    envelope(state().geo.countries),
-  );
+  router.get('/api-gw/metadata/v1/geo/countries', () => envelope(state().geo.countries));
   router.get('/api-gw/metadata/v1/geo/provinces', req =>
     envelope(state().geo.provinces[req.query.get('countryId') ?? ''] ?? []),
   );

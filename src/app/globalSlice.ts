@@ -1,8 +1,5 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
-import {
-  credentials,
-  REMEMBERED_PASSWORD,
-} from '../platform/credentials/credentials';
+import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials';
 import {getState} from './store/storeAccess';
 
 export type GlobalState = {
@@ -44,8 +41,7 @@ const globalSlice = createSlice({
   },
 });
 
-export const {startLoading, endLoading, setLoadingPercentage} =
-  globalSlice.actions;
+export const {startLoading, endLoading, setLoadingPercentage} = globalSlice.actions;
 
 /** The stored "remember" flag; off while no store is built. */
 function rememberIsOn(): boolean {
@@ -59,11 +55,7 @@ function rememberIsOn(): boolean {
 /** Flips "remember"; turning it off deletes the remembered password at once. */
 export function setRememberStatus() {
   if (rememberIsOn()) {
-    credentials
-      .remove(REMEMBERED_PASSWORD)
-      .catch(() =>
-        console.warn('[Credentials] remembered password not deleted'),
-      );
+    credentials.remove(REMEMBERED_PASSWORD).catch(() => console.warn('[Credentials] remembered password not deleted'));
   }
   return globalSlice.actions.setRememberStatus();
 }
@@ -76,12 +68,8 @@ setRememberStatus.type = globalSlice.actions.setRememberStatus.type;
  */
 export function saveAccount(account: {email: string; password?: string}) {
   const password = account.password ?? '';
-  const write = password
-    ? credentials.set(REMEMBERED_PASSWORD, password)
-    : credentials.remove(REMEMBERED_PASSWORD);
-  write.catch(() =>
-    console.warn('[Credentials] remembered password not stored'),
-  );
+  const write = password ? credentials.set(REMEMBERED_PASSWORD, password) : credentials.remove(REMEMBERED_PASSWORD);
+  write.catch(() => console.warn('[Credentials] remembered password not stored'));
   return globalSlice.actions.saveAccount({email: account.email});
 }
 saveAccount.type = globalSlice.actions.saveAccount.type;

@@ -23,15 +23,9 @@ export type WechatStandIn = WechatService & {
  * A WeChat without the app: answers authorisation requests from a script, and with
  * `fallback` once the script has run out.
  */
-export function createWechatStandIn(options: {
-  installed: boolean;
-  fallback: ScriptedAuth;
-}): WechatStandIn {
+export function createWechatStandIn(options: {installed: boolean; fallback: ScriptedAuth}): WechatStandIn {
   let queue: ScriptedAuth[] = [];
-  const answer = (
-    scripted: ScriptedAuth,
-    state: string,
-  ): Promise<WechatAuthAnswer> => {
+  const answer = (scripted: ScriptedAuth, state: string): Promise<WechatAuthAnswer> => {
     if ('cancel' in scripted) {
       return Promise.reject(new WechatError('authorisation cancelled'));
     }

@@ -144,6 +144,12 @@ export function parseJSON(text: string | null | undefined): unknown {
   }
 }
 
+/** A setting given as a number or as text of a number; anything else is 0 (not set). */
+export function numberSetting(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

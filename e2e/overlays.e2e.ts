@@ -13,7 +13,7 @@ async function openApp(page: Page, appUrl: string): Promise<void> {
 const emit = (page: Page, name: string, payload: unknown) =>
   page.evaluate(
     ([key, event, data]) => {
-      const hooks = (window as unknown as Record<string, {emit(n: string, p: unknown): void}>)[key as string];
+      const hooks = (globalThis as unknown as Record<string, {emit(n: string, p: unknown): void}>)[key as string];
       hooks.emit(event as string, data);
     },
     [HOOKS, name, payload],

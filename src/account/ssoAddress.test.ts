@@ -1,13 +1,7 @@
 import {setConfigForTests} from '../app/config';
-import {
-  isAccountSwitchAddress,
-  parseQueryParams,
-  readAccountSwitch,
-} from './ssoAddress';
+import {isAccountSwitchAddress, parseQueryParams, readAccountSwitch} from './ssoAddress';
 
-beforeAll(() =>
-  setConfigForTests({ACCOUNT_WEB_HOST: 'https://accounts.example.com'}),
-);
+beforeAll(() => setConfigForTests({ACCOUNT_WEB_HOST: 'https://accounts.example.com'}));
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const two = [
@@ -16,11 +10,7 @@ const two = [
 ];
 
 test('parseQueryParams: every pair, after "#" too, later names win, names stay encoded', () => {
-  expect(
-    parseQueryParams(
-      'https://h/p?a=1&email=x%40y.com#frag&email=second%2B&n%20m=v',
-    ),
-  ).toEqual({
+  expect(parseQueryParams('https://h/p?a=1&email=x%40y.com#frag&email=second%2B&n%20m=v')).toEqual({
     a: '1',
     email: 'second+',
     'n%20m': 'v',
@@ -57,11 +47,7 @@ test.each([
   ['empty value', 'accounts=&email=a%40b.c', {accounts: [], email: 'a@b.c'}],
   ['JSON null', `accounts=${b64('null')}`, {accounts: [], email: undefined}],
 ])('no accounts: %s', (_case, query, expected) => {
-  expect(
-    readAccountSwitch(
-      `https://accounts.example.com/user/account-switch?${query}`,
-    ),
-  ).toEqual(expected);
+  expect(readAccountSwitch(`https://accounts.example.com/user/account-switch?${query}`)).toEqual(expected);
 });
 
 test.each([
@@ -70,9 +56,5 @@ test.each([
   ['not Base64', 'accounts=%25%25%25'],
   ['malformed escape', 'accounts=%E0%A4%A'],
 ])('%s throws', (_case, query) => {
-  expect(() =>
-    readAccountSwitch(
-      `https://accounts.example.com/user/account-switch?${query}`,
-    ),
-  ).toThrow();
+  expect(() => readAccountSwitch(`https://accounts.example.com/user/account-switch?${query}`)).toThrow();
 });

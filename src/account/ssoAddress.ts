@@ -44,10 +44,7 @@ export function isAccountSwitchAddress(address: string): boolean {
   }
   const host = accountWebHost();
   const hostname = url.hostname.toLowerCase();
-  return (
-    (hostname === host || hostname.endsWith(`.${host}`)) &&
-    url.pathname.startsWith(ACCOUNT_SWITCH_PATH)
-  );
+  return (hostname === host || hostname.endsWith(`.${host}`)) && url.pathname.startsWith(ACCOUNT_SWITCH_PATH);
 }
 
 /** Base64 text as bytes (the platform's decoder throws on other text). */
@@ -57,9 +54,7 @@ function base64Bytes(text: string): number[] {
 
 /** UTF-8 bytes as text; invalid sequences throw. */
 function utf8(bytes: number[]): string {
-  return decodeURIComponent(
-    bytes.map(b => `%${b.toString(16).padStart(2, '0')}`).join(''),
-  );
+  return decodeURIComponent(bytes.map(b => `%${b.toString(16).padStart(2, '0')}`).join(''));
 }
 
 /**

@@ -8,10 +8,7 @@ import reducer, {
 } from './userSlice';
 
 const signedIn = reducer(
-  reducer(
-    initialUserState,
-    saveUser({token: 't1', cacheToken: 'c1', connectId: 'x1'}),
-  ),
+  reducer(initialUserState, saveUser({token: 't1', cacheToken: 'c1', connectId: 'x1'})),
   saveUserProfile({email: 'worker@example.com', name: 'W'}),
 );
 
@@ -31,9 +28,7 @@ test.each([
   ['missing', null],
 ])('a profile %s resets the whole slice', (_case, profile) => {
   const withAccount = reducer(signedIn, saveUserAccount({accountName: 'acc'}));
-  expect(reducer(withAccount, saveUserProfile(profile))).toEqual(
-    initialUserState,
-  );
+  expect(reducer(withAccount, saveUserProfile(profile))).toEqual(initialUserState);
 });
 
 test('a missing WeChat record is stored as an empty one; sign-out restores the initial slice', () => {

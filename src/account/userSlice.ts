@@ -35,7 +35,11 @@ export type CurrentUser = {
   [key: string]: unknown;
 };
 
-export type WechatInfo = {nickname?: string; headimgurl?: string; [key: string]: unknown};
+export type WechatInfo = {
+  nickname?: string;
+  headimgurl?: string;
+  [key: string]: unknown;
+};
 
 export type UserLanguage = {
   languages: unknown[];
@@ -72,7 +76,14 @@ const userSlice = createSlice({
   initialState: initialUserState,
   reducers: {
     /** Sets all three at once: whatever the payload omits is cleared. */
-    saveUser(state, action: PayloadAction<{token?: string; cacheToken?: string; connectId?: string}>) {
+    saveUser(
+      state,
+      action: PayloadAction<{
+        token?: string;
+        cacheToken?: string;
+        connectId?: string;
+      }>,
+    ) {
       state.token = action.payload.token ?? '';
       state.cacheToken = action.payload.cacheToken ?? '';
       state.connectId = action.payload.connectId ?? undefined;

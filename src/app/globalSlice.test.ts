@@ -1,7 +1,4 @@
-import {
-  credentials,
-  REMEMBERED_PASSWORD,
-} from '../platform/credentials/credentials.node';
+import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import reducer, {
   endLoading,
   initialGlobalState,
@@ -20,24 +17,17 @@ beforeEach(() => {
 });
 
 test('loading overlay: a percentage turns it on, ending clears the percentage', () => {
-  const loading = reducer(
-    reducer(initialGlobalState, startLoading()),
-    setLoadingPercentage(40),
-  );
+  const loading = reducer(reducer(initialGlobalState, startLoading()), setLoadingPercentage(40));
   expect(loading).toMatchObject({loading: true, percentage: 40});
   expect(reducer(loading, endLoading())).toMatchObject({
     loading: false,
     percentage: '',
   });
-  expect(
-    reducer(initialGlobalState, setLoadingPercentage('unzip')),
-  ).toMatchObject({loading: true, percentage: 'unzip'});
-  expect(
-    reducer(
-      reducer(initialGlobalState, setRememberStatus()),
-      setRememberStatus(),
-    ).rememberPassword,
-  ).toBe(false);
+  expect(reducer(initialGlobalState, setLoadingPercentage('unzip'))).toMatchObject({
+    loading: true,
+    percentage: 'unzip',
+  });
+  expect(reducer(reducer(initialGlobalState, setRememberStatus()), setRememberStatus()).rememberPassword).toBe(false);
 });
 
 test('saveAccount keeps the password out of the action and the store', async () => {
@@ -58,10 +48,7 @@ test('saveAccount keeps the password out of the action and the store', async () 
 test('a failing credential store loses only the password', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   credentials.setFailing(true);
-  const state = reducer(
-    initialGlobalState,
-    saveAccount({email: 'b@example.com', password: 'pw'}),
-  );
+  const state = reducer(initialGlobalState, saveAccount({email: 'b@example.com', password: 'pw'}));
   await flush();
   expect(state.account.email).toBe('b@example.com');
   expect(warn).toHaveBeenCalledWith(expect.not.stringContaining('pw'));

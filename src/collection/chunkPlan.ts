@@ -34,12 +34,10 @@ export function chunkRange(n: number, size: number): ChunkRange | null {
   return {offset, length: Math.min(CHUNK_SIZE, Math.max(0, size - offset))};
 }
 
-export const chunkFileName = (corpuscode: string, n: number): string =>
-  `${corpuscode}.${n}.chunk`;
+export const chunkFileName = (corpuscode: string, n: number): string => `${corpuscode}.${n}.chunk`;
 
 /** Bytes sent so far: the accepted chunks before `n` plus what the request of chunk `n` has sent. */
-export const uploadedBytes = (acceptedChunks: number, loaded: number): number =>
-  loaded + acceptedChunks * CHUNK_SIZE;
+export const uploadedBytes = (acceptedChunks: number, loaded: number): number => loaded + acceptedChunks * CHUNK_SIZE;
 
 export type ChunkQuery = {
   chunknum: number;

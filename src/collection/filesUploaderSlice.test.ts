@@ -30,12 +30,7 @@ const params = (corpuscode: string, promptnum = 1): UploadParams => ({
   projectPath: 'p',
 });
 
-const entry = (
-  corpuscode: string,
-  status: S = S.UPLOADING,
-  chunknum = 1,
-  totalchunks = 3,
-): UploadEntry => ({
+const entry = (corpuscode: string, status: S = S.UPLOADING, chunknum = 1, totalchunks = 3): UploadEntry => ({
   params: params(corpuscode),
   pin: 'P1',
   sessionId: 's1',
@@ -43,10 +38,7 @@ const entry = (
 });
 
 const withEntries = (...entries: UploadEntry[]): FilesUploaderState =>
-  entries.reduce(
-    (state, e) => reducer(state, fileSessionAdd(e)),
-    {} as FilesUploaderState,
-  );
+  entries.reduce((state, e) => reducer(state, fileSessionAdd(e)), {} as FilesUploaderState);
 
 const ref = {sessionId: 's1', corpuscode: 'A'};
 
@@ -90,10 +82,7 @@ test.each([
 });
 
 test('filePromptClear keeps totalchunks and resets chunknum', () => {
-  const state = reducer(
-    withEntries(entry('A', S.COMPLETED, 3, 3)),
-    filePromptClear(ref),
-  );
+  const state = reducer(withEntries(entry('A', S.COMPLETED, 3, 3)), filePromptClear(ref));
   expect(state.s1.A.extra).toEqual({
     status: S.NONE,
     chunknum: 1,
@@ -103,25 +92,17 @@ test('filePromptClear keeps totalchunks and resets chunknum', () => {
 });
 
 test('a skip replaces the entry with its small form, creating the session', () => {
-  let state = reducer(
-    {},
-    setUploadStatusSkip({sessionId: 's1', corpuscode: 'A', index: 4}),
-  );
+  let state = reducer({}, setUploadStatusSkip({sessionId: 's1', corpuscode: 'A', index: 4}));
   expect(state).toEqual({
     s1: {A: {extra: {status: S.SKIP}, params: {promptnum: 5}}},
   });
-  state = reducer(
-    withEntries(entry('A')),
-    setUploadStatusSkip({...ref, index: 0}),
-  );
+  state = reducer(withEntries(entry('A')), setUploadStatusSkip({...ref, index: 0}));
   expect(state.s1.A).toEqual({extra: {status: S.SKIP}, params: {promptnum: 1}});
 });
 
 test('delete and close remove the entry and the session', () => {
   const state = withEntries(entry('A'), entry('B'));
-  expect(Object.keys(reducer(state, deleteUploadStatus(ref)).s1)).toEqual([
-    'B',
-  ]);
+  expect(Object.keys(reducer(state, deleteUploadStatus(ref)).s1)).toEqual(['B']);
   expect(reducer(state, fileSessisonClose({sessionId: 's1'}))).toEqual({});
 });
 
@@ -130,17 +111,12 @@ describe('fileChunkUploadError', () => {
   let off: () => void;
   beforeEach(() => {
     events = [];
-    off = eventBus.on<UploadFailedEvent>(AppEvent.PROMPTS_UPLOAD_FAILED, e =>
-      events.push(e),
-    );
+    off = eventBus.on<UploadFailedEvent>(AppEvent.PROMPTS_UPLOAD_FAILED, e => events.push(e));
   });
   afterEach(() => off());
 
   test('marks ERROR and emits the entry as it stood before, with message and session id', () => {
-    const state = reducer(
-      withEntries(entry('A', S.UPLOADING, 2)),
-      fileChunkUploadError({...ref, message: 'boom'}),
-    );
+    const state = reducer(withEntries(entry('A', S.UPLOADING, 2)), fileChunkUploadError({...ref, message: 'boom'}));
     expect(state.s1.A.extra.status).toBe(S.ERROR);
     expect(events).toEqual([
       {
@@ -155,10 +131,7 @@ describe('fileChunkUploadError', () => {
 
   test('without a message the key is there but empty, and a missing entry emits nothing', () => {
     reducer(withEntries(entry('A')), fileChunkUploadError(ref));
-    reducer(
-      withEntries(entry('A')),
-      fileChunkUploadError({sessionId: 's1', corpuscode: 'Z'}),
-    );
+    reducer(withEntries(entry('A')), fileChunkUploadError({sessionId: 's1', corpuscode: 'Z'}));
     expect(events).toHaveLength(1);
     expect(events[0].corpuscode).toHaveProperty('message', undefined);
   });
@@ -166,19 +139,9 @@ describe('fileChunkUploadError', () => {
 
 describe('setUploadStatusStop after a restart', () => {
   test('UPLOADING and CHECKING become STOP; the other statuses stay', () => {
-    const statuses = [
-      S.UPLOADING,
-      S.CHECKING,
-      S.COMPLETED,
-      S.ERROR,
-      S.NONE,
-      S.STOP,
-    ];
+    const statuses = [S.UPLOADING, S.CHECKING, S.COMPLETED, S.ERROR, S.NONE, S.STOP];
     let state = withEntries(...statuses.map((st, i) => entry(`c${i}`, st)));
-    state = reducer(
-      state,
-      setUploadStatusSkip({sessionId: 's1', corpuscode: 'skip', index: 9}),
-    );
+    state = reducer(state, setUploadStatusSkip({sessionId: 's1', corpuscode: 'skip', index: 9}));
     state = reducer(state, setUploadStatusStop());
     expect(Object.values(state.s1).map(e => e.extra.status)).toEqual([
       S.STOP,
@@ -193,11 +156,7 @@ describe('setUploadStatusStop after a restart', () => {
 
   test('the older list form becomes a record by corpus code, later entries winning', () => {
     const stored = {
-      s1: [
-        entry('A', S.UPLOADING),
-        entry('B', S.COMPLETED),
-        {...entry('A', S.CHECKING), pin: 'P2'},
-      ],
+      s1: [entry('A', S.UPLOADING), entry('B', S.COMPLETED), {...entry('A', S.CHECKING), pin: 'P2'}],
       s2: 'garbage',
     } as unknown as FilesUploaderState;
     const state = reducer(stored, setUploadStatusStop());

@@ -32,10 +32,7 @@ export type SkippedEntry = {
 export type FilesUploaderEntry = UploadEntry | SkippedEntry;
 
 /** Session id, then corpus code. */
-export type FilesUploaderState = Record<
-  string,
-  Record<string, FilesUploaderEntry>
->;
+export type FilesUploaderState = Record<string, Record<string, FilesUploaderEntry>>;
 
 /** The payload of "prompts_upload_failed": the entry as it stood before the failure. */
 export type UploadFailedEvent = {
@@ -46,9 +43,7 @@ type PromptRef = {sessionId: SessionId; corpuscode: string};
 
 export const initialFilesUploaderState: FilesUploaderState = {};
 
-export const isUploadEntry = (
-  entry: FilesUploaderEntry | undefined,
-): entry is UploadEntry => !!entry && 'pin' in entry;
+export const isUploadEntry = (entry: FilesUploaderEntry | undefined): entry is UploadEntry => !!entry && 'pin' in entry;
 
 const filesUploaderSlice = createSlice({
   name: 'filesUploader',
@@ -60,15 +55,13 @@ const filesUploaderSlice = createSlice({
       session[entry.params.corpuscode] = entry;
     },
     fileSessionChunkNumUpdate(state, action: PayloadAction<PromptRef>) {
-      const entry =
-        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      const entry = state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
       if (isUploadEntry(entry)) {
         entry.extra.chunknum += 1;
       }
     },
     fileChunkCompleted(state, action: PayloadAction<PromptRef>) {
-      const entry =
-        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      const entry = state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
       if (entry) {
         entry.extra.status = FileUploaderStatusType.COMPLETED;
       }
@@ -77,8 +70,7 @@ const filesUploaderSlice = createSlice({
       delete state[String(action.payload.sessionId)];
     },
     filePromptClear(state, action: PayloadAction<PromptRef>) {
-      const entry =
-        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      const entry = state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
       if (entry) {
         const {totalchunks} = entry.extra;
         Object.assign(entry, {
@@ -90,10 +82,7 @@ const filesUploaderSlice = createSlice({
         });
       }
     },
-    fileChunkUploadError(
-      state,
-      action: PayloadAction<PromptRef & {message?: string}>,
-    ) {
+    fileChunkUploadError(state, action: PayloadAction<PromptRef & {message?: string}>) {
       const {sessionId, corpuscode, message} = action.payload;
       const entry = state[String(sessionId)]?.[corpuscode];
       if (!entry) {
@@ -107,16 +96,9 @@ const filesUploaderSlice = createSlice({
       eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
     },
     setUploadStatusStop(state) {
-      stopRunningUploads(
-        state,
-        [FileUploaderStatusType.UPLOADING, FileUploaderStatusType.CHECKING],
-        'corpuscode',
-      );
+      stopRunningUploads(state, [FileUploaderStatusType.UPLOADING, FileUploaderStatusType.CHECKING], 'corpuscode');
     },
-    setUploadStatusSkip(
-      state,
-      action: PayloadAction<PromptRef & {index: number}>,
-    ) {
+    setUploadStatusSkip(state, action: PayloadAction<PromptRef & {index: number}>) {
       const {sessionId, corpuscode, index} = action.payload;
       const session = (state[String(sessionId)] ??= {});
       session[corpuscode] = {
@@ -125,13 +107,10 @@ const filesUploaderSlice = createSlice({
       };
     },
     deleteUploadStatus(state, action: PayloadAction<PromptRef>) {
-      delete state[String(action.payload.sessionId)]?.[
-        action.payload.corpuscode
-      ];
+      delete state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
     },
     fileChunkReset(state, action: PayloadAction<PromptRef>) {
-      const entry =
-        state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      const entry = state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
       if (isUploadEntry(entry)) {
         entry.extra.chunknum = 1;
       }

@@ -5,10 +5,7 @@ import type {SessionId} from './collectTypes';
 export type PromptProgress = {totalSize: number; uploadedSize: number};
 
 /** Session id, then corpus code; only chunked uploads have a record. */
-export type UploadProgressState = Record<
-  string,
-  Record<string, PromptProgress>
->;
+export type UploadProgressState = Record<string, Record<string, PromptProgress>>;
 
 type PromptRef = {sessionId: SessionId; corpuscode: string};
 
@@ -18,21 +15,13 @@ const slice = createSlice({
   name: 'uploadProgress',
   initialState: initialUploadProgressState,
   reducers: {
-    initUploadProgress(
-      state,
-      action: PayloadAction<PromptRef & {data: {totalSize: number}}>,
-    ) {
+    initUploadProgress(state, action: PayloadAction<PromptRef & {data: {totalSize: number}}>) {
       const {sessionId, corpuscode, data} = action.payload;
       const session = (state[String(sessionId)] ??= {});
       session[corpuscode] ??= {totalSize: data.totalSize, uploadedSize: 0};
     },
     /** `chunknum` is the number of chunks already accepted; `loaded` the bytes sent of the one in flight. */
-    updateUploadProgress(
-      state,
-      action: PayloadAction<
-        PromptRef & {data: {loaded: number; chunknum: number}}
-      >,
-    ) {
+    updateUploadProgress(state, action: PayloadAction<PromptRef & {data: {loaded: number; chunknum: number}}>) {
       const {sessionId, corpuscode, data} = action.payload;
       const record = state[String(sessionId)]?.[corpuscode];
       if (record) {
@@ -40,9 +29,7 @@ const slice = createSlice({
       }
     },
     deletePromptProgress(state, action: PayloadAction<PromptRef>) {
-      delete state[String(action.payload.sessionId)]?.[
-        action.payload.corpuscode
-      ];
+      delete state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
     },
     deleteUploadProgress(state, action: PayloadAction<{sessionId: SessionId}>) {
       delete state[String(action.payload.sessionId)];
@@ -50,10 +37,5 @@ const slice = createSlice({
   },
 });
 
-export const {
-  initUploadProgress,
-  updateUploadProgress,
-  deletePromptProgress,
-  deleteUploadProgress,
-} = slice.actions;
+export const {initUploadProgress, updateUploadProgress, deletePromptProgress, deleteUploadProgress} = slice.actions;
 export default slice.reducer;

@@ -1,0 +1,41 @@
+import type {DeviceFacts, DeviceInfoService, DeviceMemory} from './types';
+
+const defaultFacts: DeviceFacts = {
+  uniqueId: 'test-device-1',
+  deviceName: 'Test phone',
+  manufacturer: 'TestMaker',
+  design: 'testdesign',
+  model: 'T-1',
+  os: 'android',
+  osVersion: '14',
+  carrier: 'TestNet',
+  batteryLevel: 0.87,
+  batteryState: 'unplugged',
+};
+
+const defaultMemory: DeviceMemory = {
+  totalMemory: 8 * 1024 ** 3,
+  usedMemory: 3 * 1024 ** 3,
+  freeDiskStorage: 20 * 1024 ** 3,
+  totalDiskCapacity: 64 * 1024 ** 3,
+};
+
+let facts = {...defaultFacts};
+let memory = {...defaultMemory};
+
+/** A scripted device: tests change what it reports with `set`, and `reset` between cases. */
+export const deviceInfo: DeviceInfoService & {
+  set(next: {facts?: Partial<DeviceFacts>; memory?: Partial<DeviceMemory>}): void;
+  reset(): void;
+} = {
+  facts: async () => ({...facts}),
+  memory: async () => ({...memory}),
+  set(next) {
+    facts = {...facts, ...next.facts};
+    memory = {...memory, ...next.memory};
+  },
+  reset() {
+    facts = {...defaultFacts};
+    memory = {...defaultMemory};
+  },
+};

@@ -1,0 +1,51 @@
+import type {DeviceInfoService} from './types';
+
+const ID_KEY = 'tovra.deviceId';
+
+type BatteryManager = {level: number; charging: boolean};
+type NavigatorExtras = Navigator & {
+  getBattery?: () => Promise<BatteryManager>;
+  deviceMemory?: number;
+};
+
+/** A random id kept in local storage stands in for the device's own. */
+function browserId(): string {
+  let id = localStorage.getItem(ID_KEY);
+  if (!id) {
+    id = crypto.randomUUID();
+    localStorage.setItem(ID_KEY, id);
+  }
+  return id;
+}
+
+const GIB = 1024 ** 3;
+
+export const deviceInfo: DeviceInfoService = {
+  async facts() {
+    const nav = navigator as NavigatorExtras;
+    const battery = await nav.getBattery?.().catch(() => undefined);
+    return {
+      uniqueId: browserId(),
+      deviceName: 'browser',
+      manufacturer: 'unknown',
+      design: 'browser',
+      model: nav.userAgent,
+      os: 'web',
+      osVersion: nav.platform || 'unknown',
+      carrier: 'unknown',
+      batteryLevel: battery ? battery.level : -1,
+      batteryState: battery ? (battery.charging ? 'charging' : 'unplugged') : 'unknown',
+    };
+  },
+  async memory() {
+    const nav = navigator as NavigatorExtras;
+    const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+    const quota = estimate?.quota ?? 0;
+    return {
+      totalMemory: (nav.deviceMemory ?? 0) * GIB,
+      usedMemory: 0,
+      freeDiskStorage: Math.max(0, quota - (estimate?.usage ?? 0)),
+      totalDiskCapacity: quota,
+    };
+  },
+};

@@ -1,0 +1,30 @@
+/** What the device reports about itself; every read is fresh. */
+export type DeviceFacts = {
+  uniqueId: string;
+  deviceName: string;
+  manufacturer: string;
+  /** The device's code name. */
+  design: string;
+  model: string;
+  /** "android" or "ios" on a phone. */
+  os: string;
+  osVersion: string;
+  carrier: string;
+  /** 0–1; -1 when unknown. */
+  batteryLevel: number;
+  /** The platform's battery state text ("charging", "unplugged", "full", "unknown"). */
+  batteryState: string;
+};
+
+/** Sizes in bytes. */
+export type DeviceMemory = {
+  totalMemory: number;
+  usedMemory: number;
+  freeDiskStorage: number;
+  totalDiskCapacity: number;
+};
+
+export type DeviceInfoService = {
+  facts(): Promise<DeviceFacts>;
+  memory(): Promise<DeviceMemory>;
+};

@@ -23,6 +23,8 @@ export const deviceInfo: DeviceInfoService = {
       carrier,
       batteryLevel,
       batteryState: String(power.batteryState ?? 'unknown'),
+      appVersion: DeviceInfo.getVersion(),
+      buildNumber: DeviceInfo.getBuildNumber(),
     };
   },
   async memory() {

@@ -1,3 +1,4 @@
+import {APP_BUILD_NUMBER, APP_VERSION} from './appBuild';
 import type {DeviceFacts, DeviceInfoService, DeviceMemory} from './types';
 
 const defaultFacts: DeviceFacts = {
@@ -11,6 +12,8 @@ const defaultFacts: DeviceFacts = {
   carrier: 'TestNet',
   batteryLevel: 0.87,
   batteryState: 'unplugged',
+  appVersion: APP_VERSION,
+  buildNumber: APP_BUILD_NUMBER,
 };
 
 const defaultMemory: DeviceMemory = {

@@ -1,3 +1,4 @@
+import {APP_BUILD_NUMBER, APP_VERSION} from './appBuild';
 import type {DeviceInfoService} from './types';
 
 const ID_KEY = 'tovra.deviceId';
@@ -35,6 +36,8 @@ export const deviceInfo: DeviceInfoService = {
       carrier: 'unknown',
       batteryLevel: battery ? battery.level : -1,
       batteryState: battery ? (battery.charging ? 'charging' : 'unplugged') : 'unknown',
+      appVersion: APP_VERSION,
+      buildNumber: APP_BUILD_NUMBER,
     };
   },
   async memory() {

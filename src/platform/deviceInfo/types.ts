@@ -14,6 +14,10 @@ export type DeviceFacts = {
   batteryLevel: number;
   /** The platform's battery state text ("charging", "unplugged", "full", "unknown"). */
   batteryState: string;
+  /** The app's version name. */
+  appVersion: string;
+  /** The app's build number. */
+  buildNumber: string;
 };
 
 /** Sizes in bytes. */

@@ -1,8 +1,14 @@
+import {configureStore} from '@reduxjs/toolkit';
+import {saveUserProfile} from '../account/userSlice';
 import {i18n} from '../app/i18n';
+import {rootReducer} from '../app/store/rootReducer';
+import {bindStore} from '../app/store/storeAccess';
+import {deviceInfo} from '../platform/deviceInfo/deviceInfo.node';
 import {
   generateHourTimeWithSeconds,
   generateHtml,
   generateTimeWithSeconds,
+  generateTwilioIdentity,
   getDistance,
   levenshteinDistance,
   resizeFramesData,
@@ -108,4 +114,22 @@ test('generateHtml wraps the fragment as it is in a zoomable page', () => {
   expect(page).toContain('<body><p>Read <b>this</b></p></body>');
   expect(page).toContain('<title></title>');
   expect(page).toMatch(/width=device-width, initial-scale=1, minimum-scale=0\.1, maximum-scale=4/);
+});
+
+describe('generateTwilioIdentity', () => {
+  const store = configureStore({reducer: rootReducer});
+  beforeAll(() => bindStore(store));
+  afterEach(() => deviceInfo.reset());
+
+  test('unique name, position, sub-task id and the device id without its dashes', async () => {
+    store.dispatch(saveUserProfile({email: 'w@example.org', uniqueName: 'worker_7'}));
+    deviceInfo.set({facts: {uniqueId: '9f2c-41ab-0d-e'}});
+    expect(await generateTwilioIdentity('st-88', 0)).toBe('worker_7_0_st-88_9f2c41ab0de');
+    expect(await generateTwilioIdentity(1234, 3)).toBe('worker_7_3_1234_9f2c41ab0de');
+  });
+
+  test('a profile without a unique name leaves its part empty', async () => {
+    store.dispatch(saveUserProfile({email: 'w@example.org'}));
+    expect(await generateTwilioIdentity('s', 1)).toBe('_1_s_testdevice1');
+  });
 });

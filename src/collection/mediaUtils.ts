@@ -1,5 +1,7 @@
 import {distance} from 'fastest-levenshtein';
 import {language} from '../app/i18n';
+import {getState} from '../app/store/storeAccess';
+import {deviceInfo} from '../platform/deviceInfo/deviceInfo';
 
 /** Up to this many frames, each is drawn several times so the waveform fills the view. */
 const REPEAT_UP_TO_FRAMES = 40;
@@ -136,4 +138,14 @@ export function shortHumanizeSeconds(seconds: number, units: readonly DurationUn
     pieces.pop();
   }
   return pieces.map(({unit, count}) => `${count}${words[unit]}`).join('');
+}
+
+/**
+ * The V2 call identity: the worker's unique name, the prompt's position, the sub-task id and
+ * the device's unique id without its dashes, joined by "_".
+ */
+export async function generateTwilioIdentity(subTaskId: string | number, position: number): Promise<string> {
+  const uniqueName = getState().user.profile.uniqueName ?? '';
+  const {uniqueId} = await deviceInfo.facts();
+  return [uniqueName, position, subTaskId, uniqueId.replace(/-/g, '')].join('_');
 }

@@ -3,7 +3,7 @@ import {base64ToBytes, bytesToBase64} from './base64';
 import {md5OfRanges} from './md5';
 import {baseName, normalizePath, parentDir} from './paths';
 import type {DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
-import {readZipEntries} from './zipEntries';
+import {unzipStream} from './zipStream';
 
 /** Files are kept in blocks of this many bytes, so a range touches only its own blocks. */
 export const BLOCK_SIZE = 256 * 1024;
@@ -88,6 +88,16 @@ class BlockWriter {
     }
   }
 }
+
+/** A file being written; it takes the place of any old one at `close`. */
+type NewFile = {
+  write(bytes: Uint8Array): Promise<void>;
+  /** Bytes written so far. */
+  size(): number;
+  close(): Promise<void>;
+  /** Drops what was written; the old file stays. */
+  abort(): Promise<void>;
+};
 
 /** A file system over entries and fixed-size blocks of a `BlockStore`. */
 export function createBlockFileSystem(options: BlockFileSystemOptions): FileSystem {
@@ -182,29 +192,43 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
     return out;
   }
 
-  /** Replaces the file at `path` with the bytes the writer receives. */
-  async function writeNew(path: string, fill: (writer: BlockWriter) => Promise<void>): Promise<number> {
+  /** A new file at `path` that replaces the old one when closed; nothing changes until then. */
+  async function openNew(path: string): Promise<NewFile> {
     const target = normalizePath(path);
-    const old = await replaceableFile(target);
+    await replaceableFile(target);
     const writer = new BlockWriter(store, store.newId());
+    return {
+      write: bytes => writer.write(bytes),
+      size: () => writer.size,
+      abort: () => store.deleteBlocks(writer.id),
+      async close() {
+        await writer.flush();
+        const old = await replaceableFile(target);
+        await store.putEntry({
+          path: target,
+          kind: 'file',
+          id: writer.id,
+          size: writer.size,
+          mtime: Date.now(),
+        });
+        if (old) {
+          await store.deleteBlocks(old.id);
+        }
+      },
+    };
+  }
+
+  /** Replaces the file at `path` with the bytes the writer receives. */
+  async function writeNew(path: string, fill: (file: NewFile) => Promise<void>): Promise<number> {
+    const file = await openNew(path);
     try {
-      await fill(writer);
-      await writer.flush();
+      await fill(file);
     } catch (error) {
-      await store.deleteBlocks(writer.id);
+      await file.abort();
       throw error;
     }
-    await store.putEntry({
-      path: target,
-      kind: 'file',
-      id: writer.id,
-      size: writer.size,
-      mtime: Date.now(),
-    });
-    if (old) {
-      await store.deleteBlocks(old.id);
-    }
-    return writer.size;
+    await file.close();
+    return file.size();
   }
 
   async function writeAt(path: string, data: Uint8Array, position: number | 'end'): Promise<void> {
@@ -265,13 +289,13 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
       const bytesWritten = await writeNew(request.toFile, async writer => {
         if (!res.body) {
           await writer.write(new Uint8Array(await res.arrayBuffer()));
-          request.onProgress?.({bytesWritten: writer.size, contentLength});
+          request.onProgress?.({bytesWritten: writer.size(), contentLength});
           return;
         }
         const reader = res.body.getReader();
         for (let next = await reader.read(); !next.done; next = await reader.read()) {
           await writer.write(next.value);
-          request.onProgress?.({bytesWritten: writer.size, contentLength});
+          request.onProgress?.({bytesWritten: writer.size(), contentLength});
         }
       });
       return {statusCode: res.status, bytesWritten};
@@ -366,19 +390,23 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
     download,
     async unzip(zipPath, destDir) {
       const zip = await fileEntry(zipPath);
-      const entries = readZipEntries(await readBytes(zip.path, 0, zip.size));
       const target = normalizePath(destDir);
       await mkdirs(target);
-      for (const e of entries) {
-        const out = `${target}/${e.path}`;
-        if (e.data) {
-          const data = e.data;
+      const source = {size: zip.size, read: (offset: number, length: number) => readBytes(zip.path, offset, length)};
+      await unzipStream(source, {
+        mkdir: relative => mkdirs(`${target}/${relative}`),
+        openFile: async relative => {
+          const out = `${target}/${relative}`;
           await mkdirs(parentDir(out));
-          await writeNew(out, writer => writer.write(data));
-        } else {
-          await mkdirs(out);
-        }
-      }
+          return openNew(out);
+        },
+        remove: async relative => {
+          const found = await store.getEntry(`${target}/${relative}`);
+          if (found) {
+            await removeTree(found);
+          }
+        },
+      });
       return destDir;
     },
   };

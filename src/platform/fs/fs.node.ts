@@ -1,14 +1,15 @@
-import {mkdirSync, mkdtempSync, rmSync} from 'node:fs';
+import {createHash} from 'node:crypto';
+import {createReadStream, mkdirSync, mkdtempSync, rmSync} from 'node:fs';
 import {promises as fsp} from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {checkRange} from './checkRange';
-import {md5OfRanges} from './md5';
+import {MD5_BLOCK_SIZE} from './md5';
 import {baseName, normalizePath} from './paths';
 import type {DownloadRequest, DownloadResult, DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
-import {readZipEntries} from './zipEntries';
+import {unzipStream} from './zipStream';
 
 const MAX_REDIRECTS = 5;
 /** A download whose connection stays silent this long fails. */
@@ -33,6 +34,15 @@ function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
     isDirectory: s.isDirectory(),
     mtime: Number(s.mtimeMs),
   };
+}
+
+/** MD5 streamed from disk by Node's own digest, as the phone's native one: the file is never held whole. */
+async function md5(file: string): Promise<string> {
+  const hash = createHash('md5');
+  for await (const block of createReadStream(normalizePath(file), {highWaterMark: MD5_BLOCK_SIZE})) {
+    hash.update(block as Buffer);
+  }
+  return hash.digest('hex');
 }
 
 async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {
@@ -185,21 +195,33 @@ export const fileSystem: FileSystem = {
     await fsp.rm(normalizePath(p), {recursive: true});
   },
 
-  md5: p => md5OfRanges((offset, length) => readBytes(p, offset, length)),
+  md5,
   download,
   async unzip(zipPath, destDir) {
-    const entries = readZipEntries(await fsp.readFile(normalizePath(zipPath)));
+    const zip = normalizePath(zipPath);
     const target = normalizePath(destDir);
     await fsp.mkdir(target, {recursive: true});
-    for (const entry of entries) {
-      const out = path.join(target, entry.path);
-      if (entry.data) {
+    const source = {
+      size: Number((await fsp.stat(zip)).size),
+      read: (offset: number, length: number) => readBytes(zip, offset, length),
+    };
+    await unzipStream(source, {
+      mkdir: async relative => {
+        await fsp.mkdir(path.join(target, relative), {recursive: true});
+      },
+      openFile: async relative => {
+        const out = path.join(target, relative);
         await fsp.mkdir(path.dirname(out), {recursive: true});
-        await fsp.writeFile(out, entry.data);
-      } else {
-        await fsp.mkdir(out, {recursive: true});
-      }
-    }
+        const handle = await fsp.open(out, 'w');
+        return {
+          write: async bytes => {
+            await handle.write(bytes);
+          },
+          close: () => handle.close(),
+        };
+      },
+      remove: relative => fsp.rm(path.join(target, relative), {force: true}),
+    });
     return destDir;
   },
 };

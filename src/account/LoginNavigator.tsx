@@ -4,6 +4,7 @@ import {CardStyleInterpolators, createStackNavigator, type StackNavigationOption
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import {SelectorPage} from '../app/components/SelectorPage';
 import {scaleSize} from '../app/theme/theme';
 import {SSOLogin} from './SSOLogin';
 
@@ -45,7 +46,7 @@ export function LoginNavigator() {
         component={PlaceholderScreen}
         options={() => opaque('title.resetPassword')}
       />
-      <Stack.Screen name="Selector" component={PlaceholderScreen} options={() => opaque()} />
+      <Stack.Screen name="Selector" component={SelectorPage} options={() => opaque()} />
       <Stack.Screen
         name="UniqueNameUpdate"
         component={PlaceholderScreen}

@@ -4,10 +4,14 @@ import avatar from '../assets/images/avatar.png';
 import backWhite from '../assets/images/back-white.png';
 import back from '../assets/images/back.png';
 import close from '../assets/images/close.png';
+import confirmGreen from '../assets/images/confirm-green.png';
+import deleteCircle from '../assets/images/delete-circle.png';
 import deleteIcon from '../assets/images/delete.png';
+import dropDown from '../assets/images/drop-down.png';
 import fail from '../assets/images/fail.png';
 import hide from '../assets/images/hide.png';
 import loadingWhite from '../assets/images/loading-white.gif';
+import right from '../assets/images/right.png';
 import show from '../assets/images/show.png';
 import warning from '../assets/images/warning.png';
 
@@ -22,10 +26,14 @@ export const Images = {
   back: source(back),
   backWhite: source(backWhite),
   close: source(close),
+  confirmGreen: source(confirmGreen),
   delete: source(deleteIcon),
+  deleteCircle: source(deleteCircle),
+  dropDown: source(dropDown),
   fail: source(fail),
   hide: source(hide),
   loadingWhite: source(loadingWhite),
+  right: source(right),
   show: source(show),
   warning: source(warning),
 };

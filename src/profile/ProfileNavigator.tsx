@@ -1,6 +1,8 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import {CountrySelectorPage} from '../app/components/CountrySelectorPage';
+import {SelectorPage} from '../app/components/SelectorPage';
 
 const Stack = createStackNavigator();
 
@@ -8,6 +10,8 @@ export function ProfileNavigator() {
   return (
     <Stack.Navigator initialRouteName="UserProfile">
       <Stack.Screen name="UserProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
+      <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import {SelectorPage} from '../app/components/SelectorPage';
 
 const Stack = createStackNavigator();
 
@@ -9,6 +10,7 @@ export function SessionV2Navigator() {
     <Stack.Navigator initialRouteName="SessionScreen">
       <Stack.Screen name="SessionScreen" component={PlaceholderScreen} />
       <Stack.Screen name="SignatureCaptureV2" component={PlaceholderScreen} />
+      <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
     </Stack.Navigator>
   );
 }

@@ -1,1 +1,3 @@
-export const chat: Record<string, string> = {};
+export const chat: Record<string, string> = {
+  'messageList.loadMore': 'さらに読み込み中...',
+};

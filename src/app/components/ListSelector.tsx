@@ -1,0 +1,184 @@
+import React, {useState} from 'react';
+import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {OPTIONAL} from '../../collection/enums';
+import {t} from '../i18n';
+import {Images} from '../Images';
+import {Color, Size, scaleSize} from '../theme/theme';
+import {isOptional} from '../validators';
+import {
+  DEFAULT_SPLIT,
+  DEFAULT_VALUE_KEY,
+  entryOf,
+  freeTextEntry,
+  freeTextEntryFor,
+  freeTextOf,
+  hasEntry,
+  type OptionItem,
+} from './choiceValue';
+import {CustomLargeList} from './CustomLargeList';
+import {MyTouchableOpacity} from './MyTouchableOpacity';
+
+export const FREE_TEXT_MAX_LENGTH = 50;
+const NAME_MAX_LINES = 10;
+const SEARCH_BAND_HEIGHT = 48;
+const SEARCH_SIDE_ROOM = 16;
+const SEARCH_HEIGHT = 32;
+const SEARCH_RADIUS = 4;
+const TEXT_SIZE = 16;
+
+export type ListSelectorProps<T extends OptionItem> = {
+  data: T[];
+  /** The value text whose entries carry a tick. */
+  value: string;
+  onSelect: (item: T) => void;
+  split?: string;
+  valueKey?: string;
+};
+
+type RowProps<T extends OptionItem> = {item: T; value: string; split: string; onSelect: (item: T) => void};
+
+function Tick() {
+  return <Image source={Images.confirmGreen} style={styles.tick} testID="list-selector-tick" />;
+}
+
+/** A plain option, ticked when its entry is in the value text. */
+export function ListItem<T extends OptionItem>({
+  item,
+  value,
+  split,
+  valueKey,
+  onSelect,
+}: RowProps<T> & {valueKey: string}) {
+  return (
+    <MyTouchableOpacity style={styles.row} onPress={() => onSelect(item)} testID={`list-item-${item.name}`}>
+      <Text style={styles.name} numberOfLines={NAME_MAX_LINES}>
+        {item.name}
+      </Text>
+      {hasEntry(value, entryOf(item, valueKey), split) ? <Tick /> : null}
+    </MyTouchableOpacity>
+  );
+}
+
+/** The free-text option: a press turns it on or off; while on, its text is edited below the name. */
+export function OptionalItem<T extends OptionItem>({item, value, split, onSelect}: RowProps<T>) {
+  const entry = freeTextEntry(value, split);
+  return (
+    <MyTouchableOpacity style={styles.row} onPress={() => onSelect({...item, name: OPTIONAL})} testID="optional-item">
+      <View style={styles.optional}>
+        <Text style={styles.name}>{item.name}</Text>
+        {entry !== undefined ? (
+          <TextInput
+            style={styles.freeText}
+            value={freeTextOf(entry)}
+            maxLength={FREE_TEXT_MAX_LENGTH}
+            numberOfLines={1}
+            onChangeText={text => onSelect({...item, name: freeTextEntryFor(text, split)})}
+            testID="optional-input"
+          />
+        ) : null}
+      </View>
+      {entry !== undefined ? <Tick /> : null}
+    </MyTouchableOpacity>
+  );
+}
+
+/** A searchable list of options; the search matches names, case-sensitive. */
+export function ListSelector<T extends OptionItem>({
+  data,
+  value,
+  onSelect,
+  split = DEFAULT_SPLIT,
+  valueKey = DEFAULT_VALUE_KEY,
+}: ListSelectorProps<T>) {
+  const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
+  const rows = search === '' ? data : data.filter(item => item.name.includes(search));
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.band}>
+        <View style={styles.search}>
+          {!focused && search === '' ? (
+            <Text style={styles.hint} pointerEvents="none">
+              {t('profile.search')}
+            </Text>
+          ) : null}
+          <TextInput
+            style={styles.searchInput}
+            value={search}
+            onChangeText={setSearch}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            testID="list-selector-search"
+          />
+          {focused ? (
+            <TouchableOpacity onPress={() => setSearch('')} testID="list-selector-clear">
+              <Image source={Images.deleteCircle} style={styles.clear} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      <CustomLargeList
+        data={[{items: rows}]}
+        keyboardShouldPersistTaps="handled"
+        renderIndexPath={({row}) => {
+          const item = rows[row];
+          return isOptional(item.name) ? (
+            <OptionalItem item={item} value={value} split={split} onSelect={onSelect} />
+          ) : (
+            <ListItem item={item} value={value} split={split} valueKey={valueKey} onSelect={onSelect} />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {flex: 1, backgroundColor: Color.white},
+  band: {
+    height: scaleSize(SEARCH_BAND_HEIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.bg,
+  },
+  search: {
+    width: Size.deviceWidth - scaleSize(SEARCH_SIDE_ROOM),
+    height: scaleSize(SEARCH_HEIGHT),
+    borderRadius: scaleSize(SEARCH_RADIUS),
+    backgroundColor: Color.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Size.x8,
+  },
+  hint: {
+    ...StyleSheet.absoluteFill,
+    textAlign: 'center',
+    lineHeight: scaleSize(SEARCH_HEIGHT),
+    color: Color.text3,
+  },
+  searchInput: {flex: 1, height: '100%', padding: 0, fontSize: Size.x14, color: Color.text1},
+  clear: {width: Size.x16, height: Size.x16},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Size.x10,
+    paddingHorizontal: Size.x24,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.line2,
+  },
+  name: {flex: 1, fontSize: scaleSize(TEXT_SIZE), lineHeight: Size.x20, color: Color.text1},
+  optional: {flex: 1},
+  freeText: {
+    height: Size.x32,
+    marginLeft: Size.x12,
+    marginTop: Size.x4,
+    width: Size.deviceWidth - Size.x80 - Size.x24 - Size.x12,
+    backgroundColor: Color.white,
+    borderWidth: 1,
+    borderColor: Color.text5,
+    fontSize: Size.x14,
+    paddingVertical: 0,
+  },
+  tick: {width: Size.x24, height: Size.x24, marginLeft: Size.x12},
+});

@@ -207,6 +207,8 @@ describe('LOGIN_SWITCH', () => {
     h.store.dispatch(command('GET_CURRENT_USER', {}));
     await h.waitFor(() => h.requests('/auth/v1/user').length === 1);
     expect(authOf('/auth/v1/user')).toEqual(['']);
+    // The token-less request is answered 401, which signs out; wait for it so it cannot land in the next case.
+    await h.waitFor(() => h.state().user.account.accountName === undefined);
   });
 
   test.each([

@@ -1,5 +1,147 @@
-import {createWatcher, type DomainWorkers} from '../app/store/commands';
+import type {SagaIterator} from 'redux-saga';
+import {call, put} from 'redux-saga/effects';
+import {endLoading, startLoading} from '../app/globalSlice';
+import {HttpStatus} from '../app/http/httpStatus';
+import {t} from '../app/i18n';
+import {isRequestError} from '../app/http/RequestError';
+import type {GatewayEnvelope, HttpResponse, UploadProgress} from '../app/http/types';
+import {createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import {
+  cancelSkipSubTaskApi,
+  getSubTaskDetail,
+  skipSubTaskApi,
+  submitSubTaskApi,
+  uploadChunkFileReqV2,
+  uploadFileReqV2,
+  type SubmitBody,
+  type SubTaskRef,
+} from './subTaskApi';
+import {subTaskMetadata} from './subTaskMetadata';
+import type {ChunkParamsV2, GatewayId, SubTask, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
+import {buildChunkFormV2, buildSingleUploadFormV2, chunkQueryV2} from './uploadFormsV2';
 
-export const subTaskWorkers: DomainWorkers<'subTasks'> = {};
+type Progress = (progress: UploadProgress) => void;
+
+export type DetailCommand = {flowId: GatewayId; subTaskId: GatewayId; res?: (subTask: SubTask) => void};
+export type UploadFileCommand = {
+  params: UploadParamsV2;
+  onSuccess?: (body: GatewayEnvelope) => void;
+  onFail?: (failure: UploadFailureV2) => void;
+  onProgress?: Progress;
+};
+export type ChunkAnswer = GatewayEnvelope | (UploadFailureV2 & {httpErrorCode: number});
+export type UploadChunkCommand = {params: ChunkParamsV2; res?: (answer: ChunkAnswer) => void; onProgress?: Progress};
+export type SkipCommand = SubTaskRef & {res?: (accepted: boolean) => void};
+export type SubmitCommand = SubmitBody & {res?: (code: number | string, message?: string) => void};
+
+const errorLine = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+const errorStatus = (error: unknown): number | string =>
+  isRequestError(error) ? error.status : HttpStatus.INTERNAL_SERVER_ERROR;
+const accepted = (res: HttpResponse<GatewayEnvelope> | undefined): boolean =>
+  res?.status === HttpStatus.OK && res.data?.status === HttpStatus.OK;
+
+/** Loads a sub-task's detail and hands it on with its metadata; any failure is dropped. */
+export function* getSubTaskDetailWorker(action: CommandAction<DetailCommand>): SagaIterator {
+  let detail: SubTask | null = null;
+  try {
+    const res: HttpResponse<GatewayEnvelope<SubTask>> = yield call(getSubTaskDetail, action.payload);
+    const data = res.status === HttpStatus.OK ? res.data?.data : undefined;
+    const metadata = data ? subTaskMetadata(data) : null;
+    detail = data && metadata ? {...data, metadata} : null;
+  } catch {
+    // The HTTP client has shown any error text; the prompt asks again when it is shown again.
+  }
+  if (detail) {
+    action.payload.res?.(detail);
+  }
+}
+
+export function* uploadFileV2Worker(action: CommandAction<UploadFileCommand>): SagaIterator {
+  const {params, onSuccess, onFail, onProgress} = action.payload;
+  let body: GatewayEnvelope;
+  try {
+    body = yield call(uploadFileReqV2, buildSingleUploadFormV2(params), onProgress);
+  } catch (error) {
+    onFail?.({subStatus: errorStatus(error), message: error instanceof Error ? error.message : String(error)});
+    return;
+  }
+  if (body?.status === HttpStatus.OK) {
+    onSuccess?.(body);
+  } else {
+    onFail?.({subStatus: body?.status, message: body?.message});
+  }
+}
+
+export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkCommand>): SagaIterator {
+  const {params, res, onProgress} = action.payload;
+  let body: GatewayEnvelope;
+  try {
+    body = yield call(uploadChunkFileReqV2, chunkQueryV2(params), buildChunkFormV2(params), onProgress);
+  } catch (error) {
+    res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorLine(error), subStatus: errorStatus(error)});
+    return;
+  }
+  if (body?.status === HttpStatus.OK) {
+    res?.(body);
+  } else {
+    res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: body?.message, subStatus: body?.status});
+  }
+}
+
+/** A skip or its cancel counts only when both the HTTP status and the body's status say OK. */
+function skipWorker(request: (ref: SubTaskRef) => Promise<HttpResponse<GatewayEnvelope>>) {
+  return function* skip(action: CommandAction<SkipCommand>): SagaIterator {
+    const {res} = action.payload;
+    yield put(startLoading());
+    try {
+      let ok = false;
+      try {
+        ok = accepted(yield call(request, action.payload));
+      } catch {
+        ok = false;
+      }
+      res?.(ok);
+    } finally {
+      yield put(endLoading());
+    }
+  };
+}
+
+export const skipSubTaskWorker = skipWorker(skipSubTaskApi);
+export const cancelSkipSubTaskWorker = skipWorker(cancelSkipSubTaskApi);
+
+export function* submitSubTaskWorker(action: CommandAction<SubmitCommand>): SagaIterator {
+  const {res} = action.payload;
+  yield put(startLoading());
+  try {
+    let code: number | string = HttpStatus.OK;
+    let message: string | undefined;
+    try {
+      const answer: HttpResponse<GatewayEnvelope> = yield call(submitSubTaskApi, action.payload);
+      if (!accepted(answer)) {
+        // A body without a refusal code of its own must not read as success.
+        const refused = answer.data?.status;
+        code = refused !== undefined && refused !== HttpStatus.OK ? refused : HttpStatus.INTERNAL_SERVER_ERROR;
+        message = answer.data?.message || t('error.500');
+      }
+    } catch (error) {
+      code = HttpStatus.INTERNAL_SERVER_ERROR;
+      message = errorLine(error);
+    }
+    res?.(code, message);
+  } finally {
+    yield put(endLoading());
+  }
+}
+
+export const subTaskWorkers: DomainWorkers<'subTasks'> = {
+  GET_SUBTASK_DETAIL: getSubTaskDetailWorker,
+  UPLOAD_FILE_V2: uploadFileV2Worker,
+  UPLOAD_CHUNK_FILE_V2: uploadChunkFileV2Worker,
+  SKIP_SUBTASK: skipSubTaskWorker,
+  CANCEL_SKIP_SUBTASK: cancelSkipSubTaskWorker,
+  SUBMIT_SUBTASK: submitSubTaskWorker,
+};
 
 export const subTaskWatcher = createWatcher('subTasks', subTaskWorkers);

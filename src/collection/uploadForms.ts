@@ -4,7 +4,7 @@ import type {UploadParams} from './collectTypes';
 
 const FILE_SCHEME = 'file://';
 /** Content type of a file part whose prompt gave none. */
-const DEFAULT_PART_TYPE = 'multipart/form-data';
+export const DEFAULT_PART_TYPE = 'multipart/form-data';
 
 /** The platform's form of a local path: Android takes "file://" paths, iOS bare ones. */
 export function platformFilePath(uri: string): string {
@@ -14,7 +14,8 @@ export function platformFilePath(uri: string): string {
 /** The chunk's own fields beside the `UploadParams` of the whole file. */
 export type ChunkParams = UploadParams & {uri: string; name: string; chunkhash?: string};
 
-const appendIfSet = (form: MultipartForm, name: string, value: string | undefined) => {
+/** Appends the field only when it has a value. */
+export const appendIfSet = (form: MultipartForm, name: string, value: string | undefined) => {
   if (value) {
     form.append(name, value);
   }

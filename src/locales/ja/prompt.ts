@@ -1,1 +1,3 @@
-export const prompt: Record<string, string> = {};
+export const prompt: Record<string, string> = {
+  'prompt.failed.ERROR': 'アップロードに失敗しました。もう一度お試しください',
+};

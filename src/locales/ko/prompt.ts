@@ -1,1 +1,3 @@
-export const prompt: Record<string, string> = {};
+export const prompt: Record<string, string> = {
+  'prompt.failed.ERROR': '업로드에 실패했습니다. 다시 시도해 주세요',
+};

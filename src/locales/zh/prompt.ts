@@ -1,1 +1,3 @@
-export const prompt: Record<string, string> = {};
+export const prompt: Record<string, string> = {
+  'prompt.failed.ERROR': '上传失败，请重试',
+};

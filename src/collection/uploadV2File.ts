@@ -1,0 +1,220 @@
+import type {Action} from '@reduxjs/toolkit';
+import {HttpStatus} from '../app/http/httpStatus';
+import type {UploadProgress} from '../app/http/types';
+import {command} from '../app/store/commands';
+import type {RootState} from '../app/store/rootReducer';
+import type {FileSystem} from '../platform/fs/types';
+import {CHUNK_SIZE_V2, chunkCount, chunkFileName, chunkRange} from './chunkPlan';
+import {FileUploaderStatusTypeV2} from './enums';
+import {
+  fileChunkCompletedV2,
+  fileChunkResetV2,
+  fileChunkUploadErrorV2,
+  fileSessionAddV2,
+  fileSessionChunkNumUpdateV2,
+  isUploadEntryV2,
+} from './filesUploaderV2Slice';
+import {assertSafeFileName} from './safeFileName';
+import type {ChunkAnswer, UploadChunkCommand, UploadFileCommand} from './subTaskSagas';
+import type {ChunkParamsV2, GatewayId, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
+import {initUploadProgressV2, updateUploadProgressV2} from './uploadProgressV2Slice';
+
+/** The chunk worker's message for a request that got no answer: the chunk number is kept. */
+export const NETWORK_FAILURE_MESSAGE = 'RequestError: Network error';
+const WIFI = 'wifi';
+
+export type UploadResultV2 = {status: 'OK'} | {message: 'error'};
+/** Called once when a started upload ends, with the sub-task's 0-based position. */
+export type UploadCallbackV2 = (result: UploadResultV2, promptnum: number) => void;
+
+export type SingleOutcome = {ok: true} | {ok: false; failure: UploadFailureV2};
+
+/** Everything the V2 protocol touches, so the same steps run over commands or direct requests. */
+export type V2UploadIO = {
+  getState(): Pick<RootState, 'filesUploaderV2' | 'deviceInfo' | 'netInfo'>;
+  dispatch(action: Action): unknown;
+  files: Pick<FileSystem, 'documentsDir' | 'list' | 'readRange' | 'writeFile' | 'md5' | 'remove'>;
+  sendSingle(params: UploadParamsV2, onProgress: (progress: UploadProgress) => void): Promise<SingleOutcome>;
+  sendChunk(params: ChunkParamsV2, onProgress: (progress: UploadProgress) => void): Promise<ChunkAnswer>;
+};
+
+/** The task (`sessionId`), its flow and the sub-task whose result goes. */
+export type UploadTargetV2 = {sessionId: GatewayId; flowId: GatewayId; subTaskId: GatewayId};
+
+const isAccepted = (answer: ChunkAnswer): boolean => 'status' in answer && answer.status === HttpStatus.OK;
+
+/** The failure record of a refused chunk. */
+const failureOf = (answer: ChunkAnswer): UploadFailureV2 =>
+  'httpErrorCode' in answer ? answer : {subStatus: answer.status, message: answer.message};
+
+/** After any failure but a lost connection the gateway wants the file again from chunk 1. */
+const wantsRestart = (failure: UploadFailureV2): boolean =>
+  failure.httpErrorCode === HttpStatus.INTERNAL_SERVER_ERROR && failure.message !== NETWORK_FAILURE_MESSAGE;
+
+/**
+ * Sends one sub-task's result: one request for a file of at most 6 MiB or no file,
+ * else 6 MiB chunks one after the other from the stored chunk number, complete when
+ * the last chunk is accepted. Gives false when it refuses (no flow or task, an upload
+ * of the sub-task running, the file missing, the Wi-Fi-only rule); true once a request
+ * is on its way. `cb` reports the end of a started upload. A task id or corpus code that
+ * cannot name a file rejects.
+ */
+export async function uploadV2File(
+  target: UploadTargetV2,
+  params: UploadParamsV2,
+  cb: UploadCallbackV2 | undefined,
+  io: V2UploadIO,
+): Promise<boolean> {
+  const {sessionId, flowId, subTaskId} = target;
+  if (!flowId || !sessionId) {
+    return false;
+  }
+  const key = String(subTaskId);
+  const entryNow = () => io.getState().filesUploaderV2[String(sessionId)]?.[key];
+  if (entryNow()?.extra.status === FileUploaderStatusTypeV2.UPLOADING) {
+    return false;
+  }
+  const ref = {sessionId, subTaskId};
+  const progressRef = {taskId: sessionId, subTaskId};
+  const done = (result: UploadResultV2) => cb?.(result, params.promptnum);
+  const fail = (failure?: UploadFailureV2) => {
+    io.dispatch(fileChunkUploadErrorV2({...ref, uploadErrorResp: failure}));
+    done({message: 'error'});
+  };
+  const wifiAllowed = () => {
+    const {deviceInfo, netInfo} = io.getState();
+    if (deviceInfo.requiredWifi && netInfo.type !== WIFI) {
+      io.dispatch(fileChunkUploadErrorV2(ref));
+      return false;
+    }
+    return true;
+  };
+  const sendSingle = () => {
+    if (!wifiAllowed()) {
+      return false;
+    }
+    io.sendSingle(params, ({loaded}) =>
+      io.dispatch(updateUploadProgressV2({...progressRef, data: {loaded, chunkNum: 0}})),
+    ).then(
+      outcome => {
+        if (outcome.ok) {
+          io.dispatch(fileChunkCompletedV2(ref));
+          done({status: 'OK'});
+        } else {
+          fail(outcome.failure);
+        }
+      },
+      () => fail(),
+    );
+    return true;
+  };
+
+  if (!params.uri) {
+    return sendSingle();
+  }
+  // The task id names the task's folder, the corpus code its chunk files.
+  assertSafeFileName('task id', String(sessionId));
+  assertSafeFileName('corpus code', params.corpuscode);
+  const folder = `${io.files.documentsDir}/${sessionId}`;
+  const listing = await io.files.list(folder).catch(() => []);
+  const file = listing.find(f => f.isFile && f.name === params.name);
+  if (!file) {
+    return false;
+  }
+  const size = file.size;
+  io.dispatch(
+    fileSessionAddV2({
+      params,
+      flowId,
+      sessionId,
+      extra: {status: FileUploaderStatusTypeV2.UPLOADING, chunkNum: 1, totalChunkNum: chunkCount(size, CHUNK_SIZE_V2)},
+    }),
+  );
+  io.dispatch(initUploadProgressV2({...progressRef, data: {totalSize: size}}));
+  if (size <= CHUNK_SIZE_V2) {
+    return sendSingle();
+  }
+  if (!wifiAllowed()) {
+    return false;
+  }
+
+  const source = `${folder}/${file.name}`;
+  /** Sends the chunk the entry names; true when the next one should follow. */
+  const sendChunk = async (): Promise<boolean> => {
+    const entry = entryNow();
+    if (!isUploadEntryV2(entry)) {
+      return false;
+    }
+    const {chunkNum, totalChunkNum} = entry.extra;
+    const range = chunkRange(chunkNum, size, CHUNK_SIZE_V2);
+    if (!range || chunkNum > totalChunkNum) {
+      // A stored number past this file's end: start the file over on the next try.
+      io.dispatch(fileChunkResetV2(ref));
+      fail();
+      return false;
+    }
+    const chunkName = chunkFileName(params.corpuscode, chunkNum);
+    const chunkPath = `${folder}/${chunkName}`;
+    let answer: ChunkAnswer;
+    try {
+      const bytes = await io.files.readRange(source, range.offset, range.length, 'base64');
+      await io.files.writeFile(chunkPath, bytes, 'base64');
+      const chunkHash = await io.files.md5(chunkPath);
+      answer = await io.sendChunk(
+        {...entry.params, uri: chunkPath, chunkHash, chunkNum, totalChunkNum, chunkName},
+        ({loaded}) => io.dispatch(updateUploadProgressV2({...progressRef, data: {loaded, chunkNum: chunkNum - 1}})),
+      );
+    } catch (error) {
+      answer = {
+        httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR,
+        message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      };
+    }
+    if (!answer || !isAccepted(answer)) {
+      const failure = answer ? failureOf(answer) : {};
+      if (wantsRestart(failure)) {
+        io.dispatch(fileChunkResetV2(ref));
+      }
+      fail(failure);
+      return false;
+    }
+    if (chunkNum === totalChunkNum) {
+      io.dispatch(fileChunkCompletedV2(ref));
+      done({status: 'OK'});
+      return false;
+    }
+    io.files.remove(chunkPath).catch(() => undefined);
+    io.dispatch(fileSessionChunkNumUpdateV2(ref));
+    return true;
+  };
+
+  (async () => {
+    while (await sendChunk()) {
+      // one chunk in flight at a time
+    }
+  })().catch(() => fail());
+  return true;
+}
+
+/** The requests as the sub-task command workers send them. */
+export function commandTransportV2(
+  dispatch: (action: Action) => unknown,
+): Pick<V2UploadIO, 'sendSingle' | 'sendChunk'> {
+  return {
+    sendSingle: (params, onProgress) =>
+      new Promise(resolve => {
+        const payload: UploadFileCommand = {
+          params,
+          onSuccess: () => resolve({ok: true}),
+          onFail: failure => resolve({ok: false, failure}),
+          onProgress,
+        };
+        dispatch(command('UPLOAD_FILE_V2', payload));
+      }),
+    sendChunk: (params, onProgress) =>
+      new Promise(resolve => {
+        const payload: UploadChunkCommand = {params, res: resolve, onProgress};
+        dispatch(command('UPLOAD_CHUNK_FILE_V2', payload));
+      }),
+  };
+}

@@ -1,0 +1,196 @@
+import Papa from 'papaparse';
+import {endLoading, setLoadingPercentage} from '../app/globalSlice';
+import {t} from '../app/i18n';
+import {dispatch} from '../app/store/storeAccess';
+import {fileSystem} from '../platform/fs/fs';
+import type {FileEncoding} from '../platform/fs/types';
+import type {SessionId} from './collectTypes';
+import {parseAttributes, type PromptAttributes} from './promptAttributes';
+import {isSafeFileName} from './safeFileName';
+
+/** The script is parsed this many characters at a time. */
+export const SCRIPT_CHUNK_SIZE = 204800;
+export const SCRIPT_FILE = 'script.csv';
+const HTTP_OK = 200;
+const PERCENT = 100;
+/** The loading text while the package downloads and its length is not known yet. */
+export const DOWNLOADING_TEXT = 'downloading';
+const DEFAULT_HASH = 'md5';
+
+/** One prompt of a V1 script: its columns as text, plus the parsed attributes. */
+export type ScriptRow = {
+  'Corpus Code': string;
+  Type: string;
+  Prompt?: string;
+  Attributes?: string;
+  Inputs?: string;
+  attributes: PromptAttributes;
+  /** Position in the script, set by the prompt bookkeeping. */
+  index?: number;
+  [column: string]: unknown;
+};
+
+export type WriteResult = {path: string; status: 'success'; name: string};
+
+export class UnsafePathError extends Error {
+  constructor(what: string, value: string) {
+    super(`${what} ${JSON.stringify(value)} does not stay inside the documents folder`);
+    this.name = 'UnsafePathError';
+  }
+}
+
+/** The folder of a V1 session; an id that is not a single path segment is refused. */
+export function sessionFolder(sessionId: SessionId): string {
+  const name = String(sessionId);
+  if (!isSafeFileName(name)) {
+    throw new UnsafePathError('Session id', name);
+  }
+  return `${fileSystem.documentsDir}/${name}`;
+}
+
+/** A "/"-separated path under the documents folder; one that would leave it is refused. */
+export function documentPath(relative: string): string {
+  const segments = relative.split('/');
+  if (relative === '' || !segments.every(isSafeFileName)) {
+    throw new UnsafePathError('Path', relative);
+  }
+  return `${fileSystem.documentsDir}/${relative}`;
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * Files of both collection flows under the documents folder: the V1 prompt package
+ * (download, unpacking, script), answer files, task folders and file hashes.
+ */
+export class FileManager {
+  /** The session's script rows, or false when the package cannot be had. */
+  async getPromptList(sessionId: SessionId, address: string): Promise<ScriptRow[] | false> {
+    if (!address) {
+      return false;
+    }
+    const folder = sessionFolder(sessionId);
+    const zipPath = await this.downloadZipFile(sessionId, address);
+    if (!zipPath) {
+      return false;
+    }
+    dispatch(setLoadingPercentage(t('prompt.unzip')));
+    try {
+      await this.unzipPackage(zipPath, folder);
+    } finally {
+      fileSystem.remove(zipPath).catch(() => undefined);
+    }
+    console.log('[FileManager] unzip file path ', folder);
+    return this.getTopicData(folder);
+  }
+
+  /** The package at {documents}/{sessionId}.zip; false on another status than 200, nothing when it fails. */
+  async downloadZipFile(sessionId: SessionId, address: string): Promise<string | false | undefined> {
+    const name = String(sessionId);
+    if (!isSafeFileName(name)) {
+      throw new UnsafePathError('Session id', name);
+    }
+    const toFile = `${fileSystem.documentsDir}/${name}.zip`;
+    try {
+      const {statusCode} = await fileSystem.download({
+        fromUrl: address,
+        toFile,
+        background: true,
+        onBegin: () => {
+          dispatch(setLoadingPercentage(DOWNLOADING_TEXT));
+        },
+        onProgress: ({bytesWritten, contentLength}) => {
+          if (contentLength > 0) {
+            dispatch(setLoadingPercentage(Math.floor((PERCENT * bytesWritten) / contentLength)));
+          }
+        },
+      }).promise;
+      if (statusCode !== HTTP_OK) {
+        fileSystem.remove(toFile).catch(() => undefined);
+        return false;
+      }
+      return toFile;
+    } catch (error) {
+      console.warn('[FileManager] download failed:', error instanceof Error ? error.message : error);
+      fileSystem.remove(toFile).catch(() => undefined);
+      return undefined;
+    }
+  }
+
+  unzipPackage(zipPath: string, folder: string): Promise<string> {
+    return fileSystem.unzip(zipPath, folder);
+  }
+
+  /** Removes the file, or the folder with everything in it; fails when nothing is there. */
+  deleteFile(path: string): Promise<void> {
+    return fileSystem.remove(path);
+  }
+
+  async writeFile(relativePath: string, text: string): Promise<WriteResult> {
+    const path = documentPath(relativePath);
+    await fileSystem.writeFile(path, text, 'utf8');
+    return {path, status: 'success', name: lastSegment(relativePath)};
+  }
+
+  readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+    return fileSystem.readFile(path, encoding);
+  }
+
+  /** The file under the documents folder, or the empty text when it does not exist. */
+  async readDocumentFile(relativePath: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+    const path = documentPath(relativePath);
+    if (!(await fileSystem.exists(path))) {
+      return '';
+    }
+    return fileSystem.readFile(path, encoding);
+  }
+
+  async hash(path: string, algorithm: string = DEFAULT_HASH): Promise<string> {
+    if (algorithm.toLowerCase() !== DEFAULT_HASH) {
+      throw new Error(`Hash algorithm ${algorithm} is not available`);
+    }
+    return fileSystem.md5(path);
+  }
+
+  /** The rows of the folder's script: rows the reader reports with errors are dropped. */
+  async getTopicData(folder: string): Promise<ScriptRow[] | false> {
+    const text = await fileSystem.readFile(`${folder}/${SCRIPT_FILE}`, 'utf8');
+    const rows = await parseScript(text);
+    if (rows) {
+      dispatch(endLoading());
+    }
+    return rows;
+  }
+
+  /** "{folder}/{name}" when the folder ({documents} when not given) holds an entry of that name. */
+  async checkFileIsExist(name: string | number, folder: string = fileSystem.documentsDir): Promise<string | false> {
+    const entries = await fileSystem.list(folder);
+    return entries.some(e => e.name === String(name)) ? `${folder}/${name}` : false;
+  }
+
+  createDir(relativePath: string): Promise<void> {
+    return fileSystem.mkdir(documentPath(relativePath));
+  }
+}
+
+/** Parses a script text row by row, in pieces; false when the reader fails as a whole. */
+export function parseScript(text: string): Promise<ScriptRow[] | false> {
+  return new Promise(resolve => {
+    const rows: ScriptRow[] = [];
+    Papa.parse<Record<string, string>>(text, {
+      header: true,
+      delimiter: ',',
+      chunkSize: SCRIPT_CHUNK_SIZE,
+      step: result => {
+        if (result.errors.length === 0) {
+          const row = result.data;
+          rows.push({...row, attributes: parseAttributes(row.Attributes)} as ScriptRow);
+        }
+      },
+      complete: () => resolve(rows),
+      error: () => resolve(false),
+    });
+  });
+}
+
+export const fileManager = new FileManager();

@@ -1,0 +1,139 @@
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {Button} from '../app/components/Button';
+import {CustomizeInput} from '../app/components/CustomizeInput';
+import {DismissKeyboard} from '../app/components/DismissKeyboard';
+import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
+import {endLoading, startLoading} from '../app/globalSlice';
+import {HttpStatus} from '../app/http/httpStatus';
+import {t} from '../app/i18n';
+import {dispatch} from '../app/store/storeAccess';
+import {Color, Size} from '../app/theme/theme';
+import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS, useCountDown} from '../app/useCountDown';
+import {passwordValidator} from '../app/validators';
+import {alert} from '../platform/alert/alert';
+import {Toast} from '../platform/overlay/overlay';
+import {getPhoneCaptcha, resetPasswordByCaptcha} from './accountApi';
+import {accountFormStyles} from './accountForm';
+import {bodySucceeded, showBodyRefusal} from './answerRefusal';
+import {HintBox} from './HintBox';
+import {newPasswordRefusal} from './ResetPasswordScreen';
+
+export type ResetPasswordVerifyParams = {phone: string};
+
+const MS_PER_SECOND = 1000;
+// The code field leaves room beside it for the countdown or the resend button.
+const CODE_FIELD_WIDTH = Size.deviceWidth - Size.x64 - Size.x120;
+
+/** The SMS road: the code sent to the phone and the new password. */
+export function ResetPasswordVerifyScreen({
+  navigation,
+  route,
+}: StackScreenProps<{ResetPasswordVerify: ResetPasswordVerifyParams; Login: undefined}, 'ResetPasswordVerify'>) {
+  const {phone} = route.params;
+  const {remaining, start} = useCountDown(CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS);
+  const [smsVerifyCode, setSmsVerifyCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const filled = smsVerifyCode !== '' && newPassword !== '' && confirmation !== '';
+
+  useEffect(() => start(), [start]);
+
+  const resend = async () => {
+    dispatch(startLoading());
+    try {
+      const answer = await getPhoneCaptcha(phone);
+      if (answer?.status === HttpStatus.OK) {
+        start();
+      }
+    } catch {
+      // The button stays, so the worker may try again.
+    } finally {
+      dispatch(endLoading());
+    }
+  };
+
+  const submit = async () => {
+    const refusal = newPasswordRefusal(newPassword, confirmation);
+    if (refusal) {
+      alert.show(refusal);
+      return;
+    }
+    dispatch(startLoading());
+    try {
+      const res = await resetPasswordByCaptcha({phone, smsVerifyCode, newPassword});
+      if (res.status === HttpStatus.OK && bodySucceeded(res.data)) {
+        navigation.navigate('Login');
+        Toast.show({text: t('verify.reset.success'), position: 'center'});
+      } else {
+        showBodyRefusal(res.data);
+      }
+    } catch {
+      // The HTTP client has shown its alert; the fields keep their texts.
+    } finally {
+      dispatch(endLoading());
+    }
+  };
+
+  return (
+    <DismissKeyboard style={accountFormStyles.page}>
+      <Text style={styles.describe}>{t('verify.describe.phone')}</Text>
+      <CustomizeInput placeholder={t('account.phone')} value={phone} editable={false} testID="reset-phone" />
+      <View style={styles.codeRow}>
+        <CustomizeInput
+          testID="reset-sms-code"
+          placeholder={t('account.code')}
+          keyboardType="numeric"
+          value={smsVerifyCode}
+          onChangeText={setSmsVerifyCode}
+          width={CODE_FIELD_WIDTH}
+          style={styles.code}
+        />
+        {remaining > 0 ? (
+          <Text style={styles.countdown}>{t('verify.countdown', {time: Math.floor(remaining / MS_PER_SECOND)})}</Text>
+        ) : (
+          <MyTouchableOpacity onPress={resend} testID="reset-resend">
+            <Text style={styles.resend}>{t('verify.resend')}</Text>
+          </MyTouchableOpacity>
+        )}
+      </View>
+      <CustomizeInput
+        testID="reset-new-password"
+        placeholder={t('register.password')}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        validator={passwordValidator}
+        errorPrompt={t('register.invalid.password')}
+        secureTextEntry
+        onFocus={() => setPasswordFocused(true)}
+        onBlur={() => setPasswordFocused(false)}
+      />
+      {passwordFocused ? <HintBox text={t('register.passwordDesc')} testID="password-hint" /> : null}
+      <CustomizeInput
+        testID="reset-new-password-confirm"
+        placeholder={t('register.password2')}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        validator={passwordValidator}
+        errorPrompt={t('register.invalid.password')}
+        secureTextEntry
+      />
+      <Button text={t('register.submit')} disabled={!filled} style={accountFormStyles.button} onPress={submit} />
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  describe: {width: Size.deviceWidth - Size.x64, fontSize: Size.x14, color: Color.text2},
+  codeRow: {
+    width: Size.deviceWidth - Size.x64,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
+  code: {width: CODE_FIELD_WIDTH},
+  countdown: {fontSize: Size.x14, color: Color.text3, marginTop: Size.x30},
+  resend: {fontSize: Size.x14, color: Color.green, marginTop: Size.x30},
+});

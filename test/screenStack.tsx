@@ -1,0 +1,57 @@
+import React, {type ComponentType} from 'react';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import {render} from '@testing-library/react-native';
+import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
+import {isReadyRef, navigationRef, type RouteParams} from '../src/app/navigation/navigationService';
+
+type PlainStackProps = StackRouterOptions & {children: React.ReactNode};
+
+/** The stack's router with only the focused screen drawn: no cards, no animation timers. */
+function PlainStack({initialRouteName, children}: PlainStackProps) {
+  const {state, descriptors, NavigationContent} = useNavigationBuilder(StackRouter, {initialRouteName, children});
+  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
+}
+
+const Stack = createNavigatorFactory(PlainStack)();
+
+/**
+ * Renders the app's navigation container (so command workers can navigate too) over one
+ * stack: the screens given, and placeholders under the other names, which keep the
+ * parameters they were opened with.
+ */
+export function renderStack(
+  screens: Record<string, ComponentType<never>>,
+  initial: {name: string; params?: RouteParams},
+  placeholders: string[] = [],
+) {
+  render(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}>
+      <Stack.Navigator initialRouteName={initial.name}>
+        {placeholders.map(name => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType}
+            initialParams={name === initial.name ? initial.params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The focused route's name and parameters. */
+export const currentRoute = () => navigationRef.getCurrentRoute();

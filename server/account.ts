@@ -5,6 +5,7 @@ import {DEMO_CREDENTIALS} from './demo';
 import {loadFixture} from './fixtures';
 import {envelope, refusal as refuse} from './gateway';
 import {sharedState} from './shared';
+import {registerSignOnPages, SIGN_ON_PATHS} from './signOn';
 import type {Req, Res, Router} from './router';
 
 /** Gateway codes this area answers with (each has a text in the error table). */
@@ -60,6 +61,8 @@ type GeoItem = {id: number; name: string};
 
 type Fixture = {
   workers: DemoWorker[];
+  /** E-mail domains whose workers sign in through the sign-on pages. */
+  ssoDomains: string[];
   unboundWechat: WechatIdentity[];
   geo: {
     countries: GeoItem[];
@@ -82,10 +85,13 @@ export type AccountServerState = Fixture & {
 
 const STATE_KEY = 'account';
 
-const demo = loadFixture<Fixture>('accounts').workers[0];
+const {workers: fixtureWorkers, ssoDomains: fixtureSsoDomains} = loadFixture<Fixture>('accounts');
+const demo = fixtureWorkers[0];
+const ssoDemo = fixtureWorkers.find(w => fixtureSsoDomains.some(d => w.email.endsWith(`@${d}`)));
 DEMO_CREDENTIALS.push(
   `Demo worker: ${demo.email} / ${demo.password}`,
   `  SMS sign-in: +86 ${demo.phone.slice(2)} (the code is printed by the server)`,
+  ...(ssoDemo ? [`Single sign-on: ${ssoDemo.email} / ${ssoDemo.password} (on the sign-on page)`] : []),
 );
 
 function createState(): AccountServerState {
@@ -253,19 +259,32 @@ export function registerAccountRoutes(router: Router, ctx: ServerContext): void 
     });
   });
 
+  // The look-up is given the whole e-mail: its domain or a parent domain may call for single sign-on.
   router.post('/api-gw/auth/v1/anon/saml/lookup', req => {
-    const domain = lower(bodyOf(req).domain);
-    const sso = domain.endsWith('@sso.example.org');
+    const email = lower(bodyOf(req).domain);
+    const host = email.slice(email.lastIndexOf('@') + 1);
+    const sso = email.includes('@') && state().ssoDomains.some(d => host === d || host.endsWith(`.${d}`));
     return {
       body: {
         ssoMandatory: sso,
-        url: sso ? `${ctx.urls.gateway}/sso/login` : '',
+        url: sso ? `${ctx.urls.gateway}${SIGN_ON_PATHS.company}?email=${encodeURIComponent(email)}` : '',
       },
     };
   });
   router.post('/api-gw/auth/v2/anon/saml/lookup', () => ({
-    body: {ssoMandatory: true, url: `${ctx.urls.gateway}/sso/orbelan`},
+    body: {ssoMandatory: true, url: `${ctx.urls.gateway}${SIGN_ON_PATHS.orbelan}`},
   }));
+  registerSignOnPages(router, ctx, {
+    formFields,
+    signIn(email, password) {
+      const worker = workerByEmail(email);
+      if (!worker || worker.password !== password) {
+        return null;
+      }
+      grantSwitch(worker);
+      return {email: worker.email, accounts: worker.accounts.map(publicAccount)};
+    },
+  });
   router.get('/api-gw/auth/v1/anon/login/check-orbelan-redirection', req =>
     envelope(lower(req.query.get('email')).endsWith('@vantorel.example.org')),
   );

@@ -6,6 +6,7 @@ import {Images} from '../app/Images';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {scaleSize} from '../app/theme/theme';
+import {LoginScreen} from './LoginScreen';
 import {SSOLogin} from './SSOLogin';
 
 const Stack = createStackNavigator();
@@ -34,7 +35,7 @@ const opaque = (titleKey?: string): StackNavigationOptions => ({
 export function LoginNavigator() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={defaults}>
-      <Stack.Screen name="Login" component={PlaceholderScreen} options={transparentVertical} />
+      <Stack.Screen name="Login" component={LoginScreen} options={transparentVertical} />
       <Stack.Screen name="SSOLoginScreen" component={SSOLogin} options={transparentVertical} />
       <Stack.Screen name="Register" component={PlaceholderScreen} />
       <Stack.Screen name="EmailVerify" component={PlaceholderScreen} options={() => opaque('title.vertifyEmail')} />

@@ -7,7 +7,7 @@ const FADE_MS = 600;
 
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByTestId('placeholder-Tab').waitFor({timeout: 15000});
+  await page.getByTestId('tab-frame').waitFor({timeout: 15000});
 }
 
 const emit = (page: Page, name: string, payload: unknown) =>

@@ -87,9 +87,9 @@ test('nothing shows until the stored state is restored and repaired; then "Main"
   // The first render locks portrait and hides the splash screen even before restoring ends.
   expect(app.orientation.calls).toContain('portrait');
   expect(app.splash.hidden).toBe(true);
-  expect(screen.queryByTestId('placeholder-Tab')).toBeNull();
+  expect(screen.queryByTestId('tab-frame')).toBeNull();
   await act(() => app.restoreGate.whenRestored);
-  expect(await screen.findByTestId('placeholder-Tab')).toBeOnTheScreen();
+  expect(await screen.findByTestId('tab-frame')).toBeOnTheScreen();
   // The stored loading overlay was switched off by the repair before anything showed.
   expect(screen.queryByTestId('app-loader')).toBeNull();
   expect(app.store.getState().global.loading).toBe(false);
@@ -107,8 +107,8 @@ test('navigation calls before the container is ready are dropped; the orientatio
 
   render(<app.App />);
   await act(() => app.restoreGate.whenRestored);
-  await screen.findByTestId('placeholder-Tab');
-  expect(app.navigationService.getCurrentRoute()?.name).toBe('Tab');
+  await screen.findByTestId('tab-frame');
+  expect(app.navigationService.getCurrentRoute()?.name).toBe('Task');
 
   app.orientation.calls.length = 0;
   act(() =>

@@ -3,7 +3,7 @@ import type {CrashReporter} from './types';
 
 type NativeCrashModule = {
   init(key: string): void;
-  setUserId(id: string): void;
+  setUser(id: string, name: string, email: string): void;
   recordError(message: string, stack: string): void;
 };
 
@@ -19,7 +19,7 @@ export const crashReporter: CrashReporter = {
     }
     native.init(serviceKey);
   },
-  setUser: id => native?.setUserId(id),
+  setUser: user => native?.setUser(user.id, user.name, user.email),
   record(error) {
     const e = error instanceof Error ? error : new Error(String(error));
     if (native) {

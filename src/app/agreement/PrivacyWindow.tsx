@@ -1,0 +1,67 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {setEula} from '../deviceInfoSlice';
+import {t} from '../i18n';
+import {navigationService} from '../navigation/navigationService';
+import type {RootState} from '../store/rootReducer';
+import {Color, Size} from '../theme/theme';
+import {AgreementButtons} from './agreementButtons';
+import {AgreementType} from './AgreementType';
+import {leaveApp} from './leaveApp';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+
+const openDocument = (type: AgreementType) => navigationService.navigate('eula', {canBack: true, type});
+
+/** The consent window over the tab frame, until the worker agrees once on this device. */
+export function PrivacyWindow() {
+  const agreed = useSelector((state: RootState) => state.deviceInfo.eula);
+  const dispatch = useDispatch();
+  if (agreed) {
+    return null;
+  }
+  return (
+    <View testID="privacy-window" style={styles.backdrop}>
+      <View style={styles.card}>
+        <Text style={styles.title}>{t('privacy.title')}</Text>
+        <Text style={styles.paragraph}>{t('privacy.desc1')}</Text>
+        <Text style={styles.paragraph}>
+          {t('privacy.desc2')}
+          <Text style={styles.link} onPress={() => openDocument(AgreementType.EULA)}>
+            {t('privacy.desc5')}
+          </Text>
+          {t('privacy.or')}
+          <Text style={styles.link} onPress={() => openDocument(AgreementType.PRIVACY)}>
+            {t('privacy.desc3_2')}
+          </Text>
+          {t('privacy.desc4')}
+        </Text>
+        <AgreementButtons onDecline={leaveApp} onAgree={() => dispatch(setEula())} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: Size.deviceWidth - Size.x60,
+    padding: Size.x20,
+    borderRadius: Size.x12,
+    backgroundColor: Color.white,
+    gap: Size.x16,
+  },
+  title: {textAlign: 'center', fontSize: Size.x18, fontWeight: 'bold', color: Color.text1},
+  paragraph: {fontSize: Size.x14, lineHeight: Size.x22, color: Color.text2},
+  link: {color: Color.green},
+});

@@ -1,0 +1,112 @@
+import React, {useState} from 'react';
+import {Image, Platform, StyleSheet, Text, UIManager, View, type ImageSourcePropType} from 'react-native';
+import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
+import {useSelector} from 'react-redux';
+import {accessProjectRecruitment, accessTask} from '../../account/roles';
+import {PrivacyWindow} from '../agreement/PrivacyWindow';
+import {t} from '../i18n';
+import {ShellImages} from '../shellImages';
+import type {RootState} from '../store/rootReducer';
+import {Color, Size} from '../theme/theme';
+import {VersionUpdate} from '../version/VersionUpdate';
+import {PlaceholderScreen} from './PlaceholderScreen';
+import {
+  useChatConnection,
+  useFocusLaunchUrl,
+  useForegroundLaunchUrl,
+  useNotice,
+  useProfileRequest,
+  useUniqueNameRedirect,
+} from './tabFrameSteps';
+
+// The identity banner of the tab screens closes with a layout animation.
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+const Tab = createBottomTabNavigator();
+
+type TabName = 'Project' | 'Task' | 'Chat' | 'Profile';
+
+type TabSpec = {
+  name: TabName;
+  label: string;
+  plain: ImageSourcePropType;
+  focused: ImageSourcePropType;
+  present: () => boolean;
+};
+
+const always = () => true;
+
+/** The tabs in their order, each with the gate that lets it show. */
+const TABS: readonly TabSpec[] = [
+  {
+    name: 'Project',
+    label: 'tab.project',
+    plain: ShellImages.homeDefault,
+    focused: ShellImages.homeFocused,
+    present: accessProjectRecruitment,
+  },
+  {
+    name: 'Task',
+    label: 'tab.task',
+    plain: ShellImages.projectDefault,
+    focused: ShellImages.projectFocused,
+    present: accessTask,
+  },
+  {
+    name: 'Chat',
+    label: 'tab.notification',
+    plain: ShellImages.inboxDefault,
+    focused: ShellImages.inboxFocused,
+    present: always,
+  },
+  {
+    name: 'Profile',
+    label: 'tab.profile',
+    plain: ShellImages.profileDefault,
+    focused: ShellImages.profileFocused,
+    present: always,
+  },
+];
+
+const optionsOf = (tab: TabSpec): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarButtonTestID: `tab-${tab.name}`,
+  tabBarIcon: ({focused}) => <Image source={focused ? tab.focused : tab.plain} style={styles.icon} />,
+  tabBarLabel: ({focused}) => <Text style={[styles.label, focused && styles.labelFocused]}>{t(tab.label)}</Text>,
+});
+
+/** The bottom-tab frame with the version popup and the agreement window above it. */
+export function TabNavigator() {
+  // Redraw at every change of the user slice: the gates read the account.
+  useSelector((state: RootState) => state.user);
+  const [initialTab] = useState<TabName>(() => (accessTask() ? 'Task' : 'Profile'));
+
+  useNotice();
+  useForegroundLaunchUrl();
+  useProfileRequest();
+  useFocusLaunchUrl();
+  useChatConnection();
+  useUniqueNameRedirect();
+
+  const tabs = TABS.filter(tab => tab.present());
+  return (
+    <View testID="tab-frame" style={styles.frame}>
+      <Tab.Navigator initialRouteName={initialTab}>
+        {tabs.map(tab => (
+          <Tab.Screen key={tab.name} name={tab.name} component={PlaceholderScreen} options={optionsOf(tab)} />
+        ))}
+      </Tab.Navigator>
+      <VersionUpdate />
+      <PrivacyWindow />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {flex: 1, backgroundColor: Color.white},
+  icon: {width: Size.x24, height: Size.x24},
+  label: {fontSize: Size.x12, color: Color.text3},
+  labelFocused: {color: Color.black},
+});

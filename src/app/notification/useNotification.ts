@@ -1,0 +1,114 @@
+import {useEffect, useRef} from 'react';
+import {Platform} from 'react-native';
+import {useSelector} from 'react-redux';
+import {getIPAddress, trackEvent} from '../../account/accountApi';
+import {deviceInfo} from '../../platform/deviceInfo/deviceInfo';
+import {push} from '../../platform/push/push';
+import type {PushPayload, PushResult} from '../../platform/push/types';
+import {getConfig} from '../config';
+import {updateDeviceID} from '../deviceInfoSlice';
+import {navigationService, type RouteParams} from '../navigation/navigationService';
+import type {RootState} from '../store/rootReducer';
+import {dispatch, getState} from '../store/storeAccess';
+import {ANDROID_CHANNEL, buildClickEvent, parseNotificationBody} from './notificationRules';
+
+const TAG = '[Push]';
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function logResult(step: string, result: PushResult | undefined): void {
+  if (result?.code === push.SUCCESS) {
+    console.log(TAG, `${step} succeeded`);
+  } else {
+    console.log(TAG, `${step} failed:`, result?.errorMsg ?? result?.code);
+  }
+}
+
+const logFailure = (step: string) => (error: unknown) => console.log(TAG, `${step} failed:`, errorText(error));
+
+/** Stores the push device id; an empty one keeps the id stored before. */
+export async function queryDeviceId(): Promise<void> {
+  try {
+    const id = await push.getDeviceId();
+    console.log(TAG, 'device id:', id);
+    if (id) {
+      dispatch(updateDeviceID(id));
+    }
+  } catch (error) {
+    logFailure('device id')(error);
+  }
+}
+
+/** The push account follows the signed-in worker's user id. */
+export function bindPushAccount(userId: unknown): void {
+  const hasUser = userId !== undefined && userId !== null && userId !== '';
+  const step = hasUser ? 'bind account' : 'unbind account';
+  (hasUser ? push.bindAccount(String(userId)) : push.unbindAccount()).then(
+    result => logResult(step, result),
+    logFailure(step),
+  );
+}
+
+async function sendClickEvent(payload: PushPayload): Promise<void> {
+  const facts = await deviceInfo.facts();
+  const ip = await getIPAddress();
+  const event = buildClickEvent({
+    payload,
+    userId: getState().user.profile?.userId,
+    deviceTye: `${facts.manufacturer} ${facts.model}`,
+    ip,
+    now: Date.now(),
+  });
+  await trackEvent([event]);
+}
+
+/** A tapped notification: badge to 0, then the route it names and the click event. */
+export function openNotification(payload: PushPayload): void {
+  console.log(TAG, 'opened:', JSON.stringify(payload));
+  push.setBadgeNumber(0).catch(logFailure('badge reset'));
+  const target = parseNotificationBody(payload);
+  if (!target) {
+    return;
+  }
+  if (typeof target.route === 'string' && target.route) {
+    navigationService.navigate(target.route, target.params as RouteParams);
+  }
+  sendClickEvent(payload).catch(logFailure('click event'));
+}
+
+/** Registers the callbacks, initialises the service and stores its device id; once per run. */
+export function setUpPush(): void {
+  push.addCallbacks({
+    onNotification: payload => console.log(TAG, 'notification received:', JSON.stringify(payload)),
+    onMessage: message => console.log(TAG, 'message received:', JSON.stringify(message)),
+    onNotificationOpened: openNotification,
+    onRegisterDeviceTokenSuccess: token => console.log(TAG, 'device token registered:', String(token)),
+    onRegisterDeviceTokenFailed: error => console.log(TAG, 'device token not registered:', errorText(error)),
+  });
+  const ios = Platform.OS === 'ios';
+  const init = ios ? push.init(getConfig('PUSH_KEY'), getConfig('PUSH_SECRET')) : push.init();
+  // Any answer, success or not, is followed by the device id; a rejection is only logged.
+  init.then(result => queryDeviceId().then(() => logResult('init', result)), logFailure('init'));
+  if (!ios) {
+    push.createAndroidChannel(ANDROID_CHANNEL).then(result => logResult('channel', result), logFailure('channel'));
+  }
+}
+
+/** The main stack's push set-up; nothing reaches the push service before the agreement. */
+export function useNotification(): void {
+  const agreed = useSelector((state: RootState) => state.deviceInfo.eula);
+  const userId = useSelector((state: RootState) => state.user.profile?.userId);
+  const setUp = useRef(false);
+
+  useEffect(() => {
+    if (agreed) {
+      bindPushAccount(userId);
+    }
+  }, [agreed, userId]);
+
+  useEffect(() => {
+    if (agreed && !setUp.current) {
+      setUp.current = true;
+      setUpPush();
+    }
+  }, [agreed]);
+}

@@ -1,0 +1,5 @@
+import type {RootCheck} from './types';
+
+export const rootCheck: RootCheck = {
+  isRooted: () => Promise.reject(new Error('a browser cannot tell whether its device is rooted')),
+};

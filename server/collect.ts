@@ -1,17 +1,17 @@
-import {createHash, type Hash} from 'node:crypto';
-import {createReadStream, createWriteStream, mkdirSync, rmSync} from 'node:fs';
-import {rename} from 'node:fs/promises';
+import {mkdirSync, rmSync} from 'node:fs';
+import {appendFile, readFile, rename} from 'node:fs/promises';
 import path from 'node:path';
-import {pipeline} from 'node:stream/promises';
 import {HttpStatus} from '../src/app/http/httpStatus';
 import {CHUNK_SIZE} from '../src/collection/chunkPlan';
 import {isSafeFileName} from '../src/collection/safeFileName';
 import {checkToken} from './auth';
+import {BackgroundMd5} from './backgroundMd5';
 import type {ServerArea, ServerContext, ServerRole} from './context';
 import {loadFixture} from './fixtures';
 import {envelope} from './gateway';
 import {receiveMultipart, type ReceivedForm} from './multipartStream';
 import type {Req, Res, Router} from './router';
+import {DEFAULT_SCRIPT, scriptPackage} from './sessionPackage';
 
 /** Failure codes of the collection servers (`subErrorCode`). */
 export const COLLECT_CODES = {
@@ -23,8 +23,15 @@ export const COLLECT_CODES = {
   CHUNK_OUT_OF_ORDER: 5015,
   /** A chunk or the whole file does not match its MD5. */
   HASH_MISMATCH: 5016,
+  /** The PIN is not one of the static project's PINs. */
+  INCORRECT_PIN: 5003,
+  /** No project of that number. */
+  INVALID_PROJECT: 5009,
   UNAUTHORIZED: 401,
 } as const;
+
+/** How a project's sessions are joined and which fixture script they get. */
+export type SessionProject = {type: 'static' | 'dynamic'; script: string; isVoip: string};
 
 type CollectRole = 'collect' | 'collectSub';
 
@@ -39,7 +46,7 @@ export type StoredFile = {
   fields: Record<string, string>;
 };
 
-type Assembly = {totalchunks: number; received: number; size: number; path: string; hash: Hash};
+type Assembly = {totalchunks: number; received: number; size: number; path: string; hash: BackgroundMd5};
 
 export type ServerSession = {
   sessionId: string;
@@ -68,6 +75,10 @@ export type CollectServerState = {
   ended: {session: ServerSession; how: 'closed' | 'abandoned'}[];
   staticPins: Record<string, {pin: string; script_name: string}[]>;
   projects: {project_id: number; project_name: string; type: string; jobId?: string}[];
+  /** Projects that sessions can be joined in, by project id. */
+  sessionProjects: Record<string, SessionProject>;
+  /** A package that replaces the project's fixture script (tests plant broken ones). */
+  packages: Map<string, Uint8Array>;
   /** Makes the server lose the PIN's session, as a restarted server would. */
   forgetSession(pin: string): void;
   /** The session of a PIN, opened as a join would (tests use this to skip the join). */
@@ -95,9 +106,11 @@ export type CollectStandIns = {
 type Fixture = {
   staticPins: CollectServerState['staticPins'];
   projects: CollectServerState['projects'];
+  sessionProjects: CollectServerState['sessionProjects'];
 };
 
 const STATE_KEY = 'collect';
+const PACKAGE_NOT_FOUND = 404;
 /** First session id of each server, so the two never hand out the same id. */
 const SESSION_ID_BASE: Record<CollectRole, number> = {collect: 100000, collectSub: 200000};
 
@@ -142,6 +155,8 @@ export function collectServer(ctx: ServerContext, role: CollectRole): CollectSer
     ended: [],
     staticPins: fixture.staticPins,
     projects: fixture.projects,
+    sessionProjects: fixture.sessionProjects,
+    packages: new Map(),
     forgetSession(pin) {
       sessions.delete(pin);
     },
@@ -185,6 +200,11 @@ function fail(code: number, subStatus: string, httpErrorCode: number = HttpStatu
     body: {status: 'ERROR', httpErrorCode, subErrorCode: code, subStatus, errors: [subStatus]},
   };
 }
+
+/** A join the server turns down: an answer without `result`, so the app shows the code's texts. */
+const joinRefused = (code: number, subStatus: string): Res => ({
+  body: {status: 'ERROR', httpErrorCode: HttpStatus.OK, subErrorCode: code, subStatus, errors: [subStatus]},
+});
 
 const authorised = (ctx: ServerContext, req: Req): boolean => checkToken(ctx, req) !== null;
 
@@ -268,6 +288,13 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
       if (!isSafeFileName(pin) || !projectID) {
         return fail(COLLECT_CODES.BAD_REQUEST, 'invalid PIN or project');
       }
+      const project = server().sessionProjects[projectID];
+      if (!project) {
+        return joinRefused(COLLECT_CODES.INVALID_PROJECT, `no project ${projectID}`);
+      }
+      if (project.type === 'static' && !server().staticPins[projectID]?.some(p => p.pin === pin)) {
+        return joinRefused(COLLECT_CODES.INCORRECT_PIN, `PIN ${pin} is not a PIN of project ${projectID}`);
+      }
       const session = server().openSession(pin, projectID);
       const base = ctx.urls[role];
       return {
@@ -277,7 +304,7 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
             sessionId: session.sessionId,
             pin,
             scriptPath: `${base}/zol/v6/pins/${encodeURIComponent(pin)}/script`,
-            isVoip: 'false',
+            isVoip: project.isVoip,
             genderCheck: 'true',
             isBluetooth: 'false',
             language: 'en-US',
@@ -291,6 +318,21 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
     },
     {stream: true},
   );
+
+  // The package is a plain download: the app sends no token with it.
+  router.get('/zol/v6/pins/:pin/script', req => {
+    const session = server().sessions.get(req.params.pin);
+    const projectID = req.query.get('projectID');
+    if (!session || session.projectID !== projectID) {
+      return {status: PACKAGE_NOT_FOUND, body: 'no such package'};
+    }
+    const zip =
+      server().packages.get(projectID) ?? scriptPackage(server().sessionProjects[projectID]?.script ?? DEFAULT_SCRIPT);
+    return {
+      headers: {'content-type': 'application/zip', 'content-length': String(zip.length)},
+      body: Buffer.from(zip),
+    };
+  });
 
   router.post(
     '/zol/v6/pins/:pin/files',
@@ -486,6 +528,7 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
   const drop = () => {
     const held = session.assemblies.get(corpuscode);
     if (held) {
+      held.hash.drop();
       rmSync(held.path, {force: true});
       session.assemblies.delete(corpuscode);
     }
@@ -500,7 +543,7 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
       received: 0,
       size: 0,
       path: path.join(session.dir, `${corpuscode}.assembling`),
-      hash: createHash('md5'),
+      hash: new BackgroundMd5(),
     };
     rmSync(assembly.path, {force: true});
     session.assemblies.set(corpuscode, assembly);
@@ -512,24 +555,17 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
   if (!sameHash(form.fields.chunkhash, chunk.md5)) {
     return fail(COLLECT_CODES.HASH_MISMATCH, `chunk ${chunknum} hash does not match`);
   }
-  const whole = assembly.hash;
-  await pipeline(
-    createReadStream(chunk.path),
-    async function* (source: AsyncIterable<Buffer>) {
-      for await (const bytes of source) {
-        whole.update(bytes);
-        yield bytes;
-      }
-    },
-    createWriteStream(assembly.path, {flags: 'a'}),
-  );
+  // At most one chunk's bytes: read once, appended, and hashed into the whole file's digest aside.
+  const bytes = await readFile(chunk.path);
+  await appendFile(assembly.path, bytes);
+  assembly.hash.update(bytes);
   assembly.received = chunknum;
   assembly.size += chunk.size;
   if (chunknum < totalchunks) {
     return ok({completed: false, chunknum});
   }
   session.assemblies.delete(corpuscode);
-  const md5 = whole.digest('hex');
+  const md5 = await assembly.hash.digest();
   if (!sameHash(form.fields.filehash, md5)) {
     rmSync(assembly.path, {force: true});
     return fail(COLLECT_CODES.HASH_MISMATCH, 'file hash does not match');

@@ -41,14 +41,14 @@ const fieldsOf = () => lastForm().form.order.map(name => [name, lastForm().form.
 describe('the session join', () => {
   test('sends pin, project, e-mail, domain and device in order, "os" in the form and the token', async () => {
     const answer = await newSessionReq(
-      {pin: 'J 1', projectID: 20001, email: 'w@example.com', domain: kit.servers.urls.collect},
+      {pin: 'J 1', projectID: 20003, email: 'w@example.com', domain: kit.servers.urls.collect},
       'device-42',
     );
     const req = lastRequest();
     expect([req.role, req.method, req.path]).toEqual(['collect', 'POST', '/zol/v6/pins/J%201/sessions']);
     expect(queryOf(req)).toEqual([
       ['pin', 'J 1'],
-      ['projectID', '20001'],
+      ['projectID', '20003'],
       ['email', 'w@example.com'],
       ['domain', kit.servers.urls.collect],
       ['device', 'device-42'],

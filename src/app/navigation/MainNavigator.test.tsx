@@ -1,0 +1,243 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {loadShell} from '../../../test/shellHarness';
+
+type Shell = ReturnType<typeof loadShell>;
+
+const ops = (shell: Shell) => shell.push.calls.map(c => c.op);
+
+/** Loads the app with its version answer and IP look-up scripted, renders it and waits for the frame. */
+async function start(record?: Record<string, unknown>, version = {latest: '9.0.0', required: '1.0.0'}) {
+  const shell = loadShell(record, m => {
+    m.config.setConfigForTests({ENV: 'PROD'});
+    jest.spyOn(m.collectApi, 'getLatestVersion').mockResolvedValue({status: 200, data: version});
+    jest.spyOn(m.accountApi, 'getIPAddress').mockResolvedValue('10.1.2.3');
+    jest.spyOn(m.accountApi, 'trackEvent').mockResolvedValue({} as never);
+    jest.spyOn(m.network, 'subscribe');
+    jest.spyOn(m.deviceRecord, 'initSystemInfo');
+  });
+  render(<shell.App />);
+  await act(() => shell.restoreGate.whenRestored);
+  await screen.findByTestId('tab-frame');
+  await act(async () => {});
+  return shell;
+}
+
+const agreed = {deviceInfo: {eula: true, isReadNotificationTmp: false, agreeEmails: []}};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The profile request finds no server here; its worker absorbs that.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('first start: the window covers the frame; nothing waits-for-agreement runs until Agree, then all of it', async () => {
+  const shell = await start();
+  expect(screen.getByTestId('privacy-window')).toBeOnTheScreen();
+  expect(shell.push.calls).toEqual([]);
+  expect(shell.network.subscribe).not.toHaveBeenCalled();
+  expect(shell.deviceRecord.initSystemInfo).not.toHaveBeenCalled();
+  expect(shell.voiceModule.calls).toEqual([]);
+  expect(shell.wechat.registered).toEqual([]);
+  expect(shell.rootCheck.checks).toBe(0);
+  expect(screen.queryByTestId('version-popup')).toBeNull();
+  // The frame's own steps do not wait: the version is asked and the chat follows the (empty) token.
+  expect(shell.collectApi.getLatestVersion).toHaveBeenCalledTimes(1);
+  expect(shell.chatConnection.isWanted).toBe(false);
+
+  fireEvent.press(screen.getByText('Agree'));
+  await act(async () => {});
+  expect(screen.queryByTestId('privacy-window')).toBeNull();
+  // Jest plays an iOS phone: initialised with the app key and secret, no Android channel.
+  expect(ops(shell)).toEqual(['unbindAccount', 'addCallbacks', 'init', 'getDeviceId']);
+  expect(shell.push.calls[2].args).toHaveLength(2);
+  expect(shell.network.subscribe).toHaveBeenCalledTimes(1);
+  expect(shell.deviceRecord.initSystemInfo).toHaveBeenCalledTimes(1);
+  expect(shell.rootCheck.checks).toBe(1);
+  expect(shell.voiceModule.calls.length).toBeGreaterThan(0);
+  expect(shell.wechat.registered).toHaveLength(1);
+  expect(shell.store.getState().deviceInfo.deviceId).toBe('local-push-device');
+  expect(screen.getByTestId('version-popup')).toBeOnTheScreen();
+  expect(shell.collectApi.getLatestVersion).toHaveBeenCalledTimes(1);
+});
+
+test('the agreement links open the documents for reading above the window; going back returns to it', async () => {
+  const shell = await start();
+  fireEvent.press(screen.getByText('《Privacy Policy》'));
+  act(() => jest.runAllTimers());
+  expect(shell.navigationService.getCurrentRoute()).toMatchObject({
+    name: 'eula',
+    params: {canBack: true, type: 'privacy'},
+  });
+  expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
+  expect(screen.queryByText('Agree')).toBeNull();
+  act(() => shell.navigationService.goBack());
+  act(() => jest.runAllTimers());
+  expect(screen.getByTestId('privacy-window')).toBeOnTheScreen();
+});
+
+test('declining exits the app; where the platform refuses, the worker is told', async () => {
+  const shell = await start();
+  shell.exitState.refuse = true;
+  fireEvent.press(screen.getByText('Decline'));
+  await act(async () => {});
+  expect(shell.exitState.calls).toBe(1);
+  expect(shell.alert.shown.at(-1)?.message).toBe('this platform cannot close the app');
+  expect(shell.store.getState().deviceInfo.eula).toBe(false);
+});
+
+const tabsShown = () => ['Project', 'Task', 'Chat', 'Profile'].filter(name => screen.queryByTestId(`tab-${name}`));
+
+test.each([
+  ['signed out (no account)', {}, ['Project', 'Task', 'Chat', 'Profile'], 'Task'],
+  ['empty converted roles', {convertedRoles: []}, ['Project', 'Task', 'Chat', 'Profile'], 'Task'],
+  ['public worker', {convertedRoles: ['publicworker']}, ['Project', 'Task', 'Chat', 'Profile'], 'Task'],
+  ['crowd-platform worker', {convertedRoles: ['rowworker']}, ['Project', 'Task', 'Chat', 'Profile'], 'Task'],
+  ['private worker', {convertedRoles: ['privateworker', 'bpoworker']}, ['Task', 'Chat', 'Profile'], 'Task'],
+  ['none of the worker roles', {convertedRoles: ['bpo']}, ['Chat', 'Profile'], 'Profile'],
+])('tabs for %s', async (_case, account, tabs, initial) => {
+  const shell = await start({...agreed, user: {profile: {}, account}});
+  expect(tabsShown()).toEqual(tabs);
+  expect(shell.navigationService.getCurrentRoute()?.name).toBe(initial);
+});
+
+test('the tabs follow a change of the account without a restart', async () => {
+  const shell = await start(agreed);
+  // Agreed at an earlier start: no window.
+  expect(screen.queryByTestId('privacy-window')).toBeNull();
+  const {saveUserAccount} = require('../../account/userSlice');
+  act(() => {
+    shell.store.dispatch(saveUserAccount({convertedRoles: ['bpo']}));
+  });
+  expect(tabsShown()).toEqual(['Chat', 'Profile']);
+});
+
+test('the chat follows the token; the unique-name page opens only once the profile has come without a name', async () => {
+  const shell = await start(agreed);
+  const {saveUser, saveUserProfile, userLogout} = require('../../account/userSlice');
+  act(() => {
+    shell.store.dispatch(saveUser({token: 'tok-1'}));
+  });
+  expect(shell.chatConnection.isWanted).toBe(true);
+  expect(shell.navigationService.getCurrentRoute()?.name).toBe('Task');
+
+  act(() => {
+    shell.store.dispatch(saveUserProfile({email: 'w@example.org', userId: 42, id: 7, uniqueName: ''}));
+  });
+  act(() => jest.runAllTimers());
+  expect(shell.navigationService.getCurrentRoute()?.name).toBe('UniqueNameUpdate');
+  // The profile arrived after the token: the crash user was set from the profile held then.
+  expect(shell.crash.user).toEqual({id: '', name: '', email: ''});
+  // Bound to the user id as soon as it arrived.
+  expect(shell.push.calls).toContainEqual({op: 'bindAccount', args: ['42']});
+
+  act(() => {
+    shell.store.dispatch(userLogout());
+  });
+  expect(shell.chatConnection.isWanted).toBe(false);
+  expect(shell.push.calls.at(-1)?.op).toBe('unbindAccount');
+});
+
+describe('the notice', () => {
+  const noticeShown = () => screen.queryByText('尊敬的用户');
+
+  test.each([
+    ['the last minute before the day, unread', new Date(2024, 0, 14, 23, 59), false, true],
+    ['the day before, already dismissed', new Date(2024, 0, 14, 12, 0), true, false],
+    ['on the day at midnight, unread', new Date(2024, 0, 15, 0, 0), false, false],
+    ['after the day, unread', new Date(2025, 5, 1), false, false],
+  ])('%s', async (_case, now, read, expected) => {
+    jest.setSystemTime(now);
+    await start({deviceInfo: {eula: true, isReadNotificationTmp: read}});
+    act(() => jest.advanceTimersByTime(1000));
+    expect(Boolean(noticeShown())).toBe(expected);
+  });
+
+  test.each([
+    ['its button', 'I know'],
+    ['its close control', undefined],
+  ])('raised a second after the frame shows before the day; dismissed by %s for good', async (_case, button) => {
+    jest.setSystemTime(new Date(2024, 0, 14, 12, 0));
+    const shell = await start({deviceInfo: {eula: true, isReadNotificationTmp: false}});
+    act(() => jest.advanceTimersByTime(999));
+    expect(noticeShown()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(noticeShown()).toBeOnTheScreen();
+    fireEvent.press(button ? screen.getByText(button) : screen.getByTestId('attention-close'));
+    expect(shell.store.getState().deviceInfo.isReadNotificationTmp).toBe(true);
+  });
+});
+
+describe('a tapped notification', () => {
+  const opened = (body: unknown) => ({aps: {alert: {body}}, extra: 'kept'});
+
+  test('opens the route it names with its parameters and sends the click event', async () => {
+    jest.setSystemTime(new Date(Date.UTC(2026, 2, 1, 8, 0, 0)));
+    const shell = await start(agreed);
+    const {saveUserProfile} = require('../../account/userSlice');
+    act(() => {
+      shell.store.dispatch(saveUserProfile({email: 'w@example.org', userId: 42, uniqueName: 'w'}));
+    });
+    const payload = opened(JSON.stringify({route: 'workload', params: {jobId: 5}}));
+    await act(async () => shell.push.open(payload));
+    act(() => jest.runAllTimers());
+    expect(shell.navigationService.getCurrentRoute()).toMatchObject({name: 'workload', params: {jobId: 5}});
+    expect(shell.push.calls).toContainEqual({op: 'setBadgeNumber', args: [0]});
+    expect(shell.accountApi.trackEvent).toHaveBeenCalledWith([
+      {
+        eventName: 'notification',
+        actionName: 'CLICK',
+        pageId: 0,
+        previousPageId: 0,
+        platform: 'app',
+        eventTime: Date.UTC(2026, 2, 1, 8, 0, 0),
+        userId: 42,
+        deviceTye: 'TestMaker T-1',
+        ip: '10.1.2.3',
+        pageNo: 0,
+        projectDisplayId: '',
+        jobDisplayId: '',
+        ext1: JSON.stringify(payload),
+      },
+    ]);
+  });
+
+  test.each([
+    ['a body without route: no navigation, the event is sent', opened(JSON.stringify({params: {a: 1}})), true],
+    ['a body that is not JSON: only the badge reset', opened('route=workload'), false],
+    ['no body: only the badge reset', {aps: {}}, false],
+  ])('%s', async (_case, payload, event) => {
+    const shell = await start(agreed);
+    await act(async () => shell.push.open(payload));
+    expect(shell.push.calls.at(-1)).toEqual({op: 'setBadgeNumber', args: [0]});
+    expect(shell.navigationService.getCurrentRoute()?.name).toBe('Task');
+    expect(shell.accountApi.trackEvent).toHaveBeenCalledTimes(event ? 1 : 0);
+  });
+
+  test('an event without IP when the look-up fails, and an empty user id while signed out', async () => {
+    const shell = await start(agreed);
+    jest.mocked(shell.accountApi.getIPAddress).mockResolvedValue(undefined);
+    await act(async () => shell.push.open(opened('{}')));
+    const [[events]] = jest.mocked(shell.accountApi.trackEvent).mock.calls;
+    expect(events[0]).not.toHaveProperty('ip');
+    expect(events[0]).toMatchObject({userId: ''});
+  });
+});
+
+test('an empty push device id keeps the one stored before', async () => {
+  const shell = loadShell({deviceInfo: {eula: false, deviceId: 'stored-id'}});
+  shell.push.deviceId = '';
+  render(<shell.App />);
+  await act(() => shell.restoreGate.whenRestored);
+  await screen.findByTestId('tab-frame');
+  fireEvent.press(screen.getByText('Agree'));
+  await act(async () => {});
+  expect(shell.push.calls.map(c => c.op)).toContain('getDeviceId');
+  expect(shell.store.getState().deviceInfo.deviceId).toBe('stored-id');
+});

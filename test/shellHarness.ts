@@ -1,0 +1,63 @@
+import React from 'react';
+import * as ReactNative from 'react-native';
+import * as JsxRuntime from 'react/jsx-runtime';
+
+type Modules = {
+  App: typeof import('../src/app/App').App;
+  store: typeof import('../src/app/store').store;
+  restoreGate: typeof import('../src/app/store').restoreGate;
+  navigationService: typeof import('../src/app/navigation/navigationService').navigationService;
+  push: typeof import('../src/platform/push/push.node').push;
+  network: typeof import('../src/platform/netInfo/netInfo.node').network;
+  voiceModule: typeof import('../src/platform/voiceBridge/voiceBridge.node').voiceModule;
+  wechat: typeof import('../src/platform/wechat/wechat.node').wechat;
+  rootCheck: typeof import('../src/platform/rootCheck/rootCheck.node').rootCheck;
+  crash: typeof import('../src/platform/crash/crash.node').crashReporter;
+  exitState: typeof import('../src/platform/exitApp/exitApp.node').exitState;
+  alert: typeof import('../src/platform/alert/alert.node').alert;
+  chatConnection: typeof import('../src/chat/chatConnection').chatConnection;
+  collectApi: typeof import('../src/collection/collectApi');
+  accountApi: typeof import('../src/account/accountApi');
+  deviceRecord: typeof import('../src/collection/deviceRecord');
+  config: typeof import('../src/app/config');
+};
+
+/**
+ * The whole app in a fresh module registry (new store, new platform doubles), after
+ * seeding the stored "root" record. React and React Native stay the test's own, so the
+ * testing library renders the same React the app uses. `before` runs inside the
+ * registry before the app loads, for spies on modules the app reads at load time.
+ */
+export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Modules, 'App'>) => void): Modules {
+  let loaded: Modules | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => React);
+    jest.doMock('react/jsx-runtime', () => JsxRuntime);
+    jest.doMock('react-native', () => ReactNative);
+    const kv = require('../src/platform/storage/storage.node').keyValueStorage;
+    kv.clear();
+    if (record) {
+      kv.setItem('root', JSON.stringify(record));
+    }
+    const modules: Omit<Modules, 'App'> = {
+      ...require('../src/app/store'),
+      navigationService: require('../src/app/navigation/navigationService').navigationService,
+      push: require('../src/platform/push/push.node').push,
+      network: require('../src/platform/netInfo/netInfo.node').network,
+      voiceModule: require('../src/platform/voiceBridge/voiceBridge.node').voiceModule,
+      wechat: require('../src/platform/wechat/wechat.node').wechat,
+      rootCheck: require('../src/platform/rootCheck/rootCheck.node').rootCheck,
+      crash: require('../src/platform/crash/crash.node').crashReporter,
+      exitState: require('../src/platform/exitApp/exitApp.node').exitState,
+      alert: require('../src/platform/alert/alert.node').alert,
+      chatConnection: require('../src/chat/chatConnection').chatConnection,
+      collectApi: require('../src/collection/collectApi'),
+      accountApi: require('../src/account/accountApi'),
+      deviceRecord: require('../src/collection/deviceRecord'),
+      config: require('../src/app/config'),
+    };
+    before?.(modules);
+    loaded = {...modules, App: require('../src/app/App').App};
+  });
+  return loaded!;
+}

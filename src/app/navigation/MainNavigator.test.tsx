@@ -10,7 +10,7 @@ const ops = (shell: Shell) => shell.push.calls.map(c => c.op);
 async function start(record?: Record<string, unknown>, version = {latest: '9.0.0', required: '1.0.0'}) {
   const shell = loadShell(record, m => {
     m.config.setConfigForTests({ENV: 'PROD'});
-    jest.spyOn(m.collectApi, 'getLatestVersion').mockResolvedValue({status: 200, data: version});
+    jest.spyOn(m.collectApi, 'getLatestVersion').mockResolvedValue({status: 200, message: 'success', data: version});
     jest.spyOn(m.accountApi, 'getIPAddress').mockResolvedValue('10.1.2.3');
     jest.spyOn(m.accountApi, 'trackEvent').mockResolvedValue({} as never);
     jest.spyOn(m.network, 'subscribe');

@@ -3,7 +3,8 @@ import {collectArea} from './collect';
 import type {ServerArea} from './context';
 import {gatewayArea} from './gateway';
 import {healthArea} from './health';
+import {myJobArea} from './myJob';
 import {voipArea} from './voip';
 
 /** Every area of the stand-in servers; each feature adds its own. */
-export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea, collectArea];
+export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea, collectArea, myJobArea];

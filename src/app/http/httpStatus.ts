@@ -14,6 +14,8 @@ export const HttpStatus = {
   RECRUITMENT_NOT_MATCH: 40017,
   /** No more sub-tasks of the task may be skipped. */
   SKIP_REACHED_LIMIT: 100105,
+  /** Every sub-task of the submitted task was skipped; submitting again with `confirmDelete` voids it. */
+  ALL_SUBTASKS_SKIPPED: 100111,
   /** The remaining sub-tasks may not be skipped. */
   SUBTASK_CANT_SKIP: 100035,
 } as const;

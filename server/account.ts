@@ -14,6 +14,7 @@ export const ACCOUNT_CODES = {
   BAD_CONFIRMATION_CODE: 50203,
   ACCOUNT_NOT_FOUND: 50402,
   BAD_UNIQUE_NAME: 50018,
+  UNIQUE_NAME_TAKEN: 50019,
   EMAIL_REGISTERED: 50005,
   BAD_SMS_CODE: 70003,
   NO_ACCESS: 99003,
@@ -480,6 +481,10 @@ export function registerAccountRoutes(router: Router, ctx: ServerContext): void 
       const name = req.query.get('uniqueName') ?? '';
       if (!UNIQUE_NAME.test(name)) {
         return refuse(ACCOUNT_CODES.BAD_UNIQUE_NAME, 'Please enter 4-32 characters', 400);
+      }
+      // A name in use is refused in the body of an HTTP 200 answer.
+      if (state().workers.some(w => w !== worker && lower(w.profile?.uniqueName) === name)) {
+        return refuse(ACCOUNT_CODES.UNIQUE_NAME_TAKEN, 'Nickname already exists');
       }
       worker.profile = {...worker.profile, uniqueName: name};
       worker.currentUser = {...worker.currentUser, updatedUniqueNameFlag: true};

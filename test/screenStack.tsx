@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import {render} from '@testing-library/react-native';
 import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
+import {OverlayHost} from '../src/platform/overlay/OverlayHost';
 import {isReadyRef, navigationRef, type RouteParams} from '../src/app/navigation/navigationService';
 
 type PlainStackProps = StackRouterOptions & {children: React.ReactNode};
@@ -22,7 +23,7 @@ const Stack = createNavigatorFactory(PlainStack)();
 
 /**
  * Renders the app's navigation container (so command workers can navigate too) over one
- * stack: the screens given, and placeholders under the other names, which keep the
+ * stack, under the overlay host: the screens given, and placeholders under the other names, which keep the
  * parameters they were opened with.
  */
 export function renderStack(
@@ -31,25 +32,27 @@ export function renderStack(
   placeholders: string[] = [],
 ) {
   render(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => {
-        isReadyRef.current = true;
-      }}>
-      <Stack.Navigator initialRouteName={initial.name}>
-        {placeholders.map(name => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component as ComponentType}
-            initialParams={name === initial.name ? initial.params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <OverlayHost>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          isReadyRef.current = true;
+        }}>
+        <Stack.Navigator initialRouteName={initial.name}>
+          {placeholders.map(name => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as ComponentType}
+              initialParams={name === initial.name ? initial.params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </OverlayHost>,
   );
 }
 

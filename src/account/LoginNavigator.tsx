@@ -6,7 +6,13 @@ import {Images} from '../app/Images';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {scaleSize} from '../app/theme/theme';
+import {ForgotInputScreen} from './ForgotInputScreen';
 import {LoginScreen} from './LoginScreen';
+import {RegisterScreen} from './RegisterScreen';
+import {ResetPasswordScreen} from './ResetPasswordScreen';
+import {ResetPasswordVerifyScreen} from './ResetPasswordVerifyScreen';
+import {UniqueNameUpdate} from './UniqueNameUpdate';
+import {WechatEmailInputScreen} from './WechatEmailInputScreen';
 import {SSOLogin} from './SSOLogin';
 
 const Stack = createStackNavigator();
@@ -37,20 +43,24 @@ export function LoginNavigator() {
     <Stack.Navigator initialRouteName="Login" screenOptions={defaults}>
       <Stack.Screen name="Login" component={LoginScreen} options={transparentVertical} />
       <Stack.Screen name="SSOLoginScreen" component={SSOLogin} options={transparentVertical} />
-      <Stack.Screen name="Register" component={PlaceholderScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="EmailVerify" component={PlaceholderScreen} options={() => opaque('title.vertifyEmail')} />
-      <Stack.Screen name="ForgotInput" component={PlaceholderScreen} options={() => opaque('title.forgotInput')} />
-      <Stack.Screen name="WechatEmailInput" component={PlaceholderScreen} options={() => opaque('title.wechatEmail')} />
-      <Stack.Screen name="ResetPassword" component={PlaceholderScreen} options={() => opaque('title.forgotInput')} />
+      <Stack.Screen name="ForgotInput" component={ForgotInputScreen} options={() => opaque('title.forgotInput')} />
+      <Stack.Screen
+        name="WechatEmailInput"
+        component={WechatEmailInputScreen}
+        options={() => opaque('title.wechatEmail')}
+      />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} options={() => opaque('title.forgotInput')} />
       <Stack.Screen
         name="ResetPasswordVerify"
-        component={PlaceholderScreen}
+        component={ResetPasswordVerifyScreen}
         options={() => opaque('title.resetPassword')}
       />
       <Stack.Screen name="Selector" component={SelectorPage} options={() => opaque()} />
       <Stack.Screen
         name="UniqueNameUpdate"
-        component={PlaceholderScreen}
+        component={UniqueNameUpdate}
         options={() => ({...opaque('profile.name'), headerLeft: () => null, gestureEnabled: false})}
       />
       <Stack.Screen name="eula" component={PlaceholderScreen} options={() => opaque('title.eula')} />

@@ -13,7 +13,7 @@ import {resetPasswordByCode} from './accountApi';
 import {bodySucceeded, showBodyRefusal} from './answerRefusal';
 import {accountFormStyles as styles} from './accountForm';
 
-export type ResetPasswordParams = {code: string; email: string};
+export type ResetPasswordParams = {code?: string; email?: string};
 
 /**
  * The reason a new password and its confirmation can't be sent, or null when they can:
@@ -30,8 +30,8 @@ export function newPasswordRefusal(password: string, confirmation: string): stri
 export function ResetPasswordScreen({
   navigation,
   route,
-}: StackScreenProps<{ResetPassword: ResetPasswordParams; Login: undefined}, 'ResetPassword'>) {
-  const {code, email} = route.params;
+}: StackScreenProps<Record<string, ResetPasswordParams | undefined>, string>) {
+  const {code = '', email = ''} = route.params ?? {};
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const filled = password !== '' && confirmation !== '';

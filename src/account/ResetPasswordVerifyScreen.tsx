@@ -20,7 +20,7 @@ import {bodySucceeded, showBodyRefusal} from './answerRefusal';
 import {HintBox} from './HintBox';
 import {newPasswordRefusal} from './ResetPasswordScreen';
 
-export type ResetPasswordVerifyParams = {phone: string};
+export type ResetPasswordVerifyParams = {phone?: string};
 
 const MS_PER_SECOND = 1000;
 // The code field leaves room beside it for the countdown or the resend button.
@@ -30,8 +30,8 @@ const CODE_FIELD_WIDTH = Size.deviceWidth - Size.x64 - Size.x120;
 export function ResetPasswordVerifyScreen({
   navigation,
   route,
-}: StackScreenProps<{ResetPasswordVerify: ResetPasswordVerifyParams; Login: undefined}, 'ResetPasswordVerify'>) {
-  const {phone} = route.params;
+}: StackScreenProps<Record<string, ResetPasswordVerifyParams | undefined>, string>) {
+  const {phone = ''} = route.params ?? {};
   const {remaining, start} = useCountDown(CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS);
   const [smsVerifyCode, setSmsVerifyCode] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -15,7 +15,7 @@ import {bodySucceeded, showBodyRefusal} from './answerRefusal';
 import {HintBox} from './HintBox';
 
 /** Sets the signed-in worker's unique name once; the header offers no way back. */
-export function UniqueNameUpdate({navigation}: StackScreenProps<{UniqueNameUpdate: undefined}, 'UniqueNameUpdate'>) {
+export function UniqueNameUpdate({navigation}: StackScreenProps<Record<string, object | undefined>, string>) {
   const [name, setName] = useState('');
 
   const confirm = async () => {

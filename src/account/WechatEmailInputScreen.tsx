@@ -8,7 +8,6 @@ import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
 import {emailValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
-import type {WechatIdentity} from './accountApi';
 import {ACCOUNT_FIELD_MAX_LENGTH, accountFormStyles as styles} from './accountForm';
 import {isTovraDomain} from './roles';
 import type {SendEmailPayload} from './sagas';
@@ -22,10 +21,7 @@ const WECHAT_BIND_TYPE = 'WECHAT_BIND';
 export function WechatEmailInputScreen({
   navigation,
   route,
-}: StackScreenProps<
-  {WechatEmailInput: WechatIdentity | undefined; EmailVerify: WechatIdentity; Register: WechatIdentity | undefined},
-  'WechatEmailInput'
->) {
+}: StackScreenProps<Record<string, object | undefined>, string>) {
   const identity = route.params;
   const [email, setEmail] = useState('');
 

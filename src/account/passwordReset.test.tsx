@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {screenActions} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
-import {DEFAULT_PRESS_DELAY_MS} from '../app/components/MyTouchableOpacity';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS} from '../app/useCountDown';
 import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
@@ -15,10 +15,8 @@ import {getPhoneCaptcha} from './accountApi';
 
 const h = setUpAccountHarness();
 
-// Presses go through the debounced button: time runs, and tests jump past the press delay.
 beforeEach(() => jest.useFakeTimers({advanceTimers: true}));
 afterEach(() => jest.useRealTimers());
-const pastPressDelay = () => act(() => jest.advanceTimersByTime(DEFAULT_PRESS_DELAY_MS));
 
 const PHONE = '13800138000';
 const NEW_PASSWORD = 'Fresh-Pass-9';
@@ -29,17 +27,8 @@ const SCREENS = {
 };
 const PLACEHOLDERS = ['Login', 'EmailVerify'];
 
+const {pastPressDelay, type, button, press, until, settled} = screenActions(h);
 const worker = () => accountState(h.servers.ctx).workers.find(w => w.email === DEMO.email)!;
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const button = (name: string) => screen.getByRole('button', {name});
-const press = async (name: string) => {
-  pastPressDelay();
-  await act(async () => {
-    fireEvent.press(button(name));
-  });
-};
-/** Waits inside act, so what the workers and answers change is drawn before the next step. */
-const until = (predicate: () => boolean) => act(() => h.waitFor(predicate));
 const alertTexts = () => alert.shown.map(a => a.title || a.message);
 
 beforeEach(() => {
@@ -96,7 +85,7 @@ test('e-mail road: mismatch and a weak password send nothing; a refused code kee
   type('reset-password', NEW_PASSWORD);
   type('reset-password-confirm', NEW_PASSWORD);
   await press(t('button.confirm'));
-  await until(() => !h.state().global.loading);
+  await settled();
   expect(h.requests('/reset-by-code')).toHaveLength(1);
   expect(alert.shown[2].message).toBe(t('error.50203'));
   expect(currentRoute()?.name).toBe('ResetPassword');
@@ -132,7 +121,7 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
   // A wrong code: HTTP 400 with a known code, the client's alert.
   type('reset-new-password-confirm', NEW_PASSWORD);
   await press(submit);
-  await until(() => !h.state().global.loading);
+  await settled();
   expect(alert.shown[2].title).toBe(t('error.70003'));
   // A refusal carried only in the body, with a code that has no text: the server's message.
   h.servers.ctx.faults.add({
@@ -140,7 +129,7 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
     respond: {status: 200, body: {status: 77777, message: 'Reset refused'}},
   });
   await press(submit);
-  await until(() => !h.state().global.loading);
+  await settled();
   expect(alert.shown[3].message).toBe('Reset refused');
   expect(currentRoute()?.name).toBe('ResetPasswordVerify');
   expect(overlayDouble.toasts).toEqual([]);
@@ -166,14 +155,14 @@ test('SMS road: resend shows once the countdown has run out, and a sent code hid
   await act(async () => {
     fireEvent.press(screen.getByTestId('reset-resend'));
   });
-  await until(() => !h.state().global.loading);
+  await settled();
   expect(screen.getByTestId('reset-resend')).toBeOnTheScreen();
 
   pastPressDelay();
   await act(async () => {
     fireEvent.press(screen.getByTestId('reset-resend'));
   });
-  await until(() => !h.state().global.loading);
+  await settled();
   expect(accountState(h.servers.ctx).smsCodes.get(PHONE)).toBeDefined();
   expect(screen.queryByTestId('reset-resend')).toBeNull();
   expect(screen.getByText(t('verify.countdown', {time: 60}))).toBeOnTheScreen();

@@ -47,8 +47,8 @@ function fill(fields: Partial<typeof FORM & {confirm: string}> = {}) {
   const all = {...FORM, confirm: FORM.password, ...fields};
   type('register-email', all.email);
   type('register-name', all.name);
-  type('register-password', all.password);
-  type('register-password-confirm', all.confirm);
+  type('new-password', all.password);
+  type('new-password-confirm', all.confirm);
 }
 
 test('country step: the notice only for a country other than mainland China; both go on to the form', async () => {

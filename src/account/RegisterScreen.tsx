@@ -16,6 +16,7 @@ import {userRegister} from './accountApi';
 import {accountFormStyles} from './accountForm';
 import {AgreementRow} from './AgreementRow';
 import {HintBox} from './HintBox';
+import {NewPasswordFields} from './NewPasswordFields';
 
 /** The country whose workers register here without the notice for workers abroad. */
 export const MAINLAND_CHINA = '中国大陆';
@@ -38,7 +39,6 @@ export function RegisterScreen({navigation, route}: StackScreenProps<Record<stri
   const [confirmPassword, setConfirmPassword] = useState('');
   const [checked, setChecked] = useState(false);
   const [nameFocused, setNameFocused] = useState(false);
-  const [passwordFocused, setPasswordFocused] = useState(false);
 
   useEffect(() => {
     let open = true;
@@ -128,26 +128,12 @@ export function RegisterScreen({navigation, route}: StackScreenProps<Record<stri
           onBlur={() => setNameFocused(false)}
         />
         {nameFocused ? <HintBox text={t('register.nameDesc')} testID="register-name-hint" /> : null}
-        <CustomizeInput
-          testID="register-password"
-          placeholder={t('register.password')}
-          value={password}
-          onChangeText={setPassword}
-          validator={passwordValidator}
-          errorPrompt={t('register.invalid.password')}
-          secureTextEntry
-          onFocus={() => setPasswordFocused(true)}
-          onBlur={() => setPasswordFocused(false)}
-        />
-        {passwordFocused ? <HintBox text={t('register.passwordDesc')} testID="register-password-hint" /> : null}
-        <CustomizeInput
-          testID="register-password-confirm"
-          placeholder={t('register.password2')}
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          validator={passwordValidator}
-          errorPrompt={t('register.invalid.password')}
-          secureTextEntry
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmPassword}
+          onPasswordChange={setPassword}
+          onConfirmationChange={setConfirmPassword}
+          withHint
         />
         <View style={styles.agreement}>
           <AgreementRow

@@ -2,16 +2,14 @@ import React, {useState} from 'react';
 import {Keyboard} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
-import {CustomizeInput} from '../app/components/CustomizeInput';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
-import {endLoading, startLoading} from '../app/globalSlice';
 import {t} from '../app/i18n';
-import {dispatch} from '../app/store/storeAccess';
 import {passwordValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
 import {resetPasswordByCode} from './accountApi';
-import {bodySucceeded, showBodyRefusal} from './answerRefusal';
 import {accountFormStyles as styles} from './accountForm';
+import {sendJudgedByBody} from './answerRefusal';
+import {NewPasswordFields} from './NewPasswordFields';
 
 export type ResetPasswordParams = {code?: string; email?: string};
 
@@ -36,47 +34,26 @@ export function ResetPasswordScreen({
   const [confirmation, setConfirmation] = useState('');
   const filled = password !== '' && confirmation !== '';
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     const refusal = newPasswordRefusal(password, confirmation);
     if (refusal) {
       alert.show(refusal);
       return;
     }
-    dispatch(startLoading());
-    try {
-      const answer = await resetPasswordByCode({code, email, password});
-      if (bodySucceeded(answer)) {
-        navigation.navigate('Login');
-      } else {
-        showBodyRefusal(answer);
-      }
-    } catch {
-      // The HTTP client has shown its alert; the fields keep their texts.
-    } finally {
-      dispatch(endLoading());
-    }
+    return sendJudgedByBody(
+      () => resetPasswordByCode({code, email, password}),
+      () => navigation.navigate('Login'),
+    );
   };
 
   return (
     <DismissKeyboard style={styles.page}>
-      <CustomizeInput
-        testID="reset-password"
-        placeholder={t('register.password')}
-        value={password}
-        onChangeText={setPassword}
-        validator={passwordValidator}
-        errorPrompt={t('register.invalid.password')}
-        secureTextEntry
-      />
-      <CustomizeInput
-        testID="reset-password-confirm"
-        placeholder={t('register.password2')}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        validator={passwordValidator}
-        errorPrompt={t('register.invalid.password')}
-        secureTextEntry
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        onPasswordChange={setPassword}
+        onConfirmationChange={setConfirmation}
       />
       {/* Drawn dimmed while a field is empty, but every press is answered. */}
       <Button text={t('button.confirm')} style={[styles.button, !filled && styles.dimmed]} onPress={submit} />

@@ -11,13 +11,12 @@ import {t} from '../app/i18n';
 import {dispatch} from '../app/store/storeAccess';
 import {Color, Size} from '../app/theme/theme';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS, useCountDown} from '../app/useCountDown';
-import {passwordValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
 import {Toast} from '../platform/overlay/overlay';
-import {getPhoneCaptcha, resetPasswordByCaptcha} from './accountApi';
+import {body, getPhoneCaptcha, resetPasswordByCaptcha} from './accountApi';
 import {accountFormStyles} from './accountForm';
-import {bodySucceeded, showBodyRefusal} from './answerRefusal';
-import {HintBox} from './HintBox';
+import {sendJudgedByBody} from './answerRefusal';
+import {NewPasswordFields} from './NewPasswordFields';
 import {newPasswordRefusal} from './ResetPasswordScreen';
 
 export type ResetPasswordVerifyParams = {phone?: string};
@@ -36,7 +35,6 @@ export function ResetPasswordVerifyScreen({
   const [smsVerifyCode, setSmsVerifyCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordFocused, setPasswordFocused] = useState(false);
   const filled = smsVerifyCode !== '' && newPassword !== '' && confirmation !== '';
 
   useEffect(() => start(), [start]);
@@ -55,26 +53,19 @@ export function ResetPasswordVerifyScreen({
     }
   };
 
-  const submit = async () => {
+  const submit = () => {
     const refusal = newPasswordRefusal(newPassword, confirmation);
     if (refusal) {
       alert.show(refusal);
       return;
     }
-    dispatch(startLoading());
-    try {
-      const res = await resetPasswordByCaptcha({phone, smsVerifyCode, newPassword});
-      if (res.status === HttpStatus.OK && bodySucceeded(res.data)) {
+    return sendJudgedByBody(
+      () => body(resetPasswordByCaptcha({phone, smsVerifyCode, newPassword})),
+      () => {
         navigation.navigate('Login');
         Toast.show({text: t('verify.reset.success'), position: 'center'});
-      } else {
-        showBodyRefusal(res.data);
-      }
-    } catch {
-      // The HTTP client has shown its alert; the fields keep their texts.
-    } finally {
-      dispatch(endLoading());
-    }
+      },
+    );
   };
 
   return (
@@ -99,26 +90,12 @@ export function ResetPasswordVerifyScreen({
           </MyTouchableOpacity>
         )}
       </View>
-      <CustomizeInput
-        testID="reset-new-password"
-        placeholder={t('register.password')}
-        value={newPassword}
-        onChangeText={setNewPassword}
-        validator={passwordValidator}
-        errorPrompt={t('register.invalid.password')}
-        secureTextEntry
-        onFocus={() => setPasswordFocused(true)}
-        onBlur={() => setPasswordFocused(false)}
-      />
-      {passwordFocused ? <HintBox text={t('register.passwordDesc')} testID="password-hint" /> : null}
-      <CustomizeInput
-        testID="reset-new-password-confirm"
-        placeholder={t('register.password2')}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        validator={passwordValidator}
-        errorPrompt={t('register.invalid.password')}
-        secureTextEntry
+      <NewPasswordFields
+        password={newPassword}
+        confirmation={confirmation}
+        onPasswordChange={setNewPassword}
+        onConfirmationChange={setConfirmation}
+        withHint
       />
       <Button text={t('register.submit')} disabled={!filled} style={accountFormStyles.button} onPress={submit} />
     </DismissKeyboard>

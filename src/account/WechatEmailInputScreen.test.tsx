@@ -65,8 +65,8 @@ test('a code that cannot be sent opens registration, whose request carries the i
   await press(t('button.next'));
   type('register-email', ADDRESS);
   type('register-name', 'newcomer1');
-  type('register-password', 'New-Comer-1');
-  type('register-password-confirm', 'New-Comer-1');
+  type('new-password', 'New-Comer-1');
+  type('new-password-confirm', 'New-Comer-1');
   tap('agreement-tick');
   await press(t('register.submit'));
   await until(() => currentRoute()?.name === 'EmailVerify');

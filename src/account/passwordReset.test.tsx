@@ -72,18 +72,18 @@ test('e-mail road: mismatch and a weak password send nothing; a refused code kee
   const code = accountState(h.servers.ctx).emailCodes.get(DEMO.email)!;
   renderStack(SCREENS, {name: 'ResetPassword', params: {code: '000000', email: DEMO.email}}, PLACEHOLDERS);
 
-  type('reset-password', NEW_PASSWORD);
-  type('reset-password-confirm', `${NEW_PASSWORD}x`);
+  type('new-password', NEW_PASSWORD);
+  type('new-password-confirm', `${NEW_PASSWORD}x`);
   await press(t('button.confirm'));
-  type('reset-password', 'short1A');
-  type('reset-password-confirm', 'short1A');
+  type('new-password', 'short1A');
+  type('new-password-confirm', 'short1A');
   await press(t('button.confirm'));
   expect(alertTexts()).toEqual([t('verify.noMatch'), t('register.invalid.password')]);
   expect(h.requests('/reset-by-code')).toHaveLength(0);
 
   // The server refuses the code in the body of an HTTP 200 answer: the client's alert, and the screen stays.
-  type('reset-password', NEW_PASSWORD);
-  type('reset-password-confirm', NEW_PASSWORD);
+  type('new-password', NEW_PASSWORD);
+  type('new-password-confirm', NEW_PASSWORD);
   await press(t('button.confirm'));
   await settled();
   expect(h.requests('/reset-by-code')).toHaveLength(1);
@@ -107,19 +107,19 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
   const submit = t('register.submit');
 
   type('reset-sms-code', ' 000000 ');
-  type('reset-new-password', 'Short1!');
+  type('new-password', 'Short1!');
   expect(button(submit)).toBeDisabled();
-  type('reset-new-password-confirm', 'Short1!');
+  type('new-password-confirm', 'Short1!');
   // Seven characters still enable the button; the press refuses them.
   expect(button(submit)).toBeEnabled();
   await press(submit);
-  type('reset-new-password', NEW_PASSWORD);
+  type('new-password', NEW_PASSWORD);
   await press(submit);
   expect(alertTexts()).toEqual([t('register.invalid.password'), t('verify.noMatch')]);
   expect(h.requests('/reset-by-sms')).toHaveLength(0);
 
   // A wrong code: HTTP 400 with a known code, the client's alert.
-  type('reset-new-password-confirm', NEW_PASSWORD);
+  type('new-password-confirm', NEW_PASSWORD);
   await press(submit);
   await settled();
   expect(alert.shown[2].title).toBe(t('error.70003'));

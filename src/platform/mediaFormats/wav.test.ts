@@ -64,6 +64,28 @@ describe('PCM layout and loudness frames', () => {
   });
 
   test.each([
+    // depth, bytes of +half and -half of full scale (little-endian)
+    [24, [0x00, 0x00, 0x40], [0x00, 0x00, 0xc0]],
+    [32, [0x00, 0x00, 0x00, 0x40], [0x00, 0x00, 0x00, 0xc0]],
+  ])('%d-bit PCM: alternating half-scale samples give about -6 dB in each frame', async (bits, plus, minus) => {
+    const rate = 8000;
+    // 1.5 frames of 100 ms, the body placed at an odd offset by an unpadded odd chunk
+    const body = Array.from({length: (rate / 10) * 1.5}, (_, i) => (i % 2 ? minus : plus)).flat();
+    const bytes = riffFile(
+      [
+        ['fmt ', fmtBody(1, 1, rate, bits)],
+        ['LIST', [7]],
+        ['data', body],
+      ],
+      false,
+    );
+    const src = memoryByteSource(bytes);
+    const layout = await readPcmLayout(src);
+    expect(layout).toMatchObject({bitsPerSample: bits, sampleRate: rate});
+    expect(await loudnessFrames(src, layout!)).toEqual([94, 94]);
+  });
+
+  test.each([
     ['A-law', readFileSync(MEDIA.alaw)],
     ['a JPEG', readFileSync(MEDIA.gps)],
     [
@@ -96,7 +118,7 @@ describe('PCM layout and loudness frames', () => {
     }
     const src = memoryByteSource(encodeWav16(samples, rate));
     const frames = await loudnessFrames(src, (await readPcmLayout(src))!);
-    expect(frames).toHaveLength(seconds * 10);
-    frames.forEach((v, i) => expect(v).toBe(i % 10 >= 5 ? 94 : 0));
+    expect(frames).toEqual(Array.from({length: seconds * 10}, (_, i) => (i % 10 >= 5 ? 94 : 0)));
+    expect(await wavPeak(src)).toBe(16384);
   });
 });

@@ -11,7 +11,7 @@ const FMT_FIELDS_BYTES = 16;
 /** Byte of the sub-format's leading format tag inside an extensible "fmt " body. */
 const FMT_SUBFORMAT_OFFSET = 24;
 /** A scan reads the samples this many bytes at a time, so memory does not grow with the file. */
-export const WAV_READ_BLOCK_BYTES = 1024 * 1024;
+export const WAV_READ_BLOCK_BYTES = 4 * 1024 * 1024;
 /** Length of one loudness frame. */
 export const LOUDNESS_FRAME_MS = 100;
 /** Quietest level in dB that levels tell apart; digital silence is clamped to it. */
@@ -78,6 +78,66 @@ async function forEachBlock(
   }
 }
 
+/** Whether typed arrays here store numbers little-endian, as WAV files do. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/** The whole 16-bit samples of a block, as a view where it can be one, else as a copy. */
+function int16Samples(block: Uint8Array): Int16Array {
+  const count = Math.floor(block.length / 2);
+  if (LITTLE_ENDIAN && block.byteOffset % 2 === 0) {
+    return new Int16Array(block.buffer, block.byteOffset, count);
+  }
+  const out = new Int16Array(count);
+  const view = viewOf(block);
+  for (let i = 0; i < count; i++) {
+    out[i] = view.getInt16(2 * i, true);
+  }
+  return out;
+}
+
+/** Peak of the first channel of a block of whole 16-bit frames. */
+function peak16(block: Uint8Array, channels: number): number {
+  const samples = int16Samples(block);
+  const whole = samples.length - (samples.length % channels);
+  // two frames a turn, each with its own extremes, keeps the comparisons independent
+  const pair = 2 * channels;
+  let max0 = 0;
+  let min0 = 0;
+  let max1 = 0;
+  let min1 = 0;
+  let i = 0;
+  for (; i + pair <= whole; i += pair) {
+    const a = samples[i];
+    const b = samples[i + channels];
+    max0 = a > max0 ? a : max0;
+    min0 = a < min0 ? a : min0;
+    max1 = b > max1 ? b : max1;
+    min1 = b < min1 ? b : min1;
+  }
+  if (i < whole) {
+    const a = samples[i];
+    max0 = a > max0 ? a : max0;
+    min0 = a < min0 ? a : min0;
+  }
+  return Math.max(max0, max1, -min0, -min1);
+}
+
+/** Peak of the first channel of a block of whole 8-bit frames: the distance from 128. */
+function peak8(block: Uint8Array, channels: number): number {
+  const whole = block.length - (block.length % channels);
+  let max = BYTE_MIDPOINT;
+  let min = BYTE_MIDPOINT;
+  for (let i = 0; i < whole; i += channels) {
+    const v = block[i];
+    if (v > max) {
+      max = v;
+    } else if (v < min) {
+      min = v;
+    }
+  }
+  return Math.max(max - BYTE_MIDPOINT, BYTE_MIDPOINT - min);
+}
+
 /**
  * The peak sample value of the first channel: |sample| for 16-bit PCM (so up to 32768),
  * the distance from 128 for 8-bit PCM, 0 for other depths. Channel count and depth start
@@ -105,25 +165,7 @@ export async function wavPeak(src: ByteSource): Promise<number> {
         continue;
       }
       await forEachBlock(src, chunk, frameBytes, block => {
-        const whole = block.length - (block.length % frameBytes);
-        const view = viewOf(block);
-        if (bits === 16) {
-          for (let i = 0; i < whole; i += frameBytes) {
-            const v = view.getInt16(i, true);
-            const a = v < 0 ? -v : v;
-            if (a > peak) {
-              peak = a;
-            }
-          }
-        } else {
-          for (let i = 0; i < whole; i += frameBytes) {
-            const v = block[i] - BYTE_MIDPOINT;
-            const a = v < 0 ? -v : v;
-            if (a > peak) {
-              peak = a;
-            }
-          }
-        }
+        peak = Math.max(peak, bits === 16 ? peak16(block, channels) : peak8(block, channels));
       });
     }
   }
@@ -177,6 +219,24 @@ export const dbOfRms = (rms: number): number => (rms > 0 ? Math.max(MIN_LEVEL_DB
 /** A level in dB on the 0 (silence) to 100 (full scale) scale of the level meters. */
 export const scaledLevel = (db: number): number => Math.min(100, Math.max(0, db - MIN_LEVEL_DB));
 
+/** The whole samples of a block of integer PCM, with the value that stands for silence. */
+function blockSamples(block: Uint8Array, sampleBytes: number): {values: ArrayLike<number>; bias: number} {
+  if (sampleBytes === 1) {
+    return {values: block, bias: BYTE_MIDPOINT};
+  }
+  if (sampleBytes === 2) {
+    return {values: int16Samples(block), bias: 0};
+  }
+  const count = Math.floor(block.length / sampleBytes);
+  const values = new Int32Array(count);
+  const view = viewOf(block);
+  for (let i = 0; i < count; i++) {
+    const at = i * sampleBytes;
+    values[i] = sampleBytes === 3 ? view.getUint16(at, true) + view.getInt8(at + 2) * 0x10000 : view.getInt32(at, true);
+  }
+  return {values, bias: 0};
+}
+
 /**
  * Loudness of the whole file, one whole-number level (0 to 100) per `frameMs` of sound
  * (the last frame may be shorter), from the RMS of all channels' samples.
@@ -192,30 +252,29 @@ export async function loudnessFrames(
   const samplesPerFrame = Math.max(1, Math.round((layout.sampleRate * frameMs) / 1000)) * channels;
   const scale = FULL_SCALE[bitsPerSample];
   const levels: number[] = [];
+  // sums of squared integer samples stay exact in a double for any frame length used here
   let sum = 0;
   let count = 0;
   const close = () => {
-    levels.push(Math.round(scaledLevel(dbOfRms(Math.sqrt(sum / count)))));
+    levels.push(Math.round(scaledLevel(dbOfRms(Math.sqrt(sum / count) / scale))));
     sum = 0;
     count = 0;
   };
   await forEachBlock(src, layout.data, frameBytes, block => {
-    const whole = block.length - (block.length % frameBytes);
-    const view = viewOf(block);
-    for (let i = 0; i < whole; i += sampleBytes) {
-      let v: number;
-      if (sampleBytes === 2) {
-        v = view.getInt16(i, true);
-      } else if (sampleBytes === 1) {
-        v = block[i] - BYTE_MIDPOINT;
-      } else if (sampleBytes === 3) {
-        v = view.getUint16(i, true) + view.getInt8(i + 2) * 0x10000;
-      } else {
-        v = view.getInt32(i, true);
+    const {values, bias} = blockSamples(block, sampleBytes);
+    const whole = values.length - (values.length % channels);
+    let i = 0;
+    while (i < whole) {
+      const stop = Math.min(whole, i + samplesPerFrame - count);
+      let part = 0;
+      for (let k = i; k < stop; k++) {
+        const v = values[k] - bias;
+        part += v * v;
       }
-      const x = v / scale;
-      sum += x * x;
-      if (++count === samplesPerFrame) {
+      sum += part;
+      count += stop - i;
+      i = stop;
+      if (count === samplesPerFrame) {
         close();
       }
     }
@@ -254,10 +313,24 @@ export function wavHeader(sampleRate: number, channels: number, bitsPerSample: n
 
 /** Samples on the full scale [-1, 1] as 16-bit little-endian PCM, clipped at the ends. */
 export function pcm16(samples: ArrayLike<number>): Uint8Array {
-  const out = new Uint8Array(samples.length * 2);
-  const view = viewOf(out);
+  const values = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) {
-    view.setInt16(2 * i, Math.max(INT16_MIN, Math.min(INT16_MAX, Math.round(samples[i] * -INT16_MIN))), true);
+    const x = samples[i] * -INT16_MIN + 0.5;
+    const clipped = x > INT16_MAX ? INT16_MAX : x < INT16_MIN ? INT16_MIN : x;
+    // storing truncates toward zero; one less below zero makes it the floor, as Math.round
+    // would give (which is much slower in loops like this under some test runners)
+    values[i] = clipped;
+    if (values[i] > clipped) {
+      values[i] -= 1;
+    }
+  }
+  const out = new Uint8Array(values.buffer);
+  if (!LITTLE_ENDIAN) {
+    for (let i = 0; i < out.length; i += 2) {
+      const high = out[i];
+      out[i] = out[i + 1];
+      out[i + 1] = high;
+    }
   }
   return out;
 }

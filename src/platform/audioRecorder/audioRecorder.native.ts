@@ -2,15 +2,20 @@ import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
 import {check, PERMISSIONS, request, RESULTS, type PermissionStatus} from 'react-native-permissions';
 import {checkAudioEvent} from './audioEvents';
 import {askIfNeeded, isGranted, type PermissionState} from './permission';
-import type {AudioRecorder, RecorderSettings, WavData, WavDataRequest} from './types';
+import type {AudioRecorder, RecorderSettings} from './types';
+import {wavDataOf} from './wavData';
 
-/** The app's own native audio module, as registered on both platforms. */
+/**
+ * The app's own native audio module, as registered on both platforms: recording with live
+ * levels, speech-to-text of a file, video facts and the headset state, which no maintained
+ * library offers as functions (WAV capture on Android above all). WAV files need no native
+ * code: the same reader as the other builds runs over the phone's file service.
+ */
 type RNAudioRecordModule = {
   initAudioSettings(settings: RecorderSettings): Promise<boolean>;
   start(): Promise<boolean>;
   stop(): Promise<unknown>;
   audioToText(path: string, language: string): Promise<string | null | undefined>;
-  getWavData(request: WavDataRequest): Promise<WavData | null | undefined>;
   getVideoDuration(uri: string): Promise<number>;
   getVideoWidth(path: string): Promise<number>;
   checkFrameRate(path: string, fps: number): Promise<unknown>;
@@ -59,7 +64,7 @@ export const audioRecorder: AudioRecorder = {
     }),
   onRecordingError() {},
   audioToText: (path, language) => call(m => m.audioToText(path, language)),
-  getWavData: req => call(m => m.getWavData(req)),
+  getWavData: wavDataOf,
   getVideoDuration: uri => call(m => m.getVideoDuration(uri)),
   getVideoWidth: path => call(m => m.getVideoWidth(path)),
   checkFrameRate: (path, fps) => call(m => m.checkFrameRate(path, fps)),

@@ -1,24 +1,10 @@
 import {fileByteSource} from '../mediaFormats/byteSource';
 import {readVideoFacts, type VideoFacts} from '../mediaFormats/mp4';
-import {loudnessFrames, readPcmLayout} from '../mediaFormats/wav';
-import type {AudioRecorder, WavData, WavDataRequest} from './types';
+import type {AudioRecorder} from './types';
+import {wavDataOf} from './wavData';
 
 /** `checkFrameRate` accepts a video whose rate is this close to the one asked for. */
 export const FRAME_RATE_TOLERANCE_FPS = 1;
-
-/** Loudness frames of a PCM WAV file read through the file system; null when unreadable. */
-export async function wavDataOf(request: WavDataRequest): Promise<WavData | null> {
-  try {
-    const src = await fileByteSource(request.path);
-    const layout = await readPcmLayout(src);
-    if (!layout) {
-      return null;
-    }
-    return {data: await loudnessFrames(src, layout), index: request.index};
-  } catch {
-    return null;
-  }
-}
 
 /** Duration, size and frame rate of an MP4 file ("file://" paths are taken as well). */
 export async function videoFactsOf(uri: string): Promise<VideoFacts> {

@@ -1,4 +1,4 @@
-import {gps} from 'exifr';
+import {gps} from 'exifr/dist/lite.umd.js';
 import type {ByteSource} from './byteSource';
 
 /** EXIF sits in the first segments of a photo; this much of the file is read for it. */

@@ -3,7 +3,7 @@ import {readGpsPosition} from '../mediaFormats/exifGps';
 import {matchPattern} from './matchPattern';
 import type {NativeFileBridge} from './types';
 
-/** Node and browser builds: EXIF read from the file's bytes, patterns tested in JavaScript. */
+/** Every build: EXIF read from the file's bytes, patterns tested in JavaScript. */
 export const scriptFileBridge: NativeFileBridge = {
   async isIncludeGPS(path) {
     try {

@@ -15,6 +15,7 @@ type Modules = {
   crash: typeof import('../src/platform/crash/crash.node').crashReporter;
   exitState: typeof import('../src/platform/exitApp/exitApp.node').exitState;
   alert: typeof import('../src/platform/alert/alert.node').alert;
+  pdf: typeof import('../src/platform/pdf/pdf.node').pdfDriver;
   chatConnection: typeof import('../src/chat/chatConnection').chatConnection;
   collectApi: typeof import('../src/collection/collectApi');
   accountApi: typeof import('../src/account/accountApi');
@@ -26,7 +27,7 @@ type Modules = {
  * The whole app in a fresh module registry (new store, new platform doubles), after
  * seeding the stored "root" record. React and React Native stay the test's own, so the
  * testing library renders the same React the app uses. `before` runs inside the
- * registry before the app loads, for spies on modules the app reads at load time.
+ * registry before the app loads, for spies and settings.
  */
 export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Modules, 'App'>) => void): Modules {
   let loaded: Modules | undefined;
@@ -50,12 +51,15 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
       crash: require('../src/platform/crash/crash.node').crashReporter,
       exitState: require('../src/platform/exitApp/exitApp.node').exitState,
       alert: require('../src/platform/alert/alert.node').alert,
+      pdf: require('../src/platform/pdf/pdf.node').pdfDriver,
       chatConnection: require('../src/chat/chatConnection').chatConnection,
       collectApi: require('../src/collection/collectApi'),
       accountApi: require('../src/account/accountApi'),
       deviceRecord: require('../src/collection/deviceRecord'),
       config: require('../src/app/config'),
     };
+    // A production build: the developer console would copy every console line into its panel.
+    modules.config.setConfigForTests({ENV: 'PROD'});
     before?.(modules);
     loaded = {...modules, App: require('../src/app/App').App};
   });

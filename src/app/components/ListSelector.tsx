@@ -62,23 +62,27 @@ export function ListItem<T extends OptionItem>({
 /** The free-text option: a press turns it on or off; while on, its text is edited below the name. */
 export function OptionalItem<T extends OptionItem>({item, value, split, onSelect}: RowProps<T>) {
   const entry = freeTextEntry(value, split);
+  // The input stays outside the pressable part, so a tap into it never turns the option off.
   return (
-    <MyTouchableOpacity style={styles.row} onPress={() => onSelect({...item, name: OPTIONAL})} testID="optional-item">
-      <View style={styles.optional}>
+    <View style={styles.optional}>
+      <MyTouchableOpacity
+        style={styles.optionalHead}
+        onPress={() => onSelect({...item, name: OPTIONAL})}
+        testID="optional-item">
         <Text style={styles.name}>{item.name}</Text>
-        {entry !== undefined ? (
-          <TextInput
-            style={styles.freeText}
-            value={freeTextOf(entry)}
-            maxLength={FREE_TEXT_MAX_LENGTH}
-            numberOfLines={1}
-            onChangeText={text => onSelect({...item, name: freeTextEntryFor(text, split)})}
-            testID="optional-input"
-          />
-        ) : null}
-      </View>
-      {entry !== undefined ? <Tick /> : null}
-    </MyTouchableOpacity>
+        {entry !== undefined ? <Tick /> : null}
+      </MyTouchableOpacity>
+      {entry !== undefined ? (
+        <TextInput
+          style={styles.freeText}
+          value={freeTextOf(entry)}
+          maxLength={FREE_TEXT_MAX_LENGTH}
+          numberOfLines={1}
+          onChangeText={text => onSelect({...item, name: freeTextEntryFor(text, split)})}
+          testID="optional-input"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -157,7 +161,16 @@ const styles = StyleSheet.create({
     lineHeight: scaleSize(SEARCH_HEIGHT),
     color: Color.text3,
   },
-  searchInput: {flex: 1, height: '100%', padding: 0, fontSize: Size.x14, color: Color.text1},
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    padding: 0,
+    fontSize: Size.x14,
+    color: Color.text1,
+    // No browser focus ring: the clear button shows the focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {width: Size.x16, height: Size.x16},
   row: {
     flexDirection: 'row',
@@ -168,7 +181,13 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.line2,
   },
   name: {flex: 1, fontSize: scaleSize(TEXT_SIZE), lineHeight: Size.x20, color: Color.text1},
-  optional: {flex: 1},
+  optional: {
+    paddingVertical: Size.x10,
+    paddingHorizontal: Size.x24,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.line2,
+  },
+  optionalHead: {flexDirection: 'row', alignItems: 'center'},
   freeText: {
     height: Size.x32,
     marginLeft: Size.x12,
@@ -179,6 +198,8 @@ const styles = StyleSheet.create({
     borderColor: Color.text5,
     fontSize: Size.x14,
     paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   tick: {width: Size.x24, height: Size.x24, marginLeft: Size.x12},
 });

@@ -4,6 +4,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {currentRouteName, openPage, pickerNavigation, renderPickerStack, settle} from '../../../test/pickerStack';
 import {OPTIONAL, SelectMode} from '../../collection/enums';
 import {toggleEntry} from './choiceValue';
+import {DEFAULT_PRESS_DELAY_MS} from './MyTouchableOpacity';
 
 const items = (...names: string[]) => names.map(name => ({name}));
 const OTHER = {name: OPTIONAL};
@@ -46,11 +47,14 @@ describe('multiple choice', () => {
     expect(currentRouteName()).toBe('Form');
   });
 
-  test('the free-text row turns its entry on, typing sets its text, a second press removes it whatever its text', () => {
+  test('the free-text row turns its entry on (a tap into its input keeps it), typing sets its text, a second press removes it whatever its text', () => {
     const cb = open({data: [...items('A'), OTHER], value: 'A', mode: SelectMode.MULTIPLE, split: ';'});
     expect(screen.queryByTestId('optional-input')).toBeNull();
     fireEvent.press(screen.getByTestId('optional-item'));
     expect(screen.getByTestId('optional-input')).toHaveDisplayValue('');
+    act(() => jest.advanceTimersByTime(DEFAULT_PRESS_DELAY_MS));
+    fireEvent.press(screen.getByTestId('optional-input'));
+    expect(screen.getByTestId('optional-input')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('optional-input'), 'x');
     fireEvent.press(screen.getByTestId('list-item-A'));
     confirm();

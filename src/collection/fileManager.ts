@@ -106,13 +106,13 @@ export class FileManager {
         },
       }).promise;
       if (statusCode !== HTTP_OK) {
-        fileSystem.remove(toFile).catch(() => undefined);
+        await fileSystem.remove(toFile).catch(() => undefined);
         return false;
       }
       return toFile;
     } catch (error) {
       console.warn('[FileManager] download failed:', error instanceof Error ? error.message : error);
-      fileSystem.remove(toFile).catch(() => undefined);
+      await fileSystem.remove(toFile).catch(() => undefined);
       return undefined;
     }
   }

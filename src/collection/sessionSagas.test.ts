@@ -1,0 +1,339 @@
+/** @jest-environment node */
+import {zipSync} from 'fflate';
+import {startLoading} from '../app/globalSlice';
+import {collectDomainManager} from '../app/http/collectDomainManager';
+import {navigationService} from '../app/navigation/navigationService';
+import {alert} from '../platform/alert/alert.node';
+import {fileSystem} from '../platform/fs/fs';
+import type {CollectEnvelope, UploadParams} from './collectTypes';
+import {FileUploaderStatusType} from './enums';
+import {fileSessionAdd} from './filesUploaderSlice';
+import {promptsDataManager} from './promptsDataManager';
+import {sessionLog, SessionLogStatus} from './sessionLog';
+import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from './sessionTestKit';
+import {initUploadProgress} from './uploadProgressSlice';
+
+let kit: SessionKit;
+const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  jest.useFakeTimers({doNotFake: [...REAL_TIMERS, 'Date']});
+  kit = await startSessionKit();
+});
+afterAll(async () => {
+  sessionLog.setClosed();
+  jest.advanceTimersByTime(1000);
+  jest.useRealTimers();
+  await kit.stop();
+});
+beforeEach(() => {
+  alert.clear();
+  navigate.mockClear();
+  kit.servers.ctx.faults.clear();
+  kit.servers.ctx.requests.length = 0;
+});
+
+const encoder = new TextEncoder();
+const join = (payload: Record<string, unknown>) => kit.run('PREPARE_JOIN_SESSION', payload);
+const lastAlert = () => alert.shown.at(-1);
+const sessionDir = (id: string) => `${fileSystem.documentsDir}/${id}`;
+
+/** Waits until nothing is at `path` (the package is deleted without being waited for). */
+async function gone(path: string): Promise<boolean> {
+  let missing = false;
+  await waitFor(() => {
+    fileSystem.exists(path).then(found => (missing = !found));
+    return missing;
+  });
+  return missing;
+}
+
+/** Joins project 20003 (on the second server) with PIN `pin`; gives the new session id. */
+async function joinDynamic(pin: string): Promise<string> {
+  await join({pin, projectId: 20003, projectName: 'Free speech', email: kit.email});
+  const session = kit.server('collectSub').sessions.get(pin);
+  expect(session).toBeDefined();
+  return session!.sessionId;
+}
+
+describe('join failures', () => {
+  test('an empty PIN or project sends nothing and leaves the overlay off', async () => {
+    await join({pin: '', projectId: 20003});
+    await join({pin: 'P', projectId: ''});
+    expect(kit.requests('/sessions')).toHaveLength(0);
+    expect(alert.shown).toHaveLength(0);
+    expect(kit.store.getState().global.loading).toBe(false);
+  });
+
+  test.each([
+    [
+      'an unknown project (5009)',
+      99991,
+      undefined,
+      'Invalid Project Number',
+      'Project number is invalid. Please try again.',
+    ],
+    [
+      'a PIN that is not one of the static PINs (5003)',
+      20001,
+      undefined,
+      'Incorrect Invitation Code',
+      'Invitation Code entered is incorrect. Please try again.',
+    ],
+    ['a code without texts', 20003, 5099, 'Please try again later', ''],
+  ])('%s shows its title and message', async (_name, projectId, plantedCode, title, message) => {
+    if (plantedCode) {
+      kit.servers.ctx.faults.add({
+        path: '/sessions',
+        respond: {status: 200, body: {status: 'ERROR', subErrorCode: plantedCode}},
+      });
+    }
+    await join({pin: 'NOPE-1', projectId});
+    expect(alert.shown).toEqual([{title, message, buttons: undefined}]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an empty script', zipSync({'script.csv': encoder.encode('Corpus Code,Type,Prompt,Attributes,Inputs\n')})],
+    ['a package without "script.csv"', zipSync({'other.csv': encoder.encode('a\n1\n')})],
+    ['a package that is no zip', encoder.encode('this is not a zip archive')],
+  ])('%s tells "Prompt not available"; the session host stays switched', async (_name, pkg) => {
+    collectDomainManager.COLLECT_URL = kit.servers.urls.collect;
+    kit.server('collectSub').packages.set('20003', pkg);
+    try {
+      await joinDynamic(`EMPTY-${kit.requests('').length}-${Date.now()}`);
+    } finally {
+      kit.server('collectSub').packages.delete('20003');
+    }
+    expect(lastAlert()?.title).toBe('Prompt not available');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(collectDomainManager.COLLECT_URL).toBe(kit.servers.urls.collectSub);
+    expect(kit.store.getState().global).toMatchObject({loading: false, percentage: ''});
+  });
+
+  test('a package with a "../" entry is refused and writes nothing outside the session folder', async () => {
+    const evil = zipSync({
+      'script.csv': encoder.encode('Corpus Code,Type\nA,instruction\n'),
+      '../escaped.txt': encoder.encode('x'),
+    });
+    kit.server('collectSub').packages.set('20003', evil);
+    let sessionId = '';
+    try {
+      sessionId = await joinDynamic('EVIL-1');
+    } finally {
+      kit.server('collectSub').packages.delete('20003');
+    }
+    expect(lastAlert()?.title).toBe('Prompt not available');
+    expect(await fileSystem.exists(`${fileSystem.documentsDir}/escaped.txt`)).toBe(false);
+    expect(await fileSystem.exists(`${sessionDir(sessionId)}/script.csv`)).toBe(false);
+    expect(await gone(`${fileSystem.documentsDir}/${sessionId}.zip`)).toBe(true);
+  });
+
+  test('a package answered 404 gives "Prompt not available" and unpacks nothing', async () => {
+    kit.servers.ctx.faults.add({path: '/script', respond: {status: 404, body: 'gone'}});
+    const sessionId = await joinDynamic('GONE-1');
+    expect(lastAlert()?.title).toBe('Prompt not available');
+    expect(await fileSystem.exists(sessionDir(sessionId))).toBe(false);
+    expect(await fileSystem.exists(`${fileSystem.documentsDir}/${sessionId}.zip`)).toBe(false);
+  });
+});
+
+describe('a successful join', () => {
+  test('downloads without token, shows progress, unpacks, starts the log and opens the session screen', async () => {
+    const texts: (string | number)[] = [];
+    const unsubscribe = kit.store.subscribe(() => {
+      const {percentage} = kit.store.getState().global;
+      if (percentage !== '' && texts.at(-1) !== percentage) {
+        texts.push(percentage);
+      }
+    });
+    await join({
+      pin: 'u-77',
+      projectId: 20003,
+      projectName: 'Free speech',
+      pinLogin: true,
+      email: kit.email,
+      storagePin: true,
+      userId: 77,
+    });
+    unsubscribe();
+    const session = kit.server('collectSub').sessions.get('u-77')!;
+
+    const [download] = kit.requests('/script');
+    expect(download.query.get('projectID')).toBe('20003');
+    expect(download.headers.cntoken).toBeUndefined();
+    expect(download.headers.authorization).toBeUndefined();
+    expect(texts[0]).toBe('downloading');
+    expect(texts.slice(1, -1).every(t => typeof t === 'number')).toBe(true);
+    expect(texts.at(-2)).toBe(100);
+    expect(texts.at(-1)).toBe('Unzip');
+
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [route, {screen, params}] = navigate.mock.calls[0] as [
+      string,
+      {screen: string; params: Record<string, unknown>},
+    ];
+    expect([route, screen]).toEqual(['Session', 'SessionScreen']);
+    expect(params).toMatchObject({
+      projectId: 20003,
+      projectName: 'Free speech',
+      sessionId: session.sessionId,
+      pin: 'u-77',
+      isVoip: 'false',
+      genderCheck: 'true',
+      numSkippablePrompts: 2,
+      sessionPath: `sessions/${session.sessionId}`,
+    });
+    const rows = params.data as {'Corpus Code': string; Type: string; attributes: Record<string, unknown>}[];
+    expect(rows.map(r => r.Type)).toEqual([
+      'instruction',
+      'input',
+      'recording',
+      'image',
+      'video',
+      'file',
+      'handwriting',
+      'voip',
+    ]);
+    expect(rows[2].attributes).toMatchObject({audioMaxDuration: 15, withTranscription: true, skippable: false});
+    expect(rows[3].attributes.skippable).toBe(true);
+
+    expect(await fileSystem.exists(`${sessionDir(session.sessionId)}/media/example.jpg`)).toBe(true);
+    expect(await gone(`${fileSystem.documentsDir}/${session.sessionId}.zip`)).toBe(true);
+    expect(collectDomainManager.COLLECT_URL).toBe(kit.servers.urls.collectSub);
+    expect(kit.store.getState().pinHistory['77']).toEqual([
+      {pin: 'u-77', email: kit.email, projectId: 20003, userId: 77},
+    ]);
+    const [first] = kit.store.getState().sessionLog[session.sessionId];
+    expect(first).toMatch(
+      /^INFO: \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+0000 - : SESSION_STARTED: Project 20003 with PIN u-77, use PIN Login, email is worker@example.com$/,
+    );
+    expect(sessionLog).toMatchObject({status: SessionLogStatus.OPEN, sessionId: session.sessionId, LOG_NUMBER: 10});
+  });
+
+  test('a static PIN joins; without storagePin the PIN history stays as it was', async () => {
+    const before = kit.store.getState().pinHistory;
+    await join({pin: 'S20001A', projectId: 20001, email: kit.email});
+    const session = kit.server('collect').sessions.get('S20001A')!;
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(kit.store.getState().pinHistory).toBe(before);
+    expect(kit.store.getState().sessionLog[session.sessionId][0]).toMatch(
+      / - .*: SESSION_STARTED: Project 20001 with PIN S20001A, email is worker@example.com$/,
+    );
+  });
+});
+
+describe('uploads, uploaded list, close and abandon', () => {
+  const params = (pin: string, corpuscode: string): UploadParams => ({
+    projectID: 20003,
+    pin,
+    promptnum: 1,
+    corpuscode,
+    prompttype: 'instruction',
+    type: 'application/json',
+    skippable: false,
+    deviceInfo: '{}',
+    sessionPath: 's',
+    projectPath: 'p',
+  });
+
+  test('an upload reaches onSuccess; the uploaded list then names it', async () => {
+    await joinDynamic('UP-1');
+    const answer = await new Promise<CollectEnvelope>((resolve, reject) =>
+      kit.store.dispatch({
+        type: 'UPLOAD_FILE',
+        payload: {pin: 'UP-1', sessionId: 'x', params: params('UP-1', 'INS-001'), onSuccess: resolve, onFail: reject},
+      }),
+    );
+    expect(answer.httpErrorCode).toBe(200);
+    const got = jest.fn();
+    await kit.run('GET_UPLOADED', {pin: 'UP-1', query: {projectID: 20003}, onSuccess: got});
+    expect(got.mock.calls[0][0].result).toMatchObject({numuploaded: 1, uploaded: [{corpuscode: 'INS-001'}]});
+  });
+
+  test('a chunk whose connection drops answers res with the network failure record', async () => {
+    kit.servers.ctx.faults.add({path: '/files/chunk', drop: true});
+    const chunk = `${fileSystem.documentsDir}/A.1.chunk`;
+    await fileSystem.writeFile(chunk, 'chunk bytes');
+    const answer = await new Promise<CollectEnvelope>(resolve =>
+      kit.store.dispatch({
+        type: 'UPLOAD_CHUNK_FILE',
+        payload: {
+          pin: 'UP-1',
+          query: {corpuscode: 'A', chunknum: 1, totalchunks: 1},
+          params: {...params('UP-1', 'A'), uri: chunk, name: 'A.1.chunk'},
+          res: resolve,
+        },
+      }),
+    );
+    expect(answer).toEqual({httpErrorCode: 500, subStatus: 'RequestError: Network error'});
+  });
+
+  test('GET_UPLOADED for a PIN without session calls onFail and ends the overlay', async () => {
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    await kit.run('GET_UPLOADED', {pin: 'NO-SESSION', query: {projectID: 20003}, onSuccess, onFail});
+    expect([onSuccess.mock.calls.length, onFail.mock.calls]).toEqual([0, [[]]]);
+  });
+
+  /** A joined session with an upload entry, upload progress and bookkeeping to forget. */
+  async function sessionWithState(pin: string): Promise<string> {
+    const sessionId = await joinDynamic(pin);
+    kit.store.dispatch(
+      fileSessionAdd({
+        params: params(pin, 'REC-003'),
+        pin,
+        sessionId,
+        extra: {status: FileUploaderStatusType.UPLOADING, chunknum: 1, totalchunks: 2},
+      }),
+    );
+    kit.store.dispatch(initUploadProgress({sessionId, corpuscode: 'REC-003', data: {totalSize: 10}}));
+    promptsDataManager.init(sessionId, [], [{corpuscode: 'INS-001'}]);
+    return sessionId;
+  }
+
+  function kept(sessionId: string) {
+    const state = kit.store.getState();
+    return {
+      uploads: sessionId in state.filesUploader,
+      progress: sessionId in state.uploadProgress,
+      bookkeeping: promptsDataManager.getInstanceBySession(sessionId).sessionId === sessionId,
+    };
+  }
+
+  test.each([
+    ['CLOSE_SESSION', true],
+    ['ABANDON_SESSION', true],
+    ['CLOSE_SESSION', false],
+    ['ABANDON_SESSION', false],
+  ] as const)('%s with session id: %s', async (type, withId) => {
+    const pin = `END-${type}-${withId}`;
+    const sessionId = await sessionWithState(pin);
+    const onSuccess = jest.fn();
+    kit.store.dispatch(startLoading());
+    const id = withId ? sessionId : undefined;
+    const payload =
+      type === 'CLOSE_SESSION'
+        ? {pin, sessionId: id, query: {projectID: 20003}, onSuccess}
+        : {pin, params: {projectID: 20003, sessionId: id}, onSuccess};
+    await kit.run(type, payload);
+
+    expect(kit.requests(type === 'CLOSE_SESSION' ? '/close' : '/abandon')).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(withId ? 1 : 0);
+    expect(await fileSystem.exists(sessionDir(sessionId))).toBe(!withId);
+    expect(kept(sessionId)).toEqual({uploads: !withId, progress: !withId, bookkeeping: !withId});
+    if (withId) {
+      expect(sessionLog.status).toBe(type === 'CLOSE_SESSION' ? SessionLogStatus.CLOSED : SessionLogStatus.WILL_CLOSE);
+    }
+  });
+
+  test('a session id that is not one path segment deletes nothing', async () => {
+    const pin = 'END-BAD';
+    const sessionId = await sessionWithState(pin);
+    const onSuccess = jest.fn();
+    await kit.run('CLOSE_SESSION', {pin, sessionId: '..', query: {projectID: 20003}, onSuccess});
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await fileSystem.exists(fileSystem.documentsDir)).toBe(true);
+    expect(await fileSystem.exists(sessionDir(sessionId))).toBe(true);
+  });
+});

@@ -44,6 +44,16 @@ const attrs = (settings: Record<string, unknown>) => parseAttributes(JSON.string
 // frame 16 (300 ms trailing), and the longest pause inside is frames 10-12 (0.3 s).
 const SPEECH = [0, 0, 0, 0, 90, 90, 90, 90, 90, 90, 0, 0, 0, 85, 85, 85, 85, 0, 0, 0];
 const SPEECH_LOG = SPEECH.join(',');
+/** The same pattern as recorded in the WAV fixtures, read through the Node audio module. */
+const RECORDED: Record<string, number[]> = {};
+beforeAll(async () => {
+  for (const [name, file] of [
+    ['16-bit', MEDIA.speech16],
+    ['8-bit', MEDIA.speech8],
+  ]) {
+    RECORDED[name] = (await audioRecorder.getWavData({path: file, index: 0}))!.data;
+  }
+});
 
 describe('checkAudioSliceTime', () => {
   test.each([
@@ -99,27 +109,15 @@ describe('checkAudioSliceTime', () => {
       ],
       'start silence time is 400 < minLeadingSilence end silence time is 300 < minTrailingSilence ',
     ],
-  ])('%s fails', (_name, settings, text, bands, log) => {
-    expect(checkAudioSliceTime(attrs(settings), 2, SPEECH, LEVEL, undefined, 'NONE')).toEqual({
-      status: false,
-      text: text + RETRY,
-      data: bands,
-      sessionLog: log + SPEECH_LOG,
-    });
-  });
-
-  test('the frames of the recorded fixture, read through the audio module, give the same verdict', async () => {
-    const wav = await audioRecorder.getWavData({path: MEDIA.speech16, index: 0});
-    const result = checkAudioSliceTime(
-      attrs({minLeadingSilence: 0.5, maxLeadingSilence: 2}),
-      2,
-      wav!.data,
-      LEVEL,
-      null,
-      'NONE',
-    );
-    expect(result.text).toBe('Leading slice less than 0.5 second(s).' + RETRY);
-    expect(result.sessionLog).toBe('start silence time is 400 < minLeadingSilence ' + wav!.data.join(','));
+  ])('%s fails, on the frames as given and as recorded at 16 and 8 bits', (_name, settings, text, bands, log) => {
+    for (const frames of [SPEECH, RECORDED['16-bit'], RECORDED['8-bit']]) {
+      expect(checkAudioSliceTime(attrs(settings), 2, frames, LEVEL, undefined, 'NONE')).toEqual({
+        status: false,
+        text: text + RETRY,
+        data: bands,
+        sessionLog: log + frames.join(','),
+      });
+    }
   });
 
   const PASSED = {status: true, text: '', data: [], sessionLog: ''};

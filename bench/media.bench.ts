@@ -106,7 +106,7 @@ async function appChecks(file: string, memory: Memory) {
 function soxStats(file: string): string {
   const out = spawnSync('sox', [file, '-n', 'stats'], {encoding: 'utf8'});
   if (out.error || out.status !== 0) {
-    throw new Error(`sox failed: ${out.error?.message ?? out.stderr}`);
+    throw new Error(`sox, the baseline, failed (apt-get install sox): ${out.error?.message ?? out.stderr}`);
   }
   return out.stderr;
 }

@@ -168,8 +168,8 @@ export class FileManager {
     return entries.some(e => e.name === String(name)) ? `${folder}/${name}` : false;
   }
 
-  createDir(relativePath: string): Promise<void> {
-    return fileSystem.mkdir(documentPath(relativePath));
+  async createDir(relativePath: string): Promise<void> {
+    await fileSystem.mkdir(documentPath(relativePath));
   }
 }
 

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import {configureStore} from '@reduxjs/toolkit';
+import {setLoadingPercentage} from '../app/globalSlice';
+import {rootReducer} from '../app/store/rootReducer';
+import {bindStore} from '../app/store/storeAccess';
+import {fileSystem} from '../platform/fs/fs';
+import {fileManager, SCRIPT_CHUNK_SIZE} from './fileManager';
+import {defaultPromptAttributes} from './promptAttributes';
+
+const store = configureStore({reducer: rootReducer});
+bindStore(store);
+const docs = fileSystem.documentsDir;
+
+async function scriptIn(folder: string, text: string): Promise<string> {
+  const dir = `${docs}/${folder}`;
+  await fileSystem.mkdir(dir);
+  await fileSystem.writeFile(`${dir}/script.csv`, text);
+  return dir;
+}
+
+describe('script rows', () => {
+  test('rows the reader reports with errors are dropped; bad or empty attributes give the defaults', async () => {
+    store.dispatch(setLoadingPercentage('Unzip'));
+    const dir = await scriptIn(
+      's-rows',
+      [
+        'Corpus Code,Type,Prompt,Attributes',
+        'A,recording,"<p>Say ""hi"", then stop</p>","{""skippable"": true, ""audioMaxDuration"": 9}"',
+        'B,instruction,<p>two fields too many</p>,,x,y',
+        'C,image,<p>no attributes</p>,',
+        'D,video,<p>broken attributes</p>,{not json',
+        'E,file',
+        '',
+      ].join('\n'),
+    );
+    const rows = await fileManager.getTopicData(dir);
+    expect(rows && rows.map(r => r['Corpus Code'])).toEqual(['A', 'C', 'D']);
+    const [a, c, d] = rows as Exclude<typeof rows, false>;
+    expect(a.Prompt).toBe('<p>Say "hi", then stop</p>');
+    expect(a.attributes).toMatchObject({skippable: true, audioMaxDuration: 9});
+    expect(c.attributes).toEqual(defaultPromptAttributes);
+    expect(d.attributes).toEqual(defaultPromptAttributes);
+    expect(store.getState().global).toMatchObject({loading: false, percentage: ''});
+  });
+
+  test('a script longer than one parsing piece keeps every row in order', async () => {
+    const count = Math.ceil(SCRIPT_CHUNK_SIZE / 40) + 50;
+    const lines = Array.from({length: count}, (_, i) => `P${i},recording,<p>prompt number ${i} to read</p>,`);
+    const rows = await fileManager.getTopicData(
+      await scriptIn('s-long', ['Corpus Code,Type,Prompt,Attributes', ...lines].join('\n')),
+    );
+    expect(rows && rows.length).toBe(count);
+    expect(rows && rows.map(r => r['Corpus Code'])).toEqual(lines.map((_, i) => `P${i}`));
+  });
+
+  test('a folder without script fails with the file system error', async () => {
+    await fileSystem.mkdir(`${docs}/s-none`);
+    await expect(fileManager.getTopicData(`${docs}/s-none`)).rejects.toThrow('ENOENT');
+  });
+});
+
+test('getPromptList without an address gives false and leaves the loading text alone', async () => {
+  store.dispatch(setLoadingPercentage(42));
+  expect(await fileManager.getPromptList('s1', '')).toBe(false);
+  expect(store.getState().global.percentage).toBe(42);
+});
+
+describe('document files', () => {
+  test('writeFile gives path, status and name; readDocumentFile reads it, and gives "" when missing', async () => {
+    await fileManager.createDir('s1');
+    await fileManager.createDir('s1');
+    expect(await fileManager.writeFile('s1/a.json', '{"ü":1}')).toEqual({
+      path: `${docs}/s1/a.json`,
+      status: 'success',
+      name: 'a.json',
+    });
+    expect(await fileManager.readDocumentFile('s1/a.json')).toBe('{"ü":1}');
+    expect(await fileManager.readDocumentFile('s1/missing.json')).toBe('');
+    expect(await fileManager.checkFileIsExist('a.json', `${docs}/s1`)).toBe(`${docs}/s1/a.json`);
+    expect(await fileManager.checkFileIsExist('b.json', `${docs}/s1`)).toBe(false);
+    expect(await fileManager.hash(`${docs}/s1/a.json`)).toMatch(/^[0-9a-f]{32}$/);
+    await fileManager.deleteFile(`${docs}/s1`);
+    await expect(fileManager.deleteFile(`${docs}/s1`)).rejects.toThrow();
+  });
+
+  test.each([['../outside.json'], ['s1/../../x'], ['/abs.json'], ['']])(
+    'a relative path %j that would leave the documents folder is refused',
+    async path => {
+      await expect(fileManager.writeFile(path, 'x')).rejects.toThrow('does not stay inside the documents folder');
+      await expect(fileManager.createDir(path)).rejects.toThrow('does not stay inside the documents folder');
+    },
+  );
+});

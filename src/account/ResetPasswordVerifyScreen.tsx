@@ -23,7 +23,7 @@ export type ResetPasswordVerifyParams = {phone?: string};
 
 const MS_PER_SECOND = 1000;
 // The code field leaves room beside it for the countdown or the resend button.
-const CODE_FIELD_WIDTH = Size.deviceWidth - Size.x64 - Size.x120;
+const CODE_FIELD_WIDTH = Size.deviceWidth - Size.x64 - Size.x160;
 
 /** The SMS road: the code sent to the phone and the new password. */
 export function ResetPasswordVerifyScreen({
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   code: {width: CODE_FIELD_WIDTH},
-  countdown: {fontSize: Size.x14, color: Color.text3, marginTop: Size.x30},
+  countdown: {width: Size.x150, textAlign: 'right', fontSize: Size.x12, color: Color.text3, marginTop: Size.x30},
   resend: {fontSize: Size.x14, color: Color.green, marginTop: Size.x30},
 });

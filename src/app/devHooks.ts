@@ -1,15 +1,16 @@
 import {isProduction} from './config';
 import {eventBus} from './eventBus';
+import {navigationService} from './navigation/navigationService';
 
 /** What a non-production page offers its browser tests. */
-export type DevHooks = {emit: typeof eventBus.emit};
+export type DevHooks = {emit: typeof eventBus.emit; navigate: typeof navigationService.navigate};
 
 export const DEV_HOOKS_KEY = '__appDevHooks';
 
-/** Non-production builds let browser tests raise app-wide events from the page. */
+/** Non-production builds let browser tests raise app-wide events and open routes from the page. */
 export function installDevHooks(target: Record<string, unknown>): void {
   if (!isProduction()) {
-    const hooks: DevHooks = {emit: eventBus.emit};
+    const hooks: DevHooks = {emit: eventBus.emit, navigate: navigationService.navigate};
     target[DEV_HOOKS_KEY] = hooks;
   }
 }

@@ -22,9 +22,9 @@ function PlainStack({initialRouteName, children}: PlainStackProps) {
 const Stack = createNavigatorFactory(PlainStack)();
 
 /**
- * Renders the app's navigation container (so command workers can navigate too) over one
- * stack, under the overlay host: the screens given, and placeholders under the other names, which keep the
- * parameters they were opened with.
+ * Renders the app's navigation container (so command workers can navigate too) under
+ * the overlay host, over one stack: the screens given, and placeholders under the other
+ * names, which keep the parameters they were opened with.
  */
 export function renderStack(
   screens: Record<string, ComponentType<never>>,

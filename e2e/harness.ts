@@ -24,7 +24,9 @@ export function findChromium(): string {
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const found = execSync(`command -v ${name}`, {stdio: ['ignore', 'pipe', 'ignore']}).toString().trim();
+      const found = execSync(`command -v ${name}`, {stdio: ['ignore', 'pipe', 'ignore']})
+        .toString()
+        .trim();
       if (found) {
         return found;
       }
@@ -53,6 +55,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The tab frame asks for the profile at every start, signed in or not; a signed-out start is refused with 401. */
+const PROFILE_PATH = '/api-gw/um/v1/info/get';
+const isSignedOutProfileRefusal = (text: string, url: string) => text.includes('401') && url.includes(PROFILE_PATH);
+
 /** A fresh phone-sized page that collects the errors it raises. */
 export async function newPage(browser: Browser): Promise<{page: Page; errors: string[]}> {
   const context = await browser.newContext({viewport: {width: 390, height: 780}, locale: 'en-US'});
@@ -60,7 +66,7 @@ export async function newPage(browser: Browser): Promise<{page: Page; errors: st
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(String(e)));
   page.on('console', m => {
-    if (m.type() === 'error') {
+    if (m.type() === 'error' && !isSignedOutProfileRefusal(m.text(), m.location().url)) {
       errors.push(m.text());
     }
   });

@@ -9,7 +9,7 @@ import {ShellImages} from '../shellImages';
 import type {RootState} from '../store/rootReducer';
 import {Color, Size} from '../theme/theme';
 import {VersionUpdate} from '../version/VersionUpdate';
-import {PlaceholderScreen} from './PlaceholderScreen';
+import {TabPlaceholder} from './TabPlaceholder';
 import {
   useChatConnection,
   useFocusLaunchUrl,
@@ -95,7 +95,7 @@ export function TabNavigator() {
     <View testID="tab-frame" style={styles.frame}>
       <Tab.Navigator initialRouteName={initialTab}>
         {tabs.map(tab => (
-          <Tab.Screen key={tab.name} name={tab.name} component={PlaceholderScreen} options={optionsOf(tab)} />
+          <Tab.Screen key={tab.name} name={tab.name} component={TabPlaceholder} options={optionsOf(tab)} />
         ))}
       </Tab.Navigator>
       <VersionUpdate />

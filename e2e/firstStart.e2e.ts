@@ -1,0 +1,65 @@
+import type {Page} from 'playwright-core';
+import type {E2ETest} from './harness';
+
+const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
+const TABS = ['Project', 'Task', 'Chat', 'Profile'];
+const TIMEOUT_MS = 15000;
+
+async function visibleTabs(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const name of TABS) {
+    if (await page.getByTestId(`tab-${name}`).isVisible()) {
+      shown.push(name);
+    }
+  }
+  return shown;
+}
+
+function expectTabs(actual: string[], expected: string[]): void {
+  if (actual.join() !== expected.join()) {
+    throw new Error(`tabs ${actual.join(', ')} instead of ${expected.join(', ')}`);
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'first start: agreement window, Agree, the tab bar, then the demo worker signs in and sees its tabs',
+    async run({page, appUrl, shot, errors}) {
+      await page.goto(appUrl);
+      const window = page.getByTestId('privacy-window');
+      await window.waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('《End User License Agreement》').waitFor();
+      await shot('first-start-agreement');
+
+      await window.getByText('Agree', {exact: true}).click();
+      await window.waitFor({state: 'hidden'});
+      // Signed out: all four tabs, opening on Task.
+      await page.getByTestId('placeholder-Task').waitFor();
+      expectTabs(await visibleTabs(page), TABS);
+      await shot('first-start-tabs');
+
+      await page.getByText('Log in', {exact: true}).click();
+      await page.getByTestId('login-email').fill(DEMO.email);
+      await page.getByTestId('login-password').fill(DEMO.password);
+      await page.getByTestId('agreement-tick').click();
+      await page.getByRole('button', {name: 'Log in', exact: true}).click();
+      // The private-company account: its worker role opens Task but not Project.
+      await page.getByText('Tovra Data Services').click();
+      await page.getByTestId('tab-frame').waitFor();
+      await page.getByTestId('tab-Project').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      expectTabs(await visibleTabs(page), ['Task', 'Chat', 'Profile']);
+      await shot('first-start-signed-in');
+
+      // A restart keeps the agreement: no window.
+      await page.reload();
+      await page.getByTestId('tab-frame').waitFor({timeout: TIMEOUT_MS});
+      await page.getByTestId('placeholder-Task').waitFor();
+      if (await window.isVisible()) {
+        throw new Error('the agreement window came back after a restart');
+      }
+      if (errors.length) {
+        throw new Error(`page errors: ${errors.join(' | ')}`);
+      }
+    },
+  },
+];

@@ -2,7 +2,8 @@ import React from 'react';
 import {FlatList, RefreshControl, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {i18n} from '../i18n';
-import {CustomLargeList, listStatusTitle, type CustomLargeListHandle} from './CustomLargeList';
+import {CustomLargeList, type CustomLargeListHandle} from './CustomLargeList';
+import {listStatusTitle, pullStatus, REFRESH_HEADER_HEIGHT, releaseStatus} from './listStatus';
 
 type Props = {rows: string[]; allLoaded?: boolean; withRef?: boolean};
 
@@ -91,4 +92,12 @@ test.each([
 ] as const)('the title of status %s is the text of %s', (status, key) => {
   expect(listStatusTitle(status)).toBe(i18n.t(key));
   expect(listStatusTitle(undefined)).toBe('');
+});
+
+test.each([
+  [REFRESH_HEADER_HEIGHT - 1, 'pulling', 'pullingCancel'],
+  [REFRESH_HEADER_HEIGHT, 'pullingEnough', 'refreshing'],
+])('a browser pull of %i points is %s, and let go it becomes %s', (distance, status, released) => {
+  expect(pullStatus(distance)).toBe(status);
+  expect(releaseStatus(pullStatus(distance))).toBe(released);
 });

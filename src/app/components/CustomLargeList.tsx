@@ -2,15 +2,16 @@ import React, {useEffect, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
-import {exists, t} from '../i18n';
+import {t} from '../i18n';
 import {Color, Size} from '../theme/theme';
+import {footerStatus, listStatusTitle, type ListFooterStatus} from './listStatus';
+import {pullRefresh} from './pullRefresh';
 
 /** Load-more is asked for when the end comes within this share of the visible length. */
 export const END_REACHED_THRESHOLD = 0.01;
@@ -27,16 +28,6 @@ export type CustomLargeListHandle = {
   endLoading(): void;
 };
 
-export type ListHeaderStatus = 'waiting' | 'pulling' | 'pullingEnough' | 'pullingCancel' | 'refreshing' | 'rebound';
-export type ListFooterStatus =
-  | 'waiting'
-  | 'dragging'
-  | 'draggingEnough'
-  | 'draggingCancel'
-  | 'loading'
-  | 'rebound'
-  | 'allLoaded';
-
 export type CustomLargeListProps<T> = Omit<
   FlatListProps<T>,
   'data' | 'renderItem' | 'refreshControl' | 'onRefresh' | 'refreshing' | 'onEndReached' | 'ListFooterComponent'
@@ -52,23 +43,6 @@ export type CustomLargeListProps<T> = Omit<
   allLoaded?: boolean;
   listRef?: React.RefObject<CustomLargeListHandle | null>;
 };
-
-/** The title of a list status: the text of "list." + status where such a key exists, else empty. */
-export function listStatusTitle(status: ListHeaderStatus | ListFooterStatus | undefined): string {
-  if (!status) {
-    return '';
-  }
-  const key = `list.${status}`;
-  return exists(key) ? t(key) : '';
-}
-
-/** The footer's status: the end wins over a running load, and shows only under at least one row. */
-export function footerStatus(allLoaded: boolean, loadingMore: boolean, rowCount: number): ListFooterStatus | undefined {
-  if (allLoaded && rowCount > 0) {
-    return 'allLoaded';
-  }
-  return loadingMore ? 'loading' : undefined;
-}
 
 /** The load-more footer row: the end text, or a spinner with the loading text, or nothing. */
 export function CustomLoadingFooter({status}: {status: ListFooterStatus | undefined}) {
@@ -142,11 +116,7 @@ export function CustomLargeList<T>({
       {...rest}
       data={rows}
       renderItem={({index}: ListRenderItemInfo<T>) => renderIndexPath({section: 0, row: index})}
-      refreshControl={
-        listRef ? (
-          <RefreshControl refreshing={refreshing} onRefresh={pull} title={listStatusTitle('refreshing')} />
-        ) : undefined
-      }
+      refreshControl={listRef ? pullRefresh({refreshing, onRefresh: pull}) : undefined}
       onEndReached={reachEnd}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScrollToIndexFailed={info => console.log('======= onScrollToIndexFailed ======', info)}

@@ -83,7 +83,14 @@ export type ServerTask = Omit<TaskFixture, 'subTasks'> & {
 type Assembly = {total: number; received: number; size: number; path: string; hash: Hash; lastChunkHash: string};
 
 /** One upload request as the server read it: address, query pairs in order and the form. */
-export type MyJobUpload = {path: string; query: [string, string][]; form: ReceivedForm; bytes: number};
+export type MyJobUpload = {
+  path: string;
+  query: [string, string][];
+  form: ReceivedForm;
+  /** Body bytes received, and the length the request announced. */
+  bytes: number;
+  declared: number;
+};
 
 export type MyJobState = {
   tasks: Map<string, ServerTask>;
@@ -186,15 +193,15 @@ async function readUpload(
   const cuts = cutsOf(state);
   const cutAt = cuts.findIndex(cutFor);
   const cut = cutAt >= 0 ? cuts.splice(cutAt, 1)[0] : undefined;
+  if (cut) {
+    return {error: await cutOff(state, incoming, cut.afterBytes)};
+  }
   let bytes = 0;
   const reading = receiveMultipart(incoming, dir);
   // Added once the reader listens for "readable", so it only counts what the reader takes.
   incoming.on('data', (chunk: Buffer) => {
     bytes += chunk.length;
     state.bytesReceived += chunk.length;
-    if (cut && bytes >= cut.afterBytes) {
-      incoming.socket.destroy();
-    }
   });
   try {
     return {form: await reading, bytes};
@@ -202,6 +209,26 @@ async function readUpload(
     return {error: bad(error instanceof Error ? error.message : String(error))};
   }
 }
+
+/** Takes `afterBytes` of the body (or all there is), then closes the connection without an answer. */
+function cutOff(state: MyJobState, incoming: NonNullable<Req['incoming']>, afterBytes: number): Promise<Res> {
+  return new Promise(resolve => {
+    let bytes = 0;
+    const done = () => resolve(bad('connection cut'));
+    incoming.on('data', (chunk: Buffer) => {
+      bytes += chunk.length;
+      state.bytesReceived += chunk.length;
+      if (bytes >= afterBytes) {
+        incoming.socket.destroy();
+        done();
+      }
+    });
+    incoming.on('end', done);
+    incoming.on('close', done);
+  });
+}
+
+const declaredLength = (req: Req): number => Number(req.headers['content-length'] ?? NaN);
 
 const discard = (form: ReceivedForm) => form.files.forEach(f => rmSync(f.path, {force: true}));
 
@@ -398,7 +425,13 @@ function registerMyJob(router: Router, ctx: ServerContext) {
         return read.error;
       }
       const {form, bytes} = read;
-      state().uploads.push({path: req.path, query: [...req.query.entries()], form, bytes});
+      state().uploads.push({
+        path: req.path,
+        query: [...req.query.entries()],
+        form,
+        bytes,
+        declared: declaredLength(req),
+      });
       try {
         const f = form.fields;
         const found = findSubTask(state(), {flowId: f.flowId ?? '', subTaskId: f.subTaskId ?? '', jobId: f.jobId});
@@ -467,7 +500,7 @@ function registerMyJob(router: Router, ctx: ServerContext) {
         return read.error;
       }
       const {form, bytes} = read;
-      state().uploads.push({path: req.path, query: [...q.entries()], form, bytes});
+      state().uploads.push({path: req.path, query: [...q.entries()], form, bytes, declared: declaredLength(req)});
       try {
         return await acceptChunk({task, subTask, form, chunkNum, total, query: q, assemblies, dir, keep});
       } finally {

@@ -1,0 +1,335 @@
+/** @jest-environment node */
+import {createHash, randomBytes} from 'node:crypto';
+import {readFileSync} from 'node:fs';
+import type {MyJobUpload} from '../../server/myJob';
+import {updateWifiRequired} from '../app/deviceInfoSlice';
+import {AppEvent, eventBus} from '../app/eventBus';
+import {updateNetInfo} from '../app/netInfoSlice';
+import {fileSystem} from '../platform/fs/fs';
+import {CHUNK_SIZE_V2} from './chunkPlan';
+import {FileUploaderStatusTypeV2 as S, PromptTypeV2} from './enums';
+import {fileSessionAddV2, type UploadEntryV2, type UploadFailedEventV2} from './filesUploaderV2Slice';
+import {startMyJobKit, type AppUnderTest, type MyJobTestKit} from './myJobTestKit';
+import {addPromptExtra} from './promptExtraSlice';
+import {addRecordingDate} from './recordingDateSlice';
+import {UnsafeFileNameError} from './safeFileName';
+import {subTaskMetadata} from './subTaskMetadata';
+import type {SubTask, UploadParamsV2} from './subTaskTypes';
+import {buildUploadParamsV2, type UploadInputV2} from './uploadParamsV2';
+import {commandTransportV2, uploadV2File, type UploadResultV2, type V2UploadIO} from './uploadV2File';
+
+let kit: MyJobTestKit;
+
+const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+const ioOf = (app: AppUnderTest): V2UploadIO => ({
+  getState: app.store.getState,
+  dispatch: app.store.dispatch,
+  files: fileSystem,
+  ...commandTransportV2(app.store.dispatch),
+});
+const onWifi = (app: AppUnderTest) => app.store.dispatch(updateNetInfo({isConnected: true, type: 'wifi', details: {}}));
+
+beforeAll(async () => {
+  kit = await startMyJobKit();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+beforeEach(() => {
+  kit.servers.ctx.faults.clear();
+  kit.app.store.dispatch(updateWifiRequired(true));
+  onWifi(kit.app);
+});
+afterAll(async () => {
+  await kit.stop();
+  jest.restoreAllMocks();
+});
+
+/** The server's sub-task as the executed task gives it: position and metadata added. */
+function subTaskOf(subTaskId: string): SubTask {
+  const server = kit.gateway.subTask(subTaskId)!;
+  const task = kit.gateway.tasks.get(server.taskId)!;
+  const promptNum = task.subTasks.indexOf(server);
+  const detail: SubTask = {...server, promptType: server.promptType as PromptTypeV2};
+  return {...detail, promptNum, metadata: subTaskMetadata(detail)!};
+}
+
+/** A file of `size` random bytes in the task folder. */
+async function putFile(taskId: string, name: string, size: number): Promise<Buffer> {
+  const bytes = randomBytes(size);
+  await fileSystem.mkdir(`${fileSystem.documentsDir}/${taskId}`);
+  await fileSystem.writeFile(`${fileSystem.documentsDir}/${taskId}/${name}`, bytes.toString('base64'), 'base64');
+  return bytes;
+}
+
+type Prepared = {
+  params: UploadParamsV2;
+  bytes?: Buffer;
+  target: {sessionId: string; flowId: string; subTaskId: string};
+};
+
+async function prepare(subTaskId: string, size?: number, extra: Partial<UploadInputV2> = {}): Promise<Prepared> {
+  const subTask = subTaskOf(subTaskId);
+  const taskId = String(subTask.taskId);
+  const task = kit.gateway.tasks.get(taskId)!;
+  let bytes: Buffer | undefined;
+  let file: UploadInputV2['file'];
+  if (size !== undefined) {
+    const name = `${subTaskId}.bin`;
+    bytes = await putFile(taskId, name, size);
+    file = {uri: `file://${fileSystem.documentsDir}/${taskId}/${name}`, name, fileHash: md5(bytes)};
+  }
+  const input = {subTask, taskId, acquireId: task.acquireId, file, ...extra};
+  const params = await buildUploadParamsV2(input, kit.app.store.getState());
+  return {params, bytes, target: {sessionId: taskId, flowId: task.flowId, subTaskId}};
+}
+
+/** Starts an upload; `ended` settles with what the callback got. */
+async function start({params, target}: Prepared, app = kit.app) {
+  let settle: (value: [UploadResultV2, number]) => void = () => undefined;
+  const ended = new Promise<[UploadResultV2, number]>(resolve => {
+    settle = resolve;
+  });
+  const started = await uploadV2File(target, params, (r, n) => settle([r, n]), ioOf(app));
+  return {started, ended};
+}
+
+const uploadsOf = (subTaskId: string): MyJobUpload[] =>
+  kit.gateway.uploads.filter(u => (u.form.fields.subTaskId ?? new Map(u.query).get('subTaskId')) === subTaskId);
+const entryOf = (p: Prepared, app = kit.app) =>
+  app.store.getState().filesUploaderV2[p.target.sessionId]?.[p.target.subTaskId] as UploadEntryV2 | undefined;
+const serverCopy = (subTaskId: string) => readFileSync(kit.gateway.subTask(subTaskId)!.result!.path);
+const chunkNums = (uploads: MyJobUpload[]) => uploads.map(u => new Map(u.query).get('chunkNum'));
+
+const DEVICE_KEYS = [
+  'DEVICE_ID',
+  'DEVICE_NAME',
+  'DEVICE_MANUFACTURER',
+  'DEVICE_DESIGN',
+  'DEVICE_MODEL',
+  'DEVICE_OS',
+  'DEVICE_OS_VERSION',
+  'DEVICE_CARRIER',
+  'DEVICE_BATTERY_LEVEL',
+  'DEVICE_BATTERY_STATE',
+  'Current App Version',
+  'Current App Build',
+  'IP',
+];
+
+test('a file of exactly 6,291,456 bytes goes in one request, form and extra information in their orders', async () => {
+  kit.app.store.dispatch(addRecordingDate({sessionId: 'task-1001', corpuscode: 'st-1001-4', start: 'S'}));
+  kit.app.store.dispatch(addRecordingDate({sessionId: 'task-1001', corpuscode: 'st-1001-4', end: 'E'}));
+  const p = await prepare('st-1001-4', CHUNK_SIZE_V2, {duration: 0});
+  const {started, ended} = await start(p);
+  expect(started).toBe(true);
+  expect(await ended).toEqual([{status: 'OK'}, 3]);
+  const [request] = uploadsOf('st-1001-4');
+  expect(request.path).toBe('/api-gw/collect/my-job/sub-task/upload');
+  expect(request.form.order).toEqual(['file', 'fileHash', 'flowId', 'subTaskId', 'jobId', 'acquireId', 'extraInfo']);
+  expect(request.form.files[0]).toMatchObject({
+    filename: 'st-1001-4.bin',
+    contentType: 'image/jpeg',
+    size: CHUNK_SIZE_V2,
+  });
+  expect(request.form.fields).toMatchObject({fileHash: md5(p.bytes!), acquireId: 'acq-9001', jobId: 'job-501'});
+  const info = JSON.parse(request.form.fields.extraInfo);
+  // No transcription, no duration (0), but an empty selfData; device record and dates as JSON texts.
+  expect(Object.keys(info)).toEqual([
+    'promptnum',
+    'corpuscode',
+    'prompttype',
+    'deviceInfo',
+    'recordingDate',
+    'attributes',
+    'selfData',
+  ]);
+  expect(info).toMatchObject({promptnum: 3, corpuscode: 'Photo_of_the_room_3', prompttype: 'IMAGE', selfData: {}});
+  expect(info.recordingDate).toBe('{"start":"S","end":"E"}');
+  expect(typeof info.deviceInfo).toBe('string');
+  expect(Object.keys(JSON.parse(info.deviceInfo))).toEqual(DEVICE_KEYS);
+  expect(entryOf(p)!.extra).toEqual({status: S.COMPLETED, chunkNum: 1, totalChunkNum: 1});
+  expect(kit.app.store.getState().uploadProgressV2['task-1001']['st-1001-4'].totalSize).toBe(CHUNK_SIZE_V2);
+  expect(md5(serverCopy('st-1001-4'))).toBe(md5(p.bytes!));
+});
+
+test('one byte more goes in two chunks named by the cleaned name and position, the second of one byte', async () => {
+  kit.app.store.dispatch(addPromptExtra({sessionId: 'task-1001', corpuscode: 'st-1001-2', data: {cloud: 'sid-1'}}));
+  const p = await prepare('st-1001-2', CHUNK_SIZE_V2 + 1, {
+    transcription: 'good morning',
+    predictedTx: 'good mourning',
+    additionalInfo: '{"silence":"ok"}',
+    extraData: {maxPeak: 0.8},
+    duration: 3.5,
+  });
+  const {ended} = await start(p);
+  expect(await ended).toEqual([{status: 'OK'}, 1]);
+  const requests = uploadsOf('st-1001-2');
+  expect(requests.map(r => r.path)).toEqual(Array(2).fill('/api-gw/collect/my-job/sub-task/chunk-upload'));
+  const chunks = [p.bytes!.subarray(0, CHUNK_SIZE_V2), p.bytes!.subarray(CHUNK_SIZE_V2)];
+  expect(requests.map(r => r.query)).toEqual(
+    chunks.map((chunk, i) => [
+      ['chunkHash', md5(chunk)],
+      ['chunkNum', String(i + 1)],
+      ['fileHash', md5(p.bytes!)],
+      ['fileName', 'st-1001-2.bin'],
+      ['flowId', 'flow-voices'],
+      ['jobId', 'job-501'],
+      ['subTaskId', 'st-1001-2'],
+      ['totalChunkNum', '2'],
+      ['acquireId', 'acq-9001'],
+    ]),
+  );
+  for (const [i, request] of requests.entries()) {
+    expect(request.form.order).toEqual(['file', 'acquireId', 'extraInfo', 'additionalInfo']);
+    expect(request.form.files[0]).toMatchObject({filename: `a_b_c__1.${i + 1}.chunk`, size: chunks[i].length});
+    expect(request.form.files[0].contentType).toBe('audio/x-wav');
+  }
+  const info = JSON.parse(requests[0].form.fields.extraInfo);
+  expect(Object.keys(info)).toEqual([
+    'promptnum',
+    'corpuscode',
+    'prompttype',
+    'transcription',
+    'predictedTx',
+    'deviceInfo',
+    'txType',
+    'attributes',
+    'selfData',
+    'duration',
+  ]);
+  expect(info).toMatchObject({corpuscode: 'a_b_c__1', txType: 'text', duration: '3.5'});
+  expect(info.selfData).toEqual({maxPeak: 0.8, cloud: 'sid-1'});
+  expect(requests[1].form.fields.additionalInfo).toBe('{"silence":"ok"}');
+  expect(entryOf(p)!.extra).toEqual({status: S.COMPLETED, chunkNum: 2, totalChunkNum: 2});
+  // The accepted chunk's file went before the next was read; the last one stays.
+  const folder = `${fileSystem.documentsDir}/task-1001`;
+  expect(await fileSystem.exists(`${folder}/a_b_c__1.1.chunk`)).toBe(false);
+  expect(await fileSystem.exists(`${folder}/a_b_c__1.2.chunk`)).toBe(true);
+  expect(md5(serverCopy('st-1001-2'))).toBe(md5(p.bytes!));
+});
+
+test('a result without a file goes in one request without a file part, with an empty fileHash and no entry', async () => {
+  const p = await prepare('st-1001-1');
+  const {started, ended} = await start(p);
+  expect(started).toBe(true);
+  expect(await ended).toEqual([{status: 'OK'}, 0]);
+  const [request] = uploadsOf('st-1001-1');
+  expect(request.form.order).toEqual(['fileHash', 'flowId', 'subTaskId', 'jobId', 'acquireId', 'extraInfo']);
+  expect(request.form.fields.fileHash).toBe('');
+  expect(entryOf(p)).toBeUndefined();
+});
+
+describe('a chunk that fails at chunk 2 of 3', () => {
+  const atChunk2 = (subTaskId: string) => (r: {query: URLSearchParams}) =>
+    r.query.get('subTaskId') === subTaskId && r.query.get('chunkNum') === '2';
+
+  test.each([
+    ['with a lost connection resumes at chunk 2', 'st-1001-5', {drop: true}, 2, ['2', '3']],
+    [
+      'with a refusal in the body starts over at chunk 1',
+      'st-1001-6',
+      {respond: {status: 200, body: {status: 100902, message: 'chunk hash does not match'}}},
+      1,
+      ['1', '2', '3'],
+    ],
+    ['with an HTTP 500 starts over at chunk 1', 'st-1001-7', {respond: {status: 500, body: {}}}, 1, ['1', '2', '3']],
+  ])('%s', async (_name, subTaskId, fault, storedChunk, resent) => {
+    const p = await prepare(subTaskId, 2 * CHUNK_SIZE_V2 + 10);
+    kit.servers.ctx.faults.add({path: '/sub-task/chunk-upload', when: atChunk2(subTaskId), ...fault});
+    expect(await (await start(p)).ended).toEqual([{message: 'error'}, p.params.promptnum]);
+    expect(entryOf(p)!.extra).toMatchObject({status: S.ERROR, chunkNum: storedChunk});
+    const sent = uploadsOf(subTaskId).length;
+
+    expect(await (await start(p)).ended).toEqual([{status: 'OK'}, p.params.promptnum]);
+    expect(chunkNums(uploadsOf(subTaskId).slice(sent))).toEqual(resent);
+    expect(entryOf(p)!.extra).toMatchObject({status: S.COMPLETED, chunkNum: 3, totalChunkNum: 3});
+    expect(md5(serverCopy(subTaskId))).toBe(md5(p.bytes!));
+  });
+});
+
+describe('refusals', () => {
+  test('with Wi-Fi required on a cellular network a file marks its entry and sends nothing; no file leaves no trace', async () => {
+    kit.app.store.dispatch(updateNetInfo({isConnected: true, type: 'cellular', details: {}}));
+    const events: UploadFailedEventV2[] = [];
+    const off = eventBus.on<UploadFailedEventV2>(AppEvent.PROMPTS_UPLOAD_FAILED, e => events.push(e));
+    try {
+      const before = kit.gateway.uploads.length;
+      const file = await prepare('st-1003-2', 100);
+      expect((await start(file)).started).toBe(false);
+      expect(entryOf(file)!.extra).toMatchObject({status: S.ERROR, errorMessage: 'Upload failed, please try again'});
+      expect(events.map(e => e.subTask.errorMessage)).toEqual(['Upload failed, please try again']);
+      const none = await prepare('st-1001-3');
+      expect((await start(none)).started).toBe(false);
+      expect(entryOf(none)).toBeUndefined();
+      expect(events).toHaveLength(1);
+      expect(kit.gateway.uploads.length).toBe(before);
+    } finally {
+      off();
+    }
+  });
+
+  test('an upload running for the sub-task, a missing file or a missing flow is refused and writes nothing', async () => {
+    const p = await prepare('st-1003-2', 100);
+    kit.app.store.dispatch(
+      fileSessionAddV2({
+        params: p.params,
+        flowId: 'flow-media',
+        sessionId: 'task-1003',
+        extra: {status: S.UPLOADING, chunkNum: 1, totalChunkNum: 1},
+      }),
+    );
+    const before = kit.gateway.uploads.length;
+    expect((await start(p)).started).toBe(false);
+    const missing = await prepare('st-1003-1', 10);
+    expect((await start({...missing, params: {...missing.params, name: 'gone.bin'}})).started).toBe(false);
+    expect(entryOf(missing)).toBeUndefined();
+    expect((await start({...missing, target: {...missing.target, flowId: ''}})).started).toBe(false);
+    expect(kit.gateway.uploads.length).toBe(before);
+  });
+
+  test.each(['../task-1001', 'a/b', '..', 'nul\0'])('the task id %j names no folder', async taskId => {
+    const p = await prepare('st-1001-3', 10);
+    await expect(start({...p, target: {...p.target, sessionId: taskId}})).rejects.toThrow(
+      new UnsafeFileNameError('task id', taskId),
+    );
+    expect(kit.app.store.getState().filesUploaderV2[taskId]).toBeUndefined();
+  });
+});
+
+test('reliability: cut in the middle of chunk 3 of 4, app restarted from its storage, sent again', async () => {
+  const subTaskId = 'st-1003-1';
+  const size = 3 * CHUNK_SIZE_V2 + 4321;
+  const p = await prepare(subTaskId, size);
+  const bytesBefore = kit.gateway.bytesReceived;
+  kit.gateway.cutUpload({subTaskId, chunkNum: 3, afterBytes: CHUNK_SIZE_V2 / 2});
+  // The app dies while chunk 3 is under way: what it stored last is what a restart finds.
+  const first = kit.app;
+  let died = false;
+  let stored: Promise<unknown> = Promise.resolve();
+  const unsubscribe = first.store.subscribe(() => {
+    if (!died && entryOf(p, first)?.extra.chunkNum === 3) {
+      died = true;
+      stored = first.persistor.flush();
+      first.persistor.pause();
+    }
+  });
+  const cut = await start(p, first);
+  expect(await cut.ended).toEqual([{message: 'error'}, 0]);
+  unsubscribe();
+  expect(died).toBe(true);
+  expect(entryOf(p, first)!.extra).toMatchObject({status: S.ERROR, chunkNum: 3});
+  await stored;
+
+  const app = await kit.restart();
+  expect(entryOf(p, app)!.extra).toEqual({status: S.STOP, chunkNum: 3, totalChunkNum: 4});
+  onWifi(app);
+  const sent = uploadsOf(subTaskId).length;
+  const again = await start(p, app);
+  expect(await again.ended).toEqual([{status: 'OK'}, 0]);
+  expect(chunkNums(uploadsOf(subTaskId).slice(sent))).toEqual(['3', '4']);
+  expect(md5(serverCopy(subTaskId))).toBe(md5(p.bytes!));
+  const bytesSent = kit.gateway.bytesReceived - bytesBefore;
+  expect(bytesSent).toBeGreaterThan(size);
+  expect(bytesSent).toBeLessThanOrEqual(size + CHUNK_SIZE_V2);
+  // The count is what arrived: every whole request is as long as it said.
+  expect(uploadsOf(subTaskId).every(u => u.bytes === u.declared)).toBe(true);
+});

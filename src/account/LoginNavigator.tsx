@@ -6,6 +6,7 @@ import {Images} from '../app/Images';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {scaleSize} from '../app/theme/theme';
+import {EmailVerifyScreen} from './EmailVerifyScreen';
 import {ForgotInputScreen} from './ForgotInputScreen';
 import {LoginScreen} from './LoginScreen';
 import {RegisterScreen} from './RegisterScreen';
@@ -44,7 +45,7 @@ export function LoginNavigator() {
       <Stack.Screen name="Login" component={LoginScreen} options={transparentVertical} />
       <Stack.Screen name="SSOLoginScreen" component={SSOLogin} options={transparentVertical} />
       <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="EmailVerify" component={PlaceholderScreen} options={() => opaque('title.vertifyEmail')} />
+      <Stack.Screen name="EmailVerify" component={EmailVerifyScreen} options={() => opaque('title.vertifyEmail')} />
       <Stack.Screen name="ForgotInput" component={ForgotInputScreen} options={() => opaque('title.forgotInput')} />
       <Stack.Screen
         name="WechatEmailInput"

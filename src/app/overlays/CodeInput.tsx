@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps} from 'react-native';
 import {interactions} from '../../platform/interactions/interactions';
 import {Color, scaleSize, Size} from '../theme/theme';
 
@@ -32,8 +32,13 @@ function Cursor() {
   return <Animated.View style={[styles.cursor, {opacity}]} testID="code-cursor" />;
 }
 
+export type CodeInputProps = {
+  onComplete: (code: string) => void;
+  keyboardType?: TextInputProps['keyboardType'];
+};
+
 /** Six boxes over a hidden input; reports each complete code once. */
-export function CodeInput({onComplete}: {onComplete: (code: string) => void}) {
+export function CodeInput({onComplete, keyboardType}: CodeInputProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -72,6 +77,7 @@ export function CodeInput({onComplete}: {onComplete: (code: string) => void}) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoFocus
+        keyboardType={keyboardType}
         autoCorrect={false}
         autoCapitalize="none"
         caretHidden

@@ -1,5 +1,10 @@
 import type {Page} from 'playwright-core';
+import {accountState} from '../server/account';
+import type {DevHooks} from '../src/app/devHooks';
 import type {E2ETest} from './harness';
+
+const HOOKS = '__appDevHooks';
+const EVENT_POLL_MS = 50;
 
 const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
 const TABS = ['Project', 'Task', 'Chat', 'Profile'];
@@ -24,7 +29,7 @@ function expectTabs(actual: string[], expected: string[]): void {
 export const tests: E2ETest[] = [
   {
     name: 'first start: agreement window, Agree, the tab bar, then the demo worker signs in and sees its tabs',
-    async run({page, appUrl, shot, errors}) {
+    async run({page, appUrl, servers, shot, errors}) {
       await page.goto(appUrl);
       const window = page.getByTestId('privacy-window');
       await window.waitFor({timeout: TIMEOUT_MS});
@@ -49,6 +54,24 @@ export const tests: E2ETest[] = [
       await page.getByTestId('tab-Project').waitFor({state: 'detached', timeout: TIMEOUT_MS});
       expectTabs(await visibleTabs(page), ['Task', 'Chat', 'Profile']);
       await shot('first-start-signed-in');
+
+      // A tapped notification opens the route it names and reports the tap to the statistics endpoint.
+      const body = JSON.stringify({route: 'workload', params: {jobId: 5}});
+      await page.evaluate(
+        ([key, text]) =>
+          (globalThis as unknown as Record<string, DevHooks>)[key].openNotification({aps: {alert: {body: text}}}),
+        [HOOKS, body],
+      );
+      await page.getByTestId('placeholder-workload').waitFor();
+      const events = accountState(servers.ctx).events as Record<string, unknown>[];
+      const deadline = Date.now() + TIMEOUT_MS;
+      while (!events.some(e => e.eventName === 'notification') && Date.now() < deadline) {
+        await page.waitForTimeout(EVENT_POLL_MS);
+      }
+      const click = events.find(e => e.eventName === 'notification');
+      if (click?.actionName !== 'CLICK' || click.userId !== 1001 || typeof click.deviceTye !== 'string') {
+        throw new Error(`unexpected click event ${JSON.stringify(click)}`);
+      }
 
       // A restart keeps the agreement: no window.
       await page.reload();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import {pipeline} from 'node:stream/promises';
 import {HttpStatus} from '../src/app/http/httpStatus';
 import {CHUNK_SIZE_V2} from '../src/collection/chunkPlan';
+import type {PromptTypeV2, SubTaskHistoryStatus, SubTaskUploadStatus} from '../src/collection/enums';
 import {isSafeFileName} from '../src/collection/safeFileName';
 import {withToken} from './auth';
 import type {ServerArea, ServerContext} from './context';
@@ -34,10 +35,10 @@ export const MY_JOB_CODES = {
 
 type SubTaskFixture = {
   subTaskId: string;
-  promptType: string;
+  promptType: PromptTypeV2;
   promptName: string;
-  status: string;
-  historyStatus?: string;
+  status: SubTaskUploadStatus;
+  historyStatus?: SubTaskHistoryStatus;
   qaComment?: string;
   uploadTime?: string;
   content: string;

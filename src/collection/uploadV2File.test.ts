@@ -7,7 +7,7 @@ import {AppEvent, eventBus} from '../app/eventBus';
 import {updateNetInfo} from '../app/netInfoSlice';
 import {fileSystem} from '../platform/fs/fs';
 import {CHUNK_SIZE_V2} from './chunkPlan';
-import {FileUploaderStatusTypeV2 as S, PromptTypeV2} from './enums';
+import {FileUploaderStatusTypeV2 as S} from './enums';
 import {fileSessionAddV2, type UploadEntryV2, type UploadFailedEventV2} from './filesUploaderV2Slice';
 import {startMyJobKit, type AppUnderTest, type MyJobTestKit} from './myJobTestKit';
 import {addPromptExtra} from './promptExtraSlice';
@@ -48,8 +48,7 @@ function subTaskOf(subTaskId: string): SubTask {
   const server = kit.gateway.subTask(subTaskId)!;
   const task = kit.gateway.tasks.get(server.taskId)!;
   const promptNum = task.subTasks.indexOf(server);
-  const detail: SubTask = {...server, promptType: server.promptType as PromptTypeV2};
-  return {...detail, promptNum, metadata: subTaskMetadata(detail)!};
+  return {...server, promptNum, metadata: subTaskMetadata(server)!};
 }
 
 /** A file of `size` random bytes in the task folder. */

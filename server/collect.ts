@@ -1,11 +1,11 @@
 import {mkdirSync, rmSync} from 'node:fs';
-import {appendFile, readFile, rename} from 'node:fs/promises';
+import {rename} from 'node:fs/promises';
 import path from 'node:path';
 import {HttpStatus} from '../src/app/http/httpStatus';
 import {CHUNK_SIZE} from '../src/collection/chunkPlan';
 import {isSafeFileName} from '../src/collection/safeFileName';
 import {checkToken} from './auth';
-import {BackgroundMd5} from './backgroundMd5';
+import {BackgroundAssembly} from './backgroundAssembly';
 import type {ServerArea, ServerContext, ServerRole} from './context';
 import {loadFixture} from './fixtures';
 import {envelope} from './gateway';
@@ -46,7 +46,8 @@ export type StoredFile = {
   fields: Record<string, string>;
 };
 
-type Assembly = {totalchunks: number; received: number; size: number; path: string; hash: BackgroundMd5};
+/** A chunked upload under way: the chunks so far, put together in the background. */
+type Assembly = {totalchunks: number; received: number; path: string; file: BackgroundAssembly};
 
 export type ServerSession = {
   sessionId: string;
@@ -158,7 +159,11 @@ export function collectServer(ctx: ServerContext, role: CollectRole): CollectSer
     sessionProjects: fixture.sessionProjects,
     packages: new Map(),
     forgetSession(pin) {
-      sessions.delete(pin);
+      const session = sessions.get(pin);
+      if (session) {
+        dropAssemblies(session);
+        sessions.delete(pin);
+      }
     },
     openSession(pin, projectID) {
       const open = sessions.get(pin);
@@ -205,6 +210,12 @@ function fail(code: number, subStatus: string, httpErrorCode: number = HttpStatu
 const joinRefused = (code: number, subStatus: string): Res => ({
   body: {status: 'ERROR', httpErrorCode: HttpStatus.OK, subErrorCode: code, subStatus, errors: [subStatus]},
 });
+
+/** Gives up the session's unfinished chunked uploads. */
+function dropAssemblies(session: ServerSession): void {
+  session.assemblies.forEach(a => a.file.discard());
+  session.assemblies.clear();
+}
 
 const authorised = (ctx: ServerContext, req: Req): boolean => checkToken(ctx, req) !== null;
 
@@ -426,6 +437,7 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
       if (how === 'abandoned' && req.query.get('sessionId') !== session.sessionId) {
         return fail(COLLECT_CODES.BAD_REQUEST, 'session id does not match', 400);
       }
+      dropAssemblies(session);
       server().sessions.delete(session.pin);
       server().ended.push({session, how});
       return {body: {status: 'OK', result: how}};
@@ -528,8 +540,7 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
   const drop = () => {
     const held = session.assemblies.get(corpuscode);
     if (held) {
-      held.hash.drop();
-      rmSync(held.path, {force: true});
+      held.file.discard();
       session.assemblies.delete(corpuscode);
     }
   };
@@ -538,14 +549,8 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
   }
   let assembly = session.assemblies.get(corpuscode);
   if (!assembly && chunknum === 1) {
-    assembly = {
-      totalchunks,
-      received: 0,
-      size: 0,
-      path: path.join(session.dir, `${corpuscode}.assembling`),
-      hash: new BackgroundMd5(),
-    };
-    rmSync(assembly.path, {force: true});
+    const file = path.join(session.dir, `${corpuscode}.assembling`);
+    assembly = {totalchunks, received: 0, path: file, file: new BackgroundAssembly(file)};
     session.assemblies.set(corpuscode, assembly);
   }
   if (!assembly || chunknum !== assembly.received + 1 || totalchunks !== assembly.totalchunks) {
@@ -555,17 +560,16 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
   if (!sameHash(form.fields.chunkhash, chunk.md5)) {
     return fail(COLLECT_CODES.HASH_MISMATCH, `chunk ${chunknum} hash does not match`);
   }
-  // At most one chunk's bytes: read once, appended, and hashed into the whole file's digest aside.
-  const bytes = await readFile(chunk.path);
-  await appendFile(assembly.path, bytes);
-  assembly.hash.update(bytes);
+  // The chunk file gets a name of its own, so that clearing the request's files leaves it to the assembly.
+  const piece = `${assembly.path}.${chunknum}`;
+  await rename(chunk.path, piece);
+  assembly.file.append(piece);
   assembly.received = chunknum;
-  assembly.size += chunk.size;
   if (chunknum < totalchunks) {
     return ok({completed: false, chunknum});
   }
   session.assemblies.delete(corpuscode);
-  const md5 = await assembly.hash.digest();
+  const {md5, size} = await assembly.file.finish();
   if (!sameHash(form.fields.filehash, md5)) {
     rmSync(assembly.path, {force: true});
     return fail(COLLECT_CODES.HASH_MISMATCH, 'file hash does not match');
@@ -577,7 +581,7 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
     promptnum: Number(form.fields.promptnum ?? q.get('promptnum')),
     prompttype: form.fields.prompttype ?? '',
     path: stored,
-    size: assembly.size,
+    size,
     md5,
     fields: form.fields,
   });

@@ -25,6 +25,8 @@ export type ReceivedForm = {
 /** Text fields larger than this are refused: only file parts may be big. */
 const MAX_FIELD_BYTES = 1_048_576;
 const HEADER_END = Buffer.from('\r\n\r\n');
+/** Bytes of a file part that may wait for the disk before reading the socket waits too. */
+const FILE_WRITE_BUFFER = 4 * 1024 * 1024;
 
 type Part = {
   name: string;
@@ -161,7 +163,12 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
           fileCount += 1;
           const file = path.join(dir, `.part-${process.pid}-${Date.now()}-${fileCount}`);
           created.push(file);
-          part.file = {stream: createWriteStream(file), hash: createHash('md5'), path: file, size: 0};
+          part.file = {
+            stream: createWriteStream(file, {highWaterMark: FILE_WRITE_BUFFER}),
+            hash: createHash('md5'),
+            path: file,
+            size: 0,
+          };
         }
         state = 'body';
         return true;

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Platform} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {loadShell} from '../../../test/shellHarness';
 
@@ -7,8 +8,13 @@ type Shell = ReturnType<typeof loadShell>;
 const ops = (shell: Shell) => shell.push.calls.map(c => c.op);
 
 /** Loads the app with its version answer and IP look-up scripted, renders it and waits for the frame. */
-async function start(record?: Record<string, unknown>, version = {latest: '9.0.0', required: '1.0.0'}) {
+async function start(
+  record?: Record<string, unknown>,
+  version = {latest: '9.0.0', required: '1.0.0'},
+  before?: Parameters<typeof loadShell>[1],
+) {
   const shell = loadShell(record, m => {
+    before?.(m);
     m.config.setConfigForTests({ENV: 'PROD'});
     jest.spyOn(m.collectApi, 'getLatestVersion').mockResolvedValue({status: 200, message: 'success', data: version});
     jest.spyOn(m.accountApi, 'getIPAddress').mockResolvedValue('10.1.2.3');
@@ -240,4 +246,26 @@ test('an empty push device id keeps the one stored before', async () => {
   await act(async () => {});
   expect(shell.push.calls.map(c => c.op)).toContain('getDeviceId');
   expect(shell.store.getState().deviceInfo.deviceId).toBe('stored-id');
+});
+
+describe('Android push set-up', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  test('init without arguments and the channel at once; a failure answer still asks for the device id', async () => {
+    const shell = await start(agreed, undefined, m => m.push.failing.add('init'));
+    expect(shell.push.calls.filter(c => c.op !== 'unbindAccount')).toEqual([
+      {op: 'addCallbacks', args: []},
+      {op: 'init', args: []},
+      {op: 'createAndroidChannel', args: [{id: 'channel', name: 'channel', importance: 1, desc: '通知'}]},
+      {op: 'getDeviceId', args: []},
+    ]);
+  });
+
+  test('a rejected init is only logged', async () => {
+    const shell = await start(agreed, undefined, m => {
+      jest.spyOn(m.push, 'init').mockRejectedValue(new Error('no service'));
+    });
+    expect(shell.push.calls.map(c => c.op)).not.toContain('getDeviceId');
+    expect(console.log).toHaveBeenCalledWith('[Push]', 'init failed:', 'no service');
+  });
 });

@@ -15,12 +15,12 @@ import {getCountries, type GeoItem} from '../profile/api';
 import {userRegister} from './accountApi';
 import {accountFormStyles} from './accountForm';
 import {AgreementRow} from './AgreementRow';
+import {ActionType, type EmailVerifyParams} from './EmailVerifyScreen';
 import {HintBox} from './HintBox';
 import {NewPasswordFields} from './NewPasswordFields';
 
 /** The country whose workers register here without the notice for workers abroad. */
 export const MAINLAND_CHINA = '中国大陆';
-const REGISTER_TYPE = 'REGISTER';
 
 type Step = 0 | 1;
 
@@ -69,7 +69,8 @@ export function RegisterScreen({navigation, route}: StackScreenProps<Record<stri
       const res = await userRegister({email, uniqueName: name, password, ...identity});
       if (res.status === HttpStatus.OK) {
         // The verification screen signs in with the password once the code is confirmed.
-        navigation.navigate('EmailVerify', {email, name, password, type: REGISTER_TYPE});
+        const verify: EmailVerifyParams = {email, name, password, type: ActionType.REGISTER};
+        navigation.navigate('EmailVerify', verify);
       }
     } catch {
       // The HTTP client has shown its alert; the form keeps its contents.

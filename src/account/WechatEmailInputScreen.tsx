@@ -8,11 +8,10 @@ import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
 import {emailValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
+import {ActionType} from './EmailVerifyScreen';
 import {ACCOUNT_FIELD_MAX_LENGTH, accountFormStyles as styles} from './accountForm';
 import {isTovraDomain} from './roles';
 import type {SendEmailPayload} from './sagas';
-
-const WECHAT_BIND_TYPE = 'WECHAT_BIND';
 
 /**
  * A WeChat identity without an account: the address to bind it to. The code goes to
@@ -34,7 +33,7 @@ export function WechatEmailInputScreen({
     const payload: SendEmailPayload = {
       email,
       onSuccess: noticeEmail =>
-        navigation.navigate('EmailVerify', {email, noticeEmail, type: WECHAT_BIND_TYPE, ...identity}),
+        navigation.navigate('EmailVerify', {email, noticeEmail, type: ActionType.WECHAT_BIND, ...identity}),
       onFail: () => navigation.navigate('Register', identity),
     };
     dispatch(command('WECHAT_SEND_EMAIL', payload));

@@ -116,7 +116,8 @@ export function ListSelector<T extends OptionItem>({
             testID="list-selector-search"
           />
           {focused ? (
-            <TouchableOpacity onPress={() => setSearch('')} testID="list-selector-clear">
+            // At once on press-in: a browser moves the focus off the box, which hides this button, before a press ends.
+            <TouchableOpacity delayPressIn={0} onPressIn={() => setSearch('')} testID="list-selector-clear">
               <Image source={Images.deleteCircle} style={styles.clear} />
             </TouchableOpacity>
           ) : null}

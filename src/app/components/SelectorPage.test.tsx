@@ -122,6 +122,6 @@ test('search is case-sensitive, keeps the order, and the clear button empties it
     'list-item-China',
     'list-item-Chile',
   ]);
-  fireEvent.press(screen.getByTestId('list-selector-clear'));
+  fireEvent(screen.getByTestId('list-selector-clear'), 'pressIn');
   expect(screen.getAllByTestId(/^list-item-/)).toHaveLength(3);
 });

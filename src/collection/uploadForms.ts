@@ -30,16 +30,22 @@ function appendOptional(form: MultipartForm, params: UploadParams): void {
   appendIfSet(form, 'recordingDate', params.recordingDate);
 }
 
+/** Adds the "file" part for the file at `uri`, in the platform's path form; nothing without a file. */
+export function appendFileIfAny(
+  form: MultipartForm,
+  uri: string | undefined,
+  name: string,
+  type: string,
+): MultipartForm {
+  if (uri) {
+    form.appendFile('file', {path: platformFilePath(uri), name, type});
+  }
+  return form;
+}
+
 /** The form of a single upload; the file part only when there is a file. */
 export function buildSingleUploadForm(params: UploadParams): MultipartForm {
-  const form = new MultipartForm();
-  if (params.uri) {
-    form.appendFile('file', {
-      path: platformFilePath(params.uri),
-      name: params.name ?? '',
-      type: params.type || DEFAULT_PART_TYPE,
-    });
-  }
+  const form = appendFileIfAny(new MultipartForm(), params.uri, params.name ?? '', params.type || DEFAULT_PART_TYPE);
   form
     .append('promptnum', String(params.promptnum))
     .append('corpuscode', params.corpuscode)

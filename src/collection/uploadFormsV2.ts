@@ -1,6 +1,6 @@
 import {MultipartForm} from '../platform/multipart/MultipartForm';
 import type {ChunkParamsV2, GatewayId, UploadParamsV2} from './subTaskTypes';
-import {appendIfSet, DEFAULT_PART_TYPE, platformFilePath} from './uploadForms';
+import {appendFileIfAny, appendIfSet, DEFAULT_PART_TYPE} from './uploadForms';
 
 /** The extra information of a V2 upload, keys in the order the gateway reads them. */
 export type ExtraInfo = {
@@ -47,14 +47,7 @@ const idText = (id: GatewayId | undefined): string => (id === undefined || id ==
 
 /** The form of a V2 upload in one request; the file part only when there is a file. */
 export function buildSingleUploadFormV2(params: UploadParamsV2): MultipartForm {
-  const form = new MultipartForm();
-  if (params.uri) {
-    form.appendFile('file', {
-      path: platformFilePath(params.uri),
-      name: params.name ?? '',
-      type: params.type || DEFAULT_PART_TYPE,
-    });
-  }
+  const form = appendFileIfAny(new MultipartForm(), params.uri, params.name ?? '', params.type || DEFAULT_PART_TYPE);
   form
     .append('fileHash', params.fileHash ?? '')
     .append('flowId', idText(params.flowId))
@@ -68,14 +61,7 @@ export function buildSingleUploadFormV2(params: UploadParamsV2): MultipartForm {
 
 /** The form of one V2 chunk: the chunk file, the acquire id and the extra information. */
 export function buildChunkFormV2(params: ChunkParamsV2): MultipartForm {
-  const form = new MultipartForm();
-  if (params.uri) {
-    form.appendFile('file', {
-      path: platformFilePath(params.uri),
-      name: params.chunkName ?? '',
-      type: params.type ?? '',
-    });
-  }
+  const form = appendFileIfAny(new MultipartForm(), params.uri, params.chunkName ?? '', params.type ?? '');
   form.append('acquireId', idText(params.acquireId)).append('extraInfo', JSON.stringify(extraInfo(params)));
   appendIfSet(form, 'additionalInfo', params.additionalInfo);
   return form;

@@ -152,7 +152,7 @@ export function CustomizeInput({
         style,
       ]}>
       <View style={styles.inputArea}>
-        <Animated.Text style={[styles.label, labelStyle]} pointerEvents="none">
+        <Animated.Text style={[styles.label, labelStyle]}>
           {placeholder}
         </Animated.Text>
         <TextInput
@@ -208,7 +208,9 @@ export function CustomizeInput({
 const styles = StyleSheet.create({
   field: {width: Size.deviceWidth - Size.x64},
   inputArea: {height: scaleSize(FIELD_HEIGHT), justifyContent: 'flex-end'},
+  // Taps pass through the label to the field under it.
   label: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: Size.x22,
     left: 0,

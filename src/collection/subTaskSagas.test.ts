@@ -4,7 +4,8 @@ import {HttpStatus} from '../app/http/httpStatus';
 import {command, type CommandAction} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
 import {startMyJobKit, type MyJobTestKit} from './myJobTestKit';
-import {getProjectNameByFlow, getSubTaskList, resetSubTask} from './subTaskApi';
+import {scriptAnswer} from '../../server/gateway';
+import {getMetadataApi, getProjectNameByFlow, getSubTaskList, resetSubTask} from './subTaskApi';
 import {cleanPromptName, corpusCodeV2} from './subTaskMetadata';
 import {getSubTaskDetailWorker, type ChunkAnswer, type SubmitCommand} from './subTaskSagas';
 import type {SubTask, UploadParamsV2} from './subTaskTypes';
@@ -99,6 +100,14 @@ describe('sub-task list and detail', () => {
     const action = command('GET_SUBTASK_DETAIL', {...query, res}) as CommandAction<never>;
     await runSaga({dispatch, getState}, getSubTaskDetailWorker, action).toPromise();
     expect(res).not.toHaveBeenCalled();
+  });
+
+  test('a metadata document is fetched without the client and must be JSON', async () => {
+    const good = scriptAnswer(kit.servers.ctx, 'meta-good', {body: {languages: ['en-US']}});
+    const bad = scriptAnswer(kit.servers.ctx, 'meta-bad', {body: 'not json'});
+    await expect(getMetadataApi(`${kit.servers.urls.functions}${good}`)).resolves.toEqual({languages: ['en-US']});
+    expect(lastRequest('/meta-good').headers.authorization).toBeUndefined();
+    await expect(getMetadataApi(`${kit.servers.urls.functions}${bad}`)).rejects.toThrow();
   });
 
   test('the project name of a flow', async () => {

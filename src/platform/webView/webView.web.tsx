@@ -4,11 +4,28 @@ import type {WebViewProps} from './types';
 
 export type {WebNavigation, WebViewProps, WebViewSource} from './types';
 
+/** What a framed page may post to say where it is (the browser hides a cross-origin frame's address). */
+type LocationNotice = {webViewLocation?: unknown};
+
+/** The address a framed page announced, when it is one of the page's own origin. */
+function announcedAddress(event: MessageEvent): string | null {
+  const notice = event.data as LocationNotice | null;
+  if (!notice || typeof notice !== 'object' || typeof notice.webViewLocation !== 'string') {
+    return null;
+  }
+  try {
+    return new URL(notice.webViewLocation).origin === event.origin ? notice.webViewLocation : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The browser's web view: an iframe. It reports the navigations it can see (the first
  * address, then every page of the same origin as the app); a cross-origin page is
- * reported by the address it was asked to load. Messages the page posts to its parent
- * reach `onMessage`.
+ * reported by the address it was asked to load, and by the address it announces itself
+ * with `{webViewLocation}` when that address is of the origin that posted it. Other
+ * messages the page posts to its parent reach `onMessage`.
  */
 export function WebView({
   source,
@@ -32,16 +49,26 @@ export function WebView({
   }, [uri]);
 
   useEffect(() => {
+    if (!onNavigationStateChange) {
+      return;
+    }
+    const listener = (event: MessageEvent) => {
+      const address = event.source === frame.current?.contentWindow ? announcedAddress(event) : null;
+      if (address) {
+        onNavigationStateChange({url: address, loading: false});
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onNavigationStateChange]);
+
+  useEffect(() => {
     if (!onMessage) {
       return;
     }
     const listener = (event: MessageEvent) => {
-      if (event.source === frame.current?.contentWindow) {
-        onMessage(
-          typeof event.data === 'string'
-            ? event.data
-            : JSON.stringify(event.data),
-        );
+      if (event.source === frame.current?.contentWindow && !announcedAddress(event)) {
+        onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
       }
     };
     window.addEventListener('message', listener);
@@ -63,9 +90,7 @@ export function WebView({
           postMessage: data => window.postMessage(data, '*'),
         };
         if (injectedJavaScript) {
-          (win as unknown as {eval(code: string): unknown}).eval(
-            injectedJavaScript,
-          );
+          (win as unknown as {eval(code: string): unknown}).eval(injectedJavaScript);
         }
       }
     } catch {

@@ -1,0 +1,87 @@
+import type {Page} from 'playwright-core';
+import type {DevHooks} from '../src/app/devHooks';
+import type {E2EContext, E2ETest} from './harness';
+
+const HOOKS = '__appDevHooks';
+const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
+const SSO = {email: 'sso.worker@tovra.com', password: 'Sso-Worker-1'};
+const START_TIMEOUT_MS = 15000;
+const AGREEMENT_WAIT_MS = 3000;
+const TICK_FADE_MS = 300;
+
+/** Opens the app and, through the page's test hooks, its "Login" stack. */
+async function openLogin(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForFunction(key => key in globalThis, HOOKS, {timeout: START_TIMEOUT_MS});
+  // A first start asks for the agreement before anything else.
+  const agreement = page.getByTestId('privacy-window');
+  if (
+    await agreement.waitFor({timeout: AGREEMENT_WAIT_MS}).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await agreement.getByText('Agree', {exact: true}).click();
+    await agreement.waitFor({state: 'hidden'});
+  }
+  await page.evaluate(key => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('Login'), HOOKS);
+  await page.getByTestId('login-email').waitFor();
+}
+
+/** Picks the account of `tenant` on the overlay and waits until the sign-in stack has closed. */
+async function chooseAccount(page: Page, tenant: string): Promise<void> {
+  await page.getByText(tenant, {exact: true}).click();
+  await page.getByTestId('login-email').waitFor({state: 'detached'});
+}
+
+/** The switch's last step reads the profile with the account's token. */
+const profileReadWithToken = (servers: E2EContext['servers']) =>
+  servers.ctx.requests.some(r => r.path === '/api-gw/um/v1/info/get' && Boolean(r.headers.authorization));
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the demo worker signs in by e-mail and password and picks an account',
+    async run({page, appUrl, servers, shot, errors}) {
+      servers.ctx.requests.length = 0;
+      await openLogin(page, appUrl);
+      await page.getByTestId('login-email').fill(DEMO.email);
+      await page.getByTestId('login-password').fill(DEMO.password);
+      await page.getByTestId('agreement-tick').click();
+      // The tick fades in.
+      await page.waitForTimeout(TICK_FADE_MS);
+      await shot('login-filled');
+      await page.getByRole('button', {name: 'Log in'}).click();
+      await page.getByText('Please select the account you want to log in to').waitFor();
+      await shot('login-accounts');
+      await chooseAccount(page, 'Tovra Public Crowd');
+      if (!profileReadWithToken(servers)) {
+        throw new Error('the switch did not end with the signed-in profile request');
+      }
+      if (errors.length) {
+        throw new Error(`page errors: ${errors.join(' | ')}`);
+      }
+    },
+  },
+  {
+    name: 'a company e-mail signs on through the sign-on page and comes back with its accounts',
+    async run({page, appUrl, servers, shot, errors}) {
+      servers.ctx.requests.length = 0;
+      await openLogin(page, appUrl);
+      await page.getByTestId('login-email').fill(SSO.email);
+      await page.getByTestId('login-password').waitFor({state: 'detached'});
+      await page.getByText('Login with SSO', {exact: true}).click();
+      const form = page.frameLocator('iframe');
+      await form.getByLabel('Password').fill(SSO.password);
+      await shot('login-sso-page');
+      await form.getByRole('button', {name: 'Continue'}).click();
+      await page.getByText('Please select the account you want to log in to').waitFor();
+      await chooseAccount(page, 'Tovra Data Services');
+      if (!profileReadWithToken(servers)) {
+        throw new Error('the switch did not end with the signed-in profile request');
+      }
+      if (errors.length) {
+        throw new Error(`page errors: ${errors.join(' | ')}`);
+      }
+    },
+  },
+];

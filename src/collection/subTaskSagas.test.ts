@@ -5,7 +5,7 @@ import {command, type CommandAction} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
 import {startMyJobKit, type MyJobTestKit} from './myJobTestKit';
 import {scriptAnswer} from '../../server/gateway';
-import {getMetadataApi, getProjectNameByFlow, getSubTaskList, resetSubTask} from './subTaskApi';
+import {getMetadataApi, getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';
 import {cleanPromptName, corpusCodeV2} from './subTaskMetadata';
 import {getSubTaskDetailWorker, type ChunkAnswer, type SubmitCommand} from './subTaskSagas';
 import type {SubTask, UploadParamsV2} from './subTaskTypes';
@@ -169,6 +169,17 @@ describe('skip and cancel-skip', () => {
     expect([...request.query.keys()]).toEqual(['flowId', 'subTaskId', 'jobId']);
     expect(request.raw.length).toBe(0);
   });
+});
+
+test('a task skip only asks without confirmSkip and skips what is left with it', async () => {
+  const request = {taskId: 'task-1002', acquireId: 'acq-9002', jobId: 'job-501', flowId: 'flow-voices'};
+  kit.gateway.subTask('st-1002-2')!.status = 'TO_WORK';
+  expect(await skipTaskApi({...request, confirmSkip: false})).toMatchObject({status: HttpStatus.OK});
+  expect(status('st-1002-2')).toBe('TO_WORK');
+  expect(await skipTaskApi({...request, confirmSkip: true})).toMatchObject({status: HttpStatus.OK});
+  expect(status('st-1002-2')).toBe('SKIP');
+  expect(await skipTaskApi({...request, confirmSkip: true})).toMatchObject({status: HttpStatus.SUBTASK_CANT_SKIP});
+  expect(lastRequest('/task/skip').body).toEqual({...request, confirmSkip: true});
 });
 
 describe('submit', () => {

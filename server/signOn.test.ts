@@ -21,7 +21,12 @@ const lookup = async (email: string) =>
   }).then(r => r.json())) as {ssoMandatory: boolean; url: string};
 
 const signOn = (url: string, fields: Record<string, string>) =>
-  fetch(url, {method: 'POST', body: new URLSearchParams(fields), redirect: 'manual'});
+  fetch(url, {
+    method: 'POST',
+    headers: {'content-type': 'application/x-www-form-urlencoded'},
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  });
 
 test.each([
   ['sso.worker@tovra.com', true],

@@ -99,12 +99,17 @@ export type MyJobState = {
   uploads: MyJobUpload[];
   /** Body bytes the upload routes received, whole or cut off. */
   bytesReceived: number;
-  /** Cuts the connection once this many body bytes of the next matching upload arrived. */
-  cutUpload(match: {subTaskId: string; chunkNum?: number; afterBytes: number}): void;
+  /** Cuts planned by tests, each used once. */
+  cuts: Cut[];
+  /**
+   * Cuts the connection once this many body bytes of the next matching upload arrived: that chunk
+   * of the sub-task, or without a chunk number its next chunk or the next single upload of any sub-task.
+   */
+  cutUpload(match: Cut): void;
   subTask(subTaskId: string): ServerSubTask | undefined;
 };
 
-type Cut = {subTaskId: string; chunkNum?: number; afterBytes: number};
+export type Cut = {subTaskId: string; chunkNum?: number; afterBytes: number};
 
 const STATE_KEY = 'myJob';
 /** Detail fields that the list leaves out. */
@@ -128,7 +133,7 @@ export function myJobServer(ctx: ServerContext): MyJobState {
       });
     }
     const cuts: Cut[] = [];
-    const state: MyJobState & {cuts: Cut[]} = {
+    const state: MyJobState = {
       tasks,
       projects: fixture.projects,
       uploads: [],
@@ -140,8 +145,6 @@ export function myJobServer(ctx: ServerContext): MyJobState {
     return state;
   });
 }
-
-const cutsOf = (state: MyJobState): Cut[] => (state as MyJobState & {cuts: Cut[]}).cuts;
 
 const bad = (message: string) => refusal(MY_JOB_CODES.PARAMETER_ERROR, message);
 const notFound = (what: string): Res => ({status: 404, body: {status: 404, message: `${what} not found`, data: null}});
@@ -191,7 +194,7 @@ async function readUpload(
   if (!incoming) {
     return {error: bad('no body')};
   }
-  const cuts = cutsOf(state);
+  const {cuts} = state;
   const cutAt = cuts.findIndex(cutFor);
   const cut = cutAt >= 0 ? cuts.splice(cutAt, 1)[0] : undefined;
   if (cut) {
@@ -260,6 +263,11 @@ function registerMyJob(router: Router, ctx: ServerContext) {
   };
   const taskDir = (task: ServerTask) => {
     const dir = path.join(ctx.dataDir, 'my-job', task.taskId);
+    mkdirSync(dir, {recursive: true});
+    return dir;
+  };
+  const scratchDir = () => {
+    const dir = path.join(ctx.dataDir, 'my-job', 'incoming');
     mkdirSync(dir, {recursive: true});
     return dir;
   };
@@ -421,7 +429,7 @@ function registerMyJob(router: Router, ctx: ServerContext) {
   router.post(
     `${MY_JOB}/sub-task/upload`,
     streamed(async req => {
-      const read = await readUpload(state(), req, path.join(ctx.dataDir), cut => cut.chunkNum === undefined);
+      const read = await readUpload(state(), req, scratchDir(), cut => cut.chunkNum === undefined);
       if ('error' in read) {
         return read.error;
       }

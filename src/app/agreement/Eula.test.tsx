@@ -33,11 +33,13 @@ test.each([
   expect(screen.getByText(title)).toBeOnTheScreen();
   expect(shell.pdf.uri()).toBe(uri);
   expect(screen.queryByText('Agree')).toBeNull();
+  expect(screen.getByTestId('stack-back')).toBeOnTheScreen();
 });
 
 test('accept mode: the remote agreement; Agree records the profile e-mail each time and goes back', async () => {
   const shell = await openEula({type: 'agreement'});
   expect(screen.getByText('INDEPENDENT CONTRACTOR AGREEMENT')).toBeOnTheScreen();
+  expect(screen.queryByTestId('stack-back')).toBeNull();
   expect(shell.pdf.uri()).toBe(shell.config.getConfig('CONTRACTOR_AGREEMENT_URL'));
   // Without a loaded profile an empty entry is recorded.
   fireEvent.press(screen.getByText('Agree'));

@@ -22,6 +22,7 @@ const common: StackNavigationOptions = {
   headerLeftContainerStyle: {paddingLeft: Size.x20},
   headerTitleContainerStyle: {marginLeft: -Size.x8},
   headerBackImage: BackImage,
+  headerBackTestID: 'stack-back',
 };
 
 const hidden: StackNavigationOptions = {headerShown: false};

@@ -1,11 +1,12 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import eula from '../../source/eula.pdf';
-import privacy from '../../source/privacy.pdf';
+import eula from '../../source/eula.pdf?no-inline';
+import privacy from '../../source/privacy.pdf?no-inline';
 import type {BundledPdf, PdfSource, PdfViewProps} from './types';
 
 export type {BundledPdf, PdfSource, PdfViewProps} from './types';
 
+/** Kept as files of the build. */
 const FILES: Record<BundledPdf, string> = {eula: String(eula), privacy: String(privacy)};
 
 /** The bundler serves the app's documents as files of the build. */

@@ -2,6 +2,8 @@ import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Eula} from '../agreement/Eula';
+import {CountrySelectorPage} from '../components/CountrySelectorPage';
+import {SelectorPage} from '../components/SelectorPage';
 import {t} from '../i18n';
 import {Images} from '../Images';
 import {useNotification} from '../notification/useNotification';
@@ -60,8 +62,8 @@ const ROUTES: ReadonlyArray<{
   {name: 'BasicEditor', component: PlaceholderScreen, options: titled('title.basicEditor')},
   {name: 'LanguageEditor', component: PlaceholderScreen, options: titled('title.languageEditor')},
   {name: 'EducationEditor', component: PlaceholderScreen, options: titled('title.educationEditor')},
-  {name: 'Selector', component: PlaceholderScreen, options: titled()},
-  {name: 'CountrySelector', component: PlaceholderScreen, options: titled()},
+  {name: 'Selector', component: SelectorPage, options: titled()},
+  {name: 'CountrySelector', component: CountrySelectorPage, options: titled()},
 ];
 
 export const MAIN_ROUTES = ROUTES.map(r => r.name);

@@ -1,17 +1,15 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
+import {AgreementType} from '../app/agreement/AgreementType';
 import {t} from '../app/i18n';
 import {Color, Size} from '../app/theme/theme';
 import {SignInImages} from './signInImages';
-
-/** The agreements the row links to, by the type the agreement page takes. */
-export type AgreementLink = 'eula' | 'privacy' | 'agreement';
 
 export type AgreementRowProps = {
   agreed: boolean;
   onToggle: () => void;
   /** Opens the agreement page of `type`. */
-  onOpen: (type: AgreementLink) => void;
+  onOpen: (type: AgreementType) => void;
 };
 
 const TICK_FADE_MS = 200;
@@ -30,7 +28,7 @@ export function AgreementRow({agreed, onToggle, onOpen}: AgreementRowProps) {
     Animated.timing(fade, {toValue: 1, duration: TICK_FADE_MS, useNativeDriver: false}).start();
   }, [agreed, fade]);
 
-  const link = (key: string, type: AgreementLink) => (
+  const link = (key: string, type: AgreementType) => (
     <Text style={styles.link} onPress={() => onOpen(type)} testID={`agreement-${type}`}>
       {t(key)}
     </Text>
@@ -46,11 +44,11 @@ export function AgreementRow({agreed, onToggle, onOpen}: AgreementRowProps) {
       </Pressable>
       <Text style={styles.text}>
         {t('register.privacy1')}
-        {link('privacy.desc5', 'eula')}
+        {link('privacy.desc5', AgreementType.EULA)}
         {t('privacy.or')}
-        {link('privacy.desc3_2', 'privacy')}
+        {link('privacy.desc3_2', AgreementType.PRIVACY)}
         {t('privacy.or')}
-        {link('register.privacy3', 'agreement')}
+        {link('register.privacy3', AgreementType.AGREEMENT)}
       </Text>
     </View>
   );

@@ -110,6 +110,8 @@ describe('the password road', () => {
 
   test('"Log in" needs text, password and agreement, no format; the demo worker reaches the switch and leaves', async () => {
     const navigation = await open();
+    await press('agreement-agreement');
+    expect(navigation.navigate).toHaveBeenCalledWith('eula', {canBack: true, type: 'agreement'});
     type('login-email', 'no-format');
     type('login-password', 'x');
     expect(screen.getByText('Invalid email or phone number')).toBeOnTheScreen();

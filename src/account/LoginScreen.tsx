@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import {useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
+import type {AgreementType, EulaParams} from '../app/agreement/AgreementType';
 import {useAppVersion} from '../app/appVersion';
 import {Button} from '../app/components/Button';
 import {CustomizeInput} from '../app/components/CustomizeInput';
@@ -33,7 +34,7 @@ import {alert} from '../platform/alert/alert';
 import {wechat} from '../platform/wechat/wechat';
 import {checkIsRow, getOrbelanSSO, getPhoneCaptcha, ssoLookup, type SsoLookup} from './accountApi';
 import {AccountSwitch} from './AccountSwitch';
-import {AgreementRow, type AgreementLink} from './AgreementRow';
+import {AgreementRow} from './AgreementRow';
 import {PrefixsCodeTip} from './PrefixsCodeTip';
 import {PrefixsSelector} from './PrefixsSelector';
 import {isTovraDomain} from './roles';
@@ -190,7 +191,10 @@ export function LoginScreen({navigation}: Props) {
     }
   };
 
-  const openAgreement = (type: AgreementLink) => navigation.navigate('eula', {canBack: true, type});
+  const openAgreement = (type: AgreementType) => {
+    const params: EulaParams = {canBack: true, type};
+    navigation.navigate('eula', params);
+  };
 
   const loginEnabled =
     tab === PASSWORD_TAB ? Boolean(email && password && agreed) : Boolean(phone && smsCode && agreed);

@@ -3,7 +3,7 @@ import {Image, StyleSheet} from 'react-native';
 import {CardStyleInterpolators, createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
-import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import {Eula} from '../app/agreement/Eula';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {scaleSize} from '../app/theme/theme';
 import {EmailVerifyScreen} from './EmailVerifyScreen';
@@ -64,7 +64,7 @@ export function LoginNavigator() {
         component={UniqueNameUpdate}
         options={() => ({...opaque('profile.name'), headerLeft: () => null, gestureEnabled: false})}
       />
-      <Stack.Screen name="eula" component={PlaceholderScreen} options={() => opaque('title.eula')} />
+      <Stack.Screen name="eula" component={Eula} options={() => opaque('title.eula')} />
     </Stack.Navigator>
   );
 }

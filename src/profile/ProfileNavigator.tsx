@@ -1,5 +1,7 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
+import {Eula} from '../app/agreement/Eula';
+import {t} from '../app/i18n';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import {CountrySelectorPage} from '../app/components/CountrySelectorPage';
 import {SelectorPage} from '../app/components/SelectorPage';
@@ -12,6 +14,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="UserProfile" component={PlaceholderScreen} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />
+      <Stack.Screen name="eula" component={Eula} options={() => ({title: t('title.eula'), gestureEnabled: false})} />
     </Stack.Navigator>
   );
 }

@@ -321,6 +321,8 @@ test('an upload cut off by a dropped connection is sent again from chunk 1 and t
   expect(await first.ended).toEqual([{message: 'error'}, undefined]);
   expect(entryOf('BIG').extra).toEqual({status: S.ERROR, chunknum: 2, totalchunks: 3});
   expect(session.files.has('BIG')).toBe(false);
+  // Chunk 3, cut while chunk 2 was on its way, goes with the failure.
+  expect(await fileSystem.exists(`${folder}/BIG.3.chunk`)).toBe(false);
 
   const sent = formsFor('BIG').length;
   expect(sent).toBe(1);

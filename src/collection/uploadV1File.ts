@@ -173,11 +173,11 @@ export async function uploadV1File(
       ahead = {n, chunk};
     }
   };
-  const dropAhead = () => {
-    if (ahead) {
-      ahead.chunk.then(c => io.files.remove(c.path)).catch(() => undefined);
-      ahead = null;
-    }
+  /** Removes the chunk cut ahead, if any; settles once it is gone. */
+  const dropAhead = async () => {
+    const early = ahead?.chunk;
+    ahead = null;
+    await early?.then(c => io.files.remove(c.path)).catch(() => undefined);
   };
   const take = (n: number, range: ChunkRange): Promise<CutChunk> => {
     const early = ahead?.n === n ? ahead.chunk : null;
@@ -185,7 +185,7 @@ export async function uploadV1File(
       ahead = null;
       return early;
     }
-    dropAhead();
+    dropAhead().catch(() => undefined);
     return cut(n, range);
   };
 
@@ -219,6 +219,7 @@ export async function uploadV1File(
     }
     const result = answer?.result;
     if (answer?.httpErrorCode !== ACCEPTED || !isRecord(result)) {
+      await dropAhead();
       fail(answer);
       return false;
     }
@@ -229,6 +230,7 @@ export async function uploadV1File(
     }
     // The server wants more, but nothing lies past the last chunk.
     if (n >= totalchunks) {
+      await dropAhead();
       fail(answer);
       return false;
     }

@@ -1,11 +1,11 @@
-import {createHash} from 'node:crypto';
-import {createReadStream, mkdirSync, mkdtempSync, rmSync} from 'node:fs';
+import {mkdirSync, mkdtempSync, rmSync} from 'node:fs';
 import {promises as fsp} from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {checkRange} from './checkRange';
+import {evalWorker} from './evalWorker';
 import {MD5_BLOCK_SIZE} from './md5';
 import {baseName, normalizePath} from './paths';
 import type {DownloadRequest, DownloadResult, DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
@@ -36,21 +36,37 @@ function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
   };
 }
 
-/** MD5 streamed from disk by Node's own digest, as the phone's native one: the file is never held whole. */
-async function md5(file: string): Promise<string> {
-  const hash = createHash('md5');
-  for await (const block of createReadStream(normalizePath(file), {highWaterMark: MD5_BLOCK_SIZE})) {
-    hash.update(block as Buffer);
+// MD5 read block by block and hashed in a worker thread, as the phone's native digest works
+// beside the JavaScript thread: the file is never held whole, and the app's thread stays free.
+const MD5_WORKER_SOURCE = `
+const {parentPort} = require('node:worker_threads');
+const {createHash} = require('node:crypto');
+const fs = require('node:fs');
+const block = Buffer.allocUnsafe(${MD5_BLOCK_SIZE});
+parentPort.on('message', ({id, path}) => {
+  let fd = null;
+  try {
+    fd = fs.openSync(path, 'r');
+    const hash = createHash('md5');
+    for (let read; (read = fs.readSync(fd, block, 0, block.length, null)) > 0; ) hash.update(block.subarray(0, read));
+    parentPort.postMessage({id, value: hash.digest('hex')});
+  } catch (error) {
+    parentPort.postMessage({id, error: (error && error.message) || String(error)});
+  } finally {
+    if (fd !== null) fs.closeSync(fd);
   }
-  return hash.digest('hex');
-}
+});
+`;
+const md5Worker = evalWorker(MD5_WORKER_SOURCE, 'MD5');
+const md5 = (file: string): Promise<string> => md5Worker.ask<string>({path: normalizePath(file)});
 
 async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {
   checkRange(offset, length);
   const handle = await fsp.open(normalizePath(file), 'r');
   try {
     const size = (await handle.stat()).size;
-    const out = Buffer.alloc(Math.max(0, Math.min(length, size - offset)));
+    // Only the bytes read are handed out, so the buffer needs no clearing.
+    const out = Buffer.allocUnsafe(Math.max(0, Math.min(length, size - offset)));
     let filled = 0;
     while (filled < out.length) {
       const {bytesRead} = await handle.read(out, filled, out.length - filled, offset + filled);
@@ -163,7 +179,8 @@ export const fileSystem: FileSystem = {
     return (await fsp.readFile(normalizePath(p))).toString(encoding);
   },
   async readRange(p, offset, length, encoding = 'utf8') {
-    return Buffer.from(await readBytes(p, offset, length)).toString(encoding);
+    const bytes = await readBytes(p, offset, length);
+    return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString(encoding);
   },
   readBytes,
   async writeFile(p, contents, encoding) {

@@ -1,0 +1,243 @@
+import {spawn, type ChildProcessWithoutNullStreams} from 'node:child_process';
+import {randomBytes} from 'node:crypto';
+import {createReadStream, createWriteStream} from 'node:fs';
+import {request} from 'node:http';
+import {createRequire} from 'node:module';
+import path from 'node:path';
+import {createInterface} from 'node:readline';
+import {setFlagsFromString} from 'node:v8';
+import {runInNewContext} from 'node:vm';
+import {once} from 'node:events';
+import type {ServerRole} from '../server/context';
+import {installNodeApp} from './nodeApp';
+
+// A 256 MiB file to the local collection server over loopback, twice: once as one plain
+// HTTP POST of the whole file (the baseline), once through the app's V1 upload path in
+// 2 MiB chunks. Prints the throughput of each, their ratio and the uploader's peak
+// memory growth. Goal: the chunked upload keeps at least half the baseline's throughput
+// and grows by no more than a few chunk sizes.
+
+const MiB = 1024 * 1024;
+const FILE_SIZE = 256 * MiB;
+const WRITE_BLOCK = MiB;
+const SAMPLE_MS = 10;
+const THROUGHPUT_GOAL = 0.5;
+const PIN = 'BENCH-1';
+// A project whose sessions any PIN may join.
+const PROJECT_ID = 20003;
+const CHILD = path.join(__dirname, 'collectServerChild.ts');
+
+type Child = {
+  urls: Record<ServerRole, string>;
+  token: string;
+  next(): Promise<string>;
+  proc: ChildProcessWithoutNullStreams;
+};
+
+async function startChild(): Promise<Child> {
+  const proc = spawn(process.execPath, [require.resolve('tsx/cli'), CHILD], {stdio: 'pipe'});
+  proc.stderr.pipe(process.stderr);
+  const lines = createInterface({input: proc.stdout})[Symbol.asyncIterator]();
+  const next = async () => {
+    const {value, done} = await lines.next();
+    if (done) {
+      throw new Error('the server process ended');
+    }
+    return value as string;
+  };
+  const {urls, token} = JSON.parse(await next()) as {urls: Record<ServerRole, string>; token: string};
+  return {urls, token, next, proc};
+}
+
+const serverPeak = async (child: Child): Promise<number> => {
+  child.proc.stdin.write('peak\n');
+  return (JSON.parse(await child.next()) as {peakGrowth: number}).peakGrowth;
+};
+
+/** Runs `task` while sampling this process's resident memory. */
+async function measure<T>(task: () => Promise<T>): Promise<{result: T; seconds: number; peakGrowth: number}> {
+  const base = process.memoryUsage().rss;
+  let peak = base;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, SAMPLE_MS);
+  const began = process.hrtime.bigint();
+  try {
+    const result = await task();
+    const seconds = Number(process.hrtime.bigint() - began) / 1e9;
+    peak = Math.max(peak, process.memoryUsage().rss);
+    return {result, seconds, peakGrowth: peak - base};
+  } finally {
+    clearInterval(sampler);
+  }
+}
+
+async function writeRandomFile(file: string): Promise<void> {
+  const out = createWriteStream(file);
+  for (let written = 0; written < FILE_SIZE; written += WRITE_BLOCK) {
+    if (!out.write(randomBytes(WRITE_BLOCK))) {
+      await once(out, 'drain');
+    }
+  }
+  out.end();
+  await once(out, 'finish');
+}
+
+/** The baseline: the whole file in one multipart POST, streamed from disk by Node itself. */
+function plainPost(url: string, token: string, file: string, filehash: string): Promise<Record<string, unknown>> {
+  const boundary = `----bench${randomBytes(8).toString('hex')}`;
+  const field = (name: string, value: string) =>
+    `\r\n--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}`;
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="baseline.mp4"\r\n` +
+      'Content-Type: video/mp4\r\n\r\n',
+  );
+  const tail = Buffer.from(
+    field('promptnum', '1') +
+      field('corpuscode', 'BASELINE') +
+      field('prompttype', 'video') +
+      field('filehash', filehash) +
+      `\r\n--${boundary}--\r\n`,
+  );
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${url}?corpuscode=BASELINE`,
+      {
+        method: 'POST',
+        headers: {
+          cnToken: token,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': String(head.length + FILE_SIZE + tail.length),
+        },
+      },
+      res => {
+        const parts: Buffer[] = [];
+        res.on('data', c => parts.push(c));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(parts).toString('utf8'))));
+      },
+    );
+    req.on('error', reject);
+    req.write(head);
+    const body = createReadStream(file);
+    body.on('error', reject);
+    body.on('end', () => req.end(tail));
+    body.pipe(req, {end: false});
+  });
+}
+
+const mib = (bytes: number) => (bytes / MiB).toFixed(1);
+
+/** V8's full collection, made callable at run time (tsx gives no way to pass --expose-gc). */
+function fullCollection(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+export async function run(): Promise<void> {
+  installNodeApp();
+  const child = await startChild();
+  try {
+    // Loaded through require, where nodeApp's resolver applies.
+    const app = createRequire(__filename)('./uploadApp') as typeof import('./uploadApp');
+    const {configureStore, setConfigForTests, collectDomainManager, rootReducer, bindStore, saveUser} = app;
+    const {updateNetInfo, fileSystem, CHUNK_SIZE, newSessionReq, directTransport, uploadV1File} = app;
+
+    setConfigForTests({API_URL: child.urls.gateway, COLLECT_URL: child.urls.collect});
+    collectDomainManager.COLLECT_URL = child.urls.collect;
+    // The app's store has no development checks either (see createStore).
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: d => d({thunk: false, serializableCheck: false, immutableCheck: false}),
+    });
+    bindStore(store);
+    store.dispatch(saveUser({token: child.token, cacheToken: ''}));
+    store.dispatch(updateNetInfo({isConnected: true, type: 'wifi', details: {}}));
+
+    const joined = await newSessionReq({pin: PIN, projectID: PROJECT_ID, domain: child.urls.collect}, 'bench-device');
+    if (joined.result?.sessionId === undefined) {
+      throw new Error(`join refused: ${JSON.stringify(joined)}`);
+    }
+    const sessionId = String(joined.result.sessionId);
+    const folder = `${fileSystem.documentsDir}/${sessionId}`;
+    await fileSystem.mkdir(folder);
+    const file = `${folder}/bench.mp4`;
+    await writeRandomFile(file);
+    const filehash = await fileSystem.md5(file);
+    await serverPeak(child);
+
+    const baseline = await measure(() =>
+      plainPost(`${child.urls.collect}/zol/v6/pins/${PIN}/files`, child.token, file, filehash),
+    );
+    const baselineServer = await serverPeak(child);
+    if (baseline.result.httpErrorCode !== 200) {
+      throw new Error(`baseline upload refused: ${JSON.stringify(baseline.result)}`);
+    }
+
+    const io = {getState: store.getState, dispatch: store.dispatch, files: fileSystem, ...directTransport};
+    /** The prompt's file through the app's V1 upload; `afterChunk` runs after each answer. */
+    const chunkedUpload = (corpuscode: string, promptnum: number, afterChunk = () => undefined as void) =>
+      new Promise<unknown>((resolve, reject) => {
+        const params = {
+          projectID: PROJECT_ID,
+          pin: PIN,
+          promptnum,
+          corpuscode,
+          prompttype: 'video',
+          type: 'video/mp4',
+          skippable: false,
+          uri: file,
+          name: 'bench.mp4',
+          filehash,
+          deviceInfo: '{}',
+          sessionPath: '',
+          projectPath: '',
+        };
+        const sendChunk: typeof directTransport.sendChunk = (...args) =>
+          directTransport.sendChunk(...args).finally(afterChunk);
+        uploadV1File({sessionId, pin: PIN}, params, resolve, {...io, sendChunk, appVersion: 'bench'}).then(
+          started => started || reject(new Error('chunked upload did not start')),
+          reject,
+        );
+      });
+    const check = (result: unknown) => {
+      if ((result as {status?: string}).status !== 'OK') {
+        throw new Error(`chunked upload failed: ${JSON.stringify(result)}`);
+      }
+    };
+
+    const chunked = await measure(() => chunkedUpload('CHUNKED', 2));
+    const chunkedServer = await serverPeak(child);
+    check(chunked.result);
+    // Once more with a full collection after each chunk: what the upload holds, without the
+    // garbage the collector has not taken yet. Its time is not a figure.
+    const gc = fullCollection();
+    const held = await measure(() => chunkedUpload('CHUNKED-GC', 3, gc));
+    await serverPeak(child);
+    check(held.result);
+
+    const rate = (seconds: number) => FILE_SIZE / MiB / seconds;
+    const ratio = rate(chunked.seconds) / rate(baseline.seconds);
+    console.log(`upload of ${mib(FILE_SIZE)} MiB over loopback, both verified by the server's MD5 check`);
+    console.log(
+      `  baseline, one plain POST:  ${baseline.seconds.toFixed(2)} s, ${rate(baseline.seconds).toFixed(1)} MiB/s, ` +
+        `uploader peak memory growth ${mib(baseline.peakGrowth)} MiB (server ${mib(baselineServer)} MiB)`,
+    );
+    const chunks = (bytes: number) => (bytes / CHUNK_SIZE).toFixed(1);
+    console.log(
+      `  app path, 2 MiB chunks:    ${chunked.seconds.toFixed(2)} s, ${rate(chunked.seconds).toFixed(1)} MiB/s, ` +
+        `uploader peak memory growth ${mib(chunked.peakGrowth)} MiB = ${chunks(chunked.peakGrowth)} chunk sizes ` +
+        `(server ${mib(chunkedServer)} MiB)`,
+    );
+    console.log(
+      `  app path, collected after each chunk: uploader peak memory growth ${mib(held.peakGrowth)} MiB = ` +
+        `${chunks(held.peakGrowth)} chunk sizes`,
+    );
+    console.log(
+      `  throughput ratio chunked/baseline: ${ratio.toFixed(2)} (goal >= ${THROUGHPUT_GOAL}: ` +
+        `${ratio >= THROUGHPUT_GOAL ? 'met' : 'NOT met'})`,
+    );
+  } finally {
+    child.proc.stdin.end();
+    await once(child.proc, 'exit');
+  }
+}

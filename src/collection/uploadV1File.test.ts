@@ -321,7 +321,7 @@ test('an upload cut off by a dropped connection is sent again from chunk 1 and t
   expect(await first.ended).toEqual([{message: 'error'}, undefined]);
   expect(entryOf('BIG').extra).toEqual({status: S.ERROR, chunknum: 2, totalchunks: 3});
   expect(session.files.has('BIG')).toBe(false);
-  // Chunk 3, cut while chunk 2 was on its way, goes with the failure.
+  // Chunk 3 is never cut: a chunk is read only after the answer to the one before.
   expect(await fileSystem.exists(`${folder}/BIG.3.chunk`)).toBe(false);
 
   const sent = formsFor('BIG').length;

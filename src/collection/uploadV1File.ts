@@ -2,15 +2,7 @@ import type {Action} from '@reduxjs/toolkit';
 import type {UploadProgress} from '../app/http/types';
 import type {RootState} from '../app/store/rootReducer';
 import type {FileSystem} from '../platform/fs/types';
-import {
-  chunkCount,
-  chunkFileName,
-  chunkQuery,
-  chunkRange,
-  isChunked,
-  type ChunkQuery,
-  type ChunkRange,
-} from './chunkPlan';
+import {chunkCount, chunkFileName, chunkQuery, chunkRange, isChunked, type ChunkQuery} from './chunkPlan';
 import type {CollectEnvelope, SessionId, UploadParams} from './collectTypes';
 import {FileUploaderStatusType} from './enums';
 import {
@@ -54,9 +46,6 @@ export type V1UploadIO = {
 };
 
 export type UploadTarget = {sessionId: SessionId; pin: string};
-
-/** One chunk cut out of the file into its own file. */
-type CutChunk = {n: number; path: string; name: string; chunkhash: string};
 
 /** The failure record of a request that threw: its text form in `subStatus`. */
 export const failure = (error: unknown): CollectEnvelope => ({
@@ -155,40 +144,6 @@ export async function uploadV1File(
     return false;
   }
 
-  /** Cuts chunk `n` (a range inside the file) into its own file and hashes it. */
-  const cut = async (n: number, range: ChunkRange): Promise<CutChunk> => {
-    const name = chunkFileName(corpuscode, n);
-    const chunkPath = `${folder}/${name}`;
-    const bytes = await io.files.readRange(source, range.offset, range.length, 'base64');
-    await io.files.writeFile(chunkPath, bytes, 'base64');
-    return {n, path: chunkPath, name, chunkhash: await io.files.md5(chunkPath)};
-  };
-  // The next chunk is cut while the current one is on its way; still one request at a time.
-  let ahead: {n: number; chunk: Promise<CutChunk>} | null = null;
-  const cutAhead = (n: number) => {
-    const range = chunkRange(n, size);
-    if (range) {
-      const chunk = cut(n, range);
-      chunk.catch(() => undefined);
-      ahead = {n, chunk};
-    }
-  };
-  /** Removes the chunk cut ahead, if any; settles once it is gone. */
-  const dropAhead = async () => {
-    const early = ahead?.chunk;
-    ahead = null;
-    await early?.then(c => io.files.remove(c.path)).catch(() => undefined);
-  };
-  const take = (n: number, range: ChunkRange): Promise<CutChunk> => {
-    const early = ahead?.n === n ? ahead.chunk : null;
-    if (early) {
-      ahead = null;
-      return early;
-    }
-    dropAhead().catch(() => undefined);
-    return cut(n, range);
-  };
-
   /** Sends the chunk the entry names; true when the server wants the next one. */
   const sendChunk = async (): Promise<boolean> => {
     const entry = io.getState().filesUploader[String(sessionId)]?.[corpuscode];
@@ -201,17 +156,15 @@ export async function uploadV1File(
       fail();
       return false;
     }
+    const name = chunkFileName(corpuscode, n);
+    const chunkPath = `${folder}/${name}`;
     let answer: CollectEnvelope;
-    let chunkPath = '';
     try {
-      const chunk = await take(n, range);
-      chunkPath = chunk.path;
-      if (n < totalchunks) {
-        cutAhead(n + 1);
-      }
+      const bytes = await io.files.readRange(source, range.offset, range.length, 'base64');
+      await io.files.writeFile(chunkPath, bytes, 'base64');
+      const chunkhash = await io.files.md5(chunkPath);
       const query = chunkQuery(n, totalchunks, entry.params, io.appVersion);
-      const chunkParams = {...entry.params, uri: chunk.path, name: chunk.name, chunkhash: chunk.chunkhash};
-      answer = await io.sendChunk(entry.pin, query, chunkParams, ({loaded}) =>
+      answer = await io.sendChunk(entry.pin, query, {...entry.params, uri: chunkPath, name, chunkhash}, ({loaded}) =>
         io.dispatch(updateUploadProgress({...ref, data: {loaded, chunknum: n - 1}})),
       );
     } catch (error) {
@@ -219,7 +172,6 @@ export async function uploadV1File(
     }
     const result = answer?.result;
     if (answer?.httpErrorCode !== ACCEPTED || !isRecord(result)) {
-      await dropAhead();
       fail(answer);
       return false;
     }
@@ -230,7 +182,6 @@ export async function uploadV1File(
     }
     // The server wants more, but nothing lies past the last chunk.
     if (n >= totalchunks) {
-      await dropAhead();
       fail(answer);
       return false;
     }
@@ -243,9 +194,7 @@ export async function uploadV1File(
     while (await sendChunk()) {
       // one chunk in flight at a time
     }
-  })()
-    .catch(() => fail())
-    .finally(dropAhead);
+  })().catch(() => fail());
   return true;
 }
 

@@ -134,12 +134,22 @@ test('a forgotten session answers 5002', async () => {
   expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.SESSION_NOT_FOUND});
 });
 
-test.each(['../evil', 'a/b', 'a\\b', '..'])('the corpus code %j is refused and no file is written', async cc => {
-  const session = collectServer(servers.ctx, 'collect').openSession('PIN-E', '20001');
-  const res = await sendChunk('PIN-E', cc, 1, 1, randomBytes(10));
+test.each(['../evil', 'a/b', 'a\\b', '..', 'nul\0'])(
+  'the corpus code %j is refused and no file is written',
+  async cc => {
+    const session = collectServer(servers.ctx, 'collect').openSession('PIN-E', '20001');
+    const res = await sendChunk('PIN-E', cc, 1, 1, randomBytes(10));
+    expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.BAD_REQUEST});
+    expect(readdirSync(session.dir)).toEqual([]);
+    expect(existsSync(path.join(session.dir, '..', 'evil'))).toBe(false);
+  },
+);
+
+test.each(['a/b', 'a\\b', 'nul\0'])('a join with the PIN %j is refused and opens no session', async pin => {
+  const url = `${servers.urls.collect}/zol/v6/pins/${encodeURIComponent(pin)}/sessions?projectID=20003`;
+  const res = await post(url, new MultipartForm().append('os', 'ios'));
   expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.BAD_REQUEST});
-  expect(readdirSync(session.dir)).toEqual([]);
-  expect(existsSync(path.join(session.dir, '..', 'evil'))).toBe(false);
+  expect(collectServer(servers.ctx, 'collect').sessions.has(pin)).toBe(false);
 });
 
 test('the gender and silence stand-ins give the answers a test chooses', async () => {

@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
+import {setConfigForTests} from '../app/config';
 import {setRememberStatus} from '../app/globalSlice';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
 import {alert} from '../platform/alert/alert.node';
+import {updateCollectDomains} from '../collection/collectDomainsSlice';
+import {initSystemInfo} from '../collection/deviceRecord';
+import {sessionLog} from '../collection/sessionLog';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import {wechat} from '../platform/wechat/wechat.node';
 import type {ScriptedAuth} from '../platform/wechat/wechatStandIn';
@@ -425,5 +429,26 @@ describe('other commands', () => {
     h.store.dispatch(command('GET_CURRENT_USER', {}));
     await h.waitFor(() => h.state().user.currentUser !== null);
     expect(h.state().user.currentUser).toMatchObject({phone: DEMO.phone, updatedUniqueNameFlag: true});
+  });
+
+  test('PIN_LOGIN joins the session of the PIN as a PIN sign-in, then the overlay goes off', async () => {
+    await switchTo('demo.public');
+    const {collect} = h.servers.urls;
+    setConfigForTests({COLLECT_URL: collect});
+    h.store.dispatch(updateCollectDomains([{domain: collect, region: 'china', modulus: '1'}]));
+    await h.run('PIN_LOGIN', {pin: 'S20001A', projectId: 20001, email: DEMO.email});
+    await h.waitFor(() => navigate.mock.calls.some(([route]) => route === 'Session'));
+    sessionLog.setClosed();
+    await sessionLog.tick();
+    // The join asks for the device record; let it finish while the servers run.
+    await initSystemInfo();
+
+    const [joined] = h.servers.ctx.requests.filter(
+      r => r.role === 'collect' && r.path.endsWith('/pins/S20001A/sessions'),
+    );
+    expect([joined.query.get('projectID'), joined.query.get('email')]).toEqual(['20001', DEMO.email]);
+    const lines = Object.values(h.state().sessionLog).flat();
+    expect(lines.some(line => line.includes('with PIN S20001A, use PIN Login, email is'))).toBe(true);
+    expect(h.state().global.loading).toBe(false);
   });
 });

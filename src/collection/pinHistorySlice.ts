@@ -34,7 +34,8 @@ const slice = createSlice({
           ? NO_USER
           : action.payload.userId;
       const list = (state[String(userId)] ??= []);
-      if (!list.some(r => r.pin === pin && r.projectId === projectId)) {
+      // A project id arrives as a number from the project list and as text from the PIN form.
+      if (!list.some(r => r.pin === pin && String(r.projectId) === String(projectId))) {
         list.push({pin, email, projectId, userId});
       }
     },

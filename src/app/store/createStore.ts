@@ -12,7 +12,10 @@ import {updateStore} from './updateStore';
 export type StoreDeps = {
   kv: KeyValueStorage;
   secrets: CredentialStorage;
-  /** redux-persist's rehydrate timer; tests pass 0 (no timer). */
+  /**
+   * redux-persist's rehydrate timer; 0 (the default) waits for the read. A timer that
+   * runs out restores nothing and lets the next write replace the stored record.
+   */
   persistTimeout?: number;
 };
 
@@ -23,7 +26,7 @@ export type RestoreGate = {
   whenRestored: Promise<void>;
 };
 
-export function makeStore({kv, secrets, persistTimeout = 5000}: StoreDeps) {
+export function makeStore({kv, secrets, persistTimeout = 0}: StoreDeps) {
   const persisted = persistReducer<RootState>(
     {
       key: PERSIST_KEY,
@@ -42,8 +45,7 @@ export function makeStore({kv, secrets, persistTimeout = 5000}: StoreDeps) {
     reducer: persisted,
     // Command actions carry callbacks, so the serializability and immutability checks
     // do not apply; the saga stage is the store's only action stage.
-    middleware: getDefault =>
-      getDefault({thunk: false, serializableCheck: false, immutableCheck: false}).concat(saga),
+    middleware: getDefault => getDefault({thunk: false, serializableCheck: false, immutableCheck: false}).concat(saga),
     devTools: false,
   });
   bindStore(store);

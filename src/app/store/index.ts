@@ -5,13 +5,9 @@ import {makeStore} from './createStore';
 export type {RootState} from './rootReducer';
 export type {AppDispatch, AppStore, RestoreGate} from './createStore';
 
-// The app's one store, built when this module first loads. Under Jest no rehydrate
-// timer is armed, so test runs end promptly.
-const built = makeStore({
-  kv: keyValueStorage,
-  secrets: credentials,
-  persistTimeout: process.env.JEST_WORKER_ID ? 0 : 5000,
-});
+// The app's one store, built when this module first loads. Restoring waits for the
+// stored record however long storage takes; a failed read counts as an empty record.
+const built = makeStore({kv: keyValueStorage, secrets: credentials});
 
 export const store = built.store;
 export const persistor = built.persistor;

@@ -26,6 +26,38 @@ export function createPersistStorage(kv: KeyValueStorage, secrets: CredentialSto
     }
   };
 
+  const writeTokens = async ({token, cacheToken}: Record_): Promise<void> => {
+    const tokens = JSON.stringify({token: token ?? '', cacheToken: cacheToken ?? ''});
+    if (tokens === lastTokens) {
+      return;
+    }
+    try {
+      await (token || cacheToken ? secrets.set(SESSION_TOKENS, tokens) : secrets.remove(SESSION_TOKENS));
+      lastTokens = tokens;
+    } catch {
+      // Tried again with the next write; the record itself is still written.
+      lastTokens = null;
+    }
+  };
+
+  const writeRecord = async (key: string, value: Record_): Promise<void> => {
+    const record: Record_ = {};
+    for (const slice of PERSISTED_SLICES) {
+      if (slice in value) {
+        record[slice] = value[slice];
+      }
+    }
+    const user = record.user as Record_ | undefined;
+    if (user) {
+      const {token, cacheToken, ...rest} = user;
+      record.user = rest;
+      await writeTokens({token, cacheToken});
+    }
+    await kv.setItem(key, JSON.stringify(record));
+  };
+
+  let writes: Promise<void> = Promise.resolve();
+
   return {
     async getItem(key: string) {
       let record: Record_;
@@ -47,26 +79,12 @@ export function createPersistStorage(kv: KeyValueStorage, secrets: CredentialSto
       }
       return record;
     },
-    async setItem(key: string, value: Record_) {
-      const record: Record_ = {};
-      for (const slice of PERSISTED_SLICES) {
-        if (slice in value) {
-          record[slice] = value[slice];
-        }
-      }
-      const user = record.user as Record_ | undefined;
-      if (user) {
-        const {token, cacheToken, ...rest} = user;
-        record.user = rest;
-        const tokens = JSON.stringify({token: token ?? '', cacheToken: cacheToken ?? ''});
-        if (tokens !== lastTokens) {
-          lastTokens = tokens;
-          await (token || cacheToken
-            ? secrets.set(SESSION_TOKENS, tokens)
-            : secrets.remove(SESSION_TOKENS));
-        }
-      }
-      await kv.setItem(key, JSON.stringify(record));
+    setItem(key: string, value: Record_) {
+      // One write at a time, in the order of the changes: a slow credential write must
+      // not let an older record land after a newer one.
+      const write = writes.then(() => writeRecord(key, value));
+      writes = write.catch(() => undefined);
+      return write;
     },
     async removeItem(key: string) {
       await kv.removeItem(key);

@@ -18,10 +18,26 @@ beforeEach(() => {
 describe('store shape', () => {
   test('twenty slices in order and fourteen persisted', () => {
     expect(Object.keys(reducers)).toEqual([
-      'user', 'workerJob', 'global', 'projectRecruitment', 'projectRequest', 'sessionLog', 'netInfo',
-      'filesUploader', 'filesUploaderV2', 'uploadProgress', 'uploadProgressV2', 'deviceInfo',
-      'pinHistory', 'genderIgnore', 'recordingDate', 'collectDomains', 'promptExtra', 'chatList',
-      'chatRemovedList', 'noticeRead',
+      'user',
+      'workerJob',
+      'global',
+      'projectRecruitment',
+      'projectRequest',
+      'sessionLog',
+      'netInfo',
+      'filesUploader',
+      'filesUploaderV2',
+      'uploadProgress',
+      'uploadProgressV2',
+      'deviceInfo',
+      'pinHistory',
+      'genderIgnore',
+      'recordingDate',
+      'collectDomains',
+      'promptExtra',
+      'chatList',
+      'chatRemovedList',
+      'noticeRead',
     ]);
     expect(PERSISTED_SLICES).toHaveLength(14);
   });
@@ -82,12 +98,37 @@ describe('restoring', () => {
   });
 
   test('slices outside the whitelist start empty after every restart', async () => {
-    await seed({uploadProgress: {s: {c: {totalSize: 9, uploadedSize: 3}}}, uploadProgressV2: {t: {}}, workerJob: {x: 1}});
+    await seed({
+      uploadProgress: {s: {c: {totalSize: 9, uploadedSize: 3}}},
+      uploadProgressV2: {t: {}},
+      workerJob: {x: 1},
+    });
     const {store, gate} = build();
     await gate.whenRestored;
     expect(store.getState().uploadProgress).toEqual({s: {c: {totalSize: 9, uploadedSize: 3}}});
     expect(store.getState().uploadProgressV2).toEqual({});
     expect(store.getState().workerJob).toEqual({});
+  });
+
+  test('a slow storage read is waited for, however long it takes', async () => {
+    await seed({deviceInfo: {eula: true, requiredWifi: false}});
+    jest.useFakeTimers();
+    let release: () => void = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const slowKv = {...keyValueStorage, getItem: async (key: string) => held.then(() => keyValueStorage.getItem(key))};
+    try {
+      const {store, gate} = makeStore({kv: slowKv, secrets: credentials});
+      jest.advanceTimersByTime(60_000);
+      expect(gate.isRestored()).toBe(false);
+      release();
+      jest.useRealTimers();
+      await gate.whenRestored;
+      expect(store.getState().deviceInfo).toMatchObject({eula: true, requiredWifi: false});
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -114,7 +155,11 @@ describe('writing', () => {
     // A restart brings the tokens back: the worker is still signed in.
     const again = build();
     await again.gate.whenRestored;
-    expect(again.store.getState().user).toMatchObject({token: 'tok-123', cacheToken: 'cache-456', account: {accountName: 'acc'}});
+    expect(again.store.getState().user).toMatchObject({
+      token: 'tok-123',
+      cacheToken: 'cache-456',
+      account: {accountName: 'acc'},
+    });
   });
 
   test('signing out deletes the stored tokens', async () => {
@@ -125,5 +170,40 @@ describe('writing', () => {
     store.dispatch(saveUser({}));
     await flushWrites(persistor);
     expect(credentials.dump()[SESSION_TOKENS]).toBeUndefined();
+  });
+
+  const pause = (ms: number) => new Promise(r => setTimeout(r, ms));
+
+  test('records land in the order of the changes while a credential write is slow', async () => {
+    const slowSecrets = {
+      ...credentials,
+      set: async (entry: string, value: string) => {
+        await pause(40);
+        await credentials.set(entry, value);
+      },
+    };
+    const {store, gate, persistor} = makeStore({kv: keyValueStorage, secrets: slowSecrets});
+    await gate.whenRestored;
+    await flushWrites(persistor);
+    store.dispatch(saveUser({token: 'tok-1'}));
+    persistor.flush().catch(() => undefined);
+    store.dispatch(saveUserAccount({accountName: 'newer'}));
+    persistor.flush().catch(() => undefined);
+    await pause(100);
+    expect(JSON.parse((await keyValueStorage.getItem('root')) ?? '{}').user.account).toEqual({accountName: 'newer'});
+  });
+
+  test('a failed credential write still writes the record and is tried again with the next change', async () => {
+    const {store, gate, persistor} = build();
+    await gate.whenRestored;
+    credentials.setFailing(true);
+    store.dispatch(saveUser({token: 'tok-2'}));
+    store.dispatch(saveUserAccount({accountName: 'acc'}));
+    await flushWrites(persistor);
+    credentials.setFailing(false);
+    expect(JSON.parse((await keyValueStorage.getItem('root')) ?? '{}').user.account).toEqual({accountName: 'acc'});
+    store.dispatch(setLoadingPercentage(1));
+    await flushWrites(persistor);
+    expect(JSON.parse(credentials.dump()[SESSION_TOKENS])).toEqual({token: 'tok-2', cacheToken: ''});
   });
 });

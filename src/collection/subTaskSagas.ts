@@ -1,11 +1,11 @@
 import type {SagaIterator} from 'redux-saga';
-import {call, put} from 'redux-saga/effects';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {call} from 'redux-saga/effects';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import {isRequestError} from '../app/http/RequestError';
 import type {GatewayEnvelope, HttpResponse, UploadProgress} from '../app/http/types';
 import {createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import {overlaid} from '../app/store/overlaid';
 import {
   cancelSkipSubTaskApi,
   getSubTaskDetail,
@@ -19,6 +19,7 @@ import {
 import {subTaskMetadata} from './subTaskMetadata';
 import type {ChunkParamsV2, GatewayId, SubTask, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
 import {buildChunkFormV2, buildSingleUploadFormV2, chunkQueryV2} from './uploadFormsV2';
+import {errorText} from './uploadSteps';
 
 type Progress = (progress: UploadProgress) => void;
 
@@ -34,8 +35,6 @@ export type UploadChunkCommand = {params: ChunkParamsV2; res?: (answer: ChunkAns
 export type SkipCommand = SubTaskRef & {res?: (accepted: boolean) => void};
 export type SubmitCommand = SubmitBody & {res?: (code: number | string, message?: string) => void};
 
-const errorLine = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 const errorStatus = (error: unknown): number | string =>
   isRequestError(error) ? error.status : HttpStatus.INTERNAL_SERVER_ERROR;
 const accepted = (res: HttpResponse<GatewayEnvelope> | undefined): boolean =>
@@ -79,7 +78,7 @@ export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkComman
   try {
     body = yield call(uploadChunkFileReqV2, chunkQueryV2(params), buildChunkFormV2(params), onProgress);
   } catch (error) {
-    res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorLine(error), subStatus: errorStatus(error)});
+    res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error), subStatus: errorStatus(error)});
     return;
   }
   if (body?.status === HttpStatus.OK) {
@@ -90,50 +89,37 @@ export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkComman
 }
 
 /** A skip or its cancel counts only when both the HTTP status and the body's status say OK. */
-function skipWorker(request: (ref: SubTaskRef) => Promise<HttpResponse<GatewayEnvelope>>) {
-  return function* skip(action: CommandAction<SkipCommand>): SagaIterator {
-    const {res} = action.payload;
-    yield put(startLoading());
+const skipWorker = (request: (ref: SubTaskRef) => Promise<HttpResponse<GatewayEnvelope>>) =>
+  overlaid(function* skip(payload: SkipCommand): SagaIterator {
+    let ok = false;
     try {
-      let ok = false;
-      try {
-        ok = accepted(yield call(request, action.payload));
-      } catch {
-        ok = false;
-      }
-      res?.(ok);
-    } finally {
-      yield put(endLoading());
+      ok = accepted(yield call(request, payload));
+    } catch {
+      ok = false;
     }
-  };
-}
+    payload.res?.(ok);
+  });
 
 export const skipSubTaskWorker = skipWorker(skipSubTaskApi);
 export const cancelSkipSubTaskWorker = skipWorker(cancelSkipSubTaskApi);
 
-export function* submitSubTaskWorker(action: CommandAction<SubmitCommand>): SagaIterator {
-  const {res} = action.payload;
-  yield put(startLoading());
+export const submitSubTaskWorker = overlaid(function* submit(payload: SubmitCommand): SagaIterator {
+  let code: number | string = HttpStatus.OK;
+  let message: string | undefined;
   try {
-    let code: number | string = HttpStatus.OK;
-    let message: string | undefined;
-    try {
-      const answer: HttpResponse<GatewayEnvelope> = yield call(submitSubTaskApi, action.payload);
-      if (!accepted(answer)) {
-        // A body without a refusal code of its own must not read as success.
-        const refused = answer.data?.status;
-        code = refused !== undefined && refused !== HttpStatus.OK ? refused : HttpStatus.INTERNAL_SERVER_ERROR;
-        message = answer.data?.message || t('error.500');
-      }
-    } catch (error) {
-      code = HttpStatus.INTERNAL_SERVER_ERROR;
-      message = errorLine(error);
+    const answer: HttpResponse<GatewayEnvelope> = yield call(submitSubTaskApi, payload);
+    if (!accepted(answer)) {
+      // A body without a refusal code of its own must not read as success.
+      const refused = answer.data?.status;
+      code = refused !== undefined && refused !== HttpStatus.OK ? refused : HttpStatus.INTERNAL_SERVER_ERROR;
+      message = answer.data?.message || t('error.500');
     }
-    res?.(code, message);
-  } finally {
-    yield put(endLoading());
+  } catch (error) {
+    code = HttpStatus.INTERNAL_SERVER_ERROR;
+    message = errorText(error);
   }
-}
+  payload.res?.(code, message);
+});
 
 export const subTaskWorkers: DomainWorkers<'subTasks'> = {
   GET_SUBTASK_DETAIL: getSubTaskDetailWorker,

@@ -246,21 +246,27 @@ describe('a chunk that fails at chunk 2 of 3', () => {
 });
 
 describe('refusals', () => {
-  test('with Wi-Fi required on a cellular network a file marks its entry and sends nothing; no file leaves no trace', async () => {
+  test('with Wi-Fi required on a cellular network a file marks its entry and sends nothing; a result without a file goes', async () => {
     kit.app.store.dispatch(updateNetInfo({isConnected: true, type: 'cellular', details: {}}));
     const events: UploadFailedEventV2[] = [];
     const off = eventBus.on<UploadFailedEventV2>(AppEvent.PROMPTS_UPLOAD_FAILED, e => events.push(e));
     try {
       const before = kit.gateway.uploads.length;
-      const file = await prepare('st-1003-2', 100);
-      expect((await start(file)).started).toBe(false);
-      expect(entryOf(file)!.extra).toMatchObject({status: S.ERROR, errorMessage: 'Upload failed, please try again'});
-      expect(events.map(e => e.subTask.errorMessage)).toEqual(['Upload failed, please try again']);
-      const none = await prepare('st-1001-3');
-      expect((await start(none)).started).toBe(false);
-      expect(entryOf(none)).toBeUndefined();
-      expect(events).toHaveLength(1);
+      for (const size of [100, CHUNK_SIZE_V2 + 1]) {
+        const file = await prepare('st-1003-2', size);
+        expect((await start(file)).started).toBe(false);
+        expect(entryOf(file)!.extra).toMatchObject({status: S.ERROR, errorMessage: 'Upload failed, please try again'});
+      }
+      expect(events.map(e => e.subTask.errorMessage)).toEqual(Array(2).fill('Upload failed, please try again'));
       expect(kit.gateway.uploads.length).toBe(before);
+      // Nothing on disk to hold back: the answer goes at once, without an entry.
+      const none = await prepare('st-1001-3');
+      const {started, ended} = await start(none);
+      expect(started).toBe(true);
+      expect(await ended).toEqual([{status: 'OK'}, 2]);
+      expect(entryOf(none)).toBeUndefined();
+      expect(uploadsOf('st-1001-3')).toHaveLength(1);
+      expect(events).toHaveLength(2);
     } finally {
       off();
     }

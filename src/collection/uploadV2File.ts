@@ -3,7 +3,6 @@ import {HttpStatus} from '../app/http/httpStatus';
 import type {UploadProgress} from '../app/http/types';
 import {command} from '../app/store/commands';
 import type {RootState} from '../app/store/rootReducer';
-import type {FileSystem} from '../platform/fs/types';
 import {CHUNK_SIZE_V2, chunkCount, chunkFileName, chunkRange} from './chunkPlan';
 import {FileUploaderStatusTypeV2} from './enums';
 import {
@@ -18,10 +17,10 @@ import {assertSafeFileName} from './safeFileName';
 import type {ChunkAnswer, UploadChunkCommand, UploadFileCommand} from './subTaskSagas';
 import type {ChunkParamsV2, GatewayId, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
 import {initUploadProgressV2, updateUploadProgressV2} from './uploadProgressV2Slice';
+import {errorText, findUploadFile, sendChunksInTurn, wifiBlocked, writeChunk, type UploadFiles} from './uploadSteps';
 
 /** The chunk worker's message for a request that got no answer: the chunk number is kept. */
 export const NETWORK_FAILURE_MESSAGE = 'RequestError: Network error';
-const WIFI = 'wifi';
 
 export type UploadResultV2 = {status: 'OK'} | {message: 'error'};
 /** Called once when a started upload ends, with the sub-task's 0-based position. */
@@ -33,7 +32,7 @@ export type SingleOutcome = {ok: true} | {ok: false; failure: UploadFailureV2};
 export type V2UploadIO = {
   getState(): Pick<RootState, 'filesUploaderV2' | 'deviceInfo' | 'netInfo'>;
   dispatch(action: Action): unknown;
-  files: Pick<FileSystem, 'documentsDir' | 'list' | 'readRange' | 'writeFile' | 'md5' | 'remove'>;
+  files: UploadFiles;
   sendSingle(params: UploadParamsV2, onProgress: (progress: UploadProgress) => void): Promise<SingleOutcome>;
   sendChunk(params: ChunkParamsV2, onProgress: (progress: UploadProgress) => void): Promise<ChunkAnswer>;
 };
@@ -52,12 +51,13 @@ const wantsRestart = (failure: UploadFailureV2): boolean =>
   failure.httpErrorCode === HttpStatus.INTERNAL_SERVER_ERROR && failure.message !== NETWORK_FAILURE_MESSAGE;
 
 /**
- * Sends one sub-task's result: one request for a file of at most 6 MiB or no file,
- * else 6 MiB chunks one after the other from the stored chunk number, complete when
- * the last chunk is accepted. Gives false when it refuses (no flow or task, an upload
- * of the sub-task running, the file missing, the Wi-Fi-only rule); true once a request
- * is on its way. `cb` reports the end of a started upload. A task id or corpus code that
- * cannot name a file rejects.
+ * Sends one sub-task's result: a result without a file at once in one request, without
+ * an entry and whatever the network; a file of at most 6 MiB in one request, a larger one
+ * in 6 MiB chunks one after the other from the stored chunk number, complete when the
+ * last chunk is accepted. Gives false when it refuses (no flow or task, an upload of the
+ * sub-task running, the file missing, the Wi-Fi-only rule); true once a request is on its
+ * way. `cb` reports the end of a started upload. A task id or corpus code that cannot
+ * name a file rejects.
  */
 export async function uploadV2File(
   target: UploadTargetV2,
@@ -81,18 +81,7 @@ export async function uploadV2File(
     io.dispatch(fileChunkUploadErrorV2({...ref, uploadErrorResp: failure}));
     done({message: 'error'});
   };
-  const wifiAllowed = () => {
-    const {deviceInfo, netInfo} = io.getState();
-    if (deviceInfo.requiredWifi && netInfo.type !== WIFI) {
-      io.dispatch(fileChunkUploadErrorV2(ref));
-      return false;
-    }
-    return true;
-  };
   const sendSingle = () => {
-    if (!wifiAllowed()) {
-      return false;
-    }
     io.sendSingle(params, ({loaded}) =>
       io.dispatch(updateUploadProgressV2({...progressRef, data: {loaded, chunkNum: 0}})),
     ).then(
@@ -116,8 +105,7 @@ export async function uploadV2File(
   assertSafeFileName('task id', String(sessionId));
   assertSafeFileName('corpus code', params.corpuscode);
   const folder = `${io.files.documentsDir}/${sessionId}`;
-  const listing = await io.files.list(folder).catch(() => []);
-  const file = listing.find(f => f.isFile && f.name === params.name);
+  const file = await findUploadFile(io.files, folder, params.name);
   if (!file) {
     return false;
   }
@@ -131,11 +119,12 @@ export async function uploadV2File(
     }),
   );
   io.dispatch(initUploadProgressV2({...progressRef, data: {totalSize: size}}));
+  if (wifiBlocked(io.getState())) {
+    io.dispatch(fileChunkUploadErrorV2(ref));
+    return false;
+  }
   if (size <= CHUNK_SIZE_V2) {
     return sendSingle();
-  }
-  if (!wifiAllowed()) {
-    return false;
   }
 
   const source = `${folder}/${file.name}`;
@@ -157,18 +146,13 @@ export async function uploadV2File(
     const chunkPath = `${folder}/${chunkName}`;
     let answer: ChunkAnswer;
     try {
-      const bytes = await io.files.readRange(source, range.offset, range.length, 'base64');
-      await io.files.writeFile(chunkPath, bytes, 'base64');
-      const chunkHash = await io.files.md5(chunkPath);
+      const chunkHash = await writeChunk(io.files, source, range, chunkPath);
       answer = await io.sendChunk(
         {...entry.params, uri: chunkPath, chunkHash, chunkNum, totalChunkNum, chunkName},
         ({loaded}) => io.dispatch(updateUploadProgressV2({...progressRef, data: {loaded, chunkNum: chunkNum - 1}})),
       );
     } catch (error) {
-      answer = {
-        httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR,
-        message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-      };
+      answer = {httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error)};
     }
     if (!answer || !isAccepted(answer)) {
       const failure = answer ? failureOf(answer) : {};
@@ -183,16 +167,13 @@ export async function uploadV2File(
       done({status: 'OK'});
       return false;
     }
-    io.files.remove(chunkPath).catch(() => undefined);
+    // The accepted chunk's file goes before the next chunk is read.
+    await io.files.remove(chunkPath).catch(() => undefined);
     io.dispatch(fileSessionChunkNumUpdateV2(ref));
     return true;
   };
 
-  (async () => {
-    while (await sendChunk()) {
-      // one chunk in flight at a time
-    }
-  })().catch(() => fail());
+  sendChunksInTurn(sendChunk, () => fail());
   return true;
 }
 

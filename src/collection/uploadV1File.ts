@@ -1,7 +1,6 @@
 import type {Action} from '@reduxjs/toolkit';
 import type {UploadProgress} from '../app/http/types';
 import type {RootState} from '../app/store/rootReducer';
-import type {FileSystem} from '../platform/fs/types';
 import {chunkCount, chunkFileName, chunkQuery, chunkRange, isChunked, type ChunkQuery} from './chunkPlan';
 import type {CollectEnvelope, SessionId, UploadParams} from './collectTypes';
 import {FileUploaderStatusType} from './enums';
@@ -17,11 +16,11 @@ import {assertSafeFileName} from './safeFileName';
 import {uploadChunkFileReq, uploadFileReq} from './collectApi';
 import {buildChunkForm, buildSingleUploadForm, type ChunkParams} from './uploadForms';
 import {initUploadProgress, updateUploadProgress} from './uploadProgressSlice';
+import {errorText, findUploadFile, sendChunksInTurn, wifiBlocked, writeChunk, type UploadFiles} from './uploadSteps';
 
 /** Answer codes after which the server wants the file again from its first chunk. */
 export const RESTART_CODES: readonly number[] = [5002, 5015, 5016];
 const ACCEPTED = 200;
-const WIFI = 'wifi';
 
 export type UploadResult = CollectEnvelope | {status: 'OK'} | {message: 'error'};
 /** Called once when a started upload ends: the answer and the 0-based position, or a failure. */
@@ -31,7 +30,7 @@ export type UploadCallback = (result: UploadResult, index?: number) => void;
 export type V1UploadIO = {
   getState(): Pick<RootState, 'filesUploader' | 'deviceInfo' | 'netInfo'>;
   dispatch(action: Action): unknown;
-  files: Pick<FileSystem, 'documentsDir' | 'list' | 'readRange' | 'writeFile' | 'md5' | 'remove'>;
+  files: UploadFiles;
   /** Sends the single request; resolves with the answer, rejects when the request fails. */
   sendSingle(pin: string, sessionId: SessionId, params: UploadParams): Promise<CollectEnvelope>;
   /** Sends one chunk; resolves with the answer, rejects when the request fails. */
@@ -50,7 +49,7 @@ export type UploadTarget = {sessionId: SessionId; pin: string};
 /** The failure record of a request that threw: its text form in `subStatus`. */
 export const failure = (error: unknown): CollectEnvelope => ({
   httpErrorCode: 500,
-  subStatus: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+  subStatus: errorText(error),
 });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -88,8 +87,7 @@ export async function uploadV1File(
     done({message: 'error'});
   };
   const wifiAllowed = () => {
-    const {deviceInfo, netInfo} = io.getState();
-    if (deviceInfo.requiredWifi && netInfo.type !== WIFI) {
+    if (wifiBlocked(io.getState())) {
       io.dispatch(fileChunkUploadError(ref));
       return false;
     }
@@ -108,8 +106,7 @@ export async function uploadV1File(
   const folder = `${io.files.documentsDir}/${sessionId}`;
   let size = 0;
   if (params.uri) {
-    const listing = await io.files.list(folder).catch(() => []);
-    const file = listing.find(f => f.isFile && f.name === params.name);
+    const file = await findUploadFile(io.files, folder, params.name);
     if (!file) {
       return false;
     }
@@ -160,9 +157,7 @@ export async function uploadV1File(
     const chunkPath = `${folder}/${name}`;
     let answer: CollectEnvelope;
     try {
-      const bytes = await io.files.readRange(source, range.offset, range.length, 'base64');
-      await io.files.writeFile(chunkPath, bytes, 'base64');
-      const chunkhash = await io.files.md5(chunkPath);
+      const chunkhash = await writeChunk(io.files, source, range, chunkPath);
       const query = chunkQuery(n, totalchunks, entry.params, io.appVersion);
       answer = await io.sendChunk(entry.pin, query, {...entry.params, uri: chunkPath, name, chunkhash}, ({loaded}) =>
         io.dispatch(updateUploadProgress({...ref, data: {loaded, chunknum: n - 1}})),
@@ -190,11 +185,7 @@ export async function uploadV1File(
     return true;
   };
 
-  (async () => {
-    while (await sendChunk()) {
-      // one chunk in flight at a time
-    }
-  })().catch(() => fail());
+  sendChunksInTurn(sendChunk, () => fail());
   return true;
 }
 

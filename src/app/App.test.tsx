@@ -1,50 +1,28 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
-import * as JsxRuntime from 'react/jsx-runtime';
 import {act, render, screen} from '@testing-library/react-native';
+import {loadShell} from '../../test/shellHarness';
 
-type Loaded = {
-  App: typeof import('./App').App;
+type Extra = {
   startApp: typeof import('./entry').startApp;
-  store: typeof import('./store').store;
-  restoreGate: typeof import('./store').restoreGate;
-  navigationService: typeof import('./navigation/navigationService').navigationService;
   orientation: typeof import('../platform/orientation/orientation.node').orientation;
   splash: typeof import('../platform/splash/splash.node').splash;
+  statusBar: typeof import('../platform/statusBar/statusBar.node').statusBar;
   appSetup: typeof import('../platform/appSetup/appSetup.node').appSetup;
-  crash: typeof import('../platform/crash/crash.node').crashReporter;
 };
 
-/**
- * Loads the app in a fresh module registry (new store, new platform doubles) after
- * seeding the stored "root" record. React and React Native stay the test's own, so
- * the testing library renders the same React the app uses.
- */
-async function loadApp(record?: unknown): Promise<Loaded> {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('react', () => React);
-    jest.doMock('react/jsx-runtime', () => JsxRuntime);
-    jest.doMock('react-native', () => ReactNative);
-    const kv = require('../platform/storage/storage.node').keyValueStorage;
-    kv.clear();
-    if (record) {
-      kv.setItem('root', JSON.stringify(record));
-    }
-    loaded = {
-      App: require('./App').App,
+/** The app in a fresh module registry after seeding the stored "root" record, with the start-up doubles. */
+async function loadApp(record?: Record<string, unknown>) {
+  let extra: Extra | undefined;
+  const shell = loadShell(record, () => {
+    extra = {
       startApp: require('./entry').startApp,
-      ...require('./store'),
-      navigationService: require('./navigation/navigationService')
-        .navigationService,
-      orientation: require('../platform/orientation/orientation.node')
-        .orientation,
+      orientation: require('../platform/orientation/orientation.node').orientation,
       splash: require('../platform/splash/splash.node').splash,
+      statusBar: require('../platform/statusBar/statusBar.node').statusBar,
       appSetup: require('../platform/appSetup/appSetup.node').appSetup,
-      crash: require('../platform/crash/crash.node').crashReporter,
     };
   });
-  return loaded!;
+  return {...shell, ...extra!};
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -61,16 +39,9 @@ test('start-up: crash reporting, toolkit switches, then registration; a refused 
   const register = jest.spyOn(AppRegistry, 'registerComponent');
   app.startApp();
   expect(app.crash.started).toBe(true);
-  expect(app.appSetup.steps).toEqual([
-    'hideWarningBoxes',
-    'forbidRightToLeft',
-    'ignoreFontScaling',
-  ]);
+  expect(app.appSetup.steps).toEqual(['hideWarningBoxes', 'forbidRightToLeft', 'ignoreFontScaling']);
   expect(register).toHaveBeenCalledWith('QuorvaneMobile', expect.any(Function));
-  expect(error).toHaveBeenCalledWith(
-    '[App] right-to-left switch failed',
-    expect.any(Error),
-  );
+  expect(error).toHaveBeenCalledWith('[App] right-to-left switch failed', expect.any(Error));
   error.mockRestore();
 });
 
@@ -111,16 +82,30 @@ test('navigation calls before the container is ready are dropped; the orientatio
   expect(app.navigationService.getCurrentRoute()?.name).toBe('Task');
 
   app.orientation.calls.length = 0;
-  act(() =>
-    app.navigationService.navigate('Session', {screen: 'SignatureCaptureV1'}),
-  );
+  act(() => app.navigationService.navigate('Session', {screen: 'SignatureCaptureV1'}));
   act(() => jest.runAllTimers());
-  expect(app.navigationService.getCurrentRoute()?.name).toBe(
-    'SignatureCaptureV1',
-  );
+  expect(app.navigationService.getCurrentRoute()?.name).toBe('SignatureCaptureV1');
   expect(app.orientation.calls).toEqual([]);
 
   act(() => app.navigationService.goBack());
   act(() => jest.runAllTimers());
   expect(app.orientation.calls).toEqual(['portrait']);
+});
+
+test('the first render sets the status bar; the developer console shows only outside "PROD"', async () => {
+  for (const [env, shown] of [
+    ['PROD', false],
+    ['DEV', true],
+  ] as const) {
+    const app = await loadApp();
+    app.config.setConfigForTests({ENV: env});
+    const view = render(<app.App />);
+    expect(app.statusBar.applied).toEqual([
+      {translucent: true, backgroundColor: 'transparent', barStyle: 'dark-content'},
+    ]);
+    await act(() => app.restoreGate.whenRestored);
+    await screen.findByTestId('tab-frame');
+    expect(screen.queryByTestId('dev-console-open') !== null).toBe(shown);
+    view.unmount();
+  }
 });

@@ -1,3 +1,4 @@
+import {configureStore} from '@reduxjs/toolkit';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import reducer, {
   endLoading,
@@ -8,6 +9,8 @@ import reducer, {
   setRememberStatus,
   startLoading,
 } from './globalSlice';
+import {rootReducer} from './store/rootReducer';
+import {bindStore} from './store/storeAccess';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
@@ -54,4 +57,17 @@ test('a failing credential store loses only the password', async () => {
   expect(warn).toHaveBeenCalledWith(expect.not.stringContaining('pw'));
   expect(await readRememberedPassword()).toBe('');
   warn.mockRestore();
+});
+
+test('turning "remember" off and on again keeps the remembered password', async () => {
+  const store = configureStore({reducer: rootReducer});
+  bindStore(store);
+  store.dispatch(setRememberStatus());
+  store.dispatch(saveAccount({email: 'c@example.com', password: 'pw2'}));
+  await flush();
+  store.dispatch(setRememberStatus());
+  await flush();
+  expect(await readRememberedPassword()).toBe('pw2');
+  store.dispatch(setRememberStatus());
+  expect(store.getState().global).toMatchObject({rememberPassword: true, account: {email: 'c@example.com'}});
 });

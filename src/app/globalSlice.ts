@@ -1,6 +1,5 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials';
-import {getState} from './store/storeAccess';
 
 export type GlobalState = {
   loading: boolean;
@@ -41,25 +40,9 @@ const globalSlice = createSlice({
   },
 });
 
-export const {startLoading, endLoading, setLoadingPercentage} = globalSlice.actions;
-
-/** The stored "remember" flag; off while no store is built. */
-function rememberIsOn(): boolean {
-  try {
-    return getState().global.rememberPassword;
-  } catch {
-    return false;
-  }
-}
-
-/** Flips "remember"; turning it off deletes the remembered password at once. */
-export function setRememberStatus() {
-  if (rememberIsOn()) {
-    credentials.remove(REMEMBERED_PASSWORD).catch(() => console.warn('[Credentials] remembered password not deleted'));
-  }
-  return globalSlice.actions.setRememberStatus();
-}
-setRememberStatus.type = globalSlice.actions.setRememberStatus.type;
+// Turning "remember" off keeps the remembered account and password; the sign-in
+// screen only stops filling them in.
+export const {startLoading, endLoading, setLoadingPercentage, setRememberStatus} = globalSlice.actions;
 
 /**
  * Remembers the sign-in e-mail in the slice and the password in credential storage.

@@ -1,14 +1,19 @@
 /** @jest-environment node */
 import {zipSync} from 'fflate';
+import {runSaga} from 'redux-saga';
 import {startLoading} from '../app/globalSlice';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {navigationService} from '../app/navigation/navigationService';
 import {alert} from '../platform/alert/alert.node';
 import {fileSystem} from '../platform/fs/fs';
 import type {CollectEnvelope, UploadParams} from './collectTypes';
+import {updateCollectDomains} from './collectDomainsSlice';
 import {FileUploaderStatusType} from './enums';
+import type {ScriptRow} from './fileManager';
 import {fileSessionAdd} from './filesUploaderSlice';
+import {defaultPromptAttributes} from './promptAttributes';
 import {promptsDataManager} from './promptsDataManager';
+import {getDomainsWorker} from './sessionSagas';
 import {sessionLog, SessionLogStatus} from './sessionLog';
 import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from './sessionTestKit';
 import {initUploadProgress} from './uploadProgressSlice';
@@ -55,6 +60,26 @@ async function joinDynamic(pin: string): Promise<string> {
   expect(session).toBeDefined();
   return session!.sessionId;
 }
+
+/** An instruction prompt's upload parameters in project 20003. */
+const uploadParams = (pin: string, corpuscode: string): UploadParams => ({
+  projectID: 20003,
+  pin,
+  promptnum: 1,
+  corpuscode,
+  prompttype: 'instruction',
+  type: 'application/json',
+  skippable: false,
+  deviceInfo: '{}',
+  sessionPath: 's',
+  projectPath: 'p',
+});
+
+const row = (code: string): ScriptRow => ({
+  'Corpus Code': code,
+  Type: 'instruction',
+  attributes: defaultPromptAttributes,
+});
 
 describe('join failures', () => {
   test('an empty PIN or project sends nothing and leaves the overlay off', async () => {
@@ -224,25 +249,18 @@ describe('a successful join', () => {
 });
 
 describe('uploads, uploaded list, close and abandon', () => {
-  const params = (pin: string, corpuscode: string): UploadParams => ({
-    projectID: 20003,
-    pin,
-    promptnum: 1,
-    corpuscode,
-    prompttype: 'instruction',
-    type: 'application/json',
-    skippable: false,
-    deviceInfo: '{}',
-    sessionPath: 's',
-    projectPath: 'p',
-  });
-
   test('an upload reaches onSuccess; the uploaded list then names it', async () => {
     await joinDynamic('UP-1');
     const answer = await new Promise<CollectEnvelope>((resolve, reject) =>
       kit.store.dispatch({
         type: 'UPLOAD_FILE',
-        payload: {pin: 'UP-1', sessionId: 'x', params: params('UP-1', 'INS-001'), onSuccess: resolve, onFail: reject},
+        payload: {
+          pin: 'UP-1',
+          sessionId: 'x',
+          params: uploadParams('UP-1', 'INS-001'),
+          onSuccess: resolve,
+          onFail: reject,
+        },
       }),
     );
     expect(answer.httpErrorCode).toBe(200);
@@ -261,7 +279,7 @@ describe('uploads, uploaded list, close and abandon', () => {
         payload: {
           pin: 'UP-1',
           query: {corpuscode: 'A', chunknum: 1, totalchunks: 1},
-          params: {...params('UP-1', 'A'), uri: chunk, name: 'A.1.chunk'},
+          params: {...uploadParams('UP-1', 'A'), uri: chunk, name: 'A.1.chunk'},
           res: resolve,
         },
       }),
@@ -281,7 +299,7 @@ describe('uploads, uploaded list, close and abandon', () => {
     const sessionId = await joinDynamic(pin);
     kit.store.dispatch(
       fileSessionAdd({
-        params: params(pin, 'REC-003'),
+        params: uploadParams(pin, 'REC-003'),
         pin,
         sessionId,
         extra: {status: FileUploaderStatusType.UPLOADING, chunknum: 1, totalchunks: 2},
@@ -331,9 +349,190 @@ describe('uploads, uploaded list, close and abandon', () => {
     const pin = 'END-BAD';
     const sessionId = await sessionWithState(pin);
     const onSuccess = jest.fn();
+    kit.store.dispatch(startLoading());
     await kit.run('CLOSE_SESSION', {pin, sessionId: '..', query: {projectID: 20003}, onSuccess});
+    expect(kit.server('collectSub').ended.at(-1)?.session.pin).toBe(pin);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(await fileSystem.exists(fileSystem.documentsDir)).toBe(true);
     expect(await fileSystem.exists(sessionDir(sessionId))).toBe(true);
+  });
+});
+
+describe('commands nothing in the app sends yet', () => {
+  const collectRequests = () => kit.servers.ctx.requests.filter(r => r.role !== 'gateway');
+  const route = (r: {role: string; method: string; path: string}) => [r.role, r.method, r.path];
+
+  test.each([
+    ['an open session', 20003, undefined, true],
+    ['a refused join', 99991, undefined, false],
+    ['a dropped connection', 20003, {path: '/sessions', drop: true}, false],
+  ] as const)('NEW_SESSION joins on the session host and changes nothing; %s', async (_name, projectId, fault, ok) => {
+    const host = kit.servers.urls.collectSub;
+    collectDomainManager.COLLECT_URL = host;
+    if (fault) {
+      kit.servers.ctx.faults.add(fault);
+    }
+    const logged = sessionLog.sessionId;
+    const res = jest.fn();
+    const pin = `NS-${projectId}-${ok}`;
+    await kit.run('NEW_SESSION', {pin, projectId, email: kit.email, res});
+
+    const [sent] = kit.requests('/sessions');
+    expect(route(sent)).toEqual(['collectSub', 'POST', `/zol/v6/pins/${pin}/sessions`]);
+    expect([...sent.query]).toEqual([
+      ['pin', pin],
+      ['projectID', String(projectId)],
+      ['email', kit.email],
+      ['domain', host],
+      ['device', 'test-device-1'],
+    ]);
+    if (ok) {
+      expect(res).toHaveBeenCalledTimes(1);
+      expect(res.mock.calls[0][0]).toMatchObject({
+        status: 'OK',
+        result: {sessionId: kit.server('collectSub').sessions.get(pin)?.sessionId},
+      });
+    } else {
+      expect(res).not.toHaveBeenCalled();
+    }
+    expect(collectDomainManager.COLLECT_URL).toBe(host);
+    expect(kit.requests('/script')).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(sessionLog.sessionId).toBe(logged);
+  });
+
+  test("GET_QN_PROJECTS syncs, asks for a PIN, then hands the job's projects on", async () => {
+    collectDomainManager.COLLECT_URL = kit.servers.urls.collectSub;
+    const onSuccess = jest.fn();
+    await kit.run('GET_QN_PROJECTS', {jobId: 'job-demo', onSuccess});
+    expect(collectRequests().map(route)).toEqual([
+      ['collect', 'POST', '/zol/v6/platform/sync'],
+      ['collectSub', 'POST', '/zol/v6/pin/generate'],
+      ['collectSub', 'GET', '/zol/v6/projects'],
+    ]);
+    expect([...kit.requests('/projects')[0].query]).toEqual([
+      ['version', '2'],
+      ['jobId', 'job-demo'],
+    ]);
+    expect(onSuccess.mock.calls).toEqual([[kit.server('collectSub').projects]]);
+    expect(alert.shown).toEqual([]);
+  });
+
+  test('GET_QN_PROJECTS without projects for the job alerts "not found" and calls nothing', async () => {
+    const onSuccess = jest.fn();
+    await kit.run('GET_QN_PROJECTS', {jobId: 'job-without-projects', onSuccess});
+    expect(kit.requests('/projects')).toHaveLength(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([{title: '', message: 'No pending tasks or has been completed', buttons: undefined}]);
+  });
+
+  test('GET_DOMAINS asks the default host and keeps a non-empty list, never an empty one', async () => {
+    const kept = kit.store.getState().collectDomains.domains;
+    const stale = [{domain: 'http://127.0.0.1:9', region: 'old', modulus: '1'}];
+    collectDomainManager.COLLECT_URL = kit.servers.urls.collectSub;
+    try {
+      kit.store.dispatch(updateCollectDomains(stale));
+      kit.servers.ctx.faults.add({path: '/domains/all', respond: {status: 200, body: {results: []}}});
+      const dispatched: unknown[] = [];
+      await runSaga({dispatch: a => dispatched.push(a), getState: kit.store.getState}, getDomainsWorker).toPromise();
+      expect(dispatched).toEqual([]);
+
+      kit.store.dispatch({type: 'GET_DOMAINS', payload: {}});
+      await waitFor(() => kit.store.getState().collectDomains.domains !== stale);
+      expect(kit.requests('/domains/all').map(route)).toEqual([
+        ['collect', 'GET', '/zol/v6/domains/all'],
+        ['collect', 'GET', '/zol/v6/domains/all'],
+      ]);
+      expect(kit.store.getState().collectDomains.domains).toEqual([
+        {domain: kit.servers.urls.collect, region: 'china', modulus: '1,2'},
+        {domain: kit.servers.urls.collectSub, region: 'japan', modulus: '3,4'},
+      ]);
+    } finally {
+      kit.store.dispatch(updateCollectDomains(kept));
+    }
+  });
+
+  describe('CLEAR_PROMPT', () => {
+    const log = jest.spyOn(console, 'log');
+    afterAll(() => log.mockRestore());
+
+    /** A session whose INS-001 is uploaded, with its upload entry, progress and bookkeeping. */
+    async function uploadedPrompt(pin: string, onServer: boolean) {
+      const sessionId = await joinDynamic(pin);
+      if (onServer) {
+        await new Promise((resolve, reject) =>
+          kit.store.dispatch({
+            type: 'UPLOAD_FILE',
+            payload: {pin, sessionId, params: uploadParams(pin, 'INS-001'), onSuccess: resolve, onFail: reject},
+          }),
+        );
+      }
+      kit.store.dispatch(
+        fileSessionAdd({
+          params: uploadParams(pin, 'INS-001'),
+          pin,
+          sessionId,
+          extra: {status: FileUploaderStatusType.COMPLETED, chunknum: 1, totalchunks: 1},
+        }),
+      );
+      kit.store.dispatch(initUploadProgress({sessionId, corpuscode: 'INS-001', data: {totalSize: 10}}));
+      const bookkeeping = promptsDataManager.getInstanceBySession(sessionId);
+      bookkeeping.init(sessionId, [row('INS-001')], [{corpuscode: 'INS-001', promptnum: 1, skipped: false}]);
+      const listener = jest.fn();
+      bookkeeping.addStateChangedListener(listener);
+      kit.servers.ctx.requests.length = 0;
+      log.mockClear();
+      const payload = {pin, corpuscode: 'INS-001', promptnum: 1, projectId: 20003, sessionId};
+      return {sessionId, bookkeeping, listener, payload};
+    }
+
+    const logLines = () => log.mock.calls.map(c => c[0]).filter(l => String(l).startsWith('PROMPT_CLEAR'));
+
+    test('resets the prompt on the server and forgets its upload', async () => {
+      const {sessionId, bookkeeping, listener, payload} = await uploadedPrompt('CL-1', true);
+      await kit.run('CLEAR_PROMPT', payload);
+
+      const [reset] = kit.requests('/reset');
+      expect(route(reset)).toEqual(['collectSub', 'POST', '/zol/v6/pins/CL-1/files/corpus/INS-001/promptnum/1/reset']);
+      expect([...reset.query]).toEqual([['projectID', '20003']]);
+      expect(kit.server('collectSub').sessions.get('CL-1')?.files.has('INS-001')).toBe(false);
+      const state = kit.store.getState();
+      expect(state.filesUploader[sessionId]['INS-001'].extra).toEqual({
+        status: FileUploaderStatusType.NONE,
+        chunknum: 1,
+        totalchunks: 1,
+      });
+      expect(state.uploadProgress[sessionId]?.['INS-001']).toBeUndefined();
+      expect(bookkeeping.uploadedObj).toEqual({});
+      expect(listener).toHaveBeenCalledWith([], 0);
+      const described = JSON.stringify(payload);
+      expect(logLines()).toEqual([`PROMPT_CLEAR_START with ${described}`, `PROMPT_CLEAR_SUCCEED with ${described}`]);
+      expect(alert.shown).toEqual([]);
+    });
+
+    test.each([
+      [
+        'a prompt the server does not hold',
+        undefined,
+        [{title: 'Clear failed', message: undefined, buttons: undefined}],
+      ],
+      ['a dropped connection', {path: '/reset', drop: true}, []],
+    ])('%s changes nothing and logs the failure', async (_name, fault, alerts) => {
+      const {sessionId, bookkeeping, listener, payload} = await uploadedPrompt(`CL-F-${alerts.length}`, false);
+      if (fault) {
+        kit.servers.ctx.faults.add(fault);
+      }
+      await kit.run('CLEAR_PROMPT', payload);
+
+      expect(kit.requests('/reset')).toHaveLength(1);
+      const state = kit.store.getState();
+      expect(state.filesUploader[sessionId]['INS-001'].extra.status).toBe(FileUploaderStatusType.COMPLETED);
+      expect(state.uploadProgress[sessionId]['INS-001']).toBeDefined();
+      expect(Object.keys(bookkeeping.uploadedObj)).toEqual(['INS-001']);
+      expect(listener).not.toHaveBeenCalled();
+      const described = JSON.stringify(payload);
+      expect(logLines()).toEqual([`PROMPT_CLEAR_START with ${described}`, `PROMPT_CLEAR_FAILED with ${described}`]);
+      expect(alert.shown).toEqual(alerts);
+    });
   });
 });

@@ -2,38 +2,56 @@ import {defaultPromptAttributes, parseAttributes, parseJSON} from './promptAttri
 
 describe('defaultPromptAttributes', () => {
   test('holds the 47 settings with their defaults', () => {
-    expect(Object.keys(defaultPromptAttributes)).toHaveLength(47);
-    expect(defaultPromptAttributes).toMatchObject({
+    expect(defaultPromptAttributes).toEqual({
       Position: 1,
+      skippable: false,
       'Max Recordings': 1,
       'Min Recordings': 0,
+      accessMediaLibrary: false,
       defaultCameraFacing: 'back',
+      flashMode: 'auto',
       videoQuality: 'high',
       ratio: null,
       videoMinDuration: 2,
       videoMaxDuration: 600,
       audioMaxDuration: 60,
       audioMinDuration: 1,
+      withTranscription: false,
+      showFullPrediction: false,
       transcriptionResult: '',
       passRate: 100,
       language: 'en-US',
       accessBackgroundRecording: true,
+      locationRequired: false,
       txType: 'text',
       txValues: [],
       sampleRate: 16000,
       channel: 1,
+      enableSilenceCheck: false,
+      minLeadingSilence: 0,
+      maxLeadingSilence: 0,
+      minTrailingSilence: 0,
+      maxTrailingSilence: 0,
+      minMiddleSilence: 0,
+      maxMiddleSilence: 0,
       metersThreshold: 1000,
       micOrientation: 'bottom',
       silenceVersion: '',
       silenceDB: -50,
+      showPromptText: false,
+      maxPeakLimit: 0,
+      minPeakLimit: 0,
       customHeight: 50,
       signatureCaptureVersion: 'v1',
+      enableUndo: false,
       voipChannel: 'agora',
+      singleMinDuration: 0,
       totalMinDuration: 600,
       totalMaxDuration: 900,
       connectLimit: 2,
       cloudRecording: true,
     });
+    expect(Object.keys(defaultPromptAttributes)).toHaveLength(47);
   });
 });
 

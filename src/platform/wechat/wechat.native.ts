@@ -1,14 +1,32 @@
+import * as WeChatLib from 'react-native-wechat-lib';
 import type {WechatService} from './types';
 import {WechatError} from './WechatError';
 
 export {WechatError} from './WechatError';
 
-const MISSING = 'WeChat SDK is not part of this build';
+const NO_CODE = 'authorisation answer without a code';
 
-// No WeChat library is installed in this build: WeChat reads as not installed and
-// every request fails with a WechatError, which the sign-in code already handles.
+/** Any failure of the library, as the WechatError the sign-in code recognises. */
+function asWechatError(error: unknown): WechatError {
+  if (error instanceof WechatError) {
+    return error;
+  }
+  return new WechatError(error instanceof Error ? error.message : String(error));
+}
+
 export const wechat: WechatService = {
-  registerApp: () => Promise.reject(new WechatError(MISSING)),
-  isWXAppInstalled: () => Promise.resolve(false),
-  sendAuthRequest: () => Promise.reject(new WechatError(MISSING)),
+  registerApp: (appId, universalLink) => WeChatLib.registerApp(appId, universalLink),
+  isWXAppInstalled: () => WeChatLib.isWXAppInstalled(),
+  async sendAuthRequest(scope, state) {
+    let answer: WeChatLib.SendAuthAnswer;
+    try {
+      answer = await WeChatLib.sendAuthRequest(scope, state);
+    } catch (error) {
+      throw asWechatError(error);
+    }
+    if (!answer?.code) {
+      throw new WechatError(NO_CODE);
+    }
+    return {code: answer.code, state: answer.state};
+  },
 };

@@ -1,0 +1,7 @@
+// The part of the WeChat library's API this app calls; the package ships no usable typings.
+declare module 'react-native-wechat-lib' {
+  export type SendAuthAnswer = {errCode?: number; errStr?: string; code?: string; state?: string};
+  export function registerApp(appId: string, universalLink?: string): Promise<boolean>;
+  export function isWXAppInstalled(): Promise<boolean>;
+  export function sendAuthRequest(scope: string, state?: string): Promise<SendAuthAnswer>;
+}

@@ -272,6 +272,12 @@ function registerMyJob(router: Router, ctx: ServerContext) {
     return dir;
   };
   const assemblies = new Map<string, Assembly>();
+  /** A route on the sub-task that the query names by flow, job and sub-task id. */
+  const onSubTask = (handler: (found: {task: ServerTask; subTask: ServerSubTask}) => Res) =>
+    guarded(req => {
+      const found = findSubTask(state(), queryIds(req));
+      return 'error' in found ? found.error : handler(found);
+    });
 
   router.post(
     `${MY_JOB}/sub-task-page-list`,
@@ -307,12 +313,7 @@ function registerMyJob(router: Router, ctx: ServerContext) {
 
   router.post(
     `${MY_JOB}/sub-task/skip`,
-    guarded(req => {
-      const found = findSubTask(state(), queryIds(req));
-      if ('error' in found) {
-        return found.error;
-      }
-      const {task, subTask} = found;
+    onSubTask(({task, subTask}) => {
       if (subTask.status === 'DELETED') {
         return refusal(MY_JOB_CODES.SUBTASK_CANT_SKIP, 'the sub-task was withdrawn');
       }
@@ -328,27 +329,18 @@ function registerMyJob(router: Router, ctx: ServerContext) {
 
   router.post(
     `${MY_JOB}/sub-task/cancel-skip`,
-    guarded(req => {
-      const found = findSubTask(state(), queryIds(req));
-      if ('error' in found) {
-        return found.error;
-      }
-      if (found.subTask.status !== 'SKIP') {
+    onSubTask(({subTask}) => {
+      if (subTask.status !== 'SKIP') {
         return bad('the sub-task is not skipped');
       }
-      found.subTask.status = 'TO_WORK';
+      subTask.status = 'TO_WORK';
       return envelope(null);
     }),
   );
 
   router.post(
     `${MY_JOB}/sub-task/rework`,
-    guarded(req => {
-      const found = findSubTask(state(), queryIds(req));
-      if ('error' in found) {
-        return found.error;
-      }
-      const {subTask} = found;
+    onSubTask(({subTask}) => {
       if (subTask.result) {
         rmSync(subTask.result.path, {force: true});
         delete subTask.result;

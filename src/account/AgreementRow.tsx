@@ -2,8 +2,8 @@ import React, {useEffect, useRef} from 'react';
 import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {AgreementType} from '../app/agreement/AgreementType';
 import {t} from '../app/i18n';
+import {Images} from '../app/Images';
 import {Color, Size} from '../app/theme/theme';
-import {SignInImages} from './signInImages';
 
 export type AgreementRowProps = {
   agreed: boolean;
@@ -37,10 +37,7 @@ export function AgreementRow({agreed, onToggle, onOpen}: AgreementRowProps) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onToggle} hitSlop={Size.x8} testID="agreement-tick" accessibilityState={{checked: agreed}}>
-        <Animated.Image
-          source={agreed ? SignInImages.checkOn : SignInImages.checkOff}
-          style={[styles.tick, {opacity: fade}]}
-        />
+        <Animated.Image source={agreed ? Images.checkOn : Images.checkOff} style={[styles.tick, {opacity: fade}]} />
       </Pressable>
       <Text style={styles.text}>
         {t('register.privacy1')}

@@ -42,7 +42,7 @@ export function EmailVerifyScreen({navigation, route}: Props) {
   const {type, email, name = '', password = ''} = params;
   const [shownEmail, setShownEmail] = useState(params.noticeEmail ?? '');
   const {remaining, start} = useCountDown(CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS);
-  const {accounts, getCheckSession, handleLoginSuccess} = useAccountChoice({
+  const {handleLoginSuccess, overlay} = useAccountChoice({
     onSwitched: () => navigation.navigate('Main'),
     refusalText: () => t('login.switch.role.notMatch'),
   });
@@ -151,7 +151,7 @@ export function EmailVerifyScreen({navigation, route}: Props) {
           )}
         </View>
       </TouchableWithoutFeedback>
-      <AccountSwitch visible={accounts.length > 0} accounts={accounts} getCheckSession={getCheckSession} />
+      <AccountSwitch {...overlay} />
     </View>
   );
 }

@@ -16,11 +16,12 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import type {AgreementType, EulaParams} from '../app/agreement/AgreementType';
 import {useAppVersion} from '../app/appVersion';
 import {Button} from '../app/components/Button';
-import {CustomizeInput} from '../app/components/CustomizeInput';
+import {CustomizeInput, type CustomizeInputProps} from '../app/components/CustomizeInput';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {getConfig, isProduction} from '../app/config';
 import {endLoading, readRememberedPassword, saveAccount, setRememberStatus, startLoading} from '../app/globalSlice';
 import {t} from '../app/i18n';
+import {Images} from '../app/Images';
 import {command} from '../app/store/commands';
 import type {RootState} from '../app/store/rootReducer';
 import {dispatch} from '../app/store/storeAccess';
@@ -39,7 +40,6 @@ import {PrefixsCodeTip} from './PrefixsCodeTip';
 import {PrefixsSelector} from './PrefixsSelector';
 import {isTovraDomain} from './roles';
 import type {LoginFailure, PhoneLoginPayload, UserLoginPayload} from './sagas';
-import {SignInImages} from './signInImages';
 import type {SSOLoginParams} from './SSOLogin';
 import {useAccountChoice} from './useAccountChoice';
 
@@ -67,6 +67,23 @@ export function showWechatButton(appVersion: string | undefined, latest: string)
   return Boolean(latest) && appVersion !== undefined && getVersionCode(appVersion) <= getVersionCode(latest);
 }
 
+type NumberFieldProps = Pick<CustomizeInputProps, 'testID' | 'placeholder' | 'value' | 'onChangeText' | 'maxLength'> & {
+  /** Width of what shares the field's row. */
+  besideWidth: number;
+};
+
+/** A numeric field of the SMS tab, beside the prefix or the get-code button. */
+function NumberField({besideWidth, ...field}: NumberFieldProps) {
+  return (
+    <CustomizeInput
+      {...field}
+      keyboardType="numeric"
+      width={Size.deviceWidth - Size.x64 - besideWidth}
+      style={styles.flex}
+    />
+  );
+}
+
 type Props = StackScreenProps<Record<string, object | undefined>, string>;
 
 /** Sign-in by password or SMS code, single sign-on and WeChat; the account choice and switch follow. */
@@ -84,7 +101,7 @@ export function LoginScreen({navigation}: Props) {
   const rememberedEmail = useSelector(selectRememberedEmail);
   const appVersion = useAppVersion();
   const {remaining, start} = useCountDown(CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS);
-  const {accounts, getCheckSession, handleLoginSuccess} = useAccountChoice({
+  const {handleLoginSuccess, overlay} = useAccountChoice({
     onSwitched: () => navigation.goBack(),
     refusalText: message => message || t('login.switch.role.notMatch'),
   });
@@ -203,7 +220,7 @@ export function LoginScreen({navigation}: Props) {
 
   return (
     <View style={styles.page}>
-      <Image source={SignInImages.loginBackground} style={styles.background} resizeMode="stretch" />
+      <Image source={Images.loginBackground} style={styles.background} resizeMode="stretch" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.content}>
@@ -247,10 +264,7 @@ export function LoginScreen({navigation}: Props) {
                         onPress={() => dispatch(setRememberStatus())}
                         testID="login-remember"
                         accessibilityState={{checked: rememberPassword}}>
-                        <Image
-                          source={rememberPassword ? SignInImages.checkOn : SignInImages.checkOff}
-                          style={styles.check}
-                        />
+                        <Image source={rememberPassword ? Images.checkOn : Images.checkOff} style={styles.check} />
                         <Text style={styles.small}>{t('login.remeber')}</Text>
                       </Pressable>
                       <Text style={styles.link} onPress={() => navigation.navigate('ForgotInput')}>
@@ -264,26 +278,22 @@ export function LoginScreen({navigation}: Props) {
               <View>
                 <View style={styles.row}>
                   <PrefixsSelector prefixs={prefixs} setPrefixs={keepPrefix} disabled />
-                  <CustomizeInput
+                  <NumberField
                     testID="login-phone"
                     placeholder={t('account.phone')}
                     value={phone}
                     onChangeText={setPhone}
-                    keyboardType="numeric"
                     maxLength={FIELD_MAX_LENGTH}
-                    width={Size.deviceWidth - Size.x64 - scaleSize(PREFIX_BOX_WIDTH)}
-                    style={styles.flex}
+                    besideWidth={scaleSize(PREFIX_BOX_WIDTH)}
                   />
                 </View>
                 <View style={styles.row}>
-                  <CustomizeInput
+                  <NumberField
                     testID="login-code"
                     placeholder={t('account.code')}
                     value={smsCode}
                     onChangeText={setSmsCode}
-                    keyboardType="numeric"
-                    width={Size.deviceWidth - Size.x64 - Size.x120}
-                    style={styles.flex}
+                    besideWidth={Size.x120}
                   />
                   {remaining > 0 ? (
                     <Text style={[styles.codeButton, styles.countdown]} testID="login-countdown">
@@ -329,7 +339,7 @@ export function LoginScreen({navigation}: Props) {
 
             {showWechatButton(appVersion, latest) && (
               <MyTouchableOpacity style={styles.wechat} onPress={wechatLogin} testID="login-wechat">
-                <Image source={SignInImages.wechat} style={styles.wechatLogo} />
+                <Image source={Images.wechat} style={styles.wechatLogo} />
                 <Text style={styles.small}>{t('login.wechat')}</Text>
               </MyTouchableOpacity>
             )}
@@ -339,7 +349,7 @@ export function LoginScreen({navigation}: Props) {
           </View>
         </TouchableWithoutFeedback>
       </ScrollView>
-      <AccountSwitch visible={accounts.length > 0} accounts={accounts} getCheckSession={getCheckSession} />
+      <AccountSwitch {...overlay} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {dispatch} from '../app/store/storeAccess';
 import {alert} from '../platform/alert/alert';
 import type {LoginResult} from './accountApi';
 import {AccountStatus} from './enums';
+import type {AccountSwitchProps} from './AccountSwitch';
 import type {LoginSwitchPayload} from './sagas';
 import {useCheckSession} from './session';
 import type {UserAccount} from './userSlice';
@@ -25,6 +26,8 @@ export type AccountChoice = {
   /** Takes a sign-in's accounts: the overlay for zero or several, the check for one active one. */
   handleLoginSuccess: (result: LoginResult) => void;
   closeAccountSwitchModal: () => void;
+  /** What the `AccountSwitch` overlay is given: shown while there are accounts. */
+  overlay: AccountSwitchProps;
 };
 
 /**
@@ -78,5 +81,6 @@ export function useAccountChoice({onSwitched, refusalText}: AccountChoiceOptions
     dispatch(command('LOGIN_SWITCH', payload));
   }, [callbacks, closeAccountSwitchModal, couldLogin, currentAccount]);
 
-  return {accounts, getCheckSession, handleLoginSuccess, closeAccountSwitchModal};
+  const overlay = {visible: accounts.length > 0, accounts, getCheckSession};
+  return {accounts, getCheckSession, handleLoginSuccess, closeAccountSwitchModal, overlay};
 }

@@ -3,6 +3,8 @@ import arrowRight from '../assets/images/arrow-right.png';
 import avatar from '../assets/images/avatar.png';
 import backWhite from '../assets/images/back-white.png';
 import back from '../assets/images/back.png';
+import checkOff from '../assets/images/check-off.png';
+import checkOn from '../assets/images/check-on.png';
 import close from '../assets/images/close.png';
 import confirmGreen from '../assets/images/confirm-green.png';
 import deleteCircle from '../assets/images/delete-circle.png';
@@ -11,20 +13,24 @@ import dropDown from '../assets/images/drop-down.png';
 import fail from '../assets/images/fail.png';
 import hide from '../assets/images/hide.png';
 import loadingWhite from '../assets/images/loading-white.gif';
+import loginBackground from '../assets/images/login-bg.png';
 import right from '../assets/images/right.png';
 import show from '../assets/images/show.png';
 import warning from '../assets/images/warning.png';
+import wechat from '../assets/images/wechat.png';
 
 // The phone bundler gives an asset id, the web bundler the file's address.
 const source = (asset: ImageSourcePropType | string): ImageSourcePropType =>
   typeof asset === 'string' ? {uri: asset} : asset;
 
-/** The pictures of the shared controls and overlays. */
+/** The app's pictures. */
 export const Images = {
   arrowRight: source(arrowRight),
   avatar: source(avatar),
   back: source(back),
   backWhite: source(backWhite),
+  checkOff: source(checkOff),
+  checkOn: source(checkOn),
   close: source(close),
   confirmGreen: source(confirmGreen),
   delete: source(deleteIcon),
@@ -33,7 +39,9 @@ export const Images = {
   fail: source(fail),
   hide: source(hide),
   loadingWhite: source(loadingWhite),
+  loginBackground: source(loginBackground),
   right: source(right),
   show: source(show),
   warning: source(warning),
+  wechat: source(wechat),
 };

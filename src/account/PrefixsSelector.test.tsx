@@ -3,6 +3,7 @@ import {Linking} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {setConfigForTests} from '../app/config';
+import {Color, scaleSize} from '../app/theme/theme';
 import {AttentionWindow} from '../app/overlays/AttentionWindow';
 import {OverlayHost} from '../platform/overlay/OverlayHost';
 import {PrefixsCodeTip} from './PrefixsCodeTip';
@@ -33,6 +34,8 @@ test('the list marks the current prefix; choosing a row, even the marked one, se
   );
   expect(screen.getByText('+852')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('prefixs-selector'));
+  // Four prefixes and one more unit, under the 420 cap.
+  expect(screen.getByTestId('prefix-panel')).toHaveStyle({height: scaleSize(250)});
   expect(screen.getAllByTestId('prefix-tick')).toHaveLength(1);
   expect(screen.getByTestId('prefix-852')).toHaveTextContent('+852✓');
   fireEvent.press(screen.getByTestId('prefix-852'));
@@ -45,14 +48,14 @@ test('the list marks the current prefix; choosing a row, even the marked one, se
   expect(setPrefixs).toHaveBeenLastCalledWith('886');
 });
 
-test('a disabled selector shows +86 and opens nothing', () => {
+test('a disabled selector shows +86 in grey and opens nothing', () => {
   render(
     <Host>
       <PrefixsSelector prefixs="86" setPrefixs={jest.fn()} disabled />
     </Host>,
   );
   fireEvent.press(screen.getByTestId('prefixs-selector'));
-  expect(screen.getByText('+86')).toBeOnTheScreen();
+  expect(screen.getByText('+86')).toHaveStyle({color: Color.text3});
   expect(screen.queryByTestId('prefix-86')).toBeNull();
 });
 
@@ -68,4 +71,12 @@ test('the tip opens the dialog; its link opens the platform site and the dialog 
   fireEvent.press(screen.getByTestId('vantorel-link'));
   expect(open).toHaveBeenCalledWith('https://vantorel.example.com');
   expect(screen.getByTestId('vantorel-link')).toBeOnTheScreen();
+});
+
+test.each([
+  ['no error', '', Color.line1],
+  ['an error', 'Invalid phone number', Color.text4],
+])('with %s the underline is drawn in its colour', (_case, error, colour) => {
+  render(<PrefixsSelector prefixs="86" setPrefixs={jest.fn()} error={error} />);
+  expect(screen.getByTestId('prefixs-selector')).toHaveStyle({borderBottomColor: colour});
 });

@@ -1,23 +1,20 @@
 import React from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {pullSheetHeight} from '../app/components/DataList';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {Color, scaleSize} from '../app/theme/theme';
 import {phonePrefixs} from '../chat/phonePrefixs';
 import {PullView} from '../platform/overlay/overlay';
 
 const ROW_HEIGHT = 56;
-const PANEL_ROW_UNIT = 50;
-const PANEL_MAX_HEIGHT = 420;
-
-/** Height of the prefix panel: one unit per prefix plus one, at most the maximum. */
-export const prefixPanelHeight = (count: number) =>
-  Math.min(scaleSize(PANEL_ROW_UNIT) * (count + 1), scaleSize(PANEL_MAX_HEIGHT));
 
 function PrefixList({prefixs, onChoose}: {prefixs: string; onChoose: (value: string) => void}) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, {height: prefixPanelHeight(phonePrefixs.length), paddingBottom: insets.bottom}]}>
+    <View
+      style={[styles.panel, {height: pullSheetHeight(phonePrefixs.length), paddingBottom: insets.bottom}]}
+      testID="prefix-panel">
       <FlatList
         data={phonePrefixs}
         keyExtractor={item => item.label}

@@ -193,6 +193,13 @@ describe('the SMS road', () => {
     expect(screen.getByTestId('login-get-code')).toBeDisabled();
     await press('login-get-code');
     expect(h.requests('/sms/anon/require')).toHaveLength(0);
+    // Signing in needs only a number, a code and the agreement.
+    type('login-code', '1');
+    expect(loginButton()).toBeDisabled();
+    await press('agreement-tick');
+    expect(loginButton()).toBeEnabled();
+    await press('agreement-tick');
+    type('login-code', '');
 
     const number = DEMO.phone.slice(2);
     type('login-phone', number);
@@ -235,6 +242,8 @@ describe('single sign-on', () => {
       {accountName: 'a', tenantName: 'Tovra A', status: 'ACTIVE'},
       {accountName: 'b', tenantName: 'Tovra B', status: 'INACTIVE'},
     ];
+    act(() => params.cb?.([], 'sso.worker@tovra.com'));
+    expect(screen.queryByTestId('account-card-0')).toBeNull();
     act(() => params.cb?.(two, 'sso.worker@tovra.com'));
     expect(screen.getByText('Tovra B')).toBeOnTheScreen();
     expect(h.state().global.account.email).toBe('sso.worker@tovra.com');
@@ -254,12 +263,12 @@ describe('single sign-on', () => {
 
 describe('WeChat and the version line', () => {
   test.each([
-    ['ios', 'PROD', '2.1.0', '2.0.9', false],
-    ['ios', 'PROD', '2.1.0', '2.1.0', true],
-    ['ios', 'PROD', '2.1.0', undefined, false],
-    ['ios', 'DEV', '2.1.0', '2.0.9', true],
-    ['android', 'PROD', '2.1.0', '2.0.9', true],
-  ])('%s %s, app %s, latest %s: button shown %s', async (os, env, app, latest, shown) => {
+    ['ios', 'PROD', '2.1.0', '2.0.9', false, 'Version: 2.1.0 '],
+    ['ios', 'PROD', '2.1.0', '2.1.0', true, 'Version: 2.1.0 '],
+    ['ios', 'PROD', '2.1.0', undefined, false, 'Version: 2.1.0 '],
+    ['ios', 'DEV', '2.1.0', '2.0.9', true, 'Version: 2.1.0 DEV'],
+    ['android', 'PROD', '2.1.0', '2.0.9', true, 'Version: 2.1.0 '],
+  ])('%s %s, app %s, latest %s: button shown %s, line %j', async (os, env, app, latest, shown, line) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     setConfigForTests({ENV: env});
     deviceInfo.set({facts: {appVersion: app}});
@@ -268,7 +277,7 @@ describe('WeChat and the version line', () => {
     await waitFor(() => expect(h.requests('/app/version/get')).toHaveLength(1));
     await sleep(20);
     expect(screen.queryByTestId('login-wechat') !== null).toBe(shown);
-    expect(screen.getByTestId('login-version').props.children).toBe(`Version: ${app} ${env === 'PROD' ? '' : env}`);
+    expect(screen.getByTestId('login-version').props.children).toBe(line);
   });
 
   test('a press sends WECHAT_LOGIN only when WeChat is installed', async () => {

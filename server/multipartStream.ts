@@ -32,7 +32,7 @@ type Part = {
   name: string;
   filename?: string;
   contentType: string;
-  file?: {stream: WriteStream; hash: ReturnType<typeof createHash>; path: string; size: number};
+  file?: {stream: WriteStream; hash: ReturnType<typeof createHash>; path: string; size: number; failed?: Error};
   chunks: Buffer[];
   length: number;
 };
@@ -83,6 +83,9 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
       return;
     }
     if (part.file) {
+      if (part.file.failed) {
+        throw part.file.failed;
+      }
       part.file.hash.update(data);
       part.file.size += data.length;
       if (!part.file.stream.write(data)) {
@@ -103,7 +106,10 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
     }
     form.order.push(part.name);
     if (part.file) {
-      const {stream, hash, size} = part.file;
+      const {stream, hash, size, failed} = part.file;
+      if (failed) {
+        throw failed;
+      }
       stream.end();
       await once(stream, 'finish');
       const file = {
@@ -163,12 +169,17 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
           fileCount += 1;
           const file = path.join(dir, `.part-${process.pid}-${Date.now()}-${fileCount}`);
           created.push(file);
-          part.file = {
+          const received: NonNullable<Part['file']> = {
             stream: createWriteStream(file, {highWaterMark: FILE_WRITE_BUFFER}),
             hash: createHash('md5'),
             path: file,
             size: 0,
           };
+          // A write error (or one queued when a cut-off body destroys the stream) is kept for the parser.
+          received.stream.on('error', error => {
+            received.failed ??= error;
+          });
+          part.file = received;
         }
         state = 'body';
         return true;

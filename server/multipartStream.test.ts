@@ -1,0 +1,52 @@
+import {mkdtempSync, readdirSync, rmSync} from 'node:fs';
+import {createServer, request, type Server} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {receiveMultipart} from './multipartStream';
+
+const BOUNDARY = 'test-boundary';
+const FILE_BYTES = 8 * 1024 * 1024;
+
+let dir: string;
+let server: Server;
+let received: Promise<{form: Promise<unknown>}>;
+
+beforeEach(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'multipart-'));
+  let settle!: (r: {form: Promise<unknown>}) => void;
+  received = new Promise(resolve => (settle = resolve));
+  server = createServer(req => settle({form: receiveMultipart(req, dir)}));
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+});
+
+afterEach(async () => {
+  await new Promise(resolve => server.close(resolve));
+  rmSync(dir, {recursive: true, force: true});
+});
+
+test('a body cut off inside a file part rejects, leaves no file and raises nothing uncaught', async () => {
+  const uncaught = jest.fn();
+  process.on('uncaughtException', uncaught);
+  try {
+    const {port} = server.address() as AddressInfo;
+    const client = request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      headers: {'content-type': `multipart/form-data; boundary=${BOUNDARY}`},
+    });
+    client.on('error', () => undefined);
+    client.write(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="f"; filename="a.bin"\r\n\r\n`);
+    // More than the write buffer holds, so writes are still queued for the disk at the cut.
+    client.write(Buffer.alloc(FILE_BYTES, 7));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    client.destroy();
+    await expect((await received).form).rejects.toThrow();
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(uncaught).not.toHaveBeenCalled();
+    expect(readdirSync(dir)).toEqual([]);
+  } finally {
+    process.off('uncaughtException', uncaught);
+  }
+});

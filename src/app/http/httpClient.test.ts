@@ -9,6 +9,7 @@ import {saveUser} from '../../account/userSlice';
 import {updateCollectDomains} from '../../collection/collectDomainsSlice';
 import {alert} from '../../platform/alert/alert.node';
 import {setConfigForTests, resetConfigForTests} from '../config';
+import {devLog} from '../devConsole/devLog';
 import {i18n, t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
 import {rootReducer} from '../store/rootReducer';
@@ -460,5 +461,38 @@ test('no console line holds a token or a body', async () => {
   expect(consoleLines.length).toBeGreaterThan(0);
   for (const secret of [TOKEN, CACHE_TOKEN, AGORA_TOKEN, BODY_MARK, 'cnToken', 'Authorization']) {
     expect(consoleLines.filter(line => line.includes(secret))).toEqual([]);
+  }
+});
+
+test('outside "PROD" the developer console lists each request with its credentials redacted', async () => {
+  setTokens(TOKEN, CACHE_TOKEN);
+  await httpClient.post(
+    '/stand-in/answer/console',
+    {password: 'pw-4411', BODY_MARK},
+    {params: {token: 'q-7731', page: 1}},
+  );
+  const entry = devLog.network().at(-1);
+  expect(entry).toMatchObject({
+    method: 'post',
+    url: `${urls.gateway}/stand-in/answer/console?token=[redacted]&page=1`,
+    status: 200,
+    requestHeaders: {'X-Q7-Channel': 'ios', Authorization: '[redacted]'},
+    requestBody: {password: '[redacted]', BODY_MARK},
+  });
+  for (const secret of [TOKEN, CACHE_TOKEN, 'pw-4411', 'q-7731']) {
+    expect(JSON.stringify(entry)).not.toContain(secret);
+  }
+
+  answer('console-fail', {status: 500, body: {message: 'boom'}});
+  await caught(httpClient.get('/stand-in/answer/console-fail'));
+  expect(devLog.network().at(-1)).toMatchObject({status: 500, responseBody: {message: 'boom'}});
+
+  setConfigForTests({ENV: 'PROD'});
+  try {
+    const listed = devLog.network().length;
+    await httpClient.get('/stand-in/answer/console');
+    expect(devLog.network()).toHaveLength(listed);
+  } finally {
+    setConfigForTests({ENV: 'DEV'});
   }
 });

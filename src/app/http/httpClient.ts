@@ -2,7 +2,8 @@ import axios, {AxiosError, type AxiosResponse, type RawAxiosRequestHeaders} from
 import {Platform} from 'react-native';
 import {userLogout} from '../../account/userSlice';
 import {alert} from '../../platform/alert/alert';
-import {getConfig} from '../config';
+import {getConfig, isProduction} from '../config';
+import {devLog} from '../devConsole/devLog';
 import {exists, t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
 import {dispatch, getState} from '../store/storeAccess';
@@ -168,6 +169,37 @@ function errorAnswer(res: AxiosResponse): RequestError {
   return new RequestError(code, message);
 }
 
+/** Bodies the console can show; files and raw bytes only by their kind. */
+function shownBody(body: unknown): unknown {
+  if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return body;
+  }
+  const proto: unknown = Object.getPrototypeOf(body);
+  return proto === Object.prototype || proto === null ? body : `[${body.constructor?.name ?? 'binary'}]`;
+}
+
+type Sent = Awaited<ReturnType<typeof prepare>>;
+
+/** Non-production builds list each request on the developer console, which redacts credentials. */
+function showOnConsole(config: Sent, status: number | string, answer: unknown): void {
+  if (isProduction()) {
+    return;
+  }
+  try {
+    const query = serializeQuery(config.params);
+    devLog.recordRequest({
+      method: config.method,
+      url: query ? `${config.url}${config.url.includes('?') ? '&' : '?'}${query}` : config.url,
+      status,
+      requestHeaders: config.headers,
+      requestBody: shownBody(config.data),
+      responseBody: shownBody(answer),
+    });
+  } catch {
+    // The console never stands in the way of a request.
+  }
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 async function send<T>(
@@ -176,7 +208,7 @@ async function send<T>(
   body: unknown,
   options: RequestOptions = {},
 ): Promise<HttpResponse<T>> {
-  let config: Awaited<ReturnType<typeof prepare>>;
+  let config: Sent;
   try {
     config = await prepare(method, address, body, options);
   } catch (error) {
@@ -190,18 +222,21 @@ async function send<T>(
     if (error instanceof AxiosError && error.response) {
       const isFileRequest =
         sameOrigin(config.url, collectDomainManager.COLLECT_URL) && config.url.split(/[?#]/)[0].includes(FILES_PATH);
+      showOnConsole(config, error.response.status, error.response.data);
       if (isFileRequest) {
         return toAnswer<T>(error.response);
       }
       throw errorAnswer(error.response);
     }
     if (error instanceof AxiosError && error.request) {
+      showOnConsole(config, NETWORK_ERROR_STATUS, undefined);
       console.warn('[HTTP] network failure:', errorText(error));
       throw new RequestError(NETWORK_ERROR_STATUS, NETWORK_ERROR_MESSAGE);
     }
     console.warn('[HTTP] request not sent:', errorText(error));
     throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));
   }
+  showOnConsole(config, res.status, res.data);
   alertBodyStatus(res.data);
   return toAnswer<T>(res);
 }

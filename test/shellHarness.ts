@@ -1,6 +1,7 @@
 import React from 'react';
 import * as ReactNative from 'react-native';
 import * as JsxRuntime from 'react/jsx-runtime';
+import {act} from '@testing-library/react-native';
 
 type Modules = {
   App: typeof import('../src/app/App').App;
@@ -64,4 +65,21 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
     loaded = {...modules, App: require('../src/app/App').App};
   });
   return loaded!;
+}
+
+/**
+ * Fake timers in every test of the calling file, with the console's log and warn lines muted (the frame's
+ * requests find no server); pending timers run before the real ones return, and every spy is restored.
+ */
+export function quietShellTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

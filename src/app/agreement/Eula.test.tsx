@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {loadShell} from '../../../test/shellHarness';
+import {loadShell, quietShellTimers} from '../../../test/shellHarness';
 
 const agreed = {deviceInfo: {eula: true, isReadNotificationTmp: true, agreeEmails: []}};
 
@@ -14,16 +14,7 @@ async function openEula(params: Record<string, unknown>) {
   return shell;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietShellTimers();
 
 test.each([
   [{canBack: true}, 'End User License Agreement', 'test-resource://eula.pdf'],

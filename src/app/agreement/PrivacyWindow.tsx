@@ -6,11 +6,10 @@ import {t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
 import type {RootState} from '../store/rootReducer';
 import {Color, Size} from '../theme/theme';
+import {frameOverlay} from '../components/frameOverlay';
 import {AgreementButtons} from './agreementButtons';
 import {AgreementType} from './AgreementType';
 import {leaveApp} from './leaveApp';
-
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 
 const openDocument = (type: AgreementType) => navigationService.navigate('eula', {canBack: true, type});
 
@@ -22,8 +21,8 @@ export function PrivacyWindow() {
     return null;
   }
   return (
-    <View testID="privacy-window" style={styles.backdrop}>
-      <View style={styles.card}>
+    <View testID="privacy-window" style={frameOverlay.backdrop}>
+      <View style={[frameOverlay.card, styles.card]}>
         <Text style={styles.title}>{t('privacy.title')}</Text>
         <Text style={styles.paragraph}>{t('privacy.desc1')}</Text>
         <Text style={styles.paragraph}>
@@ -44,23 +43,7 @@ export function PrivacyWindow() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: Size.deviceWidth - Size.x60,
-    padding: Size.x20,
-    borderRadius: Size.x12,
-    backgroundColor: Color.white,
-    gap: Size.x16,
-  },
+  card: {padding: Size.x20, gap: Size.x16},
   title: {textAlign: 'center', fontSize: Size.x18, fontWeight: 'bold', color: Color.text1},
   paragraph: {fontSize: Size.x14, lineHeight: Size.x22, color: Color.text2},
   link: {color: Color.green},

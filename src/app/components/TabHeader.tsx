@@ -1,28 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {Color, Size} from '../theme/theme';
+import type {HeaderProps} from './Header';
 import {MyTouchableOpacity} from './MyTouchableOpacity';
 
 /** Above the lists and shadows of the screen below it. */
 const HEADER_LAYER = 10;
 
-export type TabHeaderProps = {
-  title?: string;
-  rightComponent?: () => React.ReactNode;
-  rightIcon?: ImageSourcePropType;
-  rightIconPress?: () => void;
-  rightIconStyle?: StyleProp<ImageStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-};
+export type TabHeaderProps = Pick<
+  HeaderProps,
+  'title' | 'rightComponent' | 'rightIcon' | 'rightIconPress' | 'rightIconStyle' | 'containerStyle'
+>;
 
 /** The large title bar of a tab screen; a right-hand component wins over the icon. */
 export function TabHeader({

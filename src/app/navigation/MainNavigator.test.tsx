@@ -1,7 +1,7 @@
 import React from 'react';
 import {Platform} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {loadShell} from '../../../test/shellHarness';
+import {loadShell, quietShellTimers} from '../../../test/shellHarness';
 
 type Shell = ReturnType<typeof loadShell>;
 
@@ -21,6 +21,7 @@ async function start(
     jest.spyOn(m.accountApi, 'trackEvent').mockResolvedValue({} as never);
     jest.spyOn(m.network, 'subscribe');
     jest.spyOn(m.deviceRecord, 'initSystemInfo');
+    jest.spyOn(m.accountApi, 'getUserInfoReq');
   });
   render(<shell.App />);
   await act(() => shell.restoreGate.whenRestored);
@@ -31,17 +32,7 @@ async function start(
 
 const agreed = {deviceInfo: {eula: true, isReadNotificationTmp: false, agreeEmails: []}};
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The profile request finds no server here; its worker absorbs that.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietShellTimers();
 
 test('first start: the window covers the frame; nothing waits-for-agreement runs until Agree, then all of it', async () => {
   const shell = await start();
@@ -55,6 +46,7 @@ test('first start: the window covers the frame; nothing waits-for-agreement runs
   expect(screen.queryByTestId('version-popup')).toBeNull();
   // The frame's own steps do not wait: the version is asked and the chat follows the (empty) token.
   expect(shell.collectApi.getLatestVersion).toHaveBeenCalledTimes(1);
+  expect(shell.accountApi.getUserInfoReq).toHaveBeenCalledTimes(1);
   expect(shell.chatConnection.isWanted).toBe(false);
 
   fireEvent.press(screen.getByText('Agree'));
@@ -148,6 +140,13 @@ test('the chat follows the token; the unique-name page opens only once the profi
   });
   expect(shell.chatConnection.isWanted).toBe(false);
   expect(shell.push.calls.at(-1)?.op).toBe('unbindAccount');
+
+  // A token that comes with a profile already held sets the crash user from it.
+  act(() => {
+    shell.store.dispatch(saveUserProfile({email: 'w@example.org', userId: 42, id: 7, uniqueName: 'w'}));
+    shell.store.dispatch(saveUser({token: 'tok-2'}));
+  });
+  expect(shell.crash.user).toEqual({id: '7', name: 'w', email: 'w@example.org'});
 });
 
 describe('the notice', () => {
@@ -216,6 +215,8 @@ describe('a tapped notification', () => {
 
   test.each([
     ['a body without route: no navigation, the event is sent', opened(JSON.stringify({params: {a: 1}})), true],
+    ['a body of JSON that is no object: no navigation, the event is sent', opened('42'), true],
+    ['a body of JSON null: no navigation, the event is sent', opened('null'), true],
     ['a body that is not JSON: only the badge reset', opened('route=workload'), false],
     ['no body: only the badge reset', {aps: {}}, false],
   ])('%s', async (_case, payload, event) => {

@@ -5,18 +5,19 @@ export const ANDROID_CHANNEL: NotificationChannel = {id: 'channel', name: 'chann
 /** What a tapped notification names: a route of any stack and its parameters. */
 export type NotificationTarget = {route?: unknown; params?: unknown};
 
-/** The parsed `aps.alert.body`; none when the text is missing or is not a JSON object. */
+/** The parsed `aps.alert.body`; none when the text is missing or is not JSON. JSON that is no object names nothing. */
 export function parseNotificationBody(payload: PushPayload | null | undefined): NotificationTarget | undefined {
   const body = payload?.aps?.alert?.body;
   if (typeof body !== 'string') {
     return undefined;
   }
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(body);
-    return parsed && typeof parsed === 'object' ? (parsed as NotificationTarget) : undefined;
+    parsed = JSON.parse(body);
   } catch {
     return undefined;
   }
+  return parsed && typeof parsed === 'object' ? (parsed as NotificationTarget) : {};
 }
 
 export type ClickFacts = {

@@ -8,6 +8,7 @@ import type {UpdateDownloader} from '../../platform/appUpdate/types';
 import {deviceInfo} from '../../platform/deviceInfo/deviceInfo';
 import {locale} from '../../platform/locale/locale';
 import {Button} from '../components/Button';
+import {frameOverlay} from '../components/frameOverlay';
 import {getConfig, isProduction} from '../config';
 import {endLoading, setLoadingPercentage, startLoading} from '../globalSlice';
 import {t} from '../i18n';
@@ -17,7 +18,6 @@ import type {RootState} from '../store/rootReducer';
 import {Color, Size, scaleSize} from '../theme/theme';
 import {decideVersion, NO_UPDATE, type VersionDecision} from './versionDecision';
 
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 const BOTTOM_GAP = 14;
 const BOTTOM_GAP_FORCED = 40;
 const PICTURE_SIZE = 96;
@@ -87,8 +87,11 @@ export function VersionUpdate() {
   };
 
   return (
-    <View testID="version-popup" style={styles.backdrop}>
-      <ImageBackground source={ShellImages.popupBg} style={styles.card} imageStyle={styles.cardPicture}>
+    <View testID="version-popup" style={frameOverlay.backdrop}>
+      <ImageBackground
+        source={ShellImages.popupBg}
+        style={[frameOverlay.card, styles.card]}
+        imageStyle={styles.cardPicture}>
         <Image source={ShellImages.update} style={styles.picture} />
         <Text style={styles.title}>{t('version.newVersion')}</Text>
         <Text style={styles.label}>{decision.label}</Text>
@@ -110,24 +113,11 @@ export function VersionUpdate() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    width: Size.deviceWidth - Size.x60,
     minHeight: scaleSize(CARD_MIN_HEIGHT),
     alignItems: 'center',
     paddingHorizontal: Size.x20,
     paddingTop: Size.x24,
-    backgroundColor: Color.white,
-    borderRadius: Size.x12,
     overflow: 'hidden',
   },
   cardPicture: {borderRadius: Size.x12},

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DEFAULT_PRESS_DELAY_MS} from '../src/app/components/MyTouchableOpacity';
-import type {Harness} from './accountHarness';
+import {alert} from '../src/platform/alert/alert.node';
+import {setUpAccountHarness, type Harness} from './accountHarness';
 
 /**
  * Steps of the sign-in screen tests. Time runs on fake timers that also advance by
@@ -33,4 +34,18 @@ export function screenActions(h: Harness) {
     /** Waits until the loading overlay is off again. */
     settled: () => act(() => h.waitFor(() => !h.state().global.loading)),
   };
+}
+
+/**
+ * The account screen tests' set-up: the harness, the fake timers above in every test and
+ * no alerts left from the test before; with the steps over that harness.
+ */
+export function setUpScreenTests() {
+  const h = setUpAccountHarness();
+  beforeEach(() => {
+    jest.useFakeTimers({advanceTimers: true});
+    alert.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+  return {h, ...screenActions(h)};
 }

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {CustomizeInput} from '../app/components/CustomizeInput';
+import {CustomizeInput, type CustomizeInputProps} from '../app/components/CustomizeInput';
 import {t} from '../app/i18n';
 import {passwordValidator} from '../app/validators';
 import {HintBox} from './HintBox';
@@ -13,6 +13,23 @@ export type NewPasswordFieldsProps = {
   withHint?: boolean;
 };
 
+type PasswordFieldProps = Pick<
+  CustomizeInputProps,
+  'testID' | 'placeholder' | 'value' | 'onChangeText' | 'onFocus' | 'onBlur'
+>;
+
+/** A hidden field held to the password rule. */
+function PasswordField(props: PasswordFieldProps) {
+  return (
+    <CustomizeInput
+      {...props}
+      validator={passwordValidator}
+      errorPrompt={t('register.invalid.password')}
+      secureTextEntry
+    />
+  );
+}
+
 /** A new password and its confirmation, both hidden and held to the password rule. */
 export function NewPasswordFields({
   password,
@@ -24,26 +41,20 @@ export function NewPasswordFields({
   const [focused, setFocused] = useState(false);
   return (
     <>
-      <CustomizeInput
+      <PasswordField
         testID="new-password"
         placeholder={t('register.password')}
         value={password}
         onChangeText={onPasswordChange}
-        validator={passwordValidator}
-        errorPrompt={t('register.invalid.password')}
-        secureTextEntry
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
       {withHint && focused ? <HintBox text={t('register.passwordDesc')} testID="password-hint" /> : null}
-      <CustomizeInput
+      <PasswordField
         testID="new-password-confirm"
         placeholder={t('register.password2')}
         value={confirmation}
         onChangeText={onConfirmationChange}
-        validator={passwordValidator}
-        errorPrompt={t('register.invalid.password')}
-        secureTextEntry
       />
     </>
   );

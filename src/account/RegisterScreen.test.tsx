@@ -1,21 +1,13 @@
 /** @jest-environment node */
 import {fireEvent, screen} from '@testing-library/react-native';
-import {DEMO, setUpAccountHarness} from '../../test/accountHarness';
-import {screenActions} from '../../test/screenActions';
+import {DEMO} from '../../test/accountHarness';
+import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {t} from '../app/i18n';
 import {alert} from '../platform/alert/alert.node';
 import {MAINLAND_CHINA, RegisterScreen} from './RegisterScreen';
 
-const h = setUpAccountHarness();
-
-beforeEach(() => {
-  jest.useFakeTimers({advanceTimers: true});
-  alert.clear();
-});
-afterEach(() => jest.useRealTimers());
-
-const {type, button, press, tap, until, settled} = screenActions(h);
+const {h, type, button, press, tap, until, settled} = setUpScreenTests();
 const COUNTRIES = [
   {id: 1, name: MAINLAND_CHINA},
   {id: 2, name: 'Japan'},

@@ -2,7 +2,6 @@ import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
-import {CustomizeInput} from '../app/components/CustomizeInput';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {EditorLine} from '../app/components/EditorLine';
 import {endLoading, startLoading} from '../app/globalSlice';
@@ -12,6 +11,7 @@ import {dispatch} from '../app/store/storeAccess';
 import {Color, Size} from '../app/theme/theme';
 import {emailValidator, passwordValidator, uniqueNameValidator} from '../app/validators';
 import {getCountries, type GeoItem} from '../profile/api';
+import {AddressField, UniqueNameField} from './AccountFields';
 import {userRegister} from './accountApi';
 import {accountFormStyles} from './accountForm';
 import {AgreementRow} from './AgreementRow';
@@ -92,9 +92,7 @@ export function RegisterScreen({navigation, route}: StackScreenProps<Record<stri
         {country ? (
           <>
             {country !== MAINLAND_CHINA ? (
-              <View style={styles.notice} testID="register-global-attention">
-                <Text style={styles.noticeText}>{t('register.globalAttention')}</Text>
-              </View>
+              <HintBox text={t('register.globalAttention')} style={styles.notice} testID="register-global-attention" />
             ) : null}
             <Button text={t('button.next')} style={accountFormStyles.button} onPress={() => setStep(1)} />
           </>
@@ -107,24 +105,11 @@ export function RegisterScreen({navigation, route}: StackScreenProps<Record<stri
     <ScrollView style={styles.scroll} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
       <DismissKeyboard style={styles.page}>
         <Text style={styles.title}>{t('register.title')}</Text>
-        <CustomizeInput
-          testID="register-email"
-          placeholder={t('register.email')}
-          keyboardType="email-address"
-          autoCorrect={false}
-          value={email}
-          onChangeText={setEmail}
-          validator={emailValidator}
-          errorPrompt={t('register.invalid.email')}
-        />
-        <CustomizeInput
+        <AddressField testID="register-email" placeholder={t('register.email')} value={email} onChangeText={setEmail} />
+        <UniqueNameField
           testID="register-name"
-          placeholder={t('register.name')}
-          autoCorrect={false}
           value={name}
           onChangeText={setName}
-          validator={uniqueNameValidator}
-          errorPrompt={t('register.invalid.name')}
           onFocus={() => setNameFocused(true)}
           onBlur={() => setNameFocused(false)}
         />
@@ -172,14 +157,7 @@ const styles = StyleSheet.create({
     color: Color.text1,
     marginBottom: Size.x16,
   },
-  notice: {
-    width: Size.deviceWidth - Size.x40,
-    marginTop: Size.x20,
-    padding: Size.x12,
-    borderRadius: Size.x4,
-    backgroundColor: Color.green2,
-  },
-  noticeText: {fontSize: Size.x12, lineHeight: Size.x18, color: Color.text2},
+  notice: {width: Size.deviceWidth - Size.x40, marginTop: Size.x20, paddingVertical: Size.x12},
   agreement: {width: Size.deviceWidth - Size.x64},
   login: {marginTop: Size.x24, fontSize: Size.x14, color: Color.text2},
   link: {color: Color.green},

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import {act, screen} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
-import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
-import {screenActions} from '../../test/screenActions';
+import {accountState, DEMO} from '../../test/accountHarness';
+import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
@@ -10,15 +10,7 @@ import {alert} from '../platform/alert/alert.node';
 import {UniqueNameUpdate} from './UniqueNameUpdate';
 import {saveUser} from './userSlice';
 
-const h = setUpAccountHarness();
-
-beforeEach(() => {
-  jest.useFakeTimers({advanceTimers: true});
-  alert.clear();
-});
-afterEach(() => jest.useRealTimers());
-
-const {type, button, press, until, settled} = screenActions(h);
+const {h, type, button, press, until, settled} = setUpScreenTests();
 const confirm = t('button.confirm');
 
 function open() {

@@ -1,12 +1,12 @@
 import React, {useState} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
-import {CustomizeInput} from '../app/components/CustomizeInput';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {t} from '../app/i18n';
 import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
 import {uniqueNameValidator} from '../app/validators';
+import {UniqueNameField} from './AccountFields';
 import {body, updateUniqueName} from './accountApi';
 import {accountFormStyles as styles} from './accountForm';
 import {sendJudgedByBody} from './answerRefusal';
@@ -28,15 +28,7 @@ export function UniqueNameUpdate({navigation}: StackScreenProps<Record<string, o
   return (
     <DismissKeyboard style={styles.page}>
       <HintBox text={t('register.nameDesc')} />
-      <CustomizeInput
-        testID="unique-name"
-        placeholder={t('register.name')}
-        autoCorrect={false}
-        value={name}
-        onChangeText={setName}
-        validator={uniqueNameValidator}
-        errorPrompt={t('register.invalid.name')}
-      />
+      <UniqueNameField testID="unique-name" value={name} onChangeText={setName} />
       <Button
         text={t('button.confirm')}
         disabled={!uniqueNameValidator(name)}

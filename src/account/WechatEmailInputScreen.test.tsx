@@ -1,22 +1,13 @@
 /** @jest-environment node */
 import {screen} from '@testing-library/react-native';
-import {setUpAccountHarness} from '../../test/accountHarness';
-import {screenActions} from '../../test/screenActions';
+import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {t} from '../app/i18n';
 import {alert} from '../platform/alert/alert.node';
 import {RegisterScreen} from './RegisterScreen';
 import {WechatEmailInputScreen} from './WechatEmailInputScreen';
 
-const h = setUpAccountHarness();
-
-beforeEach(() => {
-  jest.useFakeTimers({advanceTimers: true});
-  alert.clear();
-});
-afterEach(() => jest.useRealTimers());
-
-const {type, button, press, tap, until, settled} = screenActions(h);
+const {h, type, button, press, tap, until, settled} = setUpScreenTests();
 const IDENTITY = {openid: 'o-new-2001', unionid: 'u-new-2001', nickname: 'Newcomer'};
 const ADDRESS = 'new.person@example.org';
 

@@ -1,15 +1,11 @@
 import React, {useState} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
-import {Button} from '../app/components/Button';
-import {CustomizeInput} from '../app/components/CustomizeInput';
-import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {t} from '../app/i18n';
 import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
-import {emailValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
+import {AddressForm} from './AccountFields';
 import {ActionType} from './EmailVerifyScreen';
-import {ACCOUNT_FIELD_MAX_LENGTH, accountFormStyles as styles} from './accountForm';
 import {isTovraDomain} from './roles';
 import type {SendEmailPayload} from './sagas';
 
@@ -40,19 +36,12 @@ export function WechatEmailInputScreen({
   };
 
   return (
-    <DismissKeyboard style={styles.page}>
-      <CustomizeInput
-        testID="wechat-email"
-        placeholder={t('login.email')}
-        maxLength={ACCOUNT_FIELD_MAX_LENGTH}
-        keyboardType="email-address"
-        autoCorrect={false}
-        value={email}
-        onChangeText={setEmail}
-        validator={emailValidator}
-        errorPrompt={t('register.invalid.email')}
-      />
-      <Button text={t('button.next')} disabled={!emailValidator(email)} style={styles.button} onPress={next} />
-    </DismissKeyboard>
+    <AddressForm
+      testID="wechat-email"
+      placeholder={t('login.email')}
+      value={email}
+      onChangeText={setEmail}
+      onNext={next}
+    />
   );
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
-import {screenActions} from '../../test/screenActions';
+import {accountState, DEMO} from '../../test/accountHarness';
+import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS} from '../app/useCountDown';
 import {t} from '../app/i18n';
@@ -13,11 +13,6 @@ import {ResetPasswordScreen} from './ResetPasswordScreen';
 import {ResetPasswordVerifyScreen} from './ResetPasswordVerifyScreen';
 import {getPhoneCaptcha} from './accountApi';
 
-const h = setUpAccountHarness();
-
-beforeEach(() => jest.useFakeTimers({advanceTimers: true}));
-afterEach(() => jest.useRealTimers());
-
 const PHONE = '13800138000';
 const NEW_PASSWORD = 'Fresh-Pass-9';
 const SCREENS = {
@@ -27,12 +22,11 @@ const SCREENS = {
 };
 const PLACEHOLDERS = ['Login', 'EmailVerify'];
 
-const {pastPressDelay, type, button, press, until, settled} = screenActions(h);
+const {h, pastPressDelay, type, button, press, until, settled} = setUpScreenTests();
 const worker = () => accountState(h.servers.ctx).workers.find(w => w.email === DEMO.email)!;
 const alertTexts = () => alert.shown.map(a => a.title || a.message);
 
 beforeEach(() => {
-  alert.clear();
   overlayDouble.clear();
   worker().password = DEMO.password;
 });

@@ -5,7 +5,6 @@ import {Color, Size, scaleSize} from '../theme/theme';
 import type {OptionItem} from './choiceValue';
 import {MyTouchableOpacity} from './MyTouchableOpacity';
 
-const ROW_HEIGHT = 56;
 const SHEET_ROW_UNIT = 50;
 const SHEET_MAX_HEIGHT = 420;
 
@@ -50,7 +49,7 @@ export function DataList<T extends OptionItem>({data, selected, onSelected}: Dat
 const styles = StyleSheet.create({
   row: {
     width: Size.deviceWidth,
-    height: scaleSize(ROW_HEIGHT),
+    height: Size.x56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

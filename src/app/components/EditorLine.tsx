@@ -13,13 +13,6 @@ import type {SelectorParams} from './SelectorPage';
 /** Longer lists open the searchable choice page instead of the pull-up sheet. */
 export const SHEET_MAX_ITEMS = 10;
 
-const LINE_HEIGHT = 54;
-const LINE_SIDE_ROOM = 40;
-const LINE_TOP_GAP = 18;
-const CAPTION_SIZE = 12;
-const VALUE_SIZE = 16;
-const LINE_BOTTOM = 1;
-
 export type EditorLineProps<T extends OptionItem> = {
   /** The field's caption. */
   title: string;
@@ -102,17 +95,17 @@ export function EditorLine<T extends OptionItem>({
 
 const styles = StyleSheet.create({
   line: {
-    width: Size.deviceWidth - scaleSize(LINE_SIDE_ROOM),
-    height: scaleSize(LINE_HEIGHT),
-    marginTop: scaleSize(LINE_TOP_GAP),
+    width: Size.deviceWidth - Size.x40,
+    height: Size.x54,
+    marginTop: Size.x18,
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: scaleSize(LINE_BOTTOM),
+    borderBottomWidth: scaleSize(1),
     borderBottomColor: Color.line2,
   },
   texts: {flex: 1, justifyContent: 'center'},
-  caption: {fontSize: scaleSize(CAPTION_SIZE), color: Color.text3},
-  value: {fontSize: scaleSize(VALUE_SIZE)},
+  caption: {fontSize: Size.x12, color: Color.text3},
+  value: {fontSize: Size.x16},
   empty: {color: Color.text3},
   icon: {width: Size.x24, height: Size.x24},
   sheet: {width: Size.deviceWidth, backgroundColor: Color.white, paddingBottom: Size.bottomSafeHeight},

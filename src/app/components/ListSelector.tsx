@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-
 import {OPTIONAL} from '../../collection/enums';
 import {t} from '../i18n';
 import {Images} from '../Images';
-import {Color, Size, scaleSize} from '../theme/theme';
+import {Color, Size} from '../theme/theme';
 import {isOptional} from '../validators';
 import {
   DEFAULT_SPLIT,
@@ -20,11 +20,6 @@ import {MyTouchableOpacity} from './MyTouchableOpacity';
 
 export const FREE_TEXT_MAX_LENGTH = 50;
 const NAME_MAX_LINES = 10;
-const SEARCH_BAND_HEIGHT = 48;
-const SEARCH_SIDE_ROOM = 16;
-const SEARCH_HEIGHT = 32;
-const SEARCH_RADIUS = 4;
-const TEXT_SIZE = 16;
 
 export type ListSelectorProps<T extends OptionItem> = {
   data: T[];
@@ -142,15 +137,15 @@ export function ListSelector<T extends OptionItem>({
 const styles = StyleSheet.create({
   frame: {flex: 1, backgroundColor: Color.white},
   band: {
-    height: scaleSize(SEARCH_BAND_HEIGHT),
+    height: Size.x48,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Color.bg,
   },
   search: {
-    width: Size.deviceWidth - scaleSize(SEARCH_SIDE_ROOM),
-    height: scaleSize(SEARCH_HEIGHT),
-    borderRadius: scaleSize(SEARCH_RADIUS),
+    width: Size.deviceWidth - Size.x16,
+    height: Size.x32,
+    borderRadius: Size.x4,
     backgroundColor: Color.white,
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,7 +154,7 @@ const styles = StyleSheet.create({
   hint: {
     ...StyleSheet.absoluteFill,
     textAlign: 'center',
-    lineHeight: scaleSize(SEARCH_HEIGHT),
+    lineHeight: Size.x32,
     color: Color.text3,
   },
   searchInput: {
@@ -181,7 +176,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Color.line2,
   },
-  name: {flex: 1, fontSize: scaleSize(TEXT_SIZE), lineHeight: Size.x20, color: Color.text1},
+  name: {flex: 1, fontSize: Size.x16, lineHeight: Size.x20, color: Color.text1},
   optional: {
     paddingVertical: Size.x10,
     paddingHorizontal: Size.x24,

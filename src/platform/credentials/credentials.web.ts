@@ -30,17 +30,20 @@ function run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequ
 
 let keyPromise: Promise<CryptoKey> | null = null;
 function secretKey(): Promise<CryptoKey> {
-  keyPromise ??= run<CryptoKey | undefined>('readonly', s => s.get(KEY_ENTRY)).then(async found => {
-    if (found) {
-      return found;
-    }
-    const key = await crypto.subtle.generateKey({name: 'AES-GCM', length: 256}, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await run('readwrite', s => s.put(key, KEY_ENTRY));
-    return key;
-  });
+  if (!keyPromise) {
+    keyPromise = run<CryptoKey | undefined>('readonly', s => s.get(KEY_ENTRY)).then(async found => {
+      if (found) {
+        return found;
+      }
+      const key = await crypto.subtle.generateKey({name: 'AES-GCM', length: 256}, false, ['encrypt', 'decrypt']);
+      await run('readwrite', s => s.put(key, KEY_ENTRY));
+      return key;
+    });
+    // A failed open or key creation is tried again by the next call, not kept.
+    keyPromise.catch(() => {
+      keyPromise = null;
+    });
+  }
   return keyPromise;
 }
 
@@ -61,11 +64,7 @@ export const credentials: CredentialStorage = {
   },
   async set(entry, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      {name: 'AES-GCM', iv},
-      await secretKey(),
-      new TextEncoder().encode(value),
-    );
+    const data = await crypto.subtle.encrypt({name: 'AES-GCM', iv}, await secretKey(), new TextEncoder().encode(value));
     await run('readwrite', s => s.put({iv, data} satisfies Sealed, entry));
   },
   async remove(entry) {

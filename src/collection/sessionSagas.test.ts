@@ -75,6 +75,19 @@ const uploadParams = (pin: string, corpuscode: string): UploadParams => ({
   projectPath: 'p',
 });
 
+/** An upload entry of the prompt in the store, with its progress. */
+function recordUpload(pin: string, sessionId: string, corpuscode: string, status: FileUploaderStatusType): void {
+  kit.store.dispatch(
+    fileSessionAdd({
+      params: uploadParams(pin, corpuscode),
+      pin,
+      sessionId,
+      extra: {status, chunknum: 1, totalchunks: 1},
+    }),
+  );
+  kit.store.dispatch(initUploadProgress({sessionId, corpuscode, data: {totalSize: 10}}));
+}
+
 const row = (code: string): ScriptRow => ({
   'Corpus Code': code,
   Type: 'instruction',
@@ -246,6 +259,22 @@ describe('a successful join', () => {
       / - .*: SESSION_STARTED: Project 20001 with PIN S20001A, email is worker@example.com$/,
     );
   });
+
+  test('a second join cancels the first: only the second switches the host and opens its screen', async () => {
+    collectDomainManager.COLLECT_URL = kit.servers.urls.collect;
+    kit.servers.ctx.faults.add({path: '/pins/SLOW-1/sessions', delayMs: 100});
+    kit.store.dispatch({type: 'PREPARE_JOIN_SESSION', payload: {pin: 'SLOW-1', projectId: 20003, email: kit.email}});
+    await waitFor(() => kit.requests('/pins/SLOW-1/sessions').length === 1);
+    await join({pin: 'S20001B', projectId: 20001, email: kit.email});
+    // The first join's answer arrives after the second has finished.
+    await waitFor(() => kit.server('collectSub').sessions.has('SLOW-1'));
+    await new Promise(r => setTimeout(r, 50));
+
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][1]).toMatchObject({params: {pin: 'S20001B', projectId: 20001}});
+    expect(collectDomainManager.COLLECT_URL).toBe(kit.servers.urls.collect);
+    expect(kit.requests('/pins/SLOW-1/script')).toHaveLength(0);
+  });
 });
 
 describe('uploads, uploaded list, close and abandon', () => {
@@ -297,15 +326,7 @@ describe('uploads, uploaded list, close and abandon', () => {
   /** A joined session with an upload entry, upload progress and bookkeeping to forget. */
   async function sessionWithState(pin: string): Promise<string> {
     const sessionId = await joinDynamic(pin);
-    kit.store.dispatch(
-      fileSessionAdd({
-        params: uploadParams(pin, 'REC-003'),
-        pin,
-        sessionId,
-        extra: {status: FileUploaderStatusType.UPLOADING, chunknum: 1, totalchunks: 2},
-      }),
-    );
-    kit.store.dispatch(initUploadProgress({sessionId, corpuscode: 'REC-003', data: {totalSize: 10}}));
+    recordUpload(pin, sessionId, 'REC-003', FileUploaderStatusType.UPLOADING);
     promptsDataManager.init(sessionId, [], [{corpuscode: 'INS-001'}]);
     return sessionId;
   }
@@ -467,15 +488,7 @@ describe('commands nothing in the app sends yet', () => {
           }),
         );
       }
-      kit.store.dispatch(
-        fileSessionAdd({
-          params: uploadParams(pin, 'INS-001'),
-          pin,
-          sessionId,
-          extra: {status: FileUploaderStatusType.COMPLETED, chunknum: 1, totalchunks: 1},
-        }),
-      );
-      kit.store.dispatch(initUploadProgress({sessionId, corpuscode: 'INS-001', data: {totalSize: 10}}));
+      recordUpload(pin, sessionId, 'INS-001', FileUploaderStatusType.COMPLETED);
       const bookkeeping = promptsDataManager.getInstanceBySession(sessionId);
       bookkeeping.init(sessionId, [row('INS-001')], [{corpuscode: 'INS-001', promptnum: 1, skipped: false}]);
       const listener = jest.fn();

@@ -111,6 +111,7 @@ export type ClearPromptPayload = {
   sessionId: SessionId;
 };
 
+const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
 const textOr = (key: string, fallback: string) => (exists(key) ? t(key) : fallback);
 
 function showJoinFailure(answer: CollectEnvelope | undefined): void {
@@ -131,7 +132,7 @@ async function promptRows(sessionId: SessionId, address: string): Promise<Script
   try {
     return (await fileManager.getPromptList(sessionId, address)) || [];
   } catch (error) {
-    console.warn('[Session] prompt package unreadable:', error instanceof Error ? error.message : error);
+    console.warn('[Session] prompt package unreadable:', errorText(error));
     return [];
   }
 }
@@ -144,20 +145,36 @@ async function deleteSessionFolder(sessionId: SessionId): Promise<void> {
   }
 }
 
-/** Everything kept on the device for a session that the server has ended. */
-function* forgetSession(sessionId: SessionId): SagaIterator {
+/** Everything kept on the device for a session that the server has ended; `endLog` ends its log. */
+function* forgetSession(sessionId: SessionId, endLog: () => void): SagaIterator {
   yield call(deleteSessionFolder, sessionId);
   promptsDataManager.getInstanceBySession(sessionId)._destory();
-}
-
-function* forgetUploads(sessionId: SessionId): SagaIterator {
+  endLog();
   yield put(fileSessisonClose({sessionId}));
   yield put(deleteUploadProgress({sessionId}));
 }
 
+/**
+ * Runs a worker's steps: a failure ends them (handed to `onError`, else logged), and the
+ * loading overlay is ended in every case, also when a newer command cancels the run.
+ */
+function* endingLoading(what: string, steps: () => SagaIterator, onError?: (error: unknown) => void): SagaIterator {
+  try {
+    yield call(steps);
+  } catch (error) {
+    if (onError) {
+      onError(error);
+    } else {
+      console.warn(`[Session] ${what} failed:`, errorText(error));
+    }
+  } finally {
+    yield put(endLoading());
+  }
+}
+
 export function* prepareJoinSession(action: CommandAction<PrepareJoinSessionPayload>): SagaIterator {
   const {pin, projectId, projectName, pinLogin, email, storagePin, userId} = action.payload;
-  try {
+  yield call(endingLoading, 'join', function* (): SagaIterator {
     if (!pin || !projectId) {
       return;
     }
@@ -194,17 +211,13 @@ export function* prepareJoinSession(action: CommandAction<PrepareJoinSessionPayl
     sessionLog.add(`${started}, email is ${email}`, true, true);
     const params: SessionRouteParams = {projectId, projectName, data: rows, ...session};
     navigationService.navigate(SESSION_ROUTE, {screen: SESSION_SCREEN, params});
-  } catch (error) {
-    console.warn('[Session] join failed:', error instanceof Error ? error.message : error);
-  } finally {
-    yield put(endLoading());
-  }
+  });
 }
 
 export function* newSession(action: CommandAction<NewSessionPayload>): SagaIterator {
   const {pin, projectId, email, res} = action.payload;
-  yield put(startLoading());
-  try {
+  yield call(endingLoading, 'session check', function* (): SagaIterator {
+    yield put(startLoading());
     const device: string = yield call(deviceId);
     const answer: CollectEnvelope<CollectSession> = yield call(
       newSessionReq,
@@ -214,11 +227,7 @@ export function* newSession(action: CommandAction<NewSessionPayload>): SagaItera
     if (answer?.status === OK) {
       res?.(answer);
     }
-  } catch (error) {
-    console.warn('[Session] session check failed:', error instanceof Error ? error.message : error);
-  } finally {
-    yield put(endLoading());
-  }
+  });
 }
 
 export function* uploadFile(action: CommandAction<UploadFilePayload>): SagaIterator {
@@ -247,62 +256,51 @@ export function* uploadChunkFile(action: CommandAction<UploadChunkFilePayload>):
 
 export function* abandonSession(action: CommandAction<AbandonSessionPayload>): SagaIterator {
   const {pin, params, onSuccess} = action.payload;
-  try {
+  yield call(endingLoading, 'abandon', function* (): SagaIterator {
     const answer: CollectEnvelope = yield call(abandonSessionReq, pin, {
       projectID: params?.projectID,
       sessionId: params?.sessionId,
     });
     if (answer?.status === OK) {
-      yield call(forgetSession, params.sessionId);
-      sessionLog.destory();
-      yield call(forgetUploads, params.sessionId);
+      yield call(forgetSession, params.sessionId, () => sessionLog.destory());
       onSuccess?.();
     }
-  } catch (error) {
-    console.warn('[Session] abandon failed:', error instanceof Error ? error.message : error);
-  } finally {
-    yield put(endLoading());
-  }
+  });
 }
 
 export function* getUploaded(action: CommandAction<GetUploadedPayload>): SagaIterator {
   const {pin, query, onSuccess, onFail} = action.payload;
-  yield put(startLoading());
-  try {
-    const answer: CollectEnvelope<UploadedList> = yield call(getUploadedReq, pin, query);
-    if (answer?.status === OK) {
-      onSuccess?.(answer);
-    } else {
-      onFail?.();
-    }
-  } catch {
-    onFail?.();
-  } finally {
-    yield put(endLoading());
-  }
+  yield call(
+    endingLoading,
+    'uploaded list',
+    function* (): SagaIterator {
+      yield put(startLoading());
+      const answer: CollectEnvelope<UploadedList> = yield call(getUploadedReq, pin, query);
+      if (answer?.status === OK) {
+        onSuccess?.(answer);
+      } else {
+        onFail?.();
+      }
+    },
+    () => onFail?.(),
+  );
 }
 
 export function* closeSession(action: CommandAction<CloseSessionPayload>): SagaIterator {
   const {pin, sessionId, query, onSuccess} = action.payload;
-  try {
+  yield call(endingLoading, 'close', function* (): SagaIterator {
     const answer: CollectEnvelope = yield call(closeSessionReq, pin, query);
     if (answer?.status === OK && sessionId) {
-      yield call(forgetSession, sessionId);
-      sessionLog.setClosed();
-      yield call(forgetUploads, sessionId);
+      yield call(forgetSession, sessionId, () => sessionLog.setClosed());
       onSuccess?.();
     }
-  } catch (error) {
-    console.warn('[Session] close failed:', error instanceof Error ? error.message : error);
-  } finally {
-    yield put(endLoading());
-  }
+  });
 }
 
 export function* getQnProjectsWorker(action: CommandAction<GetQNProjectsPayload>): SagaIterator {
   const {jobId, onSuccess} = action.payload;
-  yield put(startLoading());
-  try {
+  yield call(endingLoading, 'project list', function* (): SagaIterator {
+    yield put(startLoading());
     yield call(syncProjects);
     yield call(pinGenerate);
     const projects: QNProject[] = yield call(getQNProjects, jobId);
@@ -311,11 +309,7 @@ export function* getQnProjectsWorker(action: CommandAction<GetQNProjectsPayload>
     } else {
       alert.show('', t('alert.projectNotFound'));
     }
-  } catch (error) {
-    console.warn('[Session] project list failed:', error instanceof Error ? error.message : error);
-  } finally {
-    yield put(endLoading());
-  }
+  });
 }
 
 export function* getDomainsWorker(): SagaIterator {
@@ -325,31 +319,33 @@ export function* getDomainsWorker(): SagaIterator {
       yield put(updateCollectDomains(answer.results));
     }
   } catch (error) {
-    console.warn('[Session] domain list failed:', error instanceof Error ? error.message : error);
+    console.warn('[Session] domain list failed:', errorText(error));
   }
 }
 
 export function* clearPrompt(action: CommandAction<ClearPromptPayload>): SagaIterator {
   const {pin, corpuscode, promptnum, projectId, sessionId} = action.payload;
   const described = JSON.stringify(action.payload);
+  const failed = () => console.log(`PROMPT_CLEAR_FAILED with ${described}`);
   console.log(`PROMPT_CLEAR_START with ${described}`);
-  yield put(startLoading());
-  try {
-    const answer: CollectEnvelope<string> = yield call(promptClear, pin, corpuscode, promptnum, projectId);
-    if (answer?.result === 'success') {
-      yield put(filePromptClear({sessionId, corpuscode}));
-      yield put(deletePromptProgress({sessionId, corpuscode}));
-      promptsDataManager.getInstanceBySession(sessionId).promptCleard(sessionId, corpuscode);
-      console.log(`PROMPT_CLEAR_SUCCEED with ${described}`);
-    } else {
-      console.log(`PROMPT_CLEAR_FAILED with ${described}`);
-      alert.show(t('prompt.clearFail'));
-    }
-  } catch {
-    console.log(`PROMPT_CLEAR_FAILED with ${described}`);
-  } finally {
-    yield put(endLoading());
-  }
+  yield call(
+    endingLoading,
+    'prompt clear',
+    function* (): SagaIterator {
+      yield put(startLoading());
+      const answer: CollectEnvelope<string> = yield call(promptClear, pin, corpuscode, promptnum, projectId);
+      if (answer?.result === 'success') {
+        yield put(filePromptClear({sessionId, corpuscode}));
+        yield put(deletePromptProgress({sessionId, corpuscode}));
+        promptsDataManager.getInstanceBySession(sessionId).promptCleard(sessionId, corpuscode);
+        console.log(`PROMPT_CLEAR_SUCCEED with ${described}`);
+      } else {
+        failed();
+        alert.show(t('prompt.clearFail'));
+      }
+    },
+    failed,
+  );
 }
 
 export const sessionWorkers: DomainWorkers<'sessions'> = {

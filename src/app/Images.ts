@@ -10,12 +10,24 @@ import confirmGreen from '../assets/images/confirm-green.png';
 import deleteCircle from '../assets/images/delete-circle.png';
 import deleteIcon from '../assets/images/delete.png';
 import dropDown from '../assets/images/drop-down.png';
+import empty from '../assets/images/empty.png';
 import fail from '../assets/images/fail.png';
 import hide from '../assets/images/hide.png';
 import loadingWhite from '../assets/images/loading-white.gif';
 import loginBackground from '../assets/images/login-bg.png';
+import popupBg from '../assets/images/popup_bg.png';
 import right from '../assets/images/right.png';
 import show from '../assets/images/show.png';
+import tabClose from '../assets/images/tab/close.png';
+import homeDefault from '../assets/images/tab/home_default.png';
+import homeFocused from '../assets/images/tab/home_focused.png';
+import inboxDefault from '../assets/images/tab/inbox_default.png';
+import inboxFocused from '../assets/images/tab/inbox_focused.png';
+import profileDefault from '../assets/images/tab/profile_default.png';
+import profileFocused from '../assets/images/tab/profile_focused.png';
+import projectDefault from '../assets/images/tab/project_default.png';
+import projectFocused from '../assets/images/tab/project_focused.png';
+import update from '../assets/images/update.png';
 import warning from '../assets/images/warning.png';
 import wechat from '../assets/images/wechat.png';
 
@@ -36,12 +48,25 @@ export const Images = {
   delete: source(deleteIcon),
   deleteCircle: source(deleteCircle),
   dropDown: source(dropDown),
+  empty: source(empty),
   fail: source(fail),
   hide: source(hide),
   loadingWhite: source(loadingWhite),
   loginBackground: source(loginBackground),
+  popupBg: source(popupBg),
   right: source(right),
   show: source(show),
+  update: source(update),
+  /** The tab bar's pictures and the close mark of the tab screens' banner. */
+  tabClose: source(tabClose),
+  homeDefault: source(homeDefault),
+  homeFocused: source(homeFocused),
+  projectDefault: source(projectDefault),
+  projectFocused: source(projectFocused),
+  inboxDefault: source(inboxDefault),
+  inboxFocused: source(inboxFocused),
+  profileDefault: source(profileDefault),
+  profileFocused: source(profileFocused),
   warning: source(warning),
   wechat: source(wechat),
 };

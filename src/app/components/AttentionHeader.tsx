@@ -4,7 +4,7 @@ import {useSelector} from 'react-redux';
 import {VerificationStatus} from '../../account/enums';
 import {t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
-import {ShellImages} from '../shellImages';
+import {Images} from '../Images';
 import type {RootState} from '../store/rootReducer';
 import {Size} from '../theme/theme';
 import {MyTouchableOpacity} from './MyTouchableOpacity';
@@ -42,7 +42,7 @@ export function AttentionHeader() {
           <Text style={styles.text}>{t('account.certificateAttention')}</Text>
           <View style={styles.gap} />
           <MyTouchableOpacity testID="identity-banner-close" onPress={close}>
-            <Image source={ShellImages.tabClose} style={styles.close} />
+            <Image source={Images.tabClose} style={styles.close} />
           </MyTouchableOpacity>
         </MyTouchableOpacity>
       ) : null}

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {ShellImages} from '../shellImages';
+import {Images} from '../Images';
 import {Color, Size, scaleSize} from '../theme/theme';
 
 export const EMPTY_PICTURE_TOP = 120;
@@ -17,7 +17,7 @@ export type EmptyBackgroundProps = {
 export function EmptyBackground({title, style, marginTop = scaleSize(EMPTY_PICTURE_TOP)}: EmptyBackgroundProps) {
   return (
     <View style={[styles.frame, style]}>
-      <Image testID="empty-picture" source={ShellImages.empty} style={[styles.picture, {marginTop}]} />
+      <Image testID="empty-picture" source={Images.empty} style={[styles.picture, {marginTop}]} />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

@@ -5,7 +5,7 @@ import {useSelector} from 'react-redux';
 import {accessProjectRecruitment, accessTask} from '../../account/roles';
 import {PrivacyWindow} from '../agreement/PrivacyWindow';
 import {t} from '../i18n';
-import {ShellImages} from '../shellImages';
+import {Images} from '../Images';
 import type {RootState} from '../store/rootReducer';
 import {Color, Size} from '../theme/theme';
 import {VersionUpdate} from '../version/VersionUpdate';
@@ -43,29 +43,29 @@ const TABS: readonly TabSpec[] = [
   {
     name: 'Project',
     label: 'tab.project',
-    plain: ShellImages.homeDefault,
-    focused: ShellImages.homeFocused,
+    plain: Images.homeDefault,
+    focused: Images.homeFocused,
     present: accessProjectRecruitment,
   },
   {
     name: 'Task',
     label: 'tab.task',
-    plain: ShellImages.projectDefault,
-    focused: ShellImages.projectFocused,
+    plain: Images.projectDefault,
+    focused: Images.projectFocused,
     present: accessTask,
   },
   {
     name: 'Chat',
     label: 'tab.notification',
-    plain: ShellImages.inboxDefault,
-    focused: ShellImages.inboxFocused,
+    plain: Images.inboxDefault,
+    focused: Images.inboxFocused,
     present: always,
   },
   {
     name: 'Profile',
     label: 'tab.profile',
-    plain: ShellImages.profileDefault,
-    focused: ShellImages.profileFocused,
+    plain: Images.profileDefault,
+    focused: Images.profileFocused,
     present: always,
   },
 ];

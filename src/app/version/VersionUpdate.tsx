@@ -12,7 +12,7 @@ import {frameOverlay} from '../components/frameOverlay';
 import {getConfig, isProduction} from '../config';
 import {endLoading, setLoadingPercentage, startLoading} from '../globalSlice';
 import {t} from '../i18n';
-import {ShellImages} from '../shellImages';
+import {Images} from '../Images';
 import {dispatch} from '../store/storeAccess';
 import type {RootState} from '../store/rootReducer';
 import {Color, Size, scaleSize} from '../theme/theme';
@@ -88,11 +88,8 @@ export function VersionUpdate() {
 
   return (
     <View testID="version-popup" style={frameOverlay.backdrop}>
-      <ImageBackground
-        source={ShellImages.popupBg}
-        style={[frameOverlay.card, styles.card]}
-        imageStyle={styles.cardPicture}>
-        <Image source={ShellImages.update} style={styles.picture} />
+      <ImageBackground source={Images.popupBg} style={[frameOverlay.card, styles.card]} imageStyle={styles.cardPicture}>
+        <Image source={Images.update} style={styles.picture} />
         <Text style={styles.title}>{t('version.newVersion')}</Text>
         <Text style={styles.label}>{decision.label}</Text>
         <Text style={styles.desc}>{t('version.desc')}</Text>

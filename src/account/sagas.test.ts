@@ -35,12 +35,11 @@ async function signIn(type: 'USER_LOGIN' | 'PHONE_LOGIN', payload: Record<string
 }
 
 /** Signs in by password (so the accounts may be switched to) and switches to `accountName`. */
-async function switchTo(accountName: string) {
+async function switchTo(accountName: string, onFail = jest.fn()) {
   const {onSuccess: opened} = await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
   const account = opened.mock.calls[0][0].accounts?.find(a => a.accountName === accountName) as UserAccount;
   h.servers.ctx.requests.length = 0;
   const onSuccess = jest.fn();
-  const onFail = jest.fn();
   await h.run('LOGIN_SWITCH', {account, onSuccess, onFail});
   return {account, onSuccess, onFail};
 }
@@ -194,9 +193,14 @@ describe('LOGIN_SWITCH', () => {
     const kept = {membership: found.membership, supplier: found.supplier};
     Object.assign(found, change);
     h.store.dispatch(saveUserAccount({accountName: 'before'}));
-    const {onSuccess, onFail} = await switchTo(name);
+    // The token in the slice when the refusal reaches the screen.
+    const {onSuccess, onFail} = await switchTo(
+      name,
+      jest.fn(() => h.state().user.cacheToken),
+    );
     Object.assign(found, kept);
     expect(onFail).toHaveBeenCalledWith(text);
+    expect(onFail.mock.results[0].value).toBe('');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(h.state().user).toMatchObject({
       token: '',

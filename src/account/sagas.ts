@@ -1,14 +1,16 @@
 import type {SagaIterator} from 'redux-saga';
-import {call, put, select} from 'redux-saga/effects';
-import {endLoading, saveAccount, startLoading} from '../app/globalSlice';
+import {call, fork, put, select, takeEvery} from 'redux-saga/effects';
+import {endLoading, saveAccount, setRememberStatus} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope} from '../app/http/types';
 import {exists, t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {command, createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import {overlaid} from '../app/store/overlaid';
 import type {RootState} from '../app/store/rootReducer';
 import {phoneValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
+import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials';
 import {getWechatInfoReq} from '../profile/api';
 import {
   createUserProfile,
@@ -97,18 +99,6 @@ const selectUser = (state: RootState) => state.user;
 const selectRememberedEmail = (state: RootState) => state.global.account.email;
 const selectRememberPassword = (state: RootState) => state.global.rememberPassword;
 
-/** Runs `worker` under the loading overlay, which goes off however the run ends. */
-function overlaid<P>(worker: (payload: P) => SagaIterator): (action: CommandAction<P>) => SagaIterator {
-  return function* run(action) {
-    yield put(startLoading());
-    try {
-      yield call(worker, action.payload);
-    } finally {
-      yield put(endLoading());
-    }
-  };
-}
-
 /** Steps 3 and 4 of both credential sign-ins; true when the credentials opened accounts. */
 function judgeLogin(answer: GatewayEnvelope<LoginResult | undefined>, callbacks: LoginCallbacks): boolean {
   if (answer?.status !== HttpStatus.OK) {
@@ -161,10 +151,18 @@ function* phoneLogin(payload: PhoneLoginPayload): SagaIterator {
   });
 }
 
+/** Takes a switch's token and link id out of the slice again, unless another has replaced them. */
+function* dropSwitchToken(switchToken: string): SagaIterator {
+  const user: RootState['user'] = yield select(selectUser);
+  if (user.cacheToken === switchToken) {
+    yield put(saveUser({token: user.token}));
+  }
+}
+
 /**
  * The account switch: the switch token is used from `cacheToken` while roles and gates
  * are checked, and becomes `token` only once they pass. A switch that does not get
- * that far takes its token and link id out of the slice again.
+ * that far takes its token and link id out of the slice again, before any callback.
  */
 function* loginSwitchWorker(payload: LoginSwitchPayload): SagaIterator {
   const {account, onSuccess, onFail} = payload;
@@ -183,6 +181,7 @@ function* loginSwitchWorker(payload: LoginSwitchPayload): SagaIterator {
     const {convertedRoles}: {convertedRoles: string[]} = yield call(getUserRoles, switched.roles);
     const gate: {status: boolean; desc?: string} = yield call(fetchBpoMiddle, convertedRoles);
     if (!gate.status) {
+      yield call(dropSwitchToken, switched.token);
       onFail?.(gate.desc);
       return;
     }
@@ -201,10 +200,7 @@ function* loginSwitchWorker(payload: LoginSwitchPayload): SagaIterator {
     onSuccess?.();
   } finally {
     if (!signedIn) {
-      const user: RootState['user'] = yield select(selectUser);
-      if (user.cacheToken === switched.token) {
-        yield put(saveUser({token: user.token}));
-      }
+      yield call(dropSwitchToken, switched.token);
     }
   }
 }
@@ -391,4 +387,21 @@ export const accountWorkers: DomainWorkers<'accounts'> = {
   SEND_EMAIL: overlaid(sendEmailWith(forgotEmailSend)),
 };
 
-export const accountWatcher = createWatcher('accounts', accountWorkers);
+/** With "remember" turned off the sign-in password is not kept: its stored copy goes at once. */
+function* forgetPasswordWhenOff(): SagaIterator {
+  const remember: boolean = yield select(selectRememberPassword);
+  if (!remember) {
+    yield call(() =>
+      credentials
+        .remove(REMEMBERED_PASSWORD)
+        .catch(() => console.warn('[Credentials] remembered password not deleted')),
+    );
+  }
+}
+
+const commandWatcher = createWatcher('accounts', accountWorkers);
+
+export function* accountWatcher(): SagaIterator {
+  yield fork(commandWatcher);
+  yield takeEvery(setRememberStatus.type, forgetPasswordWhenOff);
+}

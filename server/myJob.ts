@@ -52,7 +52,8 @@ type TaskFixture = {
   jobId: string;
   acquireId: string;
   skipLimit: number;
-  lastQaTime?: string;
+  /** The last quality check, as the executed task gives it. */
+  lastQaSubmitTime?: string;
   subTasks: SubTaskFixture[];
 };
 

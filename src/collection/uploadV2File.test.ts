@@ -17,8 +17,11 @@ import {subTaskMetadata} from './subTaskMetadata';
 import type {SubTask, UploadParamsV2} from './subTaskTypes';
 import {buildUploadParamsV2, type UploadInputV2} from './uploadParamsV2';
 import {commandTransportV2, uploadV2File, type UploadResultV2, type V2UploadIO} from './uploadV2File';
+import type {UploadFiles} from './uploadSteps';
 
 let kit: MyJobTestKit;
+/** Long enough that a deletion left unawaited would come after the next chunk's read. */
+const SLOW_REMOVE_MS = 30;
 
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 const ioOf = (app: AppUnderTest): V2UploadIO => ({
@@ -204,6 +207,35 @@ test('one byte more goes in two chunks named by the cleaned name and position, t
   expect(await fileSystem.exists(`${folder}/a_b_c__1.1.chunk`)).toBe(false);
   expect(await fileSystem.exists(`${folder}/a_b_c__1.2.chunk`)).toBe(true);
   expect(md5(serverCopy('st-1001-2'))).toBe(md5(p.bytes!));
+});
+
+test("an accepted chunk's file is gone before the next chunk is read", async () => {
+  const p = await prepare('st-1002-1', CHUNK_SIZE_V2 + 1);
+  const steps: string[] = [];
+  const files: UploadFiles = {
+    documentsDir: fileSystem.documentsDir,
+    list: dir => fileSystem.list(dir),
+    writeFile: (path, contents, encoding) => fileSystem.writeFile(path, contents, encoding),
+    md5: path => fileSystem.md5(path),
+    readRange: (path, offset, length, encoding) => {
+      steps.push(`read ${offset}`);
+      return fileSystem.readRange(path, offset, length, encoding);
+    },
+    remove: async path => {
+      await new Promise(resolve => setTimeout(resolve, SLOW_REMOVE_MS));
+      await fileSystem.remove(path);
+      steps.push(`removed ${path.split('/').pop()}`);
+    },
+  };
+  let ended: Promise<unknown> = Promise.resolve();
+  const started = await new Promise<boolean>(resolve => {
+    ended = new Promise(settle => {
+      uploadV2File(p.target, p.params, settle, {...ioOf(kit.app), files}).then(resolve);
+    });
+  });
+  expect(started).toBe(true);
+  await ended;
+  expect(steps).toEqual(['read 0', 'removed Count_to_ten_0.1.chunk', `read ${CHUNK_SIZE_V2}`]);
 });
 
 test('a result without a file goes in one request without a file part, with an empty fileHash and no entry', async () => {

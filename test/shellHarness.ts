@@ -17,6 +17,7 @@ type Modules = {
   exitState: typeof import('../src/platform/exitApp/exitApp.node').exitState;
   alert: typeof import('../src/platform/alert/alert.node').alert;
   pdf: typeof import('../src/platform/pdf/pdf.node').pdfDriver;
+  launchUrl: typeof import('../src/platform/launchUrl/launchUrl.node').launchUrl;
   chatConnection: typeof import('../src/chat/chatConnection').chatConnection;
   collectApi: typeof import('../src/collection/collectApi');
   accountApi: typeof import('../src/account/accountApi');
@@ -53,6 +54,7 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
       exitState: require('../src/platform/exitApp/exitApp.node').exitState,
       alert: require('../src/platform/alert/alert.node').alert,
       pdf: require('../src/platform/pdf/pdf.node').pdfDriver,
+      launchUrl: require('../src/platform/launchUrl/launchUrl.node').launchUrl,
       chatConnection: require('../src/chat/chatConnection').chatConnection,
       collectApi: require('../src/collection/collectApi'),
       accountApi: require('../src/account/accountApi'),

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Platform} from 'react-native';
+import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {loadShell, quietShellTimers} from '../../../test/shellHarness';
 
@@ -147,6 +147,30 @@ test('the chat follows the token; the unique-name page opens only once the profi
     shell.store.dispatch(saveUser({token: 'tok-2'}));
   });
   expect(shell.crash.user).toEqual({id: '7', name: 'w', email: 'w@example.org'});
+});
+
+test('the launch address is read at each focus and on a return to the foreground; a failed read is logged', async () => {
+  const before = jest.mocked(AppState.addEventListener).mock.calls.length;
+  const shell = await start(agreed);
+  const changes = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.slice(before)
+    .filter(([type]) => type === 'change')
+    .map(([, listener]) => listener as (state: AppStateStatus) => void);
+  const change = (state: AppStateStatus) => act(() => changes.forEach(listener => listener(state)));
+  // Read once at the frame's first focus.
+  expect(shell.launchUrl.reads).toBe(1);
+  change('active');
+  expect(shell.launchUrl.reads).toBe(1);
+
+  const failure = new Error('no address');
+  shell.launchUrl.failure = failure;
+  change('background');
+  change('active');
+  await act(async () => {});
+  expect(console.log).toHaveBeenCalledWith('======== App has come to the foreground! =======');
+  expect(shell.launchUrl.reads).toBe(2);
+  expect(console.log).toHaveBeenCalledWith('An error occurred', failure);
 });
 
 describe('the notice', () => {

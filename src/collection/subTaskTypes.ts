@@ -87,8 +87,3 @@ export type UploadFailureV2 = {
   message?: string;
   httpErrorCode?: number;
 };
-
-/** The body of an upload answer on success, or the failure of the chunk worker. */
-export type ChunkAnswerV2 = ({status: number; message?: string; data?: unknown} | UploadFailureV2) & {
-  [key: string]: unknown;
-};

@@ -407,11 +407,13 @@ export function registerAccountRoutes(router: Router, ctx: ServerContext): void 
     const uniqueName = String(pending.uniqueName ?? email.split('@')[0]);
     const openid = pending.openid;
     const identity = state().unboundWechat.find(w => w.openid === openid) ?? null;
+    // The new worker's profile keeps the unique name chosen at registration.
+    const userId = Math.max(0, ...state().workers.map(w => Number(w.profile?.userId) || 0)) + 1;
     state().workers.push({
       email,
       password: String(pending.password ?? ''),
       phone: '',
-      profile: null,
+      profile: {id: userId, userId, email, uniqueName},
       currentUser: {updatedUniqueNameFlag: false},
       wechat: identity,
       accounts: [

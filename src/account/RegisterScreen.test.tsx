@@ -1,11 +1,14 @@
 /** @jest-environment node */
 import {fireEvent, screen} from '@testing-library/react-native';
-import {DEMO} from '../../test/accountHarness';
+import {issueToken} from '../../server/auth';
+import {accountState, DEMO} from '../../test/accountHarness';
 import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {t} from '../app/i18n';
 import {alert} from '../platform/alert/alert.node';
+import {emailVerify, getUserInfoReq} from './accountApi';
 import {MAINLAND_CHINA, RegisterScreen} from './RegisterScreen';
+import {saveUser} from './userSlice';
 
 const {h, type, button, press, tap, until, settled} = setUpScreenTests();
 const COUNTRIES = [
@@ -112,6 +115,11 @@ test('submit: a refusal keeps the form; a registration goes on to EmailVerify wi
     type: 'REGISTER',
   });
   expect(h.state().global.loading).toBe(false);
+
+  // Once the code is confirmed, the new worker's profile carries the chosen name.
+  await emailVerify({email: FORM.email, code: accountState(h.servers.ctx).emailCodes.get(FORM.email)!});
+  h.store.dispatch(saveUser({token: issueToken(h.servers.ctx, {email: FORM.email, accountName: FORM.name})}));
+  expect((await getUserInfoReq()).data).toMatchObject({email: FORM.email, uniqueName: FORM.name});
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useLayoutEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
@@ -37,7 +37,8 @@ export function ResetPasswordVerifyScreen({
   const [confirmation, setConfirmation] = useState('');
   const filled = smsVerifyCode !== '' && newPassword !== '' && confirmation !== '';
 
-  useEffect(() => start(), [start]);
+  // Before the first paint, so the resend button never flashes up while the countdown starts.
+  useLayoutEffect(() => start(), [start]);
 
   const resend = async () => {
     dispatch(startLoading());

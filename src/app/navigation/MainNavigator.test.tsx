@@ -65,6 +65,21 @@ test('first start: the window covers the frame; nothing waits-for-agreement runs
   expect(shell.collectApi.getLatestVersion).toHaveBeenCalledTimes(1);
 });
 
+test('a device service that fails stops none of the others; a rooted device is warned', async () => {
+  const shell = await start(agreed, undefined, m => {
+    jest.spyOn(m.deviceRecord, 'initSystemInfo').mockImplementation(() => {
+      throw new Error('no facts');
+    });
+    jest.spyOn(m.wechat, 'registerApp').mockRejectedValue(new Error('no WeChat'));
+    m.rootCheck.rooted = true;
+  });
+  expect(console.warn).toHaveBeenCalledWith('[Main] system information did not start:', 'no facts');
+  expect(console.warn).toHaveBeenCalledWith('[Main] WeChat did not start:', 'no WeChat');
+  expect(shell.network.subscribe).toHaveBeenCalledTimes(1);
+  expect(shell.alert.shown.at(-1)).toMatchObject({title: 'Security Warning'});
+  expect(shell.voiceModule.calls.length).toBeGreaterThan(0);
+});
+
 test('the agreement links open the documents for reading above the window; going back returns to it', async () => {
   const shell = await start();
   fireEvent.press(screen.getByText('《Privacy Policy》'));

@@ -1,4 +1,4 @@
-import type {Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 import type {DevHooks} from '../src/app/devHooks';
 import type {E2EContext, E2ETest} from './harness';
 
@@ -8,6 +8,9 @@ const SSO = {email: 'sso.worker@tovra.com', password: 'Sso-Worker-1'};
 const START_TIMEOUT_MS = 15000;
 const AGREEMENT_WAIT_MS = 3000;
 const TICK_FADE_MS = 300;
+
+/** What the checks read of the page's own window. */
+type PageWindow = {document: {activeElement: {getAttribute(name: string): string | null} | null}};
 
 /** Opens the app and, through the page's test hooks, its "Login" stack. */
 async function openLogin(page: Page, appUrl: string): Promise<void> {
@@ -28,6 +31,19 @@ async function openLogin(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('login-email').waitFor();
 }
 
+/** Clicks the middle of `target` with the mouse, so the click lands on whatever takes taps there. */
+async function clickOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error(`${target} is not shown`);
+  }
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The test id of the element that has the focus, if any. */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as PageWindow).document.activeElement?.getAttribute('data-testid'));
+
 /** Picks the account of `tenant` on the overlay and waits until the sign-in stack has closed. */
 async function chooseAccount(page: Page, tenant: string): Promise<void> {
   await page.getByText(tenant, {exact: true}).click();
@@ -44,6 +60,20 @@ export const tests: E2ETest[] = [
     async run({page, appUrl, servers, shot, errors}) {
       servers.ctx.requests.length = 0;
       await openLogin(page, appUrl);
+      // A click on a field's floating label focuses the field; a click beside the fields takes the focus away.
+      for (const [label, testID] of [
+        ['Email or Phone', 'login-email'],
+        ['Password', 'login-password'],
+      ]) {
+        await clickOn(page, page.getByText(label, {exact: true}));
+        if ((await focusedTestId(page)) !== testID) {
+          throw new Error(`a click on the label "${label}" did not focus its field`);
+        }
+      }
+      await clickOn(page, page.getByTestId('login-version'));
+      if ((await focusedTestId(page)) === 'login-password') {
+        throw new Error('a click beside the fields left the password field focused');
+      }
       await page.getByTestId('login-email').fill(DEMO.email);
       await page.getByTestId('login-password').fill(DEMO.password);
       await page.getByTestId('agreement-tick').click();

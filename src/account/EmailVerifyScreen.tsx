@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
-import {Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {StackScreenProps} from '@react-navigation/stack';
+import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
@@ -131,26 +132,24 @@ export function EmailVerifyScreen({navigation, route}: Props) {
 
   return (
     <View style={styles.page}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.content}>
-          <Text style={styles.describe}>{t('verify.describe')}</Text>
-          <Text style={styles.email} testID="verify-email">
-            {shownEmail || email}
-          </Text>
-          <View style={styles.code}>
-            <CodeInput onComplete={onComplete} keyboardType="numeric" />
-          </View>
-          {remaining === 0 ? (
-            <MyTouchableOpacity accessibilityRole="button" onPress={handleResend} style={styles.resend}>
-              <Text style={styles.link}>{t('verify.resend')}</Text>
-            </MyTouchableOpacity>
-          ) : (
-            <Text style={[styles.resend, styles.countdown]} testID="verify-countdown">
-              {t('verify.countdown', {time: remaining / CODE_COUNTDOWN_STEP_MS})}
-            </Text>
-          )}
+      <DismissKeyboard style={styles.content}>
+        <Text style={styles.describe}>{t('verify.describe')}</Text>
+        <Text style={styles.email} testID="verify-email">
+          {shownEmail || email}
+        </Text>
+        <View style={styles.code}>
+          <CodeInput onComplete={onComplete} keyboardType="numeric" />
         </View>
-      </TouchableWithoutFeedback>
+        {remaining === 0 ? (
+          <MyTouchableOpacity accessibilityRole="button" onPress={handleResend} style={styles.resend}>
+            <Text style={styles.link}>{t('verify.resend')}</Text>
+          </MyTouchableOpacity>
+        ) : (
+          <Text style={[styles.resend, styles.countdown]} testID="verify-countdown">
+            {t('verify.countdown', {time: remaining / CODE_COUNTDOWN_STEP_MS})}
+          </Text>
+        )}
+      </DismissKeyboard>
       <AccountSwitch {...overlay} />
     </View>
   );

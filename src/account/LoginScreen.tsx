@@ -1,22 +1,12 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {
-  Image,
-  Keyboard,
-  LayoutAnimation,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Image, Keyboard, LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {AgreementType, EulaParams} from '../app/agreement/AgreementType';
 import {useAppVersion} from '../app/appVersion';
 import {Button} from '../app/components/Button';
 import {CustomizeInput, type CustomizeInputProps} from '../app/components/CustomizeInput';
+import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {getConfig, isProduction} from '../app/config';
 import {endLoading, readRememberedPassword, saveAccount, setRememberStatus, startLoading} from '../app/globalSlice';
@@ -222,132 +212,128 @@ export function LoginScreen({navigation}: Props) {
     <View style={styles.page}>
       <Image source={Images.loginBackground} style={styles.background} resizeMode="stretch" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.content}>
-            <Text style={styles.title}>{t('login.login')}</Text>
-            <View style={styles.tabs}>
-              {[t('login.account'), t('login.sms')].map((label, index) => (
-                <React.Fragment key={label}>
-                  {index > 0 && <View style={styles.tabSeparator} />}
-                  <Pressable onPress={() => chooseTab(index)} testID={`login-tab-${index}`}>
-                    <Text style={[styles.tab, tab === index && styles.tabActive]}>{label}</Text>
-                  </Pressable>
-                </React.Fragment>
-              ))}
-            </View>
+        <DismissKeyboard style={styles.content}>
+          <Text style={styles.title}>{t('login.login')}</Text>
+          <View style={styles.tabs}>
+            {[t('login.account'), t('login.sms')].map((label, index) => (
+              <React.Fragment key={label}>
+                {index > 0 && <View style={styles.tabSeparator} />}
+                <Pressable onPress={() => chooseTab(index)} testID={`login-tab-${index}`}>
+                  <Text style={[styles.tab, tab === index && styles.tabActive]}>{label}</Text>
+                </Pressable>
+              </React.Fragment>
+            ))}
+          </View>
 
-            {tab === PASSWORD_TAB ? (
-              <View>
-                <CustomizeInput
-                  testID="login-email"
-                  placeholder={t('login.email.phone')}
-                  value={email}
-                  onChangeText={setEmail}
+          {tab === PASSWORD_TAB ? (
+            <View>
+              <CustomizeInput
+                testID="login-email"
+                placeholder={t('login.email.phone')}
+                value={email}
+                onChangeText={setEmail}
+                maxLength={FIELD_MAX_LENGTH}
+                keyboardType="email-address"
+                validator={isAccountText}
+                errorPrompt={t('register.invalid.email.phone')}
+              />
+              {!hide && (
+                <>
+                  <CustomizeInput
+                    testID="login-password"
+                    placeholder={t('login.password')}
+                    value={password}
+                    onChangeText={setPassword}
+                    secureTextEntry
+                    autoCorrect={false}
+                  />
+                  <View style={styles.rememberRow}>
+                    <Pressable
+                      style={styles.remember}
+                      onPress={() => dispatch(setRememberStatus())}
+                      testID="login-remember"
+                      accessibilityState={{checked: rememberPassword}}>
+                      <Image source={rememberPassword ? Images.checkOn : Images.checkOff} style={styles.check} />
+                      <Text style={styles.small}>{t('login.remeber')}</Text>
+                    </Pressable>
+                    <Text style={styles.link} onPress={() => navigation.navigate('ForgotInput')}>
+                      {t('login.forgot')}
+                    </Text>
+                  </View>
+                </>
+              )}
+            </View>
+          ) : (
+            <View>
+              <View style={styles.row}>
+                <PrefixsSelector prefixs={prefixs} setPrefixs={keepPrefix} disabled />
+                <NumberField
+                  testID="login-phone"
+                  placeholder={t('account.phone')}
+                  value={phone}
+                  onChangeText={setPhone}
                   maxLength={FIELD_MAX_LENGTH}
-                  keyboardType="email-address"
-                  validator={isAccountText}
-                  errorPrompt={t('register.invalid.email.phone')}
+                  besideWidth={scaleSize(PREFIX_BOX_WIDTH)}
                 />
-                {!hide && (
-                  <>
-                    <CustomizeInput
-                      testID="login-password"
-                      placeholder={t('login.password')}
-                      value={password}
-                      onChangeText={setPassword}
-                      secureTextEntry
-                      autoCorrect={false}
-                    />
-                    <View style={styles.rememberRow}>
-                      <Pressable
-                        style={styles.remember}
-                        onPress={() => dispatch(setRememberStatus())}
-                        testID="login-remember"
-                        accessibilityState={{checked: rememberPassword}}>
-                        <Image source={rememberPassword ? Images.checkOn : Images.checkOff} style={styles.check} />
-                        <Text style={styles.small}>{t('login.remeber')}</Text>
-                      </Pressable>
-                      <Text style={styles.link} onPress={() => navigation.navigate('ForgotInput')}>
-                        {t('login.forgot')}
-                      </Text>
-                    </View>
-                  </>
+              </View>
+              <View style={styles.row}>
+                <NumberField
+                  testID="login-code"
+                  placeholder={t('account.code')}
+                  value={smsCode}
+                  onChangeText={setSmsCode}
+                  besideWidth={Size.x120}
+                />
+                {remaining > 0 ? (
+                  <Text style={[styles.codeButton, styles.countdown]} testID="login-countdown">
+                    {t('verify.countdown', {time: remaining / CODE_COUNTDOWN_STEP_MS})}
+                  </Text>
+                ) : (
+                  <MyTouchableOpacity
+                    disabled={!codeEnabled}
+                    onPress={handleSend}
+                    style={[styles.codeButton, !codeEnabled && styles.dimmed]}
+                    testID="login-get-code">
+                    <Text style={styles.link}>{t('account.optOut_account-verification_captcha_get')}</Text>
+                  </MyTouchableOpacity>
                 )}
               </View>
-            ) : (
-              <View>
-                <View style={styles.row}>
-                  <PrefixsSelector prefixs={prefixs} setPrefixs={keepPrefix} disabled />
-                  <NumberField
-                    testID="login-phone"
-                    placeholder={t('account.phone')}
-                    value={phone}
-                    onChangeText={setPhone}
-                    maxLength={FIELD_MAX_LENGTH}
-                    besideWidth={scaleSize(PREFIX_BOX_WIDTH)}
-                  />
-                </View>
-                <View style={styles.row}>
-                  <NumberField
-                    testID="login-code"
-                    placeholder={t('account.code')}
-                    value={smsCode}
-                    onChangeText={setSmsCode}
-                    besideWidth={Size.x120}
-                  />
-                  {remaining > 0 ? (
-                    <Text style={[styles.codeButton, styles.countdown]} testID="login-countdown">
-                      {t('verify.countdown', {time: remaining / CODE_COUNTDOWN_STEP_MS})}
-                    </Text>
-                  ) : (
-                    <MyTouchableOpacity
-                      disabled={!codeEnabled}
-                      onPress={handleSend}
-                      style={[styles.codeButton, !codeEnabled && styles.dimmed]}
-                      testID="login-get-code">
-                      <Text style={styles.link}>{t('account.optOut_account-verification_captcha_get')}</Text>
-                    </MyTouchableOpacity>
-                  )}
-                </View>
-                <PrefixsCodeTip style={styles.tip} />
-              </View>
-            )}
+              <PrefixsCodeTip style={styles.tip} />
+            </View>
+          )}
 
-            {!hide && <AgreementRow agreed={agreed} onToggle={() => setAgreed(a => !a)} onOpen={openAgreement} />}
-            {!hide && (
-              <Button
-                text={t('login.login')}
-                disabled={!loginEnabled}
-                onPress={login}
-                style={styles.button}
-                textStyle={styles.buttonText}
-              />
-            )}
-            {domain && (
-              <Button text={t('login.sso')} onPress={() => signOn(() => ssoLookup(email))} style={styles.button} />
-            )}
-            {orbelan && (
-              <Button text={t('login.orbelan')} onPress={() => signOn(getOrbelanSSO)} style={styles.button} />
-            )}
-            {tab === PASSWORD_TAB && (
-              <Text style={[styles.link, styles.register]} onPress={() => navigation.navigate('Register')}>
-                {t('login.register')}
-              </Text>
-            )}
-
-            <View style={styles.flex} />
-
-            {showWechatButton(appVersion, latest) && (
-              <MyTouchableOpacity style={styles.wechat} onPress={wechatLogin} testID="login-wechat">
-                <Image source={Images.wechat} style={styles.wechatLogo} />
-                <Text style={styles.small}>{t('login.wechat')}</Text>
-              </MyTouchableOpacity>
-            )}
-            <Text style={styles.version} testID="login-version">
-              {`Version: ${appVersion ?? ''} ${env === 'PROD' ? '' : env}`}
+          {!hide && <AgreementRow agreed={agreed} onToggle={() => setAgreed(a => !a)} onOpen={openAgreement} />}
+          {!hide && (
+            <Button
+              text={t('login.login')}
+              disabled={!loginEnabled}
+              onPress={login}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
+          )}
+          {domain && (
+            <Button text={t('login.sso')} onPress={() => signOn(() => ssoLookup(email))} style={styles.button} />
+          )}
+          {orbelan && <Button text={t('login.orbelan')} onPress={() => signOn(getOrbelanSSO)} style={styles.button} />}
+          {tab === PASSWORD_TAB && (
+            <Text style={[styles.link, styles.register]} onPress={() => navigation.navigate('Register')}>
+              {t('login.register')}
             </Text>
-          </View>
-        </TouchableWithoutFeedback>
+          )}
+
+          <View style={styles.flex} />
+
+          {showWechatButton(appVersion, latest) && (
+            <MyTouchableOpacity style={styles.wechat} onPress={wechatLogin} testID="login-wechat">
+              <Image source={Images.wechat} style={styles.wechatLogo} />
+              <Text style={styles.small}>{t('login.wechat')}</Text>
+            </MyTouchableOpacity>
+          )}
+          <Text style={styles.version} testID="login-version">
+            {`Version: ${appVersion ?? ''} ${env === 'PROD' ? '' : env}`}
+          </Text>
+        </DismissKeyboard>
       </ScrollView>
       <AccountSwitch {...overlay} />
     </View>

@@ -1,16 +1,10 @@
 import {accountState} from '../server/account';
-import {startServers, type RunningServers} from '../server';
-import {resetConfigForTests, setConfigForTests} from '../src/app/config';
+import type {RunningServers} from '../server';
 import {i18n} from '../src/app/i18n';
-import {command} from '../src/app/store/commands';
 import type {CommandType} from '../src/app/store/commandModes';
-import {makeStore, type AppStore} from '../src/app/store/createStore';
+import type {AppStore} from '../src/app/store/createStore';
 import {userLogout} from '../src/account/userSlice';
-import {credentials} from '../src/platform/credentials/credentials.node';
-import {keyValueStorage} from '../src/platform/storage/storage.node';
-
-const SETTLE_TIMEOUT_MS = 3000;
-const POLL_MS = 5;
+import {runCommand, startRestoredStore, startServersFor, stopServers, waitFor} from './appHarness';
 
 /** Texts for the keys the sign-in tests read, so they hold whatever the shipped tables say. */
 export const TEST_TEXTS: Record<string, string> = {
@@ -44,40 +38,22 @@ export type Harness = {
   stop(): Promise<void>;
 };
 
-export async function waitFor(predicate: () => boolean, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
-  const started = Date.now();
-  while (!predicate()) {
-    if (Date.now() - started > timeoutMs) {
-      throw new Error('condition not reached');
-    }
-    await new Promise(r => setTimeout(r, POLL_MS));
-  }
-}
+export {waitFor};
 
 /** The local servers, the app pointed at them, and a real store with its command workers. */
 export async function startAccountHarness(): Promise<Harness> {
-  const servers = await startServers({port: 0});
-  setConfigForTests({API_URL: servers.urls.gateway, IP_ECHO_URL: `${servers.urls.gateway}/ip`});
+  const servers = await startServersFor(urls => ({API_URL: urls.gateway, IP_ECHO_URL: `${urls.gateway}/ip`}), false);
   i18n.addResourceBundle('en', 'translation', TEST_TEXTS, true, true);
   await i18n.changeLanguage('en');
-  keyValueStorage.clear();
-  credentials.clear();
-  const {store, gate} = makeStore({kv: keyValueStorage, secrets: credentials, persistTimeout: 0});
-  await gate.whenRestored;
+  const store = await startRestoredStore();
   const harness: Harness = {
     servers,
     store,
     state: () => store.getState(),
     requests: part => servers.ctx.requests.filter(r => r.role === 'gateway' && r.path.includes(part)),
     waitFor,
-    async run(type, payload) {
-      store.dispatch(command(type, payload ?? {}));
-      await waitFor(() => !store.getState().global.loading);
-    },
-    async stop() {
-      resetConfigForTests();
-      await servers.stop();
-    },
+    run: (type, payload) => runCommand(store, type, payload ?? {}),
+    stop: () => stopServers(servers),
   };
   return harness;
 }

@@ -37,6 +37,8 @@ export function WebView({
   onLoadEnd,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const messageHandler = useRef(onMessage);
+  messageHandler.current = onMessage;
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
 
@@ -82,12 +84,13 @@ export function WebView({
       const win = el?.contentWindow;
       if (win) {
         url = win.location.href === 'about:srcdoc' ? url : win.location.href;
-        // Pages post to their own parent here; the phone view offers the same call.
+        // The phone view's call for a page's messages. It hands them on directly: a message
+        // posted from here would come from this window, not from the frame.
         const target = win as unknown as {
           ReactNativeWebView?: {postMessage(data: string): void};
         };
         target.ReactNativeWebView = {
-          postMessage: data => window.postMessage(data, '*'),
+          postMessage: data => messageHandler.current?.(String(data)),
         };
         if (injectedJavaScript) {
           (win as unknown as {eval(code: string): unknown}).eval(injectedJavaScript);

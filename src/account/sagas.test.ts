@@ -408,6 +408,23 @@ describe('other commands', () => {
     });
   });
 
+  test('SEND_EMAIL: a sent code calls onSuccess with nothing; another answer or a failure calls onFail', async () => {
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    await h.run('SEND_EMAIL', {email: DEMO.email, onSuccess, onFail});
+    expect(h.requests('/password/reset/code')).toHaveLength(1);
+    expect(onSuccess.mock.calls).toEqual([[]]);
+
+    h.servers.ctx.faults.add({
+      path: '/password/reset/code',
+      respond: {status: 200, body: {status: 200, message: 'no'}},
+    });
+    await h.run('SEND_EMAIL', {email: DEMO.email, onSuccess, onFail});
+    h.servers.ctx.faults.add({path: '/password/reset/code', respond: {status: 500, body: {status: 500}}});
+    await h.run('SEND_EMAIL', {email: DEMO.email, onSuccess, onFail});
+    expect([onSuccess.mock.calls.length, onFail.mock.calls]).toEqual([1, [[], []]]);
+  });
+
   test('REGISTER_EMAIL_VERIFY: a confirmed code calls onSuccess, a refused one alerts the failure', async () => {
     const email = 'new.worker@example.org';
     await fetch(`${h.servers.urls.gateway}/api-gw/auth/v1/anon/register/mobile`, {

@@ -332,18 +332,24 @@ function* wechatLogin(): SagaIterator {
 }
 
 /** `WECHAT_SEND_EMAIL` and `SEND_EMAIL`: an e-mail code, judged by `message` "success". */
-function sendEmailWith(request: (email: string) => Promise<GatewayEnvelope<string>>) {
+function sendEmailWith(
+  request: (email: string) => Promise<GatewayEnvelope<string>>,
+  {handsOnAddress}: {handsOnAddress: boolean},
+) {
   return function* sendEmail(payload: SendEmailPayload): SagaIterator {
+    let answer: GatewayEnvelope<string> | undefined;
     try {
-      const answer: GatewayEnvelope<string> = yield call(request, payload.email);
-      if (answer?.message === SUCCESS_MESSAGE) {
-        payload.onSuccess?.(answer.data);
-        return;
-      }
+      answer = yield call(request, payload.email);
     } catch {
       // Reported through onFail below.
     }
-    payload.onFail?.();
+    if (answer?.message !== SUCCESS_MESSAGE) {
+      payload.onFail?.();
+    } else if (handsOnAddress) {
+      payload.onSuccess?.(answer.data);
+    } else {
+      payload.onSuccess?.();
+    }
   };
 }
 
@@ -381,10 +387,10 @@ export const accountWorkers: DomainWorkers<'accounts'> = {
   WECHAT_BIND: overlaid(wechatBind),
   WECHAT_UNBIND: overlaid(wechatUnbind),
   WECHAT_LOGIN: overlaid(wechatLogin),
-  WECHAT_SEND_EMAIL: overlaid(sendEmailWith(wechatEmailSend)),
+  WECHAT_SEND_EMAIL: overlaid(sendEmailWith(wechatEmailSend, {handsOnAddress: true})),
   WECHAT_EMAIL_BIND: overlaid(wechatEmailBind),
   PIN_LOGIN: pinLogin,
-  SEND_EMAIL: overlaid(sendEmailWith(forgotEmailSend)),
+  SEND_EMAIL: overlaid(sendEmailWith(forgotEmailSend, {handsOnAddress: false})),
 };
 
 /** With "remember" turned off the sign-in password is not kept: its stored copy goes at once. */

@@ -59,7 +59,7 @@ test('a disabled selector shows +86 in grey and opens nothing', () => {
   expect(screen.queryByTestId('prefix-86')).toBeNull();
 });
 
-test('the tip opens the dialog; its link opens the platform site and the dialog stays', () => {
+test('the tip opens the dialog; its link opens the platform site and the dialog stays until its button', () => {
   setConfigForTests({VANTOREL_WEB_URL: 'https://vantorel.example.com'});
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(
@@ -71,6 +71,10 @@ test('the tip opens the dialog; its link opens the platform site and the dialog 
   fireEvent.press(screen.getByTestId('vantorel-link'));
   expect(open).toHaveBeenCalledWith('https://vantorel.example.com');
   expect(screen.getByTestId('vantorel-link')).toBeOnTheScreen();
+  expect(screen.getByText('Attention')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText('I know'));
+  expect(screen.queryByTestId('vantorel-link')).toBeNull();
 });
 
 test.each([

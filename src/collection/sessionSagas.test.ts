@@ -167,6 +167,21 @@ describe('join failures', () => {
     expect(await gone(`${fileSystem.documentsDir}/${sessionId}.zip`)).toBe(true);
   });
 
+  test('a session id that is not one path segment ends the join before the host is switched', async () => {
+    collectDomainManager.COLLECT_URL = kit.servers.urls.collect;
+    const scriptPath = `${kit.servers.urls.collectSub}/zol/v6/pins/ESC-1/script`;
+    kit.servers.ctx.faults.add({
+      path: '/sessions',
+      respond: {status: 200, body: {status: 'OK', result: {sessionId: '../up', pin: 'ESC-1', scriptPath}}},
+    });
+    await join({pin: 'ESC-1', projectId: 20003, email: kit.email});
+    expect(kit.requests('/sessions')).toHaveLength(1);
+    expect(kit.requests('/script')).toHaveLength(0);
+    expect(collectDomainManager.COLLECT_URL).toBe(kit.servers.urls.collect);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(kit.store.getState().global.loading).toBe(false);
+  });
+
   test('a package answered 404 gives "Prompt not available" and unpacks nothing', async () => {
     kit.servers.ctx.faults.add({path: '/script', respond: {status: 404, body: 'gone'}});
     const sessionId = await joinDynamic('GONE-1');

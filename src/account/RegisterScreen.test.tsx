@@ -89,6 +89,22 @@ test('form: blanks around a text are dropped, inside it they stay; the tick is n
   expect(button(t('register.submit'))).toBeEnabled();
 });
 
+test('form: the name and the password rules show while their field has the focus, one at a time', async () => {
+  await open();
+  await toForm();
+  const hints = () => ['register-name-hint', 'password-hint'].filter(id => screen.queryByTestId(id));
+  expect(hints()).toEqual([]);
+  fireEvent(screen.getByTestId('register-name'), 'focus');
+  expect(hints()).toEqual(['register-name-hint']);
+  expect(screen.getByTestId('register-name-hint')).toHaveTextContent(t('register.nameDesc'));
+  fireEvent(screen.getByTestId('register-name'), 'blur');
+  fireEvent(screen.getByTestId('new-password'), 'focus');
+  expect(hints()).toEqual(['password-hint']);
+  expect(screen.getByTestId('password-hint')).toHaveTextContent(t('register.passwordDesc'));
+  fireEvent(screen.getByTestId('new-password'), 'blur');
+  expect(hints()).toEqual([]);
+});
+
 test('submit: a refusal keeps the form; a registration goes on to EmailVerify with the password in memory', async () => {
   await open();
   await toForm();

@@ -1,31 +1,35 @@
-import React, {useEffect} from 'react';
-import {Platform, StyleSheet, Text, View} from 'react-native';
+import React from 'react';
+import {Platform, StyleSheet, View} from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import Pdf from 'react-native-pdf';
 import type {BundledPdf, PdfSource, PdfViewProps} from './types';
 
 export type {BundledPdf, PdfSource, PdfViewProps} from './types';
 
-const MISSING = 'No PDF viewer is part of this phone build';
-
 /** Android reads the documents from the app's assets, iOS from its resources. */
 export const bundledPdf = (name: BundledPdf): PdfSource => ({
-  uri: Platform.OS === 'android' ? `bundle-assets://${name}.pdf` : `${name}.pdf`,
+  uri:
+    Platform.OS === 'android'
+      ? `bundle-assets://${name}.pdf`
+      : `${ReactNativeBlobUtil.fs.dirs.MainBundleDir}/${name}.pdf`,
 });
 
-/** No PDF library is installed: the view says so and reports the failure. */
-export function PdfView({style, testID, onError}: PdfViewProps) {
-  useEffect(() => {
-    onError?.(new Error(MISSING));
-    // Reported once per view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+/** The whole document as one continuous scroll; a remote one is fetched with the certificate checked. */
+export function PdfView({source, style, testID, onLoadComplete, onError}: PdfViewProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <Text style={styles.text}>{MISSING}</Text>
+      <Pdf
+        source={source}
+        style={styles.fill}
+        enablePaging={false}
+        trustAllCerts={false}
+        onLoadComplete={() => onLoadComplete?.()}
+        onError={error => onError?.(asError(error))}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  text: {color: '#666', fontSize: 13},
-});
+const styles = StyleSheet.create({fill: {flex: 1}});

@@ -20,12 +20,8 @@ export type AccountChoiceOptions = {
 };
 
 export type AccountChoice = {
-  /** The accounts the overlay shows; empty while it is hidden. */
-  accounts: UserAccount[];
-  getCheckSession: (account: UserAccount) => Promise<void>;
   /** Takes a sign-in's accounts: the overlay for zero or several, the check for one active one. */
   handleLoginSuccess: (result: LoginResult) => void;
-  closeAccountSwitchModal: () => void;
   /** What the `AccountSwitch` overlay is given: shown while there are accounts. */
   overlay: AccountSwitchProps;
 };
@@ -81,6 +77,5 @@ export function useAccountChoice({onSwitched, refusalText}: AccountChoiceOptions
     dispatch(command('LOGIN_SWITCH', payload));
   }, [callbacks, closeAccountSwitchModal, couldLogin, currentAccount]);
 
-  const overlay = {visible: accounts.length > 0, accounts, getCheckSession};
-  return {accounts, getCheckSession, handleLoginSuccess, closeAccountSwitchModal, overlay};
+  return {handleLoginSuccess, overlay: {visible: accounts.length > 0, accounts, getCheckSession}};
 }

@@ -188,6 +188,17 @@ test('the launch address is read at each focus and on a return to the foreground
   expect(console.log).toHaveBeenCalledWith('An error occurred', failure);
 });
 
+test.each([
+  ['the identity banner', 'ProfileNavigator', 'AccountProtection'],
+  ['the sign-in placeholder', 'Login', 'Login'],
+  ['the unique-name redirect', 'Login', 'UniqueNameUpdate'],
+])('the page that %s opens is registered', async (_case, root, screenName) => {
+  const shell = await start(agreed);
+  act(() => shell.navigationService.navigate(root, {screen: screenName}));
+  act(() => jest.runAllTimers());
+  expect(shell.navigationService.getCurrentRoute()?.name).toBe(screenName);
+});
+
 describe('the notice', () => {
   const noticeShown = () => screen.queryByText('尊敬的用户');
 

@@ -26,8 +26,11 @@ export function createPersistStorage(kv: KeyValueStorage, secrets: CredentialSto
     }
   };
 
+  const tokensText = (token: unknown, cacheToken: unknown) =>
+    JSON.stringify({token: token ?? '', cacheToken: cacheToken ?? ''});
+
   const writeTokens = async ({token, cacheToken}: Record_): Promise<void> => {
-    const tokens = JSON.stringify({token: token ?? '', cacheToken: cacheToken ?? ''});
+    const tokens = tokensText(token, cacheToken);
     if (tokens === lastTokens) {
       return;
     }
@@ -74,7 +77,9 @@ export function createPersistStorage(kv: KeyValueStorage, secrets: CredentialSto
       const user = record.user as Record_ | undefined;
       if (user && typeof user === 'object') {
         const tokens = await readTokens();
-        lastTokens = tokens ? JSON.stringify(tokens) : null;
+        // Taken as what credential storage holds: an entry that could not be read is
+        // left alone until the tokens change, never deleted by the first write.
+        lastTokens = tokensText(tokens?.token, tokens?.cacheToken);
         record.user = {...user, token: tokens?.token ?? '', cacheToken: tokens?.cacheToken ?? ''};
       }
       return record;

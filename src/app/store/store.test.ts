@@ -206,4 +206,17 @@ describe('writing', () => {
     await flushWrites(persistor);
     expect(JSON.parse(credentials.dump()[SESSION_TOKENS])).toEqual({token: 'tok-2', cacheToken: ''});
   });
+
+  test('tokens that could not be read at start are kept, not deleted by the first write', async () => {
+    await seed({user: {account: {accountName: 'acc'}}});
+    await credentials.set(SESSION_TOKENS, JSON.stringify({token: 'tok-3', cacheToken: ''}));
+    credentials.setFailing(true);
+    const {store, gate, persistor} = build();
+    await gate.whenRestored;
+    credentials.setFailing(false);
+    expect(store.getState().user.token).toBe('');
+    store.dispatch(setLoadingPercentage(2));
+    await flushWrites(persistor);
+    expect(JSON.parse(credentials.dump()[SESSION_TOKENS])).toEqual({token: 'tok-3', cacheToken: ''});
+  });
 });

@@ -33,6 +33,7 @@ const TEXTS: Record<string, string> = {
 };
 const PRESS_GAP_MS = DEFAULT_PRESS_DELAY_MS + 50;
 const ORBELAN_WAIT_MS = 700;
+const COUNTDOWN_STEP_MS = 1000;
 
 beforeAll(() => i18n.addResourceBundle('en', 'translation', TEXTS, true, true));
 beforeEach(() => {
@@ -217,6 +218,10 @@ describe('the SMS road', () => {
     await waitFor(() => expect(screen.getByText('Can be retrieved in 60 second')).toBeOnTheScreen());
     expect(h.requests('/sms/anon/require')[1].query.get('phone')).toBe(DEMO.phone);
     expect(h.state().global.loading).toBe(false);
+    // One second on, it shows 59.
+    await waitFor(() => expect(screen.getByText('Can be retrieved in 59 second')).toBeOnTheScreen(), {
+      timeout: 2 * COUNTDOWN_STEP_MS,
+    });
 
     type('login-code', accountState(h.servers.ctx).smsCodes.get(DEMO.phone) ?? '');
     await press('agreement-tick');

@@ -12,6 +12,7 @@ import {AttentionHeader} from './AttentionHeader';
 import {EMPTY_PICTURE_TOP} from './EmptyBackground';
 import {TabHeader} from './TabHeader';
 import {UnAuth} from './UnAuth';
+import {useQNUserStatus} from './useQNUserStatus';
 
 async function newStore(): Promise<AppStore> {
   keyValueStorage.clear();
@@ -88,6 +89,22 @@ describe('AttentionHeader', () => {
     withStore(store, <AttentionHeader />);
     expect(banner()).toBeOnTheScreen();
   });
+});
+
+test('useQNUserStatus answers from the roles held at the first draw, without a stale first answer', async () => {
+  const store = await newStore();
+  signIn(store, 'UN_VERIFIED', ['rowworker']);
+  const answers: boolean[] = [];
+  function Probe() {
+    answers.push(useQNUserStatus());
+    return null;
+  }
+  withStore(store, <Probe />);
+  expect(answers).not.toContain(false);
+  act(() => {
+    store.dispatch(saveUserAccount({convertedRoles: ['publicworker']}));
+  });
+  expect(answers.at(-1)).toBe(false);
 });
 
 describe('TabHeader', () => {

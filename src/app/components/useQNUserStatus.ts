@@ -1,4 +1,4 @@
-import {useEffect, useState} from 'react';
+import {useState} from 'react';
 import {useSelector} from 'react-redux';
 import {isROWCrowd} from '../../account/roles';
 import type {RootState} from '../store/rootReducer';
@@ -6,11 +6,11 @@ import type {RootState} from '../store/rootReducer';
 /** Whether the signed-in worker comes from the external crowd platform; kept while no roles are held. */
 export function useQNUserStatus(): boolean {
   const roles = useSelector((state: RootState) => state.user.account?.convertedRoles);
-  const [isRow, setIsRow] = useState(false);
-  useEffect(() => {
-    if (roles?.length) {
-      setIsRow(isROWCrowd(roles));
-    }
-  }, [roles]);
+  const [kept, setKept] = useState(false);
+  // Decided in the same render as the roles, so a header never draws a frame with the stale answer.
+  const isRow = roles?.length ? isROWCrowd(roles) : kept;
+  if (isRow !== kept) {
+    setKept(isRow);
+  }
   return isRow;
 }

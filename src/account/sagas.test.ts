@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {setConfigForTests} from '../app/config';
-import {setRememberStatus} from '../app/globalSlice';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
 import {alert} from '../platform/alert/alert.node';
@@ -94,20 +93,12 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
     expect(h.state().global.loading).toBe(false);
   });
 
-  test('the password is remembered only while "remember" is on; turning it off or an SMS sign-in deletes it', async () => {
-    await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
-    expect(credentials.dump()[REMEMBERED_PASSWORD]).toBeUndefined();
-
-    h.store.dispatch(setRememberStatus());
+  test('a password sign-in keeps the password in the credential store whatever the toggle; an SMS sign-in deletes it', async () => {
     await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
     await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === DEMO.password);
+    expect(h.state().global.rememberPassword).toBe(false);
+    expect(JSON.stringify(h.state())).not.toContain(DEMO.password);
 
-    h.store.dispatch(setRememberStatus());
-    await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === undefined);
-
-    h.store.dispatch(setRememberStatus());
-    await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
-    await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === DEMO.password);
     await fetch(`${h.servers.urls.gateway}/api-gw/notification/v1/sms/anon/require?phone=${DEMO.phone}`);
     const smsCode = accountState(h.servers.ctx).smsCodes.get(DEMO.phone);
     const sms = await signIn('PHONE_LOGIN', {roleName: 'Worker', phone: DEMO.phone, smsCode});
@@ -115,7 +106,6 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
     expect(sms.onSuccess).toHaveBeenCalled();
     await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === undefined);
     expect(h.state().global.account).toEqual({email: DEMO.email});
-    h.store.dispatch(setRememberStatus());
   });
 
   test('a second USER_LOGIN cancels the first: only the second reaches its callback', async () => {

@@ -1,6 +1,6 @@
 import type {SagaIterator} from 'redux-saga';
-import {call, fork, put, select, takeEvery} from 'redux-saga/effects';
-import {endLoading, saveAccount, setRememberStatus} from '../app/globalSlice';
+import {call, put, select} from 'redux-saga/effects';
+import {endLoading, saveAccount} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope} from '../app/http/types';
 import {exists, t} from '../app/i18n';
@@ -10,7 +10,6 @@ import {overlaid} from '../app/store/overlaid';
 import type {RootState} from '../app/store/rootReducer';
 import {phoneValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
-import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials';
 import {getWechatInfoReq} from '../profile/api';
 import {
   createUserProfile,
@@ -97,7 +96,6 @@ const errorText = (status: unknown, fallback: string) => t(`error.${String(statu
 
 const selectUser = (state: RootState) => state.user;
 const selectRememberedEmail = (state: RootState) => state.global.account.email;
-const selectRememberPassword = (state: RootState) => state.global.rememberPassword;
 
 /** Steps 3 and 4 of both credential sign-ins; true when the credentials opened accounts. */
 function judgeLogin(answer: GatewayEnvelope<LoginResult | undefined>, callbacks: LoginCallbacks): boolean {
@@ -120,14 +118,8 @@ function* userLogin(payload: UserLoginPayload): SagaIterator {
   if (!judgeLogin(answer, payload)) {
     return;
   }
-  // The password is kept only while "remember" is on; saving without one deletes it.
-  const remember: boolean = yield select(selectRememberPassword);
-  yield put(
-    saveAccount({
-      email: answer.data.email ?? '',
-      password: remember ? payload.password : undefined,
-    }),
-  );
+  // The password goes to the protected credential store only; "remember" decides whether the screen fills it in.
+  yield put(saveAccount({email: answer.data.email ?? '', password: payload.password}));
   payload.onSuccess?.({
     accounts: answer.data.accounts,
     email: answer.data.email,
@@ -393,21 +385,4 @@ export const accountWorkers: DomainWorkers<'accounts'> = {
   SEND_EMAIL: overlaid(sendEmailWith(forgotEmailSend, {handsOnAddress: false})),
 };
 
-/** With "remember" turned off the sign-in password is not kept: its stored copy goes at once. */
-function* forgetPasswordWhenOff(): SagaIterator {
-  const remember: boolean = yield select(selectRememberPassword);
-  if (!remember) {
-    yield call(() =>
-      credentials
-        .remove(REMEMBERED_PASSWORD)
-        .catch(() => console.warn('[Credentials] remembered password not deleted')),
-    );
-  }
-}
-
-const commandWatcher = createWatcher('accounts', accountWorkers);
-
-export function* accountWatcher(): SagaIterator {
-  yield fork(commandWatcher);
-  yield takeEvery(setRememberStatus.type, forgetPasswordWhenOff);
-}
+export const accountWatcher = createWatcher('accounts', accountWorkers);

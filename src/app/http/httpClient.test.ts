@@ -483,6 +483,10 @@ test('outside "PROD" the developer console lists each request with its credentia
     expect(JSON.stringify(entry)).not.toContain(secret);
   }
 
+  answer('console-text', {body: 'call-token-9d2e', headers: {'content-type': 'text/plain'}});
+  await httpClient.get('/stand-in/answer/console-text', {responseType: 'text'});
+  expect(devLog.network().at(-1)).toMatchObject({status: 200, responseBody: '[text]'});
+
   answer('console-fail', {status: 500, body: {message: 'boom'}});
   await caught(httpClient.get('/stand-in/answer/console-fail'));
   expect(devLog.network().at(-1)).toMatchObject({status: 500, responseBody: {message: 'boom'}});

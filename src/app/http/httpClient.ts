@@ -193,7 +193,8 @@ function showOnConsole(config: Sent, status: number | string, answer: unknown): 
       status,
       requestHeaders: config.headers,
       requestBody: shownBody(config.data),
-      responseBody: shownBody(answer),
+      // Bare-text answers can be credentials themselves (call tokens): shown by their kind only.
+      responseBody: config.responseType ? `[${config.responseType}]` : shownBody(answer),
     });
   } catch {
     // The console never stands in the way of a request.

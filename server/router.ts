@@ -56,10 +56,7 @@ export class Router {
   put = (path: string, handler: Handler) => this.on('PUT', path, handler);
   delete = (path: string, handler: Handler) => this.on('DELETE', path, handler);
 
-  match(
-    method: string,
-    path: string,
-  ): {handler: Handler; params: Record<string, string>; stream: boolean} | null {
+  match(method: string, path: string): {handler: Handler; params: Record<string, string>; stream: boolean} | null {
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase()) {
         continue;

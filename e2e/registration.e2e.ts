@@ -8,7 +8,7 @@ const START_TIMEOUT_MS = 15000;
 const SIGN_IN_TIMEOUT_MS = 10000;
 const POLL_MS = 100;
 /** What the test reads of the page's own window. */
-type PageWindow = {document: {activeElement: {getAttribute(name: string): string | null} | null}};
+type PageWindow = {document: {activeElement: {getAttribute(name: string): string | null; blur?(): void} | null}};
 
 const NEW_WORKER = {email: 'browser.newcomer@example.org', name: 'browserNew1', password: 'Browser-New-1'};
 
@@ -44,10 +44,14 @@ export const tests: E2ETest[] = [
       if (!code) {
         throw new Error('no registration code was sent');
       }
-      // The code boxes show one hidden field, which has the focus when the screen opens.
+      // The code boxes show one hidden field. Take its focus away, then a click on a box must give it back.
+      await page.evaluate(() => (globalThis as unknown as PageWindow).document.activeElement?.blur?.());
+      await page.getByTestId('code-box-2').click();
       await page.waitForFunction(
         () =>
           (globalThis as unknown as PageWindow).document.activeElement?.getAttribute('data-testid') === 'code-input',
+        undefined,
+        {timeout: 3000},
       );
       await page.keyboard.type(code);
       await page.getByTestId('verify-email').waitFor({state: 'hidden'});

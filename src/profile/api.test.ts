@@ -7,7 +7,7 @@ const h = setUpAccountHarness();
 test('the place lists answer before sign-in, level by level; a place without children gives an empty list', async () => {
   const countries = await getCountries();
   expect(countries.status).toBe(200);
-  expect(countries.data?.[0]).toEqual({id: 1, name: 'China'});
+  expect(countries.data?.[0]).toEqual({id: 1, name: '中国大陆'});
   expect((await getProvinces(1)).data?.map(p => p.name)).toEqual(['Guangdong', 'Zhejiang']);
   expect((await getCities(11)).data?.map(c => c.name)).toEqual(['Shenzhen', 'Guangzhou']);
   expect((await getProvinces(3)).data).toEqual([]);

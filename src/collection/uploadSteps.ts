@@ -6,7 +6,7 @@ import type {ChunkRange} from './chunkPlan';
 
 const WIFI = 'wifi';
 
-export type UploadFiles = Pick<FileSystem, 'documentsDir' | 'list' | 'readRange' | 'writeFile' | 'md5' | 'remove'>;
+export type UploadFiles = Pick<FileSystem, 'documentsDir' | 'list' | 'copyRange' | 'remove'>;
 
 /** The text form of a failure: "RequestError: Network error" for a lost connection. */
 export const errorText = (error: unknown): string =>
@@ -29,9 +29,7 @@ export async function writeChunk(
   range: ChunkRange,
   chunkPath: string,
 ): Promise<string> {
-  const bytes = await files.readRange(source, range.offset, range.length, 'base64');
-  await files.writeFile(chunkPath, bytes, 'base64');
-  return files.md5(chunkPath);
+  return files.copyRange(source, range.offset, range.length, chunkPath);
 }
 
 /**

@@ -215,11 +215,9 @@ test("an accepted chunk's file is gone before the next chunk is read", async () 
   const files: UploadFiles = {
     documentsDir: fileSystem.documentsDir,
     list: dir => fileSystem.list(dir),
-    writeFile: (path, contents, encoding) => fileSystem.writeFile(path, contents, encoding),
-    md5: path => fileSystem.md5(path),
-    readRange: (path, offset, length, encoding) => {
+    copyRange: (from, offset, length, to) => {
       steps.push(`read ${offset}`);
-      return fileSystem.readRange(path, offset, length, encoding);
+      return fileSystem.copyRange(from, offset, length, to);
     },
     remove: async path => {
       await new Promise(resolve => setTimeout(resolve, SLOW_REMOVE_MS));

@@ -3,6 +3,7 @@ import {createHash, randomBytes} from 'node:crypto';
 import {zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
 import {downloadTestArea} from './downloadTestArea';
+import {MD5_BLOCK_SIZE} from './md5';
 import {base64ToBytes, bytesToBase64} from './base64';
 import {
   BLOCK_SIZE,
@@ -100,6 +101,29 @@ describe('block file system', () => {
     expect(await fs.size(file)).toBe(whole.length);
     expect(await fs.md5(file)).toBe(md5(whole));
     expect(await fs.readRange(file, whole.length - 3, 3)).toBe('zé');
+  });
+
+  const COPY_SOURCE = MD5_BLOCK_SIZE + 2 * BLOCK_SIZE + 7;
+  test.each([
+    ['across blocks and hash blocks', BLOCK_SIZE - 5, MD5_BLOCK_SIZE + 100],
+    ['past the end: the rest', COPY_SOURCE - 9, 100],
+    ['wholly past the end: empty', COPY_SOURCE + 1, 100],
+  ])('a range copy %s replaces the target with those bytes and gives their MD5', async (_, offset, length) => {
+    const {fs, stats} = setup();
+    const bytes = randomBytes(COPY_SOURCE);
+    const from = fs.documentsDir + '/source.bin';
+    const to = fs.documentsDir + '/part.bin';
+    await fs.writeFile(from, b64(bytes), 'base64');
+    await fs.writeFile(to, 'old contents');
+    stats.bytesRead = 0;
+    const expected = bytes.subarray(offset, offset + length);
+
+    expect(await fs.copyRange(from, offset, length, to)).toBe(md5(expected));
+    // Only the blocks of the range were read, each once.
+    expect(stats.bytesRead).toBeLessThan(expected.length + 2 * BLOCK_SIZE);
+    expect(Buffer.from(await fs.readBytes(to, 0, COPY_SOURCE)).equals(expected)).toBe(true);
+    expect(await fs.md5(to)).toBe(md5(expected));
+    expect(await fs.md5(from)).toBe(md5(bytes));
   });
 
   test('folders: mkdir, list, move, copy, remove; failures', async () => {

@@ -1,6 +1,6 @@
 import {checkRange} from './checkRange';
 import {base64ToBytes, bytesToBase64} from './base64';
-import {md5OfRanges} from './md5';
+import {createMd5, MD5_BLOCK_SIZE, md5OfRanges} from './md5';
 import {baseName, normalizePath, parentDir} from './paths';
 import type {DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
 import {unzipStream} from './zipStream';
@@ -386,6 +386,22 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
     },
     remove: async path => removeTree(await entry(path)),
 
+    async copyRange(from, offset, length, to) {
+      checkRange(offset, length);
+      const source = await fileEntry(from);
+      const end = Math.min(source.size, offset + length);
+      const hash = createMd5();
+      await writeNew(to, async writer => {
+        // Pieces end on block boundaries, so each block is read once.
+        for (let at = offset, next; at < end; at = next) {
+          next = Math.min(end, Math.floor((at + MD5_BLOCK_SIZE) / BLOCK_SIZE) * BLOCK_SIZE);
+          const bytes = await readBytes(source.path, at, next - at);
+          hash.append(bytes);
+          await writer.write(bytes);
+        }
+      });
+      return hash.end();
+    },
     md5: path => md5OfRanges((offset, length) => readBytes(path, offset, length)),
     download,
     async unzip(zipPath, destDir) {

@@ -29,6 +29,9 @@ function toInfo(item: {
   };
 }
 
+/** Bytes of a range copy carried across the bridge at a time. */
+const COPY_BLOCK_SIZE = 2 * 1024 * 1024;
+
 /** Android's reader takes 32-bit offsets and would quietly read from the wrong place beyond them. */
 const MAX_ANDROID_READ_END = 2 ** 31 - 1;
 
@@ -49,6 +52,18 @@ async function readRange(path: string, offset: number, length: number, encoding:
 
 const readBytes = async (path: string, offset: number, length: number) =>
   base64ToBytes(await readRange(path, offset, length, 'base64'));
+
+/** The native layer has no range copy: blocks go across the bridge as base64. */
+async function copyRange(from: string, offset: number, length: number, to: string): Promise<string> {
+  checkRange(offset, length);
+  const target = normalizePath(to);
+  const end = Math.min(Number((await RNFS.stat(normalizePath(from))).size), offset + length);
+  await RNFS.writeFile(target, '', 'utf8');
+  for (let at = offset; at < end; at += COPY_BLOCK_SIZE) {
+    await RNFS.appendFile(target, await readRange(from, at, Math.min(COPY_BLOCK_SIZE, end - at), 'base64'), 'base64');
+  }
+  return (await RNFS.hash(target, 'md5')).toLowerCase();
+}
 
 async function removeIfExists(path: string): Promise<void> {
   if (await RNFS.exists(path)) {
@@ -100,6 +115,7 @@ export const fileSystem: FileSystem = {
   },
   remove: p => RNFS.unlink(normalizePath(p)),
 
+  copyRange,
   // The native digest reads the file in small fixed pieces on both platforms: no whole-file
   // buffer, and no bytes carried across the bridge as base64.
   md5: async p => (await RNFS.hash(normalizePath(p), 'md5')).toLowerCase(),

@@ -36,29 +36,74 @@ function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
   };
 }
 
-// MD5 read block by block and hashed in a worker thread, as the phone's native digest works
-// beside the JavaScript thread: the file is never held whole, and the app's thread stays free.
-const MD5_WORKER_SOURCE = `
+// MD5 and range copies in a worker thread, block by block, as the phone's native digest works
+// beside the JavaScript thread: no file is held whole, and the app's thread stays free. A copy
+// hashes each block while the block is being written. Orders run one after the other, so the
+// worker's blocks are reused.
+const FILE_WORKER_SOURCE = `
 const {parentPort} = require('node:worker_threads');
 const {createHash} = require('node:crypto');
 const fs = require('node:fs');
 const block = Buffer.allocUnsafe(${MD5_BLOCK_SIZE});
-parentPort.on('message', ({id, path}) => {
-  let fd = null;
+const writeAll = (fd, bytes) =>
+  new Promise((resolve, reject) => {
+    const next = at =>
+      at >= bytes.length
+        ? resolve()
+        : fs.write(fd, bytes, at, bytes.length - at, null, (error, written) => (error ? reject(error) : next(at + written)));
+    next(0);
+  });
+function md5({path}) {
+  const fd = fs.openSync(path, 'r');
   try {
-    fd = fs.openSync(path, 'r');
     const hash = createHash('md5');
     for (let read; (read = fs.readSync(fd, block, 0, block.length, null)) > 0; ) hash.update(block.subarray(0, read));
-    parentPort.postMessage({id, value: hash.digest('hex')});
-  } catch (error) {
-    parentPort.postMessage({id, error: (error && error.message) || String(error)});
+    return hash.digest('hex');
   } finally {
-    if (fd !== null) fs.closeSync(fd);
+    fs.closeSync(fd);
   }
+}
+async function copyRange({from, offset, length, to}) {
+  const source = fs.openSync(from, 'r');
+  let target = null;
+  try {
+    target = fs.openSync(to, 'w');
+    const hash = createHash('md5');
+    for (let at = offset, left = length; left > 0; ) {
+      const read = fs.readSync(source, block, 0, Math.min(block.length, left), at);
+      if (!read) break;
+      const bytes = block.subarray(0, read);
+      const written = writeAll(target, bytes);
+      hash.update(bytes);
+      await written;
+      at += read;
+      left -= read;
+    }
+    return hash.digest('hex');
+  } finally {
+    fs.closeSync(source);
+    if (target !== null) fs.closeSync(target);
+  }
+}
+const ops = {md5, copyRange};
+let queue = Promise.resolve();
+parentPort.on('message', message => {
+  queue = queue.then(async () => {
+    try {
+      parentPort.postMessage({id: message.id, value: await ops[message.op](message)});
+    } catch (error) {
+      parentPort.postMessage({id: message.id, error: (error && error.message) || String(error)});
+    }
+  });
 });
 `;
-const md5Worker = evalWorker(MD5_WORKER_SOURCE, 'MD5');
-const md5 = (file: string): Promise<string> => md5Worker.ask<string>({path: normalizePath(file)});
+const fileWorker = evalWorker(FILE_WORKER_SOURCE, 'file');
+const md5 = (file: string): Promise<string> => fileWorker.ask<string>({op: 'md5', path: normalizePath(file)});
+
+async function copyRange(from: string, offset: number, length: number, to: string): Promise<string> {
+  checkRange(offset, length);
+  return fileWorker.ask<string>({op: 'copyRange', from: normalizePath(from), offset, length, to: normalizePath(to)});
+}
 
 async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {
   checkRange(offset, length);
@@ -212,6 +257,7 @@ export const fileSystem: FileSystem = {
     await fsp.rm(normalizePath(p), {recursive: true});
   },
 
+  copyRange,
   md5,
   download,
   async unzip(zipPath, destDir) {

@@ -51,6 +51,31 @@ describe('node file system', () => {
     expect(await fs.md5(exact)).toBe('d41d8cd98f00b204e9800998ecf8427e');
   });
 
+  const COPY_SOURCE = 2 * MD5_BLOCK_SIZE + 7;
+  test.each([
+    ['over several blocks', 5, MD5_BLOCK_SIZE + 100],
+    ['of exactly one block', MD5_BLOCK_SIZE, MD5_BLOCK_SIZE],
+    ['past the end: the rest', COPY_SOURCE - 9, 100],
+    ['wholly past the end: empty', COPY_SOURCE + 1, 100],
+  ])('a range copy %s replaces the target with those bytes and gives their MD5', async (_, offset, length) => {
+    const bytes = randomBytes(COPY_SOURCE);
+    const from = dir('copy-source.bin');
+    const to = dir('copy-part.bin');
+    await fsp.writeFile(from, bytes);
+    await fsp.writeFile(to, randomBytes(3 * MD5_BLOCK_SIZE));
+    const expected = bytes.subarray(offset, offset + length);
+    const digest = createHash('md5').update(expected).digest('hex');
+
+    expect(await fs.copyRange(from, offset, length, to)).toBe(digest);
+    expect((await fsp.readFile(to)).equals(expected)).toBe(true);
+    expect(await fs.md5(to)).toBe(digest);
+  });
+
+  test('a range copy of a missing file or a bad range rejects', async () => {
+    await expect(fs.copyRange(dir('no-such.bin'), 0, 10, dir('copy-none.bin'))).rejects.toThrow(/ENOENT/);
+    await expect(fs.copyRange(dir('no-such.bin'), -1, 10, dir('copy-none.bin'))).rejects.toThrow(/Invalid range/);
+  });
+
   test('text and base64 writes, positional writes and appends', async () => {
     const file = dir('text.txt');
     await fs.writeFile(file, 'hello wörld');

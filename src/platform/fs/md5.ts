@@ -11,16 +11,33 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
     : (bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
 }
 
+export type Md5 = {
+  append(bytes: Uint8Array): void;
+  /** The digest of everything appended, lower-case hex. */
+  end(): string;
+};
+
+/** An incremental MD5. */
+export function createMd5(): Md5 {
+  const spark = new SparkMD5.ArrayBuffer();
+  return {
+    append: bytes => {
+      if (bytes.byteLength) {
+        spark.append(exactBuffer(bytes));
+      }
+    },
+    end: () => spark.end(),
+  };
+}
+
 /** Incremental MD5 (lower-case hex) over successive range reads until a short read. */
 export async function md5OfRanges(read: ReadBytes, blockSize = MD5_BLOCK_SIZE): Promise<string> {
-  const spark = new SparkMD5.ArrayBuffer();
+  const hash = createMd5();
   for (let offset = 0; ; offset += blockSize) {
     const bytes = await read(offset, blockSize);
-    if (bytes.byteLength) {
-      spark.append(exactBuffer(bytes));
-    }
+    hash.append(bytes);
     if (bytes.byteLength < blockSize) {
-      return spark.end();
+      return hash.end();
     }
   }
 }

@@ -92,6 +92,12 @@ export type FileSystem = {
   /** Removes a file, or a folder with everything in it; rejects when nothing is there. */
   remove(path: string): Promise<void>;
 
+  /**
+   * Copies at most `length` bytes of `from` from `offset` into the file `to` (created or replaced;
+   * its folder must exist), reading only that range, and gives the MD5 of the new file, lower-case
+   * hex. Past the end of `from` copies fewer bytes or none.
+   */
+  copyRange(from: string, offset: number, length: number, to: string): Promise<string>;
   /** MD5 of the file, lower-case hex, computed block by block. */
   md5(path: string): Promise<string>;
   /** A plain GET written to a file, with progress. */

@@ -10,21 +10,16 @@ const {createHash} = require('node:crypto');
 const fs = require('node:fs');
 const files = new Map();
 const messageOf = error => (error && error.message) || String(error);
-parentPort.on('message', ({op, id, file: key, path, piece}) => {
+parentPort.on('message', ({op, id, file: key, path, bytes}) => {
   const file = files.get(key);
   try {
     if (op === 'start') {
       files.set(key, {path, fd: fs.openSync(path, 'w'), hash: createHash('md5'), size: 0, error: null});
     } else if (op === 'append') {
-      try {
-        if (file && !file.error) {
-          const bytes = fs.readFileSync(piece);
-          fs.writeSync(file.fd, bytes);
-          file.hash.update(bytes);
-          file.size += bytes.length;
-        }
-      } finally {
-        fs.rmSync(piece, {force: true});
+      if (file && !file.error) {
+        fs.writeSync(file.fd, bytes);
+        file.hash.update(bytes);
+        file.size += bytes.length;
       }
     } else if (op === 'finish') {
       files.delete(key);
@@ -56,9 +51,9 @@ export class BackgroundAssembly {
     worker.post({op: 'start', file: this.file, path});
   }
 
-  /** Appends the bytes of the file at `piece`, which is removed then; call only once the piece is final. */
-  append(piece: string): void {
-    worker.post({op: 'append', file: this.file, piece});
+  /** Appends `bytes` (the worker gets a copy). */
+  append(bytes: Uint8Array): void {
+    worker.post({op: 'append', file: this.file, bytes});
   }
 
   /** Settles once every piece is in, with the file's MD5 and size; rejects when a piece failed. */

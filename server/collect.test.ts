@@ -4,6 +4,7 @@ import {existsSync, readdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {request} from 'node:http';
 import path from 'node:path';
 import type {Readable} from 'node:stream';
+import {CHUNK_SIZE} from '../src/collection/chunkPlan';
 import {MultipartForm} from '../src/platform/multipart/MultipartForm';
 import {toTransportBody} from '../src/platform/multipart/multipart.node';
 import {issueToken} from './auth';
@@ -116,6 +117,13 @@ test.each([
   const res = await sendChunk('PIN-B', 'V2', n, total, bytes, '', hash === 'good' ? md5(bytes) : '0'.repeat(32));
   expect(res.status).toBe(500);
   expect(res.body).toMatchObject({httpErrorCode: 500, subErrorCode: code});
+});
+
+test('a chunk larger than the chunk size is refused and nothing is kept', async () => {
+  const session = collectServer(servers.ctx, 'collect').openSession('PIN-F', '20001');
+  const res = await sendChunk('PIN-F', 'V5', 1, 2, randomBytes(CHUNK_SIZE + 1));
+  expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.BAD_REQUEST});
+  expect(readdirSync(session.dir)).toEqual([]);
 });
 
 test('a last chunk that completes a different file is refused and nothing is kept', async () => {

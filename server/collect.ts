@@ -9,7 +9,7 @@ import {BackgroundAssembly} from './backgroundAssembly';
 import type {ServerArea, ServerContext, ServerRole} from './context';
 import {loadFixture} from './fixtures';
 import {envelope} from './gateway';
-import {receiveMultipart, type ReceivedForm} from './multipartStream';
+import {receiveMultipart, type ReceivedForm, type ReceiveOptions} from './multipartStream';
 import type {Req, Res, Router} from './router';
 import {DEFAULT_SCRIPT, scriptPackage} from './sessionPackage';
 
@@ -223,13 +223,19 @@ const unauthorised = () => fail(COLLECT_CODES.UNAUTHORIZED, 'invalid token', 401
 
 type Read<T> = {ok: T} | {error: Res};
 
-/** Reads a multipart body, file parts into `dir`; unreadable bodies answer BAD_REQUEST. */
-async function readForm(ctx: ServerContext, role: ServerRole, req: Req, dir: string): Promise<Read<ReceivedForm>> {
+/** Reads a multipart body, file parts into `dir` (or memory, by `options`); unreadable bodies answer BAD_REQUEST. */
+async function readForm(
+  ctx: ServerContext,
+  role: ServerRole,
+  req: Req,
+  dir: string,
+  options?: ReceiveOptions,
+): Promise<Read<ReceivedForm>> {
   if (!req.incoming) {
     return {error: fail(COLLECT_CODES.BAD_REQUEST, 'no body')};
   }
   try {
-    const form = await receiveMultipart(req.incoming, dir);
+    const form = await receiveMultipart(req.incoming, dir, options);
     shared(ctx).forms.push({role, path: req.path, query: [...req.query.entries()], form});
     return {ok: form};
   } catch (error) {
@@ -237,7 +243,14 @@ async function readForm(ctx: ServerContext, role: ServerRole, req: Req, dir: str
   }
 }
 
-const discard = (form: ReceivedForm) => form.files.forEach(f => rmSync(f.path, {force: true}));
+/** Removes the form's files, and lets go of the bytes of those held in memory (the form stays on record). */
+const discard = (form: ReceivedForm) =>
+  form.files.forEach(f => {
+    if (f.path) {
+      rmSync(f.path, {force: true});
+    }
+    delete f.bytes;
+  });
 
 const sameHash = (expected: string | undefined, actual: string) => !expected || expected.toLowerCase() === actual;
 
@@ -391,7 +404,8 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
       if (typeof corpuscode !== 'string') {
         return corpuscode;
       }
-      const read = await readForm(ctx, role, req, session.dir);
+      // A chunk is at most one chunk size: held in memory until it is handed to the assembly.
+      const read = await readForm(ctx, role, req, session.dir, {filesInMemoryUpTo: CHUNK_SIZE});
       if ('error' in read) {
         return read.error;
       }
@@ -531,11 +545,8 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
   if (form.fields.corpuscode !== corpuscode) {
     return fail(COLLECT_CODES.BAD_REQUEST, 'corpus codes of query and form differ');
   }
-  if (!chunk || !Number.isInteger(chunknum) || !Number.isInteger(totalchunks) || totalchunks < 1) {
+  if (!chunk?.bytes || !Number.isInteger(chunknum) || !Number.isInteger(totalchunks) || totalchunks < 1) {
     return fail(COLLECT_CODES.BAD_REQUEST, 'missing chunk or chunk numbers');
-  }
-  if (chunk.size > CHUNK_SIZE) {
-    return fail(COLLECT_CODES.BAD_REQUEST, 'chunk too large');
   }
   const drop = () => {
     const held = session.assemblies.get(corpuscode);
@@ -560,10 +571,7 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
   if (!sameHash(form.fields.chunkhash, chunk.md5)) {
     return fail(COLLECT_CODES.HASH_MISMATCH, `chunk ${chunknum} hash does not match`);
   }
-  // The chunk file gets a name of its own, so that clearing the request's files leaves it to the assembly.
-  const piece = `${assembly.path}.${chunknum}`;
-  await rename(chunk.path, piece);
-  assembly.file.append(piece);
+  assembly.file.append(chunk.bytes);
   assembly.received = chunknum;
   if (chunknum < totalchunks) {
     return ok({completed: false, chunknum});

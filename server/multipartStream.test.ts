@@ -3,20 +3,23 @@ import {createServer, request, type Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {receiveMultipart} from './multipartStream';
+import {createHash} from 'node:crypto';
+import {receiveMultipart, type ReceiveOptions} from './multipartStream';
 
 const BOUNDARY = 'test-boundary';
 const FILE_BYTES = 8 * 1024 * 1024;
 
 let dir: string;
 let server: Server;
-let received: Promise<{form: Promise<unknown>}>;
+let received: Promise<{form: ReturnType<typeof receiveMultipart>}>;
+let options: ReceiveOptions = {};
 
 beforeEach(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'multipart-'));
-  let settle!: (r: {form: Promise<unknown>}) => void;
+  options = {};
+  let settle!: (r: {form: ReturnType<typeof receiveMultipart>}) => void;
   received = new Promise(resolve => (settle = resolve));
-  server = createServer(req => settle({form: receiveMultipart(req, dir)}));
+  server = createServer(req => settle({form: receiveMultipart(req, dir, options)}));
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
 });
 
@@ -49,4 +52,41 @@ test('a body cut off inside a file part rejects, leaves no file and raises nothi
   } finally {
     process.off('uncaughtException', uncaught);
   }
+});
+
+const MEMORY_LIMIT = 1000;
+
+test.each([
+  ['up to the limit', MEMORY_LIMIT, true],
+  ['over the limit', MEMORY_LIMIT + 1, false],
+])('a file part kept in memory, %s, is taken or refused and writes no file', async (_, size, taken) => {
+  options = {filesInMemoryUpTo: MEMORY_LIMIT};
+  const bytes = Buffer.alloc(size, 9);
+  const body = Buffer.concat([
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="chunk"; filename="c.bin"\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="n"\r\n\r\n1\r\n--${BOUNDARY}--\r\n`),
+  ]);
+  const {port} = server.address() as AddressInfo;
+  const client = request({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    headers: {'content-type': `multipart/form-data; boundary=${BOUNDARY}`},
+  });
+  client.on('error', () => undefined);
+  client.end(body);
+  const form = (await received).form;
+  if (taken) {
+    const {files, fields} = await form;
+    expect(files).toEqual([
+      expect.objectContaining({path: '', size, md5: createHash('md5').update(bytes).digest('hex')}),
+    ]);
+    expect(files[0].bytes?.equals(bytes)).toBe(true);
+    expect(fields).toEqual({n: '1'});
+  } else {
+    await expect(form).rejects.toThrow(`file part larger than ${MEMORY_LIMIT} bytes`);
+  }
+  client.destroy();
+  expect(readdirSync(dir)).toEqual([]);
 });

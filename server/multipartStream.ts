@@ -9,10 +9,18 @@ export type ReceivedFile = {
   field: string;
   filename: string;
   contentType: string;
+  /** Where the part was written; empty when it was kept in memory. */
   path: string;
+  /** The part's bytes, when file parts were kept in memory. */
+  bytes?: Buffer;
   size: number;
   /** MD5 of the part's bytes, lower-case hexadecimal. */
   md5: string;
+};
+
+export type ReceiveOptions = {
+  /** File parts are kept in memory, not written to disk; a larger part is refused. */
+  filesInMemoryUpTo?: number;
 };
 
 export type ReceivedForm = {
@@ -28,11 +36,64 @@ const HEADER_END = Buffer.from('\r\n\r\n');
 /** Bytes of a file part that may wait for the disk before reading the socket waits too. */
 const FILE_WRITE_BUFFER = 4 * 1024 * 1024;
 
+/** Where a file part's bytes go as they arrive. */
+type FileSink = {
+  write(data: Buffer): Promise<void> | void;
+  /** Once every byte is in: the part's file, or '' and its bytes when held in memory. */
+  end(): Promise<{path: string; bytes?: Buffer}>;
+  destroy(): void;
+};
+
+function diskSink(file: string): FileSink {
+  const stream: WriteStream = createWriteStream(file, {highWaterMark: FILE_WRITE_BUFFER});
+  let failed: Error | undefined;
+  // A write error (or one queued when a cut-off body destroys the stream) is kept for the parser.
+  stream.on('error', error => {
+    failed ??= error;
+  });
+  return {
+    async write(data) {
+      if (failed) {
+        throw failed;
+      }
+      if (!stream.write(data)) {
+        await once(stream, 'drain');
+      }
+    },
+    async end() {
+      if (failed) {
+        throw failed;
+      }
+      stream.end();
+      await once(stream, 'finish');
+      return {path: file};
+    },
+    destroy: () => stream.destroy(),
+  };
+}
+
+function memorySink(limit: number): FileSink {
+  // Only the bytes written are handed out, so the buffer needs no clearing.
+  const bytes = Buffer.allocUnsafe(limit);
+  let size = 0;
+  return {
+    write(data) {
+      if (size + data.length > limit) {
+        throw new Error(`file part larger than ${limit} bytes`);
+      }
+      data.copy(bytes, size);
+      size += data.length;
+    },
+    end: async () => ({path: '', bytes: bytes.subarray(0, size)}),
+    destroy: () => undefined,
+  };
+}
+
 type Part = {
   name: string;
   filename?: string;
   contentType: string;
-  file?: {stream: WriteStream; hash: ReturnType<typeof createHash>; path: string; size: number; failed?: Error};
+  file?: {sink: FileSink; hash: ReturnType<typeof createHash>; size: number};
   chunks: Buffer[];
   length: number;
 };
@@ -65,10 +126,14 @@ function parseHeaders(block: string): {name: string; filename?: string; contentT
 
 /**
  * Reads a multipart body from the request as it arrives. File parts go straight to
- * new files in `dir` (never held whole); text fields are kept. Rejects on a body
- * that is not well formed or ends early.
+ * new files in `dir` (never held whole) unless `options` keeps them in memory; text
+ * fields are kept. Rejects on a body that is not well formed or ends early.
  */
-export async function receiveMultipart(req: IncomingMessage, dir: string): Promise<ReceivedForm> {
+export async function receiveMultipart(
+  req: IncomingMessage,
+  dir: string,
+  options: ReceiveOptions = {},
+): Promise<ReceivedForm> {
   const delimiter = Buffer.from(`\r\n--${boundaryOf(req.headers['content-type'])}`);
   const form: ReceivedForm = {fields: {}, order: [], files: []};
   // The leading CRLF lets the first boundary match the same delimiter as the others.
@@ -83,14 +148,9 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
       return;
     }
     if (part.file) {
-      if (part.file.failed) {
-        throw part.file.failed;
-      }
       part.file.hash.update(data);
       part.file.size += data.length;
-      if (!part.file.stream.write(data)) {
-        await once(part.file.stream, 'drain');
-      }
+      await part.file.sink.write(data);
     } else {
       part.length += data.length;
       if (part.length > MAX_FIELD_BYTES) {
@@ -106,21 +166,15 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
     }
     form.order.push(part.name);
     if (part.file) {
-      const {stream, hash, size, failed} = part.file;
-      if (failed) {
-        throw failed;
-      }
-      stream.end();
-      await once(stream, 'finish');
-      const file = {
+      const {sink, hash, size} = part.file;
+      form.files.push({
         field: part.name,
         filename: part.filename ?? '',
         contentType: part.contentType,
-        path: part.file.path,
+        ...(await sink.end()),
         size,
         md5: hash.digest('hex'),
-      };
-      form.files.push(file);
+      });
     } else {
       form.fields[part.name] = Buffer.concat(part.chunks).toString('utf8');
     }
@@ -166,20 +220,16 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
         pending = pending.subarray(at + HEADER_END.length);
         part = {...headers, chunks: [], length: 0};
         if (headers.filename !== undefined) {
-          fileCount += 1;
-          const file = path.join(dir, `.part-${process.pid}-${Date.now()}-${fileCount}`);
-          created.push(file);
-          const received: NonNullable<Part['file']> = {
-            stream: createWriteStream(file, {highWaterMark: FILE_WRITE_BUFFER}),
-            hash: createHash('md5'),
-            path: file,
-            size: 0,
-          };
-          // A write error (or one queued when a cut-off body destroys the stream) is kept for the parser.
-          received.stream.on('error', error => {
-            received.failed ??= error;
-          });
-          part.file = received;
+          let sink: FileSink;
+          if (options.filesInMemoryUpTo !== undefined) {
+            sink = memorySink(options.filesInMemoryUpTo);
+          } else {
+            fileCount += 1;
+            const file = path.join(dir, `.part-${process.pid}-${Date.now()}-${fileCount}`);
+            created.push(file);
+            sink = diskSink(file);
+          }
+          part.file = {sink, hash: createHash('md5'), size: 0};
         }
         state = 'body';
         return true;
@@ -216,7 +266,7 @@ export async function receiveMultipart(req: IncomingMessage, dir: string): Promi
     }
     return form;
   } catch (error) {
-    part?.file?.stream.destroy();
+    part?.file?.sink.destroy();
     created.forEach(file => rmSync(file, {force: true}));
     throw error;
   }

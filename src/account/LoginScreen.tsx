@@ -256,7 +256,7 @@ export function LoginScreen({navigation}: Props) {
                       <Image source={rememberPassword ? Images.checkOn : Images.checkOff} style={styles.check} />
                       <Text style={styles.small}>{t('login.remeber')}</Text>
                     </Pressable>
-                    <Text style={styles.link} onPress={() => navigation.navigate('ForgotInput')}>
+                    <Text style={[styles.link, styles.forgot]} onPress={() => navigation.navigate('ForgotInput')}>
                       {t('login.forgot')}
                     </Text>
                   </View>
@@ -357,8 +357,18 @@ const styles = StyleSheet.create({
   tabSeparator: {width: scaleSize(1), height: Size.x14, backgroundColor: Color.text5, marginHorizontal: Size.x12},
   row: {flexDirection: 'row', alignItems: 'flex-end'},
   flex: {flex: 1},
-  rememberRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Size.x12},
+  // When both texts don't fit in the form's width, the link moves to a line of its own, still at the right end.
+  rememberRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: Size.x12,
+    rowGap: Size.x8,
+    marginTop: Size.x12,
+  },
   remember: {flexDirection: 'row', alignItems: 'center'},
+  forgot: {marginLeft: 'auto'},
   check: {width: Size.x16, height: Size.x16, marginRight: Size.x8},
   small: {fontSize: Size.x14, color: Color.text2},
   link: {fontSize: Size.x14, color: Color.green},

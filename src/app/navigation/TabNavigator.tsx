@@ -74,7 +74,11 @@ const optionsOf = (tab: TabSpec): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarButtonTestID: `tab-${tab.name}`,
   tabBarIcon: ({focused}) => <Image source={focused ? tab.focused : tab.plain} style={styles.icon} />,
-  tabBarLabel: ({focused}) => <Text style={[styles.label, focused && styles.labelFocused]}>{t(tab.label)}</Text>,
+  tabBarLabel: ({focused}) => (
+    <Text style={[styles.label, focused && styles.labelFocused]} numberOfLines={1} adjustsFontSizeToFit>
+      {t(tab.label)}
+    </Text>
+  ),
 });
 
 /** The bottom-tab frame with the version popup and the agreement window above it. */
@@ -107,6 +111,7 @@ export function TabNavigator() {
 const styles = StyleSheet.create({
   frame: {flex: 1, backgroundColor: Color.white},
   icon: {width: Size.x24, height: Size.x24},
-  label: {fontSize: Size.x12, color: Color.text3},
+  // A set line height: the taller line of CJK fonts would push the label under the bar's bottom edge.
+  label: {fontSize: Size.x12, lineHeight: Size.x14, color: Color.text3},
   labelFocused: {color: Color.black},
 });

@@ -1,4 +1,5 @@
-// Writes the agreement and privacy documents in src/source/ as small one-page PDFs.
+// Writes the agreement and privacy documents in src/source/, and the contractor agreement the gateway
+// stand-in serves from server/fixtures/, as small one-page PDFs.
 // Run with `npx tsx scripts/makeAgreementPdfs.ts` after changing a text.
 import {writeFileSync} from 'node:fs';
 import path from 'node:path';
@@ -10,10 +11,14 @@ const TITLE_SIZE = 16;
 const BODY_SIZE = 11;
 const LINE_GAP = 16;
 
-type Doc = {file: string; title: string; lines: string[]};
+type Doc = {dir: string; file: string; title: string; lines: string[]};
+
+const SOURCE_DIR = path.join(__dirname, '..', 'src', 'source');
+const FIXTURES_DIR = path.join(__dirname, '..', 'server', 'fixtures');
 
 const DOCS: Doc[] = [
   {
+    dir: SOURCE_DIR,
     file: 'eula.pdf',
     title: 'Tovra App - End User License Agreement',
     lines: [
@@ -27,6 +32,7 @@ const DOCS: Doc[] = [
     ],
   },
   {
+    dir: SOURCE_DIR,
     file: 'privacy.pdf',
     title: 'Tovra App - Privacy Policy',
     lines: [
@@ -40,6 +46,16 @@ const DOCS: Doc[] = [
       'and keep the service secure. Media go only to the servers of your project.',
       'Sign-in tokens stay in the protected storage of your phone.',
       'You may ask for your data or delete your account from the profile settings.',
+    ],
+  },
+  {
+    dir: FIXTURES_DIR,
+    file: 'contractor-agreement.pdf',
+    title: 'Tovra - Independent Contractor Agreement (stand-in)',
+    lines: [
+      'This stand-in document takes the place of the agreement the live servers publish.',
+      'You take part in projects as an independent contractor, not as an employee.',
+      'You choose the tasks you accept and are paid for the work the project approves.',
     ],
   },
 ];
@@ -80,7 +96,6 @@ function pdf(doc: Doc): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-const dir = path.join(__dirname, '..', 'src', 'source');
 for (const doc of DOCS) {
-  writeFileSync(path.join(dir, doc.file), pdf(doc));
+  writeFileSync(path.join(doc.dir, doc.file), pdf(doc));
 }

@@ -1,4 +1,5 @@
 import type {ServerRole} from '../server/context';
+import {CONTRACTOR_AGREEMENT_PATH} from '../server/gateway';
 
 /** Build keys that point a web build at a set of running stand-in servers. */
 export function webEnvFor(urls: Record<ServerRole, string>): Record<string, string> {
@@ -12,5 +13,6 @@ export function webEnvFor(urls: Record<ServerRole, string>): Record<string, stri
     AGORA_REST_URL: urls.agoraRest,
     ACCOUNT_WEB_HOST: `${urls.gateway}/account-web`,
     IP_ECHO_URL: `${urls.gateway}/ip`,
+    CONTRACTOR_AGREEMENT_URL: `${urls.gateway}${CONTRACTOR_AGREEMENT_PATH}`,
   };
 }

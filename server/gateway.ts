@@ -1,6 +1,9 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
 import {HttpStatus} from '../src/app/http/httpStatus';
 import {withToken} from './auth';
 import {SERVER_ROLES, type ServerArea, type ServerContext} from './context';
+import {FIXTURES_DIR} from './fixtures';
 import {sharedState} from './shared';
 import type {Req, Res} from './router';
 
@@ -85,7 +88,15 @@ function scripted(ctx: ServerContext, req: Req): Res {
   };
 }
 
-/** Generic gateway parts: scripted answers on every server and a token-guarded route. */
+/** Where the independent contractor agreement is published (a setting of the app). */
+export const CONTRACTOR_AGREEMENT_PATH = '/static/contractor-agreement.pdf';
+
+const contractorAgreement = (): Res => ({
+  headers: {'content-type': 'application/pdf'},
+  body: readFileSync(join(FIXTURES_DIR, 'contractor-agreement.pdf')),
+});
+
+/** Generic gateway parts: scripted answers on every server, a token-guarded route and the contractor agreement. */
 export const gatewayArea: ServerArea = {
   name: 'gateway',
   roles: SERVER_ROLES,
@@ -98,6 +109,7 @@ export const gatewayArea: ServerArea = {
         PROTECTED_PATH,
         withToken(ctx, (_req, session) => envelope({email: session.email})),
       );
+      router.get(CONTRACTOR_AGREEMENT_PATH, contractorAgreement);
     }
   },
 };

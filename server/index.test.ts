@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {startServers, type RunningServers} from '.';
+import {webEnvFor} from '../scripts/webEnv';
 
 let servers: RunningServers;
 beforeAll(async () => {
@@ -31,4 +32,15 @@ test('a dropped connection fails the request', async () => {
 test('unknown routes answer 404', async () => {
   const res = await fetch(`${servers.urls.gateway}/nope`);
   expect(res.status).toBe(404);
+});
+
+test('the web build points the contractor agreement at a PDF the gateway serves', async () => {
+  const res = await fetch(webEnvFor(servers.urls).CONTRACTOR_AGREEMENT_URL);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('application/pdf');
+  expect(
+    Buffer.from(await res.arrayBuffer())
+      .subarray(0, 5)
+      .toString('latin1'),
+  ).toBe('%PDF-');
 });

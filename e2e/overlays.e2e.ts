@@ -50,6 +50,9 @@ export const tests: E2ETest[] = [
       await page.keyboard.type('12 34.5');
       await page.getByTestId('code-box-4').getByText('5').waitFor();
       await shot('overlays-pin');
+      // A click on the box that holds the blinking cursor gives the focus back to the code.
+      await page.getByTestId('code-box-5').click();
+      await page.waitForFunction("document.activeElement?.getAttribute('data-testid') === 'code-input'");
       await page.keyboard.type('6');
       await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
       if (errors.length) {

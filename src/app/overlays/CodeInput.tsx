@@ -99,7 +99,9 @@ const styles = StyleSheet.create({
   },
   spaced: {marginLeft: scaleSize(BOX_GAP)},
   char: {fontSize: Size.x20, color: Color.text1},
+  // A tap on the cursor belongs to its box: the cursor goes away as the input blurs, mid-tap.
   cursor: {
+    pointerEvents: 'none',
     position: 'absolute',
     width: scaleSize(1),
     height: scaleSize(CURSOR_HEIGHT),

@@ -17,7 +17,7 @@ import type {
   UploadParams,
 } from './collectTypes';
 import type {CollectDomain} from './collectDomainsSlice';
-import {buildAudioForm} from './uploadForms';
+import {buildAudioForm, uploadQuery} from './uploadForms';
 
 const V6 = '/zol/v6';
 const SILENCE_V3 = 'v3';
@@ -106,7 +106,7 @@ export async function newSessionByDomains(
 
 /** One request with the whole file (or none); error answers come back as envelopes. */
 export function uploadFileReq(pin: string, form: MultipartForm, params: UploadParams): Promise<CollectEnvelope> {
-  return body(httpClient.post<CollectEnvelope>(`${pinPath(pin)}/files`, form, {params}));
+  return body(httpClient.post<CollectEnvelope>(`${pinPath(pin)}/files`, form, {params: uploadQuery(params)}));
 }
 
 /** One chunk; `onProgress` gets the bytes of this request sent so far. */

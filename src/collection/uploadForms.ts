@@ -11,6 +11,47 @@ export function platformFilePath(uri: string): string {
   return Platform.OS === 'android' && !uri.includes(FILE_SCHEME) ? FILE_SCHEME + uri : uri;
 }
 
+/** The wire order of `UploadParams`; the record type makes sure no field is left out. */
+const UPLOAD_PARAM_ORDER: Record<keyof UploadParams, true> = {
+  projectID: true,
+  pin: true,
+  promptnum: true,
+  corpuscode: true,
+  prompttype: true,
+  type: true,
+  skippable: true,
+  uri: true,
+  name: true,
+  filehash: true,
+  transcription: true,
+  predictedTx: true,
+  txType: true,
+  deviceInfo: true,
+  sessionPath: true,
+  projectPath: true,
+  recordingDate: true,
+};
+
+/**
+ * The query of a single upload: the whole `UploadParams` in their wire order, whatever
+ * order the caller built them in; any further keys follow in their own order.
+ */
+export function uploadQuery(params: UploadParams): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  const given = params as Record<string, unknown>;
+  for (const key of Object.keys(UPLOAD_PARAM_ORDER)) {
+    if (key in given) {
+      query[key] = given[key];
+    }
+  }
+  for (const [key, value] of Object.entries(given)) {
+    if (!(key in query)) {
+      query[key] = value;
+    }
+  }
+  return query;
+}
+
 /** The chunk's own fields beside the `UploadParams` of the whole file. */
 export type ChunkParams = UploadParams & {uri: string; name: string; chunkhash?: string};
 

@@ -190,6 +190,24 @@ test('an instruction sends one request with no file part and an empty "filehash"
   expect(request.query.map(([k]) => k).filter(k => ['uri', 'name', 'filehash'].includes(k))).toEqual([]);
 });
 
+test('the single query keeps the wire order of the parameters whatever order the caller built them in', async () => {
+  const canonical = paramsFor('I2', 'instruction');
+  const reversed = Object.fromEntries(Object.entries(canonical).reverse()) as UploadParams;
+  const answer = await directTransport.sendSingle(PIN, session.sessionId, {...reversed, uri: undefined});
+  expect(answer).toMatchObject({httpErrorCode: 200});
+  const [request] = formsFor('I2');
+  expect(request.query.map(([k]) => k)).toEqual(Object.keys(canonical));
+});
+
+test('a single request that cannot be built still ends in ERROR', async () => {
+  const cb = jest.fn();
+  const params = {...paramsFor('BADPIN', 'instruction'), pin: '..'};
+  expect(await uploadV1File({sessionId: session.sessionId, pin: '..'}, params, cb, io)).toBe(true);
+  await new Promise(resolve => setImmediate(resolve));
+  expect(cb).toHaveBeenCalledWith({message: 'error'}, undefined);
+  expect(entryOf('BADPIN').extra.status).toBe(S.ERROR);
+});
+
 describe('answers that fail a chunked upload', () => {
   const onChunk = (n: number) => (r: {query: URLSearchParams}) => r.query.get('chunknum') === String(n);
   const chunkAnswer = (status: number, body: object) => ({status, body});

@@ -118,17 +118,20 @@ export async function uploadV1File(
     if (!wifiAllowed()) {
       return false;
     }
-    io.sendSingle(pin, sessionId, params).then(
-      answer => {
-        if (answer?.httpErrorCode === ACCEPTED) {
-          io.dispatch(fileChunkCompleted(ref));
-          done(answer, params.promptnum - 1);
-        } else {
-          fail();
-        }
-      },
-      () => fail(),
-    );
+    // A request that cannot even be built (a PIN that is no path segment) fails like one that was sent.
+    Promise.resolve()
+      .then(() => io.sendSingle(pin, sessionId, params))
+      .then(
+        answer => {
+          if (answer?.httpErrorCode === ACCEPTED) {
+            io.dispatch(fileChunkCompleted(ref));
+            done(answer, params.promptnum - 1);
+          } else {
+            fail();
+          }
+        },
+        () => fail(),
+      );
     return true;
   }
 

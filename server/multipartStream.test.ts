@@ -28,18 +28,24 @@ afterEach(async () => {
   rmSync(dir, {recursive: true, force: true});
 });
 
+/** A multipart POST to the test server whose body the test writes itself. */
+function openPost() {
+  const {port} = server.address() as AddressInfo;
+  const client = request({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    headers: {'content-type': `multipart/form-data; boundary=${BOUNDARY}`},
+  });
+  client.on('error', () => undefined);
+  return client;
+}
+
 test('a body cut off inside a file part rejects, leaves no file and raises nothing uncaught', async () => {
   const uncaught = jest.fn();
   process.on('uncaughtException', uncaught);
   try {
-    const {port} = server.address() as AddressInfo;
-    const client = request({
-      host: '127.0.0.1',
-      port,
-      method: 'POST',
-      headers: {'content-type': `multipart/form-data; boundary=${BOUNDARY}`},
-    });
-    client.on('error', () => undefined);
+    const client = openPost();
     client.write(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="f"; filename="a.bin"\r\n\r\n`);
     // More than the write buffer holds, so writes are still queued for the disk at the cut.
     client.write(Buffer.alloc(FILE_BYTES, 7));
@@ -67,14 +73,7 @@ test.each([
     bytes,
     Buffer.from(`\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="n"\r\n\r\n1\r\n--${BOUNDARY}--\r\n`),
   ]);
-  const {port} = server.address() as AddressInfo;
-  const client = request({
-    host: '127.0.0.1',
-    port,
-    method: 'POST',
-    headers: {'content-type': `multipart/form-data; boundary=${BOUNDARY}`},
-  });
-  client.on('error', () => undefined);
+  const client = openPost();
   client.end(body);
   const form = (await received).form;
   if (taken) {

@@ -87,7 +87,9 @@ describe('session requests on the session host', () => {
   });
 
   test('the uploaded list', async () => {
-    const answer = await getUploadedReq(PIN, {projectID: 20001});
+    // A caller's query with more in it still sends `projectID` alone.
+    const query = {projectID: 20001, sessionId: 'not-on-the-wire'};
+    const answer = await getUploadedReq(PIN, query);
     expect([lastRequest().method, lastRequest().path, queryOf(lastRequest())]).toEqual([
       'GET',
       '/zol/v6/pins/S%2F1/files',
@@ -111,7 +113,8 @@ describe('session requests on the session host', () => {
   });
 
   test('close, then abandon of the closed PIN', async () => {
-    expect(await closeSessionReq(PIN, {projectID: 20001})).toMatchObject({status: 'OK'});
+    const query = {projectID: 20001, sessionId};
+    expect(await closeSessionReq(PIN, query)).toMatchObject({status: 'OK'});
     expect([lastRequest().method, lastRequest().path, queryOf(lastRequest())]).toEqual([
       'POST',
       '/zol/v6/pins/S%2F1/close',

@@ -124,15 +124,20 @@ export function uploadChunkFileReq(
   );
 }
 
+/** The prompts the server holds; the query is `projectID` alone, whatever else `query` carries. */
 export function getUploadedReq(
   pin: string,
   query: {projectID: string | number},
 ): Promise<CollectEnvelope<UploadedList>> {
-  return body(httpClient.get<CollectEnvelope<UploadedList>>(`${pinPath(pin)}/files`, {params: query}));
+  return body(
+    httpClient.get<CollectEnvelope<UploadedList>>(`${pinPath(pin)}/files`, {params: {projectID: query.projectID}}),
+  );
 }
 
 export function closeSessionReq(pin: string, query: {projectID: string | number}): Promise<CollectEnvelope> {
-  return body(httpClient.post<CollectEnvelope>(`${pinPath(pin)}/close`, undefined, {params: query}));
+  return body(
+    httpClient.post<CollectEnvelope>(`${pinPath(pin)}/close`, undefined, {params: {projectID: query.projectID}}),
+  );
 }
 
 export function abandonSessionReq(

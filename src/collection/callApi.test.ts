@@ -5,6 +5,7 @@ import {issueToken} from '../../server/auth';
 import {LOCAL_AGORA_APP_ID, recordTwilioCall, VoipStatus, voipState} from '../../server/voip';
 import {saveUser} from '../account/userSlice';
 import {resetConfigForTests, setConfigForTests} from '../app/config';
+import {devLog} from '../app/devConsole/devLog';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {RequestError} from '../app/http/RequestError';
 import {rootReducer} from '../app/store/rootReducer';
@@ -114,6 +115,60 @@ describe('pairing codes on the gateway', () => {
   test('without a known token the gateway refuses with 401', async () => {
     signIn('not-issued');
     await expect(createConnectCode(TASK)).rejects.toMatchObject({status: 401});
+  });
+});
+
+describe('wire forms of the gateway requests', () => {
+  // The caller's record comes in reversed and with a field of its own: only the listed fields go out,
+  // in the listed order.
+  const shuffled = <T extends object>(record: T): T =>
+    ({stray: 'x', ...Object.fromEntries(Object.entries(record).reverse())} as unknown as T);
+  const twilio = {...TASK, twilioIdentity: 'id-1'};
+  const ref = {flowId: 'f1', taskId: 't1', subTaskId: 's1'};
+  const tokenRequest = {...ref, deviceType: 'ANDROID' as const, os: 'android', identity: 'id-1'};
+  const FIVE = ['flowId', 'taskId', 'subTaskId', 'jobId', 'subTaskSeq'];
+  const SIX = ['flowId', 'jobId', 'taskId', 'subTaskId', 'subTaskSeq', 'twilioIdentity'];
+  const REF = ['flowId', 'taskId', 'subTaskId'];
+  test.each<[string, () => Promise<unknown>, string, string, string[]]>([
+    ['create', () => createConnectCode(shuffled(TASK)), 'POST', '/create', FIVE],
+    [
+      'join',
+      () => joinConnectCode(shuffled({...TASK, connectCode: 'AAAAAA'})),
+      'POST',
+      '/join',
+      [...FIVE, 'connectCode'],
+    ],
+    ['get-last', () => getConnectCode(shuffled(TASK)), 'POST', '/get-last', ['taskId', 'flowId', 'jobId']],
+    ['twilio create', () => createTwilioConnectCode(shuffled(twilio)), 'POST', '/twilio/create', SIX],
+    [
+      'twilio join',
+      () => joinTwilioConnectCode(shuffled({...twilio, connectCode: 'AAAAAA'})),
+      'POST',
+      '/twilio/join',
+      [...SIX, 'connectCode'],
+    ],
+    [
+      'access token',
+      () => getTwilioToken(shuffled(tokenRequest)),
+      'POST',
+      '/twilio/access-token/create',
+      ['deviceType', 'os', 'identity', 'taskId', 'subTaskId', 'flowId'],
+    ],
+    [
+      'identity update',
+      () => updateTwilioIdentity(shuffled({...ref, twilioIdentity: 'id-2'})),
+      'POST',
+      '/twilio/identity/update',
+      [...REF, 'twilioIdentity'],
+    ],
+    ['info', () => getTwilioConnectInfo(shuffled(ref)), 'GET', '/twilio/info', REF],
+    ['recording result', () => getTwilioRecording(shuffled(ref)), 'GET', '/twilio/recording-result', REF],
+  ])('%s', async (_name, send, method, path, fields) => {
+    await send();
+    const sent = requestsTo('gateway').at(-1);
+    expect(sent?.method).toBe(method);
+    expect(sent?.path).toBe(`/api-gw/collect/my-job/connect${path}`);
+    expect(method === 'GET' ? [...(sent?.query.keys() ?? [])] : Object.keys(sent?.body ?? {})).toEqual(fields);
   });
 });
 
@@ -243,6 +298,25 @@ describe('cloud recording', () => {
     }
     expect(rest[0].body).toMatchObject({appKey: 'cust-key-81', appSecret: 'cust-secret-27', uid: String(uid)});
     expect(rest[2].body).toEqual({...started, agoraToken: BASIC, clientRequest: {async_stop: true}});
+  });
+
+  test('the developer console shows none of the credentials, the storage account or the bucket', async () => {
+    const uid = newRecorderUid();
+    const {resourceId = ''} = await getCloudRecordingResourse(
+      LOCAL_AGORA_APP_ID,
+      acquireBody(LOCAL_AGORA_APP_ID, 'room-c', uid),
+    );
+    const token = await getAgoraChannelTokenWithUid('room-c', uid);
+    const started = await startAgoraCloudRecording(
+      {appId: LOCAL_AGORA_APP_ID, resourceId, mode: 'mix'},
+      startBody('room-c', uid, token, TASK),
+    );
+    await stopAgoraCloudRecording({appId: LOCAL_AGORA_APP_ID, mode: 'mix', ...started}, stopBody(started));
+    const shown = JSON.stringify(devLog.network().slice(-4));
+    expect(shown).toContain(resourceId);
+    for (const secret of [...Object.values(CUSTOMER), ...Object.values(STORAGE), BASIC.slice('Basic '.length), token]) {
+      expect(shown).not.toContain(secret);
+    }
   });
 
   test('a wrong credential is refused; unset settings fail before any request', async () => {

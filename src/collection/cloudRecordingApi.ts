@@ -14,7 +14,7 @@ export const MIX_MODE = 'mix';
 /** Storage vendor and region codes of the recording bucket. */
 const STORAGE_VENDOR = 2;
 const STORAGE_REGION = 1;
-const STREAM_TYPES_AUDIO_AND_VIDEO = 0;
+const STREAM_TYPES = 0;
 const SUBSCRIBE_UID_GROUP = 0;
 
 /** The answer of start: `resourceId` and `sid` (kept whole as the prompt's extra result). */
@@ -69,7 +69,7 @@ export function startBody(cname: string, uid: number, token: string, task: Recor
         fileNamePrefix: ['agora', String(task.flowId), String(task.taskId), String(task.subTaskId), MIX_MODE],
       },
       recordingConfig: {
-        streamTypes: STREAM_TYPES_AUDIO_AND_VIDEO,
+        streamTypes: STREAM_TYPES,
         streamMode: 'original',
         subscribeUidGroup: SUBSCRIBE_UID_GROUP,
       },

@@ -40,10 +40,28 @@ export const getAgoraChannelToken = (room: string, pin: string): Promise<string>
   body(httpClient.get<string>(voipUrl('/agora/token'), {...TEXT_ANSWER, params: {room, pin}}));
 
 export const getTotalRecordingDuration = (query: TotalRecordingQuery): Promise<TotalRecordingAnswer> =>
-  body(httpClient.get<TotalRecordingAnswer>(voipUrl('/totalRecordingDuration'), {params: query}));
+  body(
+    httpClient.get<TotalRecordingAnswer>(voipUrl('/totalRecordingDuration'), {
+      params: {
+        projectId: query.projectId,
+        pin: query.pin,
+        corpuscode: query.corpuscode,
+        singleMinDuration: query.singleMinDuration,
+      },
+    }),
+  );
 
 export const getTwilioAccessToken = (query: QueryParams): Promise<unknown> =>
   body(httpClient.get(voipUrl('/token'), {params: query}));
 
+/** Sends exactly the five identity fields, in this order. */
 export const identityInitialize = (request: IdentityRequest): Promise<IdentityAnswer> =>
-  body(httpClient.post<IdentityAnswer>(voipUrl('/identity/initialize'), request));
+  body(
+    httpClient.post<IdentityAnswer>(voipUrl('/identity/initialize'), {
+      project: request.project,
+      pin: request.pin,
+      device: request.device,
+      corpuscode: request.corpuscode,
+      sessionid: request.sessionid,
+    }),
+  );

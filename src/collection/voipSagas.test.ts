@@ -30,6 +30,7 @@ store.subscribe(() => {
     loadingSeen.push(loading);
   }
 });
+const record = (value: unknown): object => (typeof value === 'object' && value !== null ? value : {});
 const lastCollectRequest = () => servers.ctx.requests.filter(r => r.role === 'collectSub').at(-1);
 
 beforeAll(async () => {
@@ -81,6 +82,38 @@ describe('voipApi on the current collection server', () => {
     await expect(getTotalRecordingDuration(query)).resolves.toMatchObject(expected);
   });
 
+  test('query and body carry only their listed fields, in the listed order', async () => {
+    const extra = {stray: 'x'};
+    await getTotalRecordingDuration({
+      ...extra,
+      singleMinDuration: 0,
+      corpuscode: 'cc01',
+      pin: '123',
+      projectId: 'p7',
+    });
+    expect([...(lastCollectRequest()?.query.keys() ?? [])]).toEqual([
+      'projectId',
+      'pin',
+      'corpuscode',
+      'singleMinDuration',
+    ]);
+    await identityInitialize({
+      ...extra,
+      sessionid: 's9',
+      corpuscode: 'cc01',
+      device: 'd',
+      pin: 'CALLER_8',
+      project: 'p7',
+    });
+    expect(Object.keys(record(lastCollectRequest()?.body))).toEqual([
+      'project',
+      'pin',
+      'device',
+      'corpuscode',
+      'sessionid',
+    ]);
+  });
+
   test('identities pair by project, raw PIN and corpus code', async () => {
     const caller = await identityInitialize({...IDENTITY, pin: 'CALLER_555'});
     expect(caller).toMatchObject({raw_pin: '555'});
@@ -108,12 +141,15 @@ describe('VOIP_INENTITY_INITIALIZE', () => {
     store.dispatch(command('VOIP_INENTITY_INITIALIZE', {...IDENTITY, pin: 'CALLER_777', onSuccess: first}));
     expect(store.getState().global.loading).toBe(true);
     store.dispatch(command('VOIP_INENTITY_INITIALIZE', {...IDENTITY, pin: 'CALLER_777', onSuccess: second}));
+    // The cancelled run's closing step hides the overlay; the latest run shows it again at once.
+    expect(store.getState().global.loading).toBe(true);
     await waitUntil(() => second.mock.calls.length > 0);
     await new Promise(r => setTimeout(r, 200));
 
     expect(second).toHaveBeenCalledWith(expect.objectContaining({raw_pin: '777'}));
     expect(first).not.toHaveBeenCalled();
     expect(store.getState().global.loading).toBe(false);
+    expect(loadingSeen).toEqual([false, true, false, true, false]);
     const sent = servers.ctx.requests.filter(r => r.path === IDENTITY_PATH).at(-1);
     expect(sent?.body).toEqual({...IDENTITY, pin: 'CALLER_777'});
   });

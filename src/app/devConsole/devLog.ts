@@ -14,8 +14,10 @@ export type LogEntry = {level: 'log' | 'info' | 'warn' | 'error'; text: string; 
 const MAX_ENTRIES = 200;
 const REDACTED = '[redacted]';
 
-// Header and field names that carry credentials: never shown, not even in a dev build.
-const SECRET_NAME = /^(authorization|cntoken|cookie|set-cookie|password|pwd|newpassword|oldpassword|token|cachetoken|accesstoken|refreshtoken|agoratoken|secret|.*token|.*password)$/i;
+// Header and field names that carry credentials (the cloud-recording storage bucket included): never shown,
+// not even in a dev build.
+const SECRET_NAME =
+  /^(authorization|cntoken|cookie|set-cookie|password|pwd|newpassword|oldpassword|token|cachetoken|accesstoken|refreshtoken|agoratoken|secret|appkey|accesskey|secretkey|bucket|.*secret|.*token|.*password)$/i;
 
 /** A copy of a value with every credential-named field replaced. */
 export function redact(value: unknown, depth = 0): unknown {

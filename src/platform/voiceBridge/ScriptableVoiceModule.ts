@@ -81,13 +81,9 @@ export class ScriptableVoiceModule implements VoiceModule {
     this.timers.add(timer);
   }
 
-  private newSid = () =>
-    `CA${Date.now().toString(16)}${(this.sequence++).toString(16)}`;
+  private newSid = () => `CA${Date.now().toString(16)}${(this.sequence++).toString(16)}`;
 
-  addListener(
-    type: VoiceEventType,
-    listener: VoiceEventHandler,
-  ): VoiceSubscription {
+  addListener(type: VoiceEventType, listener: VoiceEventHandler): VoiceSubscription {
     return this.events.add(type, listener);
   }
 
@@ -97,9 +93,7 @@ export class ScriptableVoiceModule implements VoiceModule {
 
   async initWithAccessToken(token: string): Promise<InitResult> {
     this.log('initWithAccessToken', token);
-    const answer = token
-      ? this.initAnswer
-      : {initialized: false, err: 'Invalid access token'};
+    const answer = token ? this.initAnswer : {initialized: false, err: 'Invalid access token'};
     if (!answer.initialized) {
       this.emit('deviceNotReady', {err: answer.err ?? ''});
       return answer;
@@ -137,10 +131,7 @@ export class ScriptableVoiceModule implements VoiceModule {
       call_to: params.to,
     };
     this.active = call;
-    this.later(
-      SIMULATED_RING_MS,
-      () => this.active === call && this.emit('callStateRinging', {...call}),
-    );
+    this.later(SIMULATED_RING_MS, () => this.active === call && this.emit('callStateRinging', {...call}));
     this.later(SIMULATED_ANSWER_MS, () => this.connected(call));
   }
 

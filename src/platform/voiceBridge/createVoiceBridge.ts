@@ -10,19 +10,14 @@ import {
 
 export const INVALID_TOKEN_ERROR = 'Invalid token, token must be a string';
 
-const isVoiceEvent = (type: string): type is VoiceEventType =>
-  (VOICE_EVENTS as readonly string[]).includes(type);
+const isVoiceEvent = (type: string): type is VoiceEventType => (VOICE_EVENTS as readonly string[]).includes(type);
 
 /** The bridge over one voice module; its only state is one subscription map per event. */
-export function createVoiceBridge(
-  module: VoiceModule,
-  os: VoiceOS,
-): VoiceBridge {
+export function createVoiceBridge(module: VoiceModule, os: VoiceOS): VoiceBridge {
   const ios = os === 'ios';
-  const subscriptions = new Map<
-    VoiceEventType,
-    Map<VoiceEventHandler, VoiceSubscription>
-  >(VOICE_EVENTS.map(type => [type, new Map()]));
+  const subscriptions = new Map<VoiceEventType, Map<VoiceEventHandler, VoiceSubscription>>(
+    VOICE_EVENTS.map(type => [type, new Map()]),
+  );
   const notOnIos = (run: () => void) => {
     if (!ios) {
       run();
@@ -50,12 +45,10 @@ export function createVoiceBridge(
     reject: () => notOnIos(() => module.reject()),
     ignore: () => notOnIos(() => module.ignore()),
     setMuted: flag => module.setMuted(flag),
-    setSpeakerPhone: async flag =>
-      ios ? module.setSpeakerPhone(flag) : undefined,
+    setSpeakerPhone: async flag => (ios ? module.setSpeakerPhone(flag) : undefined),
     sendDigits: digits => module.sendDigits(digits),
     hold: flag => module.setOnHold(flag),
-    requestPermissions: senderId =>
-      notOnIos(() => module.requestPermissions(senderId)),
+    requestPermissions: senderId => notOnIos(() => module.requestPermissions(senderId)),
     getActiveCall: () => module.getActiveCall(),
     getCallInvite: () => module.getCallInvite(),
     configureCallKit: (params = {}) => {
@@ -65,10 +58,8 @@ export function createVoiceBridge(
     },
     unregister: () => module.unregister(),
     getAudioDevices: () => notOnIos(() => module.getAudioDevices()),
-    getSelectedAudioDevice: () =>
-      notOnIos(() => module.getSelectedAudioDevice()),
-    selectAudioDevice: device =>
-      notOnIos(() => module.selectAudioDevice(device)),
+    getSelectedAudioDevice: () => notOnIos(() => module.getSelectedAudioDevice()),
+    selectAudioDevice: device => notOnIos(() => module.selectAudioDevice(device)),
     addEventListener(type, handler) {
       if (!isVoiceEvent(type)) {
         throw new Error(`Event handler not found: ${type}`);

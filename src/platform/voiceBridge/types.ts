@@ -57,10 +57,7 @@ export type VoiceModule = {
   getAudioDevices(): void;
   getSelectedAudioDevice(): void;
   selectAudioDevice(device: string): void;
-  addListener(
-    type: VoiceEventType,
-    listener: VoiceEventHandler,
-  ): VoiceSubscription;
+  addListener(type: VoiceEventType, listener: VoiceEventHandler): VoiceSubscription;
 };
 
 /** The app's object over the voice module; operations marked iOS or not-iOS do nothing elsewhere. */

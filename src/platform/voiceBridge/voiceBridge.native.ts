@@ -1,17 +1,8 @@
 import {PermissionsAndroid, Platform} from 'react-native';
-import {
-  AudioDevice,
-  Call,
-  CallInvite,
-  Voice,
-} from '@twilio/voice-react-native-sdk';
+import {AudioDevice, Call, CallInvite, Voice} from '@twilio/voice-react-native-sdk';
 import {createVoiceBridge} from './createVoiceBridge';
 import {VoiceEvents} from './voiceEvents';
-import type {
-  VoiceCallInfo,
-  VoiceEventType,
-  VoiceModule,
-} from './types';
+import type {VoiceCallInfo, VoiceEventType, VoiceModule} from './types';
 
 // The voice module over the vendor's React Native SDK. The SDK works with call and
 // invite objects; this adapter keeps the current ones and turns their events into the
@@ -20,8 +11,7 @@ import type {
 const events = new VoiceEvents();
 const emit = events.emit.bind(events);
 
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error ?? ''));
 
 let voice: Voice | null = null;
 let accessToken = '';
@@ -84,25 +74,16 @@ function sdk(): Voice {
   if (!voice) {
     voice = new Voice();
     voice.on(Voice.Event.CallInvite, watchInvite);
-    voice.on(Voice.Event.Error, error =>
-      emit('deviceNotReady', {err: errorText(error)}),
-    );
-    voice.on(
-      Voice.Event.AudioDevicesUpdated,
-      (audioDevices: AudioDevice[], selectedDevice?: AudioDevice) =>
-        emit(
-          'audioDevicesUpdated',
-          devicesPayload(audioDevices, selectedDevice),
-        ),
+    voice.on(Voice.Event.Error, error => emit('deviceNotReady', {err: errorText(error)}));
+    voice.on(Voice.Event.AudioDevicesUpdated, (audioDevices: AudioDevice[], selectedDevice?: AudioDevice) =>
+      emit('audioDevicesUpdated', devicesPayload(audioDevices, selectedDevice)),
     );
   }
   return voice;
 }
 
 const later = (label: string, task: () => Promise<unknown> | undefined) => {
-  task()?.catch(error =>
-    console.warn(`[Voice] ${label} failed:`, errorText(error)),
-  );
+  task()?.catch(error => console.warn(`[Voice] ${label} failed:`, errorText(error)));
 };
 
 const deviceInfo = (d: AudioDevice) => ({
@@ -111,10 +92,7 @@ const deviceInfo = (d: AudioDevice) => ({
   type: d.type,
 });
 
-const devicesPayload = (
-  audioDevices: AudioDevice[],
-  selected?: AudioDevice,
-) => ({
+const devicesPayload = (audioDevices: AudioDevice[], selected?: AudioDevice) => ({
   audioDevices: audioDevices.map(deviceInfo),
   selectedDevice: selected ? deviceInfo(selected) : null,
 });
@@ -180,15 +158,12 @@ const module: VoiceModule = {
     await device.select();
     return true;
   },
-  sendDigits: digits =>
-    later('sendDigits', () => activeCall?.sendDigits(digits)),
+  sendDigits: digits => later('sendDigits', () => activeCall?.sendDigits(digits)),
   setOnHold: flag => later('hold', () => activeCall?.hold(flag)),
   requestPermissions() {
     // The SDK takes push messages from the app's own push set-up; only the microphone
     // needs asking here.
-    later('requestPermissions', () =>
-      PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO),
-    );
+    later('requestPermissions', () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO));
   },
   getActiveCall: async () => (activeCall ? callInfo(activeCall) : null),
   getCallInvite: async () => (callInvite ? inviteInfo(callInvite) : null),
@@ -210,20 +185,14 @@ const module: VoiceModule = {
     }
   },
   getAudioDevices: () => later('getAudioDevices', announceDevices),
-  getSelectedAudioDevice: () =>
-    later('getSelectedAudioDevice', announceDevices),
+  getSelectedAudioDevice: () => later('getSelectedAudioDevice', announceDevices),
   selectAudioDevice(device) {
     later('selectAudioDevice', async () => {
       const {audioDevices} = await sdk().getAudioDevices();
-      await audioDevices
-        .find(d => d.uuid === device || d.name === device)
-        ?.select();
+      await audioDevices.find(d => d.uuid === device || d.name === device)?.select();
     });
   },
   addListener: (type, listener) => events.add(type, listener),
 };
 
-export const voiceBridge = createVoiceBridge(
-  module,
-  Platform.OS === 'ios' ? 'ios' : 'android',
-);
+export const voiceBridge = createVoiceBridge(module, Platform.OS === 'ios' ? 'ios' : 'android');

@@ -1,9 +1,6 @@
 import {getConfig} from '../../app/config';
 import {createVoiceBridge} from './createVoiceBridge';
-import {
-  ScriptableVoiceModule,
-  type SimulatedCallEnd,
-} from './ScriptableVoiceModule';
+import {ScriptableVoiceModule, type SimulatedCallEnd} from './ScriptableVoiceModule';
 
 // The browser has no voice SDK: a simulated peer answers outgoing calls and calls an idle
 // registered client; finished calls are reported to the local voice service stand-in.

@@ -1,9 +1,4 @@
-import type {
-  VoiceEventHandler,
-  VoiceEventPayload,
-  VoiceEventType,
-  VoiceSubscription,
-} from './types';
+import type {VoiceEventHandler, VoiceEventPayload, VoiceEventType, VoiceSubscription} from './types';
 
 /** The module side of the voice events: subscribers per event type. */
 export class VoiceEvents {

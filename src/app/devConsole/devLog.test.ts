@@ -47,3 +47,12 @@ test('recorded requests never keep a secret', () => {
     expect(shown).not.toContain(secret);
   }
 });
+
+test.each([
+  ['http://127.0.0.1/api-gw/collect/my-job/connect/twilio/access-token/create', true],
+  ['http://127.0.0.1/voip/agora/token?channel=c', true],
+  ['http://127.0.0.1/api-gw/um/v1/info/get?tokenHint=1', false],
+])('the answer of %s is hidden: %s', (url, hidden) => {
+  devLog.recordRequest({method: 'POST', url, responseBody: {status: 200, data: 'eyJ-SECRET-JWT'}});
+  expect(JSON.stringify(devLog.network().at(-1)).includes('eyJ-SECRET-JWT')).toBe(!hidden);
+});

@@ -41,6 +41,12 @@ export function redactUrl(url: string): string {
   );
 }
 
+// Answers of addresses that hand out tokens are credentials whatever their field names.
+const TOKEN_ADDRESS = /token/i;
+const HIDDEN_ANSWER = '[token answer hidden]';
+
+const addressPath = (url: string): string => url.split(/[?#]/)[0];
+
 type Listener = () => void;
 
 const network: NetworkEntry[] = [];
@@ -62,7 +68,7 @@ export const devLog = {
       url: redactUrl(entry.url),
       requestHeaders: redact(entry.requestHeaders) as Record<string, unknown> | undefined,
       requestBody: redact(entry.requestBody),
-      responseBody: redact(entry.responseBody),
+      responseBody: TOKEN_ADDRESS.test(addressPath(entry.url)) ? HIDDEN_ANSWER : redact(entry.responseBody),
       at: Date.now(),
     });
   },

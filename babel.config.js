@@ -6,8 +6,6 @@ module.exports = api => {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: isTest
-      ? []
-      : [['transform-inline-environment-variables', {include: BUILD_KEYS}]],
+    plugins: isTest ? [] : [['transform-inline-environment-variables', {include: BUILD_KEYS}]],
   };
 };

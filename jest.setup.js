@@ -4,13 +4,9 @@
 require('react-native-gesture-handler/jestSetup');
 
 // Without this mock SafeAreaProvider renders nothing (it waits for native insets).
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 
 // RN 0.86 deprecates InteractionManager, which @react-navigation/stack 7 still
 // touches; drop just that one warning.

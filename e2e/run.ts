@@ -45,7 +45,9 @@ async function main() {
       } catch (error) {
         failed += 1;
         console.log(`  ✗ ${label}\n    ${error instanceof Error ? error.stack : error}`);
-        await page.screenshot({path: path.join(ARTIFACTS, `FAILED-${test.name.replace(/\W+/g, '-')}.png`)}).catch(() => {});
+        await page
+          .screenshot({path: path.join(ARTIFACTS, `FAILED-${test.name.replace(/\W+/g, '-')}.png`)})
+          .catch(() => {});
       } finally {
         await page.context().close();
       }

@@ -65,7 +65,12 @@ describe('Trans', () => {
   test('a value holding markup is shown as text, never as a tag', () => {
     const {Trans} = setUpWith(['en']);
     render(
-      <Trans i18nKey="test.bold" values={{amount: '<bold>5</bold><1>x</1>'}} components={{bold: <Text testID="bold" />}} testID="pay" />,
+      <Trans
+        i18nKey="test.bold"
+        values={{amount: '<bold>5</bold><1>x</1>'}}
+        components={{bold: <Text testID="bold" />}}
+        testID="pay"
+      />,
     );
     expect(screen.getByTestId('pay')).toHaveTextContent('Paid <bold>5</bold><1>x</1> now');
     expect(screen.getAllByTestId('bold')).toHaveLength(1);

@@ -15,9 +15,7 @@ export function detectLanguage(): string {
   return locale.getLocales()[0]?.languageCode || LanguageCode.EN;
 }
 
-const resources = Object.fromEntries(
-  Object.entries(TABLES).map(([code, table]) => [code, {translation: table}]),
-);
+const resources = Object.fromEntries(Object.entries(TABLES).map(([code, table]) => [code, {translation: table}]));
 
 export const i18n = i18next.createInstance();
 

@@ -8,10 +8,7 @@ export const CODE_COUNTDOWN_STEP_MS = 1_000;
  * A countdown owned by one screen: `remaining` is 0 before the first start and after it
  * has run out; `start` runs it again from `total`. The timer ends with the screen.
  */
-export function useCountDown(
-  total: number,
-  step: number,
-): {remaining: number; start: () => void} {
+export function useCountDown(total: number, step: number): {remaining: number; start: () => void} {
   const [remaining, setRemaining] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 

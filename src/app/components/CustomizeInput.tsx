@@ -152,9 +152,7 @@ export function CustomizeInput({
         style,
       ]}>
       <View style={styles.inputArea}>
-        <Animated.Text style={[styles.label, labelStyle]}>
-          {placeholder}
-        </Animated.Text>
+        <Animated.Text style={[styles.label, labelStyle]}>{placeholder}</Animated.Text>
         <TextInput
           {...inputProps}
           style={styles.input}

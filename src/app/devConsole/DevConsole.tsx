@@ -73,7 +73,9 @@ export function DevConsole() {
         {panel === 'Network' &&
           devLog.network().map((n, i) => (
             <Text key={i} style={styles.line}>
-              {`${n.method.toUpperCase()} ${n.url} → ${n.status ?? '…'}\n${safeJson(n.requestHeaders)}\n${safeJson(n.requestBody)}\n${safeJson(n.responseBody)}`}
+              {`${n.method.toUpperCase()} ${n.url} → ${n.status ?? '…'}\n${safeJson(n.requestHeaders)}\n${safeJson(
+                n.requestBody,
+              )}\n${safeJson(n.responseBody)}`}
             </Text>
           ))}
         {panel === 'Info' &&
@@ -88,7 +90,16 @@ export function DevConsole() {
 }
 
 const styles = StyleSheet.create({
-  badge: {position: 'absolute', right: 8, bottom: 96, zIndex: 1000, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.45)'},
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 96,
+    zIndex: 1000,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   badgeText: {color: '#fff', fontSize: 10, fontWeight: '700'},
   sheet: {position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', zIndex: 1000, backgroundColor: '#111'},
   tabs: {flexDirection: 'row', borderBottomWidth: 1, borderColor: '#333'},

@@ -31,8 +31,7 @@ function guard(type: string, worker: CommandWorker<never>) {
 /** The watcher of one domain: each of its types in its mode, a type without worker does nothing. */
 export function createWatcher<D extends Domain>(domain: D, workers: DomainWorkers<D>) {
   const modes = COMMAND_MODES[domain];
-  const workerOf = (type: string) =>
-    guard(type, (workers as Record<string, CommandWorker<never>>)[type] ?? nothing);
+  const workerOf = (type: string) => guard(type, (workers as Record<string, CommandWorker<never>>)[type] ?? nothing);
   return function* watcher(): SagaIterator {
     for (const type of modes.every) {
       yield takeEvery(type, workerOf(type));

@@ -15,9 +15,7 @@ export type WebLoadRequest = {
   isTopFrame?: boolean;
 };
 
-export type WebViewSource =
-  | {uri: string; headers?: Record<string, string>}
-  | {html: string; baseUrl?: string};
+export type WebViewSource = {uri: string; headers?: Record<string, string>} | {html: string; baseUrl?: string};
 
 /** The web view as the app uses it; the phone form maps these onto the platform view. */
 export type WebViewProps = {

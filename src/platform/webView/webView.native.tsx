@@ -1,23 +1,13 @@
 import React from 'react';
-import {
-  WebView as PlatformWebView,
-  type WebViewMessageEvent,
-  type WebViewNavigation,
-} from 'react-native-webview';
+import {WebView as PlatformWebView, type WebViewMessageEvent, type WebViewNavigation} from 'react-native-webview';
 import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
 import type {WebViewProps} from './types';
 
 export type {WebNavigation, WebViewProps, WebViewSource} from './types';
 
 /** The phone's web view. */
-export function WebView({
-  onMessage,
-  onNavigationStateChange,
-  onShouldStartLoadWithRequest,
-  ...rest
-}: WebViewProps) {
-  const message = (event: WebViewMessageEvent) =>
-    onMessage?.(event.nativeEvent.data);
+export function WebView({onMessage, onNavigationStateChange, onShouldStartLoadWithRequest, ...rest}: WebViewProps) {
+  const message = (event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data);
   const navigation = (state: WebViewNavigation) =>
     onNavigationStateChange?.({
       url: state.url,

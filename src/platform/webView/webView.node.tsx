@@ -36,9 +36,7 @@ export const webViewDriver = {
   },
   /** Asks the view whether it would load a request, as a link press would. */
   request(url: string, mainDocumentURL?: string): boolean {
-    return (
-      current().onShouldStartLoadWithRequest?.({url, mainDocumentURL}) ?? true
-    );
+    return current().onShouldStartLoadWithRequest?.({url, mainDocumentURL}) ?? true;
   },
   count: () => mounted.size,
 };

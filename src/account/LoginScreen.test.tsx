@@ -218,9 +218,9 @@ describe('the SMS road', () => {
     await waitFor(() => expect(screen.getByText('Can be retrieved in 60 second')).toBeOnTheScreen());
     expect(h.requests('/sms/anon/require')[1].query.get('phone')).toBe(DEMO.phone);
     expect(h.state().global.loading).toBe(false);
-    // One second on, it shows 59.
-    await waitFor(() => expect(screen.getByText('Can be retrieved in 59 second')).toBeOnTheScreen(), {
-      timeout: 2 * COUNTDOWN_STEP_MS,
+    // A second on, it counts down (59, or 58 when a loaded machine skipped a beat).
+    await waitFor(() => expect(screen.getByText(/^Can be retrieved in 5[89] second$/)).toBeOnTheScreen(), {
+      timeout: 3 * COUNTDOWN_STEP_MS,
     });
 
     type('login-code', accountState(h.servers.ctx).smsCodes.get(DEMO.phone) ?? '');

@@ -423,6 +423,31 @@ describe('failures without an answer', () => {
     expect(store.getState().user.token).toBe(TOKEN);
   });
 
+  test.each([
+    ['two drops with two further attempts: the third answers', 2, {retryTimes: 2, retryDelay: 10}, 3, 'answered'],
+    ['two drops with one further attempt: 502', 2, {retryTimes: 1, retryDelay: 10}, 2, 502],
+    ['a drop with no retries set: tried once', 1, {}, 1, 502],
+  ])('%s', async (_n, drops, options, attempts, outcome) => {
+    const sent = () => servers.ctx.requests.filter(r => r.path.endsWith('/retried')).length;
+    const before = sent();
+    answer('retried', {body: {status: 200, data: 'answered'}});
+    servers.ctx.faults.add({path: '/stand-in/answer/retried', drop: true, times: drops});
+    const result = await httpClient.get<{data: string}>('/stand-in/answer/retried', options).then(
+      res => res.data.data,
+      (error: RequestError) => error.status,
+    );
+    expect(result).toBe(outcome);
+    expect(sent() - before).toBe(attempts);
+  });
+
+  test('an error answer is final: no further attempt', async () => {
+    answer('refused', {status: 500, body: {status: 500}});
+    await expect(httpClient.get('/stand-in/answer/refused', {retryTimes: 2, retryDelay: 10})).rejects.toMatchObject({
+      status: 500,
+    });
+    expect(servers.ctx.requests.filter(r => r.path.endsWith('/refused'))).toHaveLength(1);
+  });
+
   test('a refused connection raises 502 too', async () => {
     const stopped = await startServers({port: 0, areas: []});
     const dead = stopped.urls.gender;

@@ -27,6 +27,7 @@ const NETWORK_ERROR_STATUS = 502;
 const NETWORK_ERROR_MESSAGE = 'Network error';
 const PREPARE_ERROR_STATUS = 500;
 const UNKNOWN_ERROR_MESSAGE = 'Unknow Error';
+const DEFAULT_RETRY_DELAY_MS = 500;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 type Body = Record<string, unknown>;
@@ -217,8 +218,24 @@ async function send<T>(
     throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));
   }
   let res: AxiosResponse;
+  let retriesLeft = Math.max(0, Math.floor(options.retryTimes ?? 0));
   try {
-    res = await transport.request(config);
+    for (;;) {
+      try {
+        res = await transport.request(config);
+        break;
+      } catch (error) {
+        // Only a request that got no answer is tried again; an answer, even an error, is final.
+        const unanswered = error instanceof AxiosError && !error.response && error.request;
+        if (!unanswered || retriesLeft <= 0) {
+          throw error;
+        }
+        retriesLeft -= 1;
+        await new Promise(resolve => setTimeout(resolve, options.retryDelay ?? DEFAULT_RETRY_DELAY_MS));
+        // A form body is a one-shot stream on some targets: each attempt gets a fresh one.
+        config = await prepare(method, address, body, options);
+      }
+    }
   } catch (error) {
     if (error instanceof AxiosError && error.response) {
       const isFileRequest =

@@ -32,4 +32,8 @@ export type RequestOptions = {
   onUploadProgress?: (progress: UploadProgress) => void;
   /** Raw bytes (a download) or plain text instead of parsed JSON. */
   responseType?: 'arraybuffer' | 'blob' | 'text';
+  /** Further attempts after a failure with no answer (default 0: the request is tried once). */
+  retryTimes?: number;
+  /** Wait before each further attempt, in ms (default 500). */
+  retryDelay?: number;
 };

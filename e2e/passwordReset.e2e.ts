@@ -6,6 +6,7 @@ import type {E2ETest} from './harness';
 const HOOKS = '__appDevHooks';
 const PHONE = '13800138000';
 const NEW_PASSWORD = 'Fresh-Pass-9';
+const FIELD_MAX = 50;
 
 export const tests: E2ETest[] = [
   {
@@ -19,7 +20,14 @@ export const tests: E2ETest[] = [
         ([key, stack, screen]) => (globalThis as unknown as Record<string, DevHooks>)[key].navigate(stack, {screen}),
         [HOOKS, 'Login', 'ForgotInput'],
       );
-      await page.getByTestId('forgot-input').fill(PHONE);
+      // The field takes at most 50 characters: a 51st typed one is not taken.
+      const field = page.getByTestId('forgot-input');
+      await field.pressSequentially('x'.repeat(FIELD_MAX + 1));
+      const typed = await field.inputValue();
+      if (typed.length !== FIELD_MAX) {
+        throw new Error(`the field took ${typed.length} characters`);
+      }
+      await field.fill(PHONE);
       await page.getByRole('button', {name: 'Next'}).click();
       await page.getByText('The verification code has been sent to your phone:').waitFor();
       const code = accountState(servers.ctx).smsCodes.get(PHONE);

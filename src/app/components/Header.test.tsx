@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {Image, StyleSheet, Text} from 'react-native';
 import {NavigationContext, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Images} from '../Images';
 import {scaleSize} from '../theme/theme';
 import {Header} from './Header';
 
@@ -12,20 +13,16 @@ describe('Header', () => {
     expect(StyleSheet.flatten(screen.getByText('Settings').props.style).paddingLeft).toBe(scaleSize(52));
   });
 
-  test('the arrow calls onBackPress; the right side is rightComponent before rightIcon', () => {
-    const onBack = jest.fn();
+  test('the right side is rightComponent before rightIcon', () => {
     const iconPress = jest.fn();
     const {rerender} = render(
       <Header
         title="Page"
-        onBackPress={onBack}
         rightIcon={{uri: 'icon'}}
         rightIconPress={iconPress}
         rightComponent={() => <Text>Mine</Text>}
       />,
     );
-    fireEvent.press(screen.getByTestId('header-back'));
-    expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Mine')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-right')).toBeNull();
     rerender(<Header title="Page" rightIcon={{uri: 'icon'}} rightIconPress={iconPress} />);
@@ -33,7 +30,7 @@ describe('Header', () => {
     expect(iconPress).toHaveBeenCalledTimes(1);
   });
 
-  test('without onBackPress the arrow goes back in the page’s own navigator', () => {
+  test('the arrow goes back one screen in the page’s own navigator', () => {
     const goBack = jest.fn();
     const navigation = {goBack} as unknown as NavigationProp<ParamListBase>;
     render(
@@ -43,5 +40,6 @@ describe('Header', () => {
     );
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(Images.backWhite);
   });
 });

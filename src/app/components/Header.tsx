@@ -20,8 +20,6 @@ export type HeaderProps = {
   canBack?: boolean;
   /** "dark" draws a white back arrow for dark grounds. */
   mode?: 'light' | 'dark';
-  /** Runs in place of going back one screen. */
-  onBackPress?: () => void;
   rightIcon?: ImageSourcePropType;
   rightIconPress?: () => void;
   rightIconStyle?: StyleProp<ImageStyle>;
@@ -36,7 +34,6 @@ export function Header({
   title,
   canBack = true,
   mode = 'light',
-  onBackPress,
   rightIcon,
   rightIconPress,
   rightIconStyle,
@@ -44,7 +41,7 @@ export function Header({
   containerStyle,
 }: HeaderProps) {
   const navigation = useContext(NavigationContext);
-  const goBack = () => (onBackPress ? onBackPress() : navigation?.goBack());
+  const goBack = () => navigation?.goBack();
 
   let right: React.ReactNode = null;
   if (rightComponent) {

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Color} from '../theme/theme';
+import {Color, Size} from '../theme/theme';
 import {emailValidator} from '../validators';
 import {CustomizeInput, type CustomizeInputProps} from './CustomizeInput';
 
@@ -35,6 +35,13 @@ function Owner(props: Partial<CustomizeInputProps>) {
 const input = () => screen.UNSAFE_getByType(TextInput);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const settle = () => act(() => jest.advanceTimersByTime(400));
+/** 0 while the label rests in the field, 1 once it is raised (scaled to 0.8, moved up). */
+const labelRaised = () => {
+  const [, up, scale] = StyleSheet.flatten(screen.getByText('E-mail').props.style).transform;
+  return {up: up.translateY, scale: scale.scale};
+};
+const RESTING = {up: 0, scale: 1};
+const RAISED = {up: -Size.x20, scale: 0.8};
 
 beforeEach(() => {
   received.length = 0;
@@ -74,10 +81,12 @@ test('focus shows the clear button; leaving a valid empty field lowers the label
   const onFocus = jest.fn();
   render(<Owner onFocus={onFocus} />);
   expect(screen.queryByTestId('input-clear')).toBeNull();
+  expect(labelRaised()).toEqual(RESTING);
   fireEvent(input(), 'focus');
   settle();
   expect(onFocus).toHaveBeenCalledTimes(1);
   expect(styleOf('input-underline').width).toBe(WIDTH);
+  expect(labelRaised()).toEqual(RAISED);
   fireEvent.changeText(input(), 'abc');
   fireEvent(screen.getByTestId('input-clear'), 'pressIn');
   expect(received.at(-1)).toBe('');
@@ -85,7 +94,15 @@ test('focus shows the clear button; leaving a valid empty field lowers the label
   fireEvent(input(), 'blur');
   settle();
   expect(styleOf('input-underline').width).toBe(0);
+  expect(labelRaised()).toEqual(RESTING);
   expect(screen.queryByTestId('input-clear')).toBeNull();
+});
+
+test('a value filled in by the program raises the label at once', () => {
+  const {rerender} = render(<CustomizeInput placeholder="E-mail" value="" />);
+  expect(labelRaised()).toEqual(RESTING);
+  rerender(<CustomizeInput placeholder="E-mail" value="worker@example.com" />);
+  expect(labelRaised()).toEqual(RAISED);
 });
 
 test('leaving an invalid field keeps its full underline in the error colour', () => {

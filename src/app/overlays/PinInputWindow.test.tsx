@@ -1,6 +1,7 @@
 import React from 'react';
 import {configureStore, type UnknownAction} from '@reduxjs/toolkit';
 import {Provider} from 'react-redux';
+import {TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AppEvent, eventBus} from '../eventBus';
 import {navigationService} from '../navigation/navigationService';
@@ -85,9 +86,11 @@ test('a seventh character keeps the first six and does not report the code again
 test.each([
   ['SessionScreen', 1],
   ['Tab', 0],
+  // The focused route cannot be read: nothing to go back from.
+  [undefined, 0],
 ])('closing on %s goes back %i time(s); an event without payload hides', (route, backs) => {
   setup();
-  jest.spyOn(navigationService, 'getCurrentRoute').mockReturnValue({name: route});
+  jest.spyOn(navigationService, 'getCurrentRoute').mockReturnValue(route ? {name: route} : undefined);
   const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => {});
   askPin({jobId: 'j1', flowId: 'f1'});
   fireEvent.press(screen.getByTestId('pin-input-close'));
@@ -106,4 +109,14 @@ test('the cursor blinks in the next box while the input has the focus', () => {
   expect(screen.getByTestId('code-box-2')).toContainElement(screen.getByTestId('code-cursor'));
   fireEvent(screen.getByTestId('code-input'), 'blur');
   expect(screen.queryByTestId('code-cursor')).toBeNull();
+});
+
+test('a press on a box focuses the hidden input once running interactions have finished', () => {
+  render(<CodeInput onComplete={() => {}} />);
+  const focus = jest.mocked(screen.UNSAFE_getByType(TextInput).instance.focus);
+  focus.mockClear();
+  fireEvent.press(boxText(3));
+  expect(focus).not.toHaveBeenCalled();
+  act(() => jest.runOnlyPendingTimers());
+  expect(focus).toHaveBeenCalledTimes(1);
 });

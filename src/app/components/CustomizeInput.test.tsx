@@ -1,7 +1,8 @@
 import React, {useState} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Color, Size} from '../theme/theme';
+import {i18n} from '../i18n';
+import {Color, scaleSize, Size} from '../theme/theme';
 import {emailValidator} from '../validators';
 import {CustomizeInput, type CustomizeInputProps} from './CustomizeInput';
 
@@ -96,6 +97,20 @@ test('focus shows the clear button; leaving a valid empty field lowers the label
   expect(styleOf('input-underline').width).toBe(0);
   expect(labelRaised()).toEqual(RESTING);
   expect(screen.queryByTestId('input-clear')).toBeNull();
+});
+
+test.each([
+  ['en', 5],
+  ['zh', 8],
+])('in %s the raised label moves left by a fifth of %i points a character', async (lng, perChar) => {
+  await act(() => i18n.changeLanguage(lng));
+  try {
+    render(<CustomizeInput placeholder="E-mail" value="worker@example.com" />);
+    const [left] = StyleSheet.flatten(screen.getByText('E-mail').props.style).transform;
+    expect(left.translateX).toBeCloseTo(-0.2 * scaleSize('E-mail'.length * perChar));
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
 });
 
 test('a value filled in by the program raises the label at once', () => {

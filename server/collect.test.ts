@@ -44,8 +44,11 @@ async function post(url: string, form?: MultipartForm, headers: Record<string, s
   });
 }
 
+let written = 0;
+/** A new file each time, so a body still being read by an earlier request never changes under it. */
 const fileAt = (name: string, bytes: Buffer) => {
-  const file = path.join(scratch, name);
+  written += 1;
+  const file = path.join(scratch, `${written}-${name}`);
   writeFileSync(file, bytes);
   return file;
 };

@@ -64,8 +64,12 @@ export async function toTransportBody(form: MultipartForm): Promise<TransportBod
     }
   }
 
+  const data = Readable.from(body(), {objectMode: false});
+  // The transport handles errors while it sends; one raised after the answer came (the server answered
+  // early, then the file changed) must not become an uncaught error event.
+  data.on('error', () => undefined);
   return {
-    data: Readable.from(body(), {objectMode: false}),
+    data,
     headers: {
       'content-type': `multipart/form-data; boundary=${boundary}`,
       'content-length': String(length),

@@ -276,6 +276,18 @@ function corpusCodeOf(req: Req): string | Res {
   return corpuscode;
 }
 
+/** A form route: the token first (a refused body is drained unread), then the form's text fields. */
+const withFields =
+  (ctx: ServerContext, role: ServerRole, handler: (req: Req, fields: Record<string, string>) => Res) =>
+  async (req: Req): Promise<Res> => {
+    if (!authorised(ctx, req)) {
+      req.incoming?.resume();
+      return unauthorised();
+    }
+    const read = await readFields(ctx, role, req);
+    return 'error' in read ? read.error : handler(req, read.ok);
+  };
+
 function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) {
   const server = () => collectServer(ctx, role);
 
@@ -297,16 +309,7 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
 
   router.post(
     '/zol/v6/pins/:pin/sessions',
-    async req => {
-      if (!authorised(ctx, req)) {
-        req.incoming?.resume();
-        return unauthorised();
-      }
-      const read = await readFields(ctx, role, req);
-      if ('error' in read) {
-        return read.error;
-      }
-      const fields = read.ok;
+    withFields(ctx, role, (req, fields) => {
       const pin = req.params.pin;
       const projectID = req.query.get('projectID') ?? '';
       if (!isSafeFileName(pin) || !projectID) {
@@ -339,7 +342,7 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
           },
         },
       };
-    },
+    }),
     {stream: true},
   );
 
@@ -516,22 +519,14 @@ function registerCollect(router: Router, ctx: ServerContext, role: CollectRole) 
   );
   router.post(
     '/zol/v6/gender',
-    async req => {
-      if (!authorised(ctx, req)) {
-        req.incoming?.resume();
-        return unauthorised();
-      }
-      const read = await readFields(ctx, role, req);
-      if ('error' in read) {
-        return read.error;
-      }
-      const session = sessionById(read.ok.sessionId ?? null);
+    withFields(ctx, role, (_req, fields) => {
+      const session = sessionById(fields.sessionId ?? null);
       if (!session) {
         return fail(COLLECT_CODES.SESSION_NOT_FOUND, 'no session');
       }
-      session.gender = read.ok.gender ?? '';
+      session.gender = fields.gender ?? '';
       return ok();
-    },
+    }),
     {stream: true},
   );
 }

@@ -48,6 +48,8 @@ test.each([
   type('forgot-input', ` ${text} `);
   await press(t('button.next'));
   await until(() => h.requests(path).length === 1);
+  const otherRoad = path === '/sms/anon/require' ? '/password/reset/code' : '/sms/anon/require';
+  expect(h.requests(otherRoad)).toHaveLength(0);
 });
 
 test.each([

@@ -25,7 +25,7 @@ import {
   syncProjects,
   updateGender,
 } from './collectApi';
-import {startCollectKit, type CollectTestKit} from './collectTestKit';
+import {startCollectKit, type CollectTestKit} from '../../test/collectTestKit';
 
 let kit: CollectTestKit;
 beforeAll(async () => {

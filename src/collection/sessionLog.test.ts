@@ -4,7 +4,7 @@ import {navigationService} from '../app/navigation/navigationService';
 import type {ServerSession} from '../../server/collect';
 import {deviceInfo} from '../platform/deviceInfo/deviceInfo.node';
 import {LOG_TICK_MS, sessionLog} from './sessionLog';
-import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from './sessionTestKit';
+import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from '../../test/sessionTestKit';
 
 let kit: SessionKit;
 const SLOW_MS = 150;

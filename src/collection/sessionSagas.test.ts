@@ -15,7 +15,7 @@ import {defaultPromptAttributes} from './promptAttributes';
 import {promptsDataManager} from './promptsDataManager';
 import {getDomainsWorker} from './sessionSagas';
 import {sessionLog, SessionLogStatus} from './sessionLog';
-import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from './sessionTestKit';
+import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from '../../test/sessionTestKit';
 import {initUploadProgress} from './uploadProgressSlice';
 
 let kit: SessionKit;

@@ -3,7 +3,7 @@ import {runSaga} from 'redux-saga';
 import {HttpStatus} from '../app/http/httpStatus';
 import {command, type CommandAction} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
-import {startMyJobKit, type MyJobTestKit} from './myJobTestKit';
+import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {scriptAnswer} from '../../server/gateway';
 import {getMetadataApi, getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';
 import {cleanPromptName, corpusCodeV2} from './subTaskMetadata';

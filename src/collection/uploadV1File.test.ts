@@ -7,7 +7,7 @@ import {AppEvent, eventBus} from '../app/eventBus';
 import {updateNetInfo} from '../app/netInfoSlice';
 import {fileSystem} from '../platform/fs/fs';
 import {CHUNK_SIZE} from './chunkPlan';
-import {startCollectKit, type CollectTestKit} from './collectTestKit';
+import {startCollectKit, type CollectTestKit} from '../../test/collectTestKit';
 import type {UploadParams} from './collectTypes';
 import {FileUploaderStatusType as S} from './enums';
 import {fileSessionAdd, type UploadEntry, type UploadFailedEvent} from './filesUploaderSlice';

@@ -9,7 +9,7 @@ import {fileSystem} from '../platform/fs/fs';
 import {CHUNK_SIZE_V2} from './chunkPlan';
 import {FileUploaderStatusTypeV2 as S} from './enums';
 import {fileSessionAddV2, type UploadEntryV2, type UploadFailedEventV2} from './filesUploaderV2Slice';
-import {startMyJobKit, type AppUnderTest, type MyJobTestKit} from './myJobTestKit';
+import {startMyJobKit, type AppUnderTest, type MyJobTestKit} from '../../test/myJobTestKit';
 import {addPromptExtra} from './promptExtraSlice';
 import {addRecordingDate} from './recordingDateSlice';
 import {UnsafeFileNameError} from './safeFileName';

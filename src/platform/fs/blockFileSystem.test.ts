@@ -2,7 +2,7 @@
 import {createHash, randomBytes} from 'node:crypto';
 import {zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
-import {downloadTestArea} from './downloadTestArea';
+import {downloadTestArea} from '../../../test/downloadTestArea';
 import {MD5_BLOCK_SIZE} from './md5';
 import {base64ToBytes, bytesToBase64} from './base64';
 import {

@@ -4,7 +4,7 @@ import {promises as fsp} from 'node:fs';
 import path from 'node:path';
 import {zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
-import {downloadTestArea} from './downloadTestArea';
+import {downloadTestArea} from '../../../test/downloadTestArea';
 import {fileSystem as fs} from './fs.node';
 import {MD5_BLOCK_SIZE} from './md5';
 import type {DownloadProgress} from './types';

@@ -1,13 +1,13 @@
 // Shared set-up of the session-engine tests: the local servers, the app pointed at them,
 // and the real store with its command workers, signed in.
-import type {RunningServers} from '../../server';
-import {collectServer, type CollectServerState} from '../../server/collect';
-import {runCommand, startRestoredStore, stopServers, waitFor} from '../../test/appHarness';
-import {i18n} from '../app/i18n';
-import type {CommandType} from '../app/store/commandModes';
-import type {AppStore} from '../app/store/createStore';
-import {alert} from '../platform/alert/alert.node';
-import {updateCollectDomains} from './collectDomainsSlice';
+import type {RunningServers} from '../server';
+import {collectServer, type CollectServerState} from '../server/collect';
+import {runCommand, startRestoredStore, stopServers, waitFor} from './appHarness';
+import {i18n} from '../src/app/i18n';
+import type {CommandType} from '../src/app/store/commandModes';
+import type {AppStore} from '../src/app/store/createStore';
+import {alert} from '../src/platform/alert/alert.node';
+import {updateCollectDomains} from '../src/collection/collectDomainsSlice';
 import {signInWorker, startCollectServers, WORKER_EMAIL} from './collectTestKit';
 
 export {waitFor};

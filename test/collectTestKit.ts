@@ -1,12 +1,12 @@
 // Shared set-up of the tests that talk to the local collection servers.
 import {configureStore, type Dispatch} from '@reduxjs/toolkit';
-import type {RunningServers} from '../../server';
-import {issueToken} from '../../server/auth';
-import {startServersFor, stopServers, type TestSettings} from '../../test/appHarness';
-import {saveUser} from '../account/userSlice';
-import {collectDomainManager} from '../app/http/collectDomainManager';
-import {rootReducer} from '../app/store/rootReducer';
-import {bindStore} from '../app/store/storeAccess';
+import type {RunningServers} from '../server';
+import {issueToken} from '../server/auth';
+import {startServersFor, stopServers, type TestSettings} from './appHarness';
+import {saveUser} from '../src/account/userSlice';
+import {collectDomainManager} from '../src/app/http/collectDomainManager';
+import {rootReducer} from '../src/app/store/rootReducer';
+import {bindStore} from '../src/app/store/storeAccess';
 
 export type CollectTestKit = {
   servers: RunningServers;

@@ -1,12 +1,12 @@
 // Shared set-up of the tests that run the V2 sub-task workers against the local gateway.
-import {startServers, type RunningServers} from '../../server';
-import {issueToken} from '../../server/auth';
-import {myJobServer, type MyJobState} from '../../server/myJob';
-import {saveUser} from '../account/userSlice';
-import {resetConfigForTests, setConfigForTests} from '../app/config';
-import {makeStore} from '../app/store/createStore';
-import {credentials} from '../platform/credentials/credentials.node';
-import {keyValueStorage} from '../platform/storage/storage.node';
+import {startServers, type RunningServers} from '../server';
+import {issueToken} from '../server/auth';
+import {myJobServer, type MyJobState} from '../server/myJob';
+import {saveUser} from '../src/account/userSlice';
+import {resetConfigForTests, setConfigForTests} from '../src/app/config';
+import {makeStore} from '../src/app/store/createStore';
+import {credentials} from '../src/platform/credentials/credentials.node';
+import {keyValueStorage} from '../src/platform/storage/storage.node';
 
 export type AppUnderTest = ReturnType<typeof makeStore>;
 

@@ -1,4 +1,4 @@
-import type {ServerArea} from '../../../server/context';
+import type {ServerArea} from '../server/context';
 
 /** For download tests: GET "/pkg.zip" answers `payload` with its length, "/moved" redirects there. */
 export function downloadTestArea(payload: Buffer): ServerArea {

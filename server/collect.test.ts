@@ -1,14 +1,11 @@
 /** @jest-environment node */
 import {createHash, randomBytes} from 'node:crypto';
 import {existsSync, readdirSync, readFileSync, writeFileSync} from 'node:fs';
-import {request} from 'node:http';
 import path from 'node:path';
-import type {Readable} from 'node:stream';
-import {CHUNK_SIZE} from '../src/collection/chunkPlan';
 import {MultipartForm} from '../src/platform/multipart/MultipartForm';
-import {toTransportBody} from '../src/platform/multipart/multipart.node';
+import {postForm} from '../test/postForm';
 import {issueToken} from './auth';
-import {COLLECT_CODES, collectServer, collectStandIns} from './collect';
+import {CHUNK_SIZE, COLLECT_CODES, collectServer, collectStandIns, SINGLE_REQUEST_LIMIT} from './collect';
 import {startServers, type RunningServers} from '.';
 
 let servers: RunningServers;
@@ -24,25 +21,9 @@ beforeAll(async () => {
 });
 afterAll(() => servers.stop());
 
-type Answer = {status: number; body: Record<string, unknown>};
-
-/** Posts a form (or nothing) with the worker's token and reads the JSON answer. */
-async function post(url: string, form?: MultipartForm, headers: Record<string, string> = {cnToken: token}) {
-  const body = form ? await toTransportBody(form) : null;
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request(url, {method: 'POST', headers: {...headers, ...body?.headers}}, res => {
-      const parts: Buffer[] = [];
-      res.on('data', c => parts.push(c));
-      res.on('end', () => resolve({status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(parts).toString())}));
-    });
-    req.on('error', reject);
-    if (body) {
-      (body.data as Readable).pipe(req);
-    } else {
-      req.end();
-    }
-  });
-}
+/** Posts a form (or nothing) with the worker's token. */
+const post = (url: string, form?: MultipartForm, headers: Record<string, string> = {cnToken: token}) =>
+  postForm(url, form, headers);
 
 let written = 0;
 /** A new file each time, so a body still being read by an earlier request never changes under it. */
@@ -127,6 +108,30 @@ test('a chunk larger than the chunk size is refused and nothing is kept', async 
   const res = await sendChunk('PIN-F', 'V5', 1, 2, randomBytes(CHUNK_SIZE + 1));
   expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.BAD_REQUEST});
   expect(readdirSync(session.dir)).toEqual([]);
+});
+
+test.each([
+  ['at the single-request limit is kept', SINGLE_REQUEST_LIMIT, true],
+  ['one byte over the limit is refused', SINGLE_REQUEST_LIMIT + 1, false],
+])('a file in one request %s', async (_name, size, kept) => {
+  const session = collectServer(servers.ctx, 'collect').openSession('PIN-G', '20001');
+  const cc = `ONE-${size}`;
+  const bytes = randomBytes(size);
+  const form = new MultipartForm()
+    .append('promptnum', '1')
+    .append('corpuscode', cc)
+    .append('prompttype', 'video')
+    .append('filehash', md5(bytes))
+    .appendFile('file', {path: fileAt(`${cc}.mp4`, bytes), name: `${cc}.mp4`, type: 'video/mp4'});
+  const res = await post(`${servers.urls.collect}/zol/v6/pins/PIN-G/files?corpuscode=${cc}`, form);
+  if (kept) {
+    expect(res.body).toMatchObject({status: 'OK', result: {completed: true}});
+    expect(session.files.get(cc)?.size).toBe(size);
+  } else {
+    expect(res.body).toMatchObject({subErrorCode: COLLECT_CODES.BAD_REQUEST});
+    expect(session.files.has(cc)).toBe(false);
+    expect(readdirSync(session.dir)).not.toContain(cc);
+  }
 });
 
 test('a last chunk that completes a different file is refused and nothing is kept', async () => {

@@ -12,6 +12,9 @@ export const SERVER_ROLES: readonly ServerRole[] = [
   'gender',
 ];
 
+/** Entries each request log keeps: the newest ones; older ones are dropped, so a long run stays small. */
+export const REQUEST_LOG_LIMIT = 1000;
+
 export type RecordedRequest = {
   role: ServerRole;
   method: string;
@@ -27,7 +30,7 @@ export type ServerContext = {
   /** Folder for uploads and reassembled chunks, removed on stop. */
   dataDir: string;
   faults: FaultPlan;
-  /** Every request, in arrival order; tests read and clear it. */
+  /** The last `REQUEST_LOG_LIMIT` requests, in arrival order; tests read and clear it. */
   requests: RecordedRequest[];
   /** Base addresses of the running servers ("http://127.0.0.1:PORT"). */
   urls: Record<ServerRole, string>;

@@ -1,14 +1,16 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {HttpStatus} from '../src/app/http/httpStatus';
 import {withToken} from './auth';
 import {SERVER_ROLES, type ServerArea, type ServerContext} from './context';
 import {FIXTURES_DIR} from './fixtures';
 import {sharedState} from './shared';
 import type {Req, Res} from './router';
 
+/** The body `status` of a gateway success (the stand-ins' own value, checked against the app's). */
+export const GATEWAY_OK = 200;
+
 /** The gateway's usual answer: `{status, message, data}` with HTTP 200. */
-export const envelope = (data: unknown, status: number = HttpStatus.OK, message = 'success'): Res => ({
+export const envelope = (data: unknown, status: number = GATEWAY_OK, message = 'success'): Res => ({
   body: {status, message, data},
 });
 

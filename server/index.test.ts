@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import {REQUEST_LOG_LIMIT, type RecordedRequest} from './context';
 import {startServers, type RunningServers} from '.';
 import {webEnvFor} from '../scripts/webEnv';
 
@@ -15,6 +16,22 @@ test('every server answers its health check on loopback and records the request'
     expect(await res.json()).toEqual({status: 'OK', role});
   }
   expect(servers.ctx.requests.filter(r => r.path === '/health')).toHaveLength(6);
+});
+
+test('the request log keeps only the newest requests', async () => {
+  const {requests} = servers.ctx;
+  requests.length = 0;
+  const earlier = Array.from({length: REQUEST_LOG_LIMIT}, (_, i) => ({path: `/earlier/${i}`} as RecordedRequest));
+  requests.push(...earlier);
+  await fetch(`${servers.urls.gateway}/health`);
+  await fetch(`${servers.urls.collect}/health`);
+  expect(requests).toHaveLength(REQUEST_LOG_LIMIT);
+  expect(requests.slice(0, 2)).toEqual(earlier.slice(2, 4));
+  expect(requests.slice(-2).map(r => [r.role, r.path])).toEqual([
+    ['gateway', '/health'],
+    ['collect', '/health'],
+  ]);
+  requests.length = 0;
 });
 
 test('planted faults answer instead of the route, then run out', async () => {

@@ -7,6 +7,7 @@ import {AREAS} from './areas';
 import {SERVER_ROLES, type ServerArea, type ServerContext, type ServerRole} from './context';
 import {FaultPlan} from './faults';
 import {Router, send, type Req} from './router';
+import {logRequest} from './shared';
 
 export type {ServerContext, ServerRole} from './context';
 
@@ -78,7 +79,7 @@ function handler(role: ServerRole, router: Router, ctx: ServerContext) {
       params: {},
       incoming: found?.stream ? req : undefined,
     };
-    ctx.requests.push({role, ...request, at: Date.now()});
+    logRequest(ctx.requests, {role, ...request, at: Date.now()});
     const fault = ctx.faults.take(request);
     if (fault?.delayMs) {
       await sleep(fault.delayMs);

@@ -22,7 +22,7 @@ const IM_PLATFORM = 'im-platform';
 /** Collection-server file requests report their errors in the body. */
 const FILES_PATH = '/files';
 /** The code whose alert goes back one screen once confirmed. */
-const TASK_ABANDONED = '100112';
+export const TASK_ABANDONED = '100112';
 const NETWORK_ERROR_STATUS = 502;
 const NETWORK_ERROR_MESSAGE = 'Network error';
 const PREPARE_ERROR_STATUS = 500;

@@ -1,6 +1,6 @@
-// Status constants of the gateway's answers. The app and the local stand-in servers
-// both import this module, so the codes agree on both sides. `OK` is compared with
-// HTTP statuses and body statuses alike.
+// Status constants of the gateway's answers. The local stand-in servers write their own
+// values out, and a test holds them against these. `OK` is compared with HTTP statuses
+// and body statuses alike.
 export const HttpStatus = {
   OK: 200,
   /** A failure without a code of its own. */

@@ -1,0 +1,27 @@
+import type {ServerArea} from '../context';
+import {registerPlaces} from './places';
+import {registerProfile} from './profile';
+import {registerRegistration} from './registration';
+import {accountRequests} from './requests';
+import {registerSignIn} from './signIn';
+import {registerWechat} from './wechat';
+
+// The gateway's account routes: sign-in, WeChat, registration and reset, the signed-in
+// worker's records, and places.
+
+export {accountState} from './state';
+export type {AccountServerState, DemoAccount, DemoWorker, WechatIdentity} from './state';
+export {ACCOUNT_CODES} from './wire';
+
+export const accountArea: ServerArea = {
+  name: 'account',
+  roles: ['gateway'],
+  register(router, ctx) {
+    const requests = accountRequests(ctx);
+    registerSignIn(router, ctx, requests);
+    registerWechat(router, ctx, requests);
+    registerRegistration(router, requests);
+    registerProfile(router, ctx, requests);
+    registerPlaces(router, requests);
+  },
+};

@@ -1,0 +1,110 @@
+import {issueToken} from '../auth';
+import type {ServerContext} from '../context';
+import {envelope, refusal as refuse} from '../gateway';
+import type {Router} from '../router';
+import {
+  announce,
+  bodyOf,
+  formFields,
+  lower,
+  newCode,
+  publicAccount,
+  wechatPublic,
+  type AccountRequests,
+} from './requests';
+import {ACCOUNT_CODES} from './wire';
+
+/** WeChat sign-in, binding an identity to a worker by e-mail code or from the profile, and unbinding. */
+export function registerWechat(router: Router, ctx: ServerContext, r: AccountRequests): void {
+  const {state, workerByEmail, authed} = r;
+  const unbound = (code: string) => state().unboundWechat.find(w => w.code === code);
+
+  router.post('/api-gw/auth/v1/anon/login/wechat/mobile', req => {
+    const code = req.query.get('code') ?? '';
+    const worker = state().workers.find(w => w.wechat?.code === code);
+    if (worker) {
+      const account = worker.accounts.find(a => a.status === 'ACTIVE') ?? worker.accounts[0];
+      return envelope({
+        token: issueToken(ctx, {
+          email: worker.email,
+          accountName: account.accountName,
+        }),
+        email: worker.email,
+        account: publicAccount(account),
+        roles: account.roles,
+      });
+    }
+    const identity = unbound(code);
+    if (identity) {
+      return refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, JSON.stringify(wechatPublic(identity)));
+    }
+    return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'invalid authorisation code');
+  });
+
+  router.put('/api-gw/auth/v1/anon/verify-code', async req => {
+    const email = lower((await formFields(req)).email);
+    if (!email) {
+      return refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'email is required');
+    }
+    const code = newCode();
+    state().emailCodes.set(email, code);
+    announce('e-mail', email, code);
+    const worker = workerByEmail(email);
+    return envelope(String(worker?.profile?.noticeEmail || email));
+  });
+
+  router.post('/api-gw/auth/v1/anon/wechat/bind/verify-email', req => {
+    const email = lower(req.query.get('email'));
+    const worker = workerByEmail(email);
+    if (!worker || state().emailCodes.get(email) !== req.query.get('confirmCode')) {
+      return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code');
+    }
+    state().emailCodes.delete(email);
+    const openid = req.query.get('openid') ?? '';
+    const identity = state().unboundWechat.find(w => w.openid === openid);
+    if (identity) {
+      worker.wechat = identity;
+      state().unboundWechat = state().unboundWechat.filter(w => w !== identity);
+    }
+    const account = worker.accounts.find(a => a.status === 'ACTIVE');
+    return envelope({
+      token: issueToken(ctx, {
+        email: worker.email,
+        accountName: account?.accountName,
+      }),
+    });
+  });
+
+  router.post(
+    '/api-gw/auth/v1/wechat/bind/callback',
+    authed((req, {worker}) => {
+      const identity = unbound(req.query.get('code') ?? '');
+      if (!identity) {
+        return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'invalid authorisation code');
+      }
+      worker.wechat = identity;
+      state().unboundWechat = state().unboundWechat.filter(w => w !== identity);
+      return envelope(null);
+    }),
+  );
+  router.post(
+    '/api-gw/auth/v1/wechat/delete',
+    authed((_req, {worker}) => {
+      if (worker.wechat) {
+        state().unboundWechat.push(worker.wechat);
+      }
+      worker.wechat = null;
+      return envelope(null);
+    }),
+  );
+  router.post(
+    '/api-gw/auth/v1/wechat/userinfo',
+    authed((req, {worker}) => {
+      const asked = workerByEmail(bodyOf(req).email);
+      if (asked && asked !== worker) {
+        return refuse(ACCOUNT_CODES.NO_ACCESS, "You don't have access for current request", 403);
+      }
+      return envelope(worker.wechat ? wechatPublic(worker.wechat) : null);
+    }),
+  );
+}

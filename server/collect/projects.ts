@@ -1,0 +1,63 @@
+import type {ServerContext} from '../context';
+import type {Router} from '../router';
+import {fail, guarded, ok, withFields} from './requests';
+import {collectServer, type CollectRole} from './state';
+import {COLLECT_CODES} from './wire';
+
+/** What a collection server tells about its projects, PINs and domains, and a session's speaker gender. */
+export function registerProjects(router: Router, ctx: ServerContext, role: CollectRole): void {
+  const server = () => collectServer(ctx, role);
+
+  router.get(
+    '/zol/v6/project/:projectId/staticPins',
+    guarded(ctx, req => ({body: server().staticPins[req.params.projectId] ?? []})),
+  );
+  router.get(
+    '/zol/v6/projects',
+    guarded(ctx, req => {
+      const jobId = req.query.get('jobId');
+      return {body: server().projects.filter(p => !p.jobId || p.jobId === jobId)};
+    }),
+  );
+  router.post(
+    '/zol/v6/pin/generate',
+    guarded(ctx, () => ok({pin: String(Math.floor(Math.random() * 1e6)).padStart(6, '0')})),
+  );
+  router.post(
+    '/zol/v6/platform/sync',
+    guarded(ctx, () => ok()),
+  );
+  router.get(
+    '/zol/v6/domains/all',
+    guarded(ctx, () => ({
+      body: {
+        results: [
+          {domain: ctx.urls.collect, region: 'china', modulus: '1,2'},
+          {domain: ctx.urls.collectSub, region: 'japan', modulus: '3,4'},
+        ],
+      },
+    })),
+  );
+
+  const sessionById = (sessionId: string | null) =>
+    [...server().sessions.values()].find(s => s.sessionId === sessionId);
+  router.get(
+    '/zol/v6/gender',
+    guarded(ctx, req => {
+      const session = sessionById(req.query.get('sessionId'));
+      return session ? ok({gender: session.gender}) : fail(COLLECT_CODES.SESSION_NOT_FOUND, 'no session');
+    }),
+  );
+  router.post(
+    '/zol/v6/gender',
+    withFields(ctx, role, (_req, fields) => {
+      const session = sessionById(fields.sessionId ?? null);
+      if (!session) {
+        return fail(COLLECT_CODES.SESSION_NOT_FOUND, 'no session');
+      }
+      session.gender = fields.gender ?? '';
+      return ok();
+    }),
+    {stream: true},
+  );
+}

@@ -1,0 +1,58 @@
+import {HttpStatus} from '../src/app/http/httpStatus';
+import {TASK_ABANDONED} from '../src/app/http/httpClient';
+import {CHUNK_SIZE as APP_CHUNK_SIZE, CHUNK_SIZE_V2 as APP_CHUNK_SIZE_V2, isChunked} from '../src/collection/chunkPlan';
+import {RESTART_CODES} from '../src/collection/uploadV1File';
+import {TABLES} from '../src/locales';
+import {ACCOUNT_CODES} from './account';
+import {CHUNK_SIZE, COLLECT_CODES, SINGLE_REQUEST_LIMIT} from './collect';
+import {HTTP_INTERNAL_SERVER_ERROR, HTTP_OK} from './collect/wire';
+import {GATEWAY_OK} from './gateway';
+import {CHUNK_SIZE_V2, MY_JOB_CODES, SINGLE_REQUEST_LIMIT_V2} from './myJob';
+import {VoipStatus} from './voip';
+
+// The stand-ins write their wire values out; these hold them against the app's, so a wrong
+// value on either side fails here instead of being copied.
+
+test.each([
+  ['V1 chunk size', CHUNK_SIZE, APP_CHUNK_SIZE],
+  ['V2 chunk size', CHUNK_SIZE_V2, APP_CHUNK_SIZE_V2],
+  ['V2 single-request limit', SINGLE_REQUEST_LIMIT_V2, APP_CHUNK_SIZE_V2],
+  ['gateway success status', GATEWAY_OK, HttpStatus.OK],
+  ['pairing success status', VoipStatus.OK, HttpStatus.OK],
+  ['collection success code', HTTP_OK, HttpStatus.OK],
+  ['collection failure code', HTTP_INTERNAL_SERVER_ERROR, HttpStatus.INTERNAL_SERVER_ERROR],
+  ['sub-task cannot be skipped', MY_JOB_CODES.SUBTASK_CANT_SKIP, HttpStatus.SUBTASK_CANT_SKIP],
+  ['skip limit reached', MY_JOB_CODES.SKIP_REACHED_LIMIT, HttpStatus.SKIP_REACHED_LIMIT],
+  ['every sub-task skipped', MY_JOB_CODES.ALL_SKIPPED, HttpStatus.ALL_SUBTASKS_SKIPPED],
+  ['task abandoned', MY_JOB_CODES.TASK_ABANDONED, Number(TASK_ABANDONED)],
+])('%s: the stand-in and the app agree', (_name, standIn, app) => {
+  expect(standIn).toBe(app);
+});
+
+test('the largest V1 file the app sends in one request is the largest the stand-in takes', () => {
+  expect(isChunked(SINGLE_REQUEST_LIMIT, 'video')).toBe(false);
+  expect(isChunked(SINGLE_REQUEST_LIMIT + 1, 'video')).toBe(true);
+});
+
+test('the app starts a V1 file again after exactly the codes the stand-in answers for a lost upload', () => {
+  const standIn = [COLLECT_CODES.SESSION_NOT_FOUND, COLLECT_CODES.CHUNK_OUT_OF_ORDER, COLLECT_CODES.HASH_MISMATCH];
+  expect([...RESTART_CODES].sort()).toEqual(standIn.sort());
+});
+
+test('every code the stand-ins refuse with a text of its own has that text in each table', () => {
+  const shown = [
+    ...Object.values(ACCOUNT_CODES),
+    COLLECT_CODES.INCORRECT_PIN,
+    COLLECT_CODES.INVALID_PROJECT,
+    MY_JOB_CODES.PARAMETER_ERROR,
+    MY_JOB_CODES.SUBTASK_CANT_SKIP,
+    MY_JOB_CODES.SKIP_REACHED_LIMIT,
+    MY_JOB_CODES.SUBMIT_FAILED,
+    MY_JOB_CODES.ALL_SKIPPED,
+    MY_JOB_CODES.TASK_ABANDONED,
+  ];
+  for (const table of Object.values(TABLES)) {
+    const missing = shown.filter(code => !(table as Record<string, string>)[`error.${code}`]);
+    expect(missing).toEqual([]);
+  }
+});

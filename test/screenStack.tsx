@@ -9,7 +9,7 @@ import {
 import {render} from '@testing-library/react-native';
 import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
-import {isReadyRef, navigationRef, type RouteParams} from '../src/app/navigation/navigationService';
+import {isReadyRef, navigationRef, navigationService} from '../src/app/navigation/navigationService';
 
 type PlainStackProps = StackRouterOptions & {children: React.ReactNode};
 
@@ -28,7 +28,7 @@ const Stack = createNavigatorFactory(PlainStack)();
  */
 export function renderStack(
   screens: Record<string, ComponentType<never>>,
-  initial: {name: string; params?: RouteParams},
+  initial: {name: string; params?: object},
   placeholders: string[] = [],
 ) {
   render(
@@ -57,4 +57,4 @@ export function renderStack(
 }
 
 /** The focused route's name and parameters. */
-export const currentRoute = () => navigationRef.getCurrentRoute();
+export const currentRoute = () => navigationService.getCurrentRoute();

@@ -1,11 +1,11 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
+import type {ScreenProps} from '../app/navigation/routes';
 import {CodeInput} from '../app/overlays/CodeInput';
 import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
@@ -35,11 +35,11 @@ export type EmailVerifyParams = {
   [identityField: string]: unknown;
 };
 
-type Props = StackScreenProps<Record<string, object | undefined>, string>;
+type Props = ScreenProps<'Login', 'EmailVerify'>;
 
 /** The six-digit e-mail code of registration, password reset and WeChat binding. */
 export function EmailVerifyScreen({navigation, route}: Props) {
-  const params = (route.params as EmailVerifyParams | undefined) ?? {type: ActionType.REGISTER, email: ''};
+  const params = route.params ?? {type: ActionType.REGISTER, email: ''};
   const {type, email, name = '', password = ''} = params;
   const [shownEmail, setShownEmail] = useState(params.noticeEmail ?? '');
   const {remaining, start} = useCountDown(CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS);

@@ -5,6 +5,7 @@ import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Eula} from '../app/agreement/Eula';
 import {SelectorPage} from '../app/components/SelectorPage';
+import type {LoginParamList} from '../app/navigation/routes';
 import {scaleSize} from '../app/theme/theme';
 import {EmailVerifyScreen} from './EmailVerifyScreen';
 import {ForgotInputScreen} from './ForgotInputScreen';
@@ -16,7 +17,7 @@ import {UniqueNameUpdate} from './UniqueNameUpdate';
 import {WechatEmailInputScreen} from './WechatEmailInputScreen';
 import {SSOLogin} from './SSOLogin';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoginParamList>();
 
 const BackImage = () => <Image source={Images.back} style={styles.back} />;
 

@@ -1,7 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Keyboard, LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import type {StackScreenProps} from '@react-navigation/stack';
 import type {AgreementType, EulaParams} from '../app/agreement/AgreementType';
 import {useAppVersion} from '../app/appVersion';
 import {Button} from '../app/components/Button';
@@ -12,6 +11,7 @@ import {getConfig, isProduction} from '../app/config';
 import {endLoading, readRememberedPassword, saveAccount, setRememberStatus, startLoading} from '../app/globalSlice';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
+import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
 import type {RootState} from '../app/store/rootReducer';
 import {dispatch} from '../app/store/storeAccess';
@@ -74,7 +74,7 @@ function NumberField({besideWidth, ...field}: NumberFieldProps) {
   );
 }
 
-type Props = StackScreenProps<Record<string, object | undefined>, string>;
+type Props = ScreenProps<'Login', 'Login'>;
 
 /** Sign-in by password or SMS code, single sign-on and WeChat; the account choice and switch follow. */
 export function LoginScreen({navigation}: Props) {

@@ -1,12 +1,12 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {EditorLine} from '../app/components/EditorLine';
 import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
+import type {ScreenProps} from '../app/navigation/routes';
 import {dispatch} from '../app/store/storeAccess';
 import {Color, Size} from '../app/theme/theme';
 import {emailValidator, passwordValidator, uniqueNameValidator} from '../app/validators';
@@ -28,7 +28,7 @@ type Step = 0 | 1;
  * Registration: a country first, then e-mail, unique name and password. The WeChat
  * identity of the route, when there is one, goes with the request unread.
  */
-export function RegisterScreen({navigation, route}: StackScreenProps<Record<string, object | undefined>, string>) {
+export function RegisterScreen({navigation, route}: ScreenProps<'Login', 'Register'>) {
   const identity = route.params;
   const [step, setStep] = useState<Step>(0);
   const [countries, setCountries] = useState<GeoItem[]>([]);

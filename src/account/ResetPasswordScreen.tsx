@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
 import {Keyboard} from 'react-native';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {t} from '../app/i18n';
+import type {ScreenProps} from '../app/navigation/routes';
 import {passwordValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
 import {resetPasswordByCode} from './accountApi';
@@ -25,10 +25,7 @@ export function newPasswordRefusal(password: string, confirmation: string): stri
 }
 
 /** The e-mail road's last step: the new password, sent with the confirmed code. */
-export function ResetPasswordScreen({
-  navigation,
-  route,
-}: StackScreenProps<Record<string, ResetPasswordParams | undefined>, string>) {
+export function ResetPasswordScreen({navigation, route}: ScreenProps<'Login', 'ResetPassword'>) {
   const {code = '', email = ''} = route.params ?? {};
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -1,6 +1,5 @@
 import React, {useLayoutEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
 import {CustomizeInput} from '../app/components/CustomizeInput';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
@@ -8,6 +7,7 @@ import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
+import type {ScreenProps} from '../app/navigation/routes';
 import {dispatch} from '../app/store/storeAccess';
 import {Color, Size} from '../app/theme/theme';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS, useCountDown} from '../app/useCountDown';
@@ -26,10 +26,7 @@ const MS_PER_SECOND = 1000;
 const CODE_FIELD_WIDTH = Size.deviceWidth - Size.x64 - Size.x160;
 
 /** The SMS road: the code sent to the phone and the new password. */
-export function ResetPasswordVerifyScreen({
-  navigation,
-  route,
-}: StackScreenProps<Record<string, ResetPasswordVerifyParams | undefined>, string>) {
+export function ResetPasswordVerifyScreen({navigation, route}: ScreenProps<'Login', 'ResetPasswordVerify'>) {
   const {phone = ''} = route.params ?? {};
   const {remaining, start} = useCountDown(CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS);
   const [smsVerifyCode, setSmsVerifyCode] = useState('');

@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {t} from '../app/i18n';
+import type {ScreenProps} from '../app/navigation/routes';
 import {Color, Size, scaleSize} from '../app/theme/theme';
 import {alert} from '../platform/alert/alert';
 import {WebView, type WebNavigation} from '../platform/webView/webView';
@@ -20,7 +20,7 @@ const TOP_GAP = 40;
  * The sign-on service's pages in a web view. The first redirect to the account web
  * host's switch page hands its accounts and e-mail to the login screen, then goes back.
  */
-export function SSOLogin({navigation, route}: StackScreenProps<Record<string, SSOLoginParams | undefined>, string>) {
+export function SSOLogin({navigation, route}: ScreenProps<'Login', 'SSOLoginScreen'>) {
   const {url = '', cb} = route.params ?? {};
   const [loading, setLoading] = useState(true);
   const answered = useRef(false);

@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {Button} from '../app/components/Button';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {t} from '../app/i18n';
+import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
 import {uniqueNameValidator} from '../app/validators';
@@ -13,7 +13,7 @@ import {sendJudgedByBody} from './answerRefusal';
 import {HintBox} from './HintBox';
 
 /** Sets the signed-in worker's unique name once; the header offers no way back. */
-export function UniqueNameUpdate({navigation}: StackScreenProps<Record<string, object | undefined>, string>) {
+export function UniqueNameUpdate({navigation}: ScreenProps<'Login', 'UniqueNameUpdate'>) {
   const [name, setName] = useState('');
 
   const confirm = () =>

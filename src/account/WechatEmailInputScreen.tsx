@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {t} from '../app/i18n';
+import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
 import {alert} from '../platform/alert/alert';
@@ -13,10 +13,7 @@ import type {SendEmailPayload} from './sagas';
  * A WeChat identity without an account: the address to bind it to. The code goes to
  * that address; when it can't be sent, registration opens with the same identity.
  */
-export function WechatEmailInputScreen({
-  navigation,
-  route,
-}: StackScreenProps<Record<string, object | undefined>, string>) {
+export function WechatEmailInputScreen({navigation, route}: ScreenProps<'Login', 'WechatEmailInput'>) {
   const identity = route.params;
   const [email, setEmail] = useState('');
 

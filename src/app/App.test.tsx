@@ -1,6 +1,9 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {loadShell} from '../../test/shellHarness';
+import {parseAttributes} from '../collection/promptAttributes';
+import type {SessionRouteParams} from '../collection/sessionSagas';
+import type {SignatureParams} from './navigation/routes';
 
 type Extra = {
   startApp: typeof import('./entry').startApp;
@@ -66,10 +69,21 @@ test('nothing shows until the stored state is restored and repaired; then "Main"
   expect(app.store.getState().global.loading).toBe(false);
 });
 
+const session: SessionRouteParams = {
+  projectId: 7,
+  data: [],
+  sessionId: 's1',
+  scriptPath: '',
+  pin: '123456',
+  sessionPath: '',
+  projectPath: '',
+};
+const signature: SignatureParams = {attributes: parseAttributes(''), path: 'a.png', source: 'a.xml', cb: () => {}};
+
 test('navigation calls before the container is ready are dropped; the orientation rule spares signature pages', async () => {
   const app = await loadApp();
   expect(() => {
-    app.navigationService.navigate('Session', {screen: 'SessionScreen'});
+    app.navigationService.navigate('Session', {screen: 'SessionScreen', params: session});
     app.navigationService.goBack();
     app.navigationService.pop(2);
     app.navigationService.replace('Login');
@@ -82,7 +96,7 @@ test('navigation calls before the container is ready are dropped; the orientatio
   expect(app.navigationService.getCurrentRoute()?.name).toBe('Task');
 
   app.orientation.calls.length = 0;
-  act(() => app.navigationService.navigate('Session', {screen: 'SignatureCaptureV1'}));
+  act(() => app.navigationService.navigate('Session', {screen: 'SignatureCaptureV1', params: signature}));
   act(() => jest.runAllTimers());
   expect(app.navigationService.getCurrentRoute()?.name).toBe('SignatureCaptureV1');
   expect(app.orientation.calls).toEqual([]);

@@ -6,17 +6,24 @@ import {openNotification} from './notification/useNotification';
 /** What a non-production page offers its browser tests. */
 export type DevHooks = {
   emit: typeof eventBus.emit;
-  navigate: typeof navigationService.navigate;
+  /** Opens a route by name; a name that no navigator registers throws. */
+  navigate: (name: string, params?: object) => void;
   /** Plays a tapped push notification, as the push service's callback would. */
   openNotification: typeof openNotification;
 };
 
 export const DEV_HOOKS_KEY = '__appDevHooks';
 
+function navigate(name: string, params?: object): void {
+  if (!navigationService.navigateByName(name, params)) {
+    throw new Error(`no such route: ${name}`);
+  }
+}
+
 /** Non-production builds let browser tests raise app-wide events and open routes from the page. */
 export function installDevHooks(target: Record<string, unknown>): void {
   if (!isProduction()) {
-    const hooks: DevHooks = {emit: eventBus.emit, navigate: navigationService.navigate, openNotification};
+    const hooks: DevHooks = {emit: eventBus.emit, navigate, openNotification};
     target[DEV_HOOKS_KEY] = hooks;
   }
 }

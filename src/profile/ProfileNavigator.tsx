@@ -3,10 +3,11 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {Eula} from '../app/agreement/Eula';
 import {t} from '../app/i18n';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import type {ProfileParamList} from '../app/navigation/routes';
 import {CountrySelectorPage} from '../app/components/CountrySelectorPage';
 import {SelectorPage} from '../app/components/SelectorPage';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ProfileParamList>();
 
 export function ProfileNavigator() {
   return (

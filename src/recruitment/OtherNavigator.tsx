@@ -1,8 +1,9 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import type {OtherParamList} from '../app/navigation/routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OtherParamList>();
 
 export function OtherNavigator() {
   return (

@@ -1,9 +1,10 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import type {SessionParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SessionParamList>();
 
 export function SessionNavigator() {
   return (

@@ -1,9 +1,10 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import type {SessionV2ParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SessionV2ParamList>();
 
 export function SessionV2Navigator() {
   return (

@@ -1,10 +1,11 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {loadShell, quietShellTimers} from '../../../test/shellHarness';
+import {AgreementType, type EulaParams} from './AgreementType';
 
 const agreed = {deviceInfo: {eula: true, isReadNotificationTmp: true, agreeEmails: []}};
 
-async function openEula(params: Record<string, unknown>) {
+async function openEula(params: EulaParams) {
   const shell = loadShell(agreed);
   render(<shell.App />);
   await act(() => shell.restoreGate.whenRestored);
@@ -18,7 +19,7 @@ quietShellTimers();
 
 test.each([
   [{canBack: true}, 'End User License Agreement', 'test-resource://eula.pdf'],
-  [{canBack: true, type: 'privacy'}, 'Privacy Policy', 'test-resource://privacy.pdf'],
+  [{canBack: true, type: AgreementType.PRIVACY}, 'Privacy Policy', 'test-resource://privacy.pdf'],
 ])('reading mode %j: the document under its own title, no buttons', async (params, title, uri) => {
   const shell = await openEula(params);
   expect(screen.getByText(title)).toBeOnTheScreen();
@@ -28,7 +29,7 @@ test.each([
 });
 
 test('accept mode: the remote agreement; Agree records the profile e-mail each time and goes back', async () => {
-  const shell = await openEula({type: 'agreement'});
+  const shell = await openEula({type: AgreementType.AGREEMENT});
   expect(screen.getByText('INDEPENDENT CONTRACTOR AGREEMENT')).toBeOnTheScreen();
   expect(screen.queryByTestId('stack-back')).toBeNull();
   expect(shell.pdf.uri()).toBe(shell.config.getConfig('CONTRACTOR_AGREEMENT_URL'));
@@ -42,7 +43,7 @@ test('accept mode: the remote agreement; Agree records the profile e-mail each t
     shell.store.dispatch(saveUserProfile({email: 'w@example.org', userId: 1, uniqueName: 'w'}));
   });
   for (let i = 0; i < 2; i += 1) {
-    act(() => shell.navigationService.navigate('eula', {type: 'agreement'}));
+    act(() => shell.navigationService.navigate('eula', {type: AgreementType.AGREEMENT}));
     act(() => jest.runAllTimers());
     fireEvent.press(screen.getByText('Agree'));
     act(() => jest.runAllTimers());

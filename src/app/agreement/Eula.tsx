@@ -1,15 +1,15 @@
 import React, {useLayoutEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {useDispatch, useSelector} from 'react-redux';
 import {bundledPdf, PdfView, type PdfSource} from '../../platform/pdf/pdf';
 import {getConfig} from '../config';
 import {addAgreeEmail} from '../deviceInfoSlice';
 import {t} from '../i18n';
+import type {SharedScreenProps} from '../navigation/routes';
 import type {RootState} from '../store/rootReducer';
 import {Color, Size} from '../theme/theme';
 import {AgreementButtons} from './agreementButtons';
-import {AgreementType, type EulaParams} from './AgreementType';
+import {AgreementType} from './AgreementType';
 import {leaveApp} from './leaveApp';
 
 function documentOf(type: AgreementType): PdfSource {
@@ -26,7 +26,7 @@ function documentOf(type: AgreementType): PdfSource {
 const ignore = () => {};
 
 /** One agreement document; without `canBack` the worker must decline or agree. */
-export function Eula({navigation, route}: StackScreenProps<Record<string, EulaParams | undefined>, string>) {
+export function Eula({navigation, route}: SharedScreenProps<'eula'>) {
   const canBack = Boolean(route.params?.canBack);
   const type = route.params?.type ?? AgreementType.EULA;
   const email = useSelector((state: RootState) => state.user.profile?.email ?? '');

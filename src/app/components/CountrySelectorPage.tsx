@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {useDispatch} from 'react-redux';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {getCities, getProvinces, type GeoItem} from '../../profile/api';
 import {endLoading, startLoading} from '../globalSlice';
+import type {SharedScreenProps} from '../navigation/routes';
 import {ListSelector} from './ListSelector';
 
 /** Parameters of the route "CountrySelector". */
@@ -30,10 +30,7 @@ async function nextLevel(level: number, item: GeoItem): Promise<GeoItem[]> {
 }
 
 /** Walks from a country to its province and city; a level without a list ends the walk. */
-export function CountrySelectorPage({
-  navigation,
-  route,
-}: StackScreenProps<Record<string, CountrySelectorParams | undefined>, string>) {
+export function CountrySelectorPage({navigation, route}: SharedScreenProps<'CountrySelector'>) {
   const {data = [], value = '', cb} = route.params ?? {};
   const dispatch = useDispatch();
   const [names, setNames] = useState<string[]>([]);

@@ -1,8 +1,8 @@
 import React, {useLayoutEffect, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity} from 'react-native';
-import type {StackScreenProps} from '@react-navigation/stack';
 import {SelectMode} from '../../collection/enums';
 import {Images} from '../Images';
+import type {SharedScreenProps} from '../navigation/routes';
 import {Size} from '../theme/theme';
 import {DEFAULT_SPLIT, DEFAULT_VALUE_KEY, entryOf, toggleEntry, type OptionItem} from './choiceValue';
 import {ListSelector} from './ListSelector';
@@ -28,10 +28,7 @@ const confirmButton = (onPress: () => void) => () =>
   );
 
 /** The choice page: single choice returns at once, multiple choice returns by the header's tick. */
-export function SelectorPage({
-  navigation,
-  route,
-}: StackScreenProps<Record<string, SelectorParams | undefined>, string>) {
+export function SelectorPage({navigation, route}: SharedScreenProps<'Selector'>) {
   const {
     data = [],
     value: initial,

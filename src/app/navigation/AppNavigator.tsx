@@ -11,6 +11,7 @@ import {ProfileNavigator} from '../../profile/ProfileNavigator';
 import {ChatNavigator} from '../../chat/ChatNavigator';
 import {MainNavigator} from './MainNavigator';
 import {isReadyRef, navigationRef} from './navigationService';
+import type {RootParamList} from './routes';
 import {iosOnlyAnimation, noSwipeBack} from './stackOptions';
 
 /** The two signature pages turn the screen to landscape themselves. */
@@ -25,7 +26,7 @@ export function applyOrientationRule(routeName: string | undefined): void {
   });
 }
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootParamList>();
 
 export function AppNavigator() {
   return (

@@ -2,6 +2,7 @@ import React from 'react';
 import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {loadShell, quietShellTimers} from '../../../test/shellHarness';
+import type {RouteArgs} from './routes';
 
 type Shell = ReturnType<typeof loadShell>;
 
@@ -188,13 +189,13 @@ test('the launch address is read at each focus and on a return to the foreground
   expect(console.log).toHaveBeenCalledWith('An error occurred', failure);
 });
 
-test.each([
-  ['the identity banner', 'ProfileNavigator', 'AccountProtection'],
-  ['the sign-in placeholder', 'Login', 'Login'],
-  ['the unique-name redirect', 'Login', 'UniqueNameUpdate'],
-])('the page that %s opens is registered', async (_case, root, screenName) => {
+test.each<[string, RouteArgs<'ProfileNavigator' | 'Login'>, string]>([
+  ['the identity banner', ['ProfileNavigator', {screen: 'AccountProtection'}], 'AccountProtection'],
+  ['the sign-in placeholder', ['Login', {screen: 'Login'}], 'Login'],
+  ['the unique-name redirect', ['Login', {screen: 'UniqueNameUpdate'}], 'UniqueNameUpdate'],
+])('the page that %s opens is registered', async (_case, args, screenName) => {
   const shell = await start(agreed);
-  act(() => shell.navigationService.navigate(root, {screen: screenName}));
+  act(() => shell.navigationService.navigate(...args));
   act(() => jest.runAllTimers());
   expect(shell.navigationService.getCurrentRoute()?.name).toBe(screenName);
 });
@@ -275,6 +276,15 @@ describe('a tapped notification', () => {
     expect(shell.push.calls.at(-1)).toEqual({op: 'setBadgeNumber', args: [0]});
     expect(shell.navigationService.getCurrentRoute()?.name).toBe('Task');
     expect(shell.accountApi.trackEvent).toHaveBeenCalledTimes(event ? 1 : 0);
+  });
+
+  test('a body naming no route of the app is refused and logged; the event is sent', async () => {
+    const shell = await start(agreed);
+    await act(async () => shell.push.open(opened(JSON.stringify({route: 'JobDetail', params: {jobId: 5}}))));
+    act(() => jest.runAllTimers());
+    expect(shell.navigationService.getCurrentRoute()?.name).toBe('Task');
+    expect(console.log).toHaveBeenCalledWith('[Push]', 'no such route:', 'JobDetail');
+    expect(shell.accountApi.trackEvent).toHaveBeenCalledTimes(1);
   });
 
   test('an event without IP when the look-up fails, and an empty user id while signed out', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
+import type {RouteConfigComponent} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Eula} from '../agreement/Eula';
 import {CountrySelectorPage} from '../components/CountrySelectorPage';
@@ -10,10 +11,11 @@ import {useNotification} from '../notification/useNotification';
 import {Color, Size} from '../theme/theme';
 import {useDeviceServices} from './deviceServices';
 import {PlaceholderScreen} from './PlaceholderScreen';
+import type {MainParamList} from './routes';
 import {iosOnlyAnimation} from './stackOptions';
 import {TabNavigator} from './TabNavigator';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainParamList>();
 
 const BackImage = () => <Image source={Images.back} style={styles.back} />;
 
@@ -34,39 +36,42 @@ const titled =
   (key?: string, extra: StackNavigationOptions = {}) =>
   (): StackNavigationOptions => ({title: key ? t(key) : '', ...extra});
 
-/** The routes above the tab frame, in their order; screens of features still to come show their route name. */
-const ROUTES: ReadonlyArray<{
-  name: string;
-  component: NonNullable<React.ComponentProps<typeof Stack.Screen>['component']>;
-  options: StackNavigationOptions | (() => StackNavigationOptions);
-}> = [
-  {name: 'Tab', component: TabNavigator, options: hidden},
-  {name: 'JobDetailScreen', component: PlaceholderScreen, options: hidden},
-  {name: 'AvailableTasks', component: PlaceholderScreen, options: titled('title.available')},
-  {name: 'ReworkTasks', component: PlaceholderScreen, options: titled('title.available')},
-  {name: 'TaskSearch', component: PlaceholderScreen, options: titled()},
-  {name: 'ProjectRecruitmentList', component: PlaceholderScreen, options: hidden},
-  {name: 'ProjectInvolved', component: PlaceholderScreen, options: hidden},
-  {name: 'ProjectInvited', component: PlaceholderScreen, options: hidden},
-  {name: 'JobSearch', component: PlaceholderScreen, options: titled()},
-  {name: 'RecruitmentDetail', component: PlaceholderScreen, options: {...hidden, ...iosOnlyAnimation}},
-  {name: 'question', component: PlaceholderScreen, options: titled('title.question', noAnimation)},
-  {name: 'fileUpload', component: PlaceholderScreen, options: titled('title.fileUpload', noAnimation)},
-  {name: 'contract', component: PlaceholderScreen, options: titled('title.contract', noAnimation)},
-  {name: 'workerTask', component: PlaceholderScreen, options: titled()},
-  {name: 'workload', component: PlaceholderScreen, options: titled('title.workload')},
-  {name: 'collectWorkload', component: PlaceholderScreen, options: titled('jobDetail.statistics')},
-  {name: 'eula', component: Eula, options: titled('title.eula', {gestureEnabled: false})},
-  {name: 'pinLogin', component: PlaceholderScreen, options: titled('title.pin')},
-  {name: 'applyPersonalInfo', component: PlaceholderScreen, options: titled('title.applyPersonalInfo')},
-  {name: 'BasicEditor', component: PlaceholderScreen, options: titled('title.basicEditor')},
-  {name: 'LanguageEditor', component: PlaceholderScreen, options: titled('title.languageEditor')},
-  {name: 'EducationEditor', component: PlaceholderScreen, options: titled('title.educationEditor')},
-  {name: 'Selector', component: SelectorPage, options: titled()},
-  {name: 'CountrySelector', component: CountrySelectorPage, options: titled()},
-];
+type Options = StackNavigationOptions | (() => StackNavigationOptions);
 
-export const MAIN_ROUTES = ROUTES.map(r => r.name);
+/** One route; its component is checked against the route's parameters. */
+const screen = <Name extends keyof MainParamList>(
+  name: Name,
+  component: NonNullable<RouteConfigComponent<MainParamList, Name>['component']>,
+  options: Options,
+) => <Stack.Screen key={name} name={name} component={component} options={options} />;
+
+/** The routes above the tab frame, in their order; screens of features still to come show their route name. */
+const ROUTES = [
+  screen('Tab', TabNavigator, hidden),
+  screen('JobDetailScreen', PlaceholderScreen, hidden),
+  screen('AvailableTasks', PlaceholderScreen, titled('title.available')),
+  screen('ReworkTasks', PlaceholderScreen, titled('title.available')),
+  screen('TaskSearch', PlaceholderScreen, titled()),
+  screen('ProjectRecruitmentList', PlaceholderScreen, hidden),
+  screen('ProjectInvolved', PlaceholderScreen, hidden),
+  screen('ProjectInvited', PlaceholderScreen, hidden),
+  screen('JobSearch', PlaceholderScreen, titled()),
+  screen('RecruitmentDetail', PlaceholderScreen, {...hidden, ...iosOnlyAnimation}),
+  screen('question', PlaceholderScreen, titled('title.question', noAnimation)),
+  screen('fileUpload', PlaceholderScreen, titled('title.fileUpload', noAnimation)),
+  screen('contract', PlaceholderScreen, titled('title.contract', noAnimation)),
+  screen('workerTask', PlaceholderScreen, titled()),
+  screen('workload', PlaceholderScreen, titled('title.workload')),
+  screen('collectWorkload', PlaceholderScreen, titled('jobDetail.statistics')),
+  screen('eula', Eula, titled('title.eula', {gestureEnabled: false})),
+  screen('pinLogin', PlaceholderScreen, titled('title.pin')),
+  screen('applyPersonalInfo', PlaceholderScreen, titled('title.applyPersonalInfo')),
+  screen('BasicEditor', PlaceholderScreen, titled('title.basicEditor')),
+  screen('LanguageEditor', PlaceholderScreen, titled('title.languageEditor')),
+  screen('EducationEditor', PlaceholderScreen, titled('title.educationEditor')),
+  screen('Selector', SelectorPage, titled()),
+  screen('CountrySelector', CountrySelectorPage, titled()),
+];
 
 /** The stack behind root route "Main": the tab frame and the pages above it; starts the device services. */
 export function MainNavigator() {
@@ -74,9 +79,7 @@ export function MainNavigator() {
   useDeviceServices();
   return (
     <Stack.Navigator initialRouteName="Tab" screenOptions={common}>
-      {ROUTES.map(route => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
-      ))}
+      {ROUTES}
     </Stack.Navigator>
   );
 }

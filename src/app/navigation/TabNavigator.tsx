@@ -9,6 +9,7 @@ import {Images} from '../Images';
 import type {RootState} from '../store/rootReducer';
 import {Color, Size} from '../theme/theme';
 import {VersionUpdate} from '../version/VersionUpdate';
+import type {TabParamList} from './routes';
 import {TabPlaceholder} from './TabPlaceholder';
 import {
   useChatConnection,
@@ -24,9 +25,9 @@ if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
-type TabName = 'Project' | 'Task' | 'Chat' | 'Profile';
+type TabName = keyof TabParamList;
 
 type TabSpec = {
   name: TabName;

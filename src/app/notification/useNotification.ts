@@ -7,7 +7,7 @@ import {push} from '../../platform/push/push';
 import type {PushPayload, PushResult} from '../../platform/push/types';
 import {getConfig} from '../config';
 import {updateDeviceID} from '../deviceInfoSlice';
-import {navigationService, type RouteParams} from '../navigation/navigationService';
+import {navigationService} from '../navigation/navigationService';
 import type {RootState} from '../store/rootReducer';
 import {dispatch, getState} from '../store/storeAccess';
 import {ANDROID_CHANNEL, buildClickEvent, parseNotificationBody} from './notificationRules';
@@ -69,8 +69,9 @@ export function openNotification(payload: PushPayload): void {
   if (!target) {
     return;
   }
-  if (typeof target.route === 'string' && target.route) {
-    navigationService.navigate(target.route, target.params as RouteParams);
+  // The name is checked against the app's routes; the parameters go on as they came.
+  if (target.route !== undefined && !navigationService.navigateByName(target.route, target.params)) {
+    console.log(TAG, 'no such route:', target.route);
   }
   sendClickEvent(payload).catch(logFailure('click event'));
 }

@@ -11,6 +11,16 @@ module.exports = {
   },
   rules: {
     'import/no-cycle': ['error', {maxDepth: 8, ignoreExternal: true}],
+    // Saga results are typed only through typed-redux-saga's effects, used with `yield*`.
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {name: 'redux-saga/effects', message: "Use the effects of 'typed-redux-saga' with yield*."},
+          {name: 'redux-saga', importNames: ['SagaIterator'], message: 'Let the typed effects give the type.'},
+        ],
+      },
+    ],
   },
   ignorePatterns: ['web/dist/', 'coverage/', 'build/', 'artifacts/', 'node_modules/'],
   overrides: [

@@ -1,6 +1,5 @@
-import type {SagaIterator} from 'redux-saga';
-import {call, put, select} from 'redux-saga/effects';
-import {endLoading, saveAccount} from '../app/globalSlice';
+import {call, put, select} from 'typed-redux-saga';
+import {saveAccount} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope} from '../app/http/types';
 import {exists, t} from '../app/i18n';
@@ -27,8 +26,6 @@ import {
   wechatLoginReq,
   wechatUnBindReq,
   type LoginResult,
-  type SwitchResult,
-  type WechatLoginResult,
 } from './accountApi';
 import {AccountStatus} from './enums';
 import {fetchBpoMiddle, getUserRoles, shouldLoginWithApp} from './roles';
@@ -39,7 +36,6 @@ import {
   saveUserProfile,
   saveWechatInfo,
   type UserAccount,
-  type UserInfo,
 } from './userSlice';
 import {isWechatFailure, requestWechatCode} from './wechatAuth';
 
@@ -113,22 +109,22 @@ function judgeLogin(answer: GatewayEnvelope<LoginResult | undefined>, callbacks:
   return true;
 }
 
-function* userLogin(payload: UserLoginPayload): SagaIterator {
-  const answer: GatewayEnvelope<LoginResult> = yield call(login, payload.email.toLowerCase(), payload.password);
+function* userLogin({payload}: CommandAction<UserLoginPayload>) {
+  const answer = yield* call(login, payload.email.toLowerCase(), payload.password);
   if (!judgeLogin(answer, payload)) {
     return;
   }
   // The password goes to the protected credential store only; "remember" decides whether the screen fills it in.
-  yield put(saveAccount({email: answer.data.email ?? '', password: payload.password}));
+  yield* put(saveAccount({email: answer.data.email ?? '', password: payload.password}));
   payload.onSuccess?.({
     accounts: answer.data.accounts,
     email: answer.data.email,
   });
 }
 
-function* phoneLogin(payload: PhoneLoginPayload): SagaIterator {
+function* phoneLogin({payload}: CommandAction<PhoneLoginPayload>) {
   const {roleName, phone, smsCode} = payload;
-  const answer: GatewayEnvelope<LoginResult> = yield call(phoneLoginReq, {
+  const answer = yield* call(phoneLoginReq, {
     roleName,
     phone,
     smsCode,
@@ -136,7 +132,7 @@ function* phoneLogin(payload: PhoneLoginPayload): SagaIterator {
   if (!judgeLogin(answer, payload)) {
     return;
   }
-  yield put(saveAccount({email: answer.data.email ?? ''}));
+  yield* put(saveAccount({email: answer.data.email ?? ''}));
   payload.onSuccess?.({
     accounts: answer.data.accounts,
     email: answer.data.email,
@@ -144,10 +140,10 @@ function* phoneLogin(payload: PhoneLoginPayload): SagaIterator {
 }
 
 /** Takes a switch's token and link id out of the slice again, unless another has replaced them. */
-function* dropSwitchToken(switchToken: string): SagaIterator {
-  const user: RootState['user'] = yield select(selectUser);
+function* dropSwitchToken(switchToken: string) {
+  const user = yield* select(selectUser);
   if (user.cacheToken === switchToken) {
-    yield put(saveUser({token: user.token}));
+    yield* put(saveUser({token: user.token}));
   }
 }
 
@@ -156,34 +152,34 @@ function* dropSwitchToken(switchToken: string): SagaIterator {
  * are checked, and becomes `token` only once they pass. A switch that does not get
  * that far takes its token and link id out of the slice again, before any callback.
  */
-function* loginSwitchWorker(payload: LoginSwitchPayload): SagaIterator {
+function* loginSwitchWorker({payload}: CommandAction<LoginSwitchPayload>) {
   const {account, onSuccess, onFail} = payload;
   if (!shouldLoginWithApp(account.tenantName)) {
     onFail?.();
     return;
   }
-  const answer: GatewayEnvelope<SwitchResult | undefined> = yield call(loginSwitch, account.accountName ?? '');
+  const answer = yield* call(loginSwitch, account.accountName ?? '');
   const switched = answer?.data;
   if (!switched) {
     return;
   }
   let signedIn = false;
-  yield put(saveUser({cacheToken: switched.token, connectId: switched.connectId}));
+  yield* put(saveUser({cacheToken: switched.token, connectId: switched.connectId}));
   try {
-    const {convertedRoles}: {convertedRoles: string[]} = yield call(getUserRoles, switched.roles);
-    const gate: {status: boolean; desc?: string} = yield call(fetchBpoMiddle, convertedRoles);
+    const {convertedRoles} = yield* call(getUserRoles, switched.roles);
+    const gate = yield* call(fetchBpoMiddle, convertedRoles);
     if (!gate.status) {
-      yield call(dropSwitchToken, switched.token);
+      yield* call(dropSwitchToken, switched.token);
       onFail?.(gate.desc);
       return;
     }
-    const email: string = yield select(selectRememberedEmail);
-    yield call(createUserProfile, email);
-    const profile: GatewayEnvelope<UserInfo | undefined> = yield call(getUserInfoReq);
-    yield put(saveUserAccount({...account, roles: switched.roles, convertedRoles}));
-    yield put(saveUser({token: switched.token, connectId: switched.connectId}));
+    const email = yield* select(selectRememberedEmail);
+    yield* call(createUserProfile, email);
+    const profile = yield* call(getUserInfoReq);
+    yield* put(saveUserAccount({...account, roles: switched.roles, convertedRoles}));
+    yield* put(saveUser({token: switched.token, connectId: switched.connectId}));
     signedIn = true;
-    yield put(saveUserProfile(profile?.data));
+    yield* put(saveUserProfile(profile?.data));
     if (!profile?.data?.email) {
       // The slice has just been reset: this is a refusal, not a sign-in.
       onFail?.(t('login.switch.role.notMatch'));
@@ -192,34 +188,34 @@ function* loginSwitchWorker(payload: LoginSwitchPayload): SagaIterator {
     onSuccess?.();
   } finally {
     if (!signedIn) {
-      yield call(dropSwitchToken, switched.token);
+      yield* call(dropSwitchToken, switched.token);
     }
   }
 }
 
-function* getUserInfo(): SagaIterator {
+function* getUserInfo() {
   try {
-    const answer: GatewayEnvelope<UserInfo | undefined> = yield call(getUserInfoReq);
-    yield put(saveUserProfile(answer?.data));
+    const answer = yield* call(getUserInfoReq);
+    yield* put(saveUserProfile(answer?.data));
   } catch {
     // A failed read changes nothing; the client has shown its alert.
   }
 }
 
-function* getCurrentUser(): SagaIterator {
+function* getCurrentUser() {
   try {
-    const answer: GatewayEnvelope<RootState['user']['currentUser'] | undefined> = yield call(getUserReq);
+    const answer = yield* call(getUserReq);
     if (answer?.data) {
-      yield put(saveCurrentUser(answer.data));
+      yield* put(saveCurrentUser(answer.data));
     }
   } catch {
     // As above.
   }
 }
 
-function* registerEmailVerify(payload: RegisterEmailVerifyPayload): SagaIterator {
+function* registerEmailVerify({payload}: CommandAction<RegisterEmailVerifyPayload>) {
   try {
-    const res: {status: number} = yield call(emailVerify, {
+    const res = yield* call(emailVerify, {
       email: payload.email,
       code: payload.code,
     });
@@ -231,16 +227,16 @@ function* registerEmailVerify(payload: RegisterEmailVerifyPayload): SagaIterator
   }
 }
 
-function* forgotEmailCodeSend(text: string): SagaIterator {
+function* forgotEmailCodeSend({payload: text}: CommandAction<string>) {
   try {
     if (phoneValidator(text)) {
-      const answer: GatewayEnvelope = yield call(getPhoneCaptcha, text);
+      const answer = yield* call(getPhoneCaptcha, text);
       if (answer?.message === SUCCESS_MESSAGE) {
         navigationService.navigate('ResetPasswordVerify', {phone: text});
       }
       return;
     }
-    const answer: GatewayEnvelope<string> = yield call(forgotEmailSend, text);
+    const answer = yield* call(forgotEmailSend, text);
     if (answer?.message === SUCCESS_MESSAGE) {
       navigationService.navigate('EmailVerify', {
         email: text,
@@ -253,14 +249,14 @@ function* forgotEmailCodeSend(text: string): SagaIterator {
   }
 }
 
-function* wechatBind(payload: WechatBindPayload): SagaIterator {
+function* wechatBind({payload}: CommandAction<WechatBindPayload>) {
   try {
-    const code: string = yield call(requestWechatCode);
-    yield call(wechatBindReq, code);
-    const info: GatewayEnvelope<RootState['user']['wechat'] | null | undefined> = yield call(getWechatInfoReq, {
+    const code = yield* call(requestWechatCode);
+    yield* call(wechatBindReq, code);
+    const info = yield* call(getWechatInfoReq, {
       email: payload.email,
     });
-    yield put(saveWechatInfo(info?.data));
+    yield* put(saveWechatInfo(info?.data));
   } catch (error) {
     if (isWechatFailure(error)) {
       alert.show(t('alert.wechatBindFail'));
@@ -270,10 +266,10 @@ function* wechatBind(payload: WechatBindPayload): SagaIterator {
   }
 }
 
-function* wechatUnbind(): SagaIterator {
+function* wechatUnbind() {
   try {
-    yield call(wechatUnBindReq);
-    yield put(saveWechatInfo({}));
+    yield* call(wechatUnBindReq);
+    yield* put(saveWechatInfo({}));
   } catch {
     alert.show(t('alert.wechatUnBindFail'));
   }
@@ -289,21 +285,21 @@ function parseIdentity(message: string | undefined): Record<string, unknown> | n
 }
 
 /** WeChat sign-in: the token is stored directly, without account list or gates. */
-function* wechatLogin(): SagaIterator {
+function* wechatLogin() {
   try {
-    const code: string = yield call(requestWechatCode);
-    const answer: GatewayEnvelope<WechatLoginResult | undefined> = yield call(wechatLoginReq, code);
+    const code = yield* call(requestWechatCode);
+    const answer = yield* call(wechatLoginReq, code);
     if (answer?.status === HttpStatus.OK) {
       const found = answer.data;
       if (!found || found.account?.status !== AccountStatus.ACTIVE) {
         alert.show(t('login.switch.inactive.forbidden'));
         return;
       }
-      yield put(saveUser({token: found.token}));
-      yield call(createUserProfile, found.email);
-      yield put(saveUserAccount({...found.account, roles: found.roles}));
-      const profile: GatewayEnvelope<UserInfo | undefined> = yield call(getUserInfoReq);
-      yield put(saveUserProfile(profile?.data));
+      yield* put(saveUser({token: found.token}));
+      yield* call(createUserProfile, found.email);
+      yield* put(saveUserAccount({...found.account, roles: found.roles}));
+      const profile = yield* call(getUserInfoReq);
+      yield* put(saveUserProfile(profile?.data));
       navigationService.navigate(MAIN_ROUTE);
       return;
     }
@@ -328,10 +324,10 @@ function sendEmailWith(
   request: (email: string) => Promise<GatewayEnvelope<string>>,
   {handsOnAddress}: {handsOnAddress: boolean},
 ) {
-  return function* sendEmail(payload: SendEmailPayload): SagaIterator {
+  return function* sendEmail({payload}: CommandAction<SendEmailPayload>) {
     let answer: GatewayEnvelope<string> | undefined;
     try {
-      answer = yield call(request, payload.email);
+      answer = yield* call(request, payload.email);
     } catch {
       // Reported through onFail below.
     }
@@ -345,11 +341,11 @@ function sendEmailWith(
   };
 }
 
-function* wechatEmailBind(payload: WechatEmailBindPayload): SagaIterator {
+function* wechatEmailBind({payload}: CommandAction<WechatEmailBindPayload>) {
   try {
-    const answer: GatewayEnvelope<{token?: string} | undefined> = yield call(wechatEmailBindReq, payload);
+    const answer = yield* call(wechatEmailBindReq, payload);
     if (answer?.message === SUCCESS_MESSAGE && answer.data?.token) {
-      yield put(saveUser({token: answer.data.token}));
+      yield* put(saveUser({token: answer.data.token}));
       navigationService.navigate(MAIN_ROUTE);
     }
   } catch {
@@ -357,16 +353,14 @@ function* wechatEmailBind(payload: WechatEmailBindPayload): SagaIterator {
   }
 }
 
-function* pinLogin(action: CommandAction<PinLoginPayload>): SagaIterator {
-  const {pin, projectId, email} = action.payload;
-  try {
-    yield put(command('PREPARE_JOIN_SESSION', {pin, projectId, pinLogin: true, email}));
-  } catch (error) {
-    alert.show(error instanceof Error ? error.message : String(error));
-  } finally {
-    yield put(endLoading());
-  }
-}
+/** Nothing puts the overlay up for this command; it only takes it down. */
+const pinLogin = overlaid(
+  function* pinJoin(action: CommandAction<PinLoginPayload>) {
+    const {pin, projectId, email} = action.payload;
+    yield* put(command('PREPARE_JOIN_SESSION', {pin, projectId, pinLogin: true, email}));
+  },
+  {start: false, onError: error => alert.show(error instanceof Error ? error.message : String(error))},
+);
 
 export const accountWorkers: DomainWorkers<'accounts'> = {
   USER_LOGIN: overlaid(userLogin),

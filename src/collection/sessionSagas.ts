@@ -1,11 +1,11 @@
-import type {SagaIterator} from 'redux-saga';
-import {call, put} from 'redux-saga/effects';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {call, put} from 'typed-redux-saga';
+import {startLoading} from '../app/globalSlice';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import type {UploadProgress} from '../app/http/types';
 import {exists, t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import {overlaid} from '../app/store/overlaid';
 import {alert} from '../platform/alert/alert';
 import {fileSystem} from '../platform/fs/fs';
 import type {ChunkQuery} from './chunkPlan';
@@ -20,7 +20,7 @@ import {
   promptClear,
   syncProjects,
 } from './collectApi';
-import {updateCollectDomains, type CollectDomain} from './collectDomainsSlice';
+import {updateCollectDomains} from './collectDomainsSlice';
 import type {CollectEnvelope, CollectSession, QNProject, SessionId, UploadedList, UploadParams} from './collectTypes';
 import {getDeviceInfo, type DeviceRecord} from './deviceRecord';
 import {fileManager, sessionFolder, type ScriptRow} from './fileManager';
@@ -146,46 +146,27 @@ async function deleteSessionFolder(sessionId: SessionId): Promise<void> {
 }
 
 /** Everything kept on the device for a session that the server has ended; `endLog` ends its log. */
-function* forgetSession(sessionId: SessionId, endLog: () => void): SagaIterator {
-  yield call(deleteSessionFolder, sessionId);
+function* forgetSession(sessionId: SessionId, endLog: () => void) {
+  yield* call(deleteSessionFolder, sessionId);
   promptsDataManager.getInstanceBySession(sessionId)._destory();
   endLog();
-  yield put(fileSessisonClose({sessionId}));
-  yield put(deleteUploadProgress({sessionId}));
+  yield* put(fileSessisonClose({sessionId}));
+  yield* put(deleteUploadProgress({sessionId}));
 }
 
-/**
- * Runs a worker's steps: a failure ends them (handed to `onError`, else logged), and the
- * loading overlay is ended in every case, also when a newer command cancels the run.
- */
-function* endingLoading(what: string, steps: () => SagaIterator, onError?: (error: unknown) => void): SagaIterator {
-  try {
-    yield call(steps);
-  } catch (error) {
-    if (onError) {
-      onError(error);
-    } else {
-      console.warn(`[Session] ${what} failed:`, errorText(error));
-    }
-  } finally {
-    yield put(endLoading());
-  }
-}
+/** A failure that ends a run quietly, with only a log line. */
+const warned = (what: string) => (error: unknown) => console.warn(`[Session] ${what} failed:`, errorText(error));
 
-export function* prepareJoinSession(action: CommandAction<PrepareJoinSessionPayload>): SagaIterator {
-  const {pin, projectId, projectName, pinLogin, email, storagePin, userId} = action.payload;
-  yield call(endingLoading, 'join', function* (): SagaIterator {
+export const prepareJoinSession = overlaid(
+  function* join(action: CommandAction<PrepareJoinSessionPayload>) {
+    const {pin, projectId, projectName, pinLogin, email, storagePin, userId} = action.payload;
     if (!pin || !projectId) {
       return;
     }
-    yield put(startLoading());
-    const domain: string = yield call(getSessionDomain, projectId);
-    const device: string = yield call(deviceId);
-    const answer: CollectEnvelope<CollectSession> | undefined = yield call(
-      newSessionReq,
-      {pin, projectID: projectId, email, domain},
-      device,
-    );
+    yield* put(startLoading());
+    const domain = yield* call(getSessionDomain, projectId);
+    const device = yield* call(deviceId);
+    const answer = yield* call(newSessionReq, {pin, projectID: projectId, email, domain}, device);
     const session = answer?.result;
     if (!session) {
       showJoinFailure(answer);
@@ -194,7 +175,7 @@ export function* prepareJoinSession(action: CommandAction<PrepareJoinSessionPayl
     // Refuses an id that could not name the session's folder before anything is switched.
     sessionFolder(session.sessionId);
     collectDomainManager.COLLECT_URL = domain;
-    const rows: ScriptRow[] = yield call(
+    const rows = yield* call(
       promptRows,
       session.sessionId,
       `${session.scriptPath}?projectID=${encodeURIComponent(String(projectId))}`,
@@ -204,22 +185,23 @@ export function* prepareJoinSession(action: CommandAction<PrepareJoinSessionPayl
       return;
     }
     if (storagePin) {
-      yield put(saveLoginedPin({pin, email: email ?? '', projectId, userId}));
+      yield* put(saveLoginedPin({pin, email: email ?? '', projectId, userId}));
     }
     sessionLog.start({pin, projectId, sessionId: session.sessionId, isVoip: session.isVoip === 'true'});
     const started = `SESSION_STARTED: Project ${projectId} with PIN ${pin}${pinLogin ? ', use PIN Login' : ''}`;
     sessionLog.add(`${started}, email is ${email}`, true, true);
     const params: SessionRouteParams = {projectId, projectName, data: rows, ...session};
     navigationService.navigate(SESSION_ROUTE, {screen: SESSION_SCREEN, params});
-  });
-}
+  },
+  // The overlay goes up only for a command with a PIN and a project, but comes down in every case.
+  {start: false, onError: warned('join')},
+);
 
-export function* newSession(action: CommandAction<NewSessionPayload>): SagaIterator {
-  const {pin, projectId, email, res} = action.payload;
-  yield call(endingLoading, 'session check', function* (): SagaIterator {
-    yield put(startLoading());
-    const device: string = yield call(deviceId);
-    const answer: CollectEnvelope<CollectSession> = yield call(
+export const newSession = overlaid(
+  function* check(action: CommandAction<NewSessionPayload>) {
+    const {pin, projectId, email, res} = action.payload;
+    const device = yield* call(deviceId);
+    const answer = yield* call(
       newSessionReq,
       {pin, projectID: projectId, email, domain: collectDomainManager.COLLECT_URL},
       device,
@@ -227,13 +209,14 @@ export function* newSession(action: CommandAction<NewSessionPayload>): SagaItera
     if (answer?.status === OK) {
       res?.(answer);
     }
-  });
-}
+  },
+  {onError: warned('session check')},
+);
 
-export function* uploadFile(action: CommandAction<UploadFilePayload>): SagaIterator {
+export function* uploadFile(action: CommandAction<UploadFilePayload>) {
   const {pin, sessionId, params, onSuccess, onFail} = action.payload;
   try {
-    const answer: CollectEnvelope = yield call(directTransport.sendSingle, pin, sessionId, params);
+    const answer = yield* call(directTransport.sendSingle, pin, sessionId, params);
     if (answer?.httpErrorCode === UPLOAD_ACCEPTED) {
       onSuccess?.(answer);
     } else {
@@ -244,109 +227,103 @@ export function* uploadFile(action: CommandAction<UploadFilePayload>): SagaItera
   }
 }
 
-export function* uploadChunkFile(action: CommandAction<UploadChunkFilePayload>): SagaIterator {
+export function* uploadChunkFile(action: CommandAction<UploadChunkFilePayload>) {
   const {pin, query, params, res, onProgress} = action.payload;
   try {
-    const answer: CollectEnvelope = yield call(directTransport.sendChunk, pin, query, params, p => onProgress?.(p));
+    const answer = yield* call(directTransport.sendChunk, pin, query, params, (p: UploadProgress) => onProgress?.(p));
     res?.(answer);
   } catch (error) {
     res?.(failure(error));
   }
 }
 
-export function* abandonSession(action: CommandAction<AbandonSessionPayload>): SagaIterator {
-  const {pin, params, onSuccess} = action.payload;
-  yield call(endingLoading, 'abandon', function* (): SagaIterator {
-    const answer: CollectEnvelope = yield call(abandonSessionReq, pin, {
-      projectID: params?.projectID,
-      sessionId: params?.sessionId,
-    });
+/** The sender has put the overlay up. */
+export const abandonSession = overlaid(
+  function* abandon(action: CommandAction<AbandonSessionPayload>) {
+    const {pin, params, onSuccess} = action.payload;
+    const answer = yield* call(abandonSessionReq, pin, {projectID: params?.projectID, sessionId: params?.sessionId});
     if (answer?.status === OK) {
-      yield call(forgetSession, params.sessionId, () => sessionLog.destory());
+      yield* call(forgetSession, params.sessionId, () => sessionLog.destory());
       onSuccess?.();
     }
-  });
-}
+  },
+  {start: false, onError: warned('abandon')},
+);
 
-export function* getUploaded(action: CommandAction<GetUploadedPayload>): SagaIterator {
-  const {pin, query, onSuccess, onFail} = action.payload;
-  yield call(
-    endingLoading,
-    'uploaded list',
-    function* (): SagaIterator {
-      yield put(startLoading());
-      const answer: CollectEnvelope<UploadedList> = yield call(getUploadedReq, pin, query);
-      if (answer?.status === OK) {
-        onSuccess?.(answer);
-      } else {
-        onFail?.();
-      }
-    },
-    () => onFail?.(),
-  );
-}
+export const getUploaded = overlaid(
+  function* uploaded(action: CommandAction<GetUploadedPayload>) {
+    const {pin, query, onSuccess, onFail} = action.payload;
+    const answer = yield* call(getUploadedReq, pin, query);
+    if (answer?.status === OK) {
+      onSuccess?.(answer);
+    } else {
+      onFail?.();
+    }
+  },
+  {onError: (_error, action) => action.payload.onFail?.()},
+);
 
-export function* closeSession(action: CommandAction<CloseSessionPayload>): SagaIterator {
-  const {pin, sessionId, query, onSuccess} = action.payload;
-  yield call(endingLoading, 'close', function* (): SagaIterator {
-    const answer: CollectEnvelope = yield call(closeSessionReq, pin, query);
+/** The sender has put the overlay up. */
+export const closeSession = overlaid(
+  function* close(action: CommandAction<CloseSessionPayload>) {
+    const {pin, sessionId, query, onSuccess} = action.payload;
+    const answer = yield* call(closeSessionReq, pin, query);
     if (answer?.status === OK && sessionId) {
-      yield call(forgetSession, sessionId, () => sessionLog.setClosed());
+      yield* call(forgetSession, sessionId, () => sessionLog.setClosed());
       onSuccess?.();
     }
-  });
-}
+  },
+  {start: false, onError: warned('close')},
+);
 
-export function* getQnProjectsWorker(action: CommandAction<GetQNProjectsPayload>): SagaIterator {
-  const {jobId, onSuccess} = action.payload;
-  yield call(endingLoading, 'project list', function* (): SagaIterator {
-    yield put(startLoading());
-    yield call(syncProjects);
-    yield call(pinGenerate);
-    const projects: QNProject[] = yield call(getQNProjects, jobId);
-    if (projects?.length) {
-      onSuccess?.(projects);
+export const getQnProjectsWorker = overlaid(
+  function* projects(action: CommandAction<GetQNProjectsPayload>) {
+    const {jobId, onSuccess} = action.payload;
+    yield* call(syncProjects);
+    yield* call(pinGenerate);
+    const found = yield* call(getQNProjects, jobId);
+    if (found?.length) {
+      onSuccess?.(found);
     } else {
       alert.show('', t('alert.projectNotFound'));
     }
-  });
-}
+  },
+  {onError: warned('project list')},
+);
 
-export function* getDomainsWorker(): SagaIterator {
+export function* getDomainsWorker() {
   try {
-    const answer: {results?: CollectDomain[]} = yield call(getDomains);
+    const answer = yield* call(getDomains);
     if (answer?.results?.length) {
-      yield put(updateCollectDomains(answer.results));
+      yield* put(updateCollectDomains(answer.results));
     }
   } catch (error) {
     console.warn('[Session] domain list failed:', errorText(error));
   }
 }
 
-export function* clearPrompt(action: CommandAction<ClearPromptPayload>): SagaIterator {
-  const {pin, corpuscode, promptnum, projectId, sessionId} = action.payload;
-  const described = JSON.stringify(action.payload);
-  const failed = () => console.log(`PROMPT_CLEAR_FAILED with ${described}`);
-  console.log(`PROMPT_CLEAR_START with ${described}`);
-  yield call(
-    endingLoading,
-    'prompt clear',
-    function* (): SagaIterator {
-      yield put(startLoading());
-      const answer: CollectEnvelope<string> = yield call(promptClear, pin, corpuscode, promptnum, projectId);
-      if (answer?.result === 'success') {
-        yield put(filePromptClear({sessionId, corpuscode}));
-        yield put(deletePromptProgress({sessionId, corpuscode}));
-        promptsDataManager.getInstanceBySession(sessionId).promptCleard(sessionId, corpuscode);
-        console.log(`PROMPT_CLEAR_SUCCEED with ${described}`);
-      } else {
-        failed();
-        alert.show(t('prompt.clearFail'));
-      }
-    },
-    failed,
-  );
-}
+const described = (payload: ClearPromptPayload) => JSON.stringify(payload);
+const clearFailed = (payload: ClearPromptPayload) => console.log(`PROMPT_CLEAR_FAILED with ${described(payload)}`);
+
+export const clearPrompt = overlaid(
+  function* clear(action: CommandAction<ClearPromptPayload>) {
+    const {pin, corpuscode, promptnum, projectId, sessionId} = action.payload;
+    console.log(`PROMPT_CLEAR_START with ${described(action.payload)}`);
+    yield* put(startLoading());
+    const answer = yield* call(promptClear, pin, corpuscode, promptnum, projectId);
+    if (answer?.result === 'success') {
+      yield* put(filePromptClear({sessionId, corpuscode}));
+      yield* put(deletePromptProgress({sessionId, corpuscode}));
+      promptsDataManager.getInstanceBySession(sessionId).promptCleard(sessionId, corpuscode);
+      console.log(`PROMPT_CLEAR_SUCCEED with ${described(action.payload)}`);
+    } else {
+      clearFailed(action.payload);
+      alert.show(t('prompt.clearFail'));
+    }
+  },
+  // The start line is logged before the overlay goes up.
+  {start: false, onError: (_error, action) => clearFailed(action.payload)},
+);
 
 export const sessionWorkers: DomainWorkers<'sessions'> = {
   PREPARE_JOIN_SESSION: prepareJoinSession,

@@ -1,5 +1,4 @@
-import type {SagaIterator} from 'redux-saga';
-import {call} from 'redux-saga/effects';
+import {call} from 'typed-redux-saga';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import {isRequestError} from '../app/http/RequestError';
@@ -41,10 +40,10 @@ const accepted = (res: HttpResponse<GatewayEnvelope> | undefined): boolean =>
   res?.status === HttpStatus.OK && res.data?.status === HttpStatus.OK;
 
 /** Loads a sub-task's detail and hands it on with its metadata; any failure is dropped. */
-export function* getSubTaskDetailWorker(action: CommandAction<DetailCommand>): SagaIterator {
+export function* getSubTaskDetailWorker(action: CommandAction<DetailCommand>) {
   let detail: SubTask | null = null;
   try {
-    const res: HttpResponse<GatewayEnvelope<SubTask>> = yield call(getSubTaskDetail, action.payload);
+    const res = yield* call(getSubTaskDetail, action.payload);
     const data = res.status === HttpStatus.OK ? res.data?.data : undefined;
     const metadata = data ? subTaskMetadata(data) : null;
     detail = data && metadata ? {...data, metadata} : null;
@@ -56,11 +55,11 @@ export function* getSubTaskDetailWorker(action: CommandAction<DetailCommand>): S
   }
 }
 
-export function* uploadFileV2Worker(action: CommandAction<UploadFileCommand>): SagaIterator {
+export function* uploadFileV2Worker(action: CommandAction<UploadFileCommand>) {
   const {params, onSuccess, onFail, onProgress} = action.payload;
   let body: GatewayEnvelope;
   try {
-    body = yield call(uploadFileReqV2, buildSingleUploadFormV2(params), onProgress);
+    body = yield* call(uploadFileReqV2, buildSingleUploadFormV2(params), onProgress);
   } catch (error) {
     onFail?.({subStatus: errorStatus(error), message: error instanceof Error ? error.message : String(error)});
     return;
@@ -72,11 +71,11 @@ export function* uploadFileV2Worker(action: CommandAction<UploadFileCommand>): S
   }
 }
 
-export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkCommand>): SagaIterator {
+export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkCommand>) {
   const {params, res, onProgress} = action.payload;
   let body: GatewayEnvelope;
   try {
-    body = yield call(uploadChunkFileReqV2, chunkQueryV2(params), buildChunkFormV2(params), onProgress);
+    body = yield* call(uploadChunkFileReqV2, chunkQueryV2(params), buildChunkFormV2(params), onProgress);
   } catch (error) {
     res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error), subStatus: errorStatus(error)});
     return;
@@ -90,10 +89,10 @@ export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkComman
 
 /** A skip or its cancel counts only when both the HTTP status and the body's status say OK. */
 const skipWorker = (request: (ref: SubTaskRef) => Promise<HttpResponse<GatewayEnvelope>>) =>
-  overlaid(function* skip(payload: SkipCommand): SagaIterator {
+  overlaid(function* skip({payload}: CommandAction<SkipCommand>) {
     let ok = false;
     try {
-      ok = accepted(yield call(request, payload));
+      ok = accepted(yield* call(request, payload));
     } catch {
       ok = false;
     }
@@ -103,11 +102,11 @@ const skipWorker = (request: (ref: SubTaskRef) => Promise<HttpResponse<GatewayEn
 export const skipSubTaskWorker = skipWorker(skipSubTaskApi);
 export const cancelSkipSubTaskWorker = skipWorker(cancelSkipSubTaskApi);
 
-export const submitSubTaskWorker = overlaid(function* submit(payload: SubmitCommand): SagaIterator {
+export const submitSubTaskWorker = overlaid(function* submit({payload}: CommandAction<SubmitCommand>) {
   let code: number | string = HttpStatus.OK;
   let message: string | undefined;
   try {
-    const answer: HttpResponse<GatewayEnvelope> = yield call(submitSubTaskApi, payload);
+    const answer = yield* call(submitSubTaskApi, payload);
     if (!accepted(answer)) {
       // A body without a refusal code of its own must not read as success.
       const refused = answer.data?.status;

@@ -1,6 +1,6 @@
 import {configureStore} from '@reduxjs/toolkit';
-import createSagaMiddleware, {type SagaIterator} from 'redux-saga';
-import {call, delay, put} from 'redux-saga/effects';
+import createSagaMiddleware from 'redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {COMMAND_MODES} from './commandModes';
 import {command, createWatcher} from './commands';
 import {WATCHERS} from './rootSaga';
@@ -24,13 +24,13 @@ afterEach(() => jest.useRealTimers());
 
 test('latest: a new command cancels the running one, whose clean-up still runs', async () => {
   const store = harness({
-    CLOSE_SESSION: function* worker(action: {payload: {n: number}}): SagaIterator {
+    CLOSE_SESSION: function* worker(action: {payload: {n: number}}) {
       try {
-        yield log(`start ${action.payload.n}`);
-        yield delay(100);
-        yield log(`done ${action.payload.n}`);
+        yield* log(`start ${action.payload.n}`);
+        yield* delay(100);
+        yield* log(`done ${action.payload.n}`);
       } finally {
-        yield log(`cleanup ${action.payload.n}`);
+        yield* log(`cleanup ${action.payload.n}`);
       }
     },
   });
@@ -42,9 +42,9 @@ test('latest: a new command cancels the running one, whose clean-up still runs',
 
 test('every: runs of one type overlap and all reach their end', async () => {
   const store = harness({
-    UPLOAD_CHUNK_FILE: function* worker(action: {payload: {n: number; ms: number}}): SagaIterator {
-      yield delay(action.payload.ms);
-      yield log(`chunk ${action.payload.n}`);
+    UPLOAD_CHUNK_FILE: function* worker(action: {payload: {n: number; ms: number}}) {
+      yield* delay(action.payload.ms);
+      yield* log(`chunk ${action.payload.n}`);
     },
   });
   store.dispatch(command('UPLOAD_CHUNK_FILE', {n: 1, ms: 50}));
@@ -59,11 +59,11 @@ test('a throwing run is logged and the watcher keeps taking commands', async () 
     throw new Error('boom');
   };
   const store = harness({
-    GET_UPLOADED: function* worker(action: {payload: {fail: boolean}}): SagaIterator {
+    GET_UPLOADED: function* worker(action: {payload: {fail: boolean}}) {
       if (action.payload.fail) {
-        yield call(failing);
+        yield* call(failing);
       }
-      yield log('ok');
+      yield* log('ok');
     },
   });
   store.dispatch(command('GET_UPLOADED', {fail: true}));

@@ -1,16 +1,32 @@
-import type {SagaIterator} from 'redux-saga';
-import {call, put} from 'redux-saga/effects';
+import {call, put} from 'typed-redux-saga';
 import {endLoading, startLoading} from '../globalSlice';
-import type {CommandAction} from './commands';
+import type {CommandAction, CommandWorker} from './commands';
+
+export type OverlayOptions<P> = {
+  /** False where the sender has put the overlay up already, or the worker puts it up itself. */
+  start?: boolean;
+  /** Takes a failure of the run, which then ends quietly; without it the failure escapes to the watcher. */
+  onError?: (error: unknown, action: CommandAction<P>) => void;
+};
 
 /** Runs `worker` under the loading overlay, which goes off however the run ends, a cancelled run too. */
-export function overlaid<P>(worker: (payload: P) => SagaIterator): (action: CommandAction<P>) => SagaIterator {
+export function overlaid<P>(
+  worker: CommandWorker<P>,
+  {start = true, onError}: OverlayOptions<P> = {},
+): CommandWorker<P> {
   return function* run(action) {
-    yield put(startLoading());
     try {
-      yield call(worker, action.payload);
+      if (start) {
+        yield* put(startLoading());
+      }
+      yield* call(worker, action);
+    } catch (error) {
+      if (!onError) {
+        throw error;
+      }
+      onError(error, action);
     } finally {
-      yield put(endLoading());
+      yield* put(endLoading());
     }
   };
 }

@@ -1,5 +1,4 @@
-import {all, fork} from 'redux-saga/effects';
-import type {SagaIterator} from 'redux-saga';
+import {all, fork} from 'typed-redux-saga';
 import {accountWatcher} from '../../account/sagas';
 import {jobsWatcher} from '../../jobs/sagas';
 import {recruitmentWatcher} from '../../recruitment/sagas';
@@ -20,6 +19,6 @@ export const WATCHERS = [
   chatWatcher,
 ];
 
-export function* rootSaga(): SagaIterator {
-  yield all(WATCHERS.map(watcher => fork(watcher)));
+export function* rootSaga() {
+  yield* all(WATCHERS.map(watcher => fork(watcher)));
 }

@@ -140,8 +140,8 @@ test('registration with several accounts: the overlay over the cells; a refused 
   const state = accountState(h.servers.ctx);
   state.pendingRegistrations.set(DEMO.email, {email: DEMO.email, uniqueName: 'demo'});
   state.emailCodes.set(DEMO.email, '246810');
-  const dialogs: AttentionWindowOptions[] = [];
-  const off = eventBus.on<AttentionWindowOptions>(AppEvent.ATTENTION_WINDOW, o => dialogs.push(o));
+  const dialogs: Array<AttentionWindowOptions | undefined> = [];
+  const off = eventBus.on(AppEvent.ATTENTION_WINDOW, o => dialogs.push(o));
   try {
     open({type: 'REGISTER', email: DEMO.email, name: 'demo', password: DEMO.password});
     await enter('246810');
@@ -154,8 +154,8 @@ test('registration with several accounts: the overlay over the cells; a refused 
       fireEvent.press(screen.getByTestId(`account-card-${bpo}`));
     });
     await eventually(() => dialogs.length === 1);
-    expect(dialogs[0].describe).toBe(TEST_TEXTS['login.switch.role.notMatch']);
-    act(() => dialogs[0].onCancel?.());
+    expect(dialogs[0]?.describe).toBe(TEST_TEXTS['login.switch.role.notMatch']);
+    act(() => dialogs[0]?.onCancel?.());
     expect(screen.queryByTestId('account-card-0')).toBeNull();
   } finally {
     off();

@@ -151,8 +151,8 @@ describe('the password road', () => {
 
   test('a refused switch raises the attention dialog, whose button empties the overlay', async () => {
     const navigation = await open();
-    const dialogs: AttentionWindowOptions[] = [];
-    const off = eventBus.on<AttentionWindowOptions>(AppEvent.ATTENTION_WINDOW, o => dialogs.push(o));
+    const dialogs: Array<AttentionWindowOptions | undefined> = [];
+    const off = eventBus.on(AppEvent.ATTENTION_WINDOW, o => dialogs.push(o));
     await press('agreement-tick');
     type('login-email', DEMO.email);
     type('login-password', DEMO.password);
@@ -164,7 +164,7 @@ describe('the password road', () => {
     off();
     expect(dialogs[0]).toMatchObject({visible: true, describe: TEST_TEXTS['login.switch.role.notMatch']});
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => dialogs[0].btnList?.[0].onPress?.());
+    act(() => dialogs[0]?.btnList?.[0].onPress?.());
     expect(screen.queryByTestId('account-card-0')).toBeNull();
   });
 

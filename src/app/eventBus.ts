@@ -1,3 +1,10 @@
+import type {SessionId} from '../collection/collectTypes';
+import type {UploadFailedEvent} from '../collection/filesUploaderSlice';
+import type {UploadFailedEventV2} from '../collection/filesUploaderV2Slice';
+import type {GatewayId} from '../collection/subTaskTypes';
+import type {AttentionWindowOptions} from './overlays/AttentionWindow';
+import type {PinInputPayload} from './overlays/PinInputWindow';
+
 /** App-wide event names. */
 export const AppEvent = {
   ATTENTION_WINDOW: 'attention_window',
@@ -11,27 +18,59 @@ export const AppEvent = {
   OPEN_PERMISSION_DIALOG: 'OPEN_PERMISSION_DIALOG',
 } as const;
 
-export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent];
+/** "prompts_status": a prompt records or plays sound; the empty text when that ends. */
+export type PromptsStatus = 'RECORDING' | 'PLAY' | '';
 
-type Listener = (payload: unknown) => void;
+/** "SHOW_UPLOAD_PREVIEW" of a V1 session. */
+export type UploadPreviewEvent = {sessionId: SessionId; projectId: string | number; pin: string};
 
-const listeners = new Map<string, Set<Listener>>();
+/** "SHOW_UPLOAD_PREVIEW" of a V2 task: `sessionId` is the task id. */
+export type UploadPreviewEventV2 = {sessionId: GatewayId; acquireId: GatewayId; flowId: GatewayId; jobId: GatewayId};
+
+/** "OPEN_PERMISSION_DIALOG": the permission the dialog explains. */
+export type PermissionKind = 'RECORD_AUDIO' | 'CAMERA' | 'PHOTO_LIBRARY';
+
+/** Each event's payload; `undefined` where the event carries none, or may come without one. */
+export type AppEventPayloads = {
+  /** None hides the dialog. */
+  [AppEvent.ATTENTION_WINDOW]: AttentionWindowOptions | undefined;
+  /** None hides the PIN window. */
+  [AppEvent.PIN_INPUT]: PinInputPayload | undefined;
+  [AppEvent.PROMPTS_STATUS]: PromptsStatus;
+  [AppEvent.PROMPTS_UPLOAD_FAILED]: UploadFailedEvent | UploadFailedEventV2;
+  [AppEvent.SHOW_UPLOAD_PREVIEW]: UploadPreviewEvent | UploadPreviewEventV2;
+  [AppEvent.REFRESH_PROGRESS]: undefined;
+  [AppEvent.REFRESH_HISTORY]: undefined;
+  [AppEvent.SOCKET_CONNECTED]: undefined;
+  [AppEvent.OPEN_PERMISSION_DIALOG]: PermissionKind;
+};
+
+export type AppEventName = keyof AppEventPayloads;
+
+/** The payload may be left out exactly where the event allows none. */
+type EmitArgs<N extends AppEventName> = undefined extends AppEventPayloads[N]
+  ? [payload?: AppEventPayloads[N]]
+  : [payload: AppEventPayloads[N]];
+
+type Listeners = {[N in AppEventName]?: Set<(payload: AppEventPayloads[N]) => void>};
+
+const listeners: Listeners = {};
 
 /** The event bus: device and screen events that are not store state. */
 export const eventBus = {
-  on<T = unknown>(name: AppEventName, listener: (payload: T) => void): () => void {
-    const set = listeners.get(name) ?? new Set<Listener>();
-    set.add(listener as Listener);
-    listeners.set(name, set);
+  on<N extends AppEventName>(name: N, listener: (payload: AppEventPayloads[N]) => void): () => void {
+    const set: Set<(payload: AppEventPayloads[N]) => void> = listeners[name] ?? new Set();
+    set.add(listener);
+    listeners[name] = set as Listeners[N];
     return () => {
-      set.delete(listener as Listener);
+      set.delete(listener);
     };
   },
-  emit(name: AppEventName, payload?: unknown): void {
+  emit<N extends AppEventName>(name: N, ...[payload]: EmitArgs<N>): void {
     // Copy first: a listener may unsubscribe while the event is delivered.
-    for (const listener of [...(listeners.get(name) ?? [])]) {
-      listener(payload);
+    for (const listener of [...(listeners[name] ?? [])]) {
+      listener(payload as AppEventPayloads[N]);
     }
   },
-  listenerCount: (name: AppEventName): number => listeners.get(name)?.size ?? 0,
+  listenerCount: (name: AppEventName): number => listeners[name]?.size ?? 0,
 };

@@ -111,7 +111,7 @@ describe('fileChunkUploadError', () => {
   let off: () => void;
   beforeEach(() => {
     events = [];
-    off = eventBus.on<UploadFailedEvent>(AppEvent.PROMPTS_UPLOAD_FAILED, e => events.push(e));
+    off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => 'corpuscode' in e && events.push(e));
   });
   afterEach(() => off());
 

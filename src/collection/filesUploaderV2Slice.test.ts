@@ -110,7 +110,7 @@ describe('the failure text', () => {
   let off: () => void;
   beforeEach(() => {
     events = [];
-    off = eventBus.on<UploadFailedEventV2>(AppEvent.PROMPTS_UPLOAD_FAILED, e => events.push(e));
+    off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => 'subTask' in e && events.push(e));
   });
   afterEach(() => off());
 

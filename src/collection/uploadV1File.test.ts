@@ -234,7 +234,7 @@ describe('answers that fail a chunked upload', () => {
 
   test('a failure emits "prompts_upload_failed" with the entry as it stood before', async () => {
     const events: UploadFailedEvent[] = [];
-    const off = eventBus.on<UploadFailedEvent>(AppEvent.PROMPTS_UPLOAD_FAILED, e => events.push(e));
+    const off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => 'corpuscode' in e && events.push(e));
     try {
       const bytes = await putFile('EV.wav', 10);
       kit.servers.ctx.faults.add({

@@ -279,7 +279,7 @@ describe('refusals', () => {
   test('with Wi-Fi required on a cellular network a file marks its entry and sends nothing; a result without a file goes', async () => {
     kit.app.store.dispatch(updateNetInfo({isConnected: true, type: 'cellular', details: {}}));
     const events: UploadFailedEventV2[] = [];
-    const off = eventBus.on<UploadFailedEventV2>(AppEvent.PROMPTS_UPLOAD_FAILED, e => events.push(e));
+    const off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => 'subTask' in e && events.push(e));
     try {
       const before = kit.gateway.uploads.length;
       for (const size of [100, CHUNK_SIZE_V2 + 1]) {

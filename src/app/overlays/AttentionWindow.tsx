@@ -56,13 +56,7 @@ const ignoreBack = () => {};
 export function AttentionWindow() {
   const [options, setOptions] = useState<AttentionWindowOptions>(HIDDEN);
 
-  useEffect(
-    () =>
-      eventBus.on<AttentionWindowOptions | undefined>(AppEvent.ATTENTION_WINDOW, payload =>
-        setOptions(payload ?? HIDDEN),
-      ),
-    [],
-  );
+  useEffect(() => eventBus.on(AppEvent.ATTENTION_WINDOW, payload => setOptions(payload ?? HIDDEN)), []);
 
   const {
     visible = false,

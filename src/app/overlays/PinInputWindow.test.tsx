@@ -6,7 +6,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AppEvent, eventBus} from '../eventBus';
 import {navigationService} from '../navigation/navigationService';
 import {cleanCode, CodeInput} from './CodeInput';
-import {PinInputWindow} from './PinInputWindow';
+import {PinInputWindow, type PinInputPayload} from './PinInputWindow';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -32,7 +32,7 @@ function setup() {
   return {executed};
 }
 
-const askPin = (payload?: object) => act(() => eventBus.emit(AppEvent.PIN_INPUT, payload));
+const askPin = (payload?: PinInputPayload) => act(() => eventBus.emit(AppEvent.PIN_INPUT, payload));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('code-input'), text);
 const boxText = (i: number) => screen.getByTestId(`code-box-${i}`);
 

@@ -26,7 +26,7 @@ export function PinInputWindow() {
   const [payload, setPayload] = useState<PinInputPayload | null>(null);
   const dispatch = useDispatch();
 
-  useEffect(() => eventBus.on<PinInputPayload | undefined>(AppEvent.PIN_INPUT, next => setPayload(next ?? null)), []);
+  useEffect(() => eventBus.on(AppEvent.PIN_INPUT, next => setPayload(next ?? null)), []);
 
   if (!payload) {
     return null;

@@ -17,3 +17,13 @@ console.warn = (...args) => {
   }
   warn(...args);
 };
+
+// The store's serializability check only logs; in tests a non-serializable action or state fails
+// the dispatch that caused it.
+const error = console.error;
+console.error = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('A non-serializable value was detected')) {
+    throw new Error(args.map(String).join(' '));
+  }
+  error(...args);
+};

@@ -5,6 +5,7 @@ import {issueToken} from '../server/auth';
 import {startServersFor, stopServers, type TestSettings} from './appHarness';
 import {saveUser} from '../src/account/userSlice';
 import {collectDomainManager} from '../src/app/http/collectDomainManager';
+import {STORE_MIDDLEWARE_OPTIONS} from '../src/app/store/middlewareOptions';
 import {rootReducer} from '../src/app/store/rootReducer';
 import {bindStore} from '../src/app/store/storeAccess';
 
@@ -17,7 +18,7 @@ export type CollectTestKit = {
 
 export const WORKER_EMAIL = 'worker@example.com';
 
-const makeStore = () => configureStore({reducer: rootReducer, middleware: d => d({serializableCheck: false})});
+const makeStore = () => configureStore({reducer: rootReducer, middleware: d => d(STORE_MIDDLEWARE_OPTIONS)});
 
 /** Every address the collection flows use, pointed at the local servers. */
 const collectSettings = (urls: RunningServers['urls']): TestSettings => ({

@@ -8,6 +8,7 @@ import {saveUser} from '../account/userSlice';
 import {resetConfigForTests, setConfigForTests} from '../app/config';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {command} from '../app/store/commands';
+import {STORE_MIDDLEWARE_OPTIONS} from '../app/store/middlewareOptions';
 import {rootReducer} from '../app/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {getAgoraAppId, getAgoraChannelToken, getTotalRecordingDuration, identityInitialize} from './voipApi';
@@ -21,7 +22,7 @@ let token: string;
 const sagas = createSagaMiddleware();
 const store = configureStore({
   reducer: rootReducer,
-  middleware: getDefault => getDefault({serializableCheck: false}).concat(sagas),
+  middleware: getDefault => getDefault(STORE_MIDDLEWARE_OPTIONS).concat(sagas),
 });
 const loadingSeen: boolean[] = [];
 store.subscribe(() => {

@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import {persistReducer, persistStore, type Persistor} from 'redux-persist';
 import type {CredentialStorage} from '../../platform/credentials/types';
 import type {KeyValueStorage} from '../../platform/storage/types';
+import {STORE_MIDDLEWARE_OPTIONS} from './middlewareOptions';
 import {createPersistStorage, PERSIST_KEY, storedSliceWins} from './persistence';
 import {PERSISTED_SLICES, rootReducer, type RootState} from './rootReducer';
 import {rootSaga} from './rootSaga';
@@ -43,9 +44,7 @@ export function makeStore({kv, secrets, persistTimeout = 0}: StoreDeps) {
   const saga = createSagaMiddleware();
   const store = configureStore({
     reducer: persisted,
-    // Command actions carry callbacks, so the serializability and immutability checks
-    // do not apply; the saga stage is the store's only action stage.
-    middleware: getDefault => getDefault({thunk: false, serializableCheck: false, immutableCheck: false}).concat(saga),
+    middleware: getDefault => getDefault(STORE_MIDDLEWARE_OPTIONS).concat(saga),
     devTools: false,
   });
   bindStore(store);

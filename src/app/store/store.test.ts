@@ -1,3 +1,4 @@
+import {configureStore} from '@reduxjs/toolkit';
 import {keyValueStorage} from '../../platform/storage/storage.node';
 import {credentials, SESSION_TOKENS} from '../../platform/credentials/credentials.node';
 import {makeStore} from './createStore';
@@ -5,6 +6,8 @@ import {saveUser, saveUserAccount} from '../../account/userSlice';
 import {startLoading, setLoadingPercentage} from '../globalSlice';
 import {updateWifiRequired} from '../deviceInfoSlice';
 import {reducers, PERSISTED_SLICES} from './rootReducer';
+import {command} from './commands';
+import {STORE_MIDDLEWARE_OPTIONS} from './middlewareOptions';
 
 const build = () => makeStore({kv: keyValueStorage, secrets: credentials, persistTimeout: 0});
 
@@ -218,5 +221,42 @@ describe('writing', () => {
     store.dispatch(setLoadingPercentage(2));
     await flushWrites(persistor);
     expect(JSON.parse(credentials.dump()[SESSION_TOKENS])).toEqual({token: 'tok-3', cacheToken: ''});
+  });
+});
+
+describe('development checks', () => {
+  test('a callback in a slice action fails the dispatch', async () => {
+    const {store, gate} = build();
+    await gate.whenRestored;
+    expect(() => store.dispatch({type: 'global/startLoading', payload: {onDone: () => {}}})).toThrow(
+      /non-serializable value was detected in an action, in the path: `payload.onDone`/,
+    );
+  });
+
+  test('command actions carry callbacks unchecked; the state after them is still checked', () => {
+    const seen: unknown[] = [];
+    const store = configureStore({
+      reducer: (
+        state: {kept?: unknown} = {},
+        action: {type: string; payload?: {keep?: unknown; onSuccess?: unknown}},
+      ) => {
+        seen.push(action.type);
+        return action.payload?.keep ? {kept: action.payload.keep} : state;
+      },
+      middleware: getDefault => getDefault(STORE_MIDDLEWARE_OPTIONS),
+    });
+    expect(() => store.dispatch(command('GET_UPLOADED', {onSuccess: () => {}}))).not.toThrow();
+    expect(seen).toContain('GET_UPLOADED');
+    expect(() => store.dispatch(command('GET_UPLOADED', {keep: () => {}}))).toThrow(
+      /non-serializable value was detected in the state, in the path: `kept`/,
+    );
+  });
+
+  test('state changed outside a reducer is caught at the next dispatch', async () => {
+    const {store, gate} = build();
+    await gate.whenRestored;
+    const state = store.getState() as unknown as Record<string, unknown>;
+    state.global = {...store.getState().global, loading: true};
+    expect(() => store.dispatch(startLoading())).toThrow(/state mutation was detected between dispatches/);
   });
 });

@@ -1,0 +1,118 @@
+import React, {Children, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {pageKey, usePageSelection} from './pageSelection';
+import type {PagerProps} from './types';
+
+/** How far from a page's edge a scroll offset still counts as resting on that page. */
+const PAGE_EDGE_TOLERANCE_PX = 1;
+const SCROLL_EVENT_THROTTLE_MS = 16;
+
+/**
+ * The pager over a paging horizontal scroll view (the browser and Node): every page is built at
+ * once, each as wide as the pager. A move the code asks for counts at once; scroll events count
+ * only for the worker's own swipes, and only once the view rests on a page.
+ */
+export function ScrollPager({
+  children,
+  initialPage = 0,
+  scrollEnabled = true,
+  onPageSelected,
+  style,
+  testID,
+  ref,
+}: PagerProps) {
+  const pages = Children.toArray(children);
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const widthNow = useRef(width);
+  const offset = useRef(0);
+  // A move under way: scroll events on the way to it are not the worker's.
+  const movingTo = useRef<number | null>(null);
+
+  const show = useCallback((index: number, animated: boolean) => {
+    const x = index * widthNow.current;
+    movingTo.current = Math.abs(x - offset.current) > PAGE_EDGE_TOLERANCE_PX ? index : null;
+    scroller.current?.scrollTo({x, y: 0, animated});
+  }, []);
+  const {current, arrive, moveTo} = usePageSelection({count: pages.length, initialPage, onPageSelected, show});
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: index => moveTo(index, true),
+      setPageWithoutAnimation: index => moveTo(index, false),
+    }),
+    [moveTo],
+  );
+
+  // A new width moves every page: keep the current one in view.
+  useEffect(() => {
+    if (current.current >= 0) {
+      show(current.current, false);
+    }
+  }, [width, current, show]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== widthNow.current) {
+      widthNow.current = measured;
+      setWidth(measured);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    const pageWidth = event.nativeEvent.layoutMeasurement.width || widthNow.current;
+    if (pageWidth <= 0) {
+      return;
+    }
+    const page = Math.round(x / pageWidth);
+    if (Math.abs(x - page * pageWidth) > PAGE_EDGE_TOLERANCE_PX || page < 0 || page >= pages.length) {
+      return;
+    }
+    if (movingTo.current !== null) {
+      if (page === movingTo.current) {
+        movingTo.current = null;
+      }
+      return;
+    }
+    if (scrollEnabled) {
+      arrive(page);
+    }
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      style={[styles.fill, style]}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      onLayout={onLayout}
+      onScrollBeginDrag={() => {
+        movingTo.current = null;
+      }}
+      onScroll={onScroll}>
+      {pages.map((page, index) => (
+        <View key={pageKey(page, index)} style={{width}}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});

@@ -1,0 +1,68 @@
+import {isValidElement, useCallback, useEffect, useRef, type ReactNode} from 'react';
+
+/** The page `index` comes to among `count` pages; -1 when there are none. */
+export function clampPage(index: number, count: number): number {
+  if (count <= 0) {
+    return -1;
+  }
+  return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}
+
+/** A page's own key where it has one, so a page keeps its state when the pages around it change. */
+export function pageKey(page: ReactNode, index: number): string | number {
+  return isValidElement(page) && page.key !== null ? page.key : index;
+}
+
+type Options = {
+  count: number;
+  initialPage: number;
+  onPageSelected?: (index: number) => void;
+  /** Brings a page into view; the pager's own part of a move. */
+  show: (index: number, animated: boolean) => void;
+};
+
+/**
+ * The current page of a pager and its notice, the same on every platform. `moveTo` shows the
+ * nearest page there is and makes it current at once; `arrive` takes a page the view reached by
+ * itself (a swipe). The listener hears of a page only when it differs from the one it heard of
+ * last; the first page is announced once shown, and when the pages grow fewer than the current
+ * one the last page becomes current.
+ */
+export function usePageSelection({count, initialPage, onPageSelected, show}: Options) {
+  const current = useRef(clampPage(initialPage, count));
+  const announced = useRef<number | null>(null);
+  const latest = useRef({count, initialPage, onPageSelected, show});
+  latest.current = {count, initialPage, onPageSelected, show};
+
+  const arrive = useCallback((index: number) => {
+    current.current = index;
+    if (index >= 0 && announced.current !== index) {
+      announced.current = index;
+      latest.current.onPageSelected?.(index);
+    }
+  }, []);
+
+  const moveTo = useCallback(
+    (index: number, animated: boolean) => {
+      const target = clampPage(index, latest.current.count);
+      if (target >= 0) {
+        latest.current.show(target, animated);
+        arrive(target);
+      }
+    },
+    [arrive],
+  );
+
+  useEffect(() => {
+    if (count <= 0) {
+      return;
+    }
+    const target = clampPage(current.current < 0 ? latest.current.initialPage : current.current, count);
+    if (target !== current.current) {
+      latest.current.show(target, false);
+    }
+    arrive(target);
+  }, [count, arrive]);
+
+  return {current, arrive, moveTo};
+}

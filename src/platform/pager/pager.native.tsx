@@ -1,0 +1,56 @@
+import React, {Children, useCallback, useImperativeHandle, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import PagerView, {type PagerViewOnPageSelectedEvent, type PagerViewRef} from 'react-native-pager-view';
+import {pageKey, usePageSelection} from './pageSelection';
+import type {PagerProps} from './types';
+
+export type {PagerHandle, PagerProps} from './types';
+
+/** The phone's pager: the platform's own paging view, each page wrapped in a plain view it can size. */
+export function Pager({
+  children,
+  initialPage = 0,
+  scrollEnabled = true,
+  onPageSelected,
+  style,
+  testID,
+  ref,
+}: PagerProps) {
+  const pages = Children.toArray(children);
+  const view = useRef<PagerViewRef>(null);
+  const show = useCallback((index: number, animated: boolean) => {
+    if (animated) {
+      view.current?.setPage(index);
+    } else {
+      view.current?.setPageWithoutAnimation(index);
+    }
+  }, []);
+  const {arrive, moveTo} = usePageSelection({count: pages.length, initialPage, onPageSelected, show});
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: index => moveTo(index, true),
+      setPageWithoutAnimation: index => moveTo(index, false),
+    }),
+    [moveTo],
+  );
+
+  return (
+    <PagerView
+      ref={view}
+      testID={testID}
+      style={[styles.fill, style]}
+      initialPage={initialPage}
+      scrollEnabled={scrollEnabled}
+      onPageSelected={(event: PagerViewOnPageSelectedEvent) => arrive(event.nativeEvent.position)}>
+      {pages.map((page, index) => (
+        <View key={pageKey(page, index)} collapsable={false} style={styles.fill}>
+          {page}
+        </View>
+      ))}
+    </PagerView>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});

@@ -1,4 +1,4 @@
-import React, {Children, useCallback, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {pageKey, usePageSelection} from './pageSelection';
+import {pageKey, usePager} from './pageSelection';
 import type {PagerProps} from './types';
 
 /** How far from a page's edge a scroll offset still counts as resting on that page. */
@@ -20,16 +20,8 @@ const SCROLL_EVENT_THROTTLE_MS = 16;
  * once, each as wide as the pager. A move the code asks for counts at once; scroll events count
  * only for the worker's own swipes, and only once the view rests on a page.
  */
-export function ScrollPager({
-  children,
-  initialPage = 0,
-  scrollEnabled = true,
-  onPageSelected,
-  style,
-  testID,
-  ref,
-}: PagerProps) {
-  const pages = Children.toArray(children);
+export function ScrollPager(props: PagerProps) {
+  const {scrollEnabled = true, style, testID} = props;
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const widthNow = useRef(width);
@@ -42,16 +34,7 @@ export function ScrollPager({
     movingTo.current = Math.abs(x - offset.current) > PAGE_EDGE_TOLERANCE_PX ? index : null;
     scroller.current?.scrollTo({x, y: 0, animated});
   }, []);
-  const {current, arrive, moveTo} = usePageSelection({count: pages.length, initialPage, onPageSelected, show});
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPage: index => moveTo(index, true),
-      setPageWithoutAnimation: index => moveTo(index, false),
-    }),
-    [moveTo],
-  );
+  const {pages, current, arrive} = usePager(props, show);
 
   // A new width moves every page: keep the current one in view.
   useEffect(() => {

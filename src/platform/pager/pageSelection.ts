@@ -1,4 +1,5 @@
-import {isValidElement, useCallback, useEffect, useRef, type ReactNode} from 'react';
+import {Children, isValidElement, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode} from 'react';
+import type {PagerProps} from './types';
 
 /** The page `index` comes to among `count` pages; -1 when there are none. */
 export function clampPage(index: number, count: number): number {
@@ -13,22 +14,20 @@ export function pageKey(page: ReactNode, index: number): string | number {
   return isValidElement(page) && page.key !== null ? page.key : index;
 }
 
-type Options = {
-  count: number;
-  initialPage: number;
-  onPageSelected?: (index: number) => void;
-  /** Brings a page into view; the pager's own part of a move. */
-  show: (index: number, animated: boolean) => void;
-};
-
 /**
- * The current page of a pager and its notice, the same on every platform. `moveTo` shows the
- * nearest page there is and makes it current at once; `arrive` takes a page the view reached by
- * itself (a swipe). The listener hears of a page only when it differs from the one it heard of
- * last; the first page is announced once shown, and when the pages grow fewer than the current
- * one the last page becomes current.
+ * A pager's pages, current page, notice and `setPage` calls, the same on every platform. A
+ * `setPage` shows the nearest page there is and makes it current at once; `arrive` takes a page
+ * the view reached by itself (a swipe). The listener hears of a page only when it differs from the
+ * one it heard of last; the first page is announced once shown, and when the pages grow fewer
+ * than the current one the last page becomes current.
  */
-export function usePageSelection({count, initialPage, onPageSelected, show}: Options) {
+export function usePager(
+  {children, initialPage = 0, onPageSelected, ref}: PagerProps,
+  /** Brings a page into view; the pager's own part of a move. */
+  show: (index: number, animated: boolean) => void,
+) {
+  const pages = Children.toArray(children);
+  const count = pages.length;
   const current = useRef(clampPage(initialPage, count));
   const announced = useRef<number | null>(null);
   const latest = useRef({count, initialPage, onPageSelected, show});
@@ -53,6 +52,15 @@ export function usePageSelection({count, initialPage, onPageSelected, show}: Opt
     [arrive],
   );
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: index => moveTo(index, true),
+      setPageWithoutAnimation: index => moveTo(index, false),
+    }),
+    [moveTo],
+  );
+
   useEffect(() => {
     if (count <= 0) {
       return;
@@ -64,5 +72,5 @@ export function usePageSelection({count, initialPage, onPageSelected, show}: Opt
     arrive(target);
   }, [count, arrive]);
 
-  return {current, arrive, moveTo};
+  return {pages, current, arrive};
 }

@@ -1,22 +1,14 @@
-import React, {Children, useCallback, useImperativeHandle, useRef} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import PagerView, {type PagerViewOnPageSelectedEvent, type PagerViewRef} from 'react-native-pager-view';
-import {pageKey, usePageSelection} from './pageSelection';
+import {pageKey, usePager} from './pageSelection';
 import type {PagerProps} from './types';
 
 export type {PagerHandle, PagerProps} from './types';
 
 /** The phone's pager: the platform's own paging view, each page wrapped in a plain view it can size. */
-export function Pager({
-  children,
-  initialPage = 0,
-  scrollEnabled = true,
-  onPageSelected,
-  style,
-  testID,
-  ref,
-}: PagerProps) {
-  const pages = Children.toArray(children);
+export function Pager(props: PagerProps) {
+  const {initialPage = 0, scrollEnabled = true, style, testID} = props;
   const view = useRef<PagerViewRef>(null);
   const show = useCallback((index: number, animated: boolean) => {
     if (animated) {
@@ -25,16 +17,7 @@ export function Pager({
       view.current?.setPageWithoutAnimation(index);
     }
   }, []);
-  const {arrive, moveTo} = usePageSelection({count: pages.length, initialPage, onPageSelected, show});
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPage: index => moveTo(index, true),
-      setPageWithoutAnimation: index => moveTo(index, false),
-    }),
-    [moveTo],
-  );
+  const {pages, arrive} = usePager(props, show);
 
   return (
     <PagerView

@@ -11,6 +11,8 @@ type Extra = {
   splash: typeof import('../platform/splash/splash.node').splash;
   statusBar: typeof import('../platform/statusBar/statusBar.node').statusBar;
   appSetup: typeof import('../platform/appSetup/appSetup.node').appSetup;
+  agora: typeof import('../platform/agora/agora.node').agora;
+  voiceBridge: typeof import('../platform/voiceBridge/voiceBridge.node');
 };
 
 /** The app in a fresh module registry after seeding the stored "root" record, with the start-up doubles. */
@@ -23,6 +25,8 @@ async function loadApp(record?: Record<string, unknown>) {
       splash: require('../platform/splash/splash.node').splash,
       statusBar: require('../platform/statusBar/statusBar.node').statusBar,
       appSetup: require('../platform/appSetup/appSetup.node').appSetup,
+      agora: require('../platform/agora/agora.node').agora,
+      voiceBridge: require('../platform/voiceBridge/voiceBridge.node'),
     };
   });
   return {...shell, ...extra!};
@@ -36,6 +40,8 @@ afterEach(() => {
 
 test('start-up: crash reporting, toolkit switches, then registration; a refused RTL switch is only logged', async () => {
   const app = await loadApp();
+  const rtcAddress = jest.spyOn(app.agora, 'setLocalServiceAddress');
+  const callAddress = jest.spyOn(app.voiceBridge, 'setCallReportAddress');
   app.appSetup.failRtl = true;
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const {AppRegistry} = require('react-native');
@@ -45,6 +51,12 @@ test('start-up: crash reporting, toolkit switches, then registration; a refused 
   expect(app.appSetup.steps).toEqual(['hideWarningBoxes', 'forbidRightToLeft', 'ignoreFontScaling']);
   expect(register).toHaveBeenCalledWith('QuorvaneMobile', expect.any(Function));
   expect(error).toHaveBeenCalledWith('[App] right-to-left switch failed', expect.any(Error));
+  // The voice stand-ins read their addresses from the settings at each use.
+  app.config.setConfigForTests({AGORA_REST_URL: 'http://127.0.0.1:1/rtc', API_URL: 'http://127.0.0.1:1/gw'});
+  expect([rtcAddress.mock.calls[0][0](), callAddress.mock.calls[0][0]()]).toEqual([
+    'http://127.0.0.1:1/rtc',
+    'http://127.0.0.1:1/gw',
+  ]);
   error.mockRestore();
 });
 

@@ -77,4 +77,5 @@ export const agora: AgoraService = {
     bound ??= bind(createAgoraRtcEngine());
     return bound;
   },
+  setLocalServiceAddress() {},
 };

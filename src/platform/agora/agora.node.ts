@@ -17,4 +17,5 @@ export const agora: AgoraService = {
     engines.push(engine);
     return engine;
   },
+  setLocalServiceAddress() {},
 };

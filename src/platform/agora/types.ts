@@ -54,4 +54,9 @@ export type AgoraEngine = {
 export type AgoraService = {
   /** The phone keeps one engine per app; the scriptable engines give a new one each time. */
   createEngine(): AgoraEngine;
+  /**
+   * Where the browser's engines meet their peers: the local voice service, its address read
+   * at each use. The phone's SDK and the Node engines have no use for it.
+   */
+  setLocalServiceAddress(address: () => string): void;
 };

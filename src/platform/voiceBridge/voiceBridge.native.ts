@@ -196,3 +196,6 @@ const module: VoiceModule = {
 };
 
 export const voiceBridge = createVoiceBridge(module, Platform.OS === 'ios' ? 'ios' : 'android');
+
+/** Only the browser's simulated calls are reported; the phone's SDK has no use for an address. */
+export function setCallReportAddress(_address: () => string): void {}

@@ -5,3 +5,6 @@ import {ScriptableVoiceModule} from './ScriptableVoiceModule';
 export const voiceModule = new ScriptableVoiceModule();
 
 export const voiceBridge = createVoiceBridge(voiceModule, 'android');
+
+/** Only the browser reports its simulated calls; the scripted module keeps them for tests. */
+export function setCallReportAddress(_address: () => string): void {}

@@ -19,7 +19,8 @@ type Modules = {
   pdf: typeof import('../src/platform/pdf/pdf.node').pdfDriver;
   launchUrl: typeof import('../src/platform/launchUrl/launchUrl.node').launchUrl;
   chatConnection: typeof import('../src/chat/chatConnection').chatConnection;
-  collectApi: typeof import('../src/collection/collectApi');
+  versionApi: typeof import('../src/app/version/versionApi');
+  ipAddress: typeof import('../src/app/http/ipAddress');
   accountApi: typeof import('../src/account/accountApi');
   deviceRecord: typeof import('../src/collection/deviceRecord');
   config: typeof import('../src/app/config');
@@ -56,7 +57,8 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
       pdf: require('../src/platform/pdf/pdf.node').pdfDriver,
       launchUrl: require('../src/platform/launchUrl/launchUrl.node').launchUrl,
       chatConnection: require('../src/chat/chatConnection').chatConnection,
-      collectApi: require('../src/collection/collectApi'),
+      versionApi: require('../src/app/version/versionApi'),
+      ipAddress: require('../src/app/http/ipAddress'),
       accountApi: require('../src/account/accountApi'),
       deviceRecord: require('../src/collection/deviceRecord'),
       config: require('../src/app/config'),

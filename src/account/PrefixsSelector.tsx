@@ -3,8 +3,8 @@ import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {pullSheetHeight} from '../app/components/DataList';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
+import {phonePrefixs} from '../app/geo/phonePrefixs';
 import {Color, scaleSize} from '../app/theme/theme';
-import {phonePrefixs} from '../chat/phonePrefixs';
 import {PullView} from '../platform/overlay/overlay';
 
 const ROW_HEIGHT = 56;

@@ -1,13 +1,14 @@
 import React, {useState} from 'react';
 import {Button} from '../app/components/Button';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
+import {body} from '../app/http/body';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
 import {dispatch} from '../app/store/storeAccess';
 import {uniqueNameValidator} from '../app/validators';
 import {UniqueNameField} from './AccountFields';
-import {body, updateUniqueName} from './accountApi';
+import {updateUniqueName} from './accountApi';
 import {accountFormStyles as styles} from './accountForm';
 import {sendJudgedByBody} from './answerRefusal';
 import {HintBox} from './HintBox';

@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import {createServer} from 'node:net';
 import {DEMO, setUpAccountHarness} from '../../test/accountHarness';
-import {setConfigForTests} from '../app/config';
 import {
   checkIsRow,
   CHECK_IS_ROW_WAIT_MS,
   checkSession,
   forgotEmailSend,
   getInternalStatus,
-  getIPAddress,
   login,
   wechatEmailBindReq,
 } from './accountApi';
@@ -67,25 +64,6 @@ test('the password-reset code goes as a multipart field and answers with the not
 test('getWorkerBPOInfo and getInternalStatus ask the same path', async () => {
   await Promise.allSettled([getWorkerBPOInfo(), getInternalStatus()]);
   expect(h.requests('/um/v2/bpo-worker/internal-status').map(r => r.method)).toEqual(['GET', 'GET']);
-});
-
-test('getIPAddress gives the echoed address, goes without token, and gives none without network', async () => {
-  h.store.dispatch(saveUser({token: 'secret-token'}));
-  expect(await getIPAddress()).toBe('127.0.0.1');
-  expect(h.requests('/ip')[0].headers.authorization).toBeUndefined();
-
-  // A port that was just free has nobody listening.
-  const port = await new Promise<number>(resolve => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const {port: free} = probe.address() as {port: number};
-      probe.close(() => resolve(free));
-    });
-  });
-  setConfigForTests({IP_ECHO_URL: `http://127.0.0.1:${port}/ip`});
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await expect(getIPAddress()).resolves.toBeUndefined();
-  expect(log).toHaveBeenCalledWith('Unable to get IP address.');
-  log.mockRestore();
 });
 
 describe('every endpoint answers at its method and path', () => {

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
-import {getConfig} from '../app/config';
 import {debounceAsync} from '../app/debounceAsync';
+import {body} from '../app/http/body';
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope} from '../app/http/types';
 import {phoneValidator} from '../app/validators';
@@ -43,8 +43,6 @@ export type UserDocument = {
 /** The wait before an e-mail field's Orbelan look-up is sent. */
 export const CHECK_IS_ROW_WAIT_MS = 500;
 
-/** The parsed body of an answer, for the requests that hand their callers the body. */
-export const body = async <T>(request: Promise<{data: T}>): Promise<T> => (await request).data;
 
 /** Multipart form of text fields. */
 function form(fields: Record<string, string>): FormData {
@@ -220,17 +218,3 @@ export const generateSsoAppUrl = (params: {ssoAppName: string; projectRequestInf
 
 export const trackEvent = (events: Record<string, unknown>[]) =>
   httpClient.post<GatewayEnvelope>('/api-gw/stats/user-event', events);
-
-/** The device's public address, asked without the app's headers or token; none when it fails. */
-export async function getIPAddress(): Promise<string | undefined> {
-  try {
-    const res = await fetch(getConfig('IP_ECHO_URL'));
-    if (!res.ok) {
-      throw new Error(`HTTP ${res.status}`);
-    }
-    return await res.text();
-  } catch {
-    console.log('Unable to get IP address.');
-    return undefined;
-  }
-}

@@ -9,7 +9,7 @@ import {overlaid} from '../app/store/overlaid';
 import type {RootState} from '../app/store/rootReducer';
 import {phoneValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
-import {getWechatInfoReq} from '../profile/api';
+import {getWechatInfoReq} from '../profile';
 import {
   createUserProfile,
   emailVerify,

@@ -1,6 +1,7 @@
+import {body} from '../app/http/body';
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope} from '../app/http/types';
-import {body, getInternalStatus} from './accountApi';
+import {getInternalStatus} from './accountApi';
 
 export type SupplierDetail = {status?: string; declineReason?: string};
 

@@ -1,4 +1,5 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import {userLogout} from '../app/userLogout';
 import type {AccountStatus, Gender, IdCardType, UserAuthority, VerificationStatus} from './enums';
 
 export type UserAccount = {
@@ -110,9 +111,9 @@ const userSlice = createSlice({
     saveWechatInfo(state, action: PayloadAction<WechatInfo | undefined | null>) {
       state.wechat = action.payload ?? {};
     },
-    userLogout() {
-      return initialUserState;
-    },
+  },
+  extraReducers: builder => {
+    builder.addCase(userLogout, () => initialUserState);
   },
 });
 
@@ -124,6 +125,6 @@ export const {
   saveUserLanguage,
   saveUserEducation,
   saveWechatInfo,
-  userLogout,
 } = userSlice.actions;
+export {userLogout};
 export default userSlice.reducer;

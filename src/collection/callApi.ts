@@ -1,6 +1,6 @@
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope, HttpResponse} from '../app/http/types';
-import {body} from '../account/accountApi';
+import {body} from '../app/http/body';
 
 // V2 voice-call requests on the API gateway: pairing codes and Twilio data.
 

@@ -1,6 +1,6 @@
 import {getConfig} from '../app/config';
 import {httpClient} from '../app/http/httpClient';
-import {body} from '../account/accountApi';
+import {body} from '../app/http/body';
 import {TEXT_ANSWER} from './voipApi';
 
 // The call-token function service: bare-text answers; it is another host, so no worker

@@ -1,6 +1,6 @@
 import {getConfig} from '../app/config';
 import {httpClient} from '../app/http/httpClient';
-import {body} from '../account/accountApi';
+import {body} from '../app/http/body';
 import {pathSegment} from './collectApi';
 
 // The voice vendor's cloud-recording REST requests. Each body carries the Basic credential in

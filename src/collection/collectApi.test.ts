@@ -12,7 +12,6 @@ import {
   getDomains,
   getGender,
   getGenderByAudio,
-  getLatestVersion,
   getQNProjects,
   getSilenceTime,
   getStaticPins,
@@ -236,13 +235,3 @@ describe('gender', () => {
   });
 });
 
-test('the version request asks the gateway with the platform name', async () => {
-  expect(await getLatestVersion()).toMatchObject({data: {latest: '1.0.0', required: '1.0.0'}});
-  const req = lastRequest();
-  expect([req.role, req.method, req.path, queryOf(req)]).toEqual([
-    'gateway',
-    'GET',
-    '/api-gw/metadata/v3/app/version/get',
-    [['os', 'ios']],
-  ]);
-});

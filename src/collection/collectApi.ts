@@ -1,9 +1,10 @@
-import {Platform} from 'react-native';
 import {getConfig} from '../app/config';
+import {body} from '../app/http/body';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {httpClient} from '../app/http/httpClient';
+import {platformName} from '../app/http/platformName';
 import {encodeQueryPart, serializeQuery} from '../app/http/querySerializer';
-import type {GatewayEnvelope, HttpResponse, UploadProgress} from '../app/http/types';
+import type {HttpResponse, UploadProgress} from '../app/http/types';
 import {getState} from '../app/store/storeAccess';
 import {MultipartForm} from '../platform/multipart/MultipartForm';
 import type {ChunkQuery} from './chunkPlan';
@@ -24,9 +25,6 @@ const SILENCE_V3 = 'v3';
 const QN_PROJECTS_VERSION = 2;
 const PROBABILITY_DECIMALS = 4;
 
-/** "android" or "ios", as the collection servers and the version request know them. */
-export const platformName = (): 'android' | 'ios' => (Platform.OS === 'ios' ? 'ios' : 'android');
-
 /**
  * A value put into a path as exactly one segment: percent-encoded, and never "." or "..",
  * which an address parser would resolve instead of sending.
@@ -44,8 +42,6 @@ const sessionHost = () => collectDomainManager.COLLECT_URL;
 /** The build setting itself, for the gender, sync and domain-list requests. */
 const defaultHost = () => getConfig('COLLECT_URL');
 const pinPath = (pin: string) => `${sessionHost()}${V6}/pins/${pathSegment(pin)}`;
-
-const body = async <T>(request: Promise<HttpResponse<T>>): Promise<T> => (await request).data;
 
 export type JoinQuery = {pin: string; projectID: string | number; email?: string; domain: string};
 
@@ -251,12 +247,4 @@ export function getSilenceTime(
       ? `${getConfig('SILENCE_CHECK_URL')}/recording/silenceV3`
       : '/api-gw/ai/audio/silence-check';
   return body(httpClient.post<{result?: SilenceNumbers; data?: string}>(url, buildAudioForm(audio)));
-}
-
-export function getLatestVersion(): Promise<GatewayEnvelope<{latest?: string; required?: string}>> {
-  return body(
-    httpClient.get<GatewayEnvelope<{latest?: string; required?: string}>>('/api-gw/metadata/v3/app/version/get', {
-      params: {os: platformName()},
-    }),
-  );
 }

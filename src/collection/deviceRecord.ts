@@ -1,4 +1,4 @@
-import {getIPAddress} from '../account/accountApi';
+import {getIPAddress} from '../app/http/ipAddress';
 import {deviceInfo} from '../platform/deviceInfo/deviceInfo';
 
 const PERCENT = 100;

@@ -106,14 +106,8 @@ export const InputType = {
 } as const;
 export type InputType = (typeof InputType)[keyof typeof InputType];
 
-export const SelectMode = {
-  MULTIPLE: 'multiple',
-  RADIO: 'radio',
-} as const;
-export type SelectMode = (typeof SelectMode)[keyof typeof SelectMode];
-
-/** A choice entry containing this text offers free text, stored as OPTIONAL + "_" + text. */
-export const OPTIONAL = 'Other (optional)';
+// The pickers' own constants, kept in this table as well.
+export {OPTIONAL, SelectMode} from '../app/components/choiceValue';
 
 export const PromptFormType = {
   INT: 'int',

@@ -1,3 +1,4 @@
+import {body} from '../app/http/body';
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope, HttpResponse, UploadProgress} from '../app/http/types';
 import type {MultipartForm} from '../platform/multipart/MultipartForm';
@@ -25,8 +26,6 @@ export type SubmitBody = {
   acquireId?: GatewayId;
   confirmDelete?: boolean;
 };
-
-const body = async <T>(request: Promise<HttpResponse<T>>): Promise<T> => (await request).data;
 
 // Callers pass whole command payloads; each request takes only its own keys, in its order.
 

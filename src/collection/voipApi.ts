@@ -1,7 +1,7 @@
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {httpClient} from '../app/http/httpClient';
 import type {QueryParams} from '../app/http/types';
-import {body} from '../account/accountApi';
+import {body} from '../app/http/body';
 
 // V1 voice-call requests, sent to the current collection server.
 

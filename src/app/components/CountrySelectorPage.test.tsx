@@ -2,10 +2,10 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {currentRouteName, openPage, pickerNavigation, renderPickerStack, settle} from '../../../test/pickerStack';
-import {getCities, getProvinces, type GeoItem} from '../../profile/api';
+import {getCities, getProvinces, type GeoItem} from '../geo/geoApi';
 import {RequestError} from '../http/RequestError';
 
-jest.mock('../../profile/api', () => ({getProvinces: jest.fn(), getCities: jest.fn()}));
+jest.mock('../geo/geoApi', () => ({getProvinces: jest.fn(), getCities: jest.fn()}));
 
 const provinces = jest.mocked(getProvinces);
 const cities = jest.mocked(getCities);

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {useDispatch} from 'react-redux';
-import {getCities, getProvinces, type GeoItem} from '../../profile/api';
+import {getCities, getProvinces, type GeoItem} from '../geo/geoApi';
 import {endLoading, startLoading} from '../globalSlice';
 import type {SharedScreenProps} from '../navigation/routes';
 import {ListSelector} from './ListSelector';

@@ -1,6 +1,5 @@
 import React, {useState} from 'react';
 import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {OPTIONAL} from '../../collection/enums';
 import {t} from '../i18n';
 import {Images} from '../Images';
 import {Color, Size} from '../theme/theme';
@@ -13,6 +12,7 @@ import {
   freeTextEntryFor,
   freeTextOf,
   hasEntry,
+  OPTIONAL,
   type OptionItem,
 } from './choiceValue';
 import {CustomLargeList} from './CustomLargeList';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {currentRouteName, openPage, pickerNavigation, renderPickerStack, settle} from '../../../test/pickerStack';
-import {OPTIONAL, SelectMode} from '../../collection/enums';
+import {OPTIONAL, SelectMode} from './choiceValue';
 import {toggleEntry} from './choiceValue';
 import {DEFAULT_PRESS_DELAY_MS} from './MyTouchableOpacity';
 

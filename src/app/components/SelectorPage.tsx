@@ -1,10 +1,9 @@
 import React, {useLayoutEffect, useState} from 'react';
 import {Image, StyleSheet, TouchableOpacity} from 'react-native';
-import {SelectMode} from '../../collection/enums';
 import {Images} from '../Images';
 import type {SharedScreenProps} from '../navigation/routes';
 import {Size} from '../theme/theme';
-import {DEFAULT_SPLIT, DEFAULT_VALUE_KEY, entryOf, toggleEntry, type OptionItem} from './choiceValue';
+import {DEFAULT_SPLIT, DEFAULT_VALUE_KEY, entryOf, SelectMode, toggleEntry, type OptionItem} from './choiceValue';
 import {ListSelector} from './ListSelector';
 
 /** Parameters of the route "Selector". */

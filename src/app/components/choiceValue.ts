@@ -1,5 +1,13 @@
-import {OPTIONAL} from '../../collection/enums';
 import {isOptional} from '../validators';
+
+export const SelectMode = {
+  MULTIPLE: 'multiple',
+  RADIO: 'radio',
+} as const;
+export type SelectMode = (typeof SelectMode)[keyof typeof SelectMode];
+
+/** A choice entry containing this text offers free text, stored as OPTIONAL + "_" + text. */
+export const OPTIONAL = 'Other (optional)';
 
 export const DEFAULT_SPLIT = ',';
 export const DEFAULT_VALUE_KEY = 'name';

@@ -1,14 +1,15 @@
 import axios, {AxiosError, type AxiosResponse, type RawAxiosRequestHeaders} from 'axios';
 import {Platform} from 'react-native';
-import {userLogout} from '../../account/userSlice';
 import {alert} from '../../platform/alert/alert';
 import {getConfig, isProduction} from '../config';
 import {devLog} from '../devConsole/devLog';
 import {exists, t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
+import {userLogout} from '../userLogout';
 import {dispatch, getState} from '../store/storeAccess';
 import {collectDomainManager} from './collectDomainManager';
 import {prepareFormBody} from './formBody';
+import {platformName} from './platformName';
 import {HttpStatus} from './httpStatus';
 import {serializeQuery} from './querySerializer';
 import {RequestError} from './RequestError';
@@ -42,9 +43,6 @@ const transport = axios.create({
 export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void {
   transport.defaults.timeout = ms;
 }
-
-/** "android" or "ios"; the browser build reports "android", as the gateway knows no other. */
-const channelName = (): string => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -83,7 +81,7 @@ async function prepare(method: Method, address: string, body: unknown, options: 
   const params = address.includes(IM_PLATFORM) ? {...options.params, terminal: TERMINAL_APP} : options.params;
   const form = await prepareFormBody(body);
   const headers: RawAxiosRequestHeaders = {
-    'X-Q7-Channel': channelName(),
+    'X-Q7-Channel': platformName(),
     ...tokenHeaders(address, url, body),
   };
   if (form) {

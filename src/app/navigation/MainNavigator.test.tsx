@@ -17,8 +17,8 @@ async function start(
   const shell = loadShell(record, m => {
     before?.(m);
     m.config.setConfigForTests({ENV: 'PROD'});
-    jest.spyOn(m.collectApi, 'getLatestVersion').mockResolvedValue({status: 200, message: 'success', data: version});
-    jest.spyOn(m.accountApi, 'getIPAddress').mockResolvedValue('10.1.2.3');
+    jest.spyOn(m.versionApi, 'getLatestVersion').mockResolvedValue({status: 200, message: 'success', data: version});
+    jest.spyOn(m.ipAddress, 'getIPAddress').mockResolvedValue('10.1.2.3');
     jest.spyOn(m.accountApi, 'trackEvent').mockResolvedValue({} as never);
     jest.spyOn(m.network, 'subscribe');
     jest.spyOn(m.deviceRecord, 'initSystemInfo');
@@ -46,7 +46,7 @@ test('first start: the window covers the frame; nothing waits-for-agreement runs
   expect(shell.rootCheck.checks).toBe(0);
   expect(screen.queryByTestId('version-popup')).toBeNull();
   // The frame's own steps do not wait: the version is asked and the chat follows the (empty) token.
-  expect(shell.collectApi.getLatestVersion).toHaveBeenCalledTimes(1);
+  expect(shell.versionApi.getLatestVersion).toHaveBeenCalledTimes(1);
   expect(shell.accountApi.getUserInfoReq).toHaveBeenCalledTimes(1);
   expect(shell.chatConnection.isWanted).toBe(false);
 
@@ -63,7 +63,7 @@ test('first start: the window covers the frame; nothing waits-for-agreement runs
   expect(shell.wechat.registered).toHaveLength(1);
   expect(shell.store.getState().deviceInfo.deviceId).toBe('local-push-device');
   expect(screen.getByTestId('version-popup')).toBeOnTheScreen();
-  expect(shell.collectApi.getLatestVersion).toHaveBeenCalledTimes(1);
+  expect(shell.versionApi.getLatestVersion).toHaveBeenCalledTimes(1);
 });
 
 test('a device service that fails stops none of the others; a rooted device is warned', async () => {
@@ -289,7 +289,7 @@ describe('a tapped notification', () => {
 
   test('an event without IP when the look-up fails, and an empty user id while signed out', async () => {
     const shell = await start(agreed);
-    jest.mocked(shell.accountApi.getIPAddress).mockResolvedValue(undefined);
+    jest.mocked(shell.ipAddress.getIPAddress).mockResolvedValue(undefined);
     await act(async () => shell.push.open(opened('{}')));
     const [[events]] = jest.mocked(shell.accountApi.trackEvent).mock.calls;
     expect(events[0]).not.toHaveProperty('ip');

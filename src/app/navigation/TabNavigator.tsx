@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {Image, Platform, StyleSheet, Text, UIManager, View, type ImageSourcePropType} from 'react-native';
 import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import {useSelector} from 'react-redux';
-import {accessProjectRecruitment, accessTask} from '../../account/roles';
+import {accessProjectRecruitment, accessTask} from '../../account';
 import {PrivacyWindow} from '../agreement/PrivacyWindow';
 import {t} from '../i18n';
 import {Images} from '../Images';

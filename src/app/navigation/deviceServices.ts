@@ -1,6 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {useSelector} from 'react-redux';
-import {initSystemInfo} from '../../collection/deviceRecord';
+import {initSystemInfo} from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {orientation} from '../../platform/orientation/orientation';
 import {rootCheck} from '../../platform/rootCheck/rootCheck';

@@ -2,7 +2,7 @@ import {useEffect, useRef} from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useDispatch, useSelector} from 'react-redux';
-import {chatConnection} from '../../chat/chatConnection';
+import {chatConnection} from '../../chat';
 import {crashReporter} from '../../platform/crash/crash';
 import {launchUrl} from '../../platform/launchUrl/launchUrl';
 import {updateNotificationIsRead} from '../deviceInfoSlice';

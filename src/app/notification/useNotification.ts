@@ -1,7 +1,8 @@
 import {useEffect, useRef} from 'react';
 import {Platform} from 'react-native';
 import {useSelector} from 'react-redux';
-import {getIPAddress, trackEvent} from '../../account/accountApi';
+import {trackEvent} from '../../account';
+import {getIPAddress} from '../http/ipAddress';
 import {deviceInfo} from '../../platform/deviceInfo/deviceInfo';
 import {push} from '../../platform/push/push';
 import type {PushPayload, PushResult} from '../../platform/push/types';

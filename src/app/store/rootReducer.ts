@@ -1,24 +1,23 @@
 import {combineReducers} from '@reduxjs/toolkit';
-import user from '../../account/userSlice';
-import workerJob from '../../jobs/workerJobSlice';
+import {user} from '../../account';
+import {chatList, chatRemovedList, noticeRead} from '../../chat';
+import {
+  collectDomains,
+  filesUploader,
+  filesUploaderV2,
+  genderIgnore,
+  pinHistory,
+  promptExtra,
+  recordingDate,
+  sessionLog,
+  uploadProgress,
+  uploadProgressV2,
+} from '../../collection';
+import {workerJob} from '../../jobs';
+import {projectRecruitment, projectRequest} from '../../recruitment';
 import global from '../globalSlice';
-import projectRecruitment from '../../recruitment/projectRecruitmentSlice';
-import projectRequest from '../../recruitment/projectRequestSlice';
-import sessionLog from '../../collection/sessionLogSlice';
 import netInfo from '../netInfoSlice';
-import filesUploader from '../../collection/filesUploaderSlice';
-import filesUploaderV2 from '../../collection/filesUploaderV2Slice';
-import uploadProgress from '../../collection/uploadProgressSlice';
-import uploadProgressV2 from '../../collection/uploadProgressV2Slice';
 import deviceInfo from '../deviceInfoSlice';
-import pinHistory from '../../collection/pinHistorySlice';
-import genderIgnore from '../../collection/genderIgnoreSlice';
-import recordingDate from '../../collection/recordingDateSlice';
-import collectDomains from '../../collection/collectDomainsSlice';
-import promptExtra from '../../collection/promptExtraSlice';
-import chatList from '../../chat/chatListSlice';
-import chatRemovedList from '../../chat/chatRemovedListSlice';
-import noticeRead from '../../chat/noticeReadSlice';
 
 // The order of the keys is the order of the state.
 export const reducers = {

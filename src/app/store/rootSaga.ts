@@ -1,12 +1,10 @@
 import {all, fork} from 'typed-redux-saga';
-import {accountWatcher} from '../../account/sagas';
-import {jobsWatcher} from '../../jobs/sagas';
-import {recruitmentWatcher} from '../../recruitment/sagas';
-import {sessionWatcher} from '../../collection/sessionSagas';
-import {subTaskWatcher} from '../../collection/subTaskSagas';
-import {profileWatcher} from '../../profile/sagas';
-import {voipWatcher} from '../../collection/voipSagas';
-import {chatWatcher} from '../../chat/sagas';
+import {accountWatcher} from '../../account';
+import {chatWatcher} from '../../chat';
+import {sessionWatcher, subTaskWatcher, voipWatcher} from '../../collection';
+import {jobsWatcher} from '../../jobs';
+import {profileWatcher} from '../../profile';
+import {recruitmentWatcher} from '../../recruitment';
 
 export const WATCHERS = [
   accountWatcher,

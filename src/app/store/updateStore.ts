@@ -1,10 +1,8 @@
 import type {Action} from '@reduxjs/toolkit';
+import {saveUserAccount} from '../../account';
+import {initCollectDomains, setUploadStatusStop, setUploadStatusStopV2} from '../../collection';
 import {endLoading} from '../globalSlice';
-import {setUploadStatusStop} from '../../collection/filesUploaderSlice';
-import {setUploadStatusStopV2} from '../../collection/filesUploaderV2Slice';
 import {initAgreeEmail, initHandwritingUndo} from '../deviceInfoSlice';
-import {saveUserAccount} from '../../account/userSlice';
-import {initCollectDomains} from '../../collection/collectDomainsSlice';
 import type {RootState} from './rootReducer';
 
 /** Repairs what a stopped app left behind; runs once, right after restoring. */

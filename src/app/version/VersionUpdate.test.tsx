@@ -2,7 +2,7 @@ import React from 'react';
 import {Linking, Platform} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import * as collectApi from '../../collection/collectApi';
+import * as versionApi from './versionApi';
 import {alert} from '../../platform/alert/alert.node';
 import {appUpdate} from '../../platform/appUpdate/appUpdate.node';
 import type {UpdateCallbacks} from '../../platform/appUpdate/types';
@@ -24,7 +24,7 @@ async function showFor(
 ) {
   deviceInfo.set({facts: {appVersion}});
   setConfigForTests({ENV: 'PROD', ...options.config});
-  const request = jest.spyOn(collectApi, 'getLatestVersion');
+  const request = jest.spyOn(versionApi, 'getLatestVersion');
   if (answer instanceof Error) {
     request.mockRejectedValue(answer);
   } else {
@@ -98,7 +98,7 @@ test('an answer held back by the agreement shows the moment the worker agrees, w
     store.dispatch(setEula());
   });
   expect(popup()).toBe('forced');
-  expect(collectApi.getLatestVersion).toHaveBeenCalledTimes(1);
+  expect(versionApi.getLatestVersion).toHaveBeenCalledTimes(1);
 });
 
 test.each([

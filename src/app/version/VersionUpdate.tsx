@@ -1,7 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, ImageBackground, Linking, Platform, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {getLatestVersion} from '../../collection/collectApi';
 import {alert} from '../../platform/alert/alert';
 import {appUpdate} from '../../platform/appUpdate/appUpdate';
 import type {UpdateDownloader} from '../../platform/appUpdate/types';
@@ -16,6 +15,7 @@ import {Images} from '../Images';
 import {dispatch} from '../store/storeAccess';
 import type {RootState} from '../store/rootReducer';
 import {Color, Size, scaleSize} from '../theme/theme';
+import {getLatestVersion} from './versionApi';
 import {decideVersion, NO_UPDATE, type VersionDecision} from './versionDecision';
 
 const BOTTOM_GAP = 14;

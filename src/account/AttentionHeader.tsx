@@ -1,13 +1,13 @@
 import React, {useEffect, useState} from 'react';
 import {Image, LayoutAnimation, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {VerificationStatus} from '../../account/enums';
-import {t} from '../i18n';
-import {navigationService} from '../navigation/navigationService';
-import {Images} from '../Images';
-import type {RootState} from '../store/rootReducer';
-import {Size} from '../theme/theme';
-import {MyTouchableOpacity} from './MyTouchableOpacity';
+import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
+import {t} from '../app/i18n';
+import {Images} from '../app/Images';
+import {navigationService} from '../app/navigation/navigationService';
+import type {RootState} from '../app/store/rootReducer';
+import {Size} from '../app/theme/theme';
+import {VerificationStatus} from './enums';
 import {useQNUserStatus} from './useQNUserStatus';
 
 const BANNER_BACKGROUND = '#FDF4DB';

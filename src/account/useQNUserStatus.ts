@@ -1,7 +1,7 @@
 import {useState} from 'react';
 import {useSelector} from 'react-redux';
-import {isROWCrowd} from '../../account/roles';
-import type {RootState} from '../store/rootReducer';
+import type {RootState} from '../app/store/rootReducer';
+import {isROWCrowd} from './roles';
 
 /** Whether the signed-in worker comes from the external crowd platform; kept while no roles are held. */
 export function useQNUserStatus(): boolean {

@@ -1,3 +1,39 @@
+// Layers: src/platform sits at the bottom, src/app above it, the features on top.
+const FEATURES = ['account', 'collection', 'session', 'jobs', 'sessionV2', 'recruitment', 'chat', 'profile'];
+// A feature's public module: the only file of it that src/app and the other features import.
+const PUBLIC_MODULE = './index.ts';
+const featureDir = feature => `./src/${feature}`;
+
+const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/app', ...FEATURES.map(featureDir), './server'],
+    message: 'src/platform imports nothing above it; a service that needs an address or a setting receives it.',
+  },
+  {
+    target: ['./src/app/components', './src/app/http', './src/locales'],
+    from: FEATURES.map(featureDir),
+    message: 'Shared components, the HTTP layer and the translation tables import no feature.',
+  },
+  {
+    target: './src/app',
+    from: FEATURES.map(featureDir),
+    except: [PUBLIC_MODULE],
+    message: `The composition root reaches a feature only through its public module (${PUBLIC_MODULE}).`,
+  },
+  ...FEATURES.map(feature => ({
+    target: featureDir(feature),
+    from: FEATURES.filter(other => other !== feature).map(featureDir),
+    except: [PUBLIC_MODULE],
+    message: `A feature reaches another only through that feature's public module (${PUBLIC_MODULE}).`,
+  })),
+  {
+    target: './src',
+    from: ['./test', './server'],
+    message: 'App code imports neither test helpers nor the stand-in servers.',
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -24,6 +60,15 @@ module.exports = {
   },
   ignorePatterns: ['web/dist/', 'coverage/', 'build/', 'artifacts/', 'node_modules/'],
   overrides: [
+    {
+      files: ['src/**'],
+      // Tests sit above every layer: they wire stores, servers and helpers as they need.
+      // The test kits listed here are helpers that still sit under src/.
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/collection/*TestKit.ts', 'src/platform/fs/downloadTestArea.ts'],
+      rules: {
+        'import/no-restricted-paths': ['error', {basePath: __dirname, zones: layerZones}],
+      },
+    },
     {
       files: ['__mocks__/**', 'test/**', '*.config.js', 'jest.setup.js', 'web/*.mjs', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
       env: {node: true, jest: true},

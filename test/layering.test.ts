@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+// ESLint ships no types; this is the little of its API the test uses.
+type Linter = {lintText(code: string, options: {filePath: string}): Promise<{messages: {ruleId: string | null}[]}[]>};
+const {ESLint} = require('eslint') as {ESLint: new (options: Record<string, unknown>) => Linter};
+
+const ROOT = path.resolve(__dirname, '..');
+const RULE = 'import/no-restricted-paths';
+
+// The cycle rule reads files from disk; these sources exist only in memory.
+const eslint = new ESLint({cwd: ROOT, overrideConfig: {rules: {'import/no-cycle': 'off'}}});
+
+async function refused(file: string, source: string): Promise<boolean> {
+  const [result] = await eslint.lintText(`${source}\nexport const probe = 1;\n`, {filePath: path.join(ROOT, file)});
+  return result.messages.some(m => m.ruleId === RULE);
+}
+
+test.each<[string, string, string, boolean]>([
+  ['platform reads a setting', 'src/platform/agora/probe.ts', "import {getConfig} from '../../app/config';", true],
+  ['platform reaches a feature', 'src/platform/agora/probe.ts', "import {user} from '../../account';", true],
+  ['platform reaches a stand-in', 'src/platform/fs/probe.ts', "import {startServers} from '../../../server';", true],
+  ['platform uses platform', 'src/platform/agora/probe.ts', "import {fileSystem} from '../fs/fs';", false],
+  ['a shared component reaches a public module', 'src/app/components/probe.ts', "import {user} from '../../account';", true],
+  ['the HTTP layer reaches a feature', 'src/app/http/probe.ts', "import {OPTIONAL} from '../../collection/enums';", true],
+  ['the root reaches a public module', 'src/app/store/probe.ts', "import {user} from '../../account';", false],
+  ['the root reaches inside a feature', 'src/app/store/probe.ts', "import {saveUser} from '../../account/userSlice';", true],
+  ['a feature reaches inside another', 'src/account/probe.ts', "import {OPTIONAL} from '../collection/enums';", true],
+  ['a type from inside another feature', 'src/account/probe.ts', "import type {GatewayId} from '../collection/subTaskTypes';", true],
+  ['a feature reaches a public module', 'src/account/probe.ts', "import {sessionLog} from '../collection';", false],
+  ['a feature uses its own files', 'src/collection/probe.ts', "import {OPTIONAL} from './enums';", false],
+  ['a feature uses src/app', 'src/jobs/probe.ts', "import {getConfig} from '../app/config';", false],
+  ['one session flow reaches inside the other', 'src/sessionV2/probe.ts', "import {SessionNavigator} from '../session/SessionNavigator';", true],
+  ['app code reaches a test helper', 'src/app/probe.ts', "import {startAccountHarness} from '../../test/accountHarness';", true],
+  ['app code reaches a stand-in', 'src/account/probe.ts', "import {issueToken} from '../../server/auth';", true],
+  ['a test reaches a stand-in', 'src/account/probe.test.ts', "import {issueToken} from '../../server/auth';", false],
+])('%s', async (_case, file, source, expected) => {
+  expect(await refused(file, source)).toBe(expected);
+});

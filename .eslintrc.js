@@ -63,8 +63,7 @@ module.exports = {
     {
       files: ['src/**'],
       // Tests sit above every layer: they wire stores, servers and helpers as they need.
-      // The test kits listed here are helpers that still sit under src/.
-      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/collection/*TestKit.ts', 'src/platform/fs/downloadTestArea.ts'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {
         'import/no-restricted-paths': ['error', {basePath: __dirname, zones: layerZones}],
       },

@@ -6,3 +6,8 @@ export {accessProjectRecruitment, accessTask} from './roles';
 export {trackEvent} from './accountApi';
 export {AttentionHeader} from './AttentionHeader';
 export {useQNUserStatus} from './useQNUserStatus';
+export type {EmailVerifyParams} from './EmailVerifyScreen';
+export type {ResetPasswordParams} from './ResetPasswordScreen';
+export type {ResetPasswordVerifyParams} from './ResetPasswordVerifyScreen';
+export type {SSOLoginParams} from './SSOLogin';
+export type {WechatIdentity} from './accountApi';

@@ -13,3 +13,6 @@ export {sessionWatcher} from './sessionSagas';
 export {subTaskWatcher} from './subTaskSagas';
 export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
+export type {PromptAttributes} from './promptAttributes';
+export type {SessionRouteParams} from './sessionSagas';
+export type {SubTask} from './subTaskTypes';

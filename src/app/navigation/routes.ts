@@ -1,14 +1,14 @@
 import type {CompositeScreenProps, NavigatorScreenParams, ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {BottomTabScreenProps} from '@react-navigation/bottom-tabs';
-import type {EmailVerifyParams} from '../../account/EmailVerifyScreen';
-import type {ResetPasswordParams} from '../../account/ResetPasswordScreen';
-import type {ResetPasswordVerifyParams} from '../../account/ResetPasswordVerifyScreen';
-import type {SSOLoginParams} from '../../account/SSOLogin';
-import type {WechatIdentity} from '../../account/accountApi';
-import type {PromptAttributes} from '../../collection/promptAttributes';
-import type {SessionRouteParams} from '../../collection/sessionSagas';
-import type {SubTask} from '../../collection/subTaskTypes';
+import type {
+  EmailVerifyParams,
+  ResetPasswordParams,
+  ResetPasswordVerifyParams,
+  SSOLoginParams,
+  WechatIdentity,
+} from '../../account';
+import type {PromptAttributes, SessionRouteParams, SubTask} from '../../collection';
 import type {EulaParams} from '../agreement/AgreementType';
 import type {CountrySelectorParams} from '../components/CountrySelectorPage';
 import type {SelectorParams} from '../components/SelectorPage';

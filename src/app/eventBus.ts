@@ -1,7 +1,4 @@
-import type {SessionId} from '../collection/collectTypes';
-import type {UploadFailedEvent} from '../collection/filesUploaderSlice';
-import type {UploadFailedEventV2} from '../collection/filesUploaderV2Slice';
-import type {GatewayId} from '../collection/subTaskTypes';
+import type {GatewayId, SessionId, UploadFailedEvent, UploadFailedEventV2} from '../collection';
 import type {AttentionWindowOptions} from './overlays/AttentionWindow';
 import type {PinInputPayload} from './overlays/PinInputWindow';
 

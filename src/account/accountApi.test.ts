@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {fileSystem} from '../platform/fs/fs';
 import {
   checkIsRow,
   CHECK_IS_ROW_WAIT_MS,
@@ -67,7 +68,8 @@ test('getWorkerBPOInfo and getInternalStatus ask the same path', async () => {
 });
 
 describe('every endpoint answers at its method and path', () => {
-  const file = {uri: 'file:///tmp/cv.pdf', name: 'cv.pdf', type: 'application/pdf'};
+  const file = {uri: `file://${fileSystem.documentsDir}/cv.pdf`, name: 'cv.pdf', type: 'application/pdf'};
+  beforeAll(() => fileSystem.writeFile(file.uri, '%PDF-1.4', 'utf8'));
   test.each<[string, () => Promise<unknown>, string, string]>([
     ['login', () => api.login(DEMO.email, DEMO.password), 'POST', '/api-gw/auth/v1/anon/login'],
     [

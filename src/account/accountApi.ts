@@ -1,9 +1,9 @@
-import {Platform} from 'react-native';
 import {debounceAsync} from '../app/debounceAsync';
 import {body} from '../app/http/body';
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope} from '../app/http/types';
 import {phoneValidator} from '../app/validators';
+import {MultipartForm} from '../platform/multipart/MultipartForm';
 import type {CurrentUser, UserAccount, UserInfo} from './userSlice';
 
 /** The `data` of a password or SMS-code sign-in: the accounts the credentials open. */
@@ -43,10 +43,9 @@ export type UserDocument = {
 /** The wait before an e-mail field's Orbelan look-up is sent. */
 export const CHECK_IS_ROW_WAIT_MS = 500;
 
-
 /** Multipart form of text fields. */
-function form(fields: Record<string, string>): FormData {
-  const data = new FormData();
+function textForm(fields: Record<string, string>): MultipartForm {
+  const data = new MultipartForm();
   for (const [key, value] of Object.entries(fields)) {
     data.append(key, value);
   }
@@ -114,10 +113,10 @@ export const emailVerify = (params: {email: string; code: string}) =>
   httpClient.post<GatewayEnvelope>('/api-gw/auth/v1/anon/register/mobile/confirm', params);
 
 export const forgotEmailSend = (email: string) =>
-  body(httpClient.put<GatewayEnvelope<string>>('/api-gw/auth/v1/anon/password/reset/code', form({email})));
+  body(httpClient.put<GatewayEnvelope<string>>('/api-gw/auth/v1/anon/password/reset/code', textForm({email})));
 
 export const forgotVerify = (params: {email: string; code: string}) =>
-  body(httpClient.put<GatewayEnvelope<boolean>>('/api-gw/auth/v1/anon/password/reset/code-verify', form(params)));
+  body(httpClient.put<GatewayEnvelope<boolean>>('/api-gw/auth/v1/anon/password/reset/code-verify', textForm(params)));
 
 export const resetPasswordByCode = (params: {code: string; email: string; password: string}) =>
   body(httpClient.post<GatewayEnvelope>('/api-gw/auth/v1/anon/password/reset-by-code', params));
@@ -129,7 +128,7 @@ export const getPhoneCaptcha = (phone: string) =>
   body(httpClient.get<GatewayEnvelope>('/api-gw/notification/v1/sms/anon/require', {params: {phone}}));
 
 export const wechatEmailSend = (email: string) =>
-  body(httpClient.put<GatewayEnvelope<string>>('/api-gw/auth/v1/anon/verify-code', form({email})));
+  body(httpClient.put<GatewayEnvelope<string>>('/api-gw/auth/v1/anon/verify-code', textForm({email})));
 
 /** Every field of `params` (the verification parameters, the WeChat identity, `confirmCode`) goes into the query. */
 export const wechatEmailBindReq = (params: Record<string, unknown>) =>
@@ -177,19 +176,11 @@ export const getInternalStatus = () =>
 
 export const quitBPO = () => body(httpClient.post<GatewayEnvelope>('/api-gw/um/v2/bpo-worker/quit'));
 
-const IOS_FILE_SCHEME = 'file://';
-
+/** The picked document goes as the part "file"; the platform's form reads it from its `uri`. */
 export function uploadCv(summary: string, file: CvFile) {
-  const uri = Platform.OS === 'ios' ? file.uri.replace(IOS_FILE_SCHEME, '') : file.uri;
-  const data = new FormData();
-  // The phone's form data takes a file part as {uri, name, type}.
-  data.append('file', {
-    uri,
-    name: file.name,
-    type: file.type,
-  } as unknown as Blob);
+  const form = new MultipartForm().appendFile('file', {path: file.uri, name: file.name, type: file.type});
   return body(
-    httpClient.post<GatewayEnvelope>('/api-gw/um/v1/document/cv/upload', data, {
+    httpClient.post<GatewayEnvelope>('/api-gw/um/v1/document/cv/upload', form, {
       params: {summary},
     }),
   );

@@ -4,11 +4,13 @@ import {isFilePart} from './MultipartForm';
 import type {TransportBody} from './types';
 
 const FILE_SCHEME = 'file://';
+/** A URI of any scheme ("content://" from the document picker), left as it is on Android. */
+const URI_WITH_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 
-/** Android's uploader wants a file URI; iOS takes the bare path. */
-function fileUri(path: string): string {
+/** Android's uploader wants a URI, a bare path becoming a file URI; iOS takes the bare path. */
+export function fileUri(path: string): string {
   if (Platform.OS === 'android') {
-    return path.includes(FILE_SCHEME) ? path : FILE_SCHEME + path;
+    return URI_WITH_SCHEME.test(path) ? path : FILE_SCHEME + path;
   }
   return path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
 }

@@ -1,50 +1,14 @@
 /** @jest-environment node */
-import {createHash, randomBytes} from 'node:crypto';
+import {randomBytes} from 'node:crypto';
 import {promises as fsp} from 'node:fs';
 import path from 'node:path';
 import type {Readable} from 'node:stream';
 import axios from 'axios';
 import {startServers, type RunningServers} from '../../../server';
-import type {ServerArea} from '../../../server/context';
+import {echoArea, md5} from '../../../test/multipartEcho';
 import {fileSystem} from '../fs/fs.node';
 import {MultipartForm} from './MultipartForm';
 import {toTransportBody} from './multipart.node';
-
-type Echoed = [string, string | {filename: string; type: string; size: number; md5: string}];
-
-const md5 = (bytes: Uint8Array) => createHash('md5').update(bytes).digest('hex');
-
-// Parses the body with the platform's own multipart reader and echoes every part in order.
-const echoArea: ServerArea = {
-  name: 'multipart-echo',
-  roles: ['collect'],
-  register(router) {
-    router.post('/echo', async req => {
-      const parsed = await new Response(req.raw, {
-        headers: {'content-type': String(req.headers['content-type'])},
-      }).formData();
-      const parts: Echoed[] = [];
-      // Node's FormData is iterable; the React Native typings of the global omit it.
-      for (const [name, value] of parsed as unknown as Iterable<[string, string | File]>) {
-        if (typeof value === 'string') {
-          parts.push([name, value]);
-        } else {
-          const bytes = new Uint8Array(await value.arrayBuffer());
-          parts.push([
-            name,
-            {
-              filename: value.name,
-              type: value.type,
-              size: bytes.length,
-              md5: md5(bytes),
-            },
-          ]);
-        }
-      }
-      return {body: {length: req.raw.length, parts}};
-    });
-  },
-};
 
 describe('node multipart body', () => {
   let servers: RunningServers;

@@ -1,6 +1,6 @@
 /** A file part: the file at a local path, sent under a file name and content type. */
 export type MultipartFile = {
-  /** Absolute local path, with or without "file://". */
+  /** Absolute local path, with or without "file://"; on the phone also a picker's "content://" URI. */
   path: string;
   /** File name given to the server. */
   name: string;

@@ -174,34 +174,38 @@ export async function run(): Promise<void> {
     }
 
     const io = {getState: store.getState, dispatch: store.dispatch, files: fileSystem, ...directTransport};
-    /** The prompt's file through the app's V1 upload; `afterChunk` runs after each answer. */
-    const chunkedUpload = (corpuscode: string, promptnum: number, afterChunk = () => undefined as void) =>
-      new Promise<unknown>((resolve, reject) => {
-        const params = {
-          projectID: PROJECT_ID,
-          pin: PIN,
-          promptnum,
-          corpuscode,
-          prompttype: 'video',
-          type: 'video/mp4',
-          skippable: false,
-          uri: file,
-          name: 'bench.mp4',
-          filehash,
-          deviceInfo: '{}',
-          sessionPath: '',
-          projectPath: '',
-        };
-        const sendChunk: typeof directTransport.sendChunk = (...args) =>
-          directTransport.sendChunk(...args).finally(afterChunk);
-        uploadV1File({sessionId, pin: PIN}, params, resolve, {...io, sendChunk, appVersion: 'bench'}).then(
-          started => started || reject(new Error('chunked upload did not start')),
-          reject,
-        );
+    /** The prompt's file through the app's V1 upload, to its end; `afterChunk` runs after each answer. */
+    const chunkedUpload = async (corpuscode: string, promptnum: number, afterChunk = () => undefined as void) => {
+      const params = {
+        projectID: PROJECT_ID,
+        pin: PIN,
+        promptnum,
+        corpuscode,
+        prompttype: 'video',
+        type: 'video/mp4',
+        skippable: false,
+        uri: file,
+        name: 'bench.mp4',
+        filehash,
+        deviceInfo: '{}',
+        sessionPath: '',
+        projectPath: '',
+      };
+      const sendChunk: typeof directTransport.sendChunk = (...args) =>
+        directTransport.sendChunk(...args).finally(afterChunk);
+      const {started, done} = await uploadV1File({sessionId, pin: PIN}, params, undefined, {
+        ...io,
+        sendChunk,
+        appVersion: 'bench',
       });
-    const check = (result: unknown) => {
-      if ((result as {status?: string}).status !== 'OK') {
-        throw new Error(`chunked upload failed: ${JSON.stringify(result)}`);
+      if (!started) {
+        throw new Error('chunked upload did not start');
+      }
+      return done;
+    };
+    const check = (end: unknown) => {
+      if (end !== 'COMPLETED') {
+        throw new Error(`chunked upload ended ${String(end)}`);
       }
     };
 

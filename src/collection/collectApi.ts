@@ -101,8 +101,13 @@ export async function newSessionByDomains(
 }
 
 /** One request with the whole file (or none); error answers come back as envelopes. */
-export function uploadFileReq(pin: string, form: MultipartForm, params: UploadParams): Promise<CollectEnvelope> {
-  return body(httpClient.post<CollectEnvelope>(`${pinPath(pin)}/files`, form, {params: uploadQuery(params)}));
+export function uploadFileReq(
+  pin: string,
+  form: MultipartForm,
+  params: UploadParams,
+  signal?: AbortSignal,
+): Promise<CollectEnvelope> {
+  return body(httpClient.post<CollectEnvelope>(`${pinPath(pin)}/files`, form, {params: uploadQuery(params), signal}));
 }
 
 /** One chunk; `onProgress` gets the bytes of this request sent so far. */
@@ -111,11 +116,13 @@ export function uploadChunkFileReq(
   query: ChunkQuery,
   form: MultipartForm,
   onProgress?: (progress: UploadProgress) => void,
+  signal?: AbortSignal,
 ): Promise<CollectEnvelope<{completed?: boolean}>> {
   return body(
     httpClient.post<CollectEnvelope<{completed?: boolean}>>(`${pinPath(pin)}/files/chunk`, form, {
       params: query,
       onUploadProgress: onProgress,
+      signal,
     }),
   );
 }

@@ -95,6 +95,13 @@ const filesUploaderSlice = createSlice({
       };
       eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
     },
+    /** A stopped upload: STOP, its counters as they stood. */
+    fileChunkStop(state, action: PayloadAction<PromptRef>) {
+      const entry = state[String(action.payload.sessionId)]?.[action.payload.corpuscode];
+      if (entry) {
+        entry.extra.status = FileUploaderStatusType.STOP;
+      }
+    },
     setUploadStatusStop(state) {
       stopRunningUploads(state, [FileUploaderStatusType.UPLOADING, FileUploaderStatusType.CHECKING], 'corpuscode');
     },
@@ -125,6 +132,7 @@ export const {
   fileSessisonClose,
   filePromptClear,
   fileChunkUploadError,
+  fileChunkStop,
   setUploadStatusStop,
   setUploadStatusSkip,
   deleteUploadStatus,

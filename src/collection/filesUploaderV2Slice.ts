@@ -109,6 +109,13 @@ const filesUploaderV2Slice = createSlice({
       const event: UploadFailedEventV2 = {subTask: {...before, sessionId, errorMessage: silent ? '' : text}};
       eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
     },
+    /** A stopped upload: STOP, its chunk number kept for the next start. */
+    fileChunkStopV2(state, action: PayloadAction<SubTaskRef>) {
+      const entry = state[String(action.payload.sessionId)]?.[String(action.payload.subTaskId)];
+      if (entry) {
+        entry.extra.status = FileUploaderStatusTypeV2.STOP;
+      }
+    },
     setUploadStatusStopV2(state) {
       stopRunningUploads(state, [FileUploaderStatusTypeV2.UPLOADING], 'subTaskId');
     },
@@ -137,6 +144,7 @@ export const {
   fileSessisonCloseV2,
   filePromptClearV2,
   fileChunkUploadErrorV2,
+  fileChunkStopV2,
   setUploadStatusStopV2,
   setUploadStatusSkipV2,
   deleteUploadStatusV2,

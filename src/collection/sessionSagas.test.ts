@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import {existsSync} from 'node:fs';
 import {zipSync} from 'fflate';
 import {runSaga} from 'redux-saga';
+import {updateWifiRequired} from '../app/deviceInfoSlice';
 import {startLoading} from '../app/globalSlice';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {navigationService} from '../app/navigation/navigationService';
@@ -17,6 +19,7 @@ import {getDomainsWorker} from './sessionSagas';
 import {sessionLog, SessionLogStatus} from './sessionLog';
 import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from '../../test/sessionTestKit';
 import {initUploadProgress} from './uploadProgressSlice';
+import {uploadV1File} from './uploadV1File';
 
 let kit: SessionKit;
 const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -380,6 +383,58 @@ describe('uploads, uploaded list, close and abandon', () => {
       expect(sessionLog.status).toBe(type === 'CLOSE_SESSION' ? SessionLogStatus.CLOSED : SessionLogStatus.WILL_CLOSE);
     }
   });
+
+  test.each(['CLOSE_SESSION', 'ABANDON_SESSION'] as const)(
+    "%s stops the session's running upload before its folder goes",
+    async type => {
+      const pin = `STOP-${type}`;
+      const sessionId = await joinDynamic(pin);
+      kit.store.dispatch(updateWifiRequired(false));
+      await fileSystem.writeFile(`${sessionDir(sessionId)}/take.wav`, 'x'.repeat(1000));
+      const folderAtAbort: boolean[] = [];
+      let inFlight = 0;
+      // A chunk request that stays under way until it is aborted.
+      const held = (signal?: AbortSignal) =>
+        new Promise<never>((_resolve, reject) => {
+          inFlight += 1;
+          signal?.addEventListener('abort', () => {
+            folderAtAbort.push(existsSync(sessionDir(sessionId)));
+            reject(new Error('aborted'));
+          });
+        });
+      const run = await uploadV1File(
+        {sessionId, pin},
+        {
+          ...uploadParams(pin, 'REC-1'),
+          prompttype: 'recording',
+          uri: `${sessionDir(sessionId)}/take.wav`,
+          name: 'take.wav',
+        },
+        undefined,
+        {
+          getState: kit.store.getState,
+          dispatch: kit.store.dispatch,
+          files: fileSystem,
+          sendSingle: (_pin, _id, _params, signal) => held(signal),
+          sendChunk: (_pin, _query, _params, _progress, signal) => held(signal),
+          appVersion: 'test',
+        },
+      );
+      expect(run.started).toBe(true);
+      await waitFor(() => inFlight === 1);
+      const payload =
+        type === 'CLOSE_SESSION'
+          ? {pin, sessionId, query: {projectID: 20003}}
+          : {pin, params: {projectID: 20003, sessionId}};
+      kit.store.dispatch(startLoading());
+      await kit.run(type, payload);
+
+      expect(await run.done).toBe(FileUploaderStatusType.STOP);
+      expect(folderAtAbort).toEqual([true]);
+      expect(existsSync(sessionDir(sessionId))).toBe(false);
+      expect(kit.store.getState().filesUploader[sessionId]).toBeUndefined();
+    },
+  );
 
   test('a session id that is not one path segment deletes nothing', async () => {
     const pin = 'END-BAD';

@@ -30,7 +30,7 @@ import {saveLoginedPin} from './pinHistorySlice';
 import {promptsDataManager} from './promptsDataManager';
 import {sessionLog} from './sessionLog';
 import type {ChunkParams} from './uploadForms';
-import {directTransport, failure} from './uploadV1File';
+import {directTransport, failure, stopSessionUploads} from './uploadV1File';
 import {deletePromptProgress, deleteUploadProgress} from './uploadProgressSlice';
 
 const OK = 'OK';
@@ -71,6 +71,8 @@ export type UploadFilePayload = {
   params: UploadParams;
   onSuccess?: (answer: CollectEnvelope) => void;
   onFail?: (answer: CollectEnvelope) => void;
+  /** Aborts the request. */
+  signal?: AbortSignal;
 };
 
 export type UploadChunkFilePayload = {
@@ -79,6 +81,8 @@ export type UploadChunkFilePayload = {
   params: ChunkParams;
   res?: (answer: CollectEnvelope) => void;
   onProgress?: (progress: UploadProgress) => void;
+  /** Aborts the request. */
+  signal?: AbortSignal;
 };
 
 export type AbandonSessionPayload = {
@@ -145,8 +149,12 @@ async function deleteSessionFolder(sessionId: SessionId): Promise<void> {
   }
 }
 
-/** Everything kept on the device for a session that the server has ended; `endLog` ends its log. */
+/**
+ * Everything kept on the device for a session that the server has ended; `endLog` ends its log.
+ * Its running uploads are stopped first, so that none writes a chunk file once the folder is gone.
+ */
 function* forgetSession(sessionId: SessionId, endLog: () => void) {
+  yield* call(stopSessionUploads, sessionId);
   yield* call(deleteSessionFolder, sessionId);
   promptsDataManager.getInstanceBySession(sessionId)._destory();
   endLog();
@@ -214,9 +222,9 @@ export const newSession = overlaid(
 );
 
 export function* uploadFile(action: CommandAction<UploadFilePayload>) {
-  const {pin, sessionId, params, onSuccess, onFail} = action.payload;
+  const {pin, sessionId, params, onSuccess, onFail, signal} = action.payload;
   try {
-    const answer = yield* call(directTransport.sendSingle, pin, sessionId, params);
+    const answer = yield* call(directTransport.sendSingle, pin, sessionId, params, signal);
     if (answer?.httpErrorCode === UPLOAD_ACCEPTED) {
       onSuccess?.(answer);
     } else {
@@ -228,9 +236,16 @@ export function* uploadFile(action: CommandAction<UploadFilePayload>) {
 }
 
 export function* uploadChunkFile(action: CommandAction<UploadChunkFilePayload>) {
-  const {pin, query, params, res, onProgress} = action.payload;
+  const {pin, query, params, res, onProgress, signal} = action.payload;
   try {
-    const answer = yield* call(directTransport.sendChunk, pin, query, params, (p: UploadProgress) => onProgress?.(p));
+    const answer = yield* call(
+      directTransport.sendChunk,
+      pin,
+      query,
+      params,
+      (p: UploadProgress) => onProgress?.(p),
+      signal,
+    );
     res?.(answer);
   } catch (error) {
     res?.(failure(error));

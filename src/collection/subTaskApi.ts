@@ -64,16 +64,23 @@ export function submitSubTaskApi(request: SubmitBody): Answer {
   return httpClient.post(`${MY_JOB}/task/collect-submit`, {flowId, taskId, jobId, acquireId, confirmDelete});
 }
 
-export function uploadFileReqV2(form: MultipartForm, onProgress?: Progress): Promise<GatewayEnvelope> {
-  return body(httpClient.post(`${MY_JOB}/sub-task/upload`, form, {onUploadProgress: onProgress}));
+export function uploadFileReqV2(
+  form: MultipartForm,
+  onProgress?: Progress,
+  signal?: AbortSignal,
+): Promise<GatewayEnvelope> {
+  return body(httpClient.post(`${MY_JOB}/sub-task/upload`, form, {onUploadProgress: onProgress, signal}));
 }
 
 export function uploadChunkFileReqV2(
   query: ChunkQueryV2,
   form: MultipartForm,
   onProgress?: Progress,
+  signal?: AbortSignal,
 ): Promise<GatewayEnvelope> {
-  return body(httpClient.post(`${MY_JOB}/sub-task/chunk-upload`, form, {params: query, onUploadProgress: onProgress}));
+  return body(
+    httpClient.post(`${MY_JOB}/sub-task/chunk-upload`, form, {params: query, onUploadProgress: onProgress, signal}),
+  );
 }
 
 /** The project of each flow: `data` maps a flow id to a record with the project's `name`. */

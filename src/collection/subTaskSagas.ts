@@ -28,9 +28,17 @@ export type UploadFileCommand = {
   onSuccess?: (body: GatewayEnvelope) => void;
   onFail?: (failure: UploadFailureV2) => void;
   onProgress?: Progress;
+  /** Aborts the request. */
+  signal?: AbortSignal;
 };
 export type ChunkAnswer = GatewayEnvelope | (UploadFailureV2 & {httpErrorCode: number});
-export type UploadChunkCommand = {params: ChunkParamsV2; res?: (answer: ChunkAnswer) => void; onProgress?: Progress};
+export type UploadChunkCommand = {
+  params: ChunkParamsV2;
+  res?: (answer: ChunkAnswer) => void;
+  onProgress?: Progress;
+  /** Aborts the request. */
+  signal?: AbortSignal;
+};
 export type SkipCommand = SubTaskRef & {res?: (accepted: boolean) => void};
 export type SubmitCommand = SubmitBody & {res?: (code: number | string, message?: string) => void};
 
@@ -56,10 +64,10 @@ export function* getSubTaskDetailWorker(action: CommandAction<DetailCommand>) {
 }
 
 export function* uploadFileV2Worker(action: CommandAction<UploadFileCommand>) {
-  const {params, onSuccess, onFail, onProgress} = action.payload;
+  const {params, onSuccess, onFail, onProgress, signal} = action.payload;
   let body: GatewayEnvelope;
   try {
-    body = yield* call(uploadFileReqV2, buildSingleUploadFormV2(params), onProgress);
+    body = yield* call(uploadFileReqV2, buildSingleUploadFormV2(params), onProgress, signal);
   } catch (error) {
     onFail?.({subStatus: errorStatus(error), message: error instanceof Error ? error.message : String(error)});
     return;
@@ -72,10 +80,10 @@ export function* uploadFileV2Worker(action: CommandAction<UploadFileCommand>) {
 }
 
 export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkCommand>) {
-  const {params, res, onProgress} = action.payload;
+  const {params, res, onProgress, signal} = action.payload;
   let body: GatewayEnvelope;
   try {
-    body = yield* call(uploadChunkFileReqV2, chunkQueryV2(params), buildChunkFormV2(params), onProgress);
+    body = yield* call(uploadChunkFileReqV2, chunkQueryV2(params), buildChunkFormV2(params), onProgress, signal);
   } catch (error) {
     res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error), subStatus: errorStatus(error)});
     return;

@@ -1,8 +1,10 @@
 // The steps both upload protocols take alike: finding the result file, the Wi-Fi-only
-// rule, cutting a chunk to its own file, and sending chunks one after the other.
+// rule, cutting a chunk to its own file, sending chunks one after the other, and how a run
+// reports its start and its end.
 import type {RootState} from '../app/store/rootReducer';
 import type {FileInfo, FileSystem} from '../platform/fs/types';
 import type {ChunkRange} from './chunkPlan';
+import {FileUploaderStatusType} from './enums';
 
 const WIFI = 'wifi';
 
@@ -32,14 +34,47 @@ export async function writeChunk(
   return files.copyRange(source, range.offset, range.length, chunkPath);
 }
 
+/** How a started upload ended: the status it left its entry in (V2 uses the same values). */
+export type UploadEnd =
+  | typeof FileUploaderStatusType.COMPLETED
+  | typeof FileUploaderStatusType.ERROR
+  | typeof FileUploaderStatusType.STOP;
+
 /**
- * Runs `sendChunk` until it answers false: one chunk in flight at a time, each read
- * only after the answer to the one before. `onCrash` reports a step that threw.
+ * The start of an upload. `started` is false when it was refused or blocked, and `done` then
+ * gives null at once; otherwise `done` gives how the upload ended. `done` never rejects.
  */
-export function sendChunksInTurn(sendChunk: () => Promise<boolean>, onCrash: () => void): void {
-  (async () => {
-    while (await sendChunk()) {
-      // the next chunk follows the answer to this one
+export type UploadRun = {started: boolean; done: Promise<UploadEnd | null>};
+
+export const notStarted = (): UploadRun => ({started: false, done: Promise.resolve(null)});
+
+/** The caller's callback, whose failure is logged and changes nothing of the upload. */
+export function guarded<A extends unknown[]>(cb: ((...args: A) => void) | undefined): (...args: A) => void {
+  return (...args) => {
+    try {
+      cb?.(...args);
+    } catch (error) {
+      console.warn('[Upload] callback failed:', errorText(error));
     }
-  })().catch(onCrash);
+  };
+}
+
+/** What one chunk step gives: null when the next chunk follows, else how the upload ended. */
+export type ChunkStep = () => Promise<UploadEnd | null>;
+
+/**
+ * Runs `sendChunk` until it gives an end: one chunk in flight at a time, each read only
+ * after the answer to the one before. A step that throws ends the upload through `onCrash`.
+ */
+export async function sendChunksInTurn(sendChunk: ChunkStep, onCrash: () => UploadEnd): Promise<UploadEnd> {
+  try {
+    for (;;) {
+      const end = await sendChunk();
+      if (end) {
+        return end;
+      }
+    }
+  } catch {
+    return onCrash();
+  }
 }

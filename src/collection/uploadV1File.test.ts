@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {createHash, randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
+import {waitFor} from '../../test/appHarness';
 import {collectServer, receivedForms, type ReceivedRequest, type ServerSession} from '../../server/collect';
 import {updateWifiRequired} from '../app/deviceInfoSlice';
 import {AppEvent, eventBus} from '../app/eventBus';
@@ -12,7 +13,7 @@ import type {UploadParams} from './collectTypes';
 import {FileUploaderStatusType as S} from './enums';
 import {fileSessionAdd, type UploadEntry, type UploadFailedEvent} from './filesUploaderSlice';
 import {UnsafeFileNameError} from './safeFileName';
-import {directTransport, uploadV1File, type UploadResult, type V1UploadIO} from './uploadV1File';
+import {directTransport, stopSessionUploads, uploadV1File, type UploadResult, type V1UploadIO} from './uploadV1File';
 
 const PIN = 'UP-1';
 const APP_VERSION = '3.2.1';
@@ -21,6 +22,12 @@ let session: ServerSession;
 let io: V1UploadIO;
 let folder: string;
 
+/** A signal aborted before the upload starts. */
+const aborted = () => {
+  const controller = new AbortController();
+  controller.abort();
+  return controller.signal;
+};
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 
 beforeAll(async () => {
@@ -70,13 +77,14 @@ function paramsFor(corpuscode: string, prompttype: string, file?: {name: string;
 }
 
 /** Starts an upload; `ended` settles with what the callback got. */
-async function start(params: UploadParams) {
+async function start(params: UploadParams, over: Partial<V1UploadIO> = {}, signal?: AbortSignal) {
   let settle: (value: [UploadResult, number | undefined]) => void = () => undefined;
   const ended = new Promise<[UploadResult, number | undefined]>(resolve => {
     settle = resolve;
   });
-  const started = await uploadV1File({sessionId: session.sessionId, pin: PIN}, params, (r, i) => settle([r, i]), io);
-  return {started, ended};
+  const target = {sessionId: session.sessionId, pin: PIN};
+  const run = await uploadV1File(target, params, (r, i) => settle([r, i]), {...io, ...over}, signal);
+  return {...run, ended};
 }
 
 const entryOf = (corpuscode: string) =>
@@ -202,9 +210,10 @@ test('the single query keeps the wire order of the parameters whatever order the
 test('a single request that cannot be built still ends in ERROR', async () => {
   const cb = jest.fn();
   const params = {...paramsFor('BADPIN', 'instruction'), pin: '..'};
-  expect(await uploadV1File({sessionId: session.sessionId, pin: '..'}, params, cb, io)).toBe(true);
-  await new Promise(resolve => setImmediate(resolve));
-  expect(cb).toHaveBeenCalledWith({message: 'error'}, undefined);
+  const {started, done} = await uploadV1File({sessionId: session.sessionId, pin: '..'}, params, cb, io);
+  expect(started).toBe(true);
+  expect(await done).toBe(S.ERROR);
+  expect(cb).toHaveBeenCalledWith({message: 'error'});
   expect(entryOf('BADPIN').extra.status).toBe(S.ERROR);
 });
 
@@ -279,13 +288,14 @@ test('with Wi-Fi required on a cellular network the upload fails at once and sen
   const bytes = await putFile('W1.wav', 500);
   const before = kit.servers.ctx.requests.length;
   const callback = jest.fn();
-  const started = await uploadV1File(
+  const {started, done} = await uploadV1File(
     {sessionId: session.sessionId, pin: PIN},
     paramsFor('W1', 'recording', {name: 'W1.wav', bytes}),
     callback,
     io,
   );
   expect(started).toBe(false);
+  expect(await done).toBeNull();
   expect(entryOf('W1').extra).toEqual({status: S.ERROR, chunknum: 1, totalchunks: 1});
   expect(progressOf('W1')).toEqual({totalSize: 500, uploadedSize: 0});
   expect(kit.servers.ctx.requests.length).toBe(before);
@@ -313,6 +323,9 @@ describe('refusals', () => {
       false,
     );
     expect(entryOf('MISSING')).toBeUndefined();
+    const stopped = await start(paramsFor('GONE', 'video', {name: 'RF.mp4', bytes}), {}, aborted());
+    expect(stopped.started).toBe(false);
+    expect(entryOf('GONE')).toBeUndefined();
     expect(kit.servers.ctx.requests.length).toBe(before);
   });
 
@@ -352,4 +365,73 @@ test('an upload cut off by a dropped connection is sent again from chunk 1 and t
   expect(entryOf('BIG').extra).toEqual({status: S.COMPLETED, chunknum: 3, totalchunks: 3});
   expect(md5(serverCopy('BIG'))).toBe(md5(bytes));
   expect(session.files.get('BIG')!.size).toBe(size);
+});
+
+describe('stopping an upload', () => {
+  test('aborted while the server takes chunk 2 of 3 it ends STOP, no failure; the next start sends from chunk 1', async () => {
+    const bytes = await putFile('AB.mp4', 2 * CHUNK_SIZE + 999);
+    const params = paramsFor('AB', 'video', {name: 'AB.mp4', bytes});
+    const controller = new AbortController();
+    // The server has the request of chunk 2 in hand, not yet answered, when the upload is stopped.
+    kit.servers.ctx.faults.add({
+      path: '/files/chunk',
+      when: r => {
+        if (r.query.get('corpuscode') === 'AB' && r.query.get('chunknum') === '2') {
+          controller.abort();
+        }
+        return false;
+      },
+    });
+    const failures: unknown[] = [];
+    const off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => failures.push(e));
+    try {
+      const stopped = await start(params, {}, controller.signal);
+      expect(stopped.started).toBe(true);
+      expect(await stopped.done).toBe(S.STOP);
+      expect(await stopped.ended).toEqual([{message: 'error'}, undefined]);
+      expect(failures).toEqual([]);
+    } finally {
+      off();
+    }
+    expect(controller.signal.aborted).toBe(true);
+    expect(entryOf('AB').extra).toEqual({status: S.STOP, chunknum: 2, totalchunks: 3});
+    expect(session.files.has('AB')).toBe(false);
+
+    const sent = formsFor('AB').length;
+    const again = await start(params);
+    expect(await again.done).toBe(S.COMPLETED);
+    const resent = formsFor('AB').slice(sent);
+    expect(resent.map(r => Object.fromEntries(r.query).chunknum)).toEqual(['1', '2', '3']);
+    expect(resent.map(r => Object.fromEntries(r.query).resetchunks)).toEqual(['true', 'false', 'false']);
+    expect(md5(serverCopy('AB'))).toBe(md5(bytes));
+  });
+
+  test("stopping the session's uploads stops each one and settles once all have ended", async () => {
+    // Requests that stay under way until their signal aborts, as the HTTP client's do.
+    let inFlight = 0;
+    const held = (signal?: AbortSignal) =>
+      new Promise<never>((_resolve, reject) => {
+        inFlight += 1;
+        signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    const heldIo: Partial<V1UploadIO> = {
+      sendSingle: (_pin, _sessionId, _params, signal) => held(signal),
+      sendChunk: (_pin, _query, _params, _onProgress, signal) => held(signal),
+    };
+    const big = await putFile('S1.mp4', 2 * CHUNK_SIZE + 1);
+    const small = await putFile('S2.mp4', 500);
+    const runs = await Promise.all([
+      start(paramsFor('S1', 'video', {name: 'S1.mp4', bytes: big}), heldIo),
+      start(paramsFor('S2', 'video', {name: 'S2.mp4', bytes: small}), heldIo),
+    ]);
+    expect(runs.map(r => r.started)).toEqual([true, true]);
+    const ends = jest.fn();
+    Promise.all(runs.map(r => r.done)).then(ends);
+    await waitFor(() => inFlight === 2);
+    expect(ends).not.toHaveBeenCalled();
+
+    await stopSessionUploads(session.sessionId);
+    expect(ends).toHaveBeenCalledWith([S.STOP, S.STOP]);
+    expect([entryOf('S1').extra.status, entryOf('S2').extra.status]).toEqual([S.STOP, S.STOP]);
+  });
 });

@@ -7,6 +7,7 @@ import {FileUploaderStatusType} from './enums';
 import {
   fileChunkCompleted,
   fileChunkReset,
+  fileChunkStop,
   fileChunkUploadError,
   fileSessionAdd,
   fileSessionChunkNumUpdate,
@@ -16,7 +17,19 @@ import {assertSafeFileName} from './safeFileName';
 import {uploadChunkFileReq, uploadFileReq} from './collectApi';
 import {buildChunkForm, buildSingleUploadForm, type ChunkParams} from './uploadForms';
 import {initUploadProgress, updateUploadProgress} from './uploadProgressSlice';
-import {errorText, findUploadFile, sendChunksInTurn, wifiBlocked, writeChunk, type UploadFiles} from './uploadSteps';
+import {stopUploads, trackUpload} from './uploadRuns';
+import {
+  errorText,
+  findUploadFile,
+  guarded,
+  notStarted,
+  sendChunksInTurn,
+  wifiBlocked,
+  writeChunk,
+  type UploadEnd,
+  type UploadFiles,
+  type UploadRun,
+} from './uploadSteps';
 
 /** Answer codes after which the server wants the file again from its first chunk. */
 export const RESTART_CODES: readonly number[] = [5002, 5015, 5016];
@@ -32,13 +45,14 @@ export type V1UploadIO = {
   dispatch(action: Action): unknown;
   files: UploadFiles;
   /** Sends the single request; resolves with the answer, rejects when the request fails. */
-  sendSingle(pin: string, sessionId: SessionId, params: UploadParams): Promise<CollectEnvelope>;
+  sendSingle(pin: string, sessionId: SessionId, params: UploadParams, signal?: AbortSignal): Promise<CollectEnvelope>;
   /** Sends one chunk; resolves with the answer, rejects when the request fails. */
   sendChunk(
     pin: string,
     query: ChunkQuery,
     params: ChunkParams,
     onProgress: (progress: UploadProgress) => void,
+    signal?: AbortSignal,
   ): Promise<CollectEnvelope>;
   /** The app's version name, sent with every chunk. */
   appVersion: string;
@@ -55,36 +69,67 @@ export const failure = (error: unknown): CollectEnvelope => ({
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const uploadGroup = (sessionId: SessionId) => `v1/${sessionId}`;
+
+/** Stops the session's running uploads (each ends STOP) and settles once all have ended. */
+export const stopSessionUploads = (sessionId: SessionId): Promise<void> => stopUploads(uploadGroup(sessionId));
+
 /**
  * Sends one prompt's result: one request for a small file of a kind that allows it,
  * else 2 MiB chunks, one after the other, until the server says the file is complete.
- * Gives false when it refuses (an upload of the prompt is running, the file is missing,
- * empty PIN or session) or when the Wi-Fi-only rule blocks it; true once a request is
- * on its way. `cb` reports the end of a started upload. Unsafe corpus codes reject.
+ * `started` is false when it refuses (an upload of the prompt is running, the file is
+ * missing, empty PIN or session, `signal` already aborted) or when the Wi-Fi-only rule
+ * blocks it; true once a request is on its way. `done` gives how a started upload ended,
+ * and `cb` hears of it too: the answer on success, a failure otherwise. Aborting `signal`,
+ * or stopping the session's uploads, aborts the request under way and ends the upload
+ * STOP; its next start begins again at chunk 1. Unsafe corpus codes reject.
  */
-export async function uploadV1File(
+export function uploadV1File(
   target: UploadTarget,
   params: UploadParams,
   cb: UploadCallback | undefined,
   io: V1UploadIO,
-): Promise<boolean> {
+  signal?: AbortSignal,
+): Promise<UploadRun> {
+  return trackUpload(uploadGroup(target.sessionId), signal, stop => startV1Upload(target, params, cb, io, stop));
+}
+
+async function startV1Upload(
+  target: UploadTarget,
+  params: UploadParams,
+  cb: UploadCallback | undefined,
+  io: V1UploadIO,
+  signal: AbortSignal,
+): Promise<UploadRun> {
   const {sessionId, pin} = target;
   const {corpuscode} = params;
   if (!pin || !sessionId) {
-    return false;
+    return notStarted();
   }
   const current = io.getState().filesUploader[String(sessionId)]?.[corpuscode];
   if (current?.extra.status === FileUploaderStatusType.UPLOADING) {
-    return false;
+    return notStarted();
   }
   const ref = {sessionId, corpuscode};
-  const done = (result: UploadResult, index?: number) => cb?.(result, index);
-  const fail = (answer?: CollectEnvelope) => {
+  const report = guarded(cb);
+  const fail = (answer?: CollectEnvelope): UploadEnd => {
     if (answer && RESTART_CODES.includes(Number(answer.subErrorCode))) {
       io.dispatch(fileChunkReset(ref));
     }
     io.dispatch(fileChunkUploadError(ref));
-    done({message: 'error'});
+    report({message: 'error'});
+    return FileUploaderStatusType.ERROR;
+  };
+  const complete = (result: UploadResult): UploadEnd => {
+    io.dispatch(fileChunkCompleted(ref));
+    report(result, params.promptnum - 1);
+    return FileUploaderStatusType.COMPLETED;
+  };
+  /** A stopped upload is no failure: no "prompts_upload_failed", no restart of its chunk count. */
+  const stop = (): UploadEnd => {
+    io.dispatch(fileChunkStop(ref));
+    report({message: 'error'});
+    return FileUploaderStatusType.STOP;
   };
   const wifiAllowed = () => {
     if (wifiBlocked(io.getState())) {
@@ -108,31 +153,32 @@ export async function uploadV1File(
   if (params.uri) {
     const file = await findUploadFile(io.files, folder, params.name);
     if (!file) {
-      return false;
+      return notStarted();
     }
     size = file.size;
+  }
+  if (signal.aborted) {
+    return notStarted();
   }
 
   if (!params.uri || !isChunked(size, params.prompttype)) {
     record(1);
     if (!wifiAllowed()) {
-      return false;
+      return notStarted();
     }
     // A request that cannot even be built (a PIN that is no path segment) fails like one that was sent.
-    Promise.resolve()
-      .then(() => io.sendSingle(pin, sessionId, params))
+    const done = Promise.resolve()
+      .then(() => io.sendSingle(pin, sessionId, params, signal))
       .then(
         answer => {
           if (answer?.httpErrorCode === ACCEPTED) {
-            io.dispatch(fileChunkCompleted(ref));
-            done(answer, params.promptnum - 1);
-          } else {
-            fail();
+            return complete(answer);
           }
+          return signal.aborted ? stop() : fail();
         },
-        () => fail(),
+        () => (signal.aborted ? stop() : fail()),
       );
-    return true;
+    return {started: true, done};
   }
 
   // Chunk files are named by the corpus code: it must stay inside the session folder.
@@ -141,59 +187,65 @@ export async function uploadV1File(
   record(chunkCount(size));
   io.dispatch(initUploadProgress({...ref, data: {totalSize: size}}));
   if (!wifiAllowed()) {
-    return false;
+    return notStarted();
   }
 
-  /** Sends the chunk the entry names; true when the server wants the next one. */
-  const sendChunk = async (): Promise<boolean> => {
+  /** Sends the chunk the entry names; null when the server wants the next one. */
+  const sendChunk = async (): Promise<UploadEnd | null> => {
+    if (signal.aborted) {
+      return stop();
+    }
     const entry = io.getState().filesUploader[String(sessionId)]?.[corpuscode];
     if (!isUploadEntry(entry)) {
-      return false;
+      // The entry went (its session was closed): nothing is left to record.
+      return FileUploaderStatusType.STOP;
     }
     const {chunknum: n, totalchunks} = entry.extra;
     const range = chunkRange(n, size);
     if (!range || n > totalchunks) {
-      fail();
-      return false;
+      return fail();
     }
     const name = chunkFileName(corpuscode, n);
     const chunkPath = `${folder}/${name}`;
     let answer: CollectEnvelope;
     try {
       const chunkhash = await writeChunk(io.files, source, range, chunkPath);
+      if (signal.aborted) {
+        return stop();
+      }
       const query = chunkQuery(n, totalchunks, entry.params, io.appVersion);
-      answer = await io.sendChunk(entry.pin, query, {...entry.params, uri: chunkPath, name, chunkhash}, ({loaded}) =>
-        io.dispatch(updateUploadProgress({...ref, data: {loaded, chunknum: n - 1}})),
+      answer = await io.sendChunk(
+        entry.pin,
+        query,
+        {...entry.params, uri: chunkPath, name, chunkhash},
+        ({loaded}) => io.dispatch(updateUploadProgress({...ref, data: {loaded, chunknum: n - 1}})),
+        signal,
       );
     } catch (error) {
       answer = failure(error);
     }
     const result = answer?.result;
     if (answer?.httpErrorCode !== ACCEPTED || !isRecord(result)) {
-      fail(answer);
-      return false;
+      return signal.aborted ? stop() : fail(answer);
     }
     if (result.completed === true) {
-      io.dispatch(fileChunkCompleted(ref));
-      done({status: 'OK'}, params.promptnum - 1);
-      return false;
+      return complete({status: 'OK'});
     }
     // The server wants more, but nothing lies past the last chunk.
     if (n >= totalchunks) {
-      fail(answer);
-      return false;
+      return fail(answer);
     }
     io.files.remove(chunkPath).catch(() => undefined);
     io.dispatch(fileSessionChunkNumUpdate(ref));
-    return true;
+    return null;
   };
 
-  sendChunksInTurn(sendChunk, () => fail());
-  return true;
+  return {started: true, done: sendChunksInTurn(sendChunk, () => fail())};
 }
 
 /** The requests themselves, forms built as the upload workers build them. */
 export const directTransport: Pick<V1UploadIO, 'sendSingle' | 'sendChunk'> = {
-  sendSingle: (pin, _sessionId, params) => uploadFileReq(pin, buildSingleUploadForm(params), params),
-  sendChunk: (pin, query, params, onProgress) => uploadChunkFileReq(pin, query, buildChunkForm(params), onProgress),
+  sendSingle: (pin, _sessionId, params, signal) => uploadFileReq(pin, buildSingleUploadForm(params), params, signal),
+  sendChunk: (pin, query, params, onProgress, signal) =>
+    uploadChunkFileReq(pin, query, buildChunkForm(params), onProgress, signal),
 };

@@ -85,13 +85,13 @@ async function prepare(subTaskId: string, size?: number, extra: Partial<UploadIn
 }
 
 /** Starts an upload; `ended` settles with what the callback got. */
-async function start({params, target}: Prepared, app = kit.app) {
+async function start({params, target}: Prepared, app = kit.app, signal?: AbortSignal) {
   let settle: (value: [UploadResultV2, number]) => void = () => undefined;
   const ended = new Promise<[UploadResultV2, number]>(resolve => {
     settle = resolve;
   });
-  const started = await uploadV2File(target, params, (r, n) => settle([r, n]), ioOf(app));
-  return {started, ended};
+  const run = await uploadV2File(target, params, (r, n) => settle([r, n]), ioOf(app), signal);
+  return {...run, ended};
 }
 
 const uploadsOf = (subTaskId: string): MyJobUpload[] =>
@@ -225,14 +225,9 @@ test("an accepted chunk's file is gone before the next chunk is read", async () 
       steps.push(`removed ${path.split('/').pop()}`);
     },
   };
-  let ended: Promise<unknown> = Promise.resolve();
-  const started = await new Promise<boolean>(resolve => {
-    ended = new Promise(settle => {
-      uploadV2File(p.target, p.params, settle, {...ioOf(kit.app), files}).then(resolve);
-    });
-  });
+  const {started, done} = await uploadV2File(p.target, p.params, undefined, {...ioOf(kit.app), files});
   expect(started).toBe(true);
-  await ended;
+  expect(await done).toBe(S.COMPLETED);
   expect(steps).toEqual(['read 0', 'removed Count_to_ten_0.1.chunk', `read ${CHUNK_SIZE_V2}`]);
 });
 
@@ -316,6 +311,9 @@ describe('refusals', () => {
     expect((await start(p)).started).toBe(false);
     const missing = await prepare('st-1003-1', 10);
     expect((await start({...missing, params: {...missing.params, name: 'gone.bin'}})).started).toBe(false);
+    const stopped = new AbortController();
+    stopped.abort();
+    expect((await start(missing, kit.app, stopped.signal)).started).toBe(false);
     expect(entryOf(missing)).toBeUndefined();
     expect((await start({...missing, target: {...missing.target, flowId: ''}})).started).toBe(false);
     expect(kit.gateway.uploads.length).toBe(before);
@@ -367,4 +365,61 @@ test('reliability: cut in the middle of chunk 3 of 4, app restarted from its sto
   expect(bytesSent).toBeLessThanOrEqual(size + CHUNK_SIZE_V2);
   // The count is what arrived: every whole request is as long as it said.
   expect(uploadsOf(subTaskId).every(u => u.bytes === u.declared)).toBe(true);
+});
+
+describe('stopping an upload', () => {
+  /** Aborts `controller` once the server has the request of chunk `n` of `subTaskId` in hand. */
+  const abortWhenServerHas = (subTaskId: string, n: number | undefined, controller: AbortController) =>
+    kit.servers.ctx.faults.add({
+      path: /\/sub-task\/(chunk-)?upload$/,
+      when: r => {
+        const query = r.query.get('subTaskId');
+        if ((query === subTaskId || query === null) && (n === undefined || r.query.get('chunkNum') === String(n))) {
+          controller.abort();
+        }
+        return false;
+      },
+    });
+
+  test('aborted while the server takes chunk 2 of 3 it ends STOP, no failure, and resumes at chunk 2', async () => {
+    const subTaskId = 'st-1002-2';
+    const p = await prepare(subTaskId, 2 * CHUNK_SIZE_V2 + 77);
+    const controller = new AbortController();
+    abortWhenServerHas(subTaskId, 2, controller);
+    const failures: unknown[] = [];
+    const off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => failures.push(e));
+    try {
+      const stopped = await start(p, kit.app, controller.signal);
+      expect(stopped.started).toBe(true);
+      expect(await stopped.done).toBe(S.STOP);
+      expect(await stopped.ended).toEqual([{message: 'error'}, p.params.promptnum]);
+      expect(failures).toEqual([]);
+    } finally {
+      off();
+    }
+    expect(controller.signal.aborted).toBe(true);
+    // The aborted request reads as an error that is no lost connection: the chunk number still stays.
+    expect(entryOf(p)!.extra).toEqual({status: S.STOP, chunkNum: 2, totalChunkNum: 3});
+    expect(chunkNums(uploadsOf(subTaskId))).toEqual(['1']);
+
+    const again = await start(p);
+    expect(await again.done).toBe(S.COMPLETED);
+    expect(chunkNums(uploadsOf(subTaskId))).toEqual(['1', '2', '3']);
+    expect(md5(serverCopy(subTaskId))).toBe(md5(p.bytes!));
+  });
+
+  test('a single upload aborted ends STOP and goes whole on the next start', async () => {
+    const subTaskId = 'st-1002-3';
+    const p = await prepare(subTaskId, 1000);
+    const controller = new AbortController();
+    abortWhenServerHas(subTaskId, undefined, controller);
+    const stopped = await start(p, kit.app, controller.signal);
+    expect(await stopped.done).toBe(S.STOP);
+    expect(entryOf(p)!.extra).toMatchObject({status: S.STOP, chunkNum: 1});
+    expect(uploadsOf(subTaskId)).toEqual([]);
+    kit.servers.ctx.faults.clear();
+
+    expect(await (await start(p)).done).toBe(S.COMPLETED);
+    expect(md5(serverCopy(subTaskId))).toBe(md5(p.bytes!));
+  });
 });

@@ -8,6 +8,7 @@ import {FileUploaderStatusTypeV2} from './enums';
 import {
   fileChunkCompletedV2,
   fileChunkResetV2,
+  fileChunkStopV2,
   fileChunkUploadErrorV2,
   fileSessionAddV2,
   fileSessionChunkNumUpdateV2,
@@ -17,7 +18,18 @@ import {assertSafeFileName} from './safeFileName';
 import type {ChunkAnswer, UploadChunkCommand, UploadFileCommand} from './subTaskSagas';
 import type {ChunkParamsV2, GatewayId, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
 import {initUploadProgressV2, updateUploadProgressV2} from './uploadProgressV2Slice';
-import {errorText, findUploadFile, sendChunksInTurn, wifiBlocked, writeChunk, type UploadFiles} from './uploadSteps';
+import {
+  errorText,
+  findUploadFile,
+  guarded,
+  notStarted,
+  sendChunksInTurn,
+  wifiBlocked,
+  writeChunk,
+  type UploadEnd,
+  type UploadFiles,
+  type UploadRun,
+} from './uploadSteps';
 
 /** The chunk worker's message for a request that got no answer: the chunk number is kept. */
 export const NETWORK_FAILURE_MESSAGE = 'RequestError: Network error';
@@ -33,8 +45,16 @@ export type V2UploadIO = {
   getState(): Pick<RootState, 'filesUploaderV2' | 'deviceInfo' | 'netInfo'>;
   dispatch(action: Action): unknown;
   files: UploadFiles;
-  sendSingle(params: UploadParamsV2, onProgress: (progress: UploadProgress) => void): Promise<SingleOutcome>;
-  sendChunk(params: ChunkParamsV2, onProgress: (progress: UploadProgress) => void): Promise<ChunkAnswer>;
+  sendSingle(
+    params: UploadParamsV2,
+    onProgress: (progress: UploadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<SingleOutcome>;
+  sendChunk(
+    params: ChunkParamsV2,
+    onProgress: (progress: UploadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<ChunkAnswer>;
 };
 
 /** The task (`sessionId`), its flow and the sub-task whose result goes. */
@@ -54,48 +74,60 @@ const wantsRestart = (failure: UploadFailureV2): boolean =>
  * Sends one sub-task's result: a result without a file at once in one request, without
  * an entry and whatever the network; a file of at most 6 MiB in one request, a larger one
  * in 6 MiB chunks one after the other from the stored chunk number, complete when the
- * last chunk is accepted. Gives false when it refuses (no flow or task, an upload of the
- * sub-task running, the file missing, the Wi-Fi-only rule); true once a request is on its
- * way. `cb` reports the end of a started upload. A task id or corpus code that cannot
- * name a file rejects.
+ * last chunk is accepted. `started` is false when it refuses (no flow or task, an upload of
+ * the sub-task running, the file missing, the Wi-Fi-only rule, `signal` already aborted);
+ * true once a request is on its way. `done` gives how a started upload ended, and `cb`
+ * hears of it too. Aborting `signal` aborts the request under way and ends the upload
+ * STOP with its chunk number kept: the next start resumes at that chunk. A task id or
+ * corpus code that cannot name a file rejects.
  */
 export async function uploadV2File(
   target: UploadTargetV2,
   params: UploadParamsV2,
   cb: UploadCallbackV2 | undefined,
   io: V2UploadIO,
-): Promise<boolean> {
+  signal?: AbortSignal,
+): Promise<UploadRun> {
   const {sessionId, flowId, subTaskId} = target;
-  if (!flowId || !sessionId) {
-    return false;
+  if (!flowId || !sessionId || signal?.aborted) {
+    return notStarted();
   }
   const key = String(subTaskId);
   const entryNow = () => io.getState().filesUploaderV2[String(sessionId)]?.[key];
   if (entryNow()?.extra.status === FileUploaderStatusTypeV2.UPLOADING) {
-    return false;
+    return notStarted();
   }
   const ref = {sessionId, subTaskId};
   const progressRef = {taskId: sessionId, subTaskId};
-  const done = (result: UploadResultV2) => cb?.(result, params.promptnum);
-  const fail = (failure?: UploadFailureV2) => {
+  const report = guarded(cb);
+  const fail = (failure?: UploadFailureV2): UploadEnd => {
     io.dispatch(fileChunkUploadErrorV2({...ref, uploadErrorResp: failure}));
-    done({message: 'error'});
+    report({message: 'error'}, params.promptnum);
+    return FileUploaderStatusTypeV2.ERROR;
   };
-  const sendSingle = () => {
-    io.sendSingle(params, ({loaded}) =>
-      io.dispatch(updateUploadProgressV2({...progressRef, data: {loaded, chunkNum: 0}})),
-    ).then(
-      outcome => {
-        if (outcome.ok) {
-          io.dispatch(fileChunkCompletedV2(ref));
-          done({status: 'OK'});
-        } else {
-          fail(outcome.failure);
-        }
-      },
-      () => fail(),
-    );
-    return true;
+  const complete = (): UploadEnd => {
+    io.dispatch(fileChunkCompletedV2(ref));
+    report({status: 'OK'}, params.promptnum);
+    return FileUploaderStatusTypeV2.COMPLETED;
+  };
+  /** A stopped upload is no failure: no "prompts_upload_failed", and its chunk number stays. */
+  const stop = (): UploadEnd => {
+    io.dispatch(fileChunkStopV2(ref));
+    report({message: 'error'}, params.promptnum);
+    return FileUploaderStatusTypeV2.STOP;
+  };
+  const sendSingle = (): UploadRun => {
+    const done = io
+      .sendSingle(
+        params,
+        ({loaded}) => io.dispatch(updateUploadProgressV2({...progressRef, data: {loaded, chunkNum: 0}})),
+        signal,
+      )
+      .then(
+        outcome => (outcome.ok ? complete() : signal?.aborted ? stop() : fail(outcome.failure)),
+        () => (signal?.aborted ? stop() : fail()),
+      );
+    return {started: true, done};
   };
 
   if (!params.uri) {
@@ -106,8 +138,8 @@ export async function uploadV2File(
   assertSafeFileName('corpus code', params.corpuscode);
   const folder = `${io.files.documentsDir}/${sessionId}`;
   const file = await findUploadFile(io.files, folder, params.name);
-  if (!file) {
-    return false;
+  if (!file || signal?.aborted) {
+    return notStarted();
   }
   const size = file.size;
   io.dispatch(
@@ -121,60 +153,67 @@ export async function uploadV2File(
   io.dispatch(initUploadProgressV2({...progressRef, data: {totalSize: size}}));
   if (wifiBlocked(io.getState())) {
     io.dispatch(fileChunkUploadErrorV2(ref));
-    return false;
+    return notStarted();
   }
   if (size <= CHUNK_SIZE_V2) {
     return sendSingle();
   }
 
   const source = `${folder}/${file.name}`;
-  /** Sends the chunk the entry names; true when the next one should follow. */
-  const sendChunk = async (): Promise<boolean> => {
+  /** Sends the chunk the entry names; null when the next one should follow. */
+  const sendChunk = async (): Promise<UploadEnd | null> => {
+    if (signal?.aborted) {
+      return stop();
+    }
     const entry = entryNow();
     if (!isUploadEntryV2(entry)) {
-      return false;
+      // The entry went (its task was closed): nothing is left to record.
+      return FileUploaderStatusTypeV2.STOP;
     }
     const {chunkNum, totalChunkNum} = entry.extra;
     const range = chunkRange(chunkNum, size, CHUNK_SIZE_V2);
     if (!range || chunkNum > totalChunkNum) {
       // A stored number past this file's end: start the file over on the next try.
       io.dispatch(fileChunkResetV2(ref));
-      fail();
-      return false;
+      return fail();
     }
     const chunkName = chunkFileName(params.corpuscode, chunkNum);
     const chunkPath = `${folder}/${chunkName}`;
     let answer: ChunkAnswer;
     try {
       const chunkHash = await writeChunk(io.files, source, range, chunkPath);
+      if (signal?.aborted) {
+        return stop();
+      }
       answer = await io.sendChunk(
         {...entry.params, uri: chunkPath, chunkHash, chunkNum, totalChunkNum, chunkName},
         ({loaded}) => io.dispatch(updateUploadProgressV2({...progressRef, data: {loaded, chunkNum: chunkNum - 1}})),
+        signal,
       );
     } catch (error) {
       answer = {httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error)};
     }
     if (!answer || !isAccepted(answer)) {
+      // An aborted request reads as a failure of its own; the chunk number must stay.
+      if (signal?.aborted) {
+        return stop();
+      }
       const failure = answer ? failureOf(answer) : {};
       if (wantsRestart(failure)) {
         io.dispatch(fileChunkResetV2(ref));
       }
-      fail(failure);
-      return false;
+      return fail(failure);
     }
     if (chunkNum === totalChunkNum) {
-      io.dispatch(fileChunkCompletedV2(ref));
-      done({status: 'OK'});
-      return false;
+      return complete();
     }
     // The accepted chunk's file goes before the next chunk is read.
     await io.files.remove(chunkPath).catch(() => undefined);
     io.dispatch(fileSessionChunkNumUpdateV2(ref));
-    return true;
+    return null;
   };
 
-  sendChunksInTurn(sendChunk, () => fail());
-  return true;
+  return {started: true, done: sendChunksInTurn(sendChunk, () => fail())};
 }
 
 /** The requests as the sub-task command workers send them. */
@@ -182,19 +221,20 @@ export function commandTransportV2(
   dispatch: (action: Action) => unknown,
 ): Pick<V2UploadIO, 'sendSingle' | 'sendChunk'> {
   return {
-    sendSingle: (params, onProgress) =>
+    sendSingle: (params, onProgress, signal) =>
       new Promise(resolve => {
         const payload: UploadFileCommand = {
           params,
           onSuccess: () => resolve({ok: true}),
           onFail: failure => resolve({ok: false, failure}),
           onProgress,
+          signal,
         };
         dispatch(command('UPLOAD_FILE_V2', payload));
       }),
-    sendChunk: (params, onProgress) =>
+    sendChunk: (params, onProgress, signal) =>
       new Promise(resolve => {
-        const payload: UploadChunkCommand = {params, res: resolve, onProgress};
+        const payload: UploadChunkCommand = {params, res: resolve, onProgress, signal};
         dispatch(command('UPLOAD_CHUNK_FILE_V2', payload));
       }),
   };

@@ -15,7 +15,7 @@ import {navigationService} from '../navigation/navigationService';
 import {rootReducer} from '../store/rootReducer';
 import {bindStore} from '../store/storeAccess';
 import {collectDomainManager} from './collectDomainManager';
-import {httpClient, setRequestTimeoutForTests} from './httpClient';
+import {httpClient, REQUEST_ABORTED, setRequestTimeoutForTests} from './httpClient';
 import {HttpStatus} from './httpStatus';
 import {RequestError} from './RequestError';
 
@@ -446,6 +446,23 @@ describe('failures without an answer', () => {
       status: 500,
     });
     expect(servers.ctx.requests.filter(r => r.path.endsWith('/refused'))).toHaveLength(1);
+  });
+
+  test('a request aborted while the server has it raises "ABORTED" without an alert', async () => {
+    const controller = new AbortController();
+    answer('aborted', {body: {status: 200}});
+    servers.ctx.faults.add({
+      path: '/stand-in/answer/aborted',
+      when: () => {
+        controller.abort();
+        return false;
+      },
+    });
+    const error = await caught(httpClient.get('/stand-in/answer/aborted', {signal: controller.signal}));
+    expect(error).toBeInstanceOf(RequestError);
+    expect([error.status, String(error)]).toEqual([REQUEST_ABORTED, 'RequestError: Request aborted']);
+    expect(alert.shown).toEqual([]);
+    expect(servers.ctx.requests.filter(r => r.path.endsWith('/aborted'))).toHaveLength(1);
   });
 
   test('a refused connection raises 502 too', async () => {

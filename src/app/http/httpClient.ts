@@ -28,6 +28,9 @@ const NETWORK_ERROR_STATUS = 502;
 const NETWORK_ERROR_MESSAGE = 'Network error';
 const PREPARE_ERROR_STATUS = 500;
 const UNKNOWN_ERROR_MESSAGE = 'Unknow Error';
+/** The status and message of a request its caller aborted. */
+export const REQUEST_ABORTED = 'ABORTED';
+const REQUEST_ABORTED_MESSAGE = 'Request aborted';
 const DEFAULT_RETRY_DELAY_MS = 500;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
@@ -98,6 +101,7 @@ async function prepare(method: Method, address: string, body: unknown, options: 
     headers,
     data: form ? form.data : body,
     responseType: options.responseType,
+    signal: options.signal,
     onUploadProgress: options.onUploadProgress
       ? (e: {loaded: number; total?: number}) => options.onUploadProgress?.({loaded: e.loaded, total: e.total ?? 0})
       : undefined,
@@ -224,7 +228,7 @@ async function send<T>(
         break;
       } catch (error) {
         // Only a request that got no answer is tried again; an answer, even an error, is final.
-        const unanswered = error instanceof AxiosError && !error.response && error.request;
+        const unanswered = error instanceof AxiosError && !error.response && error.request && !axios.isCancel(error);
         if (!unanswered || retriesLeft <= 0) {
           throw error;
         }
@@ -235,6 +239,10 @@ async function send<T>(
       }
     }
   } catch (error) {
+    if (axios.isCancel(error)) {
+      showOnConsole(config, REQUEST_ABORTED, undefined);
+      throw new RequestError(REQUEST_ABORTED, REQUEST_ABORTED_MESSAGE);
+    }
     if (error instanceof AxiosError && error.response) {
       const isFileRequest =
         sameOrigin(config.url, collectDomainManager.COLLECT_URL) && config.url.split(/[?#]/)[0].includes(FILES_PATH);

@@ -36,4 +36,6 @@ export type RequestOptions = {
   retryTimes?: number;
   /** Wait before each further attempt, in ms (default 500). */
   retryDelay?: number;
+  /** Aborts the request; it then rejects with status `REQUEST_ABORTED` and is not tried again. */
+  signal?: AbortSignal;
 };

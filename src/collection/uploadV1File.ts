@@ -197,7 +197,8 @@ async function startV1Upload(
     }
     const entry = io.getState().filesUploader[String(sessionId)]?.[corpuscode];
     if (!isUploadEntry(entry)) {
-      // The entry went (its session was closed): nothing is left to record.
+      // The entry went (its session was closed, its result replaced): nothing is left to record.
+      report({message: 'error'});
       return FileUploaderStatusType.STOP;
     }
     const {chunknum: n, totalchunks} = entry.extra;

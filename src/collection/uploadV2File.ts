@@ -167,7 +167,8 @@ export async function uploadV2File(
     }
     const entry = entryNow();
     if (!isUploadEntryV2(entry)) {
-      // The entry went (its task was closed): nothing is left to record.
+      // The entry went (its task was closed, its result replaced): nothing is left to record.
+      report({message: 'error'}, params.promptnum);
       return FileUploaderStatusTypeV2.STOP;
     }
     const {chunkNum, totalChunkNum} = entry.extra;

@@ -1,6 +1,6 @@
 // Build keys are inlined from the build environment into phone bundles; Jest reads
 // process.env at run time instead, so tests can point the app at their own servers.
-const BUILD_KEYS = require('./scripts/buildKeys.json');
+const BUILD_KEYS = require('./scripts/buildKeys');
 
 module.exports = api => {
   const isTest = api.env('test');

@@ -1,7 +1,16 @@
 /* global jest */
 // Platform services resolve to their `.node.ts` implementations through the
-// moduleNameMapper in jest.config.js; this file only quiets the toolkit's natives.
+// resolver in jest.config.js; this file closes the default addresses and quiets the toolkit's natives.
 require('react-native-gesture-handler/jestSetup');
+
+// No test may reach a server it did not start: every address setting points at a closed
+// port (1 is privileged, so no test server or stray process gets it), whatever the machine
+// runs or the shell exports. A test points the app at its own servers with setConfigForTests.
+const CLOSED_PORT = 1;
+jest.isolateModules(() => {
+  const {addressSettings, localBases} = require('./src/app/config');
+  Object.assign(process.env, addressSettings(localBases(() => CLOSED_PORT)));
+});
 
 // Without this mock SafeAreaProvider renders nothing (it waits for native insets).
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,4 +1,4 @@
-import {readFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
@@ -7,9 +7,7 @@ import react from '@vitejs/plugin-react';
 // and .web.* files win over the native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const rnShim = fileURLToPath(new URL('./web/react-native.web-shim.ts', import.meta.url));
-const buildKeys: string[] = JSON.parse(
-  readFileSync(fileURLToPath(new URL('./scripts/buildKeys.json', import.meta.url)), 'utf8'),
-);
+const buildKeys: string[] = createRequire(import.meta.url)('./scripts/buildKeys.js');
 
 // Build keys come from the build environment, as in the phone bundles.
 const envDefines = Object.fromEntries(

@@ -1,3 +1,4 @@
+import './pageSettings';
 import {AppRegistry} from 'react-native';
 import {installDevHooks} from '../src/app/devHooks';
 import {APP_NAME, startApp} from '../src/app/entry';

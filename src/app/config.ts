@@ -1,6 +1,8 @@
 // Build keys and outside settings. Every value comes from the build environment
 // (inlined into phone and web bundles, read at run time in Node); the defaults
-// point at the local servers. Secrets have no built-in value.
+// point at the local servers. Secrets have no built-in value. The web entry may
+// also hand over settings the page was given when it loaded (the browser tests'
+// own servers), which win over the values built in.
 
 /** Ports of the local stand-in servers that `npm start` uses. */
 export const LOCAL_PORTS = {
@@ -12,7 +14,7 @@ export const LOCAL_PORTS = {
   gender: 8515,
 } as const;
 
-const local = (port: number, path = '') => `http://127.0.0.1:${port}${path}`;
+export type LocalServer = keyof typeof LOCAL_PORTS;
 
 // Each key is read with its literal `process.env.NAME` so bundlers can inline it.
 const env = {
@@ -52,51 +54,93 @@ const env = {
 
 export type ConfigKey = keyof typeof env;
 
+/** Every setting, in the order above; the bundlers inline exactly these. */
+export const CONFIG_KEYS = Object.keys(env) as ConfigKey[];
+
+/** Every setting that holds one of our own addresses, given the base address of each server. */
+export function addressSettings(base: Record<LocalServer, string>) {
+  return {
+    API_URL: base.gateway,
+    COLLECT_URL: base.collect,
+    COLLECT_URL_SUB: base.collectSub,
+    GENDER_SERVICE_URL: base.gender,
+    SILENCE_CHECK_URL: `${base.functions}/silence`,
+    AGORA_FUNCTION_URL: base.functions,
+    AGORA_REST_URL: base.agoraRest,
+    ACCOUNT_WEB_HOST: `${base.gateway}/account-web`,
+    VANTOREL_WEB_URL: `${base.gateway}/vantorel`,
+    IP_ECHO_URL: `${base.gateway}/ip`,
+    WECHAT_UNIVERSAL_LINK: `${base.gateway}/wechat-link/`,
+    CONTRACTOR_AGREEMENT_URL: `${base.gateway}/static/contractor-agreement.pdf`,
+    UPDATE_PACKAGE_URL: `${base.gateway}/static/app-release.apk`,
+    UPDATE_STORE_URL: `${base.gateway}/store`,
+    IM_CONFIG_URL: `${base.gateway}/static/im-config.json`,
+    EMOJI_BASE_URL: `${base.gateway}/static/emoji/`,
+    WEB_CONSOLE_URL: `${base.gateway}/console`,
+    VANTOREL_REGISTER_URL: `${base.gateway}/vantorel/register`,
+  } satisfies Partial<Record<ConfigKey, string>>;
+}
+
+/** The base address of every local server on one host, at `port(server)`. */
+export function localBases(port: (server: LocalServer) => number, host = '127.0.0.1'): Record<LocalServer, string> {
+  const bases = {} as Record<LocalServer, string>;
+  for (const server of Object.keys(LOCAL_PORTS) as LocalServer[]) {
+    bases[server] = `http://${host}:${port(server)}`;
+  }
+  return bases;
+}
+
 const defaults: Record<ConfigKey, string> = {
-  API_URL: local(LOCAL_PORTS.gateway),
-  COLLECT_URL: local(LOCAL_PORTS.collect),
-  COLLECT_URL_SUB: local(LOCAL_PORTS.collectSub),
+  ...addressSettings(localBases(server => LOCAL_PORTS[server])),
   ENV: 'DEV',
   WECHAT_ID: 'wx-local-demo',
-  GENDER_SERVICE_URL: local(LOCAL_PORTS.gender),
   INTERNAL_UPDATE: 'false',
   PUSH_KEY: '',
   PUSH_SECRET: '',
-  SILENCE_CHECK_URL: local(LOCAL_PORTS.functions, '/silence'),
-  AGORA_FUNCTION_URL: local(LOCAL_PORTS.functions),
-  AGORA_REST_URL: local(LOCAL_PORTS.agoraRest),
   AGORA_CUSTOMER_KEY: '',
   AGORA_CUSTOMER_SECRET: '',
   RECORDING_STORAGE_KEY_ID: '',
   RECORDING_STORAGE_SECRET: '',
   RECORDING_STORAGE_BUCKET: '',
-  ACCOUNT_WEB_HOST: local(LOCAL_PORTS.gateway, '/account-web'),
-  VANTOREL_WEB_URL: local(LOCAL_PORTS.gateway, '/vantorel'),
   MAKER_EMAIL_DOMAIN: 'tovra.com',
-  IP_ECHO_URL: local(LOCAL_PORTS.gateway, '/ip'),
-  WECHAT_UNIVERSAL_LINK: local(LOCAL_PORTS.gateway, '/wechat-link/'),
-  CONTRACTOR_AGREEMENT_URL: local(LOCAL_PORTS.gateway, '/static/contractor-agreement.pdf'),
-  UPDATE_PACKAGE_URL: local(LOCAL_PORTS.gateway, '/static/app-release.apk'),
-  UPDATE_STORE_URL: local(LOCAL_PORTS.gateway, '/store'),
   APP_STORE_ID: '1000000000',
   FILE_PROVIDER_AUTHORITY: 'com.quorvanemobile.provider',
-  IM_CONFIG_URL: local(LOCAL_PORTS.gateway, '/static/im-config.json'),
-  EMOJI_BASE_URL: local(LOCAL_PORTS.gateway, '/static/emoji/'),
-  WEB_CONSOLE_URL: local(LOCAL_PORTS.gateway, '/console'),
-  VANTOREL_REGISTER_URL: local(LOCAL_PORTS.gateway, '/vantorel/register'),
   CRASH_REPORT_KEY: '',
 };
 
-const overrides: Partial<Record<ConfigKey, string>> = {};
+/** The global that a page's loader sets, before the app's scripts run, to hand it settings. */
+export const PAGE_SETTINGS_GLOBAL = '__appSettings';
 
-/** The value of a setting: a test override, else the build environment, else the default. */
+const overrides: Partial<Record<ConfigKey, string>> = {};
+const handed: Partial<Record<ConfigKey, string>> = {};
+
+const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Takes the settings a page was given; anything but a non-empty text for a known key is ignored. */
+export function handSettings(values: unknown): void {
+  if (typeof values !== 'object' || values === null) {
+    return;
+  }
+  for (const key of CONFIG_KEYS) {
+    const value = (values as Record<string, unknown>)[key];
+    if (given(value)) {
+      handed[key] = value;
+    }
+  }
+}
+
+/** The value of a setting: a test override, else what the page was handed, else the build environment, else the default. */
 export function getConfig(key: ConfigKey): string {
   const override = overrides[key];
   if (override !== undefined) {
     return override;
   }
+  const fromPage = handed[key];
+  if (fromPage !== undefined) {
+    return fromPage;
+  }
   const value = env[key];
-  return value !== undefined && value !== '' ? value : defaults[key];
+  return given(value) ? value : defaults[key];
 }
 
 /** Tests point the app at their own servers; nothing else calls this. */

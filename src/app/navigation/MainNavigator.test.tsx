@@ -22,7 +22,8 @@ async function start(
     jest.spyOn(m.accountApi, 'trackEvent').mockResolvedValue({} as never);
     jest.spyOn(m.network, 'subscribe');
     jest.spyOn(m.deviceRecord, 'initSystemInfo');
-    jest.spyOn(m.accountApi, 'getUserInfoReq');
+    // The frame reads the profile at every start; answered here, it never reaches a server on the machine.
+    jest.spyOn(m.accountApi, 'getUserInfoReq').mockRejectedValue(new Error('no server in this test'));
   });
   render(<shell.App />);
   await act(() => shell.restoreGate.whenRestored);

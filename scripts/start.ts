@@ -1,16 +1,15 @@
 import {spawn} from 'node:child_process';
 import path from 'node:path';
-import {LOCAL_PORTS} from '../src/app/config';
+import {addressSettings, LOCAL_PORTS} from '../src/app/config';
 import {startServers} from '../server';
 import {DEMO_CREDENTIALS} from '../server/demo';
-import {webEnvFor} from './webEnv';
 
 // `npm start`: the stand-in servers on their local ports and the web build's dev server.
 async function main() {
   const {urls} = await startServers({port: LOCAL_PORTS.gateway});
   const port = Number(process.env.WEB_PORT ?? 5173);
   const vite = spawn(path.join(__dirname, '..', 'node_modules', '.bin', 'vite'), ['--port', String(port)], {
-    env: {...process.env, ...webEnvFor(urls)},
+    env: {...process.env, ...addressSettings(urls)},
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   vite.stdout.on('data', (chunk: Buffer) => {

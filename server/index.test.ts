@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {REQUEST_LOG_LIMIT, type RecordedRequest} from './context';
 import {startServers, type RunningServers} from '.';
-import {webEnvFor} from '../scripts/webEnv';
+import {addressSettings} from '../src/app/config';
 
 let servers: RunningServers;
 beforeAll(async () => {
@@ -51,8 +51,8 @@ test('unknown routes answer 404', async () => {
   expect(res.status).toBe(404);
 });
 
-test('the web build points the contractor agreement at a PDF the gateway serves', async () => {
-  const res = await fetch(webEnvFor(servers.urls).CONTRACTOR_AGREEMENT_URL);
+test("the app's contractor agreement address is a PDF the gateway serves", async () => {
+  const res = await fetch(addressSettings(servers.urls).CONTRACTOR_AGREEMENT_URL);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('application/pdf');
   expect(

@@ -1,6 +1,6 @@
 import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
-import {defineConfig} from 'vite';
+import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Web build of the same app: react-native -> react-native-web (through a small shim),
@@ -14,9 +14,28 @@ const envDefines = Object.fromEntries(
   buildKeys.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
 
+// react-native-web writes `System` as this font stack. The CJK families that web/fonts.ts carries go
+// after it: Latin text keeps the machine's own font, and CJK text finds real glyphs on any machine.
+const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const CARRIED_FONTS = '"Noto Sans SC","Noto Sans JP","Noto Sans KR"';
+
+const carriedFonts: Plugin = {
+  name: 'carried-cjk-fonts',
+  transform(code, id) {
+    if (!/react-native-web[\\/].*createReactDOMStyle\.js$/.test(id)) {
+      return null;
+    }
+    const stack = JSON.stringify(SYSTEM_FONT_STACK);
+    if (!code.includes(stack)) {
+      this.error('react-native-web no longer writes the system font stack this build extends');
+    }
+    return code.replace(stack, JSON.stringify(`${SYSTEM_FONT_STACK},${CARRIED_FONTS}`));
+  },
+};
+
 export default defineConfig(({mode}) => ({
   root: 'web',
-  plugins: [react()],
+  plugins: [react(), carriedFonts],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -27,7 +46,8 @@ export default defineConfig(({mode}) => ({
     extensions,
   },
   optimizeDeps: {
-    rolldownOptions: {resolve: {extensions}},
+    // The dev server pre-bundles react-native-web, so the font stack is extended there too.
+    rolldownOptions: {resolve: {extensions}, plugins: [carriedFonts]},
   },
   build: {outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000},
   server: {host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: true},

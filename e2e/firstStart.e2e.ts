@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import type {DevHooks} from '../src/app/devHooks';
-import type {E2ETest} from './harness';
+import {expect, test} from './fixtures';
 
 const HOOKS = '__appDevHooks';
 const EVENT_POLL_MS = 50;
@@ -26,75 +26,74 @@ function expectTabs(actual: string[], expected: string[]): void {
   }
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'first start: agreement window, Agree, the tab bar, then the demo worker signs in and sees its tabs',
-    async run({page, appUrl, servers, shot, errors}) {
-      await page.goto(appUrl);
-      const window = page.getByTestId('privacy-window');
-      await window.waitFor({timeout: TIMEOUT_MS});
-      await page.getByText('《End User License Agreement》').waitFor();
-      await shot('first-start-agreement');
+test('first start: agreement window, Agree, the tab bar, then the demo worker signs in and sees its tabs', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  await page.goto(appUrl);
+  const window = page.getByTestId('privacy-window');
+  await window.waitFor({timeout: TIMEOUT_MS});
+  await page.getByText('《End User License Agreement》').waitFor();
+  await shot('first-start-agreement');
 
-      // The document link opens the bundled PDF for reading above the window; back returns to it.
-      await page.getByText('《End User License Agreement》').click();
-      const frame = page.locator('iframe[title="pdf"]');
-      await frame.waitFor();
-      const document = await page.request.get(new URL((await frame.getAttribute('src')) ?? '', appUrl).href);
-      if (!document.ok() || !(await document.body()).subarray(0, 5).equals(Buffer.from('%PDF-'))) {
-        throw new Error(`the agreement document did not load: ${document.status()}`);
-      }
-      await page.getByText('End User License Agreement', {exact: true}).waitFor();
-      await page.getByTestId('stack-back').click();
-      await frame.waitFor({state: 'detached'});
+  // The document link opens the bundled PDF for reading above the window; back returns to it.
+  await page.getByText('《End User License Agreement》').click();
+  const frame = page.locator('iframe[title="pdf"]');
+  await frame.waitFor();
+  const document = await page.request.get(new URL((await frame.getAttribute('src')) ?? '', appUrl).href);
+  if (!document.ok() || !(await document.body()).subarray(0, 5).equals(Buffer.from('%PDF-'))) {
+    throw new Error(`the agreement document did not load: ${document.status()}`);
+  }
+  await page.getByText('End User License Agreement', {exact: true}).waitFor();
+  await page.getByTestId('stack-back').click();
+  await frame.waitFor({state: 'detached'});
 
-      await window.getByText('Agree', {exact: true}).click();
-      await window.waitFor({state: 'hidden'});
-      // Signed out: all four tabs, opening on Task.
-      await page.getByTestId('placeholder-Task').waitFor();
-      expectTabs(await visibleTabs(page), TABS);
-      await shot('first-start-tabs');
+  await window.getByText('Agree', {exact: true}).click();
+  await window.waitFor({state: 'hidden'});
+  // Signed out: all four tabs, opening on Task.
+  await page.getByTestId('placeholder-Task').waitFor();
+  expectTabs(await visibleTabs(page), TABS);
+  await shot('first-start-tabs');
 
-      await page.getByText('Log in', {exact: true}).click();
-      await page.getByTestId('login-email').fill(DEMO.email);
-      await page.getByTestId('login-password').fill(DEMO.password);
-      await page.getByTestId('agreement-tick').click();
-      await page.getByRole('button', {name: 'Log in', exact: true}).click();
-      // The private-company account: its worker role opens Task but not Project.
-      await page.getByText('Tovra Data Services').click();
-      await page.getByTestId('tab-frame').waitFor();
-      await page.getByTestId('tab-Project').waitFor({state: 'detached', timeout: TIMEOUT_MS});
-      expectTabs(await visibleTabs(page), ['Task', 'Chat', 'Profile']);
-      await shot('first-start-signed-in');
+  await page.getByText('Log in', {exact: true}).click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('agreement-tick').click();
+  await page.getByRole('button', {name: 'Log in', exact: true}).click();
+  // The private-company account: its worker role opens Task but not Project.
+  await page.getByText('Tovra Data Services').click();
+  await page.getByTestId('tab-frame').waitFor();
+  await page.getByTestId('tab-Project').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+  expectTabs(await visibleTabs(page), ['Task', 'Chat', 'Profile']);
+  await shot('first-start-signed-in');
 
-      // A tapped notification opens the route it names and reports the tap to the statistics endpoint.
-      const body = JSON.stringify({route: 'workload', params: {jobId: 5}});
-      await page.evaluate(
-        ([key, text]) =>
-          (globalThis as unknown as Record<string, DevHooks>)[key].openNotification({aps: {alert: {body: text}}}),
-        [HOOKS, body],
-      );
-      await page.getByTestId('placeholder-workload').waitFor();
-      const events = accountState(servers.ctx).events as Record<string, unknown>[];
-      const deadline = Date.now() + TIMEOUT_MS;
-      while (!events.some(e => e.eventName === 'notification') && Date.now() < deadline) {
-        await page.waitForTimeout(EVENT_POLL_MS);
-      }
-      const click = events.find(e => e.eventName === 'notification');
-      if (click?.actionName !== 'CLICK' || click.userId !== 1001 || typeof click.deviceTye !== 'string') {
-        throw new Error(`unexpected click event ${JSON.stringify(click)}`);
-      }
+  // A tapped notification opens the route it names and reports the tap to the statistics endpoint.
+  const body = JSON.stringify({route: 'workload', params: {jobId: 5}});
+  await page.evaluate(
+    ([key, text]) =>
+      (globalThis as unknown as Record<string, DevHooks>)[key].openNotification({aps: {alert: {body: text}}}),
+    [HOOKS, body],
+  );
+  await page.getByTestId('placeholder-workload').waitFor();
+  const events = accountState(servers.ctx).events as Record<string, unknown>[];
+  const deadline = Date.now() + TIMEOUT_MS;
+  while (!events.some(e => e.eventName === 'notification') && Date.now() < deadline) {
+    await page.waitForTimeout(EVENT_POLL_MS);
+  }
+  const click = events.find(e => e.eventName === 'notification');
+  if (click?.actionName !== 'CLICK' || click.userId !== 1001 || typeof click.deviceTye !== 'string') {
+    throw new Error(`unexpected click event ${JSON.stringify(click)}`);
+  }
 
-      // A restart keeps the agreement: no window.
-      await page.reload();
-      await page.getByTestId('tab-frame').waitFor({timeout: TIMEOUT_MS});
-      await page.getByTestId('placeholder-Task').waitFor();
-      if (await window.isVisible()) {
-        throw new Error('the agreement window came back after a restart');
-      }
-      if (errors.length) {
-        throw new Error(`page errors: ${errors.join(' | ')}`);
-      }
-    },
-  },
-];
+  // A restart keeps the agreement: no window.
+  await page.reload();
+  await page.getByTestId('tab-frame').waitFor({timeout: TIMEOUT_MS});
+  await page.getByTestId('placeholder-Task').waitFor();
+  if (await window.isVisible()) {
+    throw new Error('the agreement window came back after a restart');
+  }
+  expect(errors).toEqual([]);
+});

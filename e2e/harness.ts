@@ -1,68 +1,157 @@
-import {execSync} from 'node:child_process';
-import {mkdirSync} from 'node:fs';
+import {accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync} from 'node:fs';
 import path from 'node:path';
-import {chromium, type Browser, type Page} from 'playwright-core';
-import type {RunningServers} from '../server';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
+import type {ServerRole} from '../server';
+import {addressSettings, PAGE_SETTINGS_GLOBAL} from '../src/app/config';
 
-export const ARTIFACTS = path.join(__dirname, '..', 'artifacts', 'e2e');
+const ROOT = path.join(__dirname, '..');
 
-export type E2EContext = {
-  page: Page;
-  appUrl: string;
-  servers: RunningServers;
-  /** Saves a screenshot under artifacts/e2e/ (not committed). */
-  shot(name: string): Promise<string>;
-  /** Errors the page raised or logged so far. */
-  errors: string[];
+/** Screenshots the tests take on purpose (not committed). */
+export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
+
+/** Set to 1, the browser shipped in node_modules is used even where CHROMIUM_PATH or PATH has one. */
+export const FORCE_PACKAGED_BROWSER = 'CHROMIUM_PACKAGED';
+
+/** The npm package that ships a Chromium with its own libraries. */
+const PACKAGED_BROWSER = '@sparticuz/chromium';
+
+/** What the fake microphone plays unless a test names another WAV. */
+export const FAKE_MICROPHONE_WAV = path.join(ROOT, 'test', 'fixtures', 'media', 'speech16.wav');
+
+/** A phone-sized page in English that may use the microphone and the camera without asking. */
+export const CONTEXT_OPTIONS: BrowserContextOptions = {
+  viewport: {width: 390, height: 780},
+  locale: 'en-US',
+  permissions: ['microphone', 'camera'],
 };
 
-export type E2ETest = {name: string; run(ctx: E2EContext): Promise<void>};
+// This machine has no network beyond loopback: without the background-networking flags Chromium
+// keeps trying outside hosts. Playwright adds --no-sandbox itself.
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--disable-domain-reliability',
+  '--disable-client-side-phishing-detection',
+];
 
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** A fake camera (Chromium's moving test pattern) and a microphone that plays `wav`, granted without a prompt. */
+const fakeMediaArgs = (wav: string) => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-audio-capture=${wav}`,
+];
+
+function onPath(name: string): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    const candidate = path.join(dir, name);
     try {
-      const found = execSync(`command -v ${name}`, {stdio: ['ignore', 'pipe', 'ignore']})
-        .toString()
-        .trim();
-      if (found) {
-        return found;
-      }
+      accessSync(candidate, constants.X_OK);
+      return candidate;
     } catch {
-      // try the next name
+      // not in this folder
     }
   }
-  throw new Error('no Chromium found on PATH; set CHROMIUM_PATH');
+  return undefined;
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
+/**
+ * The packaged Chromium, unpacked once into node_modules/.cache. The package unpacks into whatever
+ * temporary folder it finds at the time; pointing that at a fresh folder of ours keeps another
+ * project's copy out and two runs from writing into one folder.
+ */
+async function packagedChromium(): Promise<string> {
+  const packageDir = path.dirname(path.dirname(require.resolve(PACKAGED_BROWSER)));
+  const {version} = JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as {version: string};
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'chromium', version);
+  const executable = path.join(dir, 'chromium');
+  if (existsSync(executable)) {
+    return executable;
+  }
+  mkdirSync(path.dirname(dir), {recursive: true});
+  const scratch = mkdtempSync(`${dir}-`);
+  const savedTmp = process.env.TMPDIR;
+  process.env.TMPDIR = scratch;
+  try {
+    const {default: packaged} = await import(PACKAGED_BROWSER);
+    await packaged.executablePath();
+  } finally {
+    if (savedTmp === undefined) {
+      delete process.env.TMPDIR;
+    } else {
+      process.env.TMPDIR = savedTmp;
+    }
+  }
+  try {
+    renameSync(scratch, dir);
+  } catch (error) {
+    // Another run unpacked it first.
+    rmSync(scratch, {recursive: true, force: true});
+    if (!existsSync(executable)) {
+      throw error;
+    }
+  }
+  return executable;
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH, else the Chromium shipped in node_modules. */
+export async function findChromium(): Promise<string> {
+  if (process.env[FORCE_PACKAGED_BROWSER] !== '1') {
+    const found = process.env.CHROMIUM_PATH || onPath('chromium');
+    if (found) {
+      return found;
+    }
+  }
+  return packagedChromium();
+}
+
+export type BrowserChoices = {
+  /** The WAV the fake microphone plays. */
+  microphoneWav?: string;
+};
+
+/** The one set of launch options every browser test uses. */
+export async function launchOptions({
+  microphoneWav = FAKE_MICROPHONE_WAV,
+}: BrowserChoices = {}): Promise<LaunchOptions> {
+  return {
+    executablePath: await findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-default-apps',
-      '--disable-domain-reliability',
-      '--disable-client-side-phishing-detection',
-    ],
-  });
+    args: [...BROWSER_ARGS, ...fakeMediaArgs(microphoneWav)],
+  };
+}
+
+export async function launchBrowser(choices: BrowserChoices = {}): Promise<Browser> {
+  return chromium.launch(await launchOptions(choices));
+}
+
+/** Every page of `context` is told, before the app loads, the addresses of these servers. */
+export async function handServers(context: BrowserContext, urls: Record<ServerRole, string>): Promise<void> {
+  await context.addInitScript(
+    ([name, settings]) => {
+      (globalThis as unknown as Record<string, unknown>)[name as string] = settings;
+    },
+    [PAGE_SETTINGS_GLOBAL, addressSettings(urls)] as const,
+  );
 }
 
 /** The tab frame asks for the profile at every start, signed in or not; a signed-out start is refused with 401. */
 const PROFILE_PATH = '/api-gw/um/v1/info/get';
 const isSignedOutProfileRefusal = (text: string, url: string) => text.includes('401') && url.includes(PROFILE_PATH);
 
-/** A fresh phone-sized page that collects the errors it raises. */
-export async function newPage(browser: Browser): Promise<{page: Page; errors: string[]}> {
-  const context = await browser.newContext({viewport: {width: 390, height: 780}, locale: 'en-US'});
-  const page = await context.newPage();
+/** The errors `page` raises or logs from now on, but the expected signed-out profile refusal. */
+export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(String(e)));
   page.on('console', m => {
@@ -70,6 +159,23 @@ export async function newPage(browser: Browser): Promise<{page: Page; errors: st
       errors.push(m.text());
     }
   });
+  return errors;
+}
+
+/**
+ * Waits until the fonts the page has asked for so far are loaded. The carried CJK faces load only
+ * once text needs them, and a line measured before then has another height.
+ */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await (globalThis as unknown as {document: {fonts: {ready: Promise<unknown>}}}).document.fonts.ready;
+  });
+}
+
+/** Saves a screenshot of `page` under artifacts/e2e/ and returns its path. */
+export async function saveShot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, {recursive: true});
-  return {page, errors};
+  const out = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({path: out});
+  return out;
 }

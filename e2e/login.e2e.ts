@@ -1,6 +1,7 @@
 import type {Locator, Page} from 'playwright-core';
 import type {DevHooks} from '../src/app/devHooks';
-import type {E2EContext, E2ETest} from './harness';
+import type {RunningServers} from '../server';
+import {expect, test} from './fixtures';
 
 const HOOKS = '__appDevHooks';
 const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
@@ -51,67 +52,68 @@ async function chooseAccount(page: Page, tenant: string): Promise<void> {
 }
 
 /** The switch's last step reads the profile with the account's token. */
-const profileReadWithToken = (servers: E2EContext['servers']) =>
+const profileReadWithToken = (servers: RunningServers) =>
   servers.ctx.requests.some(r => r.path === '/api-gw/um/v1/info/get' && Boolean(r.headers.authorization));
 
-export const tests: E2ETest[] = [
-  {
-    name: 'the demo worker signs in by e-mail and password and picks an account',
-    async run({page, appUrl, servers, shot, errors}) {
-      servers.ctx.requests.length = 0;
-      await openLogin(page, appUrl);
-      // A click on a field's floating label focuses the field; a click beside the fields takes the focus away.
-      for (const [label, testID] of [
-        ['Email or Phone', 'login-email'],
-        ['Password', 'login-password'],
-      ]) {
-        await clickOn(page, page.getByText(label, {exact: true}));
-        if ((await focusedTestId(page)) !== testID) {
-          throw new Error(`a click on the label "${label}" did not focus its field`);
-        }
-      }
-      await clickOn(page, page.getByTestId('login-version'));
-      if ((await focusedTestId(page)) === 'login-password') {
-        throw new Error('a click beside the fields left the password field focused');
-      }
-      await page.getByTestId('login-email').fill(DEMO.email);
-      await page.getByTestId('login-password').fill(DEMO.password);
-      await page.getByTestId('agreement-tick').click();
-      // The tick fades in.
-      await page.waitForTimeout(TICK_FADE_MS);
-      await shot('login-filled');
-      await page.getByRole('button', {name: 'Log in'}).click();
-      await page.getByText('Please select the account you want to log in to').waitFor();
-      await shot('login-accounts');
-      await chooseAccount(page, 'Tovra Public Crowd');
-      if (!profileReadWithToken(servers)) {
-        throw new Error('the switch did not end with the signed-in profile request');
-      }
-      if (errors.length) {
-        throw new Error(`page errors: ${errors.join(' | ')}`);
-      }
-    },
-  },
-  {
-    name: 'a company e-mail signs on through the sign-on page and comes back with its accounts',
-    async run({page, appUrl, servers, shot, errors}) {
-      servers.ctx.requests.length = 0;
-      await openLogin(page, appUrl);
-      await page.getByTestId('login-email').fill(SSO.email);
-      await page.getByTestId('login-password').waitFor({state: 'detached'});
-      await page.getByText('Login with SSO', {exact: true}).click();
-      const form = page.frameLocator('iframe');
-      await form.getByLabel('Password').fill(SSO.password);
-      await shot('login-sso-page');
-      await form.getByRole('button', {name: 'Continue'}).click();
-      await page.getByText('Please select the account you want to log in to').waitFor();
-      await chooseAccount(page, 'Tovra Data Services');
-      if (!profileReadWithToken(servers)) {
-        throw new Error('the switch did not end with the signed-in profile request');
-      }
-      if (errors.length) {
-        throw new Error(`page errors: ${errors.join(' | ')}`);
-      }
-    },
-  },
-];
+test('the demo worker signs in by e-mail and password and picks an account', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  servers.ctx.requests.length = 0;
+  await openLogin(page, appUrl);
+  // A click on a field's floating label focuses the field; a click beside the fields takes the focus away.
+  for (const [label, testID] of [
+    ['Email or Phone', 'login-email'],
+    ['Password', 'login-password'],
+  ]) {
+    await clickOn(page, page.getByText(label, {exact: true}));
+    if ((await focusedTestId(page)) !== testID) {
+      throw new Error(`a click on the label "${label}" did not focus its field`);
+    }
+  }
+  await clickOn(page, page.getByTestId('login-version'));
+  if ((await focusedTestId(page)) === 'login-password') {
+    throw new Error('a click beside the fields left the password field focused');
+  }
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('agreement-tick').click();
+  // The tick fades in.
+  await page.waitForTimeout(TICK_FADE_MS);
+  await shot('login-filled');
+  await page.getByRole('button', {name: 'Log in'}).click();
+  await page.getByText('Please select the account you want to log in to').waitFor();
+  await shot('login-accounts');
+  await chooseAccount(page, 'Tovra Public Crowd');
+  if (!profileReadWithToken(servers)) {
+    throw new Error('the switch did not end with the signed-in profile request');
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a company e-mail signs on through the sign-on page and comes back with its accounts', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  servers.ctx.requests.length = 0;
+  await openLogin(page, appUrl);
+  await page.getByTestId('login-email').fill(SSO.email);
+  await page.getByTestId('login-password').waitFor({state: 'detached'});
+  await page.getByText('Login with SSO', {exact: true}).click();
+  const form = page.frameLocator('iframe');
+  await form.getByLabel('Password').fill(SSO.password);
+  await shot('login-sso-page');
+  await form.getByRole('button', {name: 'Continue'}).click();
+  await page.getByText('Please select the account you want to log in to').waitFor();
+  await chooseAccount(page, 'Tovra Data Services');
+  if (!profileReadWithToken(servers)) {
+    throw new Error('the switch did not end with the signed-in profile request');
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import type {E2ETest} from './harness';
+import {expect, test} from './fixtures';
 
 const HOOKS = '__appDevHooks';
 // The dialog fades in; the picture is taken once it is opaque.
@@ -19,45 +19,39 @@ const emit = (page: Page, name: string, payload: unknown) =>
     [HOOKS, name, payload],
   );
 
-export const tests: E2ETest[] = [
-  {
-    name: 'an "attention_window" event shows the dialog over the app; its button closes it',
-    async run({page, appUrl, shot, errors}) {
-      await openApp(page, appUrl);
-      await emit(page, 'attention_window', {
-        visible: true,
-        status: 'warning',
-        describe: 'The upload will continue in the background.',
-        btnList: [{text: 'Later'}, {text: 'OK'}],
-      });
-      await page.getByText('Attention', {exact: true}).waitFor();
-      await page.getByText('The upload will continue in the background.').waitFor();
-      await page.waitForTimeout(FADE_MS);
-      await shot('overlays-attention');
-      await page.getByText('OK', {exact: true}).click();
-      await page.getByText('Attention', {exact: true}).waitFor({state: 'hidden'});
-      if (errors.length) {
-        throw new Error(`page errors: ${errors.join(' | ')}`);
-      }
-    },
-  },
-  {
-    name: 'the PIN window takes six typed characters and closes',
-    async run({page, appUrl, shot, errors}) {
-      await openApp(page, appUrl);
-      await emit(page, 'pin_input', {jobId: 'job-1', flowId: 'flow-1'});
-      await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
-      await page.keyboard.type('12 34.5');
-      await page.getByTestId('code-box-4').getByText('5').waitFor();
-      await shot('overlays-pin');
-      // A click on the box that holds the blinking cursor gives the focus back to the code.
-      await page.getByTestId('code-box-5').click();
-      await page.waitForFunction("document.activeElement?.getAttribute('data-testid') === 'code-input'");
-      await page.keyboard.type('6');
-      await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
-      if (errors.length) {
-        throw new Error(`page errors: ${errors.join(' | ')}`);
-      }
-    },
-  },
-];
+test('an "attention_window" event shows the dialog over the app; its button closes it', async ({
+  page,
+  appUrl,
+  shot,
+  errors,
+}) => {
+  await openApp(page, appUrl);
+  await emit(page, 'attention_window', {
+    visible: true,
+    status: 'warning',
+    describe: 'The upload will continue in the background.',
+    btnList: [{text: 'Later'}, {text: 'OK'}],
+  });
+  await page.getByText('Attention', {exact: true}).waitFor();
+  await page.getByText('The upload will continue in the background.').waitFor();
+  await page.waitForTimeout(FADE_MS);
+  await shot('overlays-attention');
+  await page.getByText('OK', {exact: true}).click();
+  await page.getByText('Attention', {exact: true}).waitFor({state: 'hidden'});
+  expect(errors).toEqual([]);
+});
+
+test('the PIN window takes six typed characters and closes', async ({page, appUrl, shot, errors}) => {
+  await openApp(page, appUrl);
+  await emit(page, 'pin_input', {jobId: 'job-1', flowId: 'flow-1'});
+  await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
+  await page.keyboard.type('12 34.5');
+  await page.getByTestId('code-box-4').getByText('5').waitFor();
+  await shot('overlays-pin');
+  // A click on the box that holds the blinking cursor gives the focus back to the code.
+  await page.getByTestId('code-box-5').click();
+  await page.waitForFunction("document.activeElement?.getAttribute('data-testid') === 'code-input'");
+  await page.keyboard.type('6');
+  await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import {accountState} from '../server/account';
 import type {DevHooks} from '../src/app/devHooks';
-import type {E2ETest} from './harness';
+import {expect, test} from './fixtures';
 
 // The page's dev hooks (the app's own module would pull the toolkit into Node).
 const HOOKS = '__appDevHooks';
@@ -12,67 +12,65 @@ type PageWindow = {document: {activeElement: {getAttribute(name: string): string
 
 const NEW_WORKER = {email: 'browser.newcomer@example.org', name: 'browserNew1', password: 'Browser-New-1'};
 
-export const tests: E2ETest[] = [
-  {
-    name: 'a new worker picks a country from the sheet, registers, confirms the e-mail code and is signed in',
-    async run({page, appUrl, servers, shot, errors}) {
-      await page.goto(appUrl);
-      await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
-      await page.getByText('Agree', {exact: true}).click();
-      await page.evaluate(
-        ([key, stack, screen]) => (globalThis as unknown as Record<string, DevHooks>)[key].navigate(stack, {screen}),
-        [HOOKS, 'Login', 'Register'],
-      );
-      // The country line opens a pull-up sheet for a short list; a row closes it.
-      await page.getByTestId('editor-line').click();
-      await page.getByTestId('editor-line-sheet').waitFor();
-      await page.getByTestId('data-list-row-1').click();
-      await page.getByTestId('editor-line-sheet').waitFor({state: 'detached'});
-      await page.getByTestId('register-global-attention').waitFor();
-      await page.getByRole('button', {name: 'Next'}).click();
+test('a new worker picks a country from the sheet, registers, confirms the e-mail code and is signed in', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
+  await page.getByText('Agree', {exact: true}).click();
+  await page.evaluate(
+    ([key, stack, screen]) => (globalThis as unknown as Record<string, DevHooks>)[key].navigate(stack, {screen}),
+    [HOOKS, 'Login', 'Register'],
+  );
+  // The country line opens a pull-up sheet for a short list; a row closes it.
+  await page.getByTestId('editor-line').click();
+  await page.getByTestId('editor-line-sheet').waitFor();
+  await page.getByTestId('data-list-row-1').click();
+  await page.getByTestId('editor-line-sheet').waitFor({state: 'detached'});
+  await page.getByTestId('register-global-attention').waitFor();
+  await page.getByRole('button', {name: 'Next'}).click();
 
-      await page.getByTestId('register-email').fill(NEW_WORKER.email);
-      await page.getByTestId('register-name').fill(NEW_WORKER.name);
-      await page.getByTestId('new-password').fill(NEW_WORKER.password);
-      await page.getByTestId('new-password-confirm').fill(NEW_WORKER.password);
-      await page.getByTestId('agreement-tick').click();
-      await shot('registration-form');
-      await page.getByRole('button', {name: 'Submit'}).click();
+  await page.getByTestId('register-email').fill(NEW_WORKER.email);
+  await page.getByTestId('register-name').fill(NEW_WORKER.name);
+  await page.getByTestId('new-password').fill(NEW_WORKER.password);
+  await page.getByTestId('new-password-confirm').fill(NEW_WORKER.password);
+  await page.getByTestId('agreement-tick').click();
+  await shot('registration-form');
+  await page.getByRole('button', {name: 'Submit'}).click();
 
-      await page.getByTestId('verify-email').waitFor();
-      const code = accountState(servers.ctx).emailCodes.get(NEW_WORKER.email);
-      if (!code) {
-        throw new Error('no registration code was sent');
-      }
-      // The code boxes show one hidden field. Take its focus away, then a click on a box must give it back.
-      await page.evaluate(() => (globalThis as unknown as PageWindow).document.activeElement?.blur?.());
-      await page.getByTestId('code-box-2').click();
-      await page.waitForFunction(
-        () =>
-          (globalThis as unknown as PageWindow).document.activeElement?.getAttribute('data-testid') === 'code-input',
-        undefined,
-        {timeout: 3000},
-      );
-      await page.keyboard.type(code);
-      await page.getByTestId('verify-email').waitFor({state: 'hidden'});
-      // Signed in: the tab frame's profile request carries the new account's token.
-      const signedIn = () =>
-        servers.ctx.requests.some(r => r.path === '/api-gw/um/v1/info/get' && Boolean(r.headers.authorization));
-      for (let waited = 0; !signedIn() && waited < SIGN_IN_TIMEOUT_MS; waited += POLL_MS) {
-        await page.waitForTimeout(POLL_MS);
-      }
-      if (!signedIn()) {
-        throw new Error('the profile was never read with the new account token');
-      }
-      const worker = accountState(servers.ctx).workers.find(w => w.email === NEW_WORKER.email);
-      if (worker?.profile?.uniqueName !== NEW_WORKER.name) {
-        throw new Error('the server has no worker with the registered name');
-      }
-      // The tab frame asks for the profile while nobody is signed in; the gateway's 401 is expected.
-      const unexpected = errors.filter(e => !e.includes('401 (Unauthorized)'));
-      if (unexpected.length) {
-        throw new Error(`page errors: ${unexpected.join(' | ')}`);
-      }
-    },
-  },
-];
+  await page.getByTestId('verify-email').waitFor();
+  const code = accountState(servers.ctx).emailCodes.get(NEW_WORKER.email);
+  if (!code) {
+    throw new Error('no registration code was sent');
+  }
+  // The code boxes show one hidden field. Take its focus away, then a click on a box must give it back.
+  await page.evaluate(() => (globalThis as unknown as PageWindow).document.activeElement?.blur?.());
+  await page.getByTestId('code-box-2').click();
+  await page.waitForFunction(
+    () => (globalThis as unknown as PageWindow).document.activeElement?.getAttribute('data-testid') === 'code-input',
+    undefined,
+    {timeout: 3000},
+  );
+  await page.keyboard.type(code);
+  await page.getByTestId('verify-email').waitFor({state: 'hidden'});
+  // Signed in: the tab frame's profile request carries the new account's token.
+  const signedIn = () =>
+    servers.ctx.requests.some(r => r.path === '/api-gw/um/v1/info/get' && Boolean(r.headers.authorization));
+  for (let waited = 0; !signedIn() && waited < SIGN_IN_TIMEOUT_MS; waited += POLL_MS) {
+    await page.waitForTimeout(POLL_MS);
+  }
+  if (!signedIn()) {
+    throw new Error('the profile was never read with the new account token');
+  }
+  const worker = accountState(servers.ctx).workers.find(w => w.email === NEW_WORKER.email);
+  if (worker?.profile?.uniqueName !== NEW_WORKER.name) {
+    throw new Error('the server has no worker with the registered name');
+  }
+  // The tab frame asks for the profile while nobody is signed in; the gateway's 401 is expected.
+  const unexpected = errors.filter(e => !e.includes('401 (Unauthorized)'));
+  expect(unexpected).toEqual([]);
+});

@@ -1,15 +1,10 @@
-import type {E2ETest} from './harness';
+import {expect, test} from './fixtures';
 
-export const tests: E2ETest[] = [
-  {
-    name: 'the app opens on the main stack',
-    async run({page, appUrl, shot, errors}) {
-      await page.goto(appUrl);
-      await page.getByTestId('tab-frame').waitFor({timeout: 15000});
-      await shot('startup-main');
-      if (errors.length) {
-        throw new Error(`page errors: ${errors.join(' | ')}`);
-      }
-    },
-  },
-];
+const START_TIMEOUT_MS = 15000;
+
+test('the app opens on the main stack', async ({page, appUrl, shot, errors}) => {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
+  await shot('startup-main');
+  expect(errors).toEqual([]);
+});

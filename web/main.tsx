@@ -1,4 +1,5 @@
 import './pageSettings';
+import './fonts';
 import {AppRegistry} from 'react-native';
 import {installDevHooks} from '../src/app/devHooks';
 import {APP_NAME, startApp} from '../src/app/entry';

@@ -22,7 +22,14 @@ export const FORCE_PACKAGED_BROWSER = 'CHROMIUM_PACKAGED';
 /** The npm package that ships a Chromium with its own libraries. */
 const PACKAGED_BROWSER = '@sparticuz/chromium';
 
-/** What the fake microphone plays unless a test names another WAV. */
+/** Unpacked and made files the harness keeps (not committed). */
+const CACHE = path.join(ROOT, 'node_modules', '.cache');
+
+/**
+ * What the fake microphone plays, in a loop, unless a test names another WAV: 0.4 s silence, 0.6 s of
+ * 440 Hz at 0.5, 0.3 s silence, 0.4 s at 0.25, 0.3 s silence. A page hears these levels only with auto
+ * gain off; Chromium's default processing raises them.
+ */
 export const FAKE_MICROPHONE_WAV = path.join(ROOT, 'test', 'fixtures', 'media', 'speech16.wav');
 
 /** A phone-sized page in English that may use the microphone and the camera without asking. */
@@ -74,7 +81,7 @@ function onPath(name: string): string | undefined {
 async function packagedChromium(): Promise<string> {
   const packageDir = path.dirname(path.dirname(require.resolve(PACKAGED_BROWSER)));
   const {version} = JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as {version: string};
-  const dir = path.join(ROOT, 'node_modules', '.cache', 'chromium', version);
+  const dir = path.join(CACHE, 'chromium', version);
   const executable = path.join(dir, 'chromium');
   if (existsSync(executable)) {
     return executable;
@@ -117,7 +124,7 @@ export async function findChromium(): Promise<string> {
 }
 
 export type BrowserChoices = {
-  /** The WAV the fake microphone plays. */
+  /** The WAV the fake microphone plays, in a loop; FAKE_MICROPHONE_WAV unless given. */
   microphoneWav?: string;
 };
 

@@ -62,7 +62,6 @@ test('the demo worker signs in by e-mail and password and picks an account', asy
   shot,
   errors,
 }) => {
-  servers.ctx.requests.length = 0;
   await openLogin(page, appUrl);
   // A click on a field's floating label focuses the field; a click beside the fields takes the focus away.
   for (const [label, testID] of [
@@ -101,7 +100,6 @@ test('a company e-mail signs on through the sign-on page and comes back with its
   shot,
   errors,
 }) => {
-  servers.ctx.requests.length = 0;
   await openLogin(page, appUrl);
   await page.getByTestId('login-email').fill(SSO.email);
   await page.getByTestId('login-password').waitFor({state: 'detached'});

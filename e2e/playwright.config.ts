@@ -19,6 +19,6 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   workers: process.env.CI ? CI_WORKERS : LOCAL_WORKERS,
-  reporter: 'list',
+  reporter: [['list'], ['./summaryReporter.ts']],
   use: {...CONTEXT_OPTIONS, trace: 'retain-on-failure', screenshot: 'only-on-failure'},
 });

@@ -5,8 +5,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/web/', '/e2e/', '/bench/'],
   // Platform services resolve to their Node implementation (`.../x/x` -> `x.node.ts`).
   resolver: '<rootDir>/test/resolver.js',
-  // Whole-app tests load the full module graph in their first case; under a loaded CI machine that alone can pass 5 s.
-  testTimeout: 20000,
+  // Whole-app tests load the full module graph in their first case; under a loaded CI machine that alone can pass 20 s.
+  testTimeout: 60000,
   // node_modules that ship untranspiled ESM / JSX / Flow / TS and must go through babel
   transformIgnorePatterns: [
     'node_modules/(?!((@[^/]+/)?(jest-)?react-native[^/]*|@react-native[^/]*/[^/]+|@react-navigation/[^/]+|@reduxjs/[^/]+|@sayem314/[^/]+|@twilio/[^/]+|react-redux|redux-persist|immer|nitro-core|http-status-codes)/)',

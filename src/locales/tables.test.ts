@@ -107,6 +107,11 @@ const CODES_WITHOUT_TEXT = ['401', '502', '100034', String(HttpStatus.HAS_REGIST
 /** Keys the ko table leaves to English. */
 const KO_MISSING = ['account.gocertificate', 'profile.uniquename.update.tip2', 'profile.language.proficiency.advanced'];
 
+/** Line breaks that a translation leaves out: en alone breaks before "[System Settings]". */
+const FEWER_BREAKS: Record<string, number> = {'permission.describe': 1};
+/** Pieces followed by a link: Korean puts a blank between a word and the bracket that follows. */
+const KO_BLANK_BEFORE_LINK = ['privacy.desc2', 'register.privacy1'];
+
 const sorted = (keys: string[]) => [...keys].sort();
 const placeholders = (text: string) => sorted(text.match(/{{\s*\w+\s*}}/g) ?? []);
 const tags = (text: string) => sorted(text.match(/<\/?\w+>/g) ?? []);
@@ -168,7 +173,7 @@ describe('texts', () => {
 
   test.each(translated)(
     '%s/%s keeps the placeholders, tags, line breaks and edge blanks of en',
-    (_name, _lang, en, table) => {
+    (_name, lang, en, table) => {
       const differences = Object.entries(table).flatMap(([key, text]) => {
         const source = en[key];
         const shape = (t: string) => ({
@@ -182,6 +187,10 @@ describe('texts', () => {
         // The minutes text follows a number directly; only English needs the blank.
         if (key === 'time.beforeMinute') {
           got.blanks = want.blanks;
+        }
+        want.breaks -= FEWER_BREAKS[key] ?? 0;
+        if (lang === 'ko' && KO_BLANK_BEFORE_LINK.includes(key)) {
+          want.blanks = [want.blanks[0], ' '];
         }
         return JSON.stringify(want) === JSON.stringify(got) ? [] : [{key, source, text}];
       });
@@ -292,3 +301,50 @@ test.each(['en', 'zh', 'ja', 'ko'] as const)(
     expect(sorted(naming)).toEqual(sorted(expected));
   },
 );
+
+describe('terms', () => {
+  const textsOf = (lang: 'en' | Lang): Table => TABLES[lang];
+  // The WeChat row's unbind controls and the binding dialog's button carry no name of their own.
+  const WECHAT_CONTROLS = ['button.bind', 'button.unbind', 'account.unbind'];
+  const aboutWechat = (key: string) =>
+    /wechat|webchat/i.test(key) || /wechat/i.test(TABLES.en[key]) || WECHAT_CONTROLS.includes(key);
+
+  /** A text whose en speaks of the thing uses the one word of each language for it. */
+  test.each<[string, RegExp, Partial<Record<Lang, string | RegExp>>, string[]]>([
+    ['job', /\bjobs?\b/i, {zh: '作业', ja: 'ジョブ', ko: '업무'}, []],
+    ['gold data', /\bgold data\b/i, {zh: '金标数据', ja: 'ゴールドデータ', ko: '골드 데이터'}, []],
+    // The registration and reset forms send, they submit nothing.
+    ['submitting', /submi/i, {zh: '提交', ja: '提出', ko: '제출'}, ['register.submit']],
+    ['crowd work', /\bcrowd\b/i, {zh: '众包', ja: /クラウドワー(ク|カー)/, ko: '크라우드'}, []],
+    ['ID number', /\bID (card )?number\b/i, {ja: '身分証明書番号', ko: '신분증 번호'}, []],
+    ['identity check', /\bID verification\b|\bverify ID\b/i, {zh: '实名认证', ja: '本人確認', ko: '본인 인증'}, []],
+  ])('%s', (_name, english, words, except) => {
+    const en = textsOf('en');
+    const keys = Object.keys(en).filter(key => english.test(en[key]) && !except.includes(key));
+    expect(keys.length).toBeGreaterThan(0);
+    const off = Object.entries(words).flatMap(([lang, word]) => {
+      const table = textsOf(lang as Lang);
+      const uses = (text: string) => (typeof word === 'string' ? text.includes(word) : word.test(text));
+      return keys.filter(key => key in table && !uses(table[key])).map(key => `${lang} ${key}: ${table[key]}`);
+    });
+    expect(off).toEqual([]);
+  });
+
+  test.each<[string, Lang, RegExp, (key: string) => boolean]>([
+    // 잡 standing as a word, with or without its particle; 복잡 and 잡음 are other words.
+    [
+      'ko: no transliterated "job"',
+      'ko',
+      /(?<![가-힣])잡(을|이|은|에서|에는|에|의|과|도|으로)?(?![가-힣])/,
+      () => false,
+    ],
+    ['ko: phone and e-mail are registered, only WeChat is linked', 'ko', /연동/, aboutWechat],
+    ['ja: the identity document is 身分証明書', 'ja', /身分証番号|(?<!身分)証明書(番号|の種類)/, () => false],
+    ["ja: identity checks are 本人確認; 実名認証 is WeChat's own", 'ja', /実名認証/, aboutWechat],
+    ["ko: identity checks are 본인 인증; 실명 인증 is WeChat's own", 'ko', /실명 인증/, aboutWechat],
+  ])('%s', (_name, lang, avoided, allowed) => {
+    const table = textsOf(lang);
+    const off = Object.keys(table).filter(key => avoided.test(table[key]) && !allowed(key));
+    expect(off.map(key => `${key}: ${table[key]}`)).toEqual([]);
+  });
+});

@@ -113,7 +113,7 @@ export const account: Record<string, string> = {
     '为保证账号正常使用，您必须至少绑定手机号或邮箱中的一项。如果不再使用当前账号，可在确认所有任务均已完成并结算后注销账号',
   'account.exist.bpo.title': '退出供应商',
   'account.exist.bpo.desc':
-    '退出后，您将无法查看当前供应商的所有任务。请确认您已与该供应商完成薪资结算。确定要继续退出吗？',
+    '退出后，您将无法查看当前供应商的所有任务。请确认您已与该供应商完成报酬结算。确定要继续退出吗？',
   'account.china': '中国大陆',
   'account.idcardType': '证件类型',
   'account.name': '姓名',
@@ -219,7 +219,7 @@ export const account: Record<string, string> = {
   'profile.editor.none.add': '添加',
   'profile.experience.editor.selected': '请选择您的行业经验',
   'profile.skill.editor.selected': '请选择您的专业技能',
-  'profile.certificate.editor.select': '点击选择证书',
+  'profile.certificate.editor.select': '点击选择资格证书',
   'profile.uniquename.update.tip1': '系统生成的昵称可手动修改一次，修改后将无法再次更改，请谨慎操作',
   'profile.uniquename.update.tip2': '· 请输入 4-32 个字符（仅支持数字、小写字母）',
   'profile.uniquename.update.tip3': '· 昵称不能包含 tovra 或 admin 字样',

@@ -74,7 +74,7 @@ export const general: Record<string, string> = {
   'common.updateSuccess': '修改成功',
   'common.updateFail': '修改失败',
   'common.bindSuccess': '绑定成功',
-  'common.error.registered': '当前{{type}}已绑定至{{email}}，请先登录该账号解除绑定',
+  'common.error.registered': '该{{type}}已绑定账号 {{email}}，请先登录该账号解除绑定',
   'common.detail': '详情',
 
   'alert.attention': '注意',
@@ -124,7 +124,7 @@ export const general: Record<string, string> = {
   'permission.cameraTitle': '无法访问相机',
   'permission.photoLibrary': '相册',
   'permission.photoLibraryTitle': '无法访问相册',
-  'permission.describe': '我们无法访问您的{{permission}}。\n您可以前往\n【系统设置】开启权限',
+  'permission.describe': '我们无法访问您的{{permission}}。\n您可以前往【系统设置】开启权限',
   'permission.title': '权限使用说明',
   'permission.micphone': '我们需要获取您的麦克风权限，用于录音及完成与录音相关的数据采集',
   'permission.micphone.unauth': '请在系统设置中开启麦克风访问权限',
@@ -139,10 +139,10 @@ export const general: Record<string, string> = {
   'privacy.title': '隐私政策',
   'privacy.desc1':
     '请您在使用前仔细阅读并充分理解隐私政策。为向您提供服务，我们会收集您的设备信息和个人信息，并需要获取麦克风、相机和位置权限。您可以在设置中查看、修改和删除您的个人信息及已授予的权限。',
-  'privacy.desc2': '我已阅读并了解我的数据将如何按照',
+  'privacy.desc2': '我已阅读并理解',
   'privacy.desc3': '《最终用户许可协议及隐私政策》',
   'privacy.desc3_2': '《隐私政策》',
-  'privacy.desc4': '所述被处理。',
+  'privacy.desc4': '中关于如何处理我的数据的说明。',
   'privacy.desc5': '《最终用户许可协议》',
   'privacy.or': ' 或 ',
 };

@@ -89,7 +89,7 @@ export const general: Record<string, string> = {
   'alert.rootDesc':
     'この端末はroot化または脱獄されている可能性があります。この端末でトヴラを使用すると、アカウントやデータが危険にさらされるおそれがあります。',
 
-  'tab.project': 'プロジェクト募集',
+  'tab.project': 'プロジェクト',
   'tab.task': 'タスク',
   'tab.notification': 'メッセージ',
   'tab.profile': 'マイページ',

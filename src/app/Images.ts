@@ -16,6 +16,11 @@ import hide from '../assets/images/hide.png';
 import loadingWhite from '../assets/images/loading-white.gif';
 import loginBackground from '../assets/images/login-bg.png';
 import popupBg from '../assets/images/popup_bg.png';
+import dropdownOpacity from '../assets/images/prompt-item/dropdown-opacity.png';
+import nextOpacity from '../assets/images/prompt-item/next-opacity.png';
+import radioOff from '../assets/images/prompt-item/radio-off.png';
+import radioOn from '../assets/images/prompt-item/radio-on.png';
+import waveline from '../assets/images/prompt-item/waveline.png';
 import right from '../assets/images/right.png';
 import show from '../assets/images/show.png';
 import tabClose from '../assets/images/tab/close.png';
@@ -69,4 +74,10 @@ export const Images = {
   profileFocused: source(profileFocused),
   warning: source(warning),
   wechat: source(wechat),
+  /** The prompts' pictures: the waveform's play cursor, the transcription bar's marks, radio rows. */
+  waveline: source(waveline),
+  nextOpacity: source(nextOpacity),
+  dropdownOpacity: source(dropdownOpacity),
+  radioOn: source(radioOn),
+  radioOff: source(radioOff),
 };

@@ -1,4 +1,5 @@
-import {createBlockFileSystem, type BlockRecord, type BlockStore, type EntryRecord} from './blockFileSystem';
+import {BLOCK_SIZE, createBlockFileSystem, type BlockRecord, type BlockStore, type EntryRecord} from './blockFileSystem';
+import type {BrowserFileSystem} from './types';
 
 // Entries keyed by path; blocks keyed by [file id, block index].
 const DB = 'files';
@@ -55,7 +56,24 @@ const store: BlockStore = {
     Array.from(crypto.getRandomValues(new Uint8Array(ID_BYTES)), b => b.toString(16).padStart(2, '0')).join(''),
 };
 
-export const fileSystem = createBlockFileSystem({
+const files = createBlockFileSystem({
   store,
   fetch: (...args) => fetch(...args),
 });
+
+/** The file read block by block into a Blob, which the browser may keep on disk. */
+async function readBlob(path: string, type?: string): Promise<Blob> {
+  const size = await files.size(path);
+  const parts: BlobPart[] = [];
+  for (let offset = 0; offset < size; offset += BLOCK_SIZE) {
+    // each read gives a fresh array over its own buffer
+    parts.push((await files.readBytes(path, offset, BLOCK_SIZE)) as Uint8Array<ArrayBuffer>);
+  }
+  return new Blob(parts, type ? {type} : {});
+}
+
+export const fileSystem: BrowserFileSystem = {
+  ...files,
+  readBlob,
+  readObjectUrl: async (path, type) => URL.createObjectURL(await readBlob(path, type)),
+};

@@ -105,3 +105,11 @@ export type FileSystem = {
   /** Unpacks a zip into `destDir` (created when missing) and gives `destDir`. */
   unzip(zipPath: string, destDir: string): Promise<string>;
 };
+
+/** The browser's files, which also hand a stored file to the page's own players and pictures. */
+export type BrowserFileSystem = FileSystem & {
+  /** The file's bytes as they are now, with the MIME type `type` (none when not given). */
+  readBlob(path: string, type?: string): Promise<Blob>;
+  /** An object URL over `readBlob`; the caller revokes it (`URL.revokeObjectURL`) when done with it. */
+  readObjectUrl(path: string, type?: string): Promise<string>;
+};

@@ -1,7 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {fmtBody, int16, MEDIA, riffFile} from '../../../test/fixtures/media';
 import {memoryByteSource} from './byteSource';
-import {encodeWav16, loudnessFrames, readPcmLayout, riffChunks, WAV_READ_BLOCK_BYTES, wavPeak} from './wav';
+import {encodeWav16, loudnessFrames, pcmSeconds, readPcmLayout, riffChunks, WAV_READ_BLOCK_BYTES, wavPeak} from './wav';
 
 const fileSource = (file: string) => memoryByteSource(readFileSync(file));
 
@@ -83,6 +83,21 @@ describe('PCM layout and loudness frames', () => {
     const layout = await readPcmLayout(src);
     expect(layout).toMatchObject({bitsPerSample: bits, sampleRate: rate});
     expect(await loudnessFrames(src, layout!)).toEqual([94, 94]);
+  });
+
+  test.each([
+    ['the sox fixture', readFileSync(MEDIA.speech16), 2],
+    // 3 whole stereo 16-bit frames and a cut-off one at 4 Hz
+    [
+      'a stereo file cut inside a frame',
+      riffFile([
+        ['fmt ', fmtBody(1, 2, 4, 16)],
+        ['data', int16(1, 2, 3, 4, 5, 6, 7)],
+      ]),
+      0.75,
+    ],
+  ])('%s lasts the seconds of its whole frames', async (_name, bytes, seconds) => {
+    expect(pcmSeconds((await readPcmLayout(memoryByteSource(bytes)))!)).toBe(seconds);
   });
 
   test.each([

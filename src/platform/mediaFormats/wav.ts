@@ -213,6 +213,12 @@ export async function readPcmLayout(src: ByteSource): Promise<PcmLayout | null> 
   return null;
 }
 
+/** Seconds of sound in the whole frames of the samples' chunk. */
+export function pcmSeconds(layout: PcmLayout): number {
+  const frameBytes = (layout.channels * layout.bitsPerSample) / 8;
+  return Math.floor(layout.data.size / frameBytes) / layout.sampleRate;
+}
+
 /** Level in dB of a root-mean-square value on the full scale 1. */
 export const dbOfRms = (rms: number): number => (rms > 0 ? Math.max(MIN_LEVEL_DB, 20 * Math.log10(rms)) : MIN_LEVEL_DB);
 

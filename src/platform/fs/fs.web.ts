@@ -1,4 +1,5 @@
-import {BLOCK_SIZE, createBlockFileSystem, type BlockRecord, type BlockStore, type EntryRecord} from './blockFileSystem';
+import {createBlockFileSystem, type BlockRecord, type BlockStore, type EntryRecord} from './blockFileSystem';
+import {readFileBlob} from './fileBlob.web';
 import type {BrowserFileSystem} from './types';
 
 // Entries keyed by path; blocks keyed by [file id, block index].
@@ -61,16 +62,7 @@ const files = createBlockFileSystem({
   fetch: (...args) => fetch(...args),
 });
 
-/** The file read block by block into a Blob, which the browser may keep on disk. */
-async function readBlob(path: string, type?: string): Promise<Blob> {
-  const size = await files.size(path);
-  const parts: BlobPart[] = [];
-  for (let offset = 0; offset < size; offset += BLOCK_SIZE) {
-    // each read gives a fresh array over its own buffer
-    parts.push((await files.readBytes(path, offset, BLOCK_SIZE)) as Uint8Array<ArrayBuffer>);
-  }
-  return new Blob(parts, type ? {type} : {});
-}
+const readBlob = (path: string, type?: string) => readFileBlob(files, path, type);
 
 export const fileSystem: BrowserFileSystem = {
   ...files,

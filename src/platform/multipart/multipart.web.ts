@@ -1,3 +1,4 @@
+import {readFileBlob} from '../fs/fileBlob.web';
 import {fileSystem} from '../fs/fs';
 import type {MultipartForm} from './MultipartForm';
 import {isFilePart} from './MultipartForm';
@@ -8,7 +9,7 @@ export async function toTransportBody(form: MultipartForm): Promise<TransportBod
   const data = new FormData();
   for (const part of form.parts) {
     if (isFilePart(part)) {
-      data.append(part.name, await fileSystem.readBlob(part.file.path, part.file.type), part.file.name);
+      data.append(part.name, await readFileBlob(fileSystem, part.file.path, part.file.type), part.file.name);
     } else {
       data.append(part.name, part.value);
     }

@@ -30,7 +30,7 @@ describe('multiple choice', () => {
     ['A,B', 'B', 'A'],
     ['A,B', 'C', 'A,B,C'],
     ['', 'C', 'C'],
-    ['1,2,1', '1', '2'],
+    ['1,2,1', '1', '2,1'],
   ])('%j, selecting %s, gives %j', (value, entry, result) => {
     expect(toggleEntry(value, entry)).toBe(result);
   });

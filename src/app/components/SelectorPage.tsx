@@ -3,7 +3,17 @@ import {Image, StyleSheet, TouchableOpacity} from 'react-native';
 import {Images} from '../Images';
 import type {SharedScreenProps} from '../navigation/routes';
 import {Size} from '../theme/theme';
-import {DEFAULT_SPLIT, DEFAULT_VALUE_KEY, entryOf, SelectMode, toggleEntry, type OptionItem} from './choiceValue';
+import {isOptional} from '../validators';
+import {
+  DEFAULT_SPLIT,
+  DEFAULT_VALUE_KEY,
+  entryOf,
+  OPTIONAL,
+  SelectMode,
+  toggleEntry,
+  withFreeText,
+  type OptionItem,
+} from './choiceValue';
 import {ListSelector} from './ListSelector';
 
 /** Parameters of the route "Selector". */
@@ -53,7 +63,10 @@ export function SelectorPage({navigation, route}: SharedScreenProps<'Selector'>)
       navigation.goBack();
       return;
     }
-    setValue(current => toggleEntry(current, entryOf(item, valueKey), split));
+    const entry = entryOf(item, valueKey);
+    // The free-text row answers its bare marker when pressed and its typed entry when edited.
+    const typed = entry !== OPTIONAL && isOptional(entry);
+    setValue(current => (typed ? withFreeText(current, entry, split) : toggleEntry(current, entry, split)));
   };
 
   return <ListSelector data={data} value={value} onSelect={select} split={split} valueKey={valueKey} />;

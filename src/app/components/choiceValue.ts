@@ -40,40 +40,64 @@ export function hasEntry(value: string, entry: string, split: string = DEFAULT_S
   return valueEntries(value, split).includes(entry);
 }
 
-/** The value text's free-text entry (the first entry that is one), if any. */
-export function freeTextEntry(value: string, split: string = DEFAULT_SPLIT): string | undefined {
-  return valueEntries(value, split).find(isOptional);
+/**
+ * Whether `entry` is the free-text entry that `marker` opens: OPTIONAL for a plain list (any
+ * "Other … (optional)" entry counts there), a cascader group's value, "-" and OPTIONAL for that group.
+ */
+export function isFreeTextEntry(entry: string, marker: string = OPTIONAL): boolean {
+  return entry.startsWith(marker) || (marker === OPTIONAL && isOptional(entry));
 }
 
-/** The worker's text of a free-text entry: everything after its first underscore. */
-export function freeTextOf(entry: string | undefined): string {
+/** The marker that a free-text entry starts with: its text up to and including OPTIONAL. */
+function markerOf(entry: string): string | undefined {
+  const at = entry.indexOf(OPTIONAL);
+  if (at >= 0) {
+    return entry.slice(0, at + OPTIONAL.length);
+  }
+  return isOptional(entry) ? OPTIONAL : undefined;
+}
+
+/** The value text's free-text entry of `marker` (the first one), if any. */
+export function freeTextEntry(value: string, split: string = DEFAULT_SPLIT, marker: string = OPTIONAL): string | undefined {
+  return valueEntries(value, split).find(entry => isFreeTextEntry(entry, marker));
+}
+
+/**
+ * The worker's text of a free-text entry: everything after the underscore that follows its
+ * marker (after its first underscore when it does not start with the marker).
+ */
+export function freeTextOf(entry: string | undefined, marker: string = OPTIONAL): string {
   if (!entry) {
     return '';
   }
-  const mark = entry.indexOf(FREE_TEXT_MARK);
+  const mark = entry.indexOf(FREE_TEXT_MARK, entry.startsWith(marker) ? marker.length : 0);
   return mark < 0 ? '' : entry.slice(mark + 1);
 }
 
-/** The free-text entry for typed text; the separator is left out so the entry stays one entry. */
-export function freeTextEntryFor(text: string, split: string = DEFAULT_SPLIT): string {
-  return `${OPTIONAL}${FREE_TEXT_MARK}${split === '' ? text : text.split(split).join('')}`;
+/**
+ * The free-text entry for typed text, after `marker`; the separator is left out so the entry
+ * stays one entry.
+ */
+export function freeTextEntryFor(text: string, split: string = DEFAULT_SPLIT, marker: string = OPTIONAL): string {
+  return `${marker}${FREE_TEXT_MARK}${split === '' ? text : text.split(split).join('')}`;
 }
 
-/** A multiple choice after the worker selected the entry `entry`. */
+/**
+ * A multiple choice after the worker pressed the entry `entry`: the first equal entry goes, or
+ * the entry is added at the end. A free-text entry (bare or typed) stands for its marker: the
+ * first entry of that marker goes, or `entry` is added.
+ */
 export function toggleEntry(value: string, entry: string, split: string = DEFAULT_SPLIT): string {
   const entries = valueEntries(value, split);
-  if (isOptional(entry)) {
-    const at = entries.findIndex(isOptional);
-    if (at < 0) {
-      return [...entries, entry].join(split);
-    }
-    if (entry === OPTIONAL) {
-      return entries.filter((_, i) => i !== at).join(split);
-    }
-    return entries.map((e, i) => (i === at ? entry : e)).join(split);
-  }
-  if (entries.includes(entry)) {
-    return entries.filter(e => e !== entry).join(split);
-  }
-  return [...entries, entry].join(split);
+  const marker = markerOf(entry);
+  const at = marker === undefined ? entries.indexOf(entry) : entries.findIndex(e => isFreeTextEntry(e, marker));
+  return (at < 0 ? [...entries, entry] : entries.filter((_, i) => i !== at)).join(split);
+}
+
+/** The value text with its first free-text entry of `entry`'s marker replaced by `entry` (added when there is none). */
+export function withFreeText(value: string, entry: string, split: string = DEFAULT_SPLIT): string {
+  const entries = valueEntries(value, split);
+  const marker = markerOf(entry) ?? OPTIONAL;
+  const at = entries.findIndex(e => isFreeTextEntry(e, marker));
+  return (at < 0 ? [...entries, entry] : entries.map((e, i) => (i === at ? entry : e))).join(split);
 }

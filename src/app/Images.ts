@@ -19,6 +19,7 @@ import popupBg from '../assets/images/popup_bg.png';
 import dropdownOpacity from '../assets/images/prompt-item/dropdown-opacity.png';
 import nextOpacity from '../assets/images/prompt-item/next-opacity.png';
 import radioOff from '../assets/images/prompt-item/radio-off.png';
+import radioOnGreen from '../assets/images/prompt-item/radio-on-green.png';
 import radioOn from '../assets/images/prompt-item/radio-on.png';
 import waveline from '../assets/images/prompt-item/waveline.png';
 import right from '../assets/images/right.png';
@@ -80,4 +81,5 @@ export const Images = {
   dropdownOpacity: source(dropdownOpacity),
   radioOn: source(radioOn),
   radioOff: source(radioOff),
+  radioOnGreen: source(radioOnGreen),
 };

@@ -4,23 +4,28 @@ import {TABLES} from '.';
 import {account as enAccount} from './en/account';
 import {error as enError} from './en/error';
 import {general as enGeneral} from './en/general';
+import {prompt as enPrompt} from './en/prompt';
 import {account as jaAccount} from './ja/account';
 import {error as jaError} from './ja/error';
 import {general as jaGeneral} from './ja/general';
+import {prompt as jaPrompt} from './ja/prompt';
 import {account as koAccount} from './ko/account';
 import {error as koError} from './ko/error';
 import {general as koGeneral} from './ko/general';
+import {prompt as koPrompt} from './ko/prompt';
 import {account as zhAccount} from './zh/account';
 import {error as zhError} from './zh/error';
 import {general as zhGeneral} from './zh/general';
+import {prompt as zhPrompt} from './zh/prompt';
 
 type Table = Record<string, string>;
 type Lang = 'zh' | 'ja' | 'ko';
 
-const TABLE_FILES: Record<'general' | 'account' | 'error', Record<'en' | Lang, Table>> = {
+const TABLE_FILES: Record<'general' | 'account' | 'error' | 'prompt', Record<'en' | Lang, Table>> = {
   general: {en: enGeneral, zh: zhGeneral, ja: jaGeneral, ko: koGeneral},
   account: {en: enAccount, zh: zhAccount, ja: jaAccount, ko: koAccount},
   error: {en: enError, zh: zhError, ja: jaError, ko: koError},
+  prompt: {en: enPrompt, zh: zhPrompt, ja: jaPrompt, ko: koPrompt},
 };
 
 /** Every key of each family, without its family prefix. */

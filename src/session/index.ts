@@ -5,3 +5,17 @@ export {WaveFramesView, type WaveFramesViewHandle} from './recording/WaveFramesV
 export {SoundManager, type Sound} from './recording/SoundManager';
 export {Transcription} from './transcription/Transcription';
 export {TranscriptionForm} from './transcription/TranscriptionForm';
+// The questionnaire's answer items, shared with the V2 flow.
+export {BoolInput} from './inputItems/BoolInput';
+export {CheckboxCascader} from './inputItems/CheckboxCascader';
+export {CheckBoxInput} from './inputItems/CheckBoxInput';
+export {DropDown} from './inputItems/DropDown';
+export {FloatInput} from './inputItems/FloatInput';
+export {IntInput} from './inputItems/IntInput';
+export {List} from './inputItems/List';
+export {Radio} from './inputItems/Radio';
+export {RadioCascader} from './inputItems/RadioCascader';
+export {StrInput} from './inputItems/StrInput';
+export {inputItemFor, inputList} from './inputItems/inputList';
+export {isAnswered} from './inputItems/isAnswered';
+export type {CascaderGroup, InputItem, InputItemProps, InputValue} from './inputItems/types';

@@ -58,7 +58,11 @@ function markerOf(entry: string): string | undefined {
 }
 
 /** The value text's free-text entry of `marker` (the first one), if any. */
-export function freeTextEntry(value: string, split: string = DEFAULT_SPLIT, marker: string = OPTIONAL): string | undefined {
+export function freeTextEntry(
+  value: string,
+  split: string = DEFAULT_SPLIT,
+  marker: string = OPTIONAL,
+): string | undefined {
   return valueEntries(value, split).find(entry => isFreeTextEntry(entry, marker));
 }
 
@@ -74,12 +78,14 @@ export function freeTextOf(entry: string | undefined, marker: string = OPTIONAL)
   return mark < 0 ? '' : entry.slice(mark + 1);
 }
 
-/**
- * The free-text entry for typed text, after `marker`; the separator is left out so the entry
- * stays one entry.
- */
+/** Typed free text as it is kept: the separator cannot be typed into it, so its entry stays one entry. */
+export function withoutSeparator(text: string, split: string = DEFAULT_SPLIT): string {
+  return split === '' ? text : text.split(split).join('');
+}
+
+/** The free-text entry for typed text, after `marker`. */
 export function freeTextEntryFor(text: string, split: string = DEFAULT_SPLIT, marker: string = OPTIONAL): string {
-  return `${marker}${FREE_TEXT_MARK}${split === '' ? text : text.split(split).join('')}`;
+  return `${marker}${FREE_TEXT_MARK}${withoutSeparator(text, split)}`;
 }
 
 /**

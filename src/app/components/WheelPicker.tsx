@@ -1,0 +1,149 @@
+import React, {useRef, useState} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {PullView} from '../../platform/overlay/overlay';
+import type {OverlayKey} from '../../platform/overlay/types';
+import {t} from '../i18n';
+import {Color, Size} from '../theme/theme';
+
+/** Rows in sight: the chosen one in the middle, two above and two below. */
+export const WHEEL_VISIBLE_ROWS = 5;
+const ROW_HEIGHT = Size.x40;
+const ROWS_AROUND = Math.floor(WHEEL_VISIBLE_ROWS / 2);
+const SCROLL_THROTTLE_MS = 16;
+
+export type WheelPickerProps = {
+  options: string[];
+  /** The option chosen at first; the first option when it is not among them. */
+  selected?: string;
+  title?: string;
+  /** Longer option texts are cut to this many characters in the wheel. */
+  textMaxLength?: number;
+  onConfirm: (option: string, index: number) => void;
+  onCancel: () => void;
+};
+
+const cut = (text: string, max?: number) => (max === undefined ? text : Array.from(text).slice(0, max).join(''));
+const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/** A one-column wheel under a toolbar with cancel, title and confirm; turning it only moves the choice. */
+export function WheelPicker({options, selected, title = '', textMaxLength, onConfirm, onCancel}: WheelPickerProps) {
+  const [index, setIndex] = useState(() => Math.max(0, selected === undefined ? 0 : options.indexOf(selected)));
+  const wheel = useRef<ScrollView>(null);
+
+  const scrollTo = (at: number, animated: boolean) => wheel.current?.scrollTo({y: at * ROW_HEIGHT, animated});
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(clamp(Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length));
+
+  const choose = (at: number) => {
+    setIndex(at);
+    scrollTo(at, true);
+  };
+
+  return (
+    <View style={styles.frame} testID="wheel-picker">
+      <View style={styles.toolbar}>
+        <TouchableOpacity style={styles.tool} onPress={onCancel} testID="wheel-picker-cancel">
+          <Text style={styles.cancel}>{t('button.cancel')}</Text>
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <TouchableOpacity
+          style={styles.tool}
+          onPress={() => options.length > 0 && onConfirm(options[index], index)}
+          testID="wheel-picker-confirm">
+          <Text style={styles.confirm}>{t('button.confirm')}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.wheel}>
+        <View style={styles.band} pointerEvents="none" />
+        <ScrollView
+          ref={wheel}
+          showsVerticalScrollIndicator={false}
+          snapToInterval={ROW_HEIGHT}
+          decelerationRate="fast"
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          onScroll={onScroll}
+          onLayout={() => scrollTo(index, false)}
+          contentContainerStyle={styles.rows}
+          testID="wheel-picker-wheel">
+          {options.map((option, at) => (
+            <TouchableOpacity key={at} style={styles.row} onPress={() => choose(at)} testID={`wheel-option-${at}`}>
+              <Text
+                style={[styles.option, at === index && styles.chosen]}
+                numberOfLines={1}
+                accessibilityState={{selected: at === index}}>
+                {cut(option, textMaxLength)}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+export type WheelPickerSheetOptions = Omit<WheelPickerProps, 'onConfirm' | 'onCancel'> & {
+  onConfirm: (option: string, index: number) => void;
+  /** Called when the sheet closes without a choice: cancel, a press beside it or the back key. */
+  onCancel?: () => void;
+};
+
+/** Shows the wheel in a sheet from the bottom edge; the sheet closes on confirm and on cancel. */
+export function showWheelPicker({onConfirm, onCancel, ...props}: WheelPickerSheetOptions): OverlayKey {
+  const key: OverlayKey = PullView.show(
+    <WheelPicker
+      {...props}
+      onConfirm={(option, at) => {
+        PullView.hide(key);
+        onConfirm(option, at);
+      }}
+      onCancel={() => {
+        PullView.hide(key);
+        onCancel?.();
+      }}
+    />,
+    {onClose: onCancel},
+  );
+  return key;
+}
+
+const styles = StyleSheet.create({
+  frame: {backgroundColor: Color.white, paddingBottom: Size.bottomSafeHeight},
+  toolbar: {
+    height: Size.x44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.line3,
+  },
+  tool: {height: '100%', justifyContent: 'center', paddingHorizontal: Size.x16},
+  cancel: {fontSize: Size.x16, color: Color.text3},
+  confirm: {fontSize: Size.x16, color: Color.green},
+  title: {flex: 1, textAlign: 'center', fontSize: Size.x16, fontWeight: 'bold', color: Color.text1},
+  wheel: {height: ROW_HEIGHT * WHEEL_VISIBLE_ROWS, backgroundColor: Color.white},
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW_HEIGHT * ROWS_AROUND,
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Color.text5,
+  },
+  rows: {paddingVertical: ROW_HEIGHT * ROWS_AROUND},
+  row: {height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Size.x16},
+  option: {fontSize: Size.x16, color: Color.text3},
+  chosen: {fontSize: Size.x18, color: Color.text1},
+});

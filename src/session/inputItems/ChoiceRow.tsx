@@ -1,0 +1,135 @@
+import React, {useEffect, useRef} from 'react';
+import {
+  Animated,
+  Image,
+  LayoutAnimation,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  UIManager,
+  View,
+} from 'react-native';
+import {FREE_TEXT_MAX_LENGTH} from '../../app/components/ListSelector';
+import {Images} from '../../app/Images';
+import {Color, Size} from '../../app/theme/theme';
+
+/** The pictures of a row: ticks for several answers, radio marks for one, dark marks for yes/no. */
+export type ChoiceLook = 'check' | 'radio' | 'bool';
+
+const PICTURES = {
+  check: {on: Images.checkOn, off: Images.checkOff},
+  radio: {on: Images.radioOnGreen, off: Images.radioOff},
+  bool: {on: Images.radioOn, off: Images.radioOff},
+} as const;
+
+const FADE_IN_MS = 300;
+
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+/** Lets the next change of choice animate the rows' layout. */
+export const animateChoice = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+
+export type ChoiceRowProps = {
+  label: string;
+  chosen: boolean;
+  look: ChoiceLook;
+  disabled: boolean;
+  onPress: () => void;
+  /** A cascader's group row: muted text, never highlighted. */
+  group?: boolean;
+  /** The chosen picture fades in. */
+  fade?: boolean;
+  testID?: string;
+  /** Shown under the label: a picture or the free-text box. */
+  children?: React.ReactNode;
+};
+
+/** One option: its picture and text, highlighted while chosen. */
+export function ChoiceRow({
+  label,
+  chosen,
+  look,
+  disabled,
+  onPress,
+  group = false,
+  fade = false,
+  testID,
+  children,
+}: ChoiceRowProps) {
+  const opacity = useRef(new Animated.Value(chosen && !fade ? 1 : 0)).current;
+  useEffect(() => {
+    if (!chosen) {
+      opacity.setValue(0);
+    } else if (fade) {
+      Animated.timing(opacity, {toValue: 1, duration: FADE_IN_MS, useNativeDriver: true}).start();
+    } else {
+      opacity.setValue(1);
+    }
+  }, [chosen, fade, opacity]);
+
+  const pictures = PICTURES[look];
+  return (
+    <View style={[styles.row, chosen && !group && styles.chosen]}>
+      <TouchableOpacity
+        style={styles.head}
+        disabled={disabled}
+        onPress={onPress}
+        accessibilityState={{selected: chosen, disabled}}
+        testID={testID}>
+        <View style={styles.picture}>
+          <Image source={pictures.off} style={styles.mark} />
+          <Animated.Image source={pictures.on} style={[styles.mark, styles.on, {opacity}]} />
+        </View>
+        <Text style={[styles.label, group && styles.groupLabel]}>{label}</Text>
+      </TouchableOpacity>
+      {children ? <View style={styles.below}>{children}</View> : null}
+    </View>
+  );
+}
+
+export type FreeTextBoxProps = {
+  value: string;
+  disabled: boolean;
+  onChangeText: (text: string) => void;
+};
+
+/** The box of a chosen free-text option. */
+export function FreeTextBox({value, disabled, onChangeText}: FreeTextBoxProps) {
+  return (
+    <TextInput
+      style={styles.freeText}
+      value={value}
+      editable={!disabled}
+      maxLength={FREE_TEXT_MAX_LENGTH}
+      onChangeText={onChangeText}
+      testID="input-item-free-text"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {borderRadius: Size.x4, marginTop: Size.x4},
+  chosen: {backgroundColor: Color.green2},
+  head: {flexDirection: 'row', alignItems: 'center', paddingVertical: Size.x8, paddingHorizontal: Size.x8},
+  picture: {width: Size.x20, height: Size.x20, marginRight: Size.x10},
+  mark: {width: Size.x20, height: Size.x20},
+  on: {position: 'absolute', left: 0, top: 0},
+  label: {flex: 1, fontSize: Size.x14, lineHeight: Size.x20, color: Color.text1},
+  groupLabel: {color: Color.text3},
+  below: {paddingLeft: Size.x40, paddingRight: Size.x8, paddingBottom: Size.x8},
+  freeText: {
+    height: Size.x32,
+    borderWidth: 1,
+    borderRadius: Size.x4,
+    borderColor: Color.text5,
+    backgroundColor: Color.white,
+    paddingVertical: 0,
+    paddingHorizontal: Size.x8,
+    fontSize: Size.x14,
+    color: Color.text1,
+  },
+});

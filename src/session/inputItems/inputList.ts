@@ -1,5 +1,5 @@
 import type {ComponentType} from 'react';
-import {InputType} from '../../collection';
+import type {InputType} from '../../collection';
 import {BoolInput} from './BoolInput';
 import {CheckboxCascader} from './CheckboxCascader';
 import {CheckBoxInput} from './CheckBoxInput';
@@ -12,21 +12,24 @@ import {RadioCascader} from './RadioCascader';
 import {StrInput} from './StrInput';
 import type {InputItemProps} from './types';
 
-/** The answer item of each item kind; the kind is looked up in lower case. */
+/**
+ * The answer item of each item kind; the kind is looked up in lower case. The kinds are checked
+ * against `InputType` by type only: the collection engine's modules stay unloaded here.
+ */
 export const inputList: Record<InputType, ComponentType<InputItemProps>> = {
-  [InputType.INT]: IntInput,
-  [InputType.INTEGER]: IntInput,
-  [InputType.FLOAT]: FloatInput,
-  [InputType.STR]: StrInput,
-  [InputType.STRING]: StrInput,
-  [InputType.DROPDOWN]: DropDown,
-  [InputType.LIST]: List,
-  [InputType.BOOL]: BoolInput,
-  [InputType.BOOLEAN]: BoolInput,
-  [InputType.CHECKBOX]: CheckBoxInput,
-  [InputType.RADIO]: Radio,
-  [InputType.CHECKBOX_CASCADER]: CheckboxCascader,
-  [InputType.RADIO_CASCADER]: RadioCascader,
+  int: IntInput,
+  integer: IntInput,
+  float: FloatInput,
+  str: StrInput,
+  string: StrInput,
+  dropdown: DropDown,
+  list: List,
+  bool: BoolInput,
+  boolean: BoolInput,
+  checkbox: CheckBoxInput,
+  radio: Radio,
+  checkbox_cascader: CheckboxCascader,
+  radio_cascader: RadioCascader,
 };
 
 /** The item for a kind as the script writes it, in any case; none for an unknown or missing kind. */

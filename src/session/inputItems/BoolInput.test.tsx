@@ -1,20 +1,11 @@
-import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderItem, fakeAnimationTimers} from '../../../test/inputItemKit';
 import {BoolInput} from './BoolInput';
 import type {InputItem} from './types';
 
-// Choice changes start layout and fade animations that end on timers.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
+fakeAnimationTimers();
 
-function show(data: InputItem, disabled = false) {
-  const onValue = jest.fn();
-  render(<BoolInput data={data} index={4} disabled={disabled} onValue={onValue} />);
-  return onValue;
-}
+const show = (data: InputItem, disabled = false) => renderItem(BoolInput, data, {index: 4, disabled}).onValue;
 
 const row = (letter: 'A' | 'B') => screen.getByTestId(`input-item-row-${letter}`);
 

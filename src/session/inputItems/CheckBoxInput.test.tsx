@@ -1,23 +1,15 @@
-import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderItem, fakeAnimationTimers} from '../../../test/inputItemKit';
 import {OPTIONAL} from '../../app/components/choiceValue';
 import {CheckBoxInput} from './CheckBoxInput';
 import type {InputItem} from './types';
 
-// Choice changes start layout and fade animations that end on timers.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
+fakeAnimationTimers();
 
 const FREE = 'Other - say which (optional)';
 
-function show(data: InputItem, disabled = false) {
-  const onValue = jest.fn();
-  render(<CheckBoxInput data={{values: ['a', 'b', FREE], ...data}} index={0} disabled={disabled} onValue={onValue} />);
-  return {onValue, last: () => onValue.mock.calls.at(-1)};
-}
+const show = (data: InputItem, disabled = false) =>
+  renderItem(CheckBoxInput, {values: ['a', 'b', FREE], ...data}, {disabled});
 
 const option = (at: number) => screen.getByTestId(`input-item-option-${at}`);
 const box = () => screen.queryByTestId('input-item-free-text');

@@ -1,26 +1,18 @@
-import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderItem, fakeAnimationTimers} from '../../../test/inputItemKit';
 import {OPTIONAL} from '../../app/components/choiceValue';
 import {CheckboxCascader} from './CheckboxCascader';
 import type {CascaderGroup, InputItem} from './types';
 
-// Choice changes start layout animations that end on timers.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
+fakeAnimationTimers();
 
 const GROUPS: CascaderGroup[] = [
   {key: 'g', value: 'G', children: ['C', OPTIONAL]},
   {key: 'h', value: 'H', children: ['D', 'Other, which (optional)']},
 ];
 
-function show(data: InputItem, disabled = false) {
-  const onValue = jest.fn();
-  render(<CheckboxCascader data={{cascader: GROUPS, ...data}} index={0} disabled={disabled} onValue={onValue} />);
-  return {onValue, last: () => onValue.mock.calls.at(-1)};
-}
+const show = (data: InputItem, disabled = false) =>
+  renderItem(CheckboxCascader, {cascader: GROUPS, ...data}, {disabled});
 
 const group = (key: string) => screen.getByTestId(`input-item-group-${key}`);
 const child = (key: string, at: number) => screen.getByTestId(`input-item-child-${key}-${at}`);

@@ -8,13 +8,13 @@ import {
   withoutSeparator,
 } from '../../app/components/choiceValue';
 import {isOptional} from '../../app/validators';
+import {CascaderRows, type RowChoice} from './ChoiceRows';
 import {freeTextIn, groupMarker, MULTIPLE_CHILD_JOIN, reportedAnswer} from './choiceAnswers';
-import {animateChoice, ChoiceRow, FreeTextBox} from './ChoiceRow';
-import {cascaderGroups, splitOf, startText, type Group} from './itemData';
+import {cascaderGroups, splitOf, type Group} from './itemData';
 import {ItemTitle} from './ItemTitle';
 import {itemStyles} from './itemStyles';
 import type {InputItemProps} from './types';
-import {useReport} from './useReport';
+import {useAnswerText, useReport} from './useReport';
 
 type FreeTexts = Record<string, string>;
 
@@ -22,7 +22,7 @@ type FreeTexts = Record<string, string>;
 export function CheckboxCascader({data, index, disabled = false, onValue}: InputItemProps) {
   const split = splitOf(data);
   const groups = cascaderGroups(data.cascader);
-  const [answer, setAnswer] = useState(() => startText(data.user_input));
+  const [answer, choose] = useAnswerText(data.user_input);
   const [freeTexts, setFreeTexts] = useState<FreeTexts>(() =>
     Object.fromEntries(groups.map(group => [group.value, freeTextIn(answer, split, groupMarker(group.value))])),
   );
@@ -34,75 +34,45 @@ export function CheckboxCascader({data, index, disabled = false, onValue}: Input
     onValue,
   );
 
-  const toggle = (entry: string) => {
-    animateChoice();
-    setAnswer(toggleEntry(answer, entry, split));
-  };
+  const toggle = (entry: string) => choose(toggleEntry(answer, entry, split));
   const setFreeText = (group: string, text: string) => setFreeTexts(texts => ({...texts, [group]: text}));
 
-  const renderChild = (group: Group, child: string, at: number) => {
-    const testID = `input-item-child-${group.key}-${at}`;
+  const toggled = (entry: string): RowChoice => ({
+    chosen: hasEntry(answer, entry, split),
+    onPress: () => toggle(entry),
+  });
+
+  const childRow = (group: Group, child: string): RowChoice => {
     if (!isOptional(child)) {
-      const entry = `${group.value}${MULTIPLE_CHILD_JOIN}${child}`;
-      return (
-        <ChoiceRow
-          key={at}
-          label={child}
-          chosen={hasEntry(answer, entry, split)}
-          look="check"
-          disabled={disabled}
-          onPress={() => toggle(entry)}
-          testID={testID}
-        />
-      );
+      return toggled(`${group.value}${MULTIPLE_CHILD_JOIN}${child}`);
     }
     const marker = groupMarker(group.value);
     const chosen = freeTextEntry(answer, split, marker) !== undefined;
-    const press = () => {
-      if (chosen) {
-        setFreeText(group.value, '');
-        toggle(marker);
-      } else {
-        toggle(freeTextEntryFor('', split, marker));
-      }
+    return {
+      chosen,
+      onPress: () => {
+        if (chosen) {
+          setFreeText(group.value, '');
+          toggle(marker);
+        } else {
+          toggle(freeTextEntryFor('', split, marker));
+        }
+      },
+      freeText: freeTexts[group.value] ?? '',
+      onFreeText: text => setFreeText(group.value, withoutSeparator(text, split)),
     };
-    return (
-      <ChoiceRow
-        key={at}
-        label={child}
-        chosen={chosen}
-        look="check"
-        disabled={disabled}
-        onPress={press}
-        testID={testID}>
-        {chosen ? (
-          <FreeTextBox
-            value={freeTexts[group.value] ?? ''}
-            disabled={disabled}
-            onChangeText={text => setFreeText(group.value, withoutSeparator(text, split))}
-          />
-        ) : null}
-      </ChoiceRow>
-    );
   };
 
   return (
     <View style={itemStyles.item}>
       <ItemTitle index={index} desc={data.desc} required={data.required} multiple />
-      {groups.map(group => (
-        <View key={group.key}>
-          <ChoiceRow
-            label={group.value}
-            chosen={hasEntry(answer, group.value, split)}
-            look="check"
-            group
-            disabled={disabled}
-            onPress={() => toggle(group.value)}
-            testID={`input-item-group-${group.key}`}
-          />
-          {group.children.map((child, at) => renderChild(group, child, at))}
-        </View>
-      ))}
+      <CascaderRows
+        groups={groups}
+        look="check"
+        disabled={disabled}
+        groupRow={group => toggled(group.value)}
+        childRow={childRow}
+      />
     </View>
   );
 }

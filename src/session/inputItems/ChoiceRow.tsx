@@ -44,7 +44,10 @@ export type ChoiceRowProps = {
   /** The chosen picture fades in. */
   fade?: boolean;
   testID?: string;
-  /** Shown under the label: a picture or the free-text box. */
+  /** A free-text option's text, in a box under the label while the option is chosen. */
+  freeText?: string;
+  onFreeText?: (text: string) => void;
+  /** Shown under the label: a picture. */
   children?: React.ReactNode;
 };
 
@@ -58,6 +61,8 @@ export function ChoiceRow({
   group = false,
   fade = false,
   testID,
+  freeText,
+  onFreeText,
   children,
 }: ChoiceRowProps) {
   const opacity = useRef(new Animated.Value(chosen && !fade ? 1 : 0)).current;
@@ -86,28 +91,20 @@ export function ChoiceRow({
         </View>
         <Text style={[styles.label, group && styles.groupLabel]}>{label}</Text>
       </TouchableOpacity>
+      {chosen && freeText !== undefined ? (
+        <View style={styles.below}>
+          <TextInput
+            style={styles.freeText}
+            value={freeText}
+            editable={!disabled}
+            maxLength={FREE_TEXT_MAX_LENGTH}
+            onChangeText={onFreeText}
+            testID="input-item-free-text"
+          />
+        </View>
+      ) : null}
       {children ? <View style={styles.below}>{children}</View> : null}
     </View>
-  );
-}
-
-export type FreeTextBoxProps = {
-  value: string;
-  disabled: boolean;
-  onChangeText: (text: string) => void;
-};
-
-/** The box of a chosen free-text option. */
-export function FreeTextBox({value, disabled, onChangeText}: FreeTextBoxProps) {
-  return (
-    <TextInput
-      style={styles.freeText}
-      value={value}
-      editable={!disabled}
-      maxLength={FREE_TEXT_MAX_LENGTH}
-      onChangeText={onChangeText}
-      testID="input-item-free-text"
-    />
   );
 }
 

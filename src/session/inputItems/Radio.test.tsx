@@ -1,21 +1,12 @@
-import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderItem, fakeAnimationTimers} from '../../../test/inputItemKit';
 import {OPTIONAL} from '../../app/components/choiceValue';
 import {Radio} from './Radio';
 import type {InputItem} from './types';
 
-// Choice changes start layout and fade animations that end on timers.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
+fakeAnimationTimers();
 
-function show(data: InputItem) {
-  const onValue = jest.fn();
-  render(<Radio data={{values: ['a', 'b', OPTIONAL], ...data}} index={0} onValue={onValue} />);
-  return {onValue, last: () => onValue.mock.calls.at(-1)};
-}
+const show = (data: InputItem) => renderItem(Radio, {values: ['a', 'b', OPTIONAL], ...data});
 
 const option = (at: number) => screen.getByTestId(`input-item-option-${at}`);
 const box = () => screen.queryByTestId('input-item-free-text');

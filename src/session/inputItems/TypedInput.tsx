@@ -15,7 +15,7 @@ import type {CheckOutcome, CheckResult} from './inputChecks';
 import {startText} from './itemData';
 import {ItemTitle} from './ItemTitle';
 import {itemStyles} from './itemStyles';
-import type {InputItemProps} from './types';
+import type {InputItem, InputItemProps} from './types';
 import {useMount} from './useReport';
 
 export type TypedInputProps = InputItemProps & {
@@ -130,6 +130,28 @@ export function TypedInput({
   );
 }
 
+/** A one-line number field with its check, the cleaning of typed text and of the reported text. */
+export function numberInput(
+  check: (text: string, item: InputItem) => CheckOutcome,
+  clean: TypedInputProps['clean'],
+  settle?: TypedInputProps['settle'],
+) {
+  return function NumberInput(props: InputItemProps) {
+    return (
+      <TypedInput
+        {...props}
+        check={text => check(text, props.data)}
+        clean={clean}
+        settle={settle}
+        fieldStyle={styles.numberField}
+        keyboardType="numeric"
+        showUnit
+      />
+    );
+  };
+}
+
 const styles = StyleSheet.create({
   field: {paddingHorizontal: Size.x10, fontSize: Size.x14, color: Color.text1},
+  numberField: {height: Size.x40},
 });

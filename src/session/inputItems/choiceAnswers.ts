@@ -1,5 +1,8 @@
 import {freeTextEntry, freeTextEntryFor, freeTextOf, OPTIONAL, withFreeText} from '../../app/components/choiceValue';
 
+/** A one-answer item's free text is never split. */
+export const NO_SPLIT = '';
+
 /** How a cascader's answer joins a group and its child: "_" when several may be chosen, "-" when one. */
 export const MULTIPLE_CHILD_JOIN = '_';
 export const SINGLE_CHILD_JOIN = '-';

@@ -97,7 +97,7 @@ describe('checks while typing and at mount', () => {
     expect(errorText()).toBeOnTheScreen();
   });
 
-  test('blur normalises the whole number it reports', async () => {
+  test('blur normalises the digits of the whole number it reports, nothing else', async () => {
     const onValue = show(IntInput, {user_input: '\u06F7'});
     await act(async () => {});
     expect(onValue).toHaveBeenLastCalledWith('\u06F7', false);
@@ -105,6 +105,13 @@ describe('checks while typing and at mount', () => {
     await blur();
     expect(field()).toHaveDisplayValue('7');
     expect(onValue).toHaveBeenLastCalledWith('7', true);
+  });
+
+  test('a pre-filled point survives a blur without typing and fails', async () => {
+    const onValue = show(IntInput, {user_input: '\u0661.5'});
+    fireEvent(field(), 'focus');
+    await blur();
+    expect(onValue).toHaveBeenLastCalledWith('1.5', false);
   });
 });
 

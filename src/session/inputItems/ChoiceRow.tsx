@@ -15,7 +15,7 @@ import {FREE_TEXT_MAX_LENGTH} from '../../app/components/ListSelector';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
 
-/** The pictures of a row: ticks for several answers, radio marks for one, dark marks for yes/no. */
+/** The pictures of a row: ticks for several answers, radio marks for one, light marks on a strong highlight for yes/no. */
 export type ChoiceLook = 'check' | 'radio' | 'bool';
 
 const PICTURES = {
@@ -78,7 +78,7 @@ export function ChoiceRow({
 
   const pictures = PICTURES[look];
   return (
-    <View style={[styles.row, chosen && !group && styles.chosen]}>
+    <View style={[styles.row, chosen && !group && (look === 'bool' ? styles.chosenStrong : styles.chosen)]}>
       <TouchableOpacity
         style={styles.head}
         disabled={disabled}
@@ -89,7 +89,9 @@ export function ChoiceRow({
           <Image source={pictures.off} style={styles.mark} />
           <Animated.Image source={pictures.on} style={[styles.mark, styles.on, {opacity}]} />
         </View>
-        <Text style={[styles.label, group && styles.groupLabel]}>{label}</Text>
+        <Text style={[styles.label, group && styles.groupLabel, chosen && look === 'bool' && styles.labelStrong]}>
+          {label}
+        </Text>
       </TouchableOpacity>
       {chosen && freeText !== undefined ? (
         <View style={styles.below}>
@@ -111,12 +113,14 @@ export function ChoiceRow({
 const styles = StyleSheet.create({
   row: {borderRadius: Size.x4, marginTop: Size.x4},
   chosen: {backgroundColor: Color.green2},
+  chosenStrong: {backgroundColor: Color.green},
   head: {flexDirection: 'row', alignItems: 'center', paddingVertical: Size.x8, paddingHorizontal: Size.x8},
   picture: {width: Size.x20, height: Size.x20, marginRight: Size.x10},
   mark: {width: Size.x20, height: Size.x20},
   on: {position: 'absolute', left: 0, top: 0},
   label: {flex: 1, fontSize: Size.x14, lineHeight: Size.x20, color: Color.text1},
   groupLabel: {color: Color.text3},
+  labelStrong: {color: Color.white},
   below: {paddingLeft: Size.x40, paddingRight: Size.x8, paddingBottom: Size.x8},
   freeText: {
     height: Size.x32,

@@ -1,7 +1,6 @@
-import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
-import {check, PERMISSIONS, request, RESULTS, type PermissionStatus} from 'react-native-permissions';
+import {NativeEventEmitter, NativeModules} from 'react-native';
 import {checkAudioEvent} from './audioEvents';
-import {askIfNeeded, isGranted, type PermissionState} from './permission';
+import {micPermission} from './micPermission';
 import type {AudioRecorder, RecorderSettings} from './types';
 import {wavDataOf} from './wavData';
 
@@ -37,25 +36,12 @@ function nativeModule(): RNAudioRecordModule {
 let emitter: NativeEventEmitter | null = null;
 const events = () => (emitter ??= new NativeEventEmitter(nativeModule()));
 
-const MIC_PERMISSION = Platform.OS === 'ios' ? PERMISSIONS.IOS.MICROPHONE : PERMISSIONS.ANDROID.RECORD_AUDIO;
-
-const STATES: Record<PermissionStatus, PermissionState> = {
-  [RESULTS.GRANTED]: 'granted',
-  [RESULTS.DENIED]: 'denied',
-  [RESULTS.BLOCKED]: 'blocked',
-  [RESULTS.LIMITED]: 'limited',
-  [RESULTS.UNAVAILABLE]: 'unavailable',
-};
-const checkMic = async () => STATES[await check(MIC_PERMISSION)];
-const requestMic = async () => STATES[await request(MIC_PERMISSION)];
-
 /** A call into the module that rejects, rather than throws, when the module is missing. */
 const call = <T>(run: (m: RNAudioRecordModule) => Promise<T>): Promise<T> =>
   new Promise<T>(resolve => resolve(run(nativeModule())));
 
 export const audioRecorder: AudioRecorder = {
-  checkPermission: () => isGranted(checkMic),
-  requestPermission: () => askIfNeeded(checkMic, requestMic),
+  ...micPermission,
   init: settings => call(m => m.initAudioSettings(settings)),
   start: () => call(m => m.start()),
   stop: () =>

@@ -1,10 +1,11 @@
 import {bytesToBase64} from '../fs/base64';
 import {fileSystem} from '../fs/fs';
+import {permissions} from '../permissions/permissions';
 import {pcm16, wavHeader} from '../mediaFormats/wav';
 import {createAudioEvents} from './audioEvents';
 import {LEVEL_EVENT_INTERVAL_MS, levelOf} from './levels';
 import {fileInspection} from './mediaFacts';
-import {askIfNeeded, isGranted, type PermissionState} from './permission';
+import {micPermission} from './micPermission';
 import {renderSource, type SourceSegment} from './scriptedSource';
 import {RECORDING_BITS, recordingFormat, type RecordingFormat} from './settings';
 import type {AudioRecorder} from './types';
@@ -16,9 +17,6 @@ type Recording = {format: RecordingFormat; startedAt: number; timer: ReturnType<
 
 const events = createAudioEvents();
 let source: SourceSegment[] = [];
-let permission: PermissionState = 'granted';
-let permissionAfterRequest: PermissionState = 'granted';
-let permissionRequests = 0;
 let speechText: string | null = '';
 let headsetConnected = false;
 let format: RecordingFormat | null = null;
@@ -62,28 +60,15 @@ function emitLevel(rec: Recording): void {
 export const audioRecorder: AudioRecorder & {
   /** The signal the microphone hears from the start of each recording; silent after it. */
   setSource(segments: SourceSegment[]): void;
-  /** The permission state now, and the state a request to the user ends in. */
-  setPermission(state: PermissionState, afterRequest?: PermissionState): void;
-  /** How many times the user was asked for the permission. */
-  readonly permissionRequests: number;
   setSpeechText(text: string | null): void;
   setHeadsetConnected(connected: boolean): void;
   /** Whether a listener asked the module to start its level listener. */
   readonly noiseMeterStarted: boolean;
   readonly isRecording: boolean;
-  /** Back to the first state: no source, permission granted, nothing recording. */
+  /** Back to the first state: no source, nothing recording (the permissions service resets on its own). */
   reset(): void;
 } = {
-  checkPermission: () => isGranted(async () => permission),
-  requestPermission: () =>
-    askIfNeeded(
-      async () => permission,
-      async () => {
-        permissionRequests += 1;
-        permission = permissionAfterRequest;
-        return permission;
-      },
-    ),
+  ...micPermission,
 
   async init(settings) {
     format = await recordingFormat(settings);
@@ -91,7 +76,7 @@ export const audioRecorder: AudioRecorder & {
   },
 
   async start() {
-    if (!format || recording || permission !== 'granted') {
+    if (!format || recording || (await permissions.check('microphone')) !== 'granted') {
       return false;
     }
     const rec: Recording = {
@@ -137,13 +122,6 @@ export const audioRecorder: AudioRecorder & {
   setSource(segments) {
     source = [...segments];
   },
-  setPermission(state, afterRequest = state) {
-    permission = state;
-    permissionAfterRequest = afterRequest;
-  },
-  get permissionRequests() {
-    return permissionRequests;
-  },
   setSpeechText(text) {
     speechText = text;
   },
@@ -164,9 +142,6 @@ export const audioRecorder: AudioRecorder & {
     stopping = null;
     format = null;
     source = [];
-    permission = 'granted';
-    permissionAfterRequest = 'granted';
-    permissionRequests = 0;
     speechText = '';
     headsetConnected = false;
     events.resetMeter();

@@ -2,6 +2,7 @@ import path from 'node:path';
 import {MEDIA} from '../../../test/fixtures/media';
 import {fileSystem} from '../fs/fs.node';
 import {fileByteSource} from '../mediaFormats/byteSource';
+import {permissions} from '../permissions/permissions.node';
 import {readPcmLayout} from '../mediaFormats/wav';
 import {audioRecorder} from './audioRecorder.node';
 import {LEVEL_EVENT_INTERVAL_MS} from './levels';
@@ -19,6 +20,7 @@ const settings = (file: string, extra: Partial<RecorderSettings> = {}): Recorder
 afterEach(() => {
   jest.useRealTimers();
   audioRecorder.reset();
+  permissions.reset();
 });
 
 describe('events', () => {
@@ -47,10 +49,10 @@ describe('permission', () => {
     ['unavailable', 'granted', false, false, 0],
     ['limited', 'granted', false, false, 0],
   ] as const)('%s (asked: %s): check %s, request %s, asked %d times', async (now, after, checked, requested, asks) => {
-    audioRecorder.setPermission(now, after);
+    permissions.setState('microphone', now, after);
     expect(await audioRecorder.checkPermission()).toBe(checked);
     expect(await audioRecorder.requestPermission()).toBe(requested);
-    expect(audioRecorder.permissionRequests).toBe(asks);
+    expect(permissions.requests('microphone')).toBe(asks);
   });
 });
 
@@ -64,7 +66,7 @@ describe('recording', () => {
   });
 
   test('start is falsy without the permission', async () => {
-    audioRecorder.setPermission('denied');
+    permissions.setState('microphone', 'denied');
     await audioRecorder.init(settings('denied.wav'));
     expect(await audioRecorder.start()).toBe(false);
     expect(audioRecorder.isRecording).toBe(false);

@@ -4,7 +4,7 @@ import {pcm16, WAV_HEADER_BYTES, wavHeader} from '../mediaFormats/wav';
 import {createAudioEvents} from './audioEvents';
 import {LEVEL_EVENT_INTERVAL_MS, levelOf} from './levels';
 import {fileInspection} from './mediaFacts';
-import {askIfNeeded, isGranted, type PermissionState} from './permission';
+import {micPermission} from './micPermission';
 import {RECORDING_BITS, recordingFormat, type RecordingFormat} from './settings';
 import type {AudioRecorder} from './types';
 
@@ -28,35 +28,6 @@ const events = createAudioEvents();
 let format: RecordingFormat | null = null;
 let live: Live | null = null;
 let stopping: Promise<void> | null = null;
-
-const PERMISSION_STATES: Record<globalThis.PermissionState, PermissionState> = {
-  granted: 'granted',
-  prompt: 'denied',
-  denied: 'blocked',
-};
-
-async function checkMic(): Promise<PermissionState> {
-  if (!('getUserMedia' in (navigator.mediaDevices ?? {}))) {
-    return 'unavailable';
-  }
-  try {
-    const status = await navigator.permissions.query({name: 'microphone' as PermissionName});
-    return PERMISSION_STATES[status.state];
-  } catch {
-    // no permission query for the microphone in this browser: asking is the only way to know
-    return 'denied';
-  }
-}
-
-async function requestMic(): Promise<PermissionState> {
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({audio: true});
-    stream.getTracks().forEach(track => track.stop());
-    return 'granted';
-  } catch {
-    return 'blocked';
-  }
-}
 
 function openContext(sampleRate: number): AudioContext {
   try {
@@ -134,8 +105,7 @@ async function finish(rec: Live): Promise<void> {
 
 /** The browser build: the microphone through getUserMedia and Web Audio, to a 16-bit WAV file. */
 export const audioRecorder: AudioRecorder = {
-  checkPermission: () => isGranted(checkMic),
-  requestPermission: () => askIfNeeded(checkMic, requestMic),
+  ...micPermission,
 
   async init(settings) {
     format = 'getUserMedia' in (navigator.mediaDevices ?? {}) ? await recordingFormat(settings) : null;

@@ -144,6 +144,7 @@ describe('file inspection', () => {
   test.each([
     ['index first', MEDIA.clip30, 2, 176, 30],
     ['index last', MEDIA.clip25, 1, 320, 25],
+    ['samples in fragments', MEDIA.clip30Fragmented, 2, 176, 30],
   ])('video facts of an MP4 with its %s', async (_layout, file, seconds, width, fps) => {
     expect(await audioRecorder.getVideoDuration(`file://${file}`)).toBeCloseTo(seconds, 3);
     expect(await audioRecorder.getVideoDuration(file)).toBeCloseTo(seconds, 3);

@@ -34,7 +34,10 @@ export async function readVideoFacts(src: ByteSource): Promise<VideoFacts> {
     failure = `${module}: ${message}`;
   };
   let next = 0;
-  while (!movie && !failure && next < src.size) {
+  // A fragmented file (as browsers record) has an empty movie header: its samples, and so its
+  // length, are known only once the fragments after it are read.
+  const needsMore = () => !movie || (movie as Movie).isFragmented;
+  while (needsMore() && !failure && next < src.size) {
     const bytes = await src.read(next, MP4_READ_BLOCK_BYTES);
     if (!bytes.length) {
       break;
@@ -45,7 +48,7 @@ export async function readVideoFacts(src: ByteSource): Promise<VideoFacts> {
     next = wanted > next ? wanted : next + bytes.length;
   }
   file.flush();
-  const found = movie as Movie | null;
+  const found = movie && (movie as Movie).isFragmented ? file.getInfo() : (movie as Movie | null);
   if (!found) {
     throw new Error(failure ?? 'Not an MP4 file with a movie header.');
   }
@@ -53,9 +56,10 @@ export async function readVideoFacts(src: ByteSource): Promise<VideoFacts> {
   if (!track) {
     throw new Error('The file has no video track.');
   }
-  const trackSeconds = track.timescale ? track.duration / track.timescale : 0;
+  // the samples' own durations; a fragmented file's track duration is in the movie's timescale
+  const trackSeconds = track.timescale ? (track.samples_duration || track.duration) / track.timescale : 0;
   return {
-    duration: found.timescale ? found.duration / found.timescale : trackSeconds,
+    duration: found.timescale && found.duration ? found.duration / found.timescale : trackSeconds,
     width: track.video?.width ?? track.track_width,
     height: track.video?.height ?? track.track_height,
     frameRate: trackSeconds > 0 ? track.nb_samples / trackSeconds : 0,

@@ -1,0 +1,49 @@
+import {launchImageLibrary, type ImagePickerResponse} from 'react-native-image-picker';
+import type {MediaLibrary, PickResult} from './types';
+
+const FILE_SCHEME = 'file://';
+const MS_PER_SECOND = 1000;
+
+function resultOf(response: ImagePickerResponse): PickResult {
+  if (response.didCancel) {
+    return {status: 'cancelled'};
+  }
+  if (response.errorCode === 'permission') {
+    return {status: 'refused'};
+  }
+  const asset = response.assets?.[0];
+  if (response.errorCode || !asset?.uri) {
+    return {status: 'failed', message: response.errorMessage ?? response.errorCode ?? 'nothing was picked'};
+  }
+  const {uri} = asset;
+  return {
+    status: 'picked',
+    media: {
+      path: decodeURI(uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri),
+      // the picker counts seconds, fractions allowed
+      durationMs: Math.round((asset.duration ?? 0) * MS_PER_SECOND),
+      width: asset.width ?? 0,
+      height: asset.height ?? 0,
+      mime: asset.type ?? '',
+    },
+  };
+}
+
+/** The phone: the system's library picker; videos kept in their stored encoding. */
+export const mediaLibrary: MediaLibrary = {
+  async pick(kind) {
+    try {
+      const response = await launchImageLibrary({
+        mediaType: kind,
+        selectionLimit: 1,
+        includeBase64: false,
+        // iOS: hand over the stored file, not a re-encoded one
+        assetRepresentationMode: 'current',
+        formatAsMp4: false,
+      });
+      return resultOf(response);
+    } catch (error) {
+      return {status: 'failed', message: String(error)};
+    }
+  },
+};

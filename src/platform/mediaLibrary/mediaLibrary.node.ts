@@ -1,0 +1,67 @@
+import {imageSize} from 'image-size';
+import {newCacheFile, readAllBytes} from '../fs/cacheFiles';
+import {fileSystem} from '../fs/fs';
+import {baseName} from '../fs/paths';
+import {videoFactsOf} from '../mediaFormats/videoFacts';
+import type {MediaKind, MediaLibrary, PickResult} from './types';
+
+export const PICKED_FOLDER = 'picked';
+const MS_PER_SECOND = 1000;
+
+/** What the next pick gives: a copy of a file (its facts read from it unless given), or an outcome. */
+export type ScriptedPick =
+  | {file: string; durationMs?: number}
+  | {status: 'cancelled'}
+  | {status: 'refused'}
+  | {status: 'failed'; message: string};
+
+let queue: ScriptedPick[] = [];
+let asked: MediaKind[] = [];
+
+async function picked(file: string, kind: MediaKind, durationMs?: number): Promise<PickResult> {
+  const extension = baseName(file).split('.').pop() ?? (kind === 'video' ? 'mp4' : 'jpg');
+  const path = await newCacheFile(PICKED_FOLDER, extension);
+  await fileSystem.copy(file, path);
+  if (kind === 'video') {
+    const facts = await videoFactsOf(path);
+    return {
+      status: 'picked',
+      media: {
+        path,
+        durationMs: durationMs ?? Math.round(facts.duration * MS_PER_SECOND),
+        width: facts.width,
+        height: facts.height,
+        mime: 'video/mp4',
+      },
+    };
+  }
+  const {width, height} = imageSize(await readAllBytes(path));
+  return {status: 'picked', media: {path, durationMs: 0, width, height, mime: 'image/jpeg'}};
+}
+
+/** Node: each pick takes the next scripted answer; with none left the worker cancels. */
+export const mediaLibrary: MediaLibrary & {
+  script(...picks: ScriptedPick[]): void;
+  /** The kinds asked for, in order. */
+  readonly asked: readonly MediaKind[];
+  reset(): void;
+} = {
+  async pick(kind) {
+    asked.push(kind);
+    const next = queue.shift();
+    if (!next) {
+      return {status: 'cancelled'};
+    }
+    return 'file' in next ? picked(next.file, kind, next.durationMs) : next;
+  },
+  script(...picks) {
+    queue.push(...picks);
+  },
+  get asked() {
+    return asked;
+  },
+  reset() {
+    queue = [];
+    asked = [];
+  },
+};

@@ -1,0 +1,25 @@
+export type MediaKind = 'photo' | 'video';
+
+/** One picture or video chosen from the phone's media library. */
+export type PickedMedia = {
+  /** A file the app may read, move or copy: the picker's own copy of the original. */
+  path: string;
+  /** Playing time in milliseconds; 0 for a picture. */
+  durationMs: number;
+  width: number;
+  height: number;
+  /** For example "image/jpeg" or "video/mp4"; empty when the picker does not say. */
+  mime: string;
+};
+
+/** picked: the worker chose one; cancelled: closed the picker; refused: the app may not read the library. */
+export type PickResult =
+  | {status: 'picked'; media: PickedMedia}
+  | {status: 'cancelled'}
+  | {status: 'refused'}
+  | {status: 'failed'; message: string};
+
+export type MediaLibrary = {
+  /** Opens the system's picker for one item of `kind`, kept as it was stored (not re-encoded). */
+  pick(kind: MediaKind): Promise<PickResult>;
+};

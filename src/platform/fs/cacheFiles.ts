@@ -1,4 +1,4 @@
-import {fileSystem} from './fs';
+import {fileSystem} from '../fs/fs';
 
 let made = 0;
 

@@ -2,6 +2,8 @@ import type {ImageSourcePropType} from 'react-native';
 import arrowRight from '../assets/images/arrow-right.png';
 import avatar from '../assets/images/avatar.png';
 import backWhite from '../assets/images/back-white.png';
+import cameraType from '../assets/images/camera/camera-type.png';
+import camera from '../assets/images/camera.png';
 import back from '../assets/images/back.png';
 import checkOff from '../assets/images/check-off.png';
 import checkOn from '../assets/images/check-on.png';
@@ -22,8 +24,10 @@ import radioOff from '../assets/images/prompt-item/radio-off.png';
 import radioOnGreen from '../assets/images/prompt-item/radio-on-green.png';
 import radioOn from '../assets/images/prompt-item/radio-on.png';
 import waveline from '../assets/images/prompt-item/waveline.png';
+import record from '../assets/images/record.png';
 import right from '../assets/images/right.png';
 import show from '../assets/images/show.png';
+import storage from '../assets/images/storage.png';
 import tabClose from '../assets/images/tab/close.png';
 import homeDefault from '../assets/images/tab/home_default.png';
 import homeFocused from '../assets/images/tab/home_focused.png';
@@ -47,6 +51,8 @@ export const Images = {
   avatar: source(avatar),
   back: source(back),
   backWhite: source(backWhite),
+  /** The camera switch of the camera's top bar. */
+  cameraType: source(cameraType),
   checkOff: source(checkOff),
   checkOn: source(checkOn),
   close: source(close),
@@ -61,6 +67,10 @@ export const Images = {
   loginBackground: source(loginBackground),
   popupBg: source(popupBg),
   right: source(right),
+  /** The permission dialog's pictures: microphone, camera, photo library. */
+  record: source(record),
+  camera: source(camera),
+  storage: source(storage),
   show: source(show),
   update: source(update),
   /** The tab bar's pictures and the close mark of the tab screens' banner. */

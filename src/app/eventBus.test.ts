@@ -2,7 +2,7 @@ import {AppEvent, eventBus, type PermissionKind, type PromptsStatus} from './eve
 
 test('an event reaches only the listeners of its own name, and the compiler holds each name to its payload', () => {
   const statuses: PromptsStatus[] = [];
-  const kinds: PermissionKind[] = [];
+  const kinds: Array<PermissionKind | ''> = [];
   let refreshes = 0;
   const offs = [
     eventBus.on(AppEvent.PROMPTS_STATUS, status => statuses.push(status)),

@@ -39,7 +39,8 @@ export type AppEventPayloads = {
   [AppEvent.REFRESH_PROGRESS]: undefined;
   [AppEvent.REFRESH_HISTORY]: undefined;
   [AppEvent.SOCKET_CONNECTED]: undefined;
-  [AppEvent.OPEN_PERMISSION_DIALOG]: PermissionKind;
+  /** The empty kind hides every permission dialog. */
+  [AppEvent.OPEN_PERMISSION_DIALOG]: PermissionKind | '';
 };
 
 export type AppEventName = keyof AppEventPayloads;

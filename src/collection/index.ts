@@ -15,6 +15,7 @@ export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
 export {TxType} from './enums';
+export {generateTimeWithSeconds} from './mediaUtils';
 export type {InputType} from './enums';
 export type {SessionId} from './collectTypes';
 export type {UploadFailedEvent} from './filesUploaderSlice';

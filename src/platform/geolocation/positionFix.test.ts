@@ -3,7 +3,7 @@ import {positionFix} from './positionFix';
 const REQUEST = {enableHighAccuracy: false, timeoutMs: 5000};
 
 test('a fix keeps the coordinates, the height and the time, and the getter gets the request as its options', async () => {
-  const getter = jest.fn((ok: Parameters<Parameters<typeof positionFix>[0]>[0]) =>
+  const getter = jest.fn<void, Parameters<Parameters<typeof positionFix>[0]>>(ok =>
     ok({coords: {latitude: -33.9, longitude: 151.2, altitude: null, accuracy: 20}, timestamp: 42}),
   );
   expect(await positionFix(getter, REQUEST)).toEqual({

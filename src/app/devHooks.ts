@@ -1,4 +1,7 @@
+import {permissions} from '../platform/permissions/permissions';
+import type {Permissions} from '../platform/permissions/types';
 import {isProduction} from './config';
+import {cameraProbe, type CameraProbe} from './devCameraProbe';
 import {eventBus} from './eventBus';
 import {navigationService} from './navigation/navigationService';
 import {openNotification} from './notification/useNotification';
@@ -10,6 +13,9 @@ export type DevHooks = {
   navigate: (name: string, params?: object) => void;
   /** Plays a tapped push notification, as the push service's callback would. */
   openNotification: typeof openNotification;
+  /** Pictures and recordings through the camera service (browser build only). */
+  camera: CameraProbe;
+  permissions: Permissions;
 };
 
 export const DEV_HOOKS_KEY = '__appDevHooks';
@@ -23,7 +29,7 @@ function navigate(name: string, params?: object): void {
 /** Non-production builds let browser tests raise app-wide events and open routes from the page. */
 export function installDevHooks(target: Record<string, unknown>): void {
   if (!isProduction()) {
-    const hooks: DevHooks = {emit: eventBus.emit, navigate, openNotification};
+    const hooks: DevHooks = {emit: eventBus.emit, navigate, openNotification, camera: cameraProbe, permissions};
     target[DEV_HOOKS_KEY] = hooks;
   }
 }

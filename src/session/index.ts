@@ -19,3 +19,6 @@ export {StrInput} from './inputItems/StrInput';
 export {inputItemFor, inputList} from './inputItems/inputList';
 export {isAnswered} from './inputItems/isAnswered';
 export type {CascaderGroup, InputItem, InputItemProps, InputValue} from './inputItems/types';
+// The camera screens' top bar, shared with the V2 flow.
+export {CameraHeader} from './camera/CameraHeader';
+export type {CameraHeaderHandle, CameraHeaderProps} from './camera/CameraHeader';

@@ -1,8 +1,7 @@
 import {launchImageLibrary, type ImagePickerResponse} from 'react-native-image-picker';
+import {normalizePath} from '../fs/paths';
+import {MS_PER_SECOND} from './pickedFiles';
 import type {MediaLibrary, PickResult} from './types';
-
-const FILE_SCHEME = 'file://';
-const MS_PER_SECOND = 1000;
 
 function resultOf(response: ImagePickerResponse): PickResult {
   if (response.didCancel) {
@@ -19,7 +18,7 @@ function resultOf(response: ImagePickerResponse): PickResult {
   return {
     status: 'picked',
     media: {
-      path: decodeURI(uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri),
+      path: normalizePath(decodeURI(uri)),
       // the picker counts seconds, fractions allowed
       durationMs: Math.round((asset.duration ?? 0) * MS_PER_SECOND),
       width: asset.width ?? 0,

@@ -3,10 +3,8 @@ import {newCacheFile, readAllBytes} from '../fs/cacheFiles';
 import {fileSystem} from '../fs/fs';
 import {baseName} from '../fs/paths';
 import {videoFactsOf} from '../mediaFormats/videoFacts';
+import {MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
 import type {MediaKind, MediaLibrary, PickResult} from './types';
-
-export const PICKED_FOLDER = 'picked';
-const MS_PER_SECOND = 1000;
 
 /** What the next pick gives: a copy of a file (its facts read from it unless given), or an outcome. */
 export type ScriptedPick =

@@ -4,10 +4,9 @@ import {newCacheFile} from '../fs/cacheFiles';
 import {fileSystem} from '../fs/fs';
 import {memoryByteSource} from '../mediaFormats/byteSource';
 import {readVideoFacts} from '../mediaFormats/mp4';
+import {MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
 import type {MediaKind, MediaLibrary, PickedMedia, PickResult} from './types';
 
-const PICKED_FOLDER = 'picked';
-const MS_PER_SECOND = 1000;
 const ACCEPT: Record<MediaKind, string> = {photo: 'image/*', video: 'video/*'};
 
 /** The file the worker chooses; null when the chooser is closed without one. */

@@ -3,10 +3,8 @@ import {newCacheFile} from '../fs/cacheFiles';
 import {fileSystem} from '../fs/fs';
 import {blankJpeg} from '../imageResizer/nodeJpeg';
 import {videoFactsOf} from '../mediaFormats/videoFacts';
+import {THUMBNAIL_FOLDER, THUMBNAIL_QUALITY} from './thumbnailFiles';
 import type {VideoThumbnail} from './types';
-
-export const THUMBNAIL_FOLDER = 'thumbnails';
-const THUMBNAIL_QUALITY = 0.8;
 
 let failure: string | null = null;
 

@@ -2,10 +2,8 @@ import {bytesToBase64} from '../fs/base64';
 import {newCacheFile, readAllBytes} from '../fs/cacheFiles';
 import {fileSystem} from '../fs/fs';
 import {canvasToJpeg} from '../imageResizer/canvasJpeg';
+import {THUMBNAIL_FOLDER, THUMBNAIL_QUALITY} from './thumbnailFiles';
 import type {VideoThumbnail} from './types';
-
-const THUMBNAIL_FOLDER = 'thumbnails';
-const THUMBNAIL_QUALITY = 0.8;
 
 /** A video element that has decoded the first frame of `url`. */
 function firstFrame(url: string): Promise<HTMLVideoElement> {

@@ -38,6 +38,7 @@ const env = {
   ACCOUNT_WEB_HOST: process.env.ACCOUNT_WEB_HOST,
   VANTOREL_WEB_URL: process.env.VANTOREL_WEB_URL,
   MAKER_EMAIL_DOMAIN: process.env.MAKER_EMAIL_DOMAIN,
+  VIRTUAL_EMAIL_DOMAIN: process.env.VIRTUAL_EMAIL_DOMAIN,
   IP_ECHO_URL: process.env.IP_ECHO_URL,
   WECHAT_UNIVERSAL_LINK: process.env.WECHAT_UNIVERSAL_LINK,
   CONTRACTOR_AGREEMENT_URL: process.env.CONTRACTOR_AGREEMENT_URL,
@@ -103,6 +104,8 @@ const defaults: Record<ConfigKey, string> = {
   RECORDING_STORAGE_SECRET: '',
   RECORDING_STORAGE_BUCKET: '',
   MAKER_EMAIL_DOMAIN: 'tovra.com',
+  /** The domain of the e-mail addresses the system generates for accounts made without one. */
+  VIRTUAL_EMAIL_DOMAIN: 'virtual.tovra.com',
   APP_STORE_ID: '1000000000',
   FILE_PROVIDER_AUTHORITY: 'com.quorvanemobile.provider',
   CRASH_REPORT_KEY: '',

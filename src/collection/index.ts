@@ -14,6 +14,8 @@ export {subTaskWatcher} from './subTaskSagas';
 export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
+export {fileManager} from './fileManager';
+export {getSubTaskList} from './subTaskApi';
 export {TxType} from './enums';
 export {generateTimeWithSeconds} from './mediaUtils';
 export type {InputType} from './enums';

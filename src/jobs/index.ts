@@ -1,3 +1,7 @@
 // The jobs feature as the rest of the app sees it; reducers go by their state keys.
-export {default as workerJob} from './workerJobSlice';
+export {default as workerJob, resetWorkerJobs} from './workerJobSlice';
 export {jobsWatcher} from './sagas';
+export {getWorkerJobs} from './api';
+export {isVirtualEmail} from './jobUtils';
+export {JobStatus, WorkerJobStatus} from './jobEnums';
+export type {JobFlowParams, SessionV2Params, TaskData, WorkerJob} from './jobTypes';

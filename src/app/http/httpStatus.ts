@@ -16,6 +16,8 @@ export const HttpStatus = {
   SKIP_REACHED_LIMIT: 100105,
   /** Every sub-task of the submitted task was skipped; submitting again with `confirmDelete` voids it. */
   ALL_SUBTASKS_SKIPPED: 100111,
+  /** The task needs a PIN: the task's execution asks the worker for one instead of showing an error. */
+  TASK_NEEDS_PIN: 100034,
   /** The remaining sub-tasks may not be skipped. */
   SUBTASK_CANT_SKIP: 100035,
 } as const;

@@ -8,7 +8,8 @@ import type {
   SSOLoginParams,
   WechatIdentity,
 } from '../../account';
-import type {PromptAttributes, SessionRouteParams, SubTask} from '../../collection';
+import type {PromptAttributes, SessionRouteParams} from '../../collection';
+import type {JobFlowParams, SessionV2Params, WorkerJob} from '../../jobs';
 import type {EulaParams} from '../agreement/AgreementType';
 import type {CountrySelectorParams} from '../components/CountrySelectorPage';
 import type {SelectorParams} from '../components/SelectorPage';
@@ -22,27 +23,6 @@ import type {SelectorParams} from '../components/SelectorPage';
 
 /** Ids as the servers give them: numbers or texts, sent back as received. */
 export type RouteId = string | number;
-
-/** One job as the job lists and job pages read it; every field may be missing. */
-export type WorkerJobRecord = {
-  jobId?: RouteId;
-  flowId?: RouteId;
-  jobName?: string;
-  projectName?: string;
-  jobDisplayId?: string;
-  rate?: number;
-  paymentType?: string;
-  status?: string;
-  workerStatus?: string;
-  jobType?: string;
-  /** Set for collection jobs only. */
-  scriptType?: string;
-  contactEmail?: string;
-  assignTime?: string;
-  [field: string]: unknown;
-};
-
-export type JobFlowParams = {jobId: RouteId; flowId: RouteId};
 
 /** A recruitment record; the list screen reads the project's fields of it. */
 export type ProjectRecruitmentListParams = {
@@ -91,28 +71,6 @@ export type ContractParams = StepRouteParams & {
 export type LanguageEditorParams = {updateLanguage: Record<string, unknown>; editIndex: number};
 export type EducationEditorParams = {data: Record<string, unknown>; editIndex: number};
 
-/** The task a worker holds, as executing it answered. */
-export type TaskData = {
-  taskId: RouteId;
-  flowId: RouteId;
-  jobId: RouteId;
-  acquireId: RouteId;
-  reworkFlag?: boolean;
-  /** Seconds left, a number or a numeric text. */
-  remainTime?: number | string;
-  skipQuantity?: number;
-  lastQaSubmitTime?: string;
-  [field: string]: unknown;
-};
-
-export type SessionV2Params = {
-  taskData: TaskData;
-  /** The task's sub-tasks in server order, each with its `promptNum`. */
-  data: SubTask[];
-  reworkFlag?: boolean;
-  remainTime?: number | string;
-};
-
 /** What a handwriting prompt opens a signature page with. */
 export type SignatureParams = {
   attributes: PromptAttributes;
@@ -148,7 +106,7 @@ export type TabParamList = {
 
 export type MainParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
-  JobDetailScreen: WorkerJobRecord;
+  JobDetailScreen: WorkerJob;
   AvailableTasks: JobFlowParams;
   ReworkTasks: JobFlowParams;
   TaskSearch: JobFlowParams;
@@ -162,7 +120,7 @@ export type MainParamList = {
   contract: ContractParams;
   workerTask: {uri: string};
   workload: {jobId: RouteId};
-  collectWorkload: {job: WorkerJobRecord};
+  collectWorkload: {job: WorkerJob};
   eula: SharedParamList['eula'];
   pinLogin: undefined;
   applyPersonalInfo: undefined;

@@ -14,6 +14,8 @@ export type PinInputPayload = {
   jobId: string | number;
   flowId: string | number;
   taskId?: string | number;
+  /** The PIN of the run that was refused, when it had one. */
+  pin?: string;
 };
 
 const CARD_MARGIN = 40;

@@ -1,0 +1,29 @@
+import {getConfig} from '../app/config';
+import {DCMyJobStatusMapping, type DCMyJobStatus} from './jobEnums';
+import type {WorkerJob} from './jobTypes';
+
+const PROJECT_SEPARATOR = '-';
+
+const isDCMyJobStatus = (value: unknown): value is DCMyJobStatus =>
+  typeof value === 'number' && Object.prototype.hasOwnProperty.call(DCMyJobStatusMapping, value);
+
+/**
+ * Lays the common job fields over collection rows, in place: the title, the project
+ * (the display number before its first "-"), the rate and the worker's state, which
+ * is cleared for a number the mapping does not know.
+ */
+export function mapDCJobKeys(rows: WorkerJob[]): void {
+  for (const row of rows) {
+    row.jobName = row.name;
+    const displayId = row.jobDisplayId;
+    row.projectName =
+      displayId === undefined || displayId === null ? undefined : String(displayId).split(PROJECT_SEPARATOR)[0];
+    row.rate = row.paymentRate;
+    row.status = isDCMyJobStatus(row.myJobStatus) ? DCMyJobStatusMapping[row.myJobStatus] : undefined;
+  }
+}
+
+/** Whether the address is one the system generated; the domain is compared letter for letter. */
+export function isVirtualEmail(address: string | null | undefined): boolean {
+  return !!address && address.endsWith(`@${getConfig('VIRTUAL_EMAIL_DOMAIN')}`);
+}

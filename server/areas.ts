@@ -3,8 +3,9 @@ import {collectArea} from './collect';
 import type {ServerArea} from './context';
 import {gatewayArea} from './gateway';
 import {healthArea} from './health';
+import {jobsArea} from './jobs';
 import {myJobArea} from './myJob';
 import {voipArea} from './voip';
 
 /** Every area of the stand-in servers; each feature adds its own. */
-export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea, collectArea, myJobArea];
+export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea, collectArea, myJobArea, jobsArea];

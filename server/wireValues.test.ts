@@ -2,11 +2,14 @@ import {HttpStatus} from '../src/app/http/httpStatus';
 import {TASK_ABANDONED} from '../src/app/http/httpClient';
 import {CHUNK_SIZE as APP_CHUNK_SIZE, CHUNK_SIZE_V2 as APP_CHUNK_SIZE_V2, isChunked} from '../src/collection/chunkPlan';
 import {RESTART_CODES} from '../src/collection/uploadV1File';
+import {DCJobTab, DCMyJobStatus} from '../src/jobs/jobEnums';
+import {DC_LIST_SUCCESS} from '../src/jobs/sagas';
 import {TABLES} from '../src/locales';
 import {ACCOUNT_CODES} from './account';
 import {CHUNK_SIZE, COLLECT_CODES, SINGLE_REQUEST_LIMIT} from './collect';
 import {HTTP_INTERNAL_SERVER_ERROR, HTTP_OK} from './collect/wire';
 import {GATEWAY_OK} from './gateway';
+import {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS} from './jobs';
 import {CHUNK_SIZE_V2, MY_JOB_CODES, SINGLE_REQUEST_LIMIT_V2} from './myJob';
 import {VoipStatus} from './voip';
 
@@ -25,8 +28,16 @@ test.each([
   ['skip limit reached', MY_JOB_CODES.SKIP_REACHED_LIMIT, HttpStatus.SKIP_REACHED_LIMIT],
   ['every sub-task skipped', MY_JOB_CODES.ALL_SKIPPED, HttpStatus.ALL_SUBTASKS_SKIPPED],
   ['task abandoned', MY_JOB_CODES.TASK_ABANDONED, Number(TASK_ABANDONED)],
+  ['task needs a PIN', JOB_CODES.TASK_NEEDS_PIN, HttpStatus.TASK_NEEDS_PIN],
+  ['collection list success message', LIST_SUCCESS, DC_LIST_SUCCESS],
 ])('%s: the stand-in and the app agree', (_name, standIn, app) => {
   expect(standIn).toBe(app);
+});
+
+test('the collection job tabs and states are numbered alike', () => {
+  expect(DC_TAB).toEqual(DCJobTab);
+  const appStates = Object.entries(DCMyJobStatus).filter(([, value]) => typeof value === 'number');
+  expect(Object.fromEntries(appStates)).toEqual(MY_JOB_STATUS);
 });
 
 test('the largest V1 file the app sends in one request is the largest the stand-in takes', () => {
@@ -50,6 +61,7 @@ test('every code the stand-ins refuse with a text of its own has that text in ea
     MY_JOB_CODES.SUBMIT_FAILED,
     MY_JOB_CODES.ALL_SKIPPED,
     MY_JOB_CODES.TASK_ABANDONED,
+    JOB_CODES.NO_TASK_AVAILABLE,
   ];
   for (const table of Object.values(TABLES)) {
     const missing = shown.filter(code => !(table as Record<string, string>)[`error.${code}`]);

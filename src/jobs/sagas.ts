@@ -32,7 +32,7 @@ import {
 } from './workerJobSlice';
 
 /** The collection list's `message` when its rows may be mapped. */
-const DC_LIST_SUCCESS = 'success';
+export const DC_LIST_SUCCESS = 'success';
 
 export type FetchWorkerJobsCommand = {
   jobStatusList?: string[];

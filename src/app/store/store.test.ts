@@ -5,6 +5,7 @@ import {makeStore} from './createStore';
 import {saveUser, saveUserAccount} from '../../account/userSlice';
 import {startLoading, setLoadingPercentage} from '../globalSlice';
 import {updateWifiRequired} from '../deviceInfoSlice';
+import {initialWorkerJobState} from '../../jobs/workerJobSlice';
 import {reducers, PERSISTED_SLICES} from './rootReducer';
 import {command} from './commands';
 import {STORE_MIDDLEWARE_OPTIONS} from './middlewareOptions';
@@ -110,7 +111,7 @@ describe('restoring', () => {
     await gate.whenRestored;
     expect(store.getState().uploadProgress).toEqual({s: {c: {totalSize: 9, uploadedSize: 3}}});
     expect(store.getState().uploadProgressV2).toEqual({});
-    expect(store.getState().workerJob).toEqual({});
+    expect(store.getState().workerJob).toEqual(initialWorkerJobState);
   });
 
   test('a slow storage read is waited for, however long it takes', async () => {

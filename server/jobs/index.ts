@@ -1,0 +1,21 @@
+import type {ServerArea} from '../context';
+import {registerAnnotationJobs} from './annotation';
+import {registerCollectionJobs} from './collection';
+import {registerExecute} from './execute';
+
+// The gateway's job routes: both families' job lists, accepting and rejecting, details,
+// templates, workloads and statistics, and executing a task of a collection job.
+
+export {jobsServer} from './state';
+export type {AnnotationJob, CollectionJob, JobsState} from './state';
+export {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS} from './wire';
+
+export const jobsArea: ServerArea = {
+  name: 'jobs',
+  roles: ['gateway'],
+  register(router, ctx) {
+    registerAnnotationJobs(router, ctx);
+    registerCollectionJobs(router, ctx);
+    registerExecute(router, ctx);
+  },
+};

@@ -1,9 +1,11 @@
 import type {Page} from 'playwright-core';
+import {JOB_CODES} from '../server/jobs';
 import {expect, test} from './fixtures';
 
 const HOOKS = '__appDevHooks';
 // The dialog fades in; the picture is taken once it is opaque.
 const FADE_MS = 600;
+const REFUSAL_DELAY_MS = 300;
 
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -41,7 +43,19 @@ test('an "attention_window" event shows the dialog over the app; its button clos
   expect(errors).toEqual([]);
 });
 
-test('the PIN window takes six typed characters and closes', async ({page, appUrl, shot, errors}) => {
+test('the PIN window takes six typed characters, closes, and opens again when the task still needs a PIN', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  // The gateway refuses the PIN, a little late so the closed window can be seen.
+  servers.ctx.faults.add({
+    path: '/api-gw/collect/my-job/execute',
+    delayMs: REFUSAL_DELAY_MS,
+    respond: {status: 200, body: {status: JOB_CODES.TASK_NEEDS_PIN, message: 'the task needs a PIN', data: null}},
+  });
   await openApp(page, appUrl);
   await emit(page, 'pin_input', {jobId: 'job-1', flowId: 'flow-1'});
   await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
@@ -53,5 +67,8 @@ test('the PIN window takes six typed characters and closes', async ({page, appUr
   await page.waitForFunction("document.activeElement?.getAttribute('data-testid') === 'code-input'");
   await page.keyboard.type('6');
   await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
+  await page.getByTestId('pin-input-window').waitFor();
+  const executed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute'));
+  expect(executed.map(r => r.body)).toEqual([{jobId: 'job-1', flowId: 'flow-1', pin: '123456'}]);
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,8 @@ export type Fault = {
   respond?: {status: number; body?: unknown};
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the route do its work, then close the connection instead of answering: the answer is lost. */
+  dropAnswer?: boolean;
   /** Wait this long before answering (also before a drop or the route's answer). */
   delayMs?: number;
   /** Extra test on the request, e.g. the chunk number of an upload. */

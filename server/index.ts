@@ -97,7 +97,12 @@ function handler(role: ServerRole, router: Router, ctx: ServerContext) {
       return;
     }
     try {
-      send(res, await found.handler({...request, params: found.params}));
+      const answer = await found.handler({...request, params: found.params});
+      if (fault?.dropAnswer) {
+        req.socket.destroy();
+        return;
+      }
+      send(res, answer);
     } catch (error) {
       send(res, {status: 500, body: {status: 500, message: error instanceof Error ? error.message : String(error)}});
     }

@@ -6,7 +6,7 @@ import {MultipartForm} from '../../src/platform/multipart/MultipartForm';
 import {postForm} from '../../test/postForm';
 import {issueToken} from '../auth';
 import {startServers, type RunningServers} from '..';
-import {MY_JOB_CODES, myJobServer, SINGLE_REQUEST_LIMIT_V2} from '.';
+import {CHUNK_SIZE_V2, MY_JOB_CODES, myJobServer, SINGLE_REQUEST_LIMIT_V2} from '.';
 
 let servers: RunningServers;
 let token: string;
@@ -46,4 +46,59 @@ test.each([
     expect(subTask.result).toBeUndefined();
     expect(subTask.status).toBe('TO_WORK');
   }
+});
+
+describe('chunks of a file the server has already stored', () => {
+  const subTaskId = 'st-1001-5';
+  const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+  const file = randomBytes(2 * CHUNK_SIZE_V2 + 5);
+  const chunks = [0, 1, 2].map(i => file.subarray(i * CHUNK_SIZE_V2, (i + 1) * CHUNK_SIZE_V2));
+
+  /** Sends `bytes` as chunk `n` of 3 of a file whose hash is `fileHash`; gives the body's status. */
+  async function sendChunk(n: number, bytes: Buffer, fileHash = md5(file)) {
+    const chunkFile = path.join(servers.ctx.dataDir, 'client', `${subTaskId}.${n}.chunk`);
+    mkdirSync(path.dirname(chunkFile), {recursive: true});
+    writeFileSync(chunkFile, bytes);
+    const query = new URLSearchParams({
+      chunkHash: md5(bytes),
+      chunkNum: String(n),
+      fileHash,
+      fileName: 'v.mp4',
+      flowId: TASK.flowId,
+      jobId: TASK.jobId,
+      subTaskId,
+      totalChunkNum: '3',
+      acquireId: TASK.acquireId,
+    });
+    const form = new MultipartForm()
+      .appendFile('file', {path: chunkFile, name: `v.${n}.chunk`, type: 'video/mp4'})
+      .append('acquireId', TASK.acquireId)
+      .append('extraInfo', '{}');
+    const url = `${servers.urls.gateway}/api-gw/collect/my-job/sub-task/chunk-upload?${query}`;
+    return (await postForm(url, form, {Authorization: token})).body.status;
+  }
+
+  beforeAll(async () => {
+    for (const [i, chunk] of chunks.entries()) {
+      expect(await sendChunk(i + 1, chunk)).toBe(200);
+    }
+  });
+
+  test('a repeat of any of its chunks is accepted again and changes nothing', async () => {
+    const stored = {...myJobServer(servers.ctx).subTask(subTaskId)!.result!};
+    expect(stored).toMatchObject({md5: md5(file), chunks: 3});
+    for (const n of [3, 1, 2, 3]) {
+      expect(await sendChunk(n, chunks[n - 1])).toBe(200);
+    }
+    expect(myJobServer(servers.ctx).subTask(subTaskId)!.result).toEqual(stored);
+  });
+
+  test.each([
+    ['another last chunk', 3, randomBytes(5), undefined],
+    ['its last chunk under another file hash', 3, chunks[2], md5(randomBytes(8))],
+    ['another middle chunk', 2, randomBytes(CHUNK_SIZE_V2), undefined],
+  ])('%s is no repeat and is refused', async (_name, n, bytes, fileHash) => {
+    expect(await sendChunk(n, bytes, fileHash)).toBe(MY_JOB_CODES.CHUNK_OUT_OF_ORDER);
+    expect(myJobServer(servers.ctx).subTask(subTaskId)!.result!.md5).toBe(md5(file));
+  });
 });

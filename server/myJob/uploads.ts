@@ -15,7 +15,10 @@ import {CHUNK_SIZE_V2, MY_JOB_CODES, SINGLE_REQUEST_LIMIT_V2} from './wire';
 
 // Result uploads of sub-tasks: in one request, or in 6 MiB chunks reassembled on disk.
 
-type Assembly = {total: number; received: number; size: number; path: string; hash: Hash; lastChunkHash: string};
+/** A file being put together from its chunks; `chunkHashes` are those of the chunks appended. */
+type Assembly = {total: number; size: number; path: string; hash: Hash; chunkHashes: string[]};
+/** A chunked file that passed its whole-file check and is stored as the sub-task's result. */
+type Finished = {total: number; md5: string; chunkHashes: string[]};
 
 type Keep = (
   task: ServerTask,
@@ -115,6 +118,7 @@ export function registerUploads(router: Router, ctx: ServerContext): void {
     return dir;
   };
   const assemblies = new Map<string, Assembly>();
+  const finished = new Map<string, Finished>();
 
   /** Stores a whole result under the sub-task, replacing an earlier one. */
   const keep: Keep = async (task, subTask, from, result) => {
@@ -219,7 +223,7 @@ export function registerUploads(router: Router, ctx: ServerContext): void {
         declared: declaredLength(req),
       });
       try {
-        return await acceptChunk({task, subTask, form, chunkNum, total, query: q, assemblies, dir, keep});
+        return await acceptChunk({task, subTask, form, chunkNum, total, query: q, assemblies, finished, dir, keep});
       } finally {
         discard(form);
       }
@@ -236,6 +240,7 @@ type ChunkContext = {
   total: number;
   query: URLSearchParams;
   assemblies: Map<string, Assembly>;
+  finished: Map<string, Finished>;
   dir: string;
   keep: Keep;
 };
@@ -258,7 +263,9 @@ async function appendHashed(from: string, to: string, hash: Hash): Promise<void>
  * One chunk: chunk 1 starts the file, every other must follow the last accepted one,
  * match its own MD5 and, but for the last, be exactly one chunk size. The repeat of the
  * last accepted chunk (its answer was lost) is accepted again without appending. The
- * last chunk checks the whole file's MD5.
+ * last chunk checks the whole file's MD5. Once the file is stored, a repeat of any of its
+ * chunks (same chunk and file hashes) is accepted again and changes nothing: the last
+ * one's answer then says the file is complete, as it did the first time.
  */
 async function acceptChunk(c: ChunkContext): Promise<Res> {
   const {task, subTask, form, chunkNum, total, query, assemblies} = c;
@@ -280,6 +287,16 @@ async function acceptChunk(c: ChunkContext): Promise<Res> {
   if (chunk.size > CHUNK_SIZE_V2 || (chunkNum < total && chunk.size !== CHUNK_SIZE_V2)) {
     return bad(`chunk ${chunkNum} has ${chunk.size} bytes`);
   }
+  const stored = c.finished.get(key);
+  if (
+    stored &&
+    subTask.result?.md5 === stored.md5 &&
+    total === stored.total &&
+    sameHash(query.get('fileHash') ?? '', stored.md5) &&
+    stored.chunkHashes[chunkNum - 1] === chunk.md5
+  ) {
+    return envelope(null);
+  }
   const drop = () => {
     const held = assemblies.get(key);
     if (held) {
@@ -291,20 +308,20 @@ async function acceptChunk(c: ChunkContext): Promise<Res> {
     drop();
     const file = path.join(c.dir, `${key}.assembling`);
     rmSync(file, {force: true});
-    assemblies.set(key, {total, received: 0, size: 0, path: file, hash: createHash('md5'), lastChunkHash: ''});
+    assemblies.set(key, {total, size: 0, path: file, hash: createHash('md5'), chunkHashes: []});
   }
   const assembly = assemblies.get(key);
-  if (assembly && chunkNum === assembly.received && total === assembly.total && chunk.md5 === assembly.lastChunkHash) {
+  const received = assembly?.chunkHashes.length ?? 0;
+  if (assembly && chunkNum === received && total === assembly.total && chunk.md5 === assembly.chunkHashes.at(-1)) {
     return envelope(null);
   }
-  if (!assembly || chunkNum !== assembly.received + 1 || total !== assembly.total) {
+  if (!assembly || chunkNum !== received + 1 || total !== assembly.total) {
     drop();
     return refusal(MY_JOB_CODES.CHUNK_OUT_OF_ORDER, `chunk ${chunkNum} of ${total} out of order`);
   }
   await appendHashed(chunk.path, assembly.path, assembly.hash);
-  assembly.received = chunkNum;
   assembly.size += chunk.size;
-  assembly.lastChunkHash = chunk.md5;
+  assembly.chunkHashes.push(chunk.md5);
   if (chunkNum < total) {
     return envelope(null);
   }
@@ -321,5 +338,6 @@ async function acceptChunk(c: ChunkContext): Promise<Res> {
     extraInfo: extraInfo.ok,
     chunks: total,
   });
+  c.finished.set(key, {total, md5, chunkHashes: assembly.chunkHashes});
   return envelope(null);
 }

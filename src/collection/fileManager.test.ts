@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {configureStore} from '@reduxjs/toolkit';
+import {zipSync} from 'fflate';
 import {setLoadingPercentage} from '../app/globalSlice';
 import {rootReducer} from '../app/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
@@ -63,6 +64,35 @@ test('getPromptList without an address gives false and leaves the loading text a
   store.dispatch(setLoadingPercentage(42));
   expect(await fileManager.getPromptList('s1', '')).toBe(false);
   expect(store.getState().global.percentage).toBe(42);
+});
+
+describe('a refused prompt package', () => {
+  const notZip = new TextEncoder().encode('no zip');
+  const emptyScript = zipSync({'script.csv': new TextEncoder().encode('Corpus Code,Type\n')});
+  test.each([
+    ['that is no zip removes the session folder it made', 's-nozip', notZip, false, 'failed'],
+    ['without a row removes the session folder it made', 's-norow', emptyScript, false, []],
+    ['keeps a session folder that was there before, with its results', 's-kept', notZip, true, 'failed'],
+  ])('%s', async (_name, sessionId, pkg, existed, outcome) => {
+    const folder = `${docs}/${sessionId}`;
+    if (existed) {
+      await fileSystem.mkdir(folder);
+      await fileSystem.writeFile(`${folder}/result.wav`, 'take 1');
+    }
+    const zipPath = `${docs}/${sessionId}.zip`;
+    await fileSystem.writeFile(zipPath, Buffer.from(pkg).toString('base64'), 'base64');
+    const download = jest.spyOn(fileManager, 'downloadZipFile').mockResolvedValue(zipPath);
+    try {
+      const rows = await fileManager.getPromptList(sessionId, 'http://127.0.0.1/package').catch(() => 'failed');
+      expect(rows).toEqual(outcome);
+    } finally {
+      download.mockRestore();
+    }
+    expect(await fileSystem.exists(folder)).toBe(existed);
+    if (existed) {
+      expect(await fileSystem.readFile(`${folder}/result.wav`)).toBe('take 1');
+    }
+  });
 });
 
 describe('document files', () => {

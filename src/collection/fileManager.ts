@@ -75,13 +75,24 @@ export class FileManager {
       return false;
     }
     dispatch(setLoadingPercentage(t('prompt.unzip')));
+    // A folder this package made goes again when the package is refused (unreadable, or
+    // without a row); one that was there before holds the session's results and stays.
+    const madeHere = !(await fileSystem.exists(folder));
+    let rows: ScriptRow[] | false = false;
     try {
       await this.unzipPackage(zipPath, folder);
+      console.log('[FileManager] unzip file path ', folder);
+      rows = await readScript(folder);
     } finally {
       fileSystem.remove(zipPath).catch(() => undefined);
+      if (madeHere && !(rows && rows.length > 0)) {
+        await fileSystem.remove(folder).catch(() => undefined);
+      }
     }
-    console.log('[FileManager] unzip file path ', folder);
-    return this.getTopicData(folder);
+    if (rows) {
+      dispatch(endLoading());
+    }
+    return rows;
   }
 
   /** The package at {documents}/{sessionId}.zip; false on another status than 200, nothing when it fails. */
@@ -154,8 +165,7 @@ export class FileManager {
 
   /** The rows of the folder's script: rows the reader reports with errors are dropped. */
   async getTopicData(folder: string): Promise<ScriptRow[] | false> {
-    const text = await fileSystem.readFile(`${folder}/${SCRIPT_FILE}`, 'utf8');
-    const rows = await parseScript(text);
+    const rows = await readScript(folder);
     if (rows) {
       dispatch(endLoading());
     }
@@ -171,6 +181,11 @@ export class FileManager {
   async createDir(relativePath: string): Promise<void> {
     await fileSystem.mkdir(documentPath(relativePath));
   }
+}
+
+/** The rows of the folder's script; fails when the folder has none. */
+async function readScript(folder: string): Promise<ScriptRow[] | false> {
+  return parseScript(await fileSystem.readFile(`${folder}/${SCRIPT_FILE}`, 'utf8'));
 }
 
 /** Parses a script text row by row, in pieces; false when the reader fails as a whole. */

@@ -141,12 +141,14 @@ describe('join failures', () => {
   ])('%s tells "Prompt not available"; the session host stays switched', async (_name, pkg) => {
     collectDomainManager.COLLECT_URL = kit.servers.urls.collect;
     kit.server('collectSub').packages.set('20003', pkg);
+    let sessionId = '';
     try {
-      await joinDynamic(`EMPTY-${kit.requests('').length}-${Date.now()}`);
+      sessionId = await joinDynamic(`EMPTY-${kit.requests('').length}-${Date.now()}`);
     } finally {
       kit.server('collectSub').packages.delete('20003');
     }
     expect(lastAlert()?.title).toBe('Prompt not available');
+    expect(await fileSystem.exists(sessionDir(sessionId))).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
     expect(collectDomainManager.COLLECT_URL).toBe(kit.servers.urls.collectSub);
     expect(kit.store.getState().global).toMatchObject({loading: false, percentage: ''});
@@ -166,7 +168,7 @@ describe('join failures', () => {
     }
     expect(lastAlert()?.title).toBe('Prompt not available');
     expect(await fileSystem.exists(`${fileSystem.documentsDir}/escaped.txt`)).toBe(false);
-    expect(await fileSystem.exists(`${sessionDir(sessionId)}/script.csv`)).toBe(false);
+    expect(await fileSystem.exists(sessionDir(sessionId))).toBe(false);
     expect(await gone(`${fileSystem.documentsDir}/${sessionId}.zip`)).toBe(true);
   });
 

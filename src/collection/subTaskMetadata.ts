@@ -4,7 +4,11 @@ import type {SubTask, SubTaskMetadata} from './subTaskTypes';
 /** Characters that cannot stand in the file names and corpus codes built from a prompt name. */
 const NOT_IN_NAMES = /[/\s\\"*<>?:|]/g;
 
-export const cleanPromptName = (promptName: string): string => promptName.replace(NOT_IN_NAMES, '_');
+/** Control characters (NUL among them) that are left once blanks became "_": they go. */
+const CONTROL = /\p{Cc}/gu;
+
+export const cleanPromptName = (promptName: string): string =>
+  promptName.replace(NOT_IN_NAMES, '_').replace(CONTROL, '');
 
 /** The metadata of a sub-task's detail; null when the detail has no prompt name. */
 export function subTaskMetadata(detail: SubTask): SubTaskMetadata | null {

@@ -6,6 +6,7 @@ import type {CommandType} from '../app/store/commandModes';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {scriptAnswer} from '../../server/gateway';
 import {getMetadataApi, getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';
+import {isSafeFileName} from './safeFileName';
 import {cleanPromptName, corpusCodeV2} from './subTaskMetadata';
 import {getSubTaskDetailWorker, type ChunkAnswer, type SubmitCommand} from './subTaskSagas';
 import type {SubTask, UploadParamsV2} from './subTaskTypes';
@@ -79,8 +80,11 @@ describe('sub-task list and detail', () => {
     ['Walk <around> the block', 'Walk__around__the_block'],
     ['Sign "here"', 'Sign__here_'],
     ['tab\there\\*', 'tab_here__'],
+    ['..\0', '..'],
+    ['\x1b[1mbold\x7f\x85\x07', '[1mbold'],
   ])('the prompt name %j is cleaned to %j', (name, cleaned) => {
     expect(cleanPromptName(name)).toBe(cleaned);
+    expect(isSafeFileName(corpusCodeV2({name: cleanPromptName(name)}, 0))).toBe(true);
   });
 
   test.each([

@@ -1,20 +1,30 @@
 // The uploads under way, by the session they belong to, so that ending a session can stop
-// them and wait until each has ended before its files and entries go.
-import type {UploadRun} from './uploadSteps';
+// them and wait until each has ended before its files and entries go. The same list claims
+// a prompt for the one upload that may run for it.
+import {notStarted, type UploadRun} from './uploadSteps';
 
-type Running = {controller: AbortController; ended: Promise<void>};
+type Running = {key: string; claimed: boolean; controller: AbortController; ended: Promise<void>};
 
 const running = new Map<string, Set<Running>>();
 
 /**
- * Starts an upload of `group` with a signal that both the caller's `signal` and
+ * Starts the upload `key` of `group` with a signal that both the caller's `signal` and
  * `stopUploads(group)` abort; the upload counts as running until its `done` settles.
+ * Another start of the same key is refused at once while the first holds its claim: the
+ * claim is taken before `start` awaits anything, so two calls at the same moment cannot
+ * both pass the checks after it. It ends with `release` (the upload calls it as it reports
+ * its end, so its callback may start the prompt again) or, at the latest, with `done`.
  */
 export async function trackUpload(
   group: string,
+  key: string,
   signal: AbortSignal | undefined,
-  start: (signal: AbortSignal) => Promise<UploadRun>,
+  start: (signal: AbortSignal, release: () => void) => Promise<UploadRun>,
 ): Promise<UploadRun> {
+  const runs = running.get(group) ?? new Set<Running>();
+  if ([...runs].some(r => r.key === key && r.claimed)) {
+    return notStarted();
+  }
   const controller = new AbortController();
   const forward = () => controller.abort();
   if (signal?.aborted) {
@@ -22,20 +32,24 @@ export async function trackUpload(
   } else {
     signal?.addEventListener('abort', forward, {once: true});
   }
-  let release = () => undefined as void;
-  const entry: Running = {controller, ended: new Promise<void>(resolve => (release = resolve))};
-  const runs = running.get(group) ?? new Set<Running>();
+  let settle = () => undefined as void;
+  const ended = new Promise<void>(resolve => (settle = resolve));
+  const entry: Running = {key, claimed: true, controller, ended};
   running.set(group, runs.add(entry));
+  const release = () => {
+    entry.claimed = false;
+  };
   const finish = () => {
+    release();
     signal?.removeEventListener('abort', forward);
     runs.delete(entry);
     if (runs.size === 0 && running.get(group) === runs) {
       running.delete(group);
     }
-    release();
+    settle();
   };
   try {
-    const run = await start(controller.signal);
+    const run = await start(controller.signal, release);
     run.done.then(finish, finish);
     return run;
   } catch (error) {

@@ -8,7 +8,7 @@ import {FileUploaderStatusType} from './enums';
 
 const WIFI = 'wifi';
 
-export type UploadFiles = Pick<FileSystem, 'documentsDir' | 'list' | 'copyRange' | 'remove'>;
+export type UploadFiles = Pick<FileSystem, 'documentsDir' | 'list' | 'copyRange' | 'remove' | 'md5'>;
 
 /** The text form of a failure: "RequestError: Network error" for a lost connection. */
 export const errorText = (error: unknown): string =>
@@ -48,9 +48,16 @@ export type UploadRun = {started: boolean; done: Promise<UploadEnd | null>};
 
 export const notStarted = (): UploadRun => ({started: false, done: Promise.resolve(null)});
 
-/** The caller's callback, whose failure is logged and changes nothing of the upload. */
-export function guarded<A extends unknown[]>(cb: ((...args: A) => void) | undefined): (...args: A) => void {
+/**
+ * The caller's callback, whose failure is logged and changes nothing of the upload.
+ * `first` runs before it (the end of the upload's claim, so the callback may start it again).
+ */
+export function guarded<A extends unknown[]>(
+  cb: ((...args: A) => void) | undefined,
+  first: () => void = () => undefined,
+): (...args: A) => void {
   return (...args) => {
+    first();
     try {
       cb?.(...args);
     } catch (error) {

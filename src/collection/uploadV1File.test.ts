@@ -329,6 +329,46 @@ describe('refusals', () => {
     expect(kit.servers.ctx.requests.length).toBe(before);
   });
 
+  test.each([
+    ['a chunked video', 'DUPC', CHUNK_SIZE + 1, ['1', '2']],
+    ['a video in one request', 'DUPS', 100, [null]],
+  ])('%s: of two calls at the same moment one runs, the other is refused and sends nothing', async (_n, cc, size, sent) => {
+    const bytes = await putFile(`${cc}.mp4`, size);
+    const params = paramsFor(cc, 'video', {name: `${cc}.mp4`, bytes});
+    const target = {sessionId: session.sessionId, pin: PIN};
+    const cbs = [jest.fn(), jest.fn()];
+    const runs = await Promise.all(cbs.map(cb => uploadV1File(target, params, cb, io)));
+    expect(runs.map(r => r.started)).toEqual([true, false]);
+    expect(await Promise.all(runs.map(r => r.done))).toEqual([S.COMPLETED, null]);
+    expect(cbs.map(cb => cb.mock.calls.length)).toEqual([1, 0]);
+    expect(formsFor(cc).map(r => new URLSearchParams(r.query).get('chunknum'))).toEqual(sent);
+    expect(md5(serverCopy(cc))).toBe(md5(bytes));
+  });
+
+  test('two calls for a missing file both refuse, write no entry, and leave the prompt free for the next call', async () => {
+    const params = paramsFor('LATE', 'video', {name: 'LATE.mp4', bytes: Buffer.alloc(0)});
+    const refused = await Promise.all([start(params), start(params)]);
+    expect(refused.map(r => r.started)).toEqual([false, false]);
+    expect(entryOf('LATE')).toBeUndefined();
+    const bytes = await putFile('LATE.mp4', 10);
+    expect(await (await start({...params, filehash: md5(bytes)})).done).toBe(S.COMPLETED);
+  });
+
+  test.each(['..', '../x', 'a/b', 'nul\0'])('the session id %j names no folder', async sessionId => {
+    // A file where ".." would find it: beside the documents folder.
+    const outside = `${fileSystem.documentsDir}/..`;
+    const bytes = randomBytes(10);
+    await fileSystem.writeFile(`${outside}/SID.wav`, bytes.toString('base64'), 'base64');
+    const params = {...paramsFor('SID', 'recording'), uri: `${outside}/SID.wav`, name: 'SID.wav', filehash: md5(bytes)};
+    const before = kit.servers.ctx.requests.length;
+    await expect(uploadV1File({sessionId, pin: PIN}, params, undefined, io)).rejects.toThrow(
+      new UnsafeFileNameError('session id', sessionId),
+    );
+    expect(kit.store.getState().filesUploader[sessionId]).toBeUndefined();
+    expect(await fileSystem.exists(`${outside}/SID.1.chunk`)).toBe(false);
+    expect(kit.servers.ctx.requests.length).toBe(before);
+  });
+
   test.each(['../escape', 'a/b', 'a\\b', '..', 'nul\0'])('the corpus code %j names no chunk file', async cc => {
     const bytes = await putFile('unsafe.wav', 10);
     await expect(start(paramsFor(cc, 'recording', {name: 'unsafe.wav', bytes}))).rejects.toThrow(UnsafeFileNameError);

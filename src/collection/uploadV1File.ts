@@ -82,7 +82,8 @@ export const stopSessionUploads = (sessionId: SessionId): Promise<void> => stopU
  * blocks it; true once a request is on its way. `done` gives how a started upload ended,
  * and `cb` hears of it too: the answer on success, a failure otherwise. Aborting `signal`,
  * or stopping the session's uploads, aborts the request under way and ends the upload
- * STOP; its next start begins again at chunk 1. Unsafe corpus codes reject.
+ * STOP; its next start begins again at chunk 1. A session id or corpus code that cannot
+ * name a file rejects.
  */
 export function uploadV1File(
   target: UploadTarget,
@@ -91,13 +92,15 @@ export function uploadV1File(
   io: V1UploadIO,
   signal?: AbortSignal,
 ): Promise<UploadRun> {
-  return trackUpload(uploadGroup(target.sessionId), signal, stop => startV1Upload(target, params, cb, io, stop));
+  return trackUpload(uploadGroup(target.sessionId), params.corpuscode, signal, (stop, release) =>
+    startV1Upload(target, params, guarded(cb, release), io, stop),
+  );
 }
 
 async function startV1Upload(
   target: UploadTarget,
   params: UploadParams,
-  cb: UploadCallback | undefined,
+  report: UploadCallback,
   io: V1UploadIO,
   signal: AbortSignal,
 ): Promise<UploadRun> {
@@ -111,7 +114,6 @@ async function startV1Upload(
     return notStarted();
   }
   const ref = {sessionId, corpuscode};
-  const report = guarded(cb);
   const fail = (answer?: CollectEnvelope): UploadEnd => {
     if (answer && RESTART_CODES.includes(Number(answer.subErrorCode))) {
       io.dispatch(fileChunkReset(ref));
@@ -151,6 +153,8 @@ async function startV1Upload(
   const folder = `${io.files.documentsDir}/${sessionId}`;
   let size = 0;
   if (params.uri) {
+    // The session id names the session's folder, where the file is and its chunks go.
+    assertSafeFileName('session id', String(sessionId));
     const file = await findUploadFile(io.files, folder, params.name);
     if (!file) {
       return notStarted();

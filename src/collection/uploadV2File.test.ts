@@ -8,7 +8,12 @@ import {updateNetInfo} from '../app/netInfoSlice';
 import {fileSystem} from '../platform/fs/fs';
 import {CHUNK_SIZE_V2} from './chunkPlan';
 import {FileUploaderStatusTypeV2 as S} from './enums';
-import {fileSessionAddV2, type UploadEntryV2, type UploadFailedEventV2} from './filesUploaderV2Slice';
+import {
+  deleteUploadStatusV2,
+  fileSessionAddV2,
+  type UploadEntryV2,
+  type UploadFailedEventV2,
+} from './filesUploaderV2Slice';
 import {startMyJobKit, type AppUnderTest, type MyJobTestKit} from '../../test/myJobTestKit';
 import {addPromptExtra} from './promptExtraSlice';
 import {addRecordingDate} from './recordingDateSlice';
@@ -215,6 +220,7 @@ test("an accepted chunk's file is gone before the next chunk is read", async () 
   const files: UploadFiles = {
     documentsDir: fileSystem.documentsDir,
     list: dir => fileSystem.list(dir),
+    md5: path => fileSystem.md5(path),
     copyRange: (from, offset, length, to) => {
       steps.push(`read ${offset}`);
       return fileSystem.copyRange(from, offset, length, to);
@@ -268,6 +274,80 @@ describe('a chunk that fails at chunk 2 of 3', () => {
     expect(entryOf(p)!.extra).toMatchObject({status: S.COMPLETED, chunkNum: 3, totalChunkNum: 3});
     expect(md5(serverCopy(subTaskId))).toBe(md5(p.bytes!));
   });
+});
+
+describe('one upload of a sub-task at a time', () => {
+  test.each([
+    ['a chunked file', 'st-1002-4', CHUNK_SIZE_V2 + 1, ['1', '2']],
+    ['a file in one request', 'st-1002-5', 100, [undefined]],
+  ])('%s: of two calls at the same moment one runs, the other is refused and sends nothing', async (_n, id, size, sent) => {
+    const p = await prepare(id, size);
+    const cbs = [jest.fn(), jest.fn()];
+    const runs = await Promise.all(cbs.map(cb => uploadV2File(p.target, p.params, cb, ioOf(kit.app))));
+    expect(runs.map(r => r.started)).toEqual([true, false]);
+    expect(await Promise.all(runs.map(r => r.done))).toEqual([S.COMPLETED, null]);
+    expect(cbs.map(cb => cb.mock.calls)).toEqual([[[{status: 'OK'}, p.params.promptnum]], []]);
+    expect(chunkNums(uploadsOf(id))).toEqual(sent);
+    expect(md5(serverCopy(id))).toBe(md5(p.bytes!));
+  });
+
+  test('a refusal for a missing file writes no entry and leaves the sub-task free for the next call', async () => {
+    const p = await prepare('st-1002-4', 50);
+    const gone = {...p, params: {...p.params, name: 'not-there.bin'}};
+    kit.app.store.dispatch(deleteUploadStatusV2(p.target));
+    const before = kit.gateway.uploads.length;
+    const refused = await Promise.all([start(gone), start(gone)]);
+    expect(refused.map(r => r.started)).toEqual([false, false]);
+    expect(entryOf(p)).toBeUndefined();
+    expect(kit.gateway.uploads.length).toBe(before);
+    expect(await (await start(p)).done).toBe(S.COMPLETED);
+  });
+});
+
+test('a stored chunk number is not resumed for another file of the same name and size', async () => {
+  const subTaskId = 'st-1002-5';
+  const size = 2 * CHUNK_SIZE_V2 + 10;
+  const first = await prepare(subTaskId, size);
+  kit.servers.ctx.faults.add({
+    path: '/sub-task/chunk-upload',
+    when: r => r.query.get('subTaskId') === subTaskId && r.query.get('chunkNum') === '3',
+    drop: true,
+  });
+  expect(await (await start(first)).done).toBe(S.ERROR);
+  expect(entryOf(first)!.extra).toMatchObject({chunkNum: 3, totalChunkNum: 3});
+  const sent = uploadsOf(subTaskId).length;
+
+  // A new recording under the same name: its own bytes and hash.
+  const second = await prepare(subTaskId, size);
+  expect(second.params.name).toBe(first.params.name);
+  expect(await (await start(second)).done).toBe(S.COMPLETED);
+  expect(chunkNums(uploadsOf(subTaskId).slice(sent))).toEqual(['1', '2', '3']);
+  expect(md5(serverCopy(subTaskId))).toBe(md5(second.bytes!));
+});
+
+test('the answer to the last chunk lost after the server stored the file: the first retry completes', async () => {
+  const subTaskId = 'st-1002-4';
+  const size = 2 * CHUNK_SIZE_V2 + 1000;
+  const p = await prepare(subTaskId, size);
+  kit.app.store.dispatch(deleteUploadStatusV2(p.target));
+  kit.servers.ctx.faults.add({
+    path: '/sub-task/chunk-upload',
+    when: r => r.query.get('subTaskId') === subTaskId && r.query.get('chunkNum') === '3',
+    dropAnswer: true,
+  });
+  const bytesBefore = kit.gateway.bytesReceived;
+  expect(await (await start(p)).done).toBe(S.ERROR);
+  // The server has the whole file; only its answer went missing.
+  expect(kit.gateway.subTask(subTaskId)).toMatchObject({status: 'UPLOADED', result: {md5: md5(p.bytes!), chunks: 3}});
+  expect(entryOf(p)!.extra).toMatchObject({status: S.ERROR, chunkNum: 3});
+  const sent = uploadsOf(subTaskId).length;
+
+  expect(await (await start(p)).done).toBe(S.COMPLETED);
+  expect(chunkNums(uploadsOf(subTaskId).slice(sent))).toEqual(['3']);
+  expect(md5(serverCopy(subTaskId))).toBe(md5(p.bytes!));
+  const bytesSent = kit.gateway.bytesReceived - bytesBefore;
+  expect(bytesSent).toBeGreaterThan(size);
+  expect(bytesSent).toBeLessThanOrEqual(size + CHUNK_SIZE_V2);
 });
 
 describe('refusals', () => {

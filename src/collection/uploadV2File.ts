@@ -18,6 +18,7 @@ import {assertSafeFileName} from './safeFileName';
 import type {ChunkAnswer, UploadChunkCommand, UploadFileCommand} from './subTaskSagas';
 import type {ChunkParamsV2, GatewayId, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
 import {initUploadProgressV2, updateUploadProgressV2} from './uploadProgressV2Slice';
+import {trackUpload} from './uploadRuns';
 import {
   errorText,
   findUploadFile,
@@ -66,6 +67,15 @@ const isAccepted = (answer: ChunkAnswer): boolean => 'status' in answer && answe
 const failureOf = (answer: ChunkAnswer): UploadFailureV2 =>
   'httpErrorCode' in answer ? answer : {subStatus: answer.status, message: answer.message};
 
+/**
+ * True when the file at `path` is the one `stored` was uploading: its MD5 on disk, not the
+ * caller's params, which a resend takes from the stored entry itself.
+ */
+async function sameFile(files: UploadFiles, path: string, stored: UploadParamsV2): Promise<boolean> {
+  const onDisk = await files.md5(path).catch(() => '');
+  return onDisk !== '' && onDisk.toLowerCase() === (stored.fileHash ?? '').toLowerCase();
+}
+
 /** After any failure but a lost connection the gateway wants the file again from chunk 1. */
 const wantsRestart = (failure: UploadFailureV2): boolean =>
   failure.httpErrorCode === HttpStatus.INTERNAL_SERVER_ERROR && failure.message !== NETWORK_FAILURE_MESSAGE;
@@ -74,22 +84,36 @@ const wantsRestart = (failure: UploadFailureV2): boolean =>
  * Sends one sub-task's result: a result without a file at once in one request, without
  * an entry and whatever the network; a file of at most 6 MiB in one request, a larger one
  * in 6 MiB chunks one after the other from the stored chunk number, complete when the
- * last chunk is accepted. `started` is false when it refuses (no flow or task, an upload of
- * the sub-task running, the file missing, the Wi-Fi-only rule, `signal` already aborted);
- * true once a request is on its way. `done` gives how a started upload ended, and `cb`
- * hears of it too. Aborting `signal` aborts the request under way and ends the upload
- * STOP with its chunk number kept: the next start resumes at that chunk. A task id or
- * corpus code that cannot name a file rejects.
+ * last chunk is accepted. A stored chunk number is resumed only while the file on disk is
+ * still the one the entry was stored for; another file starts at chunk 1. `started` is
+ * false when it refuses (no flow or task, an upload of the sub-task running, the file
+ * missing, the Wi-Fi-only rule, `signal` already aborted); true once a request is on its
+ * way. `done` gives how a started upload ended, and `cb` hears of it too. Aborting
+ * `signal` aborts the request under way and ends the upload STOP with its chunk number
+ * kept: the next start resumes at that chunk. A task id or corpus code that cannot name a
+ * file rejects.
  */
-export async function uploadV2File(
+export function uploadV2File(
   target: UploadTargetV2,
   params: UploadParamsV2,
   cb: UploadCallbackV2 | undefined,
   io: V2UploadIO,
   signal?: AbortSignal,
 ): Promise<UploadRun> {
+  return trackUpload(`v2/${target.sessionId}`, String(target.subTaskId), signal, (stop, release) =>
+    startV2Upload(target, params, guarded(cb, release), io, stop),
+  );
+}
+
+async function startV2Upload(
+  target: UploadTargetV2,
+  params: UploadParamsV2,
+  report: UploadCallbackV2,
+  io: V2UploadIO,
+  signal: AbortSignal,
+): Promise<UploadRun> {
   const {sessionId, flowId, subTaskId} = target;
-  if (!flowId || !sessionId || signal?.aborted) {
+  if (!flowId || !sessionId || signal.aborted) {
     return notStarted();
   }
   const key = String(subTaskId);
@@ -99,7 +123,6 @@ export async function uploadV2File(
   }
   const ref = {sessionId, subTaskId};
   const progressRef = {taskId: sessionId, subTaskId};
-  const report = guarded(cb);
   const fail = (failure?: UploadFailureV2): UploadEnd => {
     io.dispatch(fileChunkUploadErrorV2({...ref, uploadErrorResp: failure}));
     report({message: 'error'}, params.promptnum);
@@ -124,8 +147,8 @@ export async function uploadV2File(
         signal,
       )
       .then(
-        outcome => (outcome.ok ? complete() : signal?.aborted ? stop() : fail(outcome.failure)),
-        () => (signal?.aborted ? stop() : fail()),
+        outcome => (outcome.ok ? complete() : signal.aborted ? stop() : fail(outcome.failure)),
+        () => (signal.aborted ? stop() : fail()),
       );
     return {started: true, done};
   };
@@ -138,7 +161,16 @@ export async function uploadV2File(
   assertSafeFileName('corpus code', params.corpuscode);
   const folder = `${io.files.documentsDir}/${sessionId}`;
   const file = await findUploadFile(io.files, folder, params.name);
-  if (!file || signal?.aborted) {
+  if (!file) {
+    return notStarted();
+  }
+  const source = `${folder}/${file.name}`;
+  const stored = entryNow();
+  if (isUploadEntryV2(stored) && stored.extra.chunkNum > 1 && !(await sameFile(io.files, source, stored.params))) {
+    // The chunks the server holds are of another file: joining them to this one would corrupt it.
+    io.dispatch(fileChunkResetV2(ref));
+  }
+  if (signal.aborted) {
     return notStarted();
   }
   const size = file.size;
@@ -159,10 +191,9 @@ export async function uploadV2File(
     return sendSingle();
   }
 
-  const source = `${folder}/${file.name}`;
   /** Sends the chunk the entry names; null when the next one should follow. */
   const sendChunk = async (): Promise<UploadEnd | null> => {
-    if (signal?.aborted) {
+    if (signal.aborted) {
       return stop();
     }
     const entry = entryNow();
@@ -183,7 +214,7 @@ export async function uploadV2File(
     let answer: ChunkAnswer;
     try {
       const chunkHash = await writeChunk(io.files, source, range, chunkPath);
-      if (signal?.aborted) {
+      if (signal.aborted) {
         return stop();
       }
       answer = await io.sendChunk(
@@ -196,7 +227,7 @@ export async function uploadV2File(
     }
     if (!answer || !isAccepted(answer)) {
       // An aborted request reads as a failure of its own; the chunk number must stay.
-      if (signal?.aborted) {
+      if (signal.aborted) {
         return stop();
       }
       const failure = answer ? failureOf(answer) : {};

@@ -4,12 +4,16 @@ import path from 'node:path';
 
 // Lets plain Node (tsx) load app modules as Jest does: each platform service
 // `.../<svc>/<svc>` resolves to its `.node.ts` file, and `react-native` to the little
-// of it that non-UI code reads.
+// of it that non-UI code reads. The app's components (`.tsx`) load as empty modules: the
+// features' public modules name their screens beside their slices, no non-UI code runs
+// them, and plain Node has nothing to draw them with.
 
 type Resolver = (request: string, parent: {filename?: string} | undefined, ...rest: unknown[]) => string;
 
 const SERVICE = /(^|\/)([A-Za-z0-9]+)\/\2$/;
 const REACT_NATIVE_SHIM = path.join(__dirname, 'reactNativeShim.ts');
+const COMPONENT_STUB = path.join(__dirname, 'componentStub.ts');
+const APP_SOURCES = path.join(__dirname, '..', 'src') + path.sep;
 
 let installed = false;
 
@@ -31,6 +35,7 @@ export function installNodeApp(): void {
         return candidate;
       }
     }
-    return resolve.call(this, request, parent, ...rest);
+    const found = resolve.call(this, request, parent, ...rest);
+    return found.startsWith(APP_SOURCES) && found.endsWith('.tsx') ? COMPONENT_STUB : found;
   };
 }

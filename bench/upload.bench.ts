@@ -11,9 +11,9 @@ import {once} from 'node:events';
 import type {ServerRole} from '../server/context';
 import {installNodeApp} from './nodeApp';
 
-// A 256 MiB file to the local collection server over loopback, twice: once as one plain
-// HTTP POST of the whole file (the baseline), once through the app's V1 upload path in
-// 2 MiB chunks. Prints the throughput of each, their ratio and the uploader's peak
+// A 256 MiB file over loopback, twice: once as the raw body of one plain HTTP POST to a
+// server that only writes it to disk (the baseline, bench/baselineServer.ts), once through
+// the app's V1 upload path in 2 MiB chunks to the local collection server. Prints the throughput of each, their ratio and the uploader's peak
 // memory growth. Goal: the chunked upload keeps at least half the baseline's throughput
 // and grows by no more than a few chunk sizes.
 
@@ -29,6 +29,7 @@ const CHILD = path.join(__dirname, 'collectServerChild.ts');
 
 type Child = {
   urls: Record<ServerRole, string>;
+  baseline: string;
   token: string;
   next(): Promise<string>;
   proc: ChildProcessWithoutNullStreams;
@@ -45,8 +46,8 @@ async function startChild(): Promise<Child> {
     }
     return value as string;
   };
-  const {urls, token} = JSON.parse(await next()) as {urls: Record<ServerRole, string>; token: string};
-  return {urls, token, next, proc};
+  const ready = JSON.parse(await next()) as Pick<Child, 'urls' | 'baseline' | 'token'>;
+  return {...ready, next, proc};
 }
 
 const serverPeak = async (child: Child): Promise<number> => {
@@ -83,32 +84,14 @@ async function writeRandomFile(file: string): Promise<void> {
   await once(out, 'finish');
 }
 
-/** The baseline: the whole file in one multipart POST, streamed from disk by Node itself. */
-function plainPost(url: string, token: string, file: string, filehash: string): Promise<Record<string, unknown>> {
-  const boundary = `----bench${randomBytes(8).toString('hex')}`;
-  const field = (name: string, value: string) =>
-    `\r\n--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}`;
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="baseline.mp4"\r\n` +
-      'Content-Type: video/mp4\r\n\r\n',
-  );
-  const tail = Buffer.from(
-    field('promptnum', '1') +
-      field('corpuscode', 'BASELINE') +
-      field('prompttype', 'video') +
-      field('filehash', filehash) +
-      `\r\n--${boundary}--\r\n`,
-  );
+/** The baseline: the whole file as the raw body of one POST, streamed from disk by Node itself. */
+function rawPost(url: string, file: string): Promise<{bytes?: number}> {
   return new Promise((resolve, reject) => {
     const req = request(
-      `${url}?corpuscode=BASELINE`,
+      url,
       {
         method: 'POST',
-        headers: {
-          cnToken: token,
-          'content-type': `multipart/form-data; boundary=${boundary}`,
-          'content-length': String(head.length + FILE_SIZE + tail.length),
-        },
+        headers: {'content-type': 'application/octet-stream', 'content-length': String(FILE_SIZE)},
       },
       res => {
         const parts: Buffer[] = [];
@@ -117,11 +100,9 @@ function plainPost(url: string, token: string, file: string, filehash: string): 
       },
     );
     req.on('error', reject);
-    req.write(head);
     const body = createReadStream(file);
     body.on('error', reject);
-    body.on('end', () => req.end(tail));
-    body.pipe(req, {end: false});
+    body.pipe(req);
   });
 }
 
@@ -165,12 +146,10 @@ export async function run(): Promise<void> {
     const filehash = await fileSystem.md5(file);
     await serverPeak(child);
 
-    const baseline = await measure(() =>
-      plainPost(`${child.urls.collect}/zol/v6/pins/${PIN}/files`, child.token, file, filehash),
-    );
+    const baseline = await measure(() => rawPost(child.baseline, file));
     const baselineServer = await serverPeak(child);
-    if (baseline.result.httpErrorCode !== 200) {
-      throw new Error(`baseline upload refused: ${JSON.stringify(baseline.result)}`);
+    if (baseline.result.bytes !== FILE_SIZE) {
+      throw new Error(`baseline upload incomplete: ${JSON.stringify(baseline.result)}`);
     }
 
     const io = {getState: store.getState, dispatch: store.dispatch, files: fileSystem, ...directTransport};
@@ -221,14 +200,16 @@ export async function run(): Promise<void> {
 
     const rate = (seconds: number) => FILE_SIZE / MiB / seconds;
     const ratio = rate(chunked.seconds) / rate(baseline.seconds);
-    console.log(`upload of ${mib(FILE_SIZE)} MiB over loopback, both verified by the server's MD5 check`);
     console.log(
-      `  baseline, one plain POST:  ${baseline.seconds.toFixed(2)} s, ${rate(baseline.seconds).toFixed(1)} MiB/s, ` +
+      `upload of ${mib(FILE_SIZE)} MiB over loopback; the baseline's byte count and the chunked file's MD5 checked`,
+    );
+    console.log(
+      `  baseline, one raw POST to disk: ${baseline.seconds.toFixed(2)} s, ${rate(baseline.seconds).toFixed(1)} MiB/s, ` +
         `uploader peak memory growth ${mib(baseline.peakGrowth)} MiB (server ${mib(baselineServer)} MiB)`,
     );
     const chunks = (bytes: number) => (bytes / CHUNK_SIZE).toFixed(1);
     console.log(
-      `  app path, 2 MiB chunks:    ${chunked.seconds.toFixed(2)} s, ${rate(chunked.seconds).toFixed(1)} MiB/s, ` +
+      `  app path, 2 MiB chunks:         ${chunked.seconds.toFixed(2)} s, ${rate(chunked.seconds).toFixed(1)} MiB/s, ` +
         `uploader peak memory growth ${mib(chunked.peakGrowth)} MiB = ${chunks(chunked.peakGrowth)} chunk sizes ` +
         `(server ${mib(chunkedServer)} MiB)`,
     );

@@ -39,6 +39,14 @@ export type UploadResult = CollectEnvelope | {status: 'OK'} | {message: 'error'}
 /** Called once when a started upload ends: the answer and the 0-based position, or a failure. */
 export type UploadCallback = (result: UploadResult, index?: number) => void;
 
+/** What an upload tells its log, in the order it happens. */
+export type V1UploadStep =
+  | {step: 'FILE_WILL_UPLOAD'; size: number}
+  | {step: 'FILE_UPLOAD_COMPLETED'}
+  | {step: 'FILE_UPLOAD_FAILED'; answer: CollectEnvelope}
+  | {step: 'CHUNK_WILL_UPLOAD' | 'CHUNK_UPLOAD_SUCCEED'; chunknum: number; totalchunks: number}
+  | {step: 'CHUNK_UPLOAD_FAILED'; chunknum: number; totalchunks: number; answer: CollectEnvelope};
+
 /** Everything the protocol touches, so the same steps run over commands or direct requests. */
 export type V1UploadIO = {
   getState(): Pick<RootState, 'filesUploader' | 'deviceInfo' | 'netInfo'>;
@@ -56,6 +64,8 @@ export type V1UploadIO = {
   ): Promise<CollectEnvelope>;
   /** The app's version name, sent with every chunk. */
   appVersion: string;
+  /** Hears each step of an upload; a stopped upload writes nothing more. */
+  log?(step: V1UploadStep, params: UploadParams): void;
 };
 
 export type UploadTarget = {sessionId: SessionId; pin: string};
@@ -114,6 +124,7 @@ async function startV1Upload(
     return notStarted();
   }
   const ref = {sessionId, corpuscode};
+  const note = guarded((step: V1UploadStep) => io.log?.(step, params));
   const fail = (answer?: CollectEnvelope): UploadEnd => {
     if (answer && RESTART_CODES.includes(Number(answer.subErrorCode))) {
       io.dispatch(fileChunkReset(ref));
@@ -124,6 +135,7 @@ async function startV1Upload(
   };
   const complete = (result: UploadResult): UploadEnd => {
     io.dispatch(fileChunkCompleted(ref));
+    note({step: 'FILE_UPLOAD_COMPLETED'});
     report(result, params.promptnum - 1);
     return FileUploaderStatusType.COMPLETED;
   };
@@ -170,17 +182,20 @@ async function startV1Upload(
     if (!wifiAllowed()) {
       return notStarted();
     }
+    note({step: 'FILE_WILL_UPLOAD', size});
+    const refused = (answer: CollectEnvelope): UploadEnd => {
+      if (signal.aborted) {
+        return stop();
+      }
+      note({step: 'FILE_UPLOAD_FAILED', answer});
+      return fail();
+    };
     // A request that cannot even be built (a PIN that is no path segment) fails like one that was sent.
     const done = Promise.resolve()
       .then(() => io.sendSingle(pin, sessionId, params, signal))
       .then(
-        answer => {
-          if (answer?.httpErrorCode === ACCEPTED) {
-            return complete(answer);
-          }
-          return signal.aborted ? stop() : fail();
-        },
-        () => (signal.aborted ? stop() : fail()),
+        answer => (answer?.httpErrorCode === ACCEPTED ? complete(answer) : refused(answer ?? {})),
+        error => refused(failure(error)),
       );
     return {started: true, done};
   }
@@ -212,6 +227,7 @@ async function startV1Upload(
     }
     const name = chunkFileName(corpuscode, n);
     const chunkPath = `${folder}/${name}`;
+    const numbers = {chunknum: n, totalchunks};
     let answer: CollectEnvelope;
     try {
       const chunkhash = await writeChunk(io.files, source, range, chunkPath);
@@ -219,6 +235,7 @@ async function startV1Upload(
         return stop();
       }
       const query = chunkQuery(n, totalchunks, entry.params, io.appVersion);
+      note({step: 'CHUNK_WILL_UPLOAD', ...numbers});
       answer = await io.sendChunk(
         entry.pin,
         query,
@@ -231,8 +248,13 @@ async function startV1Upload(
     }
     const result = answer?.result;
     if (answer?.httpErrorCode !== ACCEPTED || !isRecord(result)) {
-      return signal.aborted ? stop() : fail(answer);
+      if (signal.aborted) {
+        return stop();
+      }
+      note({step: 'CHUNK_UPLOAD_FAILED', ...numbers, answer: answer ?? {}});
+      return fail(answer);
     }
+    note({step: 'CHUNK_UPLOAD_SUCCEED', ...numbers});
     if (result.completed === true) {
       return complete({status: 'OK'});
     }

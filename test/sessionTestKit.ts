@@ -1,13 +1,17 @@
 // Shared set-up of the session-engine tests: the local servers, the app pointed at them,
 // and the real store with its command workers, signed in.
 import type {RunningServers} from '../server';
-import {collectServer, type CollectServerState} from '../server/collect';
+import {collectServer, type CollectServerState, type ServerSession} from '../server/collect';
 import {runCommand, startRestoredStore, stopServers, waitFor} from './appHarness';
 import {i18n} from '../src/app/i18n';
 import type {CommandType} from '../src/app/store/commandModes';
 import type {AppStore} from '../src/app/store/createStore';
 import {alert} from '../src/platform/alert/alert.node';
+import {fileSystem} from '../src/platform/fs/fs';
 import {updateCollectDomains} from '../src/collection/collectDomainsSlice';
+import type {UploadParams} from '../src/collection/collectTypes';
+import {FileUploaderStatusType} from '../src/collection/enums';
+import {fileSessionAdd, type UploadEntry} from '../src/collection/filesUploaderSlice';
 import {signInWorker, startCollectServers, WORKER_EMAIL} from './collectTestKit';
 
 export {waitFor};
@@ -58,4 +62,32 @@ export async function startSessionKit(): Promise<SessionKit> {
     run: (type, payload) => runCommand(store, type, payload),
     stop: () => stopServers(servers),
   };
+}
+
+/** A session of `pin` opened on the server, as a join would, with its folder on the device. */
+export async function openSessionFolder(
+  kit: SessionKit,
+  pin: string,
+  projectID: string,
+): Promise<{session: ServerSession; folder: string}> {
+  const session = kit.server().openSession(pin, projectID);
+  const folder = `${fileSystem.documentsDir}/${session.sessionId}`;
+  await fileSystem.mkdir(folder);
+  return {session, folder};
+}
+
+/** The session's queued log lines without their time and address prefix. */
+export const sessionLogLines = (kit: SessionKit, sessionId: string): string[] =>
+  (kit.store.getState().sessionLog[sessionId] ?? []).map(line => line.replace(/^INFO: \S+ - [^:]*: /, ''));
+
+/** Records the prompt of `params` as uploading at chunk 2 of 3, as a running chain leaves it. */
+export function putUploadingEntry(kit: SessionKit, sessionId: string, params: UploadParams): UploadEntry {
+  const entry: UploadEntry = {
+    params,
+    pin: params.pin,
+    sessionId,
+    extra: {status: FileUploaderStatusType.UPLOADING, chunknum: 2, totalchunks: 3},
+  };
+  kit.store.dispatch(fileSessionAdd(entry));
+  return entry;
 }

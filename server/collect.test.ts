@@ -172,6 +172,7 @@ test('the gender and silence stand-ins give the answers a test chooses', async (
   const standIns = collectStandIns(servers.ctx);
   standIns.gender.set('R1', {gender: 'female', probability: 0.8});
   standIns.gender.set('R2', null);
+  standIns.gender.set('R3', {result: 'R3,44,female,0.69996'});
   const audio = (cc: string) =>
     new MultipartForm()
       .appendFile('file', {path: fileAt(`${cc}.wav`, randomBytes(44)), name: `${cc}.wav`, type: 'audio/x-wav'})
@@ -180,6 +181,7 @@ test('the gender and silence stand-ins give the answers a test chooses', async (
       .append('corpuscode', cc);
   expect((await post(`${servers.urls.gender}/gender`, audio('R1'), {})).body.result).toBe('R1,44,female,0.8000');
   expect((await post(`${servers.urls.gender}/gender`, audio('R2'), {})).body).not.toHaveProperty('result');
+  expect((await post(`${servers.urls.gender}/gender`, audio('R3'), {})).body.result).toBe('R3,44,female,0.69996');
   standIns.silence.set('R1', {startSilSec: 1, endSilSec: 2, bkgRmsdB: -50, bkgRmsdBA: -51, absPeakdB: -1});
   const silence = await post(`${servers.urls.functions}/silence/recording/silenceV3`, audio('R1'), {});
   expect(silence.body.result).toEqual(standIns.silence.get('R1'));

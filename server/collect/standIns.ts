@@ -9,7 +9,7 @@ import {collectStandIns} from './state';
 /** Path of the silence check under the functions server's address (the setting's default). */
 export const SILENCE_FUNCTION_PATH = '/silence/recording/silenceV3';
 
-/** The outside gender service: "<corpus code>,<bytes>,<gender>,<probability>". */
+/** The outside gender service: "<corpus code>,<bytes>,<gender>,<probability>", or the text a test chose. */
 export function registerGender(router: Router, ctx: ServerContext, role: ServerRole): void {
   router.post(
     '/gender',
@@ -26,6 +26,9 @@ export function registerGender(router: Router, ctx: ServerContext, role: ServerR
       const chosen = collectStandIns(ctx).gender.get(corpuscode);
       if (chosen === null) {
         return {body: {status: 'OK'}};
+      }
+      if (chosen && 'result' in chosen) {
+        return {body: {status: 'OK', result: chosen.result}};
       }
       const {gender, probability} = chosen ?? collectStandIns(ctx).defaultGender;
       const size = form.files[0]?.size ?? 0;

@@ -69,10 +69,13 @@ export type SilenceResult = {
   absPeakdB: number;
 };
 
+/** A gender guess, or the service's raw `result` text as a test wants it. */
+export type GenderAnswer = {gender: string; probability: number} | {result: string};
+
 /** Answers of the outside stand-ins; tests choose them per corpus code. */
 export type CollectStandIns = {
-  /** Gender and probability per corpus code; null answers without a result. */
-  gender: Map<string, {gender: string; probability: number} | null>;
+  /** The answer per corpus code; null answers without a result. */
+  gender: Map<string, GenderAnswer | null>;
   defaultGender: {gender: string; probability: number};
   silence: Map<string, SilenceResult>;
   defaultSilence: SilenceResult;

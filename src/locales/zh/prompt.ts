@@ -11,4 +11,7 @@ export const prompt: Record<string, string> = {
   'input.check3_1': '数字应 ',
   'input.check3_2': '大于{{min}} ',
   'input.check3_3': '且小于{{max}}',
+  'record.genderGetFail': '音频模型检测失败，请联系管理员。',
+  'record.genderCheckFail':
+    '系统检测到当前音频可能来自另一位说话人。\n请确认该音频是否由您本人录制。如果是，请点击“忽略并继续”按钮继续上传；如果是他人录制的，请您本人重新录制。\n提醒：整个录制过程只允许一位说话人。请勿让他人代您录制，如果质检时发现不止一位说话人，报酬将被取消。',
 };

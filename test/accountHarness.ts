@@ -8,6 +8,7 @@ import {runCommand, startRestoredStore, startServersFor, stopServers, waitFor} f
 
 /** Texts for the keys the sign-in tests read, so they hold whatever the shipped tables say. */
 export const TEST_TEXTS: Record<string, string> = {
+  'error.500': 'Please try again later',
   'error.50010': 'Invalid username or password',
   'error.50402': 'Tovra account not found',
   'login.no-account': 'No account',

@@ -12,6 +12,7 @@ import {saveAccount, setRememberStatus} from '../app/globalSlice';
 import {i18n} from '../app/i18n';
 import type {AttentionWindowOptions} from '../app/overlays/AttentionWindow';
 import {alert} from '../platform/alert/alert.node';
+import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import {deviceInfo} from '../platform/deviceInfo/deviceInfo.node';
 import {wechat} from '../platform/wechat/wechat.node';
 import {LoginScreen} from './LoginScreen';
@@ -130,6 +131,28 @@ describe('the password road', () => {
     expect(h.state().user.token).not.toBe('');
   });
 
+  test.each<[string, unknown]>([
+    ['a text', 'abc'],
+    ['a list-like object', {length: 2}],
+    ['a list holding null', [null]],
+    ['a list with an account named by a number', [{accountName: 7, tenantName: 'Tovra A', status: 'ACTIVE'}]],
+  ])('sign-in accounts given as %s: the general error text, and the screen stays', async (_case, accounts) => {
+    await open();
+    await press('agreement-tick');
+    type('login-email', DEMO.email);
+    type('login-password', DEMO.password);
+    const body = {status: 200, message: 'success', data: {accounts, email: DEMO.email}};
+    h.servers.ctx.faults.add({path: '/anon/login', respond: {status: 200, body}});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await pressLogin();
+    await waitFor(() => expect(alert.shown.map(a => a.title)).toEqual([TEST_TEXTS['error.500']]));
+    expect(h.state().global.loading).toBe(false);
+    expect(loginButton()).toBeOnTheScreen();
+    expect(screen.queryByTestId('account-card-0')).toBeNull();
+    expect(h.requests('/check-session')).toHaveLength(0);
+    warn.mockRestore();
+  });
+
   test('a refused sign-in alerts its message; one inactive account alerts "not active" and opens no overlay', async () => {
     await open();
     await press('agreement-tick');
@@ -175,7 +198,7 @@ describe('the password road', () => {
     if (remember) {
       h.store.dispatch(setRememberStatus());
     }
-    h.store.dispatch(saveAccount({email: DEMO.email, password: DEMO.password}));
+    h.store.dispatch(saveAccount({email: DEMO.email, password: DEMO.password, remember}));
     await open();
     await waitFor(() => expect(screen.getByTestId('login-password').props.value).toBe(password));
     expect(screen.getByTestId('login-email').props.value).toBe(email);
@@ -234,6 +257,8 @@ describe('the SMS road', () => {
 describe('single sign-on', () => {
   test('the look-up opens the sign-on page; its callback remembers the e-mail and shows the accounts', async () => {
     const navigation = await open();
+    // Text left in the password field before the company address hid it.
+    type('login-password', 'left-in-the-field');
     type('login-email', 'sso.worker@tovra.com');
     await press('Login with SSO');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
@@ -252,6 +277,19 @@ describe('single sign-on', () => {
     act(() => params.cb?.(two, 'sso.worker@tovra.com'));
     expect(screen.getByText('Tovra B')).toBeOnTheScreen();
     expect(h.state().global.account.email).toBe('sso.worker@tovra.com');
+    // "Remember" is off: the field's text is not kept.
+    await sleep(0);
+    expect(credentials.dump()[REMEMBERED_PASSWORD]).toBeUndefined();
+
+    act(() => {
+      h.store.dispatch(setRememberStatus());
+    });
+    act(() => params.cb?.(two, 'sso.worker@tovra.com'));
+    await waitFor(() => expect(credentials.dump()[REMEMBERED_PASSWORD]).toBe('left-in-the-field'));
+    act(() => {
+      h.store.dispatch(setRememberStatus());
+    });
+    await waitFor(() => expect(credentials.dump()[REMEMBERED_PASSWORD]).toBeUndefined());
   });
 
   test('an e-mail without mandatory sign-on opens nothing', async () => {

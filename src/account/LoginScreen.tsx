@@ -96,9 +96,11 @@ export function LoginScreen({navigation}: Props) {
     refusalText: message => message || t('login.switch.role.notMatch'),
   });
 
-  // The sign-on callback reads the field as it stands when the page ends.
+  // The sign-on callback reads the field and the toggle as they stand when the page ends.
   const passwordNow = useRef(password);
   passwordNow.current = password;
+  const rememberNow = useRef(rememberPassword);
+  rememberNow.current = rememberPassword;
   const emailNow = useRef(email);
   emailNow.current = email;
 
@@ -176,7 +178,7 @@ export function LoginScreen({navigation}: Props) {
         const params: SSOLoginParams = {
           url: answer.url,
           cb: (opened, signedIn) => {
-            dispatch(saveAccount({email: signedIn ?? '', password: passwordNow.current}));
+            dispatch(saveAccount({email: signedIn ?? '', password: passwordNow.current, remember: rememberNow.current}));
             handleLoginSuccess({accounts: opened, email: signedIn});
           },
         };

@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import {DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
+import {getCountries} from '../app/geo/geoApi';
+import {getLatestVersion} from '../app/version/versionApi';
+import {alert} from '../platform/alert/alert.node';
 import {fileSystem} from '../platform/fs/fs';
 import {
   checkIsRow,
@@ -11,6 +14,7 @@ import {
   wechatEmailBindReq,
 } from './accountApi';
 import * as api from './accountApi';
+import {getWechatInfoReq} from '../profile/api';
 import {getBpo, getWorkerBPOInfo} from './supplierApi';
 import {issueToken} from '../../server/auth';
 import {saveUser} from './userSlice';
@@ -167,5 +171,53 @@ describe('every endpoint answers at its method and path', () => {
     expect(outcome).not.toBe(404);
     const sent = h.servers.ctx.requests.filter(r => r.path === path);
     expect(sent.map(r => r.method)).toEqual([method]);
+  });
+});
+
+describe('an answer of an unexpected form shows the general error text once and rejects', () => {
+  const ok = (data: unknown) => ({status: 200, message: 'success', data});
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['login', () => login(DEMO.email, DEMO.password), '/anon/login', ok({accounts: 'abc'})],
+    [
+      'phoneLoginReq',
+      () => api.phoneLoginReq({roleName: 'Worker', phone: DEMO.phone, smsCode: '1'}),
+      '/phone/login',
+      ok({accounts: [null]}),
+    ],
+    ['loginSwitch', () => api.loginSwitch('demo.public'), '/switch/mobile', ok({token: 7})],
+    ['ssoLookup', () => api.ssoLookup(DEMO.email), '/v1/anon/saml/lookup', {ssoMandatory: 'yes', url: 'u'}],
+    ['getOrbelanSSO', () => api.getOrbelanSSO(), '/v2/anon/saml/lookup', ['u']],
+    ['checkIsRowApi', () => api.checkIsRowApi(DEMO.email), '/check-orbelan-redirection', ok('yes')],
+    [
+      'wechatLoginReq',
+      () => api.wechatLoginReq('wx-demo-code'),
+      '/wechat/mobile',
+      ok({token: 't', email: 'e', account: 'abc'}),
+    ],
+    ['forgotEmailSend', () => forgotEmailSend(DEMO.email), '/reset/code', ok({address: 'a'})],
+    ['forgotVerify', () => api.forgotVerify({email: DEMO.email, code: '1'}), '/code-verify', ok('true')],
+    ['getPhoneCaptcha', () => api.getPhoneCaptcha(DEMO.phone), '/sms/anon/require', 'sent'],
+    ['wechatEmailSend', () => api.wechatEmailSend(DEMO.email), '/anon/verify-code', {status: '200', data: 'a'}],
+    ['wechatEmailBindReq', () => wechatEmailBindReq({confirmCode: '1'}), '/verify-email', ok({token: 5})],
+    ['getUserReq', () => api.getUserReq(), '/auth/v1/user', ok({phone: 8613800138000})],
+    ['isPublicWorker', () => api.isPublicWorker(), '/user/isp', {status: 200, message: {text: 'x'}, data: true}],
+    ['getUserInfoReq', () => api.getUserInfoReq(), '/info/get', ok({email: {address: DEMO.email}})],
+    ['getInternalStatus', () => getInternalStatus(), '/internal-status', ok({status: 1})],
+    ['getMyCvList', () => api.getMyCvList(), '/cv/list/my', ok({userDocumentList: {length: 1}})],
+    ['getBpo', () => getBpo(), '/bpo/detail', ok('abc')],
+    ['getWechatInfoReq', () => getWechatInfoReq({email: DEMO.email}), '/wechat/userinfo', ok({nickname: 5})],
+    ['getLatestVersion', () => getLatestVersion(), '/version/get', ok({latest: 2})],
+    ['getCountries', () => getCountries(), '/geo/countries', ok([{id: 1}])],
+  ])('%s', async (_name, request, path, body) => {
+    alert.clear();
+    h.servers.ctx.faults.add({path, respond: {status: 200, body}});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const outcome = await request().then(
+      () => 'resolved',
+      (error: {status?: unknown; message?: string}) => [error.status, error.message],
+    );
+    warn.mockRestore();
+    expect(outcome).toEqual([500, TEST_TEXTS['error.500']]);
+    expect(alert.shown.map(a => a.title)).toEqual([TEST_TEXTS['error.500']]);
   });
 });

@@ -1,9 +1,24 @@
 import {debounceAsync} from '../app/debounceAsync';
 import {body} from '../app/http/body';
+import {checkedAnswer} from '../app/http/checkedAnswer';
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope} from '../app/http/types';
 import {phoneValidator} from '../app/validators';
 import {MultipartForm} from '../platform/multipart/MultipartForm';
+import {
+  bareAnswer,
+  currentUserAnswer,
+  cvListAnswer,
+  flagAnswer,
+  loginAnswer,
+  ssoLookupAnswer,
+  supplierAnswer,
+  switchAnswer,
+  textAnswer,
+  tokenAnswer,
+  userInfoAnswer,
+  wechatLoginAnswer,
+} from './accountAnswers';
 import type {CurrentUser, UserAccount, UserInfo} from './userSlice';
 
 /** The `data` of a password or SMS-code sign-in: the accounts the credentials open. */
@@ -20,11 +35,12 @@ export type SwitchResult = {
 export type WechatLoginResult = {
   token: string;
   email: string;
-  account: UserAccount;
+  /** Missing or inactive: the sign-in is refused. */
+  account?: UserAccount;
   roles?: string[];
 };
 
-export type SsoLookup = {ssoMandatory: boolean; url: string};
+export type SsoLookup = {ssoMandatory?: boolean; url?: string};
 
 /** The fields WeChat gave for an identity bound to no account; passed on unchanged. */
 export type WechatIdentity = Record<string, unknown>;
@@ -54,51 +70,52 @@ function textForm(fields: Record<string, string>): MultipartForm {
 
 // Anonymous requests.
 
-export const login = (identifier: string, password: string) =>
-  body(
-    httpClient.post<GatewayEnvelope<LoginResult>>(
+type Answer<T> = Promise<GatewayEnvelope<T | undefined>>;
+
+export const login = (identifier: string, password: string): Answer<LoginResult> =>
+  checkedAnswer(
+    httpClient.post(
       '/api-gw/auth/v1/anon/login',
       phoneValidator(identifier) ? {phone: identifier, password} : {name: identifier, password},
     ),
+    loginAnswer,
+    'login',
   );
 
-export const phoneLoginReq = (params: {roleName: string; phone: string; smsCode: string}) =>
-  body(httpClient.post<GatewayEnvelope<LoginResult>>('/api-gw/auth/v1/anon/phone/login', params));
+export const phoneLoginReq = (params: {roleName: string; phone: string; smsCode: string}): Answer<LoginResult> =>
+  checkedAnswer(httpClient.post('/api-gw/auth/v1/anon/phone/login', params), loginAnswer, 'phoneLoginReq');
 
-export const loginSwitch = (accountName: string) =>
-  body(
-    httpClient.post<GatewayEnvelope<SwitchResult | undefined>>('/api-gw/auth/v1/anon/login/switch/mobile', undefined, {
-      params: {accountName},
-    }),
+export const loginSwitch = (accountName: string): Answer<SwitchResult> =>
+  checkedAnswer(
+    httpClient.post('/api-gw/auth/v1/anon/login/switch/mobile', undefined, {params: {accountName}}),
+    switchAnswer,
+    'loginSwitch',
   );
 
 export const checkSession = (accountName: string) =>
   body(httpClient.get<GatewayEnvelope>('/api-gw/auth/v1/anon/login/check-session', {params: {accountName}}));
 
-export const ssoLookup = (domain: string) =>
-  body(httpClient.post<SsoLookup>('/api-gw/auth/v1/anon/saml/lookup', {domain}));
+export const ssoLookup = (domain: string): Promise<SsoLookup> =>
+  checkedAnswer(httpClient.post('/api-gw/auth/v1/anon/saml/lookup', {domain}), ssoLookupAnswer, 'ssoLookup');
 
-export const getOrbelanSSO = () => body(httpClient.post<SsoLookup>('/api-gw/auth/v2/anon/saml/lookup'));
+export const getOrbelanSSO = (): Promise<SsoLookup> =>
+  checkedAnswer(httpClient.post('/api-gw/auth/v2/anon/saml/lookup'), ssoLookupAnswer, 'getOrbelanSSO');
 
-export const checkIsRowApi = (email: string) =>
-  body(
-    httpClient.get<GatewayEnvelope<boolean>>('/api-gw/auth/v1/anon/login/check-orbelan-redirection', {
-      params: {email},
-    }),
+export const checkIsRowApi = (email: string): Answer<boolean> =>
+  checkedAnswer(
+    httpClient.get('/api-gw/auth/v1/anon/login/check-orbelan-redirection', {params: {email}}),
+    flagAnswer,
+    'checkIsRowApi',
   );
 
 /** `checkIsRowApi` for an address that stayed unchanged for the wait. */
 export const checkIsRow = debounceAsync(checkIsRowApi, CHECK_IS_ROW_WAIT_MS);
 
-export const wechatLoginReq = (code: string) =>
-  body(
-    httpClient.post<GatewayEnvelope<WechatLoginResult | undefined>>(
-      '/api-gw/auth/v1/anon/login/wechat/mobile',
-      undefined,
-      {
-        params: {code},
-      },
-    ),
+export const wechatLoginReq = (code: string): Answer<WechatLoginResult> =>
+  checkedAnswer(
+    httpClient.post('/api-gw/auth/v1/anon/login/wechat/mobile', undefined, {params: {code}}),
+    wechatLoginAnswer,
+    'wechatLoginReq',
   );
 
 export const userRegister = (
@@ -112,11 +129,19 @@ export const userRegister = (
 export const emailVerify = (params: {email: string; code: string}) =>
   httpClient.post<GatewayEnvelope>('/api-gw/auth/v1/anon/register/mobile/confirm', params);
 
-export const forgotEmailSend = (email: string) =>
-  body(httpClient.put<GatewayEnvelope<string>>('/api-gw/auth/v1/anon/password/reset/code', textForm({email})));
+export const forgotEmailSend = (email: string): Answer<string> =>
+  checkedAnswer(
+    httpClient.put('/api-gw/auth/v1/anon/password/reset/code', textForm({email})),
+    textAnswer,
+    'forgotEmailSend',
+  );
 
-export const forgotVerify = (params: {email: string; code: string}) =>
-  body(httpClient.put<GatewayEnvelope<boolean>>('/api-gw/auth/v1/anon/password/reset/code-verify', textForm(params)));
+export const forgotVerify = (params: {email: string; code: string}): Answer<boolean> =>
+  checkedAnswer(
+    httpClient.put('/api-gw/auth/v1/anon/password/reset/code-verify', textForm(params)),
+    flagAnswer,
+    'forgotVerify',
+  );
 
 export const resetPasswordByCode = (params: {code: string; email: string; password: string}) =>
   body(httpClient.post<GatewayEnvelope>('/api-gw/auth/v1/anon/password/reset-by-code', params));
@@ -124,22 +149,24 @@ export const resetPasswordByCode = (params: {code: string; email: string; passwo
 export const resetPasswordByCaptcha = (params: {phone: string; smsVerifyCode: string; newPassword: string}) =>
   httpClient.post<GatewayEnvelope>('/api-gw/auth/v1/anon/password/reset-by-sms', params);
 
-export const getPhoneCaptcha = (phone: string) =>
-  body(httpClient.get<GatewayEnvelope>('/api-gw/notification/v1/sms/anon/require', {params: {phone}}));
+export const getPhoneCaptcha = (phone: string): Answer<unknown> =>
+  checkedAnswer(
+    httpClient.get('/api-gw/notification/v1/sms/anon/require', {params: {phone}}),
+    bareAnswer,
+    'getPhoneCaptcha',
+  );
 
-export const wechatEmailSend = (email: string) =>
-  body(httpClient.put<GatewayEnvelope<string>>('/api-gw/auth/v1/anon/verify-code', textForm({email})));
+export const wechatEmailSend = (email: string): Answer<string> =>
+  checkedAnswer(httpClient.put('/api-gw/auth/v1/anon/verify-code', textForm({email})), textAnswer, 'wechatEmailSend');
 
 /** Every field of `params` (the verification parameters, the WeChat identity, `confirmCode`) goes into the query. */
-export const wechatEmailBindReq = (params: Record<string, unknown>) =>
-  body(
-    httpClient.post<GatewayEnvelope<{token?: string} | undefined>>(
-      '/api-gw/auth/v1/anon/wechat/bind/verify-email',
-      undefined,
-      {
-        params: Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'function')),
-      },
-    ),
+export const wechatEmailBindReq = (params: Record<string, unknown>): Answer<{token?: string}> =>
+  checkedAnswer(
+    httpClient.post('/api-gw/auth/v1/anon/wechat/bind/verify-email', undefined, {
+      params: Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'function')),
+    }),
+    tokenAnswer,
+    'wechatEmailBindReq',
   );
 
 // Requests of the signed-in worker.
@@ -149,10 +176,11 @@ export const wechatBindReq = (code: string) =>
 
 export const wechatUnBindReq = () => body(httpClient.post<GatewayEnvelope>('/api-gw/auth/v1/wechat/delete'));
 
-export const getUserReq = () => body(httpClient.get<GatewayEnvelope<CurrentUser | undefined>>('/api-gw/auth/v1/user'));
+export const getUserReq = (): Answer<CurrentUser> =>
+  checkedAnswer(httpClient.get('/api-gw/auth/v1/user'), currentUserAnswer, 'getUserReq');
 
-export const isPublicWorker = () =>
-  body(httpClient.get<GatewayEnvelope<boolean | undefined>>('/api-gw/auth/v1/user/isp'));
+export const isPublicWorker = (): Answer<boolean> =>
+  checkedAnswer(httpClient.get('/api-gw/auth/v1/user/isp'), flagAnswer, 'isPublicWorker');
 
 export const updateUniqueName = (uniqueName: string) =>
   httpClient.post<GatewayEnvelope>('/api-gw/auth/v1/user/unique-name', undefined, {params: {uniqueName}});
@@ -168,11 +196,11 @@ export const createUserProfile = (email: string) =>
     params: {email},
   });
 
-export const getUserInfoReq = () =>
-  body(httpClient.get<GatewayEnvelope<UserInfo | undefined>>('/api-gw/um/v1/info/get'));
+export const getUserInfoReq = (): Answer<UserInfo> =>
+  checkedAnswer(httpClient.get('/api-gw/um/v1/info/get'), userInfoAnswer, 'getUserInfoReq');
 
-export const getInternalStatus = () =>
-  body(httpClient.get<GatewayEnvelope<BpoMembership | undefined>>('/api-gw/um/v2/bpo-worker/internal-status'));
+export const getInternalStatus = (): Answer<BpoMembership> =>
+  checkedAnswer(httpClient.get('/api-gw/um/v2/bpo-worker/internal-status'), supplierAnswer, 'getInternalStatus');
 
 export const quitBPO = () => body(httpClient.post<GatewayEnvelope>('/api-gw/um/v2/bpo-worker/quit'));
 
@@ -186,12 +214,8 @@ export function uploadCv(summary: string, file: CvFile) {
   );
 }
 
-export const getMyCvList = () =>
-  body(
-    httpClient.get<GatewayEnvelope<{userDocumentList?: UserDocument[]} | undefined>>(
-      '/api-gw/um/v1/document/cv/list/my',
-    ),
-  );
+export const getMyCvList = (): Answer<{userDocumentList?: UserDocument[]}> =>
+  checkedAnswer(httpClient.get('/api-gw/um/v1/document/cv/list/my'), cvListAnswer, 'getMyCvList');
 
 export const deleteCv = (path: string) =>
   body(

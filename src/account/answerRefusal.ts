@@ -1,9 +1,11 @@
 import {endLoading, startLoading} from '../app/globalSlice';
+import {checkedValue} from '../app/http/checkedAnswer';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope} from '../app/http/types';
 import {exists, t} from '../app/i18n';
 import {dispatch} from '../app/store/storeAccess';
 import {alert} from '../platform/alert/alert';
+import {bareAnswer} from './accountAnswers';
 
 type Envelope = Partial<GatewayEnvelope> | null | undefined;
 
@@ -24,12 +26,12 @@ export function showBodyRefusal(answer: Envelope): void {
 /**
  * Sends a request under the loading overlay and runs `onSuccess` only when the answer's
  * body says it succeeded; a refusal is shown, and a failed request has been reported by
- * the HTTP client. Either way the screen stays as it is.
+ * the HTTP client, and a body of another form by its check. Either way the screen stays as it is.
  */
-export async function sendJudgedByBody(send: () => Promise<Envelope>, onSuccess: () => void): Promise<void> {
+export async function sendJudgedByBody(send: () => Promise<unknown>, onSuccess: () => void): Promise<void> {
   dispatch(startLoading());
   try {
-    const answer = await send();
+    const answer = checkedValue(await send(), bareAnswer, 'judged body');
     if (bodySucceeded(answer)) {
       onSuccess();
     } else {

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {setConfigForTests} from '../app/config';
+import {setRememberStatus} from '../app/globalSlice';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
+import type {CommandType} from '../app/store/commandModes';
 import {alert} from '../platform/alert/alert.node';
 import {updateCollectDomains} from '../collection/collectDomainsSlice';
 import {initSystemInfo} from '../collection/deviceRecord';
@@ -93,10 +95,17 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
     expect(h.state().global.loading).toBe(false);
   });
 
-  test('a password sign-in keeps the password in the credential store whatever the toggle; an SMS sign-in deletes it', async () => {
+  test('a password sign-in stores the password only while "remember" is on; an SMS sign-in deletes it', async () => {
+    const settled = () => new Promise(r => setImmediate(r));
+    await credentials.set(REMEMBERED_PASSWORD, 'from-an-earlier-sign-in');
+    await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
+    await settled();
+    expect(h.state().global).toMatchObject({rememberPassword: false, account: {email: DEMO.email}});
+    expect(credentials.dump()[REMEMBERED_PASSWORD]).toBeUndefined();
+
+    h.store.dispatch(setRememberStatus());
     await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
     await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === DEMO.password);
-    expect(h.state().global.rememberPassword).toBe(false);
     expect(JSON.stringify(h.state())).not.toContain(DEMO.password);
 
     await fetch(`${h.servers.urls.gateway}/api-gw/notification/v1/sms/anon/require?phone=${DEMO.phone}`);
@@ -106,6 +115,21 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
     expect(sms.onSuccess).toHaveBeenCalled();
     await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === undefined);
     expect(h.state().global.account).toEqual({email: DEMO.email});
+    h.store.dispatch(setRememberStatus());
+  });
+
+  test('turning "remember" off deletes the stored password; turning it on again stores none', async () => {
+    h.store.dispatch(setRememberStatus());
+    await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
+    await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === DEMO.password);
+    h.store.dispatch(setRememberStatus());
+    await h.waitFor(() => credentials.dump()[REMEMBERED_PASSWORD] === undefined);
+    h.store.dispatch(setRememberStatus());
+    await new Promise(r => setImmediate(r));
+    expect(credentials.dump()[REMEMBERED_PASSWORD]).toBeUndefined();
+    // The e-mail stays remembered: the account switch reads it.
+    expect(h.state().global).toMatchObject({rememberPassword: true, account: {email: DEMO.email}});
+    h.store.dispatch(setRememberStatus());
   });
 
   test('a second USER_LOGIN cancels the first: only the second reaches its callback', async () => {
@@ -381,6 +405,33 @@ describe('WeChat', () => {
     expect(h.requests('/wechat/bind/verify-email')[0].query.get('openid')).toBe('o-new-2001');
     expect(h.state().user.token).toMatch(/^[0-9a-f]{48}$/);
     expect(navigate).toHaveBeenCalledWith('Main');
+  });
+});
+
+describe('an answer of an unexpected form', () => {
+  const ok = (data: unknown) => ({status: 200, message: 'success', data});
+  const publicAccount = {accountName: 'demo.public', tenantName: 'Tovra Public Crowd', status: 'ACTIVE'};
+  test.each<[CommandType, Record<string, unknown> | string, string, unknown]>([
+    ['USER_LOGIN', {email: DEMO.email, password: DEMO.password}, '/anon/login', ok({accounts: [null]})],
+    ['PHONE_LOGIN', {roleName: 'Worker', phone: DEMO.phone, smsCode: '1'}, '/phone/login', ok({accounts: 'abc'})],
+    ['LOGIN_SWITCH', {account: publicAccount}, '/login/switch/mobile', ok({token: 't', roles: 'Worker'})],
+    ['WECHAT_LOGIN', {}, '/login/wechat/mobile', ok({token: 't', email: DEMO.email, account: [publicAccount]})],
+    ['WECHAT_EMAIL_BIND', {email: DEMO.email, confirmCode: '1'}, '/verify-email', ok({token: 5})],
+    ['FORGOT_EMAIL_CODE_SEND', DEMO.email, '/password/reset/code', ok({noticeEmail: 'n@example.org'})],
+  ])('%s: the general error text once, no callback, nothing stored', async (type, payload, path, body) => {
+    wechat.script({code: 'wx-demo-code'});
+    h.servers.ctx.faults.add({path, respond: {status: 200, body}});
+    const callbacks = {onSuccess: jest.fn(), onFail: jest.fn()};
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await h.run(type, typeof payload === 'string' ? payload : {...payload, ...callbacks});
+    expect(h.requests(path)).toHaveLength(1);
+    expect(alert.shown.map(a => a.title)).toEqual([TEST_TEXTS['error.500']]);
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    expect(callbacks.onFail).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(h.state().user).toMatchObject({token: '', cacheToken: '', profile: {}});
+    warn.mockRestore();
   });
 });
 

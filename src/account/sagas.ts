@@ -92,34 +92,37 @@ const errorText = (status: unknown, fallback: string) => t(`error.${String(statu
 
 const selectUser = (state: RootState) => state.user;
 const selectRememberedEmail = (state: RootState) => state.global.account.email;
+const selectRemember = (state: RootState) => state.global.rememberPassword;
 
-/** Steps 3 and 4 of both credential sign-ins; true when the credentials opened accounts. */
-function judgeLogin(answer: GatewayEnvelope<LoginResult | undefined>, callbacks: LoginCallbacks): boolean {
-  if (answer?.status !== HttpStatus.OK) {
+/** Steps 3 and 4 of both credential sign-ins: the accounts the credentials opened, or none after `onFail`. */
+function judgeLogin(
+  answer: GatewayEnvelope<LoginResult | undefined>,
+  callbacks: LoginCallbacks,
+): {accounts: UserAccount[]; email?: string} | undefined {
+  if (answer.status !== HttpStatus.OK) {
     callbacks.onFail?.({
       name: '',
-      message: errorText(answer?.status, answer?.message || UNKNOWN_ERROR),
+      message: errorText(answer.status, answer.message || UNKNOWN_ERROR),
     });
-    return false;
+    return undefined;
   }
-  if (!answer.data?.accounts?.length) {
+  const accounts = answer.data?.accounts;
+  if (!accounts?.length) {
     callbacks.onFail?.({name: '', message: t('login.no-account')});
-    return false;
+    return undefined;
   }
-  return true;
+  return {accounts, email: answer.data?.email};
 }
 
 function* userLogin({payload}: CommandAction<UserLoginPayload>) {
   const answer = yield* call(login, payload.email.toLowerCase(), payload.password);
-  if (!judgeLogin(answer, payload)) {
+  const opened = judgeLogin(answer, payload);
+  if (!opened) {
     return;
   }
-  // The password goes to the protected credential store only; "remember" decides whether the screen fills it in.
-  yield* put(saveAccount({email: answer.data.email ?? '', password: payload.password}));
-  payload.onSuccess?.({
-    accounts: answer.data.accounts,
-    email: answer.data.email,
-  });
+  const remember = yield* select(selectRemember);
+  yield* put(saveAccount({email: opened.email ?? '', password: payload.password, remember}));
+  payload.onSuccess?.(opened);
 }
 
 function* phoneLogin({payload}: CommandAction<PhoneLoginPayload>) {
@@ -129,14 +132,12 @@ function* phoneLogin({payload}: CommandAction<PhoneLoginPayload>) {
     phone,
     smsCode,
   });
-  if (!judgeLogin(answer, payload)) {
+  const opened = judgeLogin(answer, payload);
+  if (!opened) {
     return;
   }
-  yield* put(saveAccount({email: answer.data.email ?? ''}));
-  payload.onSuccess?.({
-    accounts: answer.data.accounts,
-    email: answer.data.email,
-  });
+  yield* put(saveAccount({email: opened.email ?? ''}));
+  payload.onSuccess?.(opened);
 }
 
 /** Takes a switch's token and link id out of the slice again, unless another has replaced them. */
@@ -321,11 +322,11 @@ function* wechatLogin() {
 
 /** `WECHAT_SEND_EMAIL` and `SEND_EMAIL`: an e-mail code, judged by `message` "success". */
 function sendEmailWith(
-  request: (email: string) => Promise<GatewayEnvelope<string>>,
+  request: (email: string) => Promise<GatewayEnvelope<string | undefined>>,
   {handsOnAddress}: {handsOnAddress: boolean},
 ) {
   return function* sendEmail({payload}: CommandAction<SendEmailPayload>) {
-    let answer: GatewayEnvelope<string> | undefined;
+    let answer: GatewayEnvelope<string | undefined> | undefined;
     try {
       answer = yield* call(request, payload.email);
     } catch {

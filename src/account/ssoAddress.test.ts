@@ -55,6 +55,9 @@ test.each([
   ['not JSON', `accounts=${b64('{oops')}`],
   ['not Base64', 'accounts=%25%25%25'],
   ['malformed escape', 'accounts=%E0%A4%A'],
+  ['a list-like object', `accounts=${b64('{"length":2}')}`],
+  ['a list holding null', `accounts=${b64('[null]')}`],
+  ['an account whose tenant is no text', `accounts=${b64('[{"tenantName":{"a":1}}]')}`],
 ])('%s throws', (_case, query) => {
   expect(() => readAccountSwitch(`https://accounts.example.com/user/account-switch?${query}`)).toThrow();
 });

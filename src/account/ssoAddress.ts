@@ -1,4 +1,6 @@
 import {getConfig} from '../app/config';
+import {INVALID} from '../app/shape';
+import {accountList} from './accountAnswers';
 import type {UserAccount} from './userSlice';
 
 const ACCOUNT_SWITCH_PATH = '/user/account-switch';
@@ -60,7 +62,8 @@ function utf8(bytes: number[]): string {
 /**
  * The accounts and e-mail of an account-switch address. `accounts` is percent-decoded
  * once more, Base64-decoded and read as UTF-8 JSON ("+" stays "+"); empty text or JSON
- * null give no accounts. Throws when the address does not decode.
+ * null give no accounts. Throws when the address does not decode or holds anything but a
+ * list of account records.
  */
 export function readAccountSwitch(address: string): {
   accounts: UserAccount[];
@@ -72,8 +75,9 @@ export function readAccountSwitch(address: string): {
   }
   const text = utf8(base64Bytes(decodeURIComponent(params.accounts)));
   const parsed: unknown = text === '' ? null : JSON.parse(text);
-  if (parsed !== null && !Array.isArray(parsed)) {
-    throw new Error('accounts are not a list');
+  const accounts = parsed === null ? [] : accountList(parsed);
+  if (accounts === INVALID) {
+    throw new Error('accounts are not a list of accounts');
   }
-  return {accounts: (parsed ?? []) as UserAccount[], email: params.email};
+  return {accounts, email: params.email};
 }

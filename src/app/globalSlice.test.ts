@@ -1,4 +1,3 @@
-import {configureStore} from '@reduxjs/toolkit';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import reducer, {
   endLoading,
@@ -9,8 +8,6 @@ import reducer, {
   setRememberStatus,
   startLoading,
 } from './globalSlice';
-import {rootReducer} from './store/rootReducer';
-import {bindStore} from './store/storeAccess';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
@@ -33,8 +30,8 @@ test('loading overlay: a percentage turns it on, ending clears the percentage', 
   expect(reducer(reducer(initialGlobalState, setRememberStatus()), setRememberStatus()).rememberPassword).toBe(false);
 });
 
-test('saveAccount keeps the password out of the action and the store', async () => {
-  const action = saveAccount({email: 'a@example.com', password: 's3cret'});
+test('saveAccount stores the password only with "remember", and never in the action or the store', async () => {
+  const action = saveAccount({email: 'a@example.com', password: 's3cret', remember: true});
   expect(JSON.stringify(action)).not.toContain('s3cret');
   expect(reducer(initialGlobalState, action).account).toEqual({
     email: 'a@example.com',
@@ -43,7 +40,16 @@ test('saveAccount keeps the password out of the action and the store', async () 
   expect(credentials.dump()).toEqual({[REMEMBERED_PASSWORD]: 's3cret'});
   expect(await readRememberedPassword()).toBe('s3cret');
 
-  saveAccount({email: 'a@example.com'});
+  // Without "remember" the password is not kept, and one kept before goes.
+  for (const remember of [false, undefined]) {
+    await credentials.set(REMEMBERED_PASSWORD, 'earlier');
+    const state = reducer(initialGlobalState, saveAccount({email: 'b@example.com', password: 's3cret', remember}));
+    await flush();
+    expect(credentials.dump()).toEqual({});
+    expect(state.account).toEqual({email: 'b@example.com'});
+  }
+
+  saveAccount({email: 'a@example.com', password: '', remember: true});
   await flush();
   expect(credentials.dump()).toEqual({});
 });
@@ -51,23 +57,10 @@ test('saveAccount keeps the password out of the action and the store', async () 
 test('a failing credential store loses only the password', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   credentials.setFailing(true);
-  const state = reducer(initialGlobalState, saveAccount({email: 'b@example.com', password: 'pw'}));
+  const state = reducer(initialGlobalState, saveAccount({email: 'b@example.com', password: 'pw', remember: true}));
   await flush();
   expect(state.account.email).toBe('b@example.com');
   expect(warn).toHaveBeenCalledWith(expect.not.stringContaining('pw'));
   expect(await readRememberedPassword()).toBe('');
   warn.mockRestore();
-});
-
-test('turning "remember" off and on again keeps the remembered password', async () => {
-  const store = configureStore({reducer: rootReducer});
-  bindStore(store);
-  store.dispatch(setRememberStatus());
-  store.dispatch(saveAccount({email: 'c@example.com', password: 'pw2'}));
-  await flush();
-  store.dispatch(setRememberStatus());
-  await flush();
-  expect(await readRememberedPassword()).toBe('pw2');
-  store.dispatch(setRememberStatus());
-  expect(store.getState().global).toMatchObject({rememberPassword: true, account: {email: 'c@example.com'}});
 });

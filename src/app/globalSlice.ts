@@ -40,19 +40,27 @@ const globalSlice = createSlice({
   },
 });
 
-// Turning "remember" off keeps the remembered account and password; the sign-in
-// screen only stops filling them in.
 export const {startLoading, endLoading, setLoadingPercentage, setRememberStatus} = globalSlice.actions;
 
+/** Deletes the remembered password; a storage failure is only logged. */
+export function forgetRememberedPassword(): Promise<void> {
+  return credentials.remove(REMEMBERED_PASSWORD).catch(() => console.warn('[Credentials] remembered password not deleted'));
+}
+
 /**
- * Remembers the sign-in e-mail in the slice and the password in credential storage.
- * The password never enters an action or the store; an empty one deletes the entry.
- * A storage failure only loses the password: the e-mail is still saved.
+ * Remembers the sign-in e-mail in the slice. The password goes to credential storage
+ * only while "remember" is on (`remember` is the toggle at sign-in); otherwise, or when
+ * it is empty, the stored one is deleted: a password is kept only when the worker asks.
+ * The password never enters an action or the store. A storage failure only loses the
+ * password: the e-mail is still saved.
  */
-export function saveAccount(account: {email: string; password?: string}) {
-  const password = account.password ?? '';
-  const write = password ? credentials.set(REMEMBERED_PASSWORD, password) : credentials.remove(REMEMBERED_PASSWORD);
-  write.catch(() => console.warn('[Credentials] remembered password not stored'));
+export function saveAccount(account: {email: string; password?: string; remember?: boolean}) {
+  const password = account.remember ? account.password ?? '' : '';
+  if (password) {
+    credentials.set(REMEMBERED_PASSWORD, password).catch(() => console.warn('[Credentials] remembered password not stored'));
+  } else {
+    forgetRememberedPassword();
+  }
   return globalSlice.actions.saveAccount({email: account.email});
 }
 saveAccount.type = globalSlice.actions.saveAccount.type;

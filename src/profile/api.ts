@@ -1,12 +1,15 @@
-import {body} from '../app/http/body';
+import {checkedAnswer, envelope} from '../app/http/checkedAnswer';
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope} from '../app/http/types';
+import {optional, record, text} from '../app/shape';
 import type {WechatInfo} from '../account';
 
+const wechatInfoAnswer = envelope(optional(record({nickname: optional(text), headimgurl: optional(text)})));
+
 /** The WeChat identity bound to the signed-in account; `data` is empty when none is. */
-export const getWechatInfoReq = (params: {email?: string}) =>
-  body(
-    httpClient.post<GatewayEnvelope<WechatInfo | null | undefined>>('/api-gw/auth/v1/wechat/userinfo', {
-      email: params.email,
-    }),
+export const getWechatInfoReq = (params: {email?: string}): Promise<GatewayEnvelope<WechatInfo | undefined>> =>
+  checkedAnswer(
+    httpClient.post('/api-gw/auth/v1/wechat/userinfo', {email: params.email}),
+    wechatInfoAnswer,
+    'getWechatInfoReq',
   );

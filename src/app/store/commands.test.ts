@@ -82,8 +82,8 @@ test('a command type with no worker, or no watcher, does nothing', async () => {
   expect(store.getState()).toEqual([]);
 });
 
-test('the root saga starts eight watchers and no type is taken twice', () => {
-  expect(WATCHERS).toHaveLength(8);
+test('the root saga starts nine watchers and no type is taken twice', () => {
+  expect(WATCHERS).toHaveLength(9);
   const all = Object.values(COMMAND_MODES).flatMap(m => [...m.every, ...m.latest]);
   expect(new Set(all).size).toBe(all.length);
   expect(COMMAND_MODES.sessions.every).toEqual(['UPLOAD_FILE', 'UPLOAD_CHUNK_FILE']);

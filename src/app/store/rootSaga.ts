@@ -5,6 +5,7 @@ import {sessionWatcher, subTaskWatcher, voipWatcher} from '../../collection';
 import {jobsWatcher} from '../../jobs';
 import {profileWatcher} from '../../profile';
 import {recruitmentWatcher} from '../../recruitment';
+import {rememberWatcher} from '../rememberWatcher';
 
 export const WATCHERS = [
   accountWatcher,
@@ -15,6 +16,7 @@ export const WATCHERS = [
   profileWatcher,
   voipWatcher,
   chatWatcher,
+  rememberWatcher,
 ];
 
 export function* rootSaga() {

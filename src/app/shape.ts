@@ -1,0 +1,89 @@
+// Form checks for input from outside the app (server answers, notification payloads).
+// A parser gives the value in the form the app reads, or `INVALID`. Null counts as
+// absent wherever a field is optional, as servers send it for "no value"; absent
+// fields are left out of the result.
+
+export const INVALID: unique symbol = Symbol('invalid');
+
+export type Parser<T> = (value: unknown) => T | typeof INVALID;
+export type Parsed<P> = P extends Parser<infer T> ? T : never;
+
+export const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const anything: Parser<unknown> = value => value;
+
+export const text: Parser<string> = value => (typeof value === 'string' ? value : INVALID);
+
+export const flag: Parser<boolean> = value => (typeof value === 'boolean' ? value : INVALID);
+
+/** Ids as the servers give them: a text or a finite number. */
+export const id: Parser<string | number> = value =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : INVALID;
+
+export const oneOf =
+  <T extends string>(...values: readonly T[]): Parser<T> =>
+  value =>
+    values.find(v => v === value) ?? INVALID;
+
+/** A text that `pattern` accepts. */
+export const matching =
+  (pattern: RegExp): Parser<string> =>
+  value =>
+    typeof value === 'string' && pattern.test(value) ? value : INVALID;
+
+export const optional =
+  <T>(parse: Parser<T>): Parser<T | undefined> =>
+  value =>
+    value === undefined || value === null ? undefined : parse(value);
+
+export const listOf =
+  <T>(parse: Parser<T>): Parser<T[]> =>
+  value => {
+    if (!Array.isArray(value)) {
+      return INVALID;
+    }
+    const items: T[] = [];
+    for (const item of value) {
+      const parsed = parse(item);
+      if (parsed === INVALID) {
+        return INVALID;
+      }
+      items.push(parsed);
+    }
+    return items;
+  };
+
+type Fields = Record<string, Parser<unknown>>;
+type RecordOf<F extends Fields> = {[K in keyof F]: Parsed<F[K]>};
+
+function parseFields<F extends Fields>(fields: F, value: unknown, keepOthers: boolean): RecordOf<F> | typeof INVALID {
+  if (!isPlainRecord(value)) {
+    return INVALID;
+  }
+  const out: Record<string, unknown> = keepOthers ? {...value} : {};
+  for (const [key, parse] of Object.entries(fields)) {
+    const parsed = parse(value[key]);
+    if (parsed === INVALID) {
+      return INVALID;
+    }
+    if (parsed === undefined) {
+      delete out[key];
+    } else {
+      out[key] = parsed;
+    }
+  }
+  return out as RecordOf<F>;
+}
+
+/** A record with the named fields in their forms; its other fields travel unread. */
+export const record =
+  <F extends Fields>(fields: F): Parser<RecordOf<F> & Record<string, unknown>> =>
+  value =>
+    parseFields(fields, value, true);
+
+/** A record reduced to the named fields: anything else it holds is dropped. */
+export const only =
+  <F extends Fields>(fields: F): Parser<RecordOf<F>> =>
+  value =>
+    parseFields(fields, value, false);

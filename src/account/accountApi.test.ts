@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
+import {devLog} from '../app/devConsole/devLog';
 import {getCountries} from '../app/geo/geoApi';
 import {getLatestVersion} from '../app/version/versionApi';
 import {alert} from '../platform/alert/alert.node';
@@ -69,6 +70,37 @@ test('the password-reset code goes as a multipart field and answers with the not
 test('getWorkerBPOInfo and getInternalStatus ask the same path', async () => {
   await Promise.allSettled([getWorkerBPOInfo(), getInternalStatus()]);
   expect(h.requests('/um/v2/bpo-worker/internal-status').map(r => r.method)).toEqual(['GET', 'GET']);
+});
+
+test('the developer console shows no code, password or identity number of the requests that carry them', async () => {
+  const seen = devLog.network().length;
+  h.servers.ctx.faults.add({
+    path: '/um/v1/info/get',
+    respond: {status: 200, body: {status: 200, message: 'success', data: {email: DEMO.email, idCardNumber: 'S-ID-1'}}},
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await Promise.allSettled([
+    login(DEMO.email, 'S-PW-1'),
+    api.phoneLoginReq({roleName: 'Worker', phone: DEMO.phone, smsCode: 'S-SMS-1'}),
+    api.resetPasswordByCaptcha({phone: DEMO.phone, smsVerifyCode: 'S-SMS-2', newPassword: 'S-PW-2'}),
+    api.wechatLoginReq('S-WX-1'),
+    api.wechatBindReq('S-WX-2'),
+    api.userRegister({email: 'r@example.org', uniqueName: 'rrrr', password: 'S-PW-3'}),
+    api.emailVerify({email: 'r@example.org', code: 'S-MAIL-1'}),
+    api.resetPasswordByCode({email: DEMO.email, code: 'S-MAIL-2', password: 'S-PW-4'}),
+    wechatEmailBindReq({email: DEMO.email, confirmCode: 'S-MAIL-3'}),
+    api.updateNoticeEmail({noticeEmail: 'n@example.org', code: 'S-MAIL-4'}),
+    api.forgotVerify({email: DEMO.email, code: 'S-MAIL-5'}),
+    api.getUserInfoReq(),
+  ]);
+  warn.mockRestore();
+  const entries = devLog.network().slice(seen);
+  expect(entries).toHaveLength(12);
+  const shown = JSON.stringify(entries);
+  expect(shown).toContain(DEMO.phone);
+  for (const secret of ['S-PW-', 'S-SMS-', 'S-WX-', 'S-MAIL-', 'S-ID-']) {
+    expect(shown).not.toContain(secret);
+  }
 });
 
 describe('every endpoint answers at its method and path', () => {

@@ -93,6 +93,10 @@ describe('pairing codes on the gateway', () => {
     const joined = await joinConnectCode({...TASK, connectCode: code});
     expect(connectCodeJoined(joined, code)).toBe(true);
     await expect(getConnectCode(TASK)).resolves.toMatchObject({data: {data: {connectCode: code}}});
+    // The developer console lists the four requests without the code, sent or answered.
+    const shown = JSON.stringify(devLog.network().slice(-4));
+    expect(shown).toContain('/connect/join');
+    expect(shown).not.toContain(code);
   });
 
   test('a join answered with another code than the one sent fails even with HTTP 200', async () => {

@@ -56,3 +56,18 @@ test.each([
   devLog.recordRequest({method: 'POST', url, responseBody: {status: 200, data: 'eyJ-SECRET-JWT'}});
   expect(JSON.stringify(devLog.network().at(-1)).includes('eyJ-SECRET-JWT')).toBe(!hidden);
 });
+
+test.each([
+  ...['smsCode', 'smsVerifyCode', 'code', 'confirmCode', 'validationCode', 'connectCode', 'captcha'],
+  ...['idCardNumber', 'sign', 'newPassword', 'access_token'],
+])('%s is hidden in bodies and addresses', name => {
+  expect(redact({[name]: 'S', list: [{[name]: 'S'}]})).toEqual({[name]: '[redacted]', list: [{[name]: '[redacted]'}]});
+  expect(redactUrl(`/a?${name}=S&b=1`)).toBe(`/a?${name}=[redacted]&b=1`);
+});
+
+test.each(['corpuscode', 'subErrorCode', 'requestCode', 'countryCode', 'pin', 'phone', 'email', 'signature'])(
+  '%s stays readable',
+  name => {
+    expect(redact({[name]: 'v'})).toEqual({[name]: 'v'});
+  },
+);

@@ -14,10 +14,20 @@ export type LogEntry = {level: 'log' | 'info' | 'warn' | 'error'; text: string; 
 const MAX_ENTRIES = 200;
 const REDACTED = '[redacted]';
 
-// Header and field names that carry credentials (the cloud-recording storage bucket included): never shown,
-// not even in a dev build.
-const SECRET_NAME =
-  /^(authorization|cntoken|cookie|set-cookie|password|pwd|newpassword|oldpassword|token|cachetoken|accesstoken|refreshtoken|agoratoken|secret|appkey|accesskey|secretkey|bucket|.*secret|.*token|.*password)$/i;
+// Header and field names that carry credentials (the cloud-recording storage bucket included), one-time
+// codes (SMS, e-mail, confirmation, WeChat sign-in and call pairing codes), identity numbers and the chat
+// sign-in credential: never shown, not even in a dev build.
+const SECRET_NAME = new RegExp(
+  `^(${[
+    'authorization|cntoken|cookie|set-cookie|sign',
+    'password|pwd|newpassword|oldpassword|.*password',
+    'token|cachetoken|accesstoken|refreshtoken|agoratoken|.*token',
+    'secret|appkey|accesskey|secretkey|bucket|.*secret',
+    'code|smscode|smsverifycode|confirmcode|verifycode|verificationcode|validationcode|connectcode|captcha',
+    'idcardnumber',
+  ].join('|')})$`,
+  'i',
+);
 
 /** A copy of a value with every credential-named field replaced. */
 export function redact(value: unknown, depth = 0): unknown {

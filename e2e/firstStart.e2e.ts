@@ -71,13 +71,13 @@ test('first start: agreement window, Agree, the tab bar, then the demo worker si
   await shot('first-start-signed-in');
 
   // A tapped notification opens the route it names and reports the tap to the statistics endpoint.
-  const body = JSON.stringify({route: 'workload', params: {jobId: 5}});
+  const body = JSON.stringify({route: 'RecruitmentDetail', params: {requestId: 5}});
   await page.evaluate(
     ([key, text]) =>
       (globalThis as unknown as Record<string, DevHooks>)[key].openNotification({aps: {alert: {body: text}}}),
     [HOOKS, body],
   );
-  await page.getByTestId('placeholder-workload').waitFor();
+  await page.getByTestId('placeholder-RecruitmentDetail').waitFor();
   const events = accountState(servers.ctx).events as Record<string, unknown>[];
   const deadline = Date.now() + TIMEOUT_MS;
   while (!events.some(e => e.eventName === 'notification') && Date.now() < deadline) {

@@ -39,6 +39,7 @@ const env = {
   VANTOREL_WEB_URL: process.env.VANTOREL_WEB_URL,
   MAKER_EMAIL_DOMAIN: process.env.MAKER_EMAIL_DOMAIN,
   VIRTUAL_EMAIL_DOMAIN: process.env.VIRTUAL_EMAIL_DOMAIN,
+  TASK_WEB_DOMAIN: process.env.TASK_WEB_DOMAIN,
   IP_ECHO_URL: process.env.IP_ECHO_URL,
   WECHAT_UNIVERSAL_LINK: process.env.WECHAT_UNIVERSAL_LINK,
   CONTRACTOR_AGREEMENT_URL: process.env.CONTRACTOR_AGREEMENT_URL,
@@ -106,6 +107,9 @@ const defaults: Record<ConfigKey, string> = {
   MAKER_EMAIL_DOMAIN: 'tovra.com',
   /** The domain of the e-mail addresses the system generates for accounts made without one. */
   VIRTUAL_EMAIL_DOMAIN: 'virtual.tovra.com',
+  /** The web task pages' domain, with a leading point: their authorisation cookie's domain, and the only
+   *  addresses (https, on this domain or a sub-domain) that a notification may open. */
+  TASK_WEB_DOMAIN: '.tovra.com',
   APP_STORE_ID: '1000000000',
   FILE_PROVIDER_AUTHORITY: 'com.quorvanemobile.provider',
   CRASH_REPORT_KEY: '',

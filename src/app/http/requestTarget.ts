@@ -25,8 +25,10 @@ export function resolveUrl(url: string, base: string): string {
   return url;
 }
 
-/** "scheme://host:port" in lower case with the default port filled in, or null. */
-export function originOf(url: string | undefined): string | null {
+export type AddressParts = {scheme: string; host: string; port: string};
+
+/** Scheme, host and port of an absolute address, in lower case with the default port filled in, or null. */
+export function addressParts(url: string | undefined): AddressParts | null {
   const m = url ? AUTHORITY.exec(url) : null;
   if (!m) {
     return null;
@@ -38,7 +40,13 @@ export function originOf(url: string | undefined): string | null {
     return null;
   }
   const port = split[2] ? String(Number(split[2])) : DEFAULT_PORTS[scheme] ?? '';
-  return `${scheme}://${split[1]}:${port}`;
+  return {scheme, host: split[1], port};
+}
+
+/** "scheme://host:port" in lower case with the default port filled in, or null. */
+export function originOf(url: string | undefined): string | null {
+  const parts = addressParts(url);
+  return parts ? `${parts.scheme}://${parts.host}:${parts.port}` : null;
 }
 
 /** True when both addresses parse and share one origin. */

@@ -2,6 +2,7 @@ import React from 'react';
 import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {loadShell, quietShellTimers} from '../../../test/shellHarness';
+import type {PushCallbacks} from '../../platform/push/types';
 import type {RouteArgs} from './routes';
 
 type Shell = ReturnType<typeof loadShell>;
@@ -241,10 +242,13 @@ describe('a tapped notification', () => {
     act(() => {
       shell.store.dispatch(saveUserProfile({email: 'w@example.org', userId: 42, uniqueName: 'w'}));
     });
-    const payload = opened(JSON.stringify({route: 'workload', params: {jobId: 5}}));
+    const payload = opened(JSON.stringify({route: 'RecruitmentDetail', params: {requestId: 5}}));
     await act(async () => shell.push.open(payload));
     act(() => jest.runAllTimers());
-    expect(shell.navigationService.getCurrentRoute()).toMatchObject({name: 'workload', params: {jobId: 5}});
+    expect(shell.navigationService.getCurrentRoute()).toMatchObject({
+      name: 'RecruitmentDetail',
+      params: {requestId: 5},
+    });
     expect(shell.push.calls).toContainEqual({op: 'setBadgeNumber', args: [0]});
     expect(shell.accountApi.trackEvent).toHaveBeenCalledWith([
       {
@@ -279,13 +283,27 @@ describe('a tapped notification', () => {
     expect(shell.accountApi.trackEvent).toHaveBeenCalledTimes(event ? 1 : 0);
   });
 
-  test('a body naming no route of the app is refused and logged; the event is sent', async () => {
+  test.each([
+    ['no route of the app', 'JobDetail', {jobId: 5}],
+    ['the agreement page in accept mode', 'eula', {type: 'EULA'}],
+    ['the sign-in stack', 'Login', {screen: 'Register'}],
+    ['a route no notification opens', 'workload', {jobId: 5}],
+    ['a web page off the task domain', 'workerTask', {uri: 'https://evil.example/task'}],
+  ])('a body naming %s opens nothing and is logged; the event is sent', async (_case, route, params) => {
     const shell = await start(agreed);
-    await act(async () => shell.push.open(opened(JSON.stringify({route: 'JobDetail', params: {jobId: 5}}))));
+    await act(async () => shell.push.open(opened(JSON.stringify({route, params}))));
     act(() => jest.runAllTimers());
     expect(shell.navigationService.getCurrentRoute()?.name).toBe('Task');
-    expect(console.log).toHaveBeenCalledWith('[Push]', 'no such route:', 'JobDetail');
+    expect(console.log).toHaveBeenCalledWith('[Push]', 'not opened from a notification:', route);
     expect(shell.accountApi.trackEvent).toHaveBeenCalledTimes(1);
+  });
+
+  test('a task page on the task domain opens with its address', async () => {
+    const shell = await start(agreed);
+    const params = {uri: 'https://work.tovra.com/task/7'};
+    await act(async () => shell.push.open(opened(JSON.stringify({route: 'workerTask', params}))));
+    act(() => jest.runAllTimers());
+    expect(shell.navigationService.getCurrentRoute()).toMatchObject({name: 'workerTask', params});
   });
 
   test('an event without IP when the look-up fails, and an empty user id while signed out', async () => {
@@ -296,6 +314,20 @@ describe('a tapped notification', () => {
     expect(events[0]).not.toHaveProperty('ip');
     expect(events[0]).toMatchObject({userId: ''});
   });
+});
+
+test('the device token is logged as registered, never by its value', async () => {
+  let callbacks: PushCallbacks | undefined;
+  await start(agreed, undefined, m => {
+    const add = m.push.addCallbacks;
+    jest.spyOn(m.push, 'addCallbacks').mockImplementation(c => {
+      callbacks = c;
+      add(c);
+    });
+  });
+  callbacks?.onRegisterDeviceTokenSuccess('device-token-8f3a');
+  expect(console.log).toHaveBeenCalledWith('[Push]', 'device token registered');
+  expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('device-token-8f3a');
 });
 
 test('an empty push device id keeps the one stored before', async () => {

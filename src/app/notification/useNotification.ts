@@ -11,6 +11,7 @@ import {updateDeviceID} from '../deviceInfoSlice';
 import {navigationService} from '../navigation/navigationService';
 import type {RootState} from '../store/rootReducer';
 import {dispatch, getState} from '../store/storeAccess';
+import {notificationRoute} from './notificationRoutes';
 import {ANDROID_CHANNEL, buildClickEvent, parseNotificationBody} from './notificationRules';
 
 const TAG = '[Push]';
@@ -70,9 +71,14 @@ export function openNotification(payload: PushPayload): void {
   if (!target) {
     return;
   }
-  // The name is checked against the app's routes; the parameters go on as they came.
-  if (target.route !== undefined && !navigationService.navigateByName(target.route, target.params)) {
-    console.log(TAG, 'no such route:', target.route);
+  if (target.route !== undefined) {
+    // Only the routes that notifications open, with their parameters checked; anything else opens nothing.
+    const allowed = notificationRoute(target.route, target.params);
+    if (allowed) {
+      navigationService.navigateByName(allowed.route, allowed.params);
+    } else {
+      console.log(TAG, 'not opened from a notification:', String(target.route));
+    }
   }
   sendClickEvent(payload).catch(logFailure('click event'));
 }
@@ -83,7 +89,8 @@ export function setUpPush(): void {
     onNotification: payload => console.log(TAG, 'notification received:', JSON.stringify(payload)),
     onMessage: message => console.log(TAG, 'message received:', JSON.stringify(message)),
     onNotificationOpened: openNotification,
-    onRegisterDeviceTokenSuccess: token => console.log(TAG, 'device token registered:', String(token)),
+    // The token addresses this device: its value stays out of the log.
+    onRegisterDeviceTokenSuccess: () => console.log(TAG, 'device token registered'),
     onRegisterDeviceTokenFailed: error => console.log(TAG, 'device token not registered:', errorText(error)),
   });
   const ios = Platform.OS === 'ios';

@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import {spawn, type ChildProcess} from 'node:child_process';
+import {connect} from 'node:net';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+/** Servers and the dev server up: the start script prints the app's address last but for the credentials. */
+const READY = /Open the app: (http:\/\/\S+)/;
+const ADDRESS = /http:\/\/127\.0\.0\.1:(\d+)/g;
+const START_TIMEOUT_MS = 30000;
+const STOP_TIMEOUT_MS = 10000;
+
+/** Whether something accepts connections on the port. */
+const listening = (port: number) =>
+  new Promise<boolean>(resolve => {
+    const socket = connect({host: '127.0.0.1', port});
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** Everything `npm start` printed up to its ready line. */
+function readyOutput(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (READY.test(out)) {
+        resolve(out);
+      }
+    });
+    child.once('exit', code => reject(new Error(`npm start ended with ${code} before it was ready:\n${out}`)));
+  });
+}
+
+const exited = (child: ChildProcess) =>
+  new Promise<void>(resolve => {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      resolve();
+    } else {
+      child.once('exit', () => resolve());
+    }
+  });
+
+test.each(['SIGTERM', 'SIGINT'] as const)(
+  'npm start stops the stand-in servers and the dev server on %s, leaving no port bound',
+  async signal => {
+    const {NODE_ENV: _testMode, ...env} = process.env;
+    // Its own process group, so whatever a failure leaves behind can be ended at once.
+    const child = spawn('npm', ['start', '--silent', '--', '--bypass-lock'], {
+      cwd: ROOT,
+      env: {...env, SERVER_PORT: '0', WEB_PORT: '0'},
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    try {
+      const out = await within(START_TIMEOUT_MS, 'npm start', readyOutput(child));
+      const ports = [...new Set([...out.matchAll(ADDRESS)].map(m => Number(m[1])))];
+      // Six stand-in servers and the dev server.
+      expect(ports).toHaveLength(7);
+      expect(await Promise.all(ports.map(listening))).toEqual(ports.map(() => true));
+
+      child.kill(signal);
+      await within(STOP_TIMEOUT_MS, `npm start after ${signal}`, exited(child));
+      expect(await Promise.all(ports.map(listening))).toEqual(ports.map(() => false));
+    } finally {
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // The group has ended.
+      }
+    }
+  },
+);

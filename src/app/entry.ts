@@ -5,6 +5,7 @@ import {crashReporter} from '../platform/crash/crash';
 import {setCallReportAddress} from '../platform/voiceBridge/voiceBridge';
 import {App} from './App';
 import {getConfig} from './config';
+import {silenceIntendedNestingWarning} from './navigation/nestedRouteNames';
 
 export const APP_NAME = 'QuorvaneMobile';
 
@@ -21,5 +22,6 @@ export function startApp(): void {
     console.error('[App] right-to-left switch failed', error);
   }
   appSetup.ignoreFontScaling();
+  silenceIntendedNestingWarning();
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

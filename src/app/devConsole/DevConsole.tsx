@@ -2,6 +2,7 @@ import React, {useEffect, useReducer, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {getConfig, type ConfigKey} from '../config';
 import {language} from '../i18n';
+import {isIntendedNestingWarning} from '../navigation/nestedRouteNames';
 import {devLog, type LogEntry} from './devLog';
 
 const PANELS = ['Log', 'Network', 'Info'] as const;
@@ -20,7 +21,10 @@ function captureConsole(): void {
   for (const level of ['log', 'info', 'warn', 'error'] as LogEntry['level'][]) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
-      devLog.recordLog(level, args.map(a => (typeof a === 'string' ? a : safeJson(a))).join(' '));
+      // A silenced warning stays out of the panel too.
+      if (!(level === 'warn' && isIntendedNestingWarning(args[0]))) {
+        devLog.recordLog(level, args.map(a => (typeof a === 'string' ? a : safeJson(a))).join(' '));
+      }
       original(...args);
     };
   }

@@ -72,3 +72,29 @@ test('the PIN window takes six typed characters, closes, and opens again when th
   expect(executed.map(r => r.body)).toEqual([{jobId: 'job-1', flowId: 'flow-1', pin: '123456'}]);
   expect(errors).toEqual([]);
 });
+
+test('in the PIN window an emoji is one character, Backspace clears the last box, and typing joins the end', async ({
+  page,
+  appUrl,
+  errors,
+}) => {
+  await openApp(page, appUrl);
+  await emit(page, 'pin_input', {jobId: 'job-1', flowId: 'flow-1'});
+  await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
+  const boxes = () => Promise.all([0, 1, 2, 3, 4, 5].map(i => page.getByTestId(`code-box-${i}`).innerText()));
+  await page.keyboard.type('ab😀');
+  expect(await boxes()).toEqual(['a', 'b', '😀', '', '', '']);
+  await page.keyboard.press('Backspace');
+  expect(await boxes()).toEqual(['a', 'b', '', '', '', '']);
+  // A click on a box focuses the input from code, which puts a browser's caret at the start.
+  await page.getByTestId('code-box-0').click();
+  await page.waitForFunction("document.activeElement?.getAttribute('data-testid') === 'code-input'");
+  await page.keyboard.type('1');
+  expect(await boxes()).toEqual(['a', 'b', '1', '', '', '']);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  expect(await boxes()).toEqual(['a', '', '', '', '', '']);
+  await page.keyboard.type('😀2345');
+  await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
+  expect(errors).toEqual([]);
+});

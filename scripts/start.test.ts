@@ -55,7 +55,9 @@ const exited = (child: ChildProcess) =>
 test.each(['SIGTERM', 'SIGINT'] as const)(
   'npm start stops the stand-in servers and the dev server on %s, leaving no port bound',
   async signal => {
-    const {NODE_ENV: _testMode, ...env} = process.env;
+    // Jest's NODE_ENV "test" is not the dev server's to see.
+    const env = {...process.env};
+    delete env.NODE_ENV;
     // Its own process group, so whatever a failure leaves behind can be ended at once.
     const child = spawn('npm', ['start', '--silent', '--', '--bypass-lock'], {
       cwd: ROOT,

@@ -43,14 +43,16 @@ export function registerWechat(router: Router, ctx: ServerContext, r: AccountReq
 
   router.put('/api-gw/auth/v1/anon/verify-code', async req => {
     const email = lower((await formFields(req)).email);
-    if (!email) {
-      return refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'email is required');
+    // Only an account can be bound: without one the code is refused, and the app turns to registration,
+    // which binds the identity it carries.
+    const worker = workerByEmail(email);
+    if (!worker) {
+      return refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'Account not found');
     }
     const code = newCode();
     state().emailCodes.set(email, code);
     announce('e-mail', email, code);
-    const worker = workerByEmail(email);
-    return envelope(String(worker?.profile?.noticeEmail || email));
+    return envelope(String(worker.profile?.noticeEmail || email));
   });
 
   router.post('/api-gw/auth/v1/anon/wechat/bind/verify-email', req => {

@@ -61,7 +61,7 @@ const runOutCountdown = () => moveClock(CODE_COUNTDOWN_MS, 'Resend');
 test.each([
   ['dots and blanks between digits', '1.2 3 4.5 6', '123456'],
   ['tabs, line breaks and a seventh digit', '1\t2\n3 4.5.6.7', '123456'],
-  ['other characters, which count', '12-4,6', '12-4,6'],
+  ['letters, signs and emoji, which are dropped', 'a1😀2-3,b4 5c6', '123456'],
 ])('code entry: %s (%j)', async (_case, text, code) => {
   open({type: 'FORGOT', email: DEMO.email});
   await enter(text);

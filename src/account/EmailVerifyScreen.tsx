@@ -138,7 +138,7 @@ export function EmailVerifyScreen({navigation, route}: Props) {
           {shownEmail || email}
         </Text>
         <View style={styles.code}>
-          <CodeInput onComplete={onComplete} keyboardType="numeric" />
+          <CodeInput onComplete={onComplete} keyboardType="numeric" digits />
         </View>
         {remaining === 0 ? (
           <MyTouchableOpacity accessibilityRole="button" onPress={handleResend} style={styles.resend}>

@@ -213,11 +213,15 @@ describe('the SMS road', () => {
     await open();
     await press('login-tab-1');
     expect(screen.getByText('+86')).toBeOnTheScreen();
-    type('login-phone', '12345');
+    // Phone and code fields take digits alone.
+    type('login-phone', '12a-3 4😀5');
+    expect(screen.getByTestId('login-phone').props.value).toBe('12345');
     expect(screen.getByTestId('login-get-code')).toBeDisabled();
     await press('login-get-code');
     expect(h.requests('/sms/anon/require')).toHaveLength(0);
     // Signing in needs only a number, a code and the agreement.
+    type('login-code', 'x');
+    expect(screen.getByTestId('login-code').props.value).toBe('');
     type('login-code', '1');
     expect(loginButton()).toBeDisabled();
     await press('agreement-tick');

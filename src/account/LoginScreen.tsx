@@ -16,7 +16,7 @@ import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
 import type {RootState} from '../app/store/rootReducer';
 import {dispatch} from '../app/store/storeAccess';
-import {getVersionCode, isValidEmail} from '../app/textHelpers';
+import {digitsOnly, getVersionCode, isValidEmail} from '../app/textHelpers';
 import {Color, Size, scaleSize} from '../app/theme/theme';
 import {getLatestVersion} from '../app/version/versionApi';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS, useCountDown} from '../app/useCountDown';
@@ -62,11 +62,12 @@ type NumberFieldProps = Pick<CustomizeInputProps, 'testID' | 'placeholder' | 'va
   besideWidth: number;
 };
 
-/** A numeric field of the SMS tab, beside the prefix or the get-code button. */
-function NumberField({besideWidth, ...field}: NumberFieldProps) {
+/** A field of the SMS tab that takes digits alone, beside the prefix or the get-code button. */
+function NumberField({besideWidth, onChangeText, ...field}: NumberFieldProps) {
   return (
     <CustomizeInput
       {...field}
+      onChangeText={text => onChangeText?.(digitsOnly(text))}
       keyboardType="numeric"
       width={Size.deviceWidth - Size.x64 - besideWidth}
       style={styles.flex}

@@ -10,6 +10,7 @@ import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
 import {dispatch} from '../app/store/storeAccess';
+import {digitsOnly} from '../app/textHelpers';
 import {Color, Size} from '../app/theme/theme';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS, useCountDown} from '../app/useCountDown';
 import {alert} from '../platform/alert/alert';
@@ -77,7 +78,7 @@ export function ResetPasswordVerifyScreen({navigation, route}: ScreenProps<'Logi
           placeholder={t('account.code')}
           keyboardType="numeric"
           value={smsVerifyCode}
-          onChangeText={setSmsVerifyCode}
+          onChangeText={text => setSmsVerifyCode(digitsOnly(text))}
           width={CODE_FIELD_WIDTH}
           style={styles.code}
         />

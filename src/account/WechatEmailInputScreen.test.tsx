@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {screen} from '@testing-library/react-native';
+import {accountState, DEMO} from '../../test/accountHarness';
 import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {t} from '../app/i18n';
@@ -35,10 +36,25 @@ test('a sent code goes on to EmailVerify with the address, the notice address an
   open();
   type('wechat-email', 'new.person@');
   expect(button(t('button.next'))).toBeDisabled();
-  type('wechat-email', ADDRESS);
+  type('wechat-email', DEMO.email);
   await press(t('button.next'));
   await until(() => currentRoute()?.name === 'EmailVerify');
-  expect(currentRoute()?.params).toEqual({email: ADDRESS, noticeEmail: ADDRESS, type: 'WECHAT_BIND', ...IDENTITY});
+  expect(currentRoute()?.params).toEqual({
+    email: DEMO.email,
+    noticeEmail: 'demo.notice@example.org',
+    type: 'WECHAT_BIND',
+    ...IDENTITY,
+  });
+});
+
+test('an address without an account gets no code and opens registration with the identity', async () => {
+  open();
+  type('wechat-email', ADDRESS);
+  await press(t('button.next'));
+  await until(() => currentRoute()?.name === 'Register');
+  expect(currentRoute()?.params).toEqual(IDENTITY);
+  expect(h.requests('/anon/verify-code')).toHaveLength(1);
+  expect(accountState(h.servers.ctx).emailCodes.has(ADDRESS)).toBe(false);
 });
 
 test('a code that cannot be sent opens registration, whose request carries the identity fields', async () => {

@@ -130,7 +130,8 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
   expect(currentRoute()?.name).toBe('ResetPasswordVerify');
   expect(overlayDouble.toasts).toEqual([]);
 
-  type('reset-sms-code', code);
+  // The code field keeps the digits alone.
+  type('reset-sms-code', `${code.slice(0, 3)}a😀${code.slice(3)}`);
   await press(submit);
   await until(() => currentRoute()?.name === 'Login');
   expect(h.requests('/reset-by-sms')[2].body).toEqual({phone: PHONE, smsVerifyCode: code, newPassword: NEW_PASSWORD});

@@ -7,6 +7,7 @@ const VERSION_PART_BASE = 1000;
 
 const FLOAT = /^[\d]+[.]?[\d]*$/;
 const NUMBER = /^[\d]+$/;
+const NOT_DIGIT = /[^0-9]/g;
 const VALID_EMAIL = /^[A-Za-z0-9]+([_.][A-Za-z0-9]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,6}$/;
 
 const TAG = /<[^>]*>/g;
@@ -62,6 +63,11 @@ export function isFloat(text: string): boolean {
 
 export function isNumber(text: string): boolean {
   return NUMBER.test(text);
+}
+
+/** The text's ASCII digits alone, for fields that take nothing else (phone numbers and codes). */
+export function digitsOnly(text: string): string {
+  return text.replace(NOT_DIGIT, '');
 }
 
 export function isValidEmail(text: string): boolean {

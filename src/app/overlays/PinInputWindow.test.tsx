@@ -1,7 +1,7 @@
 import React from 'react';
 import {configureStore, type UnknownAction} from '@reduxjs/toolkit';
 import {Provider} from 'react-redux';
-import {TextInput} from 'react-native';
+import {Text, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AppEvent, eventBus} from '../eventBus';
 import {navigationService} from '../navigation/navigationService';
@@ -37,12 +37,16 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('code-inp
 const boxText = (i: number) => screen.getByTestId(`code-box-${i}`);
 
 test.each([
-  ['1 2.3\t4 5.6', '123456'],
-  ['12345678', '123456'],
-  ['ab.c', 'abc'],
-  ['\u3000', ''],
-])('cleanCode(%j) is %j', (text, code) => {
-  expect(cleanCode(text)).toBe(code);
+  ['1 2.3\t4 5.6', false, '123456'],
+  ['12345678', false, '123456'],
+  ['ab.c', false, 'abc'],
+  ['\u3000', false, ''],
+  // Six characters, not six UTF-16 units: the emoji is one, and never cut in half.
+  ['ab😀cdefg', false, 'ab😀cde'],
+  ['abcde😀', false, 'abcde😀'],
+  ['1a2😀3.4 5-6', true, '123456'],
+])('cleanCode(%j, digits: %s) is %j', (text, digits, code) => {
+  expect(cleanCode(text, digits)).toBe(code);
 });
 
 test('six characters typed with blanks and points send EXECUTE_TASK once with the PIN', () => {
@@ -81,6 +85,36 @@ test('a seventh character keeps the first six and does not report the code again
   type('1234567');
   expect(onComplete).toHaveBeenCalledTimes(1);
   expect(boxText(5)).toHaveTextContent('6');
+});
+
+test('Backspace clears the last filled box and typing joins the end, wherever the caret stood', () => {
+  const onComplete = jest.fn();
+  render(<CodeInput onComplete={onComplete} />);
+  const boxes = () => [0, 1, 2, 3, 4, 5].map(i => boxText(i).findByType(Text).props.children);
+  type('ab😀');
+  expect(boxes()).toEqual(['a', 'b', '😀', '', '', '']);
+  // Backspace at the end takes the whole emoji.
+  type('ab');
+  expect(boxes()).toEqual(['a', 'b', '', '', '', '']);
+  // A caret at the start: the typed character still goes last, and Backspace after "a" clears the last box.
+  type('1ab');
+  expect(boxes()).toEqual(['a', 'b', '1', '', '', '']);
+  type('b1');
+  expect(boxes()).toEqual(['a', 'b', '', '', '', '']);
+  type('ab😀cd');
+  expect(onComplete).not.toHaveBeenCalled();
+  type('ab😀cde');
+  expect(onComplete).toHaveBeenCalledWith('ab😀cde');
+});
+
+test('a digits-only code box drops everything else', () => {
+  const onComplete = jest.fn();
+  render(<CodeInput onComplete={onComplete} digits />);
+  type('a1😀2');
+  expect(boxText(1)).toHaveTextContent('2');
+  expect(boxText(2)).toHaveTextContent('');
+  type('12b3456');
+  expect(onComplete).toHaveBeenCalledWith('123456');
 });
 
 test.each([

@@ -3,7 +3,20 @@ import './fonts';
 import {AppRegistry} from 'react-native';
 import {installDevHooks} from '../src/app/devHooks';
 import {APP_NAME, startApp} from '../src/app/entry';
+import {i18n} from '../src/app/i18n';
+import {screen} from '../src/platform/screen/screen';
+
+const rootTag = document.getElementById('root')!;
+// A window wider than a phone shows the app in a phone-wide column (index.html centres it).
+rootTag.style.maxWidth = `${screen.readMetrics().screenWidth}px`;
+
+// The page's line-breaking rules follow the language of the texts (index.html keys them on lang).
+const markLanguage = (code: string) => {
+  document.documentElement.lang = code;
+};
+markLanguage(i18n.language);
+i18n.on('languageChanged', markLanguage);
 
 startApp();
 installDevHooks(globalThis as unknown as Record<string, unknown>);
-AppRegistry.runApplication(APP_NAME, {rootTag: document.getElementById('root')});
+AppRegistry.runApplication(APP_NAME, {rootTag});

@@ -129,6 +129,18 @@ test('leaving an invalid field keeps its full underline in the error colour', ()
   expect(styleOf('input-underline')).toMatchObject({width: WIDTH, backgroundColor: Color.text4});
 });
 
+test.each([false, true])('the text stops before the buttons at the right edge (secret: %s)', secret => {
+  render(<Owner secureTextEntry={secret} />);
+  fireEvent(input(), 'focus');
+  const buttons = ['input-clear', 'input-secret-toggle'].filter(id => screen.queryByTestId(id));
+  expect(buttons).toHaveLength(secret ? 2 : 1);
+  const room = StyleSheet.flatten(input().props.style).paddingRight;
+  for (const id of buttons) {
+    const {right, width} = styleOf(id);
+    expect(right + width).toBeLessThanOrEqual(room);
+  }
+});
+
 test('a secret field hides its text until the toggle is pressed', () => {
   render(<Owner secureTextEntry validator={undefined} />);
   expect(input().props.secureTextEntry).toBe(true);

@@ -155,7 +155,7 @@ export function CustomizeInput({
         <Animated.Text style={[styles.label, labelStyle]}>{placeholder}</Animated.Text>
         <TextInput
           {...inputProps}
-          style={styles.input}
+          style={[styles.input, secureTextEntry && styles.besideTwoButtons]}
           value={value}
           placeholder=""
           secureTextEntry={hidden}
@@ -220,6 +220,7 @@ const styles = StyleSheet.create({
     paddingTop: Size.x16,
     paddingBottom: 0,
     paddingLeft: 0,
+    // The text stops before the clear button at the right edge.
     paddingRight: Size.x24,
     fontSize: Size.x16,
     color: Color.text1,
@@ -227,6 +228,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  // A secret's text stops before the clear button beside the toggle.
+  besideTwoButtons: {paddingRight: Size.x36 + Size.x24},
   baseLine: {position: 'absolute', left: 0, bottom: 0, height: scaleSize(1)},
   underline: {position: 'absolute', left: 0, bottom: 0, height: scaleSize(1)},
   button: {

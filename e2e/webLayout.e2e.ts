@@ -57,7 +57,7 @@ test('a long password stops before the clear and show/hide buttons', async ({pag
   }
 });
 
-// Texts break by the rules of their language: the root element carries it, and the page's styles key on it.
+// Texts break by the rules of their language: the root element is marked with it, and the page's styles key on it.
 for (const [locale, agree, rule] of [
   ['ko-KR', koTranslation['button.agree'], {wordBreak: 'keep-all', lineBreak: 'auto'}],
   ['ja-JP', jaTranslation['button.agree'], {wordBreak: 'normal', lineBreak: 'strict'}],

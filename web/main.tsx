@@ -10,9 +10,11 @@ const rootTag = document.getElementById('root')!;
 // A window wider than a phone shows the app in a phone-wide column (index.html centres it).
 rootTag.style.maxWidth = `${screen.readMetrics().screenWidth}px`;
 
-// The page's line-breaking rules follow the language of the texts (index.html keys them on lang).
+// The page's line-breaking rules follow the language of the texts (index.html keys them on this
+// mark). Not `lang`: that makes the browser draw CJK text in the machine's own fonts before the
+// carried ones.
 const markLanguage = (code: string) => {
-  document.documentElement.lang = code;
+  document.documentElement.dataset.language = code;
 };
 markLanguage(i18n.language);
 i18n.on('languageChanged', markLanguage);

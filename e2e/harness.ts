@@ -10,6 +10,7 @@ import {
 } from 'playwright-core';
 import type {ServerRole} from '../server';
 import {addressSettings, PAGE_SETTINGS_GLOBAL} from '../src/app/config';
+import type {DevHooks} from '../src/app/devHooks';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -185,4 +186,25 @@ export async function saveShot(page: Page, name: string): Promise<string> {
   const out = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({path: out});
   return out;
+}
+
+/** Where a non-production page keeps its dev hooks (the app's own module would pull the toolkit into Node). */
+const DEV_HOOKS = '__appDevHooks';
+
+/** Opens a route by name through the page's dev hooks. */
+export async function navigateInPage(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([key, route, routeParams]) =>
+      (globalThis as unknown as Record<string, DevHooks>)[key as string].navigate(
+        route as string,
+        routeParams as object | undefined,
+      ),
+    [DEV_HOOKS, name, params] as const,
+  );
+}
+
+/** Opens the app on a first start and presses `agree` (the English text unless given) on the agreement window. */
+export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('privacy-window').getByText(agree, {exact: true}).click();
 }

@@ -1,9 +1,7 @@
 import {accountState} from '../server/account';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
+import {navigateInPage, openAgreed} from './harness';
 
-// The page's dev hooks (the app's own module would pull the toolkit into Node).
-const HOOKS = '__appDevHooks';
 const PHONE = '13800138000';
 const NEW_PASSWORD = 'Fresh-Pass-9';
 const FIELD_MAX = 50;
@@ -15,14 +13,9 @@ test('a forgotten password is reset by SMS code, and the road ends on the sign-i
   shot,
   errors,
 }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-frame').waitFor({timeout: 15000});
-  await page.getByText('Agree', {exact: true}).click();
+  await openAgreed(page, appUrl);
   // The sign-in stack as the account-deletion page opens it.
-  await page.evaluate(
-    ([key, stack, screen]) => (globalThis as unknown as Record<string, DevHooks>)[key].navigate(stack, {screen}),
-    [HOOKS, 'Login', 'ForgotInput'],
-  );
+  await navigateInPage(page, 'Login', {screen: 'ForgotInput'});
   // The field takes at most 50 characters: a 51st typed one is not taken.
   const field = page.getByTestId('forgot-input');
   await field.pressSequentially('x'.repeat(FIELD_MAX + 1));

@@ -1,10 +1,7 @@
 import {accountState} from '../server/account';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
+import {navigateInPage, openAgreed} from './harness';
 
-// The page's dev hooks (the app's own module would pull the toolkit into Node).
-const HOOKS = '__appDevHooks';
-const START_TIMEOUT_MS = 15000;
 const SIGN_IN_TIMEOUT_MS = 10000;
 const POLL_MS = 100;
 /** What the test reads of the page's own window. */
@@ -19,13 +16,8 @@ test('a new worker picks a country from the sheet, registers, confirms the e-mai
   shot,
   errors,
 }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
-  await page.getByText('Agree', {exact: true}).click();
-  await page.evaluate(
-    ([key, stack, screen]) => (globalThis as unknown as Record<string, DevHooks>)[key].navigate(stack, {screen}),
-    [HOOKS, 'Login', 'Register'],
-  );
+  await openAgreed(page, appUrl);
+  await navigateInPage(page, 'Login', {screen: 'Register'});
   // The country line opens a pull-up sheet for a short list; a row closes it.
   await page.getByTestId('editor-line').click();
   await page.getByTestId('editor-line-sheet').waitFor();

@@ -1,10 +1,9 @@
 import type {Locator, Page} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
 import {enTranslation, jaTranslation, koTranslation} from '../src/locales';
 import {PHONE_COLUMN_MAX_WIDTH} from '../src/platform/screen/phoneColumn';
 import {expect, test} from './fixtures';
+import {navigateInPage, openAgreed} from './harness';
 
-const HOOKS = '__appDevHooks';
 const WIDE = {width: 1280, height: 800};
 /** Rounding of the layout may leave a fraction of a point. */
 const SLACK = 0.5;
@@ -19,9 +18,8 @@ async function boxOf(target: Locator) {
 }
 
 async function openLogin(page: Page, appUrl: string, agree: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('privacy-window').getByText(agree, {exact: true}).click();
-  await page.evaluate(key => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('Login'), HOOKS);
+  await openAgreed(page, appUrl, agree);
+  await navigateInPage(page, 'Login');
   await page.getByTestId('login-email').waitFor();
 }
 

@@ -1,11 +1,9 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
-import type {DevHooks} from '../src/app/devHooks';
 import type {WechatStandIn} from '../src/platform/wechat/wechatStandIn';
 import {expect, test} from './fixtures';
+import {navigateInPage, openAgreed} from './harness';
 
-const HOOKS = '__appDevHooks';
-const START_TIMEOUT_MS = 15000;
 const SIGN_IN_TIMEOUT_MS = 10000;
 const POLL_MS = 100;
 /** An alert that follows another one appears within this time. */
@@ -47,10 +45,8 @@ test('a WeChat identity without an account registers with a new e-mail and is bo
   shot,
   errors,
 }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
-  await page.getByText('Agree', {exact: true}).click();
-  await page.evaluate(key => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('Login'), HOOKS);
+  await openAgreed(page, appUrl);
+  await navigateInPage(page, 'Login');
   await page.evaluate(code => {
     const wechat = (globalThis as unknown as {wechatStandIn: WechatStandIn}).wechatStandIn;
     wechat.installed = true;

@@ -1,4 +1,5 @@
 import type {Page} from 'playwright-core';
+import type {RunningServers} from '../server';
 import {JOB_CODES} from '../server/jobs';
 import {expect, test} from './fixtures';
 
@@ -20,6 +21,27 @@ const emit = (page: Page, name: string, payload: unknown) =>
     },
     [HOOKS, name, payload],
   );
+
+const PIN_PAYLOAD = {jobId: 'job-1', flowId: 'flow-1'};
+
+/** Opens the app and its PIN window; the gateway refuses the PIN, a little late so the closed window can be seen. */
+async function openPinWindow(page: Page, appUrl: string, servers: RunningServers): Promise<void> {
+  servers.ctx.faults.add({
+    path: '/api-gw/collect/my-job/execute',
+    delayMs: REFUSAL_DELAY_MS,
+    respond: {status: 200, body: {status: JOB_CODES.TASK_NEEDS_PIN, message: 'the task needs a PIN', data: null}},
+  });
+  await openApp(page, appUrl);
+  await emit(page, 'pin_input', PIN_PAYLOAD);
+  await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
+}
+
+/** Waits until the window has closed on a complete PIN and opened again on the refusal; returns the PINs sent. */
+async function sentPins(page: Page, servers: RunningServers): Promise<unknown[]> {
+  await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
+  await page.getByTestId('pin-input-window').waitFor();
+  return servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute')).map(r => r.body);
+}
 
 test('an "attention_window" event shows the dialog over the app; its button closes it', async ({
   page,
@@ -50,15 +72,7 @@ test('the PIN window takes six typed characters, closes, and opens again when th
   shot,
   errors,
 }) => {
-  // The gateway refuses the PIN, a little late so the closed window can be seen.
-  servers.ctx.faults.add({
-    path: '/api-gw/collect/my-job/execute',
-    delayMs: REFUSAL_DELAY_MS,
-    respond: {status: 200, body: {status: JOB_CODES.TASK_NEEDS_PIN, message: 'the task needs a PIN', data: null}},
-  });
-  await openApp(page, appUrl);
-  await emit(page, 'pin_input', {jobId: 'job-1', flowId: 'flow-1'});
-  await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
+  await openPinWindow(page, appUrl, servers);
   await page.keyboard.type('12 34.5');
   await page.getByTestId('code-box-4').getByText('5').waitFor();
   await shot('overlays-pin');
@@ -66,21 +80,17 @@ test('the PIN window takes six typed characters, closes, and opens again when th
   await page.getByTestId('code-box-5').click();
   await page.waitForFunction("document.activeElement?.getAttribute('data-testid') === 'code-input'");
   await page.keyboard.type('6');
-  await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
-  await page.getByTestId('pin-input-window').waitFor();
-  const executed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute'));
-  expect(executed.map(r => r.body)).toEqual([{jobId: 'job-1', flowId: 'flow-1', pin: '123456'}]);
+  expect(await sentPins(page, servers)).toEqual([{...PIN_PAYLOAD, pin: '123456'}]);
   expect(errors).toEqual([]);
 });
 
 test('in the PIN window an emoji is one character, Backspace clears the last box, and typing joins the end', async ({
   page,
   appUrl,
+  servers,
   errors,
 }) => {
-  await openApp(page, appUrl);
-  await emit(page, 'pin_input', {jobId: 'job-1', flowId: 'flow-1'});
-  await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
+  await openPinWindow(page, appUrl, servers);
   const boxes = () => Promise.all([0, 1, 2, 3, 4, 5].map(i => page.getByTestId(`code-box-${i}`).innerText()));
   await page.keyboard.type('ab😀');
   expect(await boxes()).toEqual(['a', 'b', '😀', '', '', '']);
@@ -95,6 +105,6 @@ test('in the PIN window an emoji is one character, Backspace clears the last box
   await page.keyboard.press('Backspace');
   expect(await boxes()).toEqual(['a', '', '', '', '', '']);
   await page.keyboard.type('😀2345');
-  await page.getByTestId('pin-input-window').waitFor({state: 'hidden'});
+  expect(await sentPins(page, servers)).toEqual([{...PIN_PAYLOAD, pin: 'a😀2345'}]);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {configureStore} from '@reduxjs/toolkit';
+import axios from 'axios';
 import {Platform} from 'react-native';
 import {startServers, type RunningServers} from '../../../server';
 import {issueToken} from '../../../server/auth';
@@ -8,6 +9,9 @@ import type {RecordedRequest, ServerRole} from '../../../server/context';
 import {saveUser} from '../../account/userSlice';
 import {updateCollectDomains} from '../../collection/collectDomainsSlice';
 import {alert} from '../../platform/alert/alert.node';
+import {httpTransport} from '../../platform/httpTransport/httpTransport.node';
+import type {Transport} from '../../platform/httpTransport/types';
+import {withXhrLike} from '../../../test/xhrLikeAdapter';
 import {setConfigForTests, resetConfigForTests} from '../config';
 import {devLog} from '../devConsole/devLog';
 import {i18n, t} from '../i18n';
@@ -18,6 +22,8 @@ import {collectDomainManager} from './collectDomainManager';
 import {httpClient, REQUEST_ABORTED, setRequestTimeoutForTests} from './httpClient';
 import {HttpStatus} from './httpStatus';
 import {RequestError} from './RequestError';
+import {MAX_ANSWER_BYTES} from './transportGuards';
+import type {HttpResponse} from './types';
 
 // Texts the cases rely on; the real tables win where they already hold the key.
 i18n.addResourceBundle(
@@ -490,6 +496,79 @@ describe('failures without an answer', () => {
     expect(error.message).not.toBe('');
     expect(servers.ctx.requests).toHaveLength(before);
     expect(consoleLines.at(-1)).toContain(error.message);
+  });
+});
+
+describe.each<Transport>(['http', 'fetch', 'xhr'])('redirects and answer size through %s', transport => {
+  const landed = () => servers.ctx.requests.filter(r => r.path.endsWith('/landed'));
+  const redirectTo = (status: number, target: string) =>
+    answer('moved', {status, headers: {location: `${target}/stand-in/answer/landed`}, body: ''});
+  const outcome = (request: Promise<HttpResponse<unknown>>) =>
+    request.then(
+      res => res.data,
+      (error: RequestError) => `${error.status} ${error.message}`,
+    );
+  let huge: Buffer;
+
+  beforeAll(() => {
+    httpTransport.useForTests(transport);
+    if (transport === 'xhr') {
+      jest.spyOn(axios, 'getAdapter').mockImplementation(withXhrLike(axios.getAdapter));
+    }
+    huge = Buffer.alloc(MAX_ANSWER_BYTES + 1, ' ');
+  });
+  afterAll(() => {
+    httpTransport.useForTests(null);
+    jest.mocked(axios.getAdapter).mockRestore?.();
+  });
+
+  test.each([
+    ['a 302 from the collection server (cnToken)', 302, () => urls.collect, 'get'],
+    ['a 307 from the collection server (cnToken)', 307, () => urls.collect, 'post'],
+    ['a 307 from the gateway (Authorization)', 307, () => urls.gateway, 'post'],
+  ] as const)('%s to another origin is refused', async (_n, status, from, method) => {
+    const before = landed().length;
+    redirectTo(status, urls.gender);
+    answer('landed', {status: 401, body: {message: 'who are you'}});
+    const address = `${from()}/stand-in/answer/moved`;
+    const error = await caught(method === 'get' ? httpClient.get(address) : httpClient.post(address, {a: 1}));
+    expect(error).toMatchObject({status: 502, message: 'Network error'});
+    // Only XMLHttpRequest follows before the app can look: there the credential has gone, the answer is not taken.
+    expect(landed().length - before).toBe(transport === 'xhr' ? 1 : 0);
+    expect(alert.shown).toEqual([]);
+    expect(store.getState().user.token).toBe(TOKEN);
+  });
+
+  test('a redirect within the origin is followed with the token, except by fetch, which refuses every one', async () => {
+    redirectTo(307, urls.collect);
+    answer('landed', {body: {status: 200, data: 'landed'}});
+    const result = await outcome(httpClient.get(`${urls.collect}/stand-in/answer/moved`));
+    if (transport === 'fetch') {
+      expect(result).toBe('502 Network error');
+    } else {
+      expect(result).toEqual({status: 200, data: 'landed'});
+      expect(landed().at(-1)?.headers.cntoken).toBe(TOKEN);
+    }
+  });
+
+  test('a request without a credential follows a redirect to another origin', async () => {
+    redirectTo(302, urls.functions);
+    answer('landed', {body: {status: 200, data: 'landed'}});
+    await expect(outcome(httpClient.get(`${urls.gender}/stand-in/answer/moved`))).resolves.toEqual({
+      status: 200,
+      data: 'landed',
+    });
+  });
+
+  test.each([
+    ['with its length declared', true],
+    ['sent in chunks', false],
+  ])('an answer past the size limit %s is cut off as a request without an answer', async (_n, declared) => {
+    answer('huge', {body: huge, headers: declared ? {'content-length': String(huge.length)} : {}});
+    const result = await outcome(httpClient.get('/stand-in/answer/huge'));
+    // Cut short: a taken answer is far too long for a readable failure.
+    expect(String(result).slice(0, 'the answer'.length * 4)).toBe('502 Network error');
+    expect(alert.shown).toEqual([]);
   });
 });
 

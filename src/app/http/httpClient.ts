@@ -1,6 +1,7 @@
 import axios, {AxiosError, type AxiosResponse, type RawAxiosRequestHeaders} from 'axios';
 import {Platform} from 'react-native';
 import {alert} from '../../platform/alert/alert';
+import {httpTransport} from '../../platform/httpTransport/httpTransport';
 import {getConfig, isProduction} from '../config';
 import {devLog} from '../devConsole/devLog';
 import {exists, t} from '../i18n';
@@ -14,6 +15,7 @@ import {HttpStatus} from './httpStatus';
 import {serializeQuery} from './querySerializer';
 import {RequestError} from './RequestError';
 import {isAbsoluteUrl, resolveUrl, sameOrigin} from './requestTarget';
+import {transportConfig} from './transportGuards';
 import type {HttpResponse, RequestOptions} from './types';
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -90,11 +92,14 @@ async function prepare(method: Method, address: string, body: unknown, options: 
   if (form) {
     Object.assign(headers, form.headers);
   }
+  const credentialed = Boolean(headers.cnToken || headers.Authorization);
   // Browsers own the Cookie header and refuse to set it; credentials stay off there.
   if (Platform.OS !== 'web') {
     headers.Cookie = '';
   }
+  const through = httpTransport.transportFor({uploadProgress: Boolean(options.onUploadProgress)});
   return {
+    ...transportConfig(through, credentialed),
     method,
     url,
     params,

@@ -346,6 +346,7 @@ describe('failed answers', () => {
     expect(error.status).toBe(status);
     expect(error.message).toBe(typeof message === 'function' ? message() : message);
     expect(String(error)).toBe(`RequestError: ${error.message}`);
+    expect(error).toMatchObject({alerted: alertKey !== null, unanswered: false});
     if (alertKey) {
       const messageKey = `${alertKey}_message`;
       expect(alert.shown).toEqual([
@@ -410,6 +411,37 @@ describe('failed answers', () => {
   });
 });
 
+describe('a request whose caller shows its own texts', () => {
+  const silent = {silent: true};
+
+  test.each([
+    ['a coded body of a success answer', {body: {status: 60005, message: 'x'}}],
+    ['a body status of a skip refusal', {body: {status: HttpStatus.SKIP_REACHED_LIMIT, message: 'x'}}],
+  ])('%s is handed back without an alert', async (_n, script) => {
+    answer('own-text', script);
+    const res = await httpClient.get('/stand-in/answer/own-text', silent);
+    expect(res.data).toEqual(script.body);
+    expect(alert.shown).toEqual([]);
+  });
+
+  test.each([
+    ['a coded error answer', {status: 500, body: {subErrorCode: 5003}}, 5003, () => t('error.5003')],
+    ['100112, which would go back once confirmed', {status: 400, body: {status: 100112}}, 100112, () => t('error.100112')],
+  ])('%s raises its error, unalerted, with the same message', async (_n, script, status, message) => {
+    answer('own-text', script);
+    const error = await caught(httpClient.post('/stand-in/answer/own-text', {}, silent));
+    expect(error).toMatchObject({status, message: message(), alerted: false, unanswered: false});
+    expect(alert.shown).toEqual([]);
+  });
+
+  test('a 401 still signs the worker out', async () => {
+    setTokens('tok-unknown');
+    await expect(httpClient.get(PROTECTED_PATH, silent)).rejects.toMatchObject({status: 401});
+    expect(store.getState().user.token).toBe('');
+    expect(alert.shown).toEqual([]);
+  });
+});
+
 describe('failures without an answer', () => {
   afterEach(() => setRequestTimeoutForTests());
 
@@ -425,6 +457,7 @@ describe('failures without an answer', () => {
     expect(error).toBeInstanceOf(RequestError);
     expect(error.status).toBe(502);
     expect(String(error)).toBe('RequestError: Network error');
+    expect(error).toMatchObject({unanswered: true, alerted: false});
     expect(alert.shown).toEqual([]);
     expect(store.getState().user.token).toBe(TOKEN);
   });

@@ -9,9 +9,9 @@ import {navigationService} from '../navigation/navigationService';
 import {userLogout} from '../userLogout';
 import {dispatch, getState} from '../store/storeAccess';
 import {collectDomainManager} from './collectDomainManager';
+import {bodyRefusalKey, filled} from './failureAlerts';
 import {prepareFormBody} from './formBody';
 import {platformName} from './platformName';
-import {HttpStatus} from './httpStatus';
 import {serializeQuery} from './querySerializer';
 import {RequestError} from './RequestError';
 import {isAbsoluteUrl, resolveUrl, sameOrigin} from './requestTarget';
@@ -51,9 +51,6 @@ export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void
 
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const filled = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && value !== '' && value !== 0;
 
 function isCollectionServer(url: string): boolean {
   const domains = getState().collectDomains.domains ?? [];
@@ -132,22 +129,21 @@ const textOf = (key: string): string => (exists(key) ? t(key) : '');
 
 /** A success answer whose body reports a known error code shows its text. */
 function alertBodyStatus(data: unknown): void {
-  if (!isRecord(data) || !filled(data.status) || data.status === HttpStatus.OK) {
-    return;
-  }
-  const key = `error.${data.status}`;
-  if (exists(key)) {
+  const key = bodyRefusalKey(data);
+  if (key) {
     alert.show('', t(key));
   }
 }
 
-function alertErrorCode(code: string | number): void {
+/** Shows the text of a known error code; true when one was shown. */
+function alertErrorCode(code: string | number): boolean {
   const key = `error.${code}`;
   if (!exists(key)) {
-    return;
+    return false;
   }
   const goBack = String(code) === TASK_ABANDONED ? () => navigationService.goBack() : undefined;
   alert.show(t(key), textOf(`${key}_message`), [{text: t('button.ok'), onPress: goBack}]);
+  return true;
 }
 
 const firstText = (...candidates: unknown[]): string | undefined =>
@@ -160,21 +156,21 @@ function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data) ?? '';
 }
 
-function errorAnswer(res: AxiosResponse): RequestError {
+function errorAnswer(res: AxiosResponse, silent: boolean): RequestError {
   const body = isRecord(res.data) ? res.data : {};
   const code: string | number = filled(body.subErrorCode)
     ? body.subErrorCode
     : filled(body.status)
     ? body.status
     : res.status;
-  alertErrorCode(code);
+  const alerted = !silent && alertErrorCode(code);
   const message =
     firstText(textOf(`error.${code}`), body.message, res.statusText, body.error, bodyText(res.data)) ??
     UNKNOWN_ERROR_MESSAGE;
   if (res.status === 401) {
     dispatch(userLogout());
   }
-  return new RequestError(code, message);
+  return new RequestError(code, message, {alerted});
 }
 
 /** Bodies the console can show; files and raw bytes only by their kind. */
@@ -255,18 +251,20 @@ async function send<T>(
       if (isFileRequest) {
         return toAnswer<T>(error.response);
       }
-      throw errorAnswer(error.response);
+      throw errorAnswer(error.response, Boolean(options.silent));
     }
     if (error instanceof AxiosError && error.request) {
       showOnConsole(config, NETWORK_ERROR_STATUS, undefined);
       console.warn('[HTTP] network failure:', errorText(error));
-      throw new RequestError(NETWORK_ERROR_STATUS, NETWORK_ERROR_MESSAGE);
+      throw new RequestError(NETWORK_ERROR_STATUS, NETWORK_ERROR_MESSAGE, {unanswered: true});
     }
     console.warn('[HTTP] request not sent:', errorText(error));
     throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));
   }
   showOnConsole(config, res.status, res.data);
-  alertBodyStatus(res.data);
+  if (!options.silent) {
+    alertBodyStatus(res.data);
+  }
   return toAnswer<T>(res);
 }
 

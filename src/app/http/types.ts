@@ -38,4 +38,10 @@ export type RequestOptions = {
   retryDelay?: number;
   /** Aborts the request; it then rejects with status `REQUEST_ABORTED` and is not tried again. */
   signal?: AbortSignal;
+  /**
+   * The caller shows its own texts for this request's refusals, so the client shows no alert
+   * for it: neither for a coded body of a success answer nor for an error answer. A 401 still
+   * signs the worker out.
+   */
+  silent?: boolean;
 };

@@ -4,6 +4,7 @@ import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/ac
 import {screenActions} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {AppEvent, eventBus} from '../app/eventBus';
+import {NETWORK_FAILURE_KEY} from '../app/http/failureAlerts';
 import {i18n} from '../app/i18n';
 import type {AttentionWindowOptions} from '../app/overlays/AttentionWindow';
 import {CODE_COUNTDOWN_MS} from '../app/useCountDown';
@@ -115,6 +116,20 @@ test('reset: a failed resend leaves the button, and a failed check shows only th
   await settled();
   expect(alert.shown.map(a => a.title)).not.toContain('Invalid confirmation code');
   expect(currentRoute()?.name).toBe('EmailVerify');
+
+  // A coded refusal in the body is the client's alert alone; no answer at all is told once.
+  alert.clear();
+  h.servers.ctx.faults.add({path: VERIFY_PATH, respond: {status: 200, body: {status: 50203, data: null}}});
+  await enter('12345');
+  await enter('123456');
+  await settled();
+  expect(alert.shown.map(a => a.title || a.message)).toEqual(['Invalid confirmation code']);
+  alert.clear();
+  h.servers.ctx.faults.add({path: VERIFY_PATH, drop: true});
+  await enter('12345');
+  await enter('123456');
+  await settled();
+  expect(alert.shown.map(a => a.title)).toEqual([i18n.t(NETWORK_FAILURE_KEY)]);
 });
 
 test('registration: resend restarts the countdown; the code signs the worker in and the switch opens "Main"', async () => {

@@ -3,6 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {endLoading, startLoading} from '../app/globalSlice';
+import {bodyRefusalKey, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -62,15 +63,19 @@ export function EmailVerifyScreen({navigation, route}: Props) {
 
   const forgotEmailVerify = async (code: string) => {
     dispatch(startLoading());
-    // A failure adds nothing to the client's own alert.
-    const answer = await forgotVerify({email, code}).catch(() => null);
+    // A coded failure adds nothing to the client's own alert.
+    const answer = await forgotVerify({email, code}).catch((error: unknown) => {
+      tellUnanswered(error);
+      return null;
+    });
     dispatch(endLoading());
     if (answer === null) {
       return;
     }
     if (answer?.data === true) {
       navigation.navigate('ResetPassword', {code, email});
-    } else {
+    } else if (!bodyRefusalKey(answer)) {
+      // A coded refusal in the body has had the client's alert.
       alert.show(t('error.50203'));
     }
   };
@@ -94,8 +99,9 @@ export function EmailVerifyScreen({navigation, route}: Props) {
     dispatch(startLoading());
     try {
       await request();
-    } catch {
+    } catch (error) {
       // The resend button stays, so the worker may try again at once.
+      tellUnanswered(error);
     } finally {
       dispatch(endLoading());
     }

@@ -9,7 +9,8 @@ import {DEFAULT_PRESS_DELAY_MS} from '../app/components/MyTouchableOpacity';
 import {setConfigForTests} from '../app/config';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {saveAccount, setRememberStatus} from '../app/globalSlice';
-import {i18n} from '../app/i18n';
+import {NETWORK_FAILURE_KEY} from '../app/http/failureAlerts';
+import {i18n, t} from '../app/i18n';
 import type {AttentionWindowOptions} from '../app/overlays/AttentionWindow';
 import {alert} from '../platform/alert/alert.node';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
@@ -153,14 +154,14 @@ describe('the password road', () => {
     warn.mockRestore();
   });
 
-  test('a refused sign-in alerts its message; one inactive account alerts "not active" and opens no overlay', async () => {
+  test('a refused sign-in alerts its text once; one inactive account alerts "not active" and opens no overlay', async () => {
     await open();
     await press('agreement-tick');
     type('login-email', DEMO.email);
     type('login-password', 'wrong');
     await pressLogin();
-    // The client's own alert for the code comes first.
-    await waitFor(() => expect(alert.shown.map(a => a.title)).toEqual(['', TEST_TEXTS['error.50010']]));
+    await waitFor(() => expect(h.state().global.loading).toBe(false));
+    expect(alert.shown.map(a => a.title || a.message)).toEqual([TEST_TEXTS['error.50010']]);
 
     const solo = accountState(h.servers.ctx).workers[1];
     type('login-email', solo.email);
@@ -237,13 +238,22 @@ describe('the SMS road', () => {
     await waitFor(() => expect(h.state().global.loading).toBe(false));
     expect(h.requests('/sms/anon/require')).toHaveLength(1);
     expect(screen.queryByTestId('login-countdown')).toBeNull();
+    // Without an answer the worker is told so, once.
+    alert.clear();
+    h.servers.ctx.faults.add({path: '/sms/anon/require', drop: true});
+    await sleep(PRESS_GAP_MS);
+    await press('login-get-code');
+    await waitFor(() => expect(h.requests('/sms/anon/require')).toHaveLength(2));
+    await waitFor(() => expect(h.state().global.loading).toBe(false));
+    expect(alert.shown.map(a => a.title)).toEqual([t(NETWORK_FAILURE_KEY)]);
+    expect(screen.queryByTestId('login-countdown')).toBeNull();
     warn.mockRestore();
 
     h.servers.ctx.faults.clear();
     await sleep(PRESS_GAP_MS);
     await press('login-get-code');
     await waitFor(() => expect(screen.getByText('Can be retrieved in 60 second')).toBeOnTheScreen());
-    expect(h.requests('/sms/anon/require')[1].query.get('phone')).toBe(DEMO.phone);
+    expect(h.requests('/sms/anon/require')[2].query.get('phone')).toBe(DEMO.phone);
     expect(h.state().global.loading).toBe(false);
     // A second on, it counts down (59, or 58 when a loaded machine skipped a beat).
     await waitFor(() => expect(screen.getByText(/^Can be retrieved in 5[89] second$/)).toBeOnTheScreen(), {

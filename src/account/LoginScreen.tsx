@@ -10,6 +10,7 @@ import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {getConfig, isProduction} from '../app/config';
 import {phonePrefixs} from '../app/geo/phonePrefixs';
 import {endLoading, readRememberedPassword, saveAccount, setRememberStatus, startLoading} from '../app/globalSlice';
+import {tellUnanswered} from '../app/http/failureAlerts';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -164,8 +165,9 @@ export function LoginScreen({navigation}: Props) {
     try {
       await getPhoneCaptcha(prefixs + phone);
       start();
-    } catch {
-      // No countdown; the client has shown its alert.
+    } catch (error) {
+      // No countdown; a coded failure has had the client's alert.
+      tellUnanswered(error);
     } finally {
       dispatch(endLoading());
     }
@@ -185,8 +187,9 @@ export function LoginScreen({navigation}: Props) {
         };
         navigation.navigate('SSOLoginScreen', params);
       }
-    } catch {
-      // Nothing more; the client has shown its alert.
+    } catch (error) {
+      // Nothing more; a coded failure has had the client's alert.
+      tellUnanswered(error);
     } finally {
       dispatch(endLoading());
     }

@@ -4,6 +4,7 @@ import {issueToken} from '../../server/auth';
 import {accountState, DEMO} from '../../test/accountHarness';
 import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
+import {NETWORK_FAILURE_KEY} from '../app/http/failureAlerts';
 import {t} from '../app/i18n';
 import {alert} from '../platform/alert/alert.node';
 import {emailVerify, getUserInfoReq} from './accountApi';
@@ -115,11 +116,17 @@ test('submit: a refusal keeps the form; a registration goes on to EmailVerify wi
   expect(alert.shown.map(a => a.title)).toEqual([t('error.50005')]);
   expect(currentRoute()?.name).toBe('Register');
   expect(screen.getByTestId('register-name').props.value).toBe(FORM.name);
+  // No answer: told once, and the form stays.
+  h.servers.ctx.faults.add({path: '/register/mobile', drop: true});
+  await press(t('register.submit'));
+  await settled();
+  expect(alert.shown.map(a => a.title)).toEqual([t('error.50005'), t(NETWORK_FAILURE_KEY)]);
+  expect(currentRoute()?.name).toBe('Register');
 
   type('register-email', FORM.email);
   await press(t('register.submit'));
   await until(() => currentRoute()?.name === 'EmailVerify');
-  expect(h.requests('/register/mobile')[1].body).toEqual({
+  expect(h.requests('/register/mobile')[2].body).toEqual({
     email: FORM.email,
     uniqueName: FORM.name,
     password: FORM.password,

@@ -5,6 +5,7 @@ import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {EditorLine} from '../app/components/EditorLine';
 import {getCountries, type GeoItem} from '../app/geo/geoApi';
 import {endLoading, startLoading} from '../app/globalSlice';
+import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -72,8 +73,9 @@ export function RegisterScreen({navigation, route}: ScreenProps<'Login', 'Regist
         const verify: EmailVerifyParams = {email, name, password, type: ActionType.REGISTER};
         navigation.navigate('EmailVerify', verify);
       }
-    } catch {
-      // The HTTP client has shown its alert; the form keeps its contents.
+    } catch (error) {
+      // A coded refusal has had the client's alert; the form keeps its contents.
+      tellUnanswered(error);
     } finally {
       dispatch(endLoading());
     }

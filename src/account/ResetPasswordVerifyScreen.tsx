@@ -6,6 +6,7 @@ import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {endLoading, startLoading} from '../app/globalSlice';
 import {body} from '../app/http/body';
+import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -46,8 +47,9 @@ export function ResetPasswordVerifyScreen({navigation, route}: ScreenProps<'Logi
       if (answer?.status === HttpStatus.OK) {
         start();
       }
-    } catch {
+    } catch (error) {
       // The button stays, so the worker may try again.
+      tellUnanswered(error);
     } finally {
       dispatch(endLoading());
     }

@@ -1,8 +1,9 @@
 import {endLoading, startLoading} from '../app/globalSlice';
 import {checkedValue} from '../app/http/checkedAnswer';
+import {bodyRefusalKey, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope} from '../app/http/types';
-import {exists, t} from '../app/i18n';
+import {t} from '../app/i18n';
 import {dispatch} from '../app/store/storeAccess';
 import {alert} from '../platform/alert/alert';
 import {bareAnswer} from './accountAnswers';
@@ -17,7 +18,7 @@ export const bodySucceeded = (answer: Envelope): boolean => answer?.status === H
  * code has a text; any other is shown here with the server's message.
  */
 export function showBodyRefusal(answer: Envelope): void {
-  if (exists(`error.${String(answer?.status)}`)) {
+  if (bodyRefusalKey(answer)) {
     return;
   }
   alert.show('', answer?.message || t('error.500'));
@@ -25,8 +26,9 @@ export function showBodyRefusal(answer: Envelope): void {
 
 /**
  * Sends a request under the loading overlay and runs `onSuccess` only when the answer's
- * body says it succeeded; a refusal is shown, and a failed request has been reported by
- * the HTTP client, and a body of another form by its check. Either way the screen stays as it is.
+ * body says it succeeded; a refusal is shown, a request without an answer is told, and
+ * another failure has been reported by the HTTP client, and a body of another form by its
+ * check. Either way the screen stays as it is.
  */
 export async function sendJudgedByBody(send: () => Promise<unknown>, onSuccess: () => void): Promise<void> {
   dispatch(startLoading());
@@ -37,8 +39,8 @@ export async function sendJudgedByBody(send: () => Promise<unknown>, onSuccess: 
     } else {
       showBodyRefusal(answer);
     }
-  } catch {
-    // Reported by the HTTP client.
+  } catch (error) {
+    tellUnanswered(error);
   } finally {
     dispatch(endLoading());
   }

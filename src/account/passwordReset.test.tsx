@@ -4,6 +4,7 @@ import {accountState, DEMO} from '../../test/accountHarness';
 import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS} from '../app/useCountDown';
+import {NETWORK_FAILURE_KEY} from '../app/http/failureAlerts';
 import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {alert} from '../platform/alert/alert.node';
@@ -127,6 +128,11 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
   await press(submit);
   await settled();
   expect(alert.shown[3].message).toBe('Reset refused');
+  // No answer: the worker is told once.
+  h.servers.ctx.faults.add({path: '/reset-by-sms', drop: true});
+  await press(submit);
+  await settled();
+  expect(alertTexts()[4]).toBe(t(NETWORK_FAILURE_KEY));
   expect(currentRoute()?.name).toBe('ResetPasswordVerify');
   expect(overlayDouble.toasts).toEqual([]);
 
@@ -134,10 +140,10 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
   type('reset-sms-code', `${code.slice(0, 3)}a😀${code.slice(3)}`);
   await press(submit);
   await until(() => currentRoute()?.name === 'Login');
-  expect(h.requests('/reset-by-sms')[2].body).toEqual({phone: PHONE, smsVerifyCode: code, newPassword: NEW_PASSWORD});
+  expect(h.requests('/reset-by-sms')[3].body).toEqual({phone: PHONE, smsVerifyCode: code, newPassword: NEW_PASSWORD});
   expect(worker().password).toBe(NEW_PASSWORD);
   expect(overlayDouble.toasts).toEqual([{text: t('verify.reset.success'), position: 'center'}]);
-  expect(alert.shown).toHaveLength(4);
+  expect(alert.shown).toHaveLength(5);
 });
 
 test('SMS road: resend shows once the countdown has run out, and a sent code hides it for another minute', async () => {

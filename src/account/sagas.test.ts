@@ -2,9 +2,11 @@
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {setConfigForTests} from '../app/config';
 import {setRememberStatus} from '../app/globalSlice';
+import {NETWORK_FAILURE_KEY} from '../app/http/failureAlerts';
+import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
-import {command} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
+import {command} from '../app/store/commands';
 import {alert} from '../platform/alert/alert.node';
 import {updateCollectDomains} from '../collection/collectDomainsSlice';
 import {initSystemInfo} from '../collection/deviceRecord';
@@ -63,20 +65,29 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
     expect(byPhone.onSuccess).toHaveBeenCalled();
   });
 
+  // One alert per refusal: the client's for a code with a text, else the screen's through onFail.
   test.each([
-    ['an error status with a text', {status: 50010, message: 'bad'}, TEST_TEXTS['error.50010']],
-    ['an error status without a text: the message', {status: 91234, message: 'server says no'}, 'server says no'],
-    ['neither text nor message', {status: 91234}, 'unknown error'],
-  ])('a refusal with %s reaches onFail', async (_name, body, text) => {
+    ['an error status with a text: the client alone', {status: 50010, message: 'bad'}, null, TEST_TEXTS['error.50010']],
+    ['an error status without a text: the message', {status: 91234, message: 'server says no'}, 'server says no', null],
+    ['neither text nor message', {status: 91234}, 'unknown error', null],
+  ])('a refusal with %s', async (_name, body, failText, clientText) => {
     h.servers.ctx.faults.add({path: '/api-gw/auth/v1/anon/login', respond: {status: 200, body}});
     const {onSuccess, onFail} = await signIn('USER_LOGIN', {email: DEMO.email, password: 'x'});
-    expect(onFail).toHaveBeenCalledWith({name: '', message: text});
+    expect(onFail.mock.calls).toEqual(failText ? [[{name: '', message: failText}]] : []);
+    expect(alert.shown.map(a => a.message)).toEqual(clientText ? [clientText] : []);
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  test('wrong credentials and credentials without accounts fail with their texts', async () => {
-    const wrong = await signIn('USER_LOGIN', {email: DEMO.email, password: 'wrong'});
-    expect(wrong.onFail).toHaveBeenCalledWith({name: '', message: TEST_TEXTS['error.50010']});
+  test.each([
+    ['USER_LOGIN with a wrong password', 'USER_LOGIN', {email: DEMO.email, password: 'wrong'}, 'error.50010'],
+    ['PHONE_LOGIN with a wrong code', 'PHONE_LOGIN', {roleName: 'Worker', phone: DEMO.phone, smsCode: '1'}, 'error.70003'],
+  ] as const)('%s is alerted once, by the client', async (_n, type, payload, key) => {
+    const {onFail} = await signIn(type, payload);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([{title: '', message: t(key), buttons: undefined}]);
+  });
+
+  test('credentials without accounts fail with their text', async () => {
 
     const solo = accountState(h.servers.ctx).workers[1];
     const kept = solo.accounts;
@@ -87,11 +98,12 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
     expect(h.state().global.account.email).not.toBe(solo.email);
   });
 
-  test('a failed request ends the run without a callback and with the overlay off', async () => {
+  test('a sign-in without an answer tells the network failure once, with no callback and the overlay off', async () => {
     h.servers.ctx.faults.add({path: '/anon/login', drop: true});
     const {onSuccess, onFail} = await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
+    expect(alert.shown.map(a => a.title)).toEqual([t(NETWORK_FAILURE_KEY)]);
     expect(h.state().global.loading).toBe(false);
   });
 
@@ -358,10 +370,10 @@ describe('WeChat', () => {
     expect(h.requests('/login/wechat/mobile')).toHaveLength(gatewayRequests);
   });
 
-  test('an identity without account alerts its code text and opens the e-mail binding with the identity', async () => {
+  test('an identity without account alerts its code text once and opens the e-mail binding with the identity', async () => {
     wechat.script({code: 'wx-unbound-code'});
     await h.run('WECHAT_LOGIN');
-    expect(lastAlert()).toBe(TEST_TEXTS['error.50402']);
+    expect(alert.shown.map(a => a.title || a.message)).toEqual([TEST_TEXTS['error.50402']]);
     expect(navigate).toHaveBeenCalledWith(
       'WechatEmailInput',
       expect.objectContaining({openid: 'o-new-2001', nickname: 'Newcomer'}),
@@ -435,6 +447,36 @@ describe('an answer of an unexpected form', () => {
   });
 });
 
+describe('a command a press started, whose request gets no answer', () => {
+  const told = () => alert.shown.filter(a => a.title === t(NETWORK_FAILURE_KEY));
+
+  test.each<[CommandType, unknown, string]>([
+    ['PHONE_LOGIN', {roleName: 'Worker', phone: DEMO.phone, smsCode: '1'}, '/anon/phone/login'],
+    ['REGISTER_EMAIL_VERIFY', {email: 'new.worker@example.org', code: '000000'}, '/register/mobile/confirm'],
+    ['FORGOT_EMAIL_CODE_SEND', DEMO.email, '/password/reset/code'],
+    ['FORGOT_EMAIL_CODE_SEND', '13800138000', '/sms/anon/require'],
+    ['WECHAT_SEND_EMAIL', {email: DEMO.email}, '/anon/verify-code'],
+    ['WECHAT_EMAIL_BIND', {email: DEMO.email, confirmCode: '123456'}, '/wechat/bind/verify-email'],
+    ['WECHAT_LOGIN', {}, '/login/wechat/mobile'],
+  ])('%s tells the network failure once (%s)', async (type, payload, path) => {
+    wechat.script({code: 'wx-demo-code'});
+    h.servers.ctx.faults.add({path, drop: true});
+    await h.run(type, payload);
+    expect(h.requests(path)).toHaveLength(1);
+    expect(alert.shown).toHaveLength(1);
+    expect(told()).toHaveLength(1);
+    expect(told()[0].message).toBe(t(`${NETWORK_FAILURE_KEY}.message`));
+  });
+
+  test('LOGIN_SWITCH tells it once and calls no callback', async () => {
+    h.servers.ctx.faults.add({path: '/login/switch/mobile', drop: true});
+    const {onSuccess, onFail} = await switchTo('demo.public');
+    expect([onSuccess.mock.calls, onFail.mock.calls]).toEqual([[], []]);
+    expect(alert.shown).toHaveLength(1);
+    expect(told()).toHaveLength(1);
+  });
+});
+
 describe('other commands', () => {
   test('FORGOT_EMAIL_CODE_SEND asks for an SMS code for a mainland number, else for an e-mail code', async () => {
     await h.run('FORGOT_EMAIL_CODE_SEND', '13800138000');
@@ -466,7 +508,7 @@ describe('other commands', () => {
     expect([onSuccess.mock.calls.length, onFail.mock.calls]).toEqual([1, [[], []]]);
   });
 
-  test('REGISTER_EMAIL_VERIFY: a confirmed code calls onSuccess, a refused one alerts the failure', async () => {
+  test('REGISTER_EMAIL_VERIFY: a confirmed code calls onSuccess, a refused one alerts the failure once', async () => {
     const email = 'new.worker@example.org';
     await fetch(`${h.servers.urls.gateway}/api-gw/auth/v1/anon/register/mobile`, {
       method: 'POST',
@@ -476,8 +518,13 @@ describe('other commands', () => {
     const onSuccess = jest.fn();
     await h.run('REGISTER_EMAIL_VERIFY', {email, code: '000000', onSuccess});
     expect(onSuccess).not.toHaveBeenCalled();
-    // The client's alert of the coded error, then the worker's with the failure's message.
-    expect(alert.shown.map(a => a.title)).toEqual([expect.any(String), 'Invalid confirmation code']);
+    // The client's alert of the coded error is the one.
+    expect(alert.shown.map(a => a.title)).toEqual([t('error.50203')]);
+    alert.clear();
+    // A refusal without a text of its own: the worker shows the failure's message.
+    h.servers.ctx.faults.add({path: '/register/mobile/confirm', respond: {status: 418, body: {message: 'teapot'}}});
+    await h.run('REGISTER_EMAIL_VERIFY', {email, code: '000000', onSuccess});
+    expect(alert.shown.map(a => a.title)).toEqual(['teapot']);
     await h.run('REGISTER_EMAIL_VERIFY', {email, code: accountState(h.servers.ctx).emailCodes.get(email), onSuccess});
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,10 @@
 import {call, put, select} from 'typed-redux-saga';
 import {saveAccount} from '../app/globalSlice';
+import {bodyRefusalKey, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
+import {isRequestError} from '../app/http/RequestError';
 import type {GatewayEnvelope} from '../app/http/types';
-import {exists, t} from '../app/i18n';
+import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {command, createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
 import {overlaid} from '../app/store/overlaid';
@@ -88,11 +90,21 @@ const UNKNOWN_ERROR = 'unknown error';
 const SUCCESS_MESSAGE = 'success';
 const FORGOT_TYPE = 'FORGOT';
 
-const errorText = (status: unknown, fallback: string) => t(`error.${String(status)}`, fallback);
-
 const selectUser = (state: RootState) => state.user;
 const selectRememberedEmail = (state: RootState) => state.global.account.email;
 const selectRemember = (state: RootState) => state.global.rememberPassword;
+
+/**
+ * Runs of commands that a worker's press started: a request that got no answer is told here,
+ * once; any other failure goes on to the watcher's log.
+ */
+const pressed = {
+  onError: (error: unknown) => {
+    if (!tellUnanswered(error)) {
+      throw error;
+    }
+  },
+};
 
 /** Steps 3 and 4 of both credential sign-ins: the accounts the credentials opened, or none after `onFail`. */
 function judgeLogin(
@@ -100,10 +112,10 @@ function judgeLogin(
   callbacks: LoginCallbacks,
 ): {accounts: UserAccount[]; email?: string} | undefined {
   if (answer.status !== HttpStatus.OK) {
-    callbacks.onFail?.({
-      name: '',
-      message: errorText(answer.status, answer.message || UNKNOWN_ERROR),
-    });
+    // A coded refusal has had the client's alert; one alert per refusal.
+    if (!bodyRefusalKey(answer)) {
+      callbacks.onFail?.({name: '', message: answer.message || UNKNOWN_ERROR});
+    }
     return undefined;
   }
   const accounts = answer.data?.accounts;
@@ -224,7 +236,9 @@ function* registerEmailVerify({payload}: CommandAction<RegisterEmailVerifyPayloa
       payload.onSuccess?.();
     }
   } catch (error) {
-    alert.show(error instanceof Error ? error.message : String(error));
+    if (!tellUnanswered(error) && !(isRequestError(error) && error.alerted)) {
+      alert.show(error instanceof Error ? error.message : String(error));
+    }
   }
 }
 
@@ -245,8 +259,9 @@ function* forgotEmailCodeSend({payload: text}: CommandAction<string>) {
         type: FORGOT_TYPE,
       });
     }
-  } catch {
-    // Nothing more: the client has shown its alert.
+  } catch (error) {
+    // A coded failure has had the client's alert.
+    tellUnanswered(error);
   }
 }
 
@@ -304,11 +319,10 @@ function* wechatLogin() {
       navigationService.navigate(MAIN_ROUTE);
       return;
     }
-    const key = `error.${String(answer?.status)}`;
-    if (!exists(key)) {
+    // A status with an error text has had the client's alert; any other ends the run.
+    if (!bodyRefusalKey(answer)) {
       return;
     }
-    alert.show(t(key));
     const identity = parseIdentity(answer.message);
     if (identity) {
       navigationService.navigate('WechatEmailInput', identity);
@@ -316,6 +330,8 @@ function* wechatLogin() {
   } catch (error) {
     if (isWechatFailure(error)) {
       alert.show(t('alert.wechatBindFail'));
+    } else {
+      tellUnanswered(error);
     }
   }
 }
@@ -329,8 +345,8 @@ function sendEmailWith(
     let answer: GatewayEnvelope<string | undefined> | undefined;
     try {
       answer = yield* call(request, payload.email);
-    } catch {
-      // Reported through onFail below.
+    } catch (error) {
+      tellUnanswered(error);
     }
     if (answer?.message !== SUCCESS_MESSAGE) {
       payload.onFail?.();
@@ -349,8 +365,9 @@ function* wechatEmailBind({payload}: CommandAction<WechatEmailBindPayload>) {
       yield* put(saveUser({token: answer.data.token}));
       navigationService.navigate(MAIN_ROUTE);
     }
-  } catch {
-    // The run ends; the client has shown its alert.
+  } catch (error) {
+    // The run ends; a coded failure has had the client's alert.
+    tellUnanswered(error);
   }
 }
 
@@ -364,9 +381,9 @@ const pinLogin = overlaid(
 );
 
 export const accountWorkers: DomainWorkers<'accounts'> = {
-  USER_LOGIN: overlaid(userLogin),
-  PHONE_LOGIN: overlaid(phoneLogin),
-  LOGIN_SWITCH: overlaid(loginSwitchWorker),
+  USER_LOGIN: overlaid(userLogin, pressed),
+  PHONE_LOGIN: overlaid(phoneLogin, pressed),
+  LOGIN_SWITCH: overlaid(loginSwitchWorker, pressed),
   GET_USERINFO: getUserInfo,
   GET_CURRENT_USER: getCurrentUser,
   REGISTER_EMAIL_VERIFY: overlaid(registerEmailVerify),

@@ -5,8 +5,8 @@ export type Fault = {
   path: string | RegExp;
   /** How many matching requests it hits (default 1). */
   times?: number;
-  /** Answer with this status and body instead of the route's own. */
-  respond?: {status: number; body?: unknown};
+  /** Answer with this status, headers and body instead of the route's own. */
+  respond?: {status: number; headers?: Record<string, string>; body?: unknown};
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Let the route do its work, then close the connection instead of answering: the answer is lost. */

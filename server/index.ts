@@ -89,7 +89,7 @@ function handler(role: ServerRole, router: Router, ctx: ServerContext) {
       return;
     }
     if (fault?.respond) {
-      send(res, {status: fault.respond.status, body: fault.respond.body});
+      send(res, fault.respond);
       return;
     }
     if (!found) {

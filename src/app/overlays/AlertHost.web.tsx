@@ -1,14 +1,25 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {alert} from '../../platform/alert/alert.web';
 import type {AlertButton, AlertRequest} from '../../platform/alert/types';
 import {t} from '../i18n';
 import {Color, scaleSize} from '../theme/theme';
 
+type Queued = AlertRequest & {id: number};
+
 /** The browser's alerts: a small dialog per request, shown one after another. */
 export function AlertHost() {
-  const [queue, setQueue] = useState<AlertRequest[]>([]);
-  useEffect(() => alert.setAlertHost(request => setQueue(q => [...q, request])), []);
+  const [queue, setQueue] = useState<Queued[]>([]);
+  const lastId = useRef(0);
+  useEffect(
+    () =>
+      alert.setAlertHost(request => {
+        lastId.current += 1;
+        const id = lastId.current;
+        setQueue(q => [...q, {...request, id}]);
+      }),
+    [],
+  );
 
   const current = queue[0];
   if (!current) {
@@ -21,7 +32,8 @@ export function AlertHost() {
   };
   return (
     <Modal visible transparent animationType="fade">
-      <View style={styles.backdrop} testID="web-alert">
+      {/* One element per alert, so the next one never reads as the same dialog. */}
+      <View key={current.id} style={styles.backdrop} testID="web-alert">
         <View style={styles.card}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

@@ -1,0 +1,141 @@
+import type {Page} from 'playwright-core';
+import {accountState} from '../server/account';
+import type {RunningServers} from '../server';
+import type {DevHooks} from '../src/app/devHooks';
+import {expect, test} from './fixtures';
+
+const HOOKS = '__appDevHooks';
+const START_TIMEOUT_MS = 15000;
+const FIRST_DIALOG_MS = 10000;
+/** How long no further dialog may show before the count is taken as complete. */
+const QUIET_MS = 1500;
+const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1', phone: '13800138000'};
+/** A mainland number that no worker holds. */
+const STRANGER_PHONE = '13600136000';
+const NETWORK_TEXT = 'Something wrong with your network，please try it later';
+const VERSION_PATH = '/api-gw/metadata/v3/app/version/get';
+
+/** Opens the app, accepts the agreement and opens the sign-in stack at `screen`. */
+async function openSignIn(page: Page, appUrl: string, screen = 'Login', params?: object): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
+  await page.getByText('Agree', {exact: true}).click();
+  await page.evaluate(
+    ([key, target, targetParams]) =>
+      (globalThis as unknown as Record<string, DevHooks>)[key as string].navigate('Login', {
+        screen: target,
+        params: targetParams,
+      }),
+    [HOOKS, screen, params] as const,
+  );
+}
+
+/**
+ * Closes the dialogs that show, one by one, until none has shown for `QUIET_MS`, and gives the
+ * text of each: what a worker sees of one refusal.
+ */
+async function closeDialogs(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  const dialog = page.getByTestId('web-alert');
+  for (;;) {
+    const shown = await dialog.elementHandle({timeout: texts.length ? QUIET_MS : FIRST_DIALOG_MS}).catch(() => null);
+    if (!shown) {
+      return texts;
+    }
+    texts.push((await shown.innerText()).replace(/\s+/g, ' ').trim());
+    await dialog.getByRole('button').last().click();
+    await shown.waitForElementState('hidden');
+  }
+}
+
+async function signInByPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', {name: 'Log in', exact: true}).click();
+}
+
+/** Asks for a code for `phone` on the SMS tab and signs in with it. */
+async function signInBySms(page: Page, servers: RunningServers, phone: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-get-code').click();
+  await page.getByTestId('login-countdown').waitFor();
+  await page.getByTestId('login-code').fill(accountState(servers.ctx).smsCodes.get(`86${phone}`) ?? '');
+  await page.getByRole('button', {name: 'Log in', exact: true}).click();
+}
+
+/** Errors but the browser's own lines about requests that failed on purpose. */
+const unexpected = (errors: string[]) => errors.filter(e => !/Failed to load resource|net::ERR_/.test(e));
+
+test('each refused sign-in shows one dialog: wrong password, unknown account, wrong SMS code', async ({
+  page,
+  appUrl,
+  servers,
+  errors,
+}) => {
+  await openSignIn(page, appUrl);
+  await page.getByTestId('agreement-tick').click();
+
+  await signInByPassword(page, DEMO.email, 'Wrong-Password-1');
+  expect(await closeDialogs(page)).toEqual(['Invalid username or password OK']);
+
+  await page.getByTestId('login-tab-1').click();
+  await signInBySms(page, servers, STRANGER_PHONE);
+  expect(await closeDialogs(page)).toEqual(['Tovra account not found OK']);
+
+  // No code was sent to the demo worker's number, so any code is wrong.
+  await page.getByTestId('login-phone').fill(DEMO.phone);
+  await page.getByTestId('login-code').fill('000000');
+  await page.getByRole('button', {name: 'Log in', exact: true}).click();
+  expect(await closeDialogs(page)).toEqual(['Verification code is incorrect or has expired OK']);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test('a wrong registration code shows one dialog', async ({page, appUrl, servers, errors}) => {
+  const worker = {email: 'browser.refused@example.org', name: 'browserRef1', password: 'Browser-Ref-1'};
+  const registered = await fetch(`${servers.urls.gateway}/api-gw/auth/v1/anon/register/mobile`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({email: worker.email, uniqueName: worker.name, password: worker.password}),
+  });
+  expect(registered.ok).toBe(true);
+  await openSignIn(page, appUrl, 'EmailVerify', {type: 'REGISTER', ...worker});
+  await page.getByTestId('code-input').waitFor({state: 'attached'});
+  const sent = accountState(servers.ctx).emailCodes.get(worker.email);
+  await page.getByTestId('code-input').focus();
+  await page.keyboard.type(sent === '000000' ? '111111' : '000000');
+  expect(await closeDialogs(page)).toEqual(['Invalid confirmation code OK']);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test('signing in without a connection tells the worker once', async ({page, appUrl, context}) => {
+  await openSignIn(page, appUrl);
+  await page.getByTestId('agreement-tick').click();
+  await context.setOffline(true);
+  await signInByPassword(page, DEMO.email, DEMO.password);
+  expect(await closeDialogs(page)).toEqual([`${NETWORK_TEXT} Network error OK`]);
+  await context.setOffline(false);
+});
+
+test('a signed-in request that the gateway redirects to another origin goes no further', async ({
+  page,
+  appUrl,
+  servers,
+}) => {
+  await openSignIn(page, appUrl);
+  await page.getByTestId('agreement-tick').click();
+  await signInByPassword(page, DEMO.email, DEMO.password);
+  await page.getByText('Tovra Public Crowd', {exact: true}).click();
+  await page.getByTestId('login-email').waitFor({state: 'detached'});
+
+  const asked = () => servers.ctx.requests.filter(r => r.role === 'gateway' && r.path === VERSION_PATH).length;
+  const before = asked();
+  servers.ctx.faults.add({
+    path: VERSION_PATH,
+    respond: {status: 307, headers: {location: `${servers.urls.gender}/stand-in/answer/landed`}},
+  });
+  // The sign-in screen asks for the latest version as it opens, with the worker's token.
+  await page.evaluate(key => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('Login'), HOOKS);
+  await expect.poll(asked).toBe(before + 1);
+  await page.waitForTimeout(QUIET_MS);
+  expect(servers.ctx.requests.filter(r => r.role === 'gender')).toEqual([]);
+});

@@ -2,7 +2,7 @@
 export type RequestErrorFacts = {
   /** No answer arrived: no connection, the time-out ran out, or the answer was refused or cut off. */
   unanswered?: boolean;
-  /** The HTTP client has shown its alert for this failure. */
+  /** The failure's alert has been shown (by the HTTP client, or by the check of the answer's form). */
   alerted?: boolean;
 };
 

@@ -29,7 +29,7 @@ test('an answer of another form shows the general text once and rejects as a fai
   const rejected = checkedAnswer(Promise.resolve({data: {status: 200, data: {name: ['a']}}}), answer, 'probe');
   const error = await rejected.catch((e: unknown) => e);
   expect(error).toBeInstanceOf(RequestError);
-  expect(error).toMatchObject({status: 500, message: GENERAL});
+  expect(error).toMatchObject({status: 500, message: GENERAL, alerted: true});
   expect(alert.shown).toEqual([{title: GENERAL, message: undefined, buttons: undefined}]);
   expect(warn).toHaveBeenCalledWith(expect.any(String), 'probe');
   warn.mockRestore();

@@ -31,7 +31,7 @@ export function refuseMalformed(name: string): never {
   console.warn('[HTTP] answer of an unexpected form:', name);
   const text = t(GENERAL_ERROR_KEY);
   alert.show(text);
-  throw new RequestError(HttpStatus.INTERNAL_SERVER_ERROR, text);
+  throw new RequestError(HttpStatus.INTERNAL_SERVER_ERROR, text, {alerted: true});
 }
 
 /** `value` in the form `parse` wants; any other form is refused as `refuseMalformed` does. */

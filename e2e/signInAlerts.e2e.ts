@@ -1,11 +1,9 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import type {RunningServers} from '../server';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
+import {navigateInPage, openAgreed} from './harness';
 
-const HOOKS = '__appDevHooks';
-const START_TIMEOUT_MS = 15000;
 const FIRST_DIALOG_MS = 10000;
 /** How long no further dialog may show before the count is taken as complete. */
 const QUIET_MS = 1500;
@@ -17,17 +15,8 @@ const VERSION_PATH = '/api-gw/metadata/v3/app/version/get';
 
 /** Opens the app, accepts the agreement and opens the sign-in stack at `screen`. */
 async function openSignIn(page: Page, appUrl: string, screen = 'Login', params?: object): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
-  await page.getByText('Agree', {exact: true}).click();
-  await page.evaluate(
-    ([key, target, targetParams]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].navigate('Login', {
-        screen: target,
-        params: targetParams,
-      }),
-    [HOOKS, screen, params] as const,
-  );
+  await openAgreed(page, appUrl);
+  await navigateInPage(page, 'Login', {screen, params});
 }
 
 /**
@@ -134,7 +123,7 @@ test('a signed-in request that the gateway redirects to another origin goes no f
     respond: {status: 307, headers: {location: `${servers.urls.gender}/stand-in/answer/landed`}},
   });
   // The sign-in screen asks for the latest version as it opens, with the worker's token.
-  await page.evaluate(key => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('Login'), HOOKS);
+  await navigateInPage(page, 'Login');
   await expect.poll(asked).toBe(before + 1);
   await page.waitForTimeout(QUIET_MS);
   expect(servers.ctx.requests.filter(r => r.role === 'gender')).toEqual([]);

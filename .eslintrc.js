@@ -58,7 +58,8 @@ module.exports = {
       },
     ],
   },
-  ignorePatterns: ['web/dist/', 'coverage/', 'build/', 'artifacts/', 'node_modules/'],
+  // padLibrary.ts is written by scripts/makePadLibrary.ts.
+  ignorePatterns: ['web/dist/', 'coverage/', 'build/', 'artifacts/', 'node_modules/', 'src/platform/signatureCanvas/padLibrary.ts'],
   overrides: [
     {
       files: ['src/**'],

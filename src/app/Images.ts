@@ -25,6 +25,10 @@ import radioOnGreen from '../assets/images/prompt-item/radio-on-green.png';
 import radioOn from '../assets/images/prompt-item/radio-on.png';
 import waveline from '../assets/images/prompt-item/waveline.png';
 import record from '../assets/images/record.png';
+import promptClear from '../assets/images/prompt-item/clear.png';
+import promptConfirm from '../assets/images/prompt-item/confirmbtn.png';
+import promptRetry from '../assets/images/prompt-item/retry.png';
+import promptUndo from '../assets/images/prompt-item/undo.png';
 import right from '../assets/images/right.png';
 import show from '../assets/images/show.png';
 import storage from '../assets/images/storage.png';
@@ -66,6 +70,11 @@ export const Images = {
   loadingWhite: source(loadingWhite),
   loginBackground: source(loginBackground),
   popupBg: source(popupBg),
+  /** The prompts' and signature pages' buttons (prompt-item/). */
+  promptClear: source(promptClear),
+  promptConfirm: source(promptConfirm),
+  promptRetry: source(promptRetry),
+  promptUndo: source(promptUndo),
   right: source(right),
   /** The permission dialog's pictures: microphone, camera, photo library. */
   record: source(record),

@@ -1,5 +1,7 @@
 import {permissions} from '../platform/permissions/permissions';
 import type {Permissions} from '../platform/permissions/types';
+import {fileSystem} from '../platform/fs/fs';
+import type {FileEncoding} from '../platform/fs/types';
 import {isProduction} from './config';
 import {cameraProbe, type CameraProbe} from './devCameraProbe';
 import {eventBus} from './eventBus';
@@ -16,6 +18,13 @@ export type DevHooks = {
   /** Pictures and recordings through the camera service (browser build only). */
   camera: CameraProbe;
   permissions: Permissions;
+  /** The app's file store, for tests that hand a page its target folder and read what it wrote. */
+  files: {
+    documentsDir: string;
+    mkdir(dir: string): Promise<void>;
+    exists(path: string): Promise<boolean>;
+    readFile(path: string, encoding?: FileEncoding): Promise<string>;
+  };
 };
 
 export const DEV_HOOKS_KEY = '__appDevHooks';
@@ -29,7 +38,13 @@ function navigate(name: string, params?: object): void {
 /** Non-production builds let browser tests raise app-wide events and open routes from the page. */
 export function installDevHooks(target: Record<string, unknown>): void {
   if (!isProduction()) {
-    const hooks: DevHooks = {emit: eventBus.emit, navigate, openNotification, camera: cameraProbe, permissions};
+    const files: DevHooks['files'] = {
+      documentsDir: fileSystem.documentsDir,
+      mkdir: dir => fileSystem.mkdir(dir),
+      exists: path => fileSystem.exists(path),
+      readFile: (path, encoding) => fileSystem.readFile(path, encoding),
+    };
+    const hooks: DevHooks = {emit: eventBus.emit, navigate, openNotification, camera: cameraProbe, permissions, files};
     target[DEV_HOOKS_KEY] = hooks;
   }
 }

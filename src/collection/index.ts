@@ -29,6 +29,8 @@ export type {InputType} from './enums';
 export type {SessionId, UploadParams} from './collectTypes';
 export type {UploadCallback, UploadResult, V1UploadIO, V1UploadStep} from './uploadV1File';
 export type {UploadEnd, UploadRun} from './uploadSteps';
+export {generateHtml} from './mediaUtils';
+export {defaultPromptAttributes} from './promptAttributes';
 export type {UploadFailedEvent} from './filesUploaderSlice';
 export type {UploadFailedEventV2} from './filesUploaderV2Slice';
 export type {PromptAttributes} from './promptAttributes';

@@ -3,6 +3,9 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {SessionParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
+import {PageSignatureCapture} from './handwriting/PageSignatureCapture';
+import {PageSignatureCaptureV2} from './handwriting/PageSignatureCaptureV2';
+import {signaturePageOptions} from './handwriting/signatureScreens';
 
 const Stack = createStackNavigator<SessionParamList>();
 
@@ -10,7 +13,8 @@ export function SessionNavigator() {
   return (
     <Stack.Navigator initialRouteName="SessionScreen">
       <Stack.Screen name="SessionScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SignatureCaptureV1" component={PlaceholderScreen} />
+      <Stack.Screen name="SignatureCaptureV1" component={PageSignatureCapture} options={signaturePageOptions} />
+      <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2} options={signaturePageOptions} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
     </Stack.Navigator>
   );

@@ -22,3 +22,7 @@ export type {CascaderGroup, InputItem, InputItemProps, InputValue} from './input
 // The camera screens' top bar, shared with the V2 flow.
 export {CameraHeader} from './camera/CameraHeader';
 export type {CameraHeaderHandle, CameraHeaderProps} from './camera/CameraHeader';
+// The signature pages, registered in both session stacks.
+export {PageSignatureCapture} from './handwriting/PageSignatureCapture';
+export {PageSignatureCaptureV2} from './handwriting/PageSignatureCaptureV2';
+export {signaturePageOptions} from './handwriting/signatureScreens';

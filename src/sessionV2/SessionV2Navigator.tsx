@@ -3,14 +3,19 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {SessionV2ParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
+import {PageSignatureCapture, PageSignatureCaptureV2, signaturePageOptions} from '../session';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
+
+/** The web signature page serves this flow unchanged. */
+const PageSignatureCaptureV2Flow = PageSignatureCaptureV2;
 
 export function SessionV2Navigator() {
   return (
     <Stack.Navigator initialRouteName="SessionScreen">
       <Stack.Screen name="SessionScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SignatureCaptureV2" component={PlaceholderScreen} />
+      <Stack.Screen name="SignatureCaptureV1" component={PageSignatureCapture} options={signaturePageOptions} />
+      <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2Flow} options={signaturePageOptions} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
     </Stack.Navigator>
   );

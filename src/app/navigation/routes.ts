@@ -93,6 +93,8 @@ export type MessageListParams = {
 /** The pages that several stacks register under the same names. */
 export type SharedParamList = {
   Selector: SelectorParams | undefined;
+  SignatureCaptureV1: SignatureParams;
+  SignatureCaptureV2: SignatureParams;
   CountrySelector: CountrySelectorParams | undefined;
   eula: EulaParams | undefined;
 };
@@ -148,13 +150,15 @@ export type LoginParamList = {
 
 export type SessionParamList = {
   SessionScreen: SessionRouteParams;
-  SignatureCaptureV1: SignatureParams;
+  SignatureCaptureV1: SharedParamList['SignatureCaptureV1'];
+  SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
   Selector: SharedParamList['Selector'];
 };
 
 export type SessionV2ParamList = {
   SessionScreen: SessionV2Params;
-  SignatureCaptureV2: SignatureParams;
+  SignatureCaptureV1: SharedParamList['SignatureCaptureV1'];
+  SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
   Selector: SharedParamList['Selector'];
 };
 

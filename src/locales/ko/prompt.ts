@@ -15,4 +15,8 @@ export const prompt: Record<string, string> = {
   'record.genderGetFail': '오디오 모델 감지에 실패했습니다. 관리자에게 문의하세요.',
   'record.genderCheckFail':
     '현재 오디오가 다른 화자의 것일 수 있습니다.\n이 오디오를 본인이 녹음했는지 확인해 주세요. 본인이 녹음했다면 "무시하고 계속" 버튼을 눌러 업로드를 계속하고, 다른 사람이 녹음했다면 본인이 다시 녹음해 주세요.\n알림: 녹음 과정 전체에서 화자는 한 명만 허용됩니다. 다른 사람이 대신 녹음하게 하지 마세요. 품질 검사에서 두 명 이상의 화자가 확인되면 보수가 지급되지 않습니다.',
+  'writing.desc': '평소처럼 자연스럽게 이름을 써 주세요',
+  'writing.writeHere': '여기에 쓰세요',
+  'writing.desc2': '선을 따라 써 주세요',
+  'writing.saveFail': '저장에 실패했습니다',
 };

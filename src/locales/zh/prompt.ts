@@ -14,4 +14,8 @@ export const prompt: Record<string, string> = {
   'record.genderGetFail': '音频模型检测失败，请联系管理员。',
   'record.genderCheckFail':
     '系统检测到当前音频可能来自另一位说话人。\n请确认该音频是否由您本人录制。如果是，请点击“忽略并继续”按钮继续上传；如果是他人录制的，请您本人重新录制。\n提醒：整个录制过程只允许一位说话人。请勿让他人代您录制，如果质检时发现不止一位说话人，报酬将被取消。',
+  'writing.desc': '请以自然的方式书写您的姓名',
+  'writing.writeHere': '在此书写',
+  'writing.desc2': '请沿着横线书写',
+  'writing.saveFail': '保存失败',
 };

@@ -18,6 +18,7 @@ export const deviceInfo: DeviceInfoService = {
       manufacturer,
       design,
       model: DeviceInfo.getModel(),
+      deviceType: DeviceInfo.getDeviceType(),
       os: DeviceInfo.getSystemName().toLowerCase() === 'android' ? 'android' : 'ios',
       osVersion: DeviceInfo.getSystemVersion(),
       carrier,

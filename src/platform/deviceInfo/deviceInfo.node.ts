@@ -7,6 +7,7 @@ const defaultFacts: DeviceFacts = {
   manufacturer: 'TestMaker',
   design: 'testdesign',
   model: 'T-1',
+  deviceType: 'Handset',
   os: 'android',
   osVersion: '14',
   carrier: 'TestNet',

@@ -9,6 +9,14 @@ type NavigatorExtras = Navigator & {
   deviceMemory?: number;
 };
 
+/** The kind of device a browser reports in its user agent, in the phone library's words. */
+function browserDeviceType(userAgent: string): string {
+  if (/Tablet|iPad/i.test(userAgent)) {
+    return 'Tablet';
+  }
+  return /Mobi/i.test(userAgent) ? 'Handset' : 'Desktop';
+}
+
 /** A random id kept in local storage stands in for the device's own. */
 function browserId(): string {
   let id = localStorage.getItem(ID_KEY);
@@ -31,6 +39,7 @@ export const deviceInfo: DeviceInfoService = {
       manufacturer: 'unknown',
       design: 'browser',
       model: nav.userAgent,
+      deviceType: browserDeviceType(nav.userAgent),
       os: 'web',
       osVersion: nav.platform || 'unknown',
       carrier: 'unknown',

@@ -6,6 +6,8 @@ export type DeviceFacts = {
   /** The device's code name. */
   design: string;
   model: string;
+  /** The kind of device, in the platform's words: "Handset", "Tablet", "Tv", "Desktop", … or "unknown". */
+  deviceType: string;
   /** "android" or "ios" on a phone. */
   os: string;
   osVersion: string;

@@ -1,3 +1,4 @@
+import type {Ref} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 
 /** What the app learns of a page change: its address and whether it is still loading. */
@@ -17,8 +18,18 @@ export type WebLoadRequest = {
 
 export type WebViewSource = {uri: string; headers?: Record<string, string>} | {html: string; baseUrl?: string};
 
+/** What the app may do to a shown page. */
+export type WebViewHandle = {
+  /**
+   * Hands a text to the page as a "message" event (`event.data` is the text). The phone
+   * raises it on the page's `window` (iOS) or `document` (Android); the browser on `window`.
+   */
+  postMessage(data: string): void;
+};
+
 /** The web view as the app uses it; the phone form maps these onto the platform view. */
 export type WebViewProps = {
+  ref?: Ref<WebViewHandle>;
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,12 +1,14 @@
-import React from 'react';
+import React, {useImperativeHandle, useRef} from 'react';
 import {WebView as PlatformWebView, type WebViewMessageEvent, type WebViewNavigation} from 'react-native-webview';
 import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
 import type {WebViewProps} from './types';
 
-export type {WebNavigation, WebViewProps, WebViewSource} from './types';
+export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
 
 /** The phone's web view. */
-export function WebView({onMessage, onNavigationStateChange, onShouldStartLoadWithRequest, ...rest}: WebViewProps) {
+export function WebView({ref, onMessage, onNavigationStateChange, onShouldStartLoadWithRequest, ...rest}: WebViewProps) {
+  const view = useRef<PlatformWebView>(null);
+  useImperativeHandle(ref, () => ({postMessage: data => view.current?.postMessage(data)}), []);
   const message = (event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data);
   const navigation = (state: WebViewNavigation) =>
     onNavigationStateChange?.({
@@ -26,6 +28,7 @@ export function WebView({onMessage, onNavigationStateChange, onShouldStartLoadWi
   return (
     <PlatformWebView
       {...rest}
+      ref={view}
       onMessage={message}
       onNavigationStateChange={navigation}
       onShouldStartLoadWithRequest={shouldStart}

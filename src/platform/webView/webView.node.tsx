@@ -1,42 +1,61 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {View} from 'react-native';
 import type {WebNavigation, WebViewProps} from './types';
 
-export type {WebNavigation, WebViewProps, WebViewSource} from './types';
+export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
 
-const mounted = new Set<WebViewProps>();
+type Shown = {props: WebViewProps; posted: string[]};
+
+/** The views shown, in the order they were mounted. */
+const mounted = new Set<Shown>();
 
 /** Test double: renders a plain view; tests play the page through `webViewDriver`. */
 export function WebView(props: WebViewProps) {
+  const shown = useRef<Shown>({props, posted: []}).current;
+  shown.props = props;
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      postMessage: data => {
+        shown.posted.push(data);
+      },
+    }),
+    [shown],
+  );
   useEffect(() => {
-    mounted.add(props);
+    mounted.add(shown);
     return () => {
-      mounted.delete(props);
+      mounted.delete(shown);
     };
-  });
+  }, [shown]);
   return <View testID={props.testID ?? 'web-view'} />;
 }
 
-function current(): WebViewProps {
-  const last = [...mounted].at(-1);
-  if (!last) {
-    throw new Error('no web view is shown');
+/** The web view shown last, or the one with `testID`. */
+function current(testID?: string): Shown {
+  const views = [...mounted];
+  const found = testID === undefined ? views.at(-1) : views.find(view => view.props.testID === testID);
+  if (!found) {
+    throw new Error(testID === undefined ? 'no web view is shown' : `no web view "${testID}" is shown`);
   }
-  return last;
+  return found;
 }
 
 export const webViewDriver = {
   /** The source of the web view shown last. */
-  source: () => current().source,
-  navigate(navigation: WebNavigation): void {
-    current().onNavigationStateChange?.(navigation);
+  source: (testID?: string) => current(testID).props.source,
+  navigate(navigation: WebNavigation, testID?: string): void {
+    current(testID).props.onNavigationStateChange?.(navigation);
   },
-  postMessage(data: string): void {
-    current().onMessage?.(data);
+  /** Plays a message that the page posts to the app. */
+  postMessage(data: string, testID?: string): void {
+    current(testID).props.onMessage?.(data);
   },
+  /** The texts the app has posted into the page, oldest first. */
+  posted: (testID?: string): string[] => [...current(testID).posted],
   /** Asks the view whether it would load a request, as a link press would. */
   request(url: string, mainDocumentURL?: string): boolean {
-    return current().onShouldStartLoadWithRequest?.({url, mainDocumentURL}) ?? true;
+    return current().props.onShouldStartLoadWithRequest?.({url, mainDocumentURL}) ?? true;
   },
   count: () => mounted.size,
 };

@@ -1,8 +1,8 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {WebViewProps} from './types';
 
-export type {WebNavigation, WebViewProps, WebViewSource} from './types';
+export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
 
 /** What a framed page may post to say where it is (the browser hides a cross-origin frame's address). */
 type LocationNotice = {webViewLocation?: unknown};
@@ -25,9 +25,11 @@ function announcedAddress(event: MessageEvent): string | null {
  * address, then every page of the same origin as the app); a cross-origin page is
  * reported by the address it was asked to load, and by the address it announces itself
  * with `{webViewLocation}` when that address is of the origin that posted it. Other
- * messages the page posts to its parent reach `onMessage`.
+ * messages the page posts to its parent reach `onMessage`. `postMessage` posts into the
+ * frame to any origin, so that a page of another origin (or none) hears it as well.
  */
 export function WebView({
+  ref,
   source,
   style,
   testID,
@@ -37,6 +39,7 @@ export function WebView({
   onLoadEnd,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  useImperativeHandle(ref, () => ({postMessage: data => frame.current?.contentWindow?.postMessage(data, '*')}), []);
   const messageHandler = useRef(onMessage);
   messageHandler.current = onMessage;
   const uri = 'uri' in source ? source.uri : undefined;

@@ -59,7 +59,14 @@ module.exports = {
     ],
   },
   // padLibrary.ts is written by scripts/makePadLibrary.ts.
-  ignorePatterns: ['web/dist/', 'coverage/', 'build/', 'artifacts/', 'node_modules/', 'src/platform/signatureCanvas/padLibrary.ts'],
+  ignorePatterns: [
+    'web/dist/',
+    'coverage/',
+    'build/',
+    'artifacts/',
+    'node_modules/',
+    'src/platform/signatureCanvas/padLibrary.ts',
+  ],
   overrides: [
     {
       files: ['src/**'],
@@ -70,7 +77,17 @@ module.exports = {
       },
     },
     {
-      files: ['__mocks__/**', 'test/**', '*.config.js', 'jest.setup.js', 'web/*.mjs', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
+      files: [
+        '__mocks__/**',
+        'test/**',
+        '*.config.js',
+        'jest.setup.js',
+        'web/*.mjs',
+        'scripts/**',
+        'server/**',
+        'e2e/**',
+        'bench/**',
+      ],
       env: {node: true, jest: true},
     },
   ],

@@ -111,11 +111,12 @@ test('navigation calls before the container is ready are dropped; the orientatio
   act(() => app.navigationService.navigate('Session', {screen: 'SignatureCaptureV1', params: signature}));
   act(() => jest.runAllTimers());
   expect(app.navigationService.getCurrentRoute()?.name).toBe('SignatureCaptureV1');
-  expect(app.orientation.calls).toEqual([]);
+  // The page turns the screen itself; the navigator leaves it alone.
+  expect(app.orientation.calls).toEqual(['landscape']);
 
   act(() => app.navigationService.goBack());
   act(() => jest.runAllTimers());
-  expect(app.orientation.calls).toEqual(['portrait']);
+  expect(app.orientation.calls).toEqual(['landscape', 'portrait']);
 });
 
 test('the first render sets the status bar; the developer console shows only outside "PROD"', async () => {

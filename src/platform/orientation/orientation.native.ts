@@ -5,7 +5,10 @@ import type {OrientationListener, OrientationService} from './types';
 type NativeListener = (orientation: OrientationType) => void;
 
 // The library removes a listener by the function it was given, so each of ours keeps its wrapper.
-const wrappers = {orientation: new Map<OrientationListener, NativeListener>(), lock: new Map<OrientationListener, NativeListener>()};
+const wrappers = {
+  orientation: new Map<OrientationListener, NativeListener>(),
+  lock: new Map<OrientationListener, NativeListener>(),
+};
 
 function wrap(kind: keyof typeof wrappers, listener: OrientationListener): NativeListener | undefined {
   if (wrappers[kind].has(listener)) {

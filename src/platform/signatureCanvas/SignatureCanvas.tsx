@@ -1,5 +1,5 @@
 import React, {useImperativeHandle, useMemo, useRef} from 'react';
-import {StyleSheet} from 'react-native';
+import {View} from 'react-native';
 import {WebView, type WebViewHandle} from '../webView/webView';
 import {encodeCommand, parseReport} from './padMessages';
 import {padScript} from './padScript';
@@ -12,7 +12,16 @@ export type {CanvasPoint, SignatureCanvasHandle, SignatureCanvasProps} from './t
  * Commands are posted into the page and its reports come back as messages, so the page
  * needs no access to the app's origin.
  */
-export function SignatureCanvas({ref, width, height, pageTemplate, minWidth, maxWidth, testID, ...on}: SignatureCanvasProps) {
+export function SignatureCanvas({
+  ref,
+  width,
+  height,
+  pageTemplate,
+  minWidth,
+  maxWidth,
+  testID,
+  ...on
+}: SignatureCanvasProps) {
   const view = useRef<WebViewHandle>(null);
   const html = useMemo(() => pageTemplate(padScript({minWidth, maxWidth})), [pageTemplate, minWidth, maxWidth]);
   useImperativeHandle(
@@ -46,17 +55,15 @@ export function SignatureCanvas({ref, width, height, pageTemplate, minWidth, max
   };
 
   return (
-    <WebView
-      ref={view}
-      testID={testID}
-      source={{html}}
-      style={[styles.fixed, {width, height}]}
-      onMessage={onMessage}
-      originWhitelist={['*']}
-      scrollEnabled={false}
-    />
+    <View style={{width, height}}>
+      <WebView
+        ref={view}
+        testID={testID}
+        source={{html}}
+        onMessage={onMessage}
+        originWhitelist={['*']}
+        scrollEnabled={false}
+      />
+    </View>
   );
 }
-
-// The web view fills its parent unless told otherwise; the canvas keeps the size it is given.
-const styles = StyleSheet.create({fixed: {flex: 0}});

@@ -8,10 +8,7 @@ const PLAIN_REPORTS = ['begin', 'end', 'empty', 'clear', 'undo'] as const;
 type PlainReport = (typeof PLAIN_REPORTS)[number];
 const isPlainReport = (type: string): type is PlainReport => (PLAIN_REPORTS as readonly string[]).includes(type);
 
-export type PadReport =
-  | {type: PlainReport}
-  | ({type: 'move'} & CanvasPoint)
-  | {type: 'ok'; data: string};
+export type PadReport = {type: PlainReport} | ({type: 'move'} & CanvasPoint) | {type: 'ok'; data: string};
 
 export const encodeCommand = (command: PadCommand): string => JSON.stringify({command});
 

@@ -6,7 +6,13 @@ import type {WebViewProps} from './types';
 export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
 
 /** The phone's web view. */
-export function WebView({ref, onMessage, onNavigationStateChange, onShouldStartLoadWithRequest, ...rest}: WebViewProps) {
+export function WebView({
+  ref,
+  onMessage,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  ...rest
+}: WebViewProps) {
   const view = useRef<PlatformWebView>(null);
   useImperativeHandle(ref, () => ({postMessage: data => view.current?.postMessage(data)}), []);
   const message = (event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data);

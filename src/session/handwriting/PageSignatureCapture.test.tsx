@@ -6,13 +6,25 @@ import {orientation} from '../../platform/orientation/orientation.node';
 import {overlayDouble} from '../../platform/overlay/overlay.node';
 import {BLANK_PNG_BASE64, signaturePadDriver} from '../../platform/signaturePad/signaturePad.node';
 import type {PadDragStatus} from '../../platform/signaturePad/types';
-import {currentRouteName, openSignaturePage, renderSignatureStacks, settle, signatureNavigation, until} from '../../../test/signatureStack';
+import {
+  currentRouteName,
+  openSignaturePage,
+  renderSignatureStacks,
+  settle,
+  signatureNavigation,
+  until,
+} from '../../../test/signatureStack';
 
 let folder: string;
 let cb: jest.Mock;
 let log: jest.SpyInstance;
 
-const targets = () => ({attributes: {...defaultPromptAttributes}, path: `${folder}/cc2.jpg`, source: `${folder}/cc2.xml`, cb});
+const targets = () => ({
+  attributes: {...defaultPromptAttributes},
+  path: `${folder}/cc2.jpg`,
+  source: `${folder}/cc2.xml`,
+  cb,
+});
 const drag = (status: PadDragStatus, x: number, y: number) => act(() => signaturePadDriver.drag(status, x, y));
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** "HH:mm:ss.SSS" of a moment; the tests run in UTC. */
@@ -75,12 +87,15 @@ test('the pad drops points off its left or top and repeated points; an "end" tha
       `<Point x="50" y="60" n="0" p="1" time="${first + 20}"/> </Stroke>`,
     `<Stroke start_time="${second}" end_time="${second + 5}"> ` +
       `<Point x="7" y="8" n="0" p="1" time="${second + 5}"/> </Stroke>`,
-    `<Stroke start_time="${third}" end_time="${third}"> ` + `<Point x="9" y="9" n="0" p="1" time="${third}"/> </Stroke>`,
+    `<Stroke start_time="${third}" end_time="${third}"> ` +
+      `<Point x="9" y="9" n="0" p="1" time="${third}"/> </Stroke>`,
   ]);
   expect(xml).toContain('<Version>V1_1.1</Version>');
   expect(xml).toContain('<ScreenWidth>1420.5</ScreenWidth>');
   expect(xml).toContain('<ScreenHeight>520</ScreenHeight>');
-  expect(xml).toContain(`<CaptureTime time="${clockTime(opened)}" year="2024" month="1" dayofMonth="7" dayofWeek="7"/>`);
+  expect(xml).toContain(
+    `<CaptureTime time="${clockTime(opened)}" year="2024" month="1" dayofMonth="7" dayofWeek="7"/>`,
+  );
   // The native page keeps no log of its steps.
   expect(log).not.toHaveBeenCalled();
   // Leaving the page drops its orientation listeners.

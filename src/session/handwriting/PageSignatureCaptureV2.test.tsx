@@ -63,7 +63,12 @@ afterEach(() => {
 });
 
 test('the page locks landscape 500 ms after opening and shows the drawing area 500 ms after the lock report', () => {
-  act(() => signatureNavigation.navigate('Session', {screen: 'SignatureCaptureV2', params: {attributes: attributes(), ...targets()}}));
+  act(() =>
+    signatureNavigation.navigate('Session', {
+      screen: 'SignatureCaptureV2',
+      params: {attributes: attributes(), ...targets()},
+    }),
+  );
   fireEvent(screen.getByTestId('signature-page'), 'layout', {nativeEvent: {layout: {width: 1334, height: 750}}});
   later(LANDSCAPE_SETTLE_MS - 1);
   expect(orientation.calls).not.toContain('landscape');
@@ -83,7 +88,10 @@ test('the page locks landscape 500 ms after opening and shows the drawing area 5
 });
 
 test('two strokes, one undone, then confirmed: the picture and a document with the remaining stroke, then back', async () => {
-  const opened = openSignaturePage('Session', 'SignatureCaptureV2', {attributes: attributes({enableUndo: true}), ...targets()});
+  const opened = openSignaturePage('Session', 'SignatureCaptureV2', {
+    attributes: attributes({enableUndo: true}),
+    ...targets(),
+  });
   const elapsed = () => Date.now() - opened;
   expect(placeholderShown()).toBe(true);
   const begin = elapsed();
@@ -116,7 +124,9 @@ test('two strokes, one undone, then confirmed: the picture and a document with t
   expect(xml).toContain('<Number_of_Strokes>1</Number_of_Strokes>');
   expect(xml).toContain('<ScreenWidth>1254</ScreenWidth>');
   expect(xml).toContain('<ScreenHeight>450</ScreenHeight>');
-  expect(xml).toContain(`<CaptureTime time="${clockTime(opened)}" year="2024" month="5" dayofMonth="6" dayofWeek="1"/>`);
+  expect(xml).toContain(
+    `<CaptureTime time="${clockTime(opened)}" year="2024" month="5" dayofMonth="6" dayofWeek="1"/>`,
+  );
   expect(xml.match(/<Stroke .*?<\/Stroke>/s)?.[0].replace(/\s+/g, ' ')).toBe(
     `<Stroke start_time="${begin}" end_time="${begin + 50}"> ` +
       `<Point x="10" y="20.5" n="1" p="1" time="${begin + 20}"/> ` +

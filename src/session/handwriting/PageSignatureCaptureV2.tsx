@@ -77,7 +77,11 @@ export function PageSignatureCaptureV2(props: SharedScreenProps<'SignatureCaptur
       footer={{
         left: {testID: 'signature-clear', image: Images.promptClear, onPress: clear},
         middle: undo,
-        right: {testID: 'signature-confirm', image: Images.promptConfirm, onPress: () => canvas.current?.readSignature()},
+        right: {
+          testID: 'signature-confirm',
+          image: Images.promptConfirm,
+          onPress: () => canvas.current?.readSignature(),
+        },
       }}>
       <SignatureCanvas
         ref={canvas}

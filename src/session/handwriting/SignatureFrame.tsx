@@ -1,5 +1,13 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type LayoutChangeEvent} from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
@@ -61,11 +69,7 @@ export function SignatureFrame({
 }: SignatureFrameProps) {
   const headerHeight = scaleSize(customHeight);
   const guide = (
-    <View
-      pointerEvents="none"
-      testID="signature-guide"
-      style={[styles.guide, {bottom: guideLineBottom(box.height)}]}
-    />
+    <View pointerEvents="none" testID="signature-guide" style={[styles.guide, {bottom: guideLineBottom(box.height)}]} />
   );
   const pad = (
     <View style={{width: box.width, height: box.height}} testID="signature-box">
@@ -139,7 +143,15 @@ const styles = StyleSheet.create({
     backgroundColor: Color.text5,
     opacity: GUIDE_OPACITY,
   },
-  placeholder: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center'},
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   writeHere: {fontWeight: 'bold', fontSize: scaleSize(TITLE_SIZE), color: Color.text3},
   hint: {fontWeight: 'bold', fontSize: scaleSize(HINT_SIZE), color: Color.text3},
   footer: {

@@ -68,10 +68,20 @@ test.each([
   [{written: {strokes: [], points: 2, duration: 0}}, '<SamplingRate>0</SamplingRate>'],
   [{written: writtenStrokes([{start_time: 5, points: []}])}, '<SamplingRate>0</SamplingRate>'],
   [{written: writtenStrokes([])}, '<Number_of_Strokes>0</Number_of_Strokes>'],
-  [{deviceType: 'Tablet', deviceModel: 'A&B <5" "x">'}, '<System> inkSourceRef="Tablet" model= "A&amp;B &lt;5" "x"&gt;" </System>'],
-  [{startTime: new Date(2024, 1, 29, 0, 0, 0, 7).getTime()}, '<CaptureTime time="00:00:00.007" year="2024" month="2" dayofMonth="29" dayofWeek="4"/>'],
-] as const)('%j gives %s', (over, line) => {
-  expect(buildStrokeDocument(input(over)).split('\n').map(l => l.trim())).toContain(line);
+  [
+    {deviceType: 'Tablet', deviceModel: 'A&B <5" "x">'},
+    '<System> inkSourceRef="Tablet" model= "A&amp;B &lt;5" "x"&gt;" </System>',
+  ],
+  [
+    {startTime: new Date(2024, 1, 29, 0, 0, 0, 7).getTime()},
+    '<CaptureTime time="00:00:00.007" year="2024" month="2" dayofMonth="29" dayofWeek="4"/>',
+  ],
+] as Array<[Partial<StrokeDocumentInput>, string]>)('%j gives %s', (over, line) => {
+  expect(
+    buildStrokeDocument(input(over))
+      .split('\n')
+      .map(l => l.trim()),
+  ).toContain(line);
 });
 
 test('an empty set is still written, and a stroke ends at its last point', () => {

@@ -31,7 +31,16 @@ test.each([
     StrokeVersion.NATIVE,
     [start(5, -0.004), move(5, 1), end(6, 2)],
     // -0.004 rounds to -0 and is kept; -0.01 would be dropped
-    [[10, [[5, -0, '1', 10], [5, 1, '0', 20], [6, 2, '0', 30]]]],
+    [
+      [
+        10,
+        [
+          [5, -0, '1', 10],
+          [5, 1, '0', 20],
+          [6, 2, '0', 30],
+        ],
+      ],
+    ],
   ],
   [
     'native: points off the left or the top are dropped, the stroke goes on',
@@ -43,7 +52,15 @@ test.each([
     'web: begin and end give no point; negative points are kept; the first recorded point starts the stroke',
     StrokeVersion.WEB,
     [start(), move(-1, -2), move(-1.001, -2.004), move(3, 4), end()],
-    [[10, [[-1, -2, '1', 20], [3, 4, '0', 40]]]],
+    [
+      [
+        10,
+        [
+          [-1, -2, '1', 20],
+          [3, 4, '0', 40],
+        ],
+      ],
+    ],
   ],
   [
     'web: a begin resets the last point, so a stroke may start at the previous one',

@@ -1,0 +1,126 @@
+import type {Locator, Page} from 'playwright-core';
+import type {DevHooks} from '../src/app/devHooks';
+import {expect, test} from './fixtures';
+
+const HOOKS = '__appDevHooks';
+/** A phone on its side: the signature page is a landscape page. */
+const LANDSCAPE = {width: 844, height: 390};
+const SAVED_FLAG = '__signatureSaved';
+const PNG_SIGNATURE_BASE64 = 'iVBORw0KGgo';
+
+/** The page's globals: the dev hooks, and the flag the page's callback sets. */
+type Hooked = {[HOOKS]: DevHooks; [SAVED_FLAG]?: boolean};
+
+/** Opens a signature page of the session stack, with undo on; gives the target paths. */
+async function openSignaturePage(page: Page, appUrl: string, route: 'SignatureCaptureV1' | 'SignatureCaptureV2') {
+  await page.setViewportSize(LANDSCAPE);
+  await page.goto(appUrl);
+  const agreement = page.getByTestId('privacy-window');
+  await agreement.getByText('Agree', {exact: true}).click();
+  await agreement.waitFor({state: 'hidden'});
+  const opened = await page.evaluate(
+    async ([key, flag, screen]) => {
+      const scope = globalThis as unknown as Hooked;
+      const hooks = scope[key];
+      const folder = `${hooks.files.documentsDir}/e2e-signature`;
+      await hooks.files.mkdir(folder);
+      const targets = {path: `${folder}/cc7.jpg`, source: `${folder}/cc7.xml`};
+      hooks.navigate('Session', {
+        screen,
+        params: {
+          attributes: {customHeight: 50, showPromptText: false, text: '', enableUndo: true},
+          ...targets,
+          cb: () => {
+            (globalThis as unknown as Hooked)[flag] = true;
+          },
+        },
+      });
+      return targets;
+    },
+    [HOOKS, SAVED_FLAG, route] as const,
+  );
+  await page.getByText('Write Here', {exact: true}).waitFor();
+  return opened;
+}
+
+/** Waits for the page's callback and its return to the tabs; gives the files it wrote. */
+async function savedFiles(page: Page, targets: {path: string; source: string}) {
+  await page.waitForFunction(([flag]) => (globalThis as unknown as Hooked)[flag] === true, [SAVED_FLAG] as const);
+  await page.getByTestId('tab-frame').waitFor();
+  return {picture: await readFile(page, targets.path, 'base64'), xml: await readFile(page, targets.source, 'utf8')};
+}
+
+/** One stroke across the canvas, from and to fractions of its size. */
+async function drawStroke(page: Page, canvas: Locator, from: [number, number], to: [number, number]) {
+  const box = await canvas.boundingBox();
+  if (!box) {
+    throw new Error('the canvas is not shown');
+  }
+  const at = ([fx, fy]: [number, number]) => [box.x + box.width * fx, box.y + box.height * fy] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), {steps: 12});
+  await page.mouse.up();
+}
+
+const readFile = (page: Page, path: string, encoding: 'utf8' | 'base64') =>
+  page.evaluate(([key, file, enc]) => (globalThis as unknown as Hooked)[key].files.readFile(file, enc), [
+    HOOKS,
+    path,
+    encoding,
+  ] as const);
+
+test('the web signature page: two strokes drawn with the mouse, one undone, confirmed into a picture and a one-stroke document', async ({
+  page,
+  appUrl,
+  shot,
+  errors,
+}) => {
+  const targets = await openSignaturePage(page, appUrl, 'SignatureCaptureV2');
+  const canvas = page.frameLocator('[data-testid="signature-canvas"] iframe').locator('#signature-pad canvas');
+  await canvas.waitFor();
+  const canvasWidth = (await canvas.boundingBox())?.width ?? 0;
+
+  await drawStroke(page, canvas, [0.1, 0.5], [0.4, 0.6]);
+  await expect(page.getByText('Write Here', {exact: true})).toBeHidden();
+  await drawStroke(page, canvas, [0.5, 0.3], [0.8, 0.7]);
+  await shot('signature-two-strokes');
+  await page.getByTestId('signature-undo').click();
+  await shot('signature-one-undone');
+  await page.getByTestId('signature-confirm').click();
+
+  const {picture, xml} = await savedFiles(page, targets);
+  expect(picture.startsWith(PNG_SIGNATURE_BASE64)).toBe(true);
+  expect(xml).toContain('<Version>V2_1.4</Version>');
+  expect(xml).toContain('<Number_of_Strokes>1</Number_of_Strokes>');
+  expect(xml.match(/<Stroke /g)).toHaveLength(1);
+  // The stroke kept is the first one, drawn left of the canvas's middle.
+  const xs = [...xml.matchAll(/<Point x="([\d.-]+)"/g)].map(m => Number(m[1]));
+  expect(xs.length).toBeGreaterThan(2);
+  expect(Math.max(...xs)).toBeLessThan(canvasWidth / 2);
+  expect(errors).toEqual([]);
+});
+
+test('the native signature page in the browser: a stroke on its own canvas, confirmed into a picture and a document', async ({
+  page,
+  appUrl,
+  shot,
+  errors,
+}) => {
+  const targets = await openSignaturePage(page, appUrl, 'SignatureCaptureV1');
+  const pad = page.getByTestId('signature-pad').locator('canvas');
+  await drawStroke(page, pad, [0.2, 0.4], [0.6, 0.5]);
+  await expect(page.getByText('Write Here', {exact: true})).toBeHidden();
+  await shot('signature-native-pad');
+  await page.getByTestId('signature-confirm').click();
+
+  const {picture, xml} = await savedFiles(page, targets);
+  expect(picture.startsWith(PNG_SIGNATURE_BASE64)).toBe(true);
+  expect(xml).toContain('<Version>V1_1.1</Version>');
+  expect(xml).toContain('<Number_of_Strokes>1</Number_of_Strokes>');
+  // The press and the release give points too, the first flagged as the stroke's start.
+  expect(xml).toMatch(
+    /<Stroke start_time="(\d+)" end_time="\d+">\s*<Point x="[\d.]+" y="[\d.]+" n="1" p="1" time="\1"\/>/,
+  );
+  expect(errors).toEqual([]);
+});

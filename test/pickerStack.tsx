@@ -10,22 +10,15 @@ import {SelectorPage} from '../src/app/components/SelectorPage';
 import globalReducer from '../src/app/globalSlice';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
 import {overlayStore} from '../src/platform/overlay/overlayStore';
+import {allowCallbackParams} from './callbackParams';
 
 const metrics = {frame: {x: 0, y: 0, width: 375, height: 667}, insets: {top: 0, left: 0, right: 0, bottom: 0}};
 const Stack = createStackNavigator();
 
 export const pickerNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-// The choice pages take their callback as a route parameter, which the container warns about.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!(typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found'))) {
-      warn(...args);
-    }
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+// The choice pages take their callback as a route parameter.
+allowCallbackParams();
 
 /** Lets the stack's transitions finish. */
 export const settle = () => act(() => jest.runAllTimers());

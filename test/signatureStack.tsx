@@ -11,7 +11,12 @@ import type {SignatureParams} from '../src/app/navigation/routes';
 import {SessionNavigator} from '../src/session';
 import {SessionV2Navigator} from '../src/sessionV2';
 import {LANDSCAPE_SETTLE_MS} from '../src/session/handwriting/useSignaturePage';
+import {sessionLog} from '../src/collection/sessionLog';
+import {fileSystem} from '../src/platform/fs/fs';
+import {orientation} from '../src/platform/orientation/orientation.node';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
+import {overlayDouble} from '../src/platform/overlay/overlay.node';
+import {allowCallbackParams} from './callbackParams';
 
 const Root = createStackNavigator();
 
@@ -20,16 +25,8 @@ export const signatureNavigation = createNavigationContainerRef<Record<string, o
 /** The size the page measures itself at, a landscape phone. */
 export const PAGE_SIZE = {width: 1334, height: 750};
 
-// The pages take their callback as a route parameter, which the container warns about.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!(typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found'))) {
-      warn(...args);
-    }
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+// The pages take their callback as a route parameter.
+allowCallbackParams();
 
 /** Lets the stack's transitions and the pages' delays run out. */
 export const settle = () => act(() => jest.runAllTimers());
@@ -93,3 +90,48 @@ export async function until(check: () => boolean): Promise<void> {
 export const currentRouteName = () => signatureNavigation.getCurrentRoute()?.name;
 
 export {LANDSCAPE_SETTLE_MS};
+
+/** What each signature-page test starts from. */
+export type SignatureTest = {
+  /** A fresh session folder for the page's files. */
+  folder: string;
+  /** The callback the page is opened with. */
+  cb: jest.Mock;
+  /** The session log's `add`, watched and kept from queueing. */
+  log: jest.SpyInstance;
+  store: ReturnType<typeof renderSignatureStacks>;
+};
+
+/**
+ * Sets each test of the module up on fake timers from `now`, with both stacks rendered and
+ * the toasts and orientation requests emptied; gives the running test's state.
+ */
+export function signatureTestSetup(now: number): () => SignatureTest {
+  let current: SignatureTest | undefined;
+  beforeEach(async () => {
+    jest.useFakeTimers({now});
+    const folder = `${fileSystem.documentsDir}/session-${Math.random().toString(36).slice(2)}`;
+    await fileSystem.mkdir(folder);
+    overlayDouble.clear();
+    orientation.calls.length = 0;
+    const log = jest.spyOn(sessionLog, 'add').mockResolvedValue();
+    current = {folder, cb: jest.fn(), log, store: renderSignatureStacks()};
+    settle();
+  });
+  afterEach(() => {
+    current?.log.mockRestore();
+    jest.useRealTimers();
+  });
+  return () => {
+    if (!current) {
+      throw new Error('no signature test is running');
+    }
+    return current;
+  };
+}
+
+/** Lets the clock run on, so that events get times of their own. */
+export const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** "HH:mm:ss.SSS" of a moment; the tests run in UTC. */
+export const clockTime = (ms: number) => new Date(ms).toISOString().slice(11, 23);

@@ -4,53 +4,42 @@ import type {OrientationListener, OrientationService} from './types';
 
 type NativeListener = (orientation: OrientationType) => void;
 
-// The library removes a listener by the function it was given, so each of ours keeps its wrapper.
-const wrappers = {
-  orientation: new Map<OrientationListener, NativeListener>(),
-  lock: new Map<OrientationListener, NativeListener>(),
-};
-
-function wrap(kind: keyof typeof wrappers, listener: OrientationListener): NativeListener | undefined {
-  if (wrappers[kind].has(listener)) {
-    return undefined;
-  }
-  const native: NativeListener = value => listener(orientationOf(String(value)));
-  wrappers[kind].set(listener, native);
-  return native;
+/** The library removes a listener by the function it was given, so each of ours keeps its wrapper. */
+function nativeListeners(add: (native: NativeListener) => void, remove: (native: NativeListener) => void) {
+  const wrappers = new Map<OrientationListener, NativeListener>();
+  return {
+    add(listener: OrientationListener): void {
+      if (!wrappers.has(listener)) {
+        const native: NativeListener = value => listener(orientationOf(String(value)));
+        wrappers.set(listener, native);
+        add(native);
+      }
+    },
+    remove(listener: OrientationListener): void {
+      const native = wrappers.get(listener);
+      if (native) {
+        wrappers.delete(listener);
+        remove(native);
+      }
+    },
+  };
 }
 
-function unwrap(kind: keyof typeof wrappers, listener: OrientationListener): NativeListener | undefined {
-  const native = wrappers[kind].get(listener);
-  wrappers[kind].delete(listener);
-  return native;
-}
+const orientationListeners = nativeListeners(
+  native => Orientation.addOrientationListener(native),
+  native => Orientation.removeOrientationListener(native),
+);
+const lockListeners = nativeListeners(
+  native => Orientation.addLockListener(native),
+  native => Orientation.removeLockListener(native),
+);
 
 export const orientation: OrientationService = {
   lockToPortrait: () => Orientation.lockToPortrait(),
   lockToLandscape: () => Orientation.lockToLandscape(),
   unlockAll: () => Orientation.unlockAllOrientations(),
-  addOrientationListener(listener) {
-    const native = wrap('orientation', listener);
-    if (native) {
-      Orientation.addOrientationListener(native);
-    }
-  },
-  removeOrientationListener(listener) {
-    const native = unwrap('orientation', listener);
-    if (native) {
-      Orientation.removeOrientationListener(native);
-    }
-  },
-  addLockListener(listener) {
-    const native = wrap('lock', listener);
-    if (native) {
-      Orientation.addLockListener(native);
-    }
-  },
-  removeLockListener(listener) {
-    const native = unwrap('lock', listener);
-    if (native) {
-      Orientation.removeLockListener(native);
-    }
-  },
+  addOrientationListener: orientationListeners.add,
+  removeOrientationListener: orientationListeners.remove,
+  addLockListener: lockListeners.add,
+  removeLockListener: lockListeners.remove,
 };

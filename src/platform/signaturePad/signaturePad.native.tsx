@@ -1,8 +1,9 @@
 import React, {useImperativeHandle, useMemo, useRef, useState} from 'react';
 import {PanResponder, View, type GestureResponderEvent} from 'react-native';
 import Svg, {Line} from 'react-native-svg';
-import {createInk, type InkSegment} from './ink';
+import type {InkSegment} from './ink';
 import type {PadDragStatus, SignaturePadProps} from './types';
+import {usePadInk} from './usePadInk';
 
 export type {PadDragEvent, PadDragStatus, SignaturePadHandle, SignaturePadProps} from './types';
 
@@ -11,33 +12,23 @@ export type {PadDragEvent, PadDragStatus, SignaturePadHandle, SignaturePadProps}
  * measured from where the pad stood when the touch began, so a finger that leaves the
  * pad keeps being reported (negative off its left or top).
  */
-export function SignaturePad({
-  ref,
-  width,
-  height,
-  strokeColor,
-  minStrokeWidth,
-  maxStrokeWidth,
-  backgroundColor,
-  testID,
-  onDragEvent,
-  onSaveEvent,
-}: SignaturePadProps) {
+export function SignaturePad(props: SignaturePadProps) {
+  const {ref, width, height, strokeColor, backgroundColor, testID} = props;
   const svg = useRef<Svg>(null);
   const [segments, setSegments] = useState<InkSegment[]>([]);
-  const ink = useMemo(() => createInk(minStrokeWidth, maxStrokeWidth), [minStrokeWidth, maxStrokeWidth]);
-  const handlers = useRef({onDragEvent, onSaveEvent});
-  handlers.current = {onDragEvent, onSaveEvent};
+  const ink = usePadInk(props, segment => setSegments(drawn => [...drawn, segment]));
+  const onSave = useRef(props.onSaveEvent);
+  onSave.current = props.onSaveEvent;
   const origin = useRef({x: 0, y: 0});
 
   useImperativeHandle(
     ref,
     () => ({
       clear: () => {
-        ink.end();
+        ink.clear();
         setSegments([]);
       },
-      save: () => svg.current?.toDataURL(base64 => handlers.current.onSaveEvent?.(base64)),
+      save: () => svg.current?.toDataURL(base64 => onSave.current?.(base64)),
     }),
     [ink],
   );
@@ -48,16 +39,7 @@ export function SignaturePad({
       if (status === 'start') {
         origin.current = {x: pageX - locationX, y: pageY - locationY};
       }
-      const x = pageX - origin.current.x;
-      const y = pageY - origin.current.y;
-      const segment = status === 'start' ? ink.begin(x, y, timestamp) : ink.extend(x, y, timestamp);
-      if (status === 'end') {
-        ink.end();
-      }
-      if (segment) {
-        setSegments(drawn => [...drawn, segment]);
-      }
-      handlers.current.onDragEvent?.({status, x, y});
+      ink.report(status, pageX - origin.current.x, pageY - origin.current.y, timestamp);
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,

@@ -1,6 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {defaultPromptAttributes} from '../../collection/promptAttributes';
-import {sessionLog} from '../../collection/sessionLog';
 import {fileSystem} from '../../platform/fs/fs';
 import {orientation} from '../../platform/orientation/orientation.node';
 import {overlayDouble} from '../../platform/overlay/overlay.node';
@@ -9,43 +8,24 @@ import type {PadDragStatus} from '../../platform/signaturePad/types';
 import {
   currentRouteName,
   openSignaturePage,
-  renderSignatureStacks,
   settle,
   signatureNavigation,
   until,
+  signatureTestSetup,
+  later,
+  clockTime,
 } from '../../../test/signatureStack';
 
-let folder: string;
-let cb: jest.Mock;
-let log: jest.SpyInstance;
+const current = signatureTestSetup(Date.UTC(2024, 0, 7, 23, 59, 0, 0));
 
 const targets = () => ({
   attributes: {...defaultPromptAttributes},
-  path: `${folder}/cc2.jpg`,
-  source: `${folder}/cc2.xml`,
-  cb,
+  path: `${current().folder}/cc2.jpg`,
+  source: `${current().folder}/cc2.xml`,
+  cb: current().cb,
 });
 const drag = (status: PadDragStatus, x: number, y: number) => act(() => signaturePadDriver.drag(status, x, y));
-const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-/** "HH:mm:ss.SSS" of a moment; the tests run in UTC. */
-const clockTime = (ms: number) => new Date(ms).toISOString().slice(11, 23);
 const strokesOf = (xml: string) => xml.match(/<Stroke .*?<\/Stroke>/gs)?.map(s => s.replace(/\s+/g, ' ')) ?? [];
-
-beforeEach(async () => {
-  jest.useFakeTimers({now: Date.UTC(2024, 0, 7, 23, 59, 0, 0)});
-  folder = `${fileSystem.documentsDir}/session-${Math.random().toString(36).slice(2)}`;
-  await fileSystem.mkdir(folder);
-  cb = jest.fn();
-  log = jest.spyOn(sessionLog, 'add').mockResolvedValue();
-  overlayDouble.clear();
-  signaturePadDriver.reset();
-  renderSignatureStacks();
-  settle();
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
 
 test('the pad drops points off its left or top and repeated points; an "end" that gave a point resets the last point', async () => {
   const opened = openSignaturePage('Session', 'SignatureCaptureV1', targets());
@@ -72,14 +52,14 @@ test('the pad drops points off its left or top and repeated points; an "end" tha
   drag('start', 7, 8);
   drag('end', 9, 9);
   fireEvent.press(screen.getByTestId('signature-confirm'));
-  await until(() => cb.mock.calls.length > 0);
+  await until(() => current().cb.mock.calls.length > 0);
   expect(signaturePadDriver.saves()).toBe(1);
-  expect(cb).toHaveBeenCalledWith({});
+  expect(current().cb).toHaveBeenCalledWith({});
   settle();
   expect(currentRouteName()).toBe('Prompt');
 
-  expect(await fileSystem.readFile(`${folder}/cc2.jpg`, 'base64')).toBe(BLANK_PNG_BASE64);
-  const xml = await fileSystem.readFile(`${folder}/cc2.xml`);
+  expect(await fileSystem.readFile(`${current().folder}/cc2.jpg`, 'base64')).toBe(BLANK_PNG_BASE64);
+  const xml = await fileSystem.readFile(`${current().folder}/cc2.xml`);
   expect(strokesOf(xml)).toEqual([
     `<Stroke start_time="${first}" end_time="${first + 20}"> ` +
       `<Point x="10.12" y="20.46" n="1" p="1" time="${first}"/> ` +
@@ -97,13 +77,13 @@ test('the pad drops points off its left or top and repeated points; an "end" tha
     `<CaptureTime time="${clockTime(opened)}" year="2024" month="1" dayofMonth="7" dayofWeek="7"/>`,
   );
   // The native page keeps no log of its steps.
-  expect(log).not.toHaveBeenCalled();
+  expect(current().log).not.toHaveBeenCalled();
   // Leaving the page drops its orientation listeners.
   expect(orientation.listenerCount()).toBe(0);
 });
 
 test('retry clears the pad and the strokes and restarts the times; a failed save is toasted and the page stays', async () => {
-  openSignaturePage('Session', 'SignatureCaptureV1', {...targets(), path: `${folder}/missing/cc2.jpg`});
+  openSignaturePage('Session', 'SignatureCaptureV1', {...targets(), path: `${current().folder}/missing/cc2.jpg`});
   drag('start', 10, 10);
   drag('move', 20, 20);
   drag('end', 30, 30);
@@ -116,19 +96,19 @@ test('retry clears the pad and the strokes and restarts the times; a failed save
   fireEvent.press(screen.getByTestId('signature-confirm'));
   await until(() => overlayDouble.toasts.length > 0);
   expect(overlayDouble.toasts).toEqual([expect.objectContaining({text: 'Save failed'})]);
-  expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[SignatureCaptureV1\] save error .+/));
-  expect(cb).not.toHaveBeenCalled();
+  expect(current().log).toHaveBeenCalledWith(expect.stringMatching(/^\[SignatureCaptureV1\] save error .+/));
+  expect(current().cb).not.toHaveBeenCalled();
   settle();
   expect(currentRouteName()).toBe('SignatureCaptureV1');
 
   // Saved again once the folder exists: only the stroke after the retry, timed from the retry.
-  await fileSystem.mkdir(`${folder}/missing`);
+  await fileSystem.mkdir(`${current().folder}/missing`);
   later(50);
   const t = Date.now() - retried;
   drag('start', 40, 40);
   fireEvent.press(screen.getByTestId('signature-confirm'));
-  await until(() => cb.mock.calls.length > 0);
-  const xml = await fileSystem.readFile(`${folder}/cc2.xml`);
+  await until(() => current().cb.mock.calls.length > 0);
+  const xml = await fileSystem.readFile(`${current().folder}/cc2.xml`);
   expect(strokesOf(xml)).toEqual([
     `<Stroke start_time="${t}" end_time="${t}"> <Point x="40" y="40" n="1" p="1" time="${t}"/> </Stroke>`,
   ]);
@@ -141,7 +121,7 @@ test('the V2 stack offers the native page too; the back button leaves without wr
   fireEvent.press(screen.getByTestId('signature-back'));
   settle();
   expect(currentRouteName()).toBe('Prompt');
-  expect(cb).not.toHaveBeenCalled();
-  expect(await fileSystem.exists(`${folder}/cc2.xml`)).toBe(false);
+  expect(current().cb).not.toHaveBeenCalled();
+  expect(await fileSystem.exists(`${current().folder}/cc2.xml`)).toBe(false);
   expect(signatureNavigation.isReady()).toBe(true);
 });

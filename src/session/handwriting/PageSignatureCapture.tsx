@@ -1,9 +1,7 @@
 import React, {useRef} from 'react';
-import {useDispatch} from 'react-redux';
 import {Images} from '../../app/Images';
 import type {SharedScreenProps} from '../../app/navigation/routes';
-import {SignaturePad, type PadDragEvent, type SignaturePadHandle} from '../../platform/signaturePad/signaturePad';
-import {saveSignature} from './saveSignature';
+import {SignaturePad, type SignaturePadHandle} from '../../platform/signaturePad/signaturePad';
 import {SignatureFrame} from './SignatureFrame';
 import {StrokeVersion} from './strokeRecorder';
 import {useSignaturePage} from './useSignaturePage';
@@ -14,45 +12,17 @@ const MAX_STROKE_WIDTH = 10;
 
 /** The native signature page: a finger on the phone's pad, retry and confirm. */
 export function PageSignatureCapture(props: SharedScreenProps<'SignatureCaptureV1'>) {
-  const {navigation} = props;
-  const dispatch = useDispatch();
   const page = useSignaturePage(props, StrokeVersion.NATIVE);
-  const {recorder, setShowPlaceholder} = page;
   const pad = useRef<SignaturePadHandle>(null);
-
-  const _onDragEvent = (event: PadDragEvent) => {
-    if (recorder.record(event)) {
-      setShowPlaceholder(false);
-    }
-  };
 
   const retry = () => {
     pad.current?.clear();
-    recorder.restart();
-    setShowPlaceholder(true);
+    page.restart();
   };
-
-  const _onSaveEvent = (base64Png: string) =>
-    saveSignature(base64Png, {
-      recorder,
-      box: page.box,
-      path: page.path,
-      source: page.source,
-      cb: page.cb,
-      close: () => navigation.goBack(),
-      dispatch,
-    });
 
   return (
     <SignatureFrame
-      attributes={page.attributes}
-      customHeight={page.customHeight}
-      showDrawing={page.showDrawing}
-      showPlaceholder={page.showPlaceholder}
-      size={page.size}
-      box={page.box}
-      onLayout={page.onLayout}
-      onBack={() => navigation.goBack()}
+      {...page.frame}
       padUnderGuide={false}
       footer={{
         left: {testID: 'signature-retry', image: Images.promptRetry, onPress: retry},
@@ -61,14 +31,14 @@ export function PageSignatureCapture(props: SharedScreenProps<'SignatureCaptureV
       <SignaturePad
         ref={pad}
         testID="signature-pad"
-        width={page.box.width}
-        height={page.box.height}
+        width={page.frame.box.width}
+        height={page.frame.box.height}
         strokeColor={STROKE_COLOR}
         minStrokeWidth={MIN_STROKE_WIDTH}
         maxStrokeWidth={MAX_STROKE_WIDTH}
         backgroundColor="transparent"
-        onDragEvent={_onDragEvent}
-        onSaveEvent={_onSaveEvent}
+        onDragEvent={page.record}
+        onSaveEvent={page.save}
       />
     </SignatureFrame>
   );

@@ -1,21 +1,22 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {defaultPromptAttributes, type PromptAttributes} from '../../collection/promptAttributes';
-import {sessionLog} from '../../collection/sessionLog';
 import {fileSystem} from '../../platform/fs/fs';
 import {orientation} from '../../platform/orientation/orientation.node';
 import {overlayDouble} from '../../platform/overlay/overlay.node';
 import {encodeReport, type PadReport} from '../../platform/signatureCanvas/padMessages';
 import {webViewDriver} from '../../platform/webView/webView.node';
+import {BLANK_PNG_BASE64} from '../../platform/signaturePad/signaturePad.node';
 import {
+  clockTime,
   currentRouteName,
   LANDSCAPE_SETTLE_MS,
+  later,
   openSignaturePage,
-  renderSignatureStacks,
   settle,
   signatureNavigation,
+  signatureTestSetup,
   until,
 } from '../../../test/signatureStack';
-import {BLANK_PNG_BASE64} from '../../platform/signaturePad/signaturePad.node';
 
 const CANVAS = 'signature-canvas';
 /** A Monday. */
@@ -23,19 +24,12 @@ const TODAY = Date.UTC(2024, 4, 6, 10, 20, 30, 400);
 /** The writing box of the measured page: 1334 - scaleSize(40) by 750 - scaleSize(100) - scaleSize(50). */
 const BOX = {width: 1254, height: 450};
 
-let store: ReturnType<typeof renderSignatureStacks>;
-let folder: string;
-let cb: jest.Mock;
-let log: jest.SpyInstance;
+const current = signatureTestSetup(TODAY);
 
 const attributes = (over: Partial<PromptAttributes> = {}): PromptAttributes => ({...defaultPromptAttributes, ...over});
-const targets = () => ({path: `${folder}/cc1.jpg`, source: `${folder}/cc1.xml`, cb});
+const targets = () => ({path: `${current().folder}/cc1.jpg`, source: `${current().folder}/cc1.xml`, cb: current().cb});
 const report = (r: PadReport) => act(() => webViewDriver.postMessage(encodeReport(r), CANVAS));
 const posted = () => webViewDriver.posted(CANVAS).map(text => JSON.parse(text).command);
-/** Lets the clock run on, so that events get times of their own. */
-const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-/** "HH:mm:ss.SSS" of a moment; the tests run in UTC. */
-const clockTime = (ms: number) => new Date(ms).toISOString().slice(11, 23);
 const placeholderShown = () => screen.queryByTestId('signature-placeholder') !== null;
 
 async function confirmWith(dataUrl: string) {
@@ -45,22 +39,6 @@ async function confirmWith(dataUrl: string) {
     webViewDriver.postMessage(encodeReport({type: 'ok', data: dataUrl}), CANVAS);
   });
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({now: TODAY});
-  folder = `${fileSystem.documentsDir}/session-${Math.random().toString(36).slice(2)}`;
-  await fileSystem.mkdir(folder);
-  cb = jest.fn();
-  log = jest.spyOn(sessionLog, 'add').mockResolvedValue();
-  overlayDouble.clear();
-  orientation.calls.length = 0;
-  store = renderSignatureStacks();
-  settle();
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
 
 test('the page locks landscape 500 ms after opening and shows the drawing area 500 ms after the lock report', () => {
   act(() =>
@@ -114,12 +92,12 @@ test('two strokes, one undone, then confirmed: the picture and a document with t
   expect(placeholderShown()).toBe(false);
 
   await confirmWith(`data:image/png;base64,${BLANK_PNG_BASE64}`);
-  await until(() => cb.mock.calls.length > 0);
-  expect(cb).toHaveBeenCalledWith({});
+  await until(() => current().cb.mock.calls.length > 0);
+  expect(current().cb).toHaveBeenCalledWith({});
   settle();
   expect(currentRouteName()).toBe('Prompt');
-  expect(await fileSystem.readFile(`${folder}/cc1.jpg`, 'base64')).toBe(BLANK_PNG_BASE64);
-  const xml = await fileSystem.readFile(`${folder}/cc1.xml`);
+  expect(await fileSystem.readFile(`${current().folder}/cc1.jpg`, 'base64')).toBe(BLANK_PNG_BASE64);
+  const xml = await fileSystem.readFile(`${current().folder}/cc1.xml`);
   expect(xml).toContain('<Version>V2_1.4</Version>');
   expect(xml).toContain('<Number_of_Strokes>1</Number_of_Strokes>');
   expect(xml).toContain('<ScreenWidth>1254</ScreenWidth>');
@@ -132,7 +110,7 @@ test('two strokes, one undone, then confirmed: the picture and a document with t
       `<Point x="10" y="20.5" n="1" p="1" time="${begin + 20}"/> ` +
       `<Point x="-3.25" y="40" n="0" p="1" time="${begin + 50}"/> </Stroke>`,
   );
-  expect(log.mock.calls.map(([line]) => line)).toEqual([
+  expect(current().log.mock.calls.map(([line]) => line)).toEqual([
     '[SignatureCaptureV2] start generateJson',
     '[SignatureCaptureV2] fliter data end',
     '[SignatureCaptureV2] start builder xml',
@@ -162,7 +140,7 @@ test('undo is offered only when the prompt allows it; undoing every stroke shows
   // The canvas is empty again: its read says so and nothing is written.
   fireEvent.press(screen.getByTestId('signature-confirm'));
   await report({type: 'empty'});
-  expect(await fileSystem.exists(`${folder}/cc1.xml`)).toBe(false);
+  expect(await fileSystem.exists(`${current().folder}/cc1.xml`)).toBe(false);
   expect(currentRouteName()).toBe('SignatureCaptureV2');
 });
 
@@ -182,8 +160,8 @@ test('clear empties the canvas and the strokes and restarts the times', async ()
   await report({type: 'move', x: 1, y: 2});
   await report({type: 'end'});
   await confirmWith('data:image/png;base64,AAAA');
-  await until(() => cb.mock.calls.length > 0);
-  const xml = await fileSystem.readFile(`${folder}/cc1.xml`);
+  await until(() => current().cb.mock.calls.length > 0);
+  const xml = await fileSystem.readFile(`${current().folder}/cc1.xml`);
   expect(xml).toContain('<Stroke start_time="40" end_time="50">');
   expect(xml).toContain('<Number_of_Strokes>1</Number_of_Strokes>');
   expect(xml).toContain('<ScreenHeight>620</ScreenHeight>');
@@ -194,31 +172,33 @@ test('a drawing that is no PNG address is ignored; a failed save is logged and t
   openSignaturePage('Session', 'SignatureCaptureV2', {
     attributes: attributes(),
     ...targets(),
-    source: `${folder}/missing/cc1.xml`,
+    source: `${current().folder}/missing/cc1.xml`,
   });
   await report({type: 'begin'});
   await report({type: 'move', x: 1, y: 2});
   await confirmWith('data:image/jpeg;base64,AAAA');
-  expect(await fileSystem.exists(`${folder}/cc1.jpg`)).toBe(false);
+  expect(await fileSystem.exists(`${current().folder}/cc1.jpg`)).toBe(false);
 
   await confirmWith('data:image/png;base64,AAAA');
   await until(() => overlayDouble.toasts.length > 0);
   expect(overlayDouble.toasts).toEqual([expect.objectContaining({text: 'Save failed'})]);
-  expect(log).toHaveBeenLastCalledWith(expect.stringMatching(/^\[SignatureCaptureV2\] save error .+/));
-  expect(cb).not.toHaveBeenCalled();
-  expect(store.getState().global.loading).toBe(false);
+  expect(current().log).toHaveBeenLastCalledWith(expect.stringMatching(/^\[SignatureCaptureV2\] save error .+/));
+  expect(current().cb).not.toHaveBeenCalled();
+  expect(current().store.getState().global.loading).toBe(false);
   settle();
   expect(currentRouteName()).toBe('SignatureCaptureV2');
 
-  await fileSystem.mkdir(`${folder}/missing`);
+  await fileSystem.mkdir(`${current().folder}/missing`);
   await confirmWith('data:image/png;base64,AAAA');
-  await until(() => cb.mock.calls.length > 0);
-  expect(await fileSystem.readFile(`${folder}/missing/cc1.xml`)).toContain('<Number_of_Strokes>1</Number_of_Strokes>');
-  expect(store.getState().global.loading).toBe(false);
+  await until(() => current().cb.mock.calls.length > 0);
+  expect(await fileSystem.readFile(`${current().folder}/missing/cc1.xml`)).toContain(
+    '<Number_of_Strokes>1</Number_of_Strokes>',
+  );
+  expect(current().store.getState().global.loading).toBe(false);
 });
 
 test('a page opened without its targets goes back at once', () => {
-  openSignaturePage('Session', 'SignatureCaptureV2', {attributes: attributes(), path: `${folder}/cc1.jpg`});
+  openSignaturePage('Session', 'SignatureCaptureV2', {attributes: attributes(), path: `${current().folder}/cc1.jpg`});
   expect(currentRouteName()).toBe('Prompt');
   expect(orientation.calls).not.toContain('landscape');
 });

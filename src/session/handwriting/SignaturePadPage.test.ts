@@ -10,4 +10,3 @@ test('the canvas page holds one frame with one canvas, and the script last in th
   );
   expect(page.match(/<\/script>/g)).toHaveLength(1);
 });
-

@@ -1,9 +1,12 @@
 import {useEffect, useRef, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
+import {useDispatch} from 'react-redux';
 import {orientation} from '../../platform/orientation/orientation';
 import {defaultPromptAttributes} from '../../collection';
 import type {SharedScreenProps, SignatureParams} from '../../app/navigation/routes';
-import {StrokeRecorder, type StrokeVersion} from './strokeRecorder';
+import {saveSignature} from './saveSignature';
+import type {SignatureFrameProps} from './SignatureFrame';
+import {StrokeRecorder, type DragEvent, type StrokeVersion} from './strokeRecorder';
 import {writingBox, type BoxSize} from './signatureLayout';
 
 /** The wait before the landscape lock, and after each orientation report before the page measures itself. */
@@ -11,13 +14,17 @@ export const LANDSCAPE_SETTLE_MS = 500;
 
 type SignatureRoute = SharedScreenProps<'SignatureCaptureV1' | 'SignatureCaptureV2'>;
 
+/** The frame's settings that follow the page's state. */
+type FrameState = Omit<SignatureFrameProps, 'children' | 'padUnderGuide' | 'footer'>;
+
 /**
  * What both signature pages share: the targets from the route, the stroke recorder started
  * on mount, the landscape lock 500 ms later, and the page size taken 500 ms after every
- * orientation or lock report, which also shows the drawing area. A page opened without
- * both targets goes back at once.
+ * orientation or lock report, which also shows the drawing area; the hints while no stroke
+ * is drawn, and the save. A page opened without both targets goes back at once.
  */
 export function useSignaturePage({navigation, route}: SignatureRoute, version: StrokeVersion) {
+  const dispatch = useDispatch();
   // Outside openers (push payloads, page hooks) may leave parameters out.
   const params: Partial<SignatureParams> = route.params ?? {};
   const {attributes, path = '', source = '', cb} = params;
@@ -66,18 +73,39 @@ export function useSignaturePage({navigation, route}: SignatureRoute, version: S
     measured.current = {width, height};
   };
 
-  return {
+  const box = writingBox(size, customHeight);
+  const frame: FrameState = {
     attributes,
-    path,
-    source,
-    cb,
     customHeight,
-    recorder,
-    showPlaceholder,
-    setShowPlaceholder,
     showDrawing,
+    showPlaceholder,
     size,
-    box: writingBox(size, customHeight),
+    box,
     onLayout,
+    onBack: () => navigation.goBack(),
+  };
+  return {
+    recorder,
+    frame,
+    /** Records a pad event; the hints go once a stroke opens. */
+    record(event: DragEvent): void {
+      if (recorder.record(event)) {
+        setShowPlaceholder(false);
+      }
+    },
+    /** Retry or clear, once the pad is cleared: no strokes, times from now, the hints again. */
+    restart(): void {
+      recorder.restart();
+      setShowPlaceholder(true);
+    },
+    /** The canvas took back its last stroke: so does the list, and the hints return when it is empty. */
+    undone(): void {
+      recorder.undo();
+      if (recorder.strokes.length === 0) {
+        setShowPlaceholder(true);
+      }
+    },
+    save: (base64Png: string) =>
+      saveSignature(base64Png, {recorder, box, path, source, cb, close: () => navigation.goBack(), dispatch}),
   };
 }

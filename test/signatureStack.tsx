@@ -14,6 +14,7 @@ import {LANDSCAPE_SETTLE_MS} from '../src/session/handwriting/useSignaturePage';
 import {sessionLog} from '../src/collection/sessionLog';
 import {fileSystem} from '../src/platform/fs/fs';
 import {orientation} from '../src/platform/orientation/orientation.node';
+import {permissions} from '../src/platform/permissions/permissions.node';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
 import {overlayDouble} from '../src/platform/overlay/overlay.node';
 import {allowCallbackParams} from './callbackParams';
@@ -104,7 +105,7 @@ export type SignatureTest = {
 
 /**
  * Sets each test of the module up on fake timers from `now`, with both stacks rendered and
- * the toasts and orientation requests emptied; gives the running test's state.
+ * the toasts, orientation requests and permission answers reset; gives the running test's state.
  */
 export function signatureTestSetup(now: number): () => SignatureTest {
   let current: SignatureTest | undefined;
@@ -114,6 +115,7 @@ export function signatureTestSetup(now: number): () => SignatureTest {
     await fileSystem.mkdir(folder);
     overlayDouble.clear();
     orientation.calls.length = 0;
+    permissions.reset();
     const log = jest.spyOn(sessionLog, 'add').mockResolvedValue();
     current = {folder, cb: jest.fn(), log, store: renderSignatureStacks()};
     settle();

@@ -40,6 +40,8 @@ function systemPermission(permission: AppPermission): Permission | null {
       return ios ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'bluetoothConnect':
       return ios ? null : PERMISSIONS.ANDROID.BLUETOOTH_CONNECT;
+    case 'storageWrite':
+      return ios ? null : PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE;
   }
 }
 

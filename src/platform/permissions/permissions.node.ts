@@ -2,7 +2,14 @@ import type {AppPermission, PermissionRationale, PermissionState, Permissions} f
 
 type Script = {now: PermissionState; afterRequest: PermissionState};
 
-const ALL: AppPermission[] = ['camera', 'microphone', 'photoLibrary', 'fineLocation', 'bluetoothConnect'];
+const ALL: AppPermission[] = [
+  'camera',
+  'microphone',
+  'photoLibrary',
+  'fineLocation',
+  'bluetoothConnect',
+  'storageWrite',
+];
 const fresh = (): Record<AppPermission, Script> =>
   Object.fromEntries(ALL.map(p => [p, {now: 'granted', afterRequest: 'granted'}])) as Record<AppPermission, Script>;
 

@@ -9,7 +9,9 @@ export type AppPermission =
   /** The precise position (fine location on Android, location while in use on iOS). */
   | 'fineLocation'
   /** Android 12 and later: talking to connected Bluetooth devices (headsets in calls). */
-  | 'bluetoothConnect';
+  | 'bluetoothConnect'
+  /** Android: writing to the shared external storage (none on iOS or in a browser). */
+  | 'storageWrite';
 
 /**
  * granted: may be used; limited: may be used in part (iOS photo selection); denied: not yet

@@ -3,6 +3,7 @@ import {defaultPromptAttributes} from '../../collection/promptAttributes';
 import {fileSystem} from '../../platform/fs/fs';
 import {orientation} from '../../platform/orientation/orientation.node';
 import {overlayDouble} from '../../platform/overlay/overlay.node';
+import {permissions} from '../../platform/permissions/permissions.node';
 import {BLANK_PNG_BASE64, signaturePadDriver} from '../../platform/signaturePad/signaturePad.node';
 import type {PadDragStatus} from '../../platform/signaturePad/types';
 import {
@@ -78,11 +79,15 @@ test('the pad drops points off its left or top and repeated points; an "end" tha
   );
   // The native page keeps no log of its steps.
   expect(current().log).not.toHaveBeenCalled();
+  // Opening the page asks for the storage permission.
+  expect(permissions.requests('storageWrite')).toBe(1);
   // Leaving the page drops its orientation listeners.
   expect(orientation.listenerCount()).toBe(0);
 });
 
 test('retry clears the pad and the strokes and restarts the times; a failed save is toasted and the page stays', async () => {
+  // A refused storage permission changes nothing.
+  permissions.setState('storageWrite', 'blocked');
   openSignaturePage('Session', 'SignatureCaptureV1', {...targets(), path: `${current().folder}/missing/cc2.jpg`});
   drag('start', 10, 10);
   drag('move', 20, 20);

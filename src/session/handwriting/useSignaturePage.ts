@@ -2,6 +2,7 @@ import {useEffect, useRef, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {orientation} from '../../platform/orientation/orientation';
+import {permissions} from '../../platform/permissions/permissions';
 import {defaultPromptAttributes} from '../../collection';
 import type {SharedScreenProps, SignatureParams} from '../../app/navigation/routes';
 import {saveSignature} from './saveSignature';
@@ -36,6 +37,9 @@ export function useSignaturePage({navigation, route}: SignatureRoute, version: S
   const measured = useRef<BoxSize>({width: 0, height: 0});
 
   useEffect(() => {
+    // Nothing waits for the answer or reads it: the page writes only into the app's own folders.
+    // Off Android the service answers "unavailable" without asking.
+    permissions.request('storageWrite').catch(() => undefined);
     if (!path || !source) {
       navigation.goBack();
       return;

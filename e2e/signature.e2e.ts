@@ -1,10 +1,12 @@
 import type {Locator, Page} from 'playwright-core';
 import type {DevHooks} from '../src/app/devHooks';
+import {PHONE_COLUMN_MAX_WIDTH} from '../src/platform/screen/phoneColumn';
 import {expect, test} from './fixtures';
+import {openAgreed} from './harness';
 
 const HOOKS = '__appDevHooks';
-/** A phone on its side: the signature page is a landscape page. */
-const LANDSCAPE = {width: 844, height: 390};
+/** A window wider than a phone: the app's column widens for the landscape page and narrows after it. */
+const WIDE = {width: 1280, height: 700};
 const SAVED_FLAG = '__signatureSaved';
 const PNG_SIGNATURE_BASE64 = 'iVBORw0KGgo';
 
@@ -13,11 +15,9 @@ type Hooked = {[HOOKS]: DevHooks; [SAVED_FLAG]?: boolean};
 
 /** Opens a signature page of the session stack, with undo on; gives the target paths. */
 async function openSignaturePage(page: Page, appUrl: string, route: 'SignatureCaptureV1' | 'SignatureCaptureV2') {
-  await page.setViewportSize(LANDSCAPE);
-  await page.goto(appUrl);
-  const agreement = page.getByTestId('privacy-window');
-  await agreement.getByText('Agree', {exact: true}).click();
-  await agreement.waitFor({state: 'hidden'});
+  await page.setViewportSize(WIDE);
+  await openAgreed(page, appUrl);
+  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   const opened = await page.evaluate(
     async ([key, flag, screen]) => {
       const scope = globalThis as unknown as Hooked;
@@ -43,10 +43,13 @@ async function openSignaturePage(page: Page, appUrl: string, route: 'SignatureCa
   return opened;
 }
 
-/** Waits for the page's callback and its return to the tabs; gives the files it wrote. */
+const columnWidth = async (page: Page) => (await page.locator('#root').boundingBox())?.width ?? 0;
+
+/** Waits for the page's callback and its return to the tabs in the phone column; gives the files it wrote. */
 async function savedFiles(page: Page, targets: {path: string; source: string}) {
   await page.waitForFunction(([flag]) => (globalThis as unknown as Hooked)[flag] === true, [SAVED_FLAG] as const);
   await page.getByTestId('tab-frame').waitFor();
+  await expect.poll(() => columnWidth(page)).toBeLessThanOrEqual(PHONE_COLUMN_MAX_WIDTH);
   return {picture: await readFile(page, targets.path, 'base64'), xml: await readFile(page, targets.source, 'utf8')};
 }
 
@@ -80,6 +83,7 @@ test('the web signature page: two strokes drawn with the mouse, one undone, conf
   const canvas = page.frameLocator('[data-testid="signature-canvas"] iframe').locator('#signature-pad canvas');
   await canvas.waitFor();
   const canvasWidth = (await canvas.boundingBox())?.width ?? 0;
+  expect(canvasWidth).toBeGreaterThan(PHONE_COLUMN_MAX_WIDTH);
 
   await drawStroke(page, canvas, [0.1, 0.5], [0.4, 0.6]);
   await expect(page.getByText('Write Here', {exact: true})).toBeHidden();
@@ -109,6 +113,7 @@ test('the native signature page in the browser: a stroke on its own canvas, conf
 }) => {
   const targets = await openSignaturePage(page, appUrl, 'SignatureCaptureV1');
   const pad = page.getByTestId('signature-pad').locator('canvas');
+  expect((await pad.boundingBox())?.width).toBeGreaterThan(PHONE_COLUMN_MAX_WIDTH);
   await drawStroke(page, pad, [0.2, 0.4], [0.6, 0.5]);
   await expect(page.getByText('Write Here', {exact: true})).toBeHidden();
   await shot('signature-native-pad');

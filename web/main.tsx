@@ -4,11 +4,11 @@ import {AppRegistry} from 'react-native';
 import {installDevHooks} from '../src/app/devHooks';
 import {APP_NAME, startApp} from '../src/app/entry';
 import {i18n} from '../src/app/i18n';
-import {screen} from '../src/platform/screen/screen';
+import {attachPhoneColumn} from '../src/platform/screen/phoneColumn';
 
 const rootTag = document.getElementById('root')!;
 // A window wider than a phone shows the app in a phone-wide column (index.html centres it).
-rootTag.style.maxWidth = `${screen.readMetrics().screenWidth}px`;
+attachPhoneColumn(rootTag);
 
 // The page's line-breaking rules follow the language of the texts (index.html keys them on this
 // mark). Not `lang`: that makes the browser draw CJK text in the machine's own fonts before the

@@ -1,3 +1,4 @@
+import {shapePhoneColumn} from '../screen/phoneColumn';
 import {listenerSet} from './listeners';
 import type {OrientationName, OrientationService} from './types';
 
@@ -12,10 +13,12 @@ const current = (): OrientationName => (window.innerWidth > window.innerHeight ?
 const onResize = () => orientationListeners.notify(current());
 
 /**
- * Browsers lock orientation only in full screen and refuse elsewhere. Either way the lock
- * listeners hear how the window stands once the attempt is over, as a phone reports its lock.
+ * Browsers lock orientation only in full screen and refuse elsewhere, so the app's column
+ * takes the shape instead (a landscape page is wider than the phone column). Either way the
+ * lock listeners hear how the window stands once the attempt is over, as a phone reports its lock.
  */
 function lock(o: 'portrait' | 'landscape'): void {
+  shapePhoneColumn(o);
   const request = (screen.orientation as LockableOrientation | undefined)?.lock?.(o);
   (request ?? Promise.resolve()).then(
     () => lockListeners.notify(current()),

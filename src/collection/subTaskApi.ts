@@ -29,9 +29,10 @@ export type SubmitBody = {
 
 // Callers pass whole command payloads; each request takes only its own keys, in its order.
 
+/** The task's sub-tasks; its one caller, executing the task, shows its own text for a refusal. */
 export function getSubTaskList(query: SubTaskListQuery): Answer<SubTaskPage> {
   const {taskId, flowId, pageIndex, pageSize} = query;
-  return httpClient.post(`${MY_JOB}/sub-task-page-list`, {taskId, flowId, pageIndex, pageSize});
+  return httpClient.post(`${MY_JOB}/sub-task-page-list`, {taskId, flowId, pageIndex, pageSize}, {silent: true});
 }
 
 export function getSubTaskDetail(query: {flowId: GatewayId; subTaskId: GatewayId}): Answer<SubTask> {

@@ -67,7 +67,7 @@ export function rejectDCJob(request: DCJobRef): Answer {
 /** Takes a task of the job, or the named one; the command alone tells the worker why it failed. */
 export function executeTaskApi(request: ExecuteTaskBody): Answer<TaskData> {
   const {jobId, flowId, taskId, pin, userId} = request;
-  return httpClient.post(`${MY_JOB}/execute`, {jobId, flowId, taskId, pin, userId});
+  return httpClient.post(`${MY_JOB}/execute`, {jobId, flowId, taskId, pin, userId}, {silent: true});
 }
 
 export function getWorkerJobDetail(jobId: GatewayId): Answer<WorkerJob> {

@@ -150,13 +150,18 @@ describe('a task that needs a PIN', () => {
   });
 });
 
-describe('a failure', () => {
+describe("a failure shows one alert, the command's own", () => {
   const refused = (body: unknown) => ({path: '/my-job/execute', respond: {status: 200, body}});
 
   test.each([
     [
       'a status with an error text shows that text',
       refused({status: 100103, message: 'none left'}),
+      'No task available',
+    ],
+    [
+      'an error answer with a coded status shows that text',
+      {path: '/my-job/execute', respond: {status: 400, body: {status: 100103, message: 'none left'}}},
       'No task available',
     ],
     [
@@ -180,10 +185,15 @@ describe('a failure', () => {
       {path: '/sub-task-page-list', respond: {status: 200, body: {status: 123456, message: 'List locked'}}},
       'List locked',
     ],
+    [
+      'a sub-task list refused with a coded status shows that text',
+      {path: '/sub-task-page-list', respond: {status: 200, body: {status: 100001, message: 'bad'}}},
+      'Paramater error',
+    ],
   ])('%s', async (_case, fault, title) => {
     kit.servers.ctx.faults.add(fault);
     await execute({jobId: 'job-501', flowId: 'flow-voices'});
-    expect(alert.shown.at(-1)).toEqual({title, message: undefined, buttons: undefined});
+    expect(alert.shown).toEqual([{title, message: undefined, buttons: undefined}]);
     nothingOpened();
     expect(goBack).not.toHaveBeenCalled();
     expect(pinInputs).toEqual([]);
@@ -192,7 +202,7 @@ describe('a failure', () => {
   test('on the V2 session screen goes back at once, closing it', async () => {
     where = V2_SESSION;
     await execute({jobId: 'job-506', flowId: 'flow-voices'});
-    expect(alert.shown.at(-1)!.title).toBe('Paramater error');
+    expect(alert.shown.map(a => a.title)).toEqual(['Paramater error']);
     expect(goBack).toHaveBeenCalledTimes(1);
     nothingOpened();
   });

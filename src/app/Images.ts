@@ -2,6 +2,12 @@ import type {ImageSourcePropType} from 'react-native';
 import arrowRight from '../assets/images/arrow-right.png';
 import avatar from '../assets/images/avatar.png';
 import backWhite from '../assets/images/back-white.png';
+import cameraConfirm from '../assets/images/camera/confirm.png';
+import cameraLibrary from '../assets/images/camera/photo-library.png';
+import cameraPlay from '../assets/images/camera/play.png';
+import cameraRetry from '../assets/images/camera/retry.png';
+import cameraStart from '../assets/images/camera/start.png';
+import cameraStop from '../assets/images/camera/stop.png';
 import cameraType from '../assets/images/camera/camera-type.png';
 import camera from '../assets/images/camera.png';
 import back from '../assets/images/back.png';
@@ -57,6 +63,13 @@ export const Images = {
   backWhite: source(backWhite),
   /** The camera switch of the camera's top bar. */
   cameraType: source(cameraType),
+  /** The camera screen's buttons. */
+  cameraStart: source(cameraStart),
+  cameraStop: source(cameraStop),
+  cameraPlay: source(cameraPlay),
+  cameraRetry: source(cameraRetry),
+  cameraLibrary: source(cameraLibrary),
+  cameraConfirm: source(cameraConfirm),
   checkOff: source(checkOff),
   checkOn: source(checkOn),
   close: source(close),

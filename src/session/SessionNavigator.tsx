@@ -6,6 +6,7 @@ import {SelectorPage} from '../app/components/SelectorPage';
 import {PageSignatureCapture} from './handwriting/PageSignatureCapture';
 import {PageSignatureCaptureV2} from './handwriting/PageSignatureCaptureV2';
 import {signaturePageOptions} from './handwriting/signatureScreens';
+import {CameraPciture} from './camera/CameraPciture';
 
 const Stack = createStackNavigator<SessionParamList>();
 
@@ -15,6 +16,7 @@ export function SessionNavigator() {
       <Stack.Screen name="SessionScreen" component={PlaceholderScreen} />
       <Stack.Screen name="SignatureCaptureV1" component={PageSignatureCapture} options={signaturePageOptions} />
       <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2} options={signaturePageOptions} />
+      <Stack.Screen name="Camera" component={CameraPciture} options={{headerShown: false}} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
     </Stack.Navigator>
   );

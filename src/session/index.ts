@@ -26,3 +26,5 @@ export type {CameraHeaderHandle, CameraHeaderProps} from './camera/CameraHeader'
 export {PageSignatureCapture} from './handwriting/PageSignatureCapture';
 export {PageSignatureCaptureV2} from './handwriting/PageSignatureCaptureV2';
 export {signaturePageOptions} from './handwriting/signatureScreens';
+// The camera screen's core, which the V2 flow's camera screen builds on.
+export {CameraScreen, type CameraFlavour, type CameraScreenProps} from './camera/CameraScreen';

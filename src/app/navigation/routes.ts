@@ -82,6 +82,28 @@ export type SignatureParams = {
   cb: (result: object) => void;
 };
 
+/** What the camera screen hands back, on confirm, to the prompt that opened it. */
+export type CameraResult = {
+  /** Always the `uri` the screen was given. */
+  path: string;
+  /** The thumbnail picture of a video; empty for a picture. */
+  thmbnail: string;
+  /** `duration` of a video (or of a picked picture: 0), in whole seconds. */
+  photoInfo: {duration?: number};
+};
+
+/** What a video or image prompt opens the camera screen with. */
+export type CameraParams = {
+  /** "image" when absent. */
+  type?: 'image' | 'video';
+  /** Where the confirmed result goes: a plain path. */
+  uri?: string;
+  /** The prompt's settings; an empty set when absent. */
+  attributes?: Partial<PromptAttributes>;
+  /** Called once, on confirm, right before the screen goes back. */
+  cb?: (result: CameraResult) => void;
+};
+
 /** The conversation to open; the rest of the sender's record travels unread. */
 export type MessageListParams = {
   chatId: RouteId;
@@ -152,6 +174,7 @@ export type SessionParamList = {
   SessionScreen: SessionRouteParams;
   SignatureCaptureV1: SharedParamList['SignatureCaptureV1'];
   SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
+  Camera: CameraParams;
   Selector: SharedParamList['Selector'];
 };
 
@@ -264,6 +287,7 @@ const KNOWN_ROUTES: Record<RouteName, true> = {
   SessionScreen: true,
   SignatureCaptureV1: true,
   SignatureCaptureV2: true,
+  Camera: true,
   UserProfile: true,
   AccountProtection: true,
   MessageList: true,

@@ -19,4 +19,12 @@ export const prompt: Record<string, string> = {
   'writing.writeHere': 'Write Here',
   'writing.desc2': 'Please wirte along the line',
   'writing.saveFail': 'Save failed',
+  'camera.cameraGrantTitle': 'Permission to use camera',
+  'camera.cameraGrantDescribe': 'We need your permission to use your camera',
+  'camera.recordGrantTitle': 'Permission to use audio recording',
+  'camera.recordGrantDescribe': 'We need your permission to use your audio',
+  'camera.discard': 'Discard changes?',
+  'camera.leavePrompt': 'You have unsaved changes. Are you sure to discard them and leave the screen?',
+  'camera.dontLeave': "Don't leave",
+  'camera.discard2': 'Discard',
 };

@@ -19,4 +19,12 @@ export const prompt: Record<string, string> = {
   'writing.writeHere': 'ここに書いてください',
   'writing.desc2': '線に沿って書いてください',
   'writing.saveFail': '保存に失敗しました',
+  'camera.cameraGrantTitle': 'カメラの使用許可',
+  'camera.cameraGrantDescribe': 'カメラを使用するには許可が必要です',
+  'camera.recordGrantTitle': '録音の使用許可',
+  'camera.recordGrantDescribe': 'マイクを使用するには許可が必要です',
+  'camera.discard': '変更を破棄しますか？',
+  'camera.leavePrompt': '保存されていない変更があります。変更を破棄してこの画面を離れますか？',
+  'camera.dontLeave': '離れない',
+  'camera.discard2': '破棄',
 };

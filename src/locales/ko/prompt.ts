@@ -19,4 +19,12 @@ export const prompt: Record<string, string> = {
   'writing.writeHere': '여기에 쓰세요',
   'writing.desc2': '선을 따라 써 주세요',
   'writing.saveFail': '저장에 실패했습니다',
+  'camera.cameraGrantTitle': '카메라 사용 권한',
+  'camera.cameraGrantDescribe': '카메라를 사용하려면 권한이 필요합니다',
+  'camera.recordGrantTitle': '녹음 사용 권한',
+  'camera.recordGrantDescribe': '마이크를 사용하려면 권한이 필요합니다',
+  'camera.discard': '변경 사항을 버릴까요?',
+  'camera.leavePrompt': '저장하지 않은 변경 사항이 있습니다. 변경 사항을 버리고 화면을 나가시겠습니까?',
+  'camera.dontLeave': '나가지 않기',
+  'camera.discard2': '버리기',
 };

@@ -18,4 +18,12 @@ export const prompt: Record<string, string> = {
   'writing.writeHere': '在此书写',
   'writing.desc2': '请沿着横线书写',
   'writing.saveFail': '保存失败',
+  'camera.cameraGrantTitle': '使用相机权限',
+  'camera.cameraGrantDescribe': '我们需要您的许可才能使用相机',
+  'camera.recordGrantTitle': '使用录音权限',
+  'camera.recordGrantDescribe': '我们需要您的许可才能使用麦克风',
+  'camera.discard': '放弃更改？',
+  'camera.leavePrompt': '您有未保存的更改。确定要放弃更改并离开此页面吗？',
+  'camera.dontLeave': '不离开',
+  'camera.discard2': '放弃',
 };

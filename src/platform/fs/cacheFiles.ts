@@ -7,10 +7,17 @@ let made = 0;
  * time and a counter so that no two calls of this process give the same one.
  */
 export async function newCacheFile(folder: string, extension: string): Promise<string> {
-  const dir = `${fileSystem.cachesDir}/${folder}`;
+  return newFileIn(`${fileSystem.cachesDir}/${folder}`, extension);
+}
+
+/**
+ * A path for a new file in the folder `dir` (created when missing), named as `newCacheFile`
+ * names its files, after `prefix`.
+ */
+export async function newFileIn(dir: string, extension: string, prefix = ''): Promise<string> {
   await fileSystem.mkdir(dir);
   made += 1;
-  return `${dir}/${Date.now()}-${made}.${extension}`;
+  return `${dir}/${prefix}${Date.now()}-${made}.${extension}`;
 }
 
 /** The whole file as bytes. */

@@ -9,4 +9,5 @@ export const statusBar: StatusBarService = {
     }
     StatusBar.setBarStyle(barStyle);
   },
+  setHidden: hidden => StatusBar.setHidden(hidden, 'fade'),
 };

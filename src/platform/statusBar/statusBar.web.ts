@@ -11,4 +11,6 @@ export const statusBar: StatusBarService = {
     }
     meta.setAttribute('content', barStyle === 'dark-content' ? '#ffffff' : '#000000');
   },
+  // nothing to hide: the page has no status bar of its own
+  setHidden: () => {},
 };

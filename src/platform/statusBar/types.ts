@@ -5,4 +5,8 @@ export type StatusBarSettings = {
   barStyle: 'dark-content' | 'light-content';
 };
 
-export type StatusBarService = {apply(settings: StatusBarSettings): void};
+export type StatusBarService = {
+  apply(settings: StatusBarSettings): void;
+  /** Hides the status bar (or shows it again), fading. */
+  setHidden(hidden: boolean): void;
+};

@@ -1,0 +1,30 @@
+import React, {useImperativeHandle, useRef} from 'react';
+import Video, {type VideoRef} from 'react-native-video';
+import {useStoredFileUri} from '../storedFile/storedFile';
+import type {VideoPlayerHandle, VideoPlayerProps} from './types';
+
+/** The phone's video player over the video library. */
+export function VideoPlayer({path, paused, resizeMode = 'contain', onEnd, onError, style, testID, ref}: VideoPlayerProps) {
+  const uri = useStoredFileUri(path);
+  const video = useRef<VideoRef>(null);
+  useImperativeHandle(
+    ref,
+    (): VideoPlayerHandle => ({seek: (seconds, toleranceMs) => video.current?.seek(seconds, toleranceMs)}),
+    [],
+  );
+  if (!uri) {
+    return null;
+  }
+  return (
+    <Video
+      ref={video}
+      source={{uri}}
+      paused={paused}
+      resizeMode={resizeMode}
+      onEnd={onEnd}
+      onError={event => onError?.(new Error(event.error.errorString ?? 'The video cannot be played.'))}
+      style={style}
+      testID={testID}
+    />
+  );
+}

@@ -2,6 +2,8 @@ import {permissions} from '../platform/permissions/permissions';
 import type {Permissions} from '../platform/permissions/types';
 import {fileSystem} from '../platform/fs/fs';
 import type {FileEncoding} from '../platform/fs/types';
+import {fileByteSource} from '../platform/mediaFormats/byteSource';
+import {readGpsPosition, type GpsPosition} from '../platform/mediaFormats/exifGps';
 import {isProduction} from './config';
 import {cameraProbe, type CameraProbe} from './devCameraProbe';
 import {eventBus} from './eventBus';
@@ -24,6 +26,10 @@ export type DevHooks = {
     mkdir(dir: string): Promise<void>;
     exists(path: string): Promise<boolean>;
     readFile(path: string, encoding?: FileEncoding): Promise<string>;
+    /** Bytes. */
+    size(path: string): Promise<number>;
+    /** The GPS data of a JPEG; null when it has none. */
+    gps(path: string): Promise<GpsPosition | null>;
   };
 };
 
@@ -43,6 +49,8 @@ export function installDevHooks(target: Record<string, unknown>): void {
       mkdir: dir => fileSystem.mkdir(dir),
       exists: path => fileSystem.exists(path),
       readFile: (path, encoding) => fileSystem.readFile(path, encoding),
+      size: path => fileSystem.size(path),
+      gps: async path => readGpsPosition(await fileByteSource(path)),
     };
     const hooks: DevHooks = {emit: eventBus.emit, navigate, openNotification, camera: cameraProbe, permissions, files};
     target[DEV_HOOKS_KEY] = hooks;

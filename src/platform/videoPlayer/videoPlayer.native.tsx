@@ -4,7 +4,16 @@ import {useStoredFileUri} from '../storedFile/storedFile';
 import type {VideoPlayerHandle, VideoPlayerProps} from './types';
 
 /** The phone's video player over the video library. */
-export function VideoPlayer({path, paused, resizeMode = 'contain', onEnd, onError, style, testID, ref}: VideoPlayerProps) {
+export function VideoPlayer({
+  path,
+  paused,
+  resizeMode = 'contain',
+  onEnd,
+  onError,
+  style,
+  testID,
+  ref,
+}: VideoPlayerProps) {
   const uri = useStoredFileUri(path);
   const video = useRef<VideoRef>(null);
   useImperativeHandle(

@@ -4,7 +4,16 @@ import {useStoredFileUri} from '../storedFile/storedFile';
 import type {VideoPlayerHandle, VideoPlayerProps} from './types';
 
 /** The browser: a video element over an object URL of the stored file. */
-export function VideoPlayer({path, paused, resizeMode = 'contain', onEnd, onError, style, testID, ref}: VideoPlayerProps) {
+export function VideoPlayer({
+  path,
+  paused,
+  resizeMode = 'contain',
+  onEnd,
+  onError,
+  style,
+  testID,
+  ref,
+}: VideoPlayerProps) {
   const uri = useStoredFileUri(path);
   const video = useRef<HTMLVideoElement>(null);
   const latest = useRef({onEnd, onError});

@@ -1,7 +1,13 @@
 import React, {useEffect, useRef, useState, type ReactNode} from 'react';
 import {Image, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {useNavigation, type EventArg, type NavigationAction, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {
+  useNavigation,
+  type EventArg,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {endLoading, startLoading} from '../../app/globalSlice';
@@ -284,7 +290,9 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
       }
     }
     const duration = Math.trunc(durationMs / MS_PER_SECOND);
-    update(promptType === 'video' ? {video: path, thmbnail, photoInfo: {duration}} : {picture: path, photoInfo: {duration}});
+    update(
+      promptType === 'video' ? {video: path, thmbnail, photoInfo: {duration}} : {picture: path, photoInfo: {duration}},
+    );
     cameraHeader.current?.setDuration(duration);
   };
 
@@ -537,6 +545,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  button: {width: scaleSize(BUTTON_SIZE), height: scaleSize(BUTTON_SIZE), alignItems: 'center', justifyContent: 'center'},
+  button: {
+    width: scaleSize(BUTTON_SIZE),
+    height: scaleSize(BUTTON_SIZE),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: {width: scaleSize(BUTTON_SIZE), height: scaleSize(BUTTON_SIZE)},
 });

@@ -1,0 +1,91 @@
+import type {Page} from 'playwright-core';
+import type {CameraParams, CameraResult} from '../src/app/navigation/routes';
+import type {DevHooks} from '../src/app/devHooks';
+import {expect, test} from './fixtures';
+
+const HOOKS = '__appDevHooks';
+/** Where each page keeps what the camera screen handed back. */
+const RESULTS = '__cameraResults';
+const START_TIMEOUT_MS = 15000;
+const RECORDING_MS = 1500;
+/** The capture button drops presses for this long after one (the task flow's lock, the longer). */
+const CAPTURE_LOCK_MS = 1500;
+
+type Hooked = Record<string, DevHooks> & Record<string, CameraResult[]>;
+
+async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('tab-frame').waitFor({timeout: START_TIMEOUT_MS});
+}
+
+/** Opens "Camera" of the `stack` root route; its callback keeps the result on the page. */
+async function openCamera(page: Page, stack: 'Session' | 'SessionV2', params: Omit<CameraParams, 'cb'>) {
+  await page.evaluate(
+    ([key, results, root, given]) => {
+      const scope = globalThis as unknown as Hooked;
+      scope[results] = scope[results] ?? [];
+      scope[key].navigate(root, {
+        screen: 'Camera',
+        params: {...given, cb: (result: CameraResult) => scope[results].push(result)},
+      });
+    },
+    [HOOKS, RESULTS, stack, params] as const,
+  );
+  await page.getByTestId('camera-bar').waitFor({timeout: START_TIMEOUT_MS});
+}
+
+const results = (page: Page) => page.evaluate(key => (globalThis as unknown as Hooked)[key] ?? [], RESULTS);
+const documentsDir = (page: Page) =>
+  page.evaluate(key => (globalThis as unknown as Hooked)[key].files.documentsDir, HOOKS);
+/** Bytes of the file; null when there is none. */
+const fileSize = (page: Page, path: string) =>
+  page.evaluate(
+    async ([key, file]) => {
+      const {files} = (globalThis as unknown as Hooked)[key];
+      return (await files.exists(file)) ? files.size(file) : null;
+    },
+    [HOOKS, path] as const,
+  );
+
+/** Records on the fake camera until stopped and waits until the video is under review. */
+async function recordVideo(page: Page): Promise<void> {
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-header-dot').waitFor();
+  await page.waitForTimeout(RECORDING_MS);
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-confirm').waitFor();
+}
+
+test('the session camera records a video that is discarded on leaving, then takes a picture that reaches the prompt', async ({
+  page,
+  appUrl,
+  errors,
+  shot,
+}) => {
+  await openApp(page, appUrl);
+  const folder = `${await documentsDir(page)}/session-1`;
+
+  await openCamera(page, 'Session', {type: 'video', uri: `${folder}/cc1.mp4`});
+  await recordVideo(page);
+  await expect(page.getByTestId('camera-header-time')).toHaveText(/^00:0[12]$/);
+  await page.waitForTimeout(CAPTURE_LOCK_MS);
+  await page.getByTestId('camera-capture').click();
+  await expect(page.getByTestId('camera-player').locator('video')).toHaveJSProperty('paused', false);
+  await shot('camera-session-video');
+  await page.getByTestId('camera-header-back').click();
+  await page.getByText('Discard changes?').waitFor();
+  await page.getByText('Discard', {exact: true}).click();
+  await page.getByTestId('camera-screen').waitFor({state: 'detached'});
+  expect(await results(page)).toEqual([]);
+  expect(await fileSize(page, `${folder}/cc1.mp4`)).toBeNull();
+
+  await openCamera(page, 'Session', {type: 'image', uri: `${folder}/cc2.jpg`, attributes: {customResolution: 240}});
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-picture').waitFor();
+  await shot('camera-session-picture');
+  await page.getByTestId('camera-confirm').click();
+  await page.getByTestId('camera-screen').waitFor({state: 'detached'});
+  expect(await results(page)).toEqual([{path: `${folder}/cc2.jpg`, thmbnail: '', photoInfo: {}}]);
+  expect(await fileSize(page, `${folder}/cc2.jpg`)).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});

@@ -1,14 +1,7 @@
 import React, {type ComponentType} from 'react';
 import {Provider} from 'react-redux';
 import {configureStore} from '@reduxjs/toolkit';
-import {
-  createNavigationContainerRef,
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigationBuilder,
-  type StackRouterOptions,
-} from '@react-navigation/native';
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import globalReducer from '../src/app/globalSlice';
 import type {CameraParams, CameraResult} from '../src/app/navigation/routes';
@@ -21,16 +14,8 @@ import {permissions} from '../src/platform/permissions/permissions.node';
 import {videoPlayerDriver} from '../src/platform/videoPlayer/videoPlayer.node';
 import {videoThumbnail} from '../src/platform/videoThumbnail/videoThumbnail.node';
 import {MEDIA} from './fixtures/media';
+import {Stack} from './screenStack';
 
-type PlainStackProps = StackRouterOptions & {children: React.ReactNode};
-
-/** The stack's router with only the focused screen drawn: no cards, no animation timers. */
-function PlainStack({initialRouteName, children}: PlainStackProps) {
-  const {state, descriptors, NavigationContent} = useNavigationBuilder(StackRouter, {initialRouteName, children});
-  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
-}
-
-const Stack = createNavigatorFactory(PlainStack)();
 const Form = () => null;
 
 export const cameraNavigation = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -19,7 +19,8 @@ function PlainStack({initialRouteName, children}: PlainStackProps) {
   return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
 }
 
-const Stack = createNavigatorFactory(PlainStack)();
+/** A stack whose router draws only the focused screen. */
+export const Stack = createNavigatorFactory(PlainStack)();
 
 /**
  * Renders the app's navigation container (so command workers can navigate too) under

@@ -124,7 +124,7 @@ describe('pictures', () => {
     } finally {
       move.mockRestore();
     }
-    expect(alert.shown.at(-1)).toMatchObject({title: '', message: 'Update Failed'});
+    expect(alert.shown.at(-1)).toMatchObject({title: '', message: 'Save failed'});
     expect(store.getState().global.loading).toBe(false);
     expect(results).toEqual([]);
     expect(routeName()).toBe('Camera');

@@ -331,7 +331,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
       } catch (error) {
         console.log('[camera] cannot place the result', error);
         dispatch(endLoading());
-        alert.show('', t('common.updateFail'));
+        alert.show('', t('writing.saveFail'));
         return;
       }
       dispatch(endLoading());

@@ -38,6 +38,10 @@ const results = (page: Page) => page.evaluate(key => (globalThis as unknown as H
 const documentsDir = (page: Page) =>
   page.evaluate(key => (globalThis as unknown as Hooked)[key].files.documentsDir, HOOKS);
 /** Bytes of the file; null when there is none. */
+const gpsOf = (page: Page, path: string) =>
+  page.evaluate(([key, file]) => (globalThis as unknown as Hooked)[key].files.gps(file), [HOOKS, path] as const);
+/** Where the task flow's worker stands. */
+const POSITION = {latitude: 35.6812, longitude: 139.7671};
 const fileSize = (page: Page, path: string) =>
   page.evaluate(
     async ([key, file]) => {
@@ -87,5 +91,39 @@ test('the session camera records a video that is discarded on leaving, then take
   await page.getByTestId('camera-screen').waitFor({state: 'detached'});
   expect(await results(page)).toEqual([{path: `${folder}/cc2.jpg`, thmbnail: '', photoInfo: {}}]);
   expect(await fileSize(page, `${folder}/cc2.jpg`)).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('the task camera records a video that is reset, then takes a picture with its position that reaches the prompt', async ({
+  page,
+  context,
+  appUrl,
+  errors,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(POSITION);
+  await openApp(page, appUrl);
+  const folder = `${await documentsDir(page)}/task-7`;
+
+  await openCamera(page, 'SessionV2', {type: 'video', uri: `${folder}/Clip_0.mp4`});
+  await recordVideo(page);
+  await page.getByTestId('camera-reset').click();
+  await page.getByTestId('camera-review').waitFor({state: 'detached'});
+  expect(await fileSize(page, `${folder}/Clip_0.mp4`)).toBeNull();
+  await page.getByTestId('camera-header-back').click();
+  await page.getByTestId('camera-screen').waitFor({state: 'detached'});
+
+  const uri = `${folder}/Photo_1.jpg`;
+  await openCamera(page, 'SessionV2', {type: 'image', uri, attributes: {locationRequired: true}});
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-picture').waitFor();
+  await shot('camera-task-picture');
+  await page.getByTestId('camera-confirm').click();
+  await page.getByTestId('camera-screen').waitFor({state: 'detached'});
+  expect(await results(page)).toEqual([{path: uri, thmbnail: '', photoInfo: {}}]);
+  const gps = await gpsOf(page, uri);
+  expect(gps?.latitude).toBeCloseTo(POSITION.latitude, 4);
+  expect(gps?.longitude).toBeCloseTo(POSITION.longitude, 4);
   expect(errors).toEqual([]);
 });

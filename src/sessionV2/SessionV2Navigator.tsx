@@ -4,6 +4,7 @@ import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {SessionV2ParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {PageSignatureCapture, PageSignatureCaptureV2, signaturePageOptions} from '../session';
+import {CameraPcitureV2} from './camera/CameraPcitureV2';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
 
@@ -16,6 +17,7 @@ export function SessionV2Navigator() {
       <Stack.Screen name="SessionScreen" component={PlaceholderScreen} />
       <Stack.Screen name="SignatureCaptureV1" component={PageSignatureCapture} options={signaturePageOptions} />
       <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2Flow} options={signaturePageOptions} />
+      <Stack.Screen name="Camera" component={CameraPcitureV2} options={{headerShown: false}} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
     </Stack.Navigator>
   );

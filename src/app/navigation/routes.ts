@@ -182,6 +182,7 @@ export type SessionV2ParamList = {
   SessionScreen: SessionV2Params;
   SignatureCaptureV1: SharedParamList['SignatureCaptureV1'];
   SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
+  Camera: CameraParams;
   Selector: SharedParamList['Selector'];
 };
 

@@ -2,7 +2,7 @@ import React, {type ComponentType} from 'react';
 import {Provider} from 'react-redux';
 import {configureStore} from '@reduxjs/toolkit';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import globalReducer from '../src/app/globalSlice';
 import type {CameraParams, CameraResult} from '../src/app/navigation/routes';
 import {alert} from '../src/platform/alert/alert.node';
@@ -23,6 +23,34 @@ export const cameraNavigation = createNavigationContainerRef<Record<string, obje
 /** A camera that sees a landscape scene and records a 1 s video of 320x240. */
 export const LANDSCAPE = {picture: MEDIA.sceneLandscape, orientation: 'landscapeLeft', video: MEDIA.clip25} as const;
 export const PORTRAIT = {picture: MEDIA.scenePortrait, orientation: 'portrait', video: MEDIA.clip25} as const;
+
+// Real timers, whatever the test fakes: file work takes real time, and waiting must not move the fake clock.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+/** How long `until` waits in real time, and between its checks. */
+const UNTIL_TIMEOUT_MS = 10000;
+const UNTIL_INTERVAL_MS = 5;
+const elapsedMs = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
+
+/**
+ * Waits in real time, without moving fake timers, until `check` passes (it throws until then), and
+ * rethrows its last failure after 10 s.
+ */
+export async function until(check: () => unknown): Promise<void> {
+  const start = process.hrtime.bigint();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (elapsedMs(start) > UNTIL_TIMEOUT_MS) {
+        throw error;
+      }
+    }
+    await act(async () => {
+      await new Promise(resolve => realTimers.setTimeout(resolve, UNTIL_INTERVAL_MS));
+    });
+  }
+}
 
 /** Every double back to its first state; a landscape scene. */
 export function resetCameraDoubles(): void {
@@ -73,7 +101,7 @@ export async function openCamera(Screen: ComponentType<never>, params: Omit<Came
 export const routeName = () => cameraNavigation.getCurrentRoute()?.name;
 
 /** Waits until the camera is ready and its bottom bar shows. */
-export const cameraReady = () => waitFor(() => expect(screen.getByTestId('camera-bar')).toBeOnTheScreen());
+export const cameraReady = () => until(() => expect(screen.getByTestId('camera-bar')).toBeOnTheScreen());
 
 /** Presses a button of the camera screen and lets what it started finish. */
 export async function press(testID: string): Promise<void> {
@@ -88,17 +116,17 @@ export const unlock = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Takes a picture and waits until it is under review; gives its file. */
 export async function takePicture(): Promise<string> {
   await press('camera-capture');
-  await waitFor(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
+  await until(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
   return shownFile('camera-picture');
 }
 
 /** Records until stopped and waits until the video's thumbnail shows. */
 export async function recordVideo(lockMs: number): Promise<void> {
   await press('camera-capture');
-  await waitFor(() => expect(cameraScene.isRecording).toBe(true));
+  await until(() => expect(cameraScene.isRecording).toBe(true));
   unlock(lockMs);
   await press('camera-capture');
-  await waitFor(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
+  await until(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
 }
 
 /** The plain path of the file a picture shows. */

@@ -1,4 +1,4 @@
-import {act, screen, waitFor} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {
   answerLeave,
   cameraReady,
@@ -14,6 +14,7 @@ import {
   systemBack,
   takePicture,
   unlock,
+  until,
 } from '../../../test/cameraKit';
 import {MEDIA} from '../../../test/fixtures/media';
 import {AppEvent, eventBus} from '../../app/eventBus';
@@ -94,7 +95,7 @@ describe('pictures', () => {
     expect(screen.queryByTestId('camera-capture')).toBeNull();
 
     await press('camera-confirm');
-    await waitFor(() => expect(routeName()).toBe('Form'));
+    await until(() => expect(routeName()).toBe('Form'));
     expect(results).toEqual([{path: uri, thmbnail: '', photoInfo: {}}]);
     expect(await imageSizeProbe.getSize(uri)).toEqual({width: 1080, height: 810});
     expect(await fileSystem.exists(shown)).toBe(false);
@@ -109,7 +110,7 @@ describe('pictures', () => {
     await press('camera-reset');
     expect(screen.queryByTestId('camera-picture')).toBeNull();
     expect(screen.getByTestId('camera-capture')).toBeOnTheScreen();
-    await waitFor(async () => expect(await fileSystem.exists(shown)).toBe(false));
+    await until(async () => expect(await fileSystem.exists(shown)).toBe(false));
     expect(await fileSystem.readFile(uri)).toBe(EARLIER);
   });
 
@@ -120,7 +121,7 @@ describe('pictures', () => {
     const move = jest.spyOn(fileSystem, 'move').mockRejectedValueOnce(new Error('disk full'));
     try {
       await press('camera-confirm');
-      await waitFor(() => expect(alert.shown).toHaveLength(1));
+      await until(() => expect(alert.shown).toHaveLength(1));
     } finally {
       move.mockRestore();
     }
@@ -132,7 +133,7 @@ describe('pictures', () => {
     expect(await fileSystem.readFile(uri)).toBe(EARLIER);
 
     await press('camera-confirm');
-    await waitFor(() => expect(results).toHaveLength(1));
+    await until(() => expect(results).toHaveLength(1));
   });
 
   test('the switch turns the back camera to the front one and back; "front" opens on the front', async () => {
@@ -171,10 +172,10 @@ describe('videos', () => {
     const uri = await promptFile('cc.mp4', EARLIER);
     const {results} = await openReady({type: 'video', uri, attributes: {videoMaxDuration: 30, customFrameRate: '25'}});
     await press('camera-capture');
-    await waitFor(() => expect(cameraScene.isRecording).toBe(true));
+    await until(() => expect(cameraScene.isRecording).toBe(true));
     act(() => jest.advanceTimersByTime(3400));
     await press('camera-capture');
-    await waitFor(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
     expect(cameraScene.recordings.at(-1)).toMatchObject({quality: '1080p', maxDurationSec: 30, frameRate: 25});
     expect(cameraScene.recordings.at(-1)?.path).not.toBe(uri);
     expect(screen.getByTestId('camera-header-time')).toHaveTextContent('00:03');
@@ -190,7 +191,7 @@ describe('videos', () => {
     expect(screen.getByTestId('camera-header-time')).toHaveTextContent('00:03');
 
     await press('camera-confirm');
-    await waitFor(() => expect(results).toHaveLength(1));
+    await until(() => expect(results).toHaveLength(1));
     expect(results).toEqual([{path: uri, thmbnail: expect.stringMatching(/\.jpg$/), photoInfo: {duration: 3}}]);
     expect(await fileSystem.size(uri)).toBe(await fileSystem.size(MEDIA.clip25));
     expect(await fileSystem.exists(results[0].thmbnail)).toBe(true);
@@ -199,12 +200,12 @@ describe('videos', () => {
   test('reset while recording drops that recording and its file; the next one starts normally', async () => {
     await openReady({type: 'video', uri: await promptFile('cc.mp4')});
     await press('camera-capture');
-    await waitFor(() => expect(cameraScene.isRecording).toBe(true));
+    await until(() => expect(cameraScene.isRecording).toBe(true));
     await press('camera-reset');
-    await waitFor(() => expect(screen.getByTestId('camera-capture')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-capture')).toBeOnTheScreen());
     expect(cameraScene.isRecording).toBe(false);
     expect(screen.queryByTestId('camera-review')).toBeNull();
-    await waitFor(async () => expect(await captureFiles()).toEqual([]));
+    await until(async () => expect(await captureFiles()).toEqual([]));
 
     unlock(LOCK_MS);
     await recordVideo(LOCK_MS);
@@ -238,8 +239,8 @@ describe('videos', () => {
     cameraScene.failRecordings('no space');
     await openReady({type: 'video', uri: await promptFile('cc.mp4')});
     await press('camera-capture');
-    await waitFor(() => expect(cameraScene.recordings).toHaveLength(1));
-    await waitFor(async () => expect(await captureFiles()).toEqual([]));
+    await until(() => expect(cameraScene.recordings).toHaveLength(1));
+    await until(async () => expect(await captureFiles()).toEqual([]));
     expect(screen.queryByTestId('camera-review')).toBeNull();
     expect(screen.queryByTestId('camera-reset')).toBeNull();
     cameraScene.failRecordings(null);
@@ -254,13 +255,13 @@ describe('the media library', () => {
     const uri = await promptFile('cc.mp4', EARLIER);
     const {results} = await openReady({type: 'video', uri, attributes: {accessMediaLibrary: true}});
     await press('camera-library');
-    await waitFor(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
     expect(mediaLibrary.asked).toEqual(['video']);
     expect(screen.getByTestId('camera-header-time')).toHaveTextContent('00:09');
     const picked = videoPlayerDriver.shown!.uri.replace('file://', '');
 
     await press('camera-confirm');
-    await waitFor(() => expect(results).toHaveLength(1));
+    await until(() => expect(results).toHaveLength(1));
     expect(results).toEqual([{path: uri, thmbnail: expect.any(String), photoInfo: {duration: 9}}]);
     expect(await fileSystem.exists(picked)).toBe(true);
     expect(await fileSystem.size(uri)).toBe(await fileSystem.size(picked));
@@ -270,7 +271,7 @@ describe('the media library', () => {
     mediaLibrary.script({file: MEDIA.gps});
     await openReady({type: 'image', uri: await promptFile('cc.jpg'), attributes: {accessMediaLibrary: true}});
     await press('camera-library');
-    await waitFor(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
     expect(mediaLibrary.asked).toEqual(['photo']);
     const picked = shownFile('camera-picture');
     await press('camera-reset');
@@ -324,7 +325,7 @@ describe('leaving', () => {
     await answerLeave('Discard');
     expect(routeName()).toBe('Form');
     expect(results).toEqual([]);
-    await waitFor(async () => expect(await fileSystem.exists(shown)).toBe(false));
+    await until(async () => expect(await fileSystem.exists(shown)).toBe(false));
     expect(await fileSystem.readFile(uri)).toBe(EARLIER);
     expect(statusBar.hidden).toBe(false);
   });
@@ -332,9 +333,9 @@ describe('leaving', () => {
   test('back while recording stops it and shows the result; the screen stays, and the next back asks', async () => {
     await openReady({type: 'video', uri: await promptFile('cc.mp4')});
     await press('camera-capture');
-    await waitFor(() => expect(cameraScene.isRecording).toBe(true));
+    await until(() => expect(cameraScene.isRecording).toBe(true));
     await systemBack();
-    await waitFor(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-thumbnail')).toBeOnTheScreen());
     expect(routeName()).toBe('Camera');
     expect(alert.shown).toEqual([]);
     await press('camera-header-back');

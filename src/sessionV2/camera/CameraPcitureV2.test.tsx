@@ -1,4 +1,4 @@
-import {act, screen, waitFor} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {
   answerLeave,
   cameraReady,
@@ -12,6 +12,7 @@ import {
   systemBack,
   takePicture,
   unlock,
+  until,
 } from '../../../test/cameraKit';
 import {MEDIA} from '../../../test/fixtures/media';
 import {AppEvent, eventBus} from '../../app/eventBus';
@@ -72,7 +73,7 @@ describe('permissions at each focus', () => {
     permissions.setState('fineLocation', 'denied', 'blocked');
     permissions.setState('camera', 'denied', 'blocked');
     await open({type: 'image', uri: await promptFile('Photo_0.jpg')});
-    await waitFor(() => expect(windows).toHaveLength(1));
+    await until(() => expect(windows).toHaveLength(1));
     const [asked] = windows;
     expect(asked).toMatchObject({
       visible: true,
@@ -101,7 +102,7 @@ describe('captures wait in the task folder until confirm', () => {
     expect(await imageSizeProbe.getSize(uri)).toEqual({width: 64, height: 48});
 
     await press('camera-confirm');
-    await waitFor(() => expect(results).toHaveLength(1));
+    await until(() => expect(results).toHaveLength(1));
     expect(results[0]).toEqual({path: uri, thmbnail: '', photoInfo: {}});
     expect(await imageSizeProbe.getSize(uri)).toEqual({width: 1080, height: 810});
     expect(await fileSystem.exists(waiting)).toBe(false);
@@ -123,7 +124,7 @@ describe('captures wait in the task folder until confirm', () => {
     const {results} = await openReady({type: 'image', uri});
     const waiting = await takePicture();
     await discard();
-    await waitFor(async () => expect(await fileSystem.exists(waiting)).toBe(false));
+    await until(async () => expect(await fileSystem.exists(waiting)).toBe(false));
     expect(await fileSystem.md5(uri)).toBe(before);
     expect(results).toEqual([]);
   });
@@ -132,16 +133,16 @@ describe('captures wait in the task folder until confirm', () => {
     const uri = await promptFile('Video_1.mp4', 'earlier');
     const {results} = await openReady({type: 'video', uri});
     await press('camera-capture');
-    await waitFor(() => expect(cameraScene.isRecording).toBe(true));
+    await until(() => expect(cameraScene.isRecording).toBe(true));
     const target = cameraScene.recordings[0].path;
     expect(parentDir(target)).toBe(parentDir(uri));
     unlock(LOCK_MS);
     await press('camera-capture');
-    await waitFor(() => expect(screen.getByTestId('camera-confirm')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-confirm')).toBeOnTheScreen());
     expect(await fileSystem.readFile(uri)).toBe('earlier');
 
     await press('camera-confirm');
-    await waitFor(() => expect(results).toHaveLength(1));
+    await until(() => expect(results).toHaveLength(1));
     expect(await fileSystem.size(uri)).toBe(await fileSystem.size(MEDIA.clip25));
     expect(await fileSystem.exists(target)).toBe(false);
   });
@@ -158,9 +159,9 @@ describe('captures wait in the task folder until confirm', () => {
     try {
       const {results} = await openReady({type: 'image', uri, attributes: {accessMediaLibrary: true}});
       await press('camera-library');
-      await waitFor(() => expect(screen.getByTestId('camera-confirm')).toBeOnTheScreen());
+      await until(() => expect(screen.getByTestId('camera-confirm')).toBeOnTheScreen());
       await press('camera-confirm');
-      await waitFor(() => expect(results).toHaveLength(1));
+      await until(() => expect(results).toHaveLength(1));
       expect(results[0]).toEqual({path: uri, thmbnail: '', photoInfo: {duration: 0}});
       expect(move).not.toHaveBeenCalled();
       expect(copy).not.toHaveBeenCalled();
@@ -175,10 +176,10 @@ describe('captures wait in the task folder until confirm', () => {
     const uri = await promptFile('Photo_0.jpg');
     const {results} = await openReady({type: 'image', uri, attributes: {accessMediaLibrary: true}});
     await press('camera-library');
-    await waitFor(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
     const picked = shownFile('camera-picture');
     await press('camera-confirm');
-    await waitFor(() => expect(results).toHaveLength(1));
+    await until(() => expect(results).toHaveLength(1));
     expect(await fileSystem.md5(uri)).toBe(await fileSystem.md5(picked));
     expect(await fileSystem.md5(picked)).toBe(await fileSystem.md5(MEDIA.gpsSouthWest));
   });
@@ -220,7 +221,7 @@ describe('pictures with locationRequired', () => {
     await press('camera-capture');
     expect(cameraScene.pictures).toEqual([]);
     await act(async () => jest.advanceTimersByTime(LOCATION_TIMEOUT_MS));
-    await waitFor(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('camera-picture')).toBeOnTheScreen());
     expect(cameraScene.pictures[0].position).toBeNull();
   });
 });
@@ -231,11 +232,11 @@ describe('buttons', () => {
     await press('camera-capture');
     unlock(LOCK_MS - 1);
     await press('camera-capture');
-    await waitFor(() => expect(cameraScene.isRecording).toBe(true));
+    await until(() => expect(cameraScene.isRecording).toBe(true));
     expect(cameraScene.recordings).toHaveLength(1);
     unlock(LOCK_MS);
     await press('camera-capture');
-    await waitFor(() => expect(cameraScene.isRecording).toBe(false));
+    await until(() => expect(cameraScene.isRecording).toBe(false));
   });
 
   test.each([

@@ -16,6 +16,11 @@ export type WebLoadRequest = {
   isTopFrame?: boolean;
 };
 
+/**
+ * A page by address, or a page the app gives as text. `baseUrl` of a text page is the "file://"
+ * address of a local folder (ending in "/"): the page's relative addresses ("media/a.jpg") name
+ * files in it.
+ */
 export type WebViewSource = {uri: string; headers?: Record<string, string>} | {html: string; baseUrl?: string};
 
 /** What the app may do to a shown page. */
@@ -39,6 +44,11 @@ export type WebViewProps = {
   /** Script run in the page once its document has loaded. */
   injectedJavaScript?: string;
   onShouldStartLoadWithRequest?: (request: WebLoadRequest) => boolean;
+  /**
+   * Given, the view keeps its own page: every navigation away from it is refused and its address
+   * handed here instead (a link the worker pressed). `onShouldStartLoadWithRequest` is then not asked.
+   */
+  onOpenLink?: (url: string) => void;
   onLoadEnd?: () => void;
   originWhitelist?: string[];
   scrollEnabled?: boolean;

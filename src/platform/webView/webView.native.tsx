@@ -1,18 +1,24 @@
 import React, {useImperativeHandle, useRef} from 'react';
+import {Platform} from 'react-native';
 import {WebView as PlatformWebView, type WebViewMessageEvent, type WebViewNavigation} from 'react-native-webview';
 import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
+import {baseFolder} from './framedPage';
+import {linkLeavingPage} from './pageLinks';
 import type {WebViewProps} from './types';
 
 export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
 
-/** The phone's web view. */
+/** The phone's web view. A text page with a local folder as its base may read that folder's files. */
 export function WebView({
   ref,
   onMessage,
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
+  onOpenLink,
   ...rest
 }: WebViewProps) {
+  const baseUrl = 'html' in rest.source ? rest.source.baseUrl : undefined;
+  const localBase = baseFolder(baseUrl) ? baseUrl : undefined;
   const view = useRef<PlatformWebView>(null);
   useImperativeHandle(ref, () => ({postMessage: data => view.current?.postMessage(data)}), []);
   const message = (event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data);
@@ -23,18 +29,24 @@ export function WebView({
       title: state.title,
       canGoBack: state.canGoBack,
     });
-  const shouldStart = (request: ShouldStartLoadRequest) =>
-    onShouldStartLoadWithRequest
-      ? onShouldStartLoadWithRequest({
-          url: request.url,
-          mainDocumentURL: request.mainDocumentURL,
-          isTopFrame: request.isTopFrame,
-        })
-      : true;
+  const shouldStart = (request: ShouldStartLoadRequest) => {
+    const asked = {url: request.url, mainDocumentURL: request.mainDocumentURL, isTopFrame: request.isTopFrame};
+    if (onOpenLink) {
+      const leaving = linkLeavingPage(asked, Platform.OS, baseUrl);
+      if (leaving) {
+        onOpenLink(leaving);
+        return false;
+      }
+      return true;
+    }
+    return onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(asked) : true;
+  };
   return (
     <PlatformWebView
       {...rest}
       ref={view}
+      allowFileAccess={localBase !== undefined}
+      allowingReadAccessToURL={localBase}
       onMessage={message}
       onNavigationStateChange={navigation}
       onShouldStartLoadWithRequest={shouldStart}

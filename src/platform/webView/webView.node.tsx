@@ -1,5 +1,6 @@
 import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {View} from 'react-native';
+import {linkLeavingPage} from './pageLinks';
 import type {WebNavigation, WebViewProps} from './types';
 
 export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
@@ -53,9 +54,23 @@ export const webViewDriver = {
   },
   /** The texts the app has posted into the page, oldest first. */
   posted: (testID?: string): string[] => [...current(testID).posted],
-  /** Asks the view whether it would load a request, as a link press would. */
-  request(url: string, mainDocumentURL?: string): boolean {
-    return current().props.onShouldStartLoadWithRequest?.({url, mainDocumentURL}) ?? true;
+  /** The props of the web view shown last, or of the one with `testID`. */
+  props: (testID?: string): WebViewProps => current(testID).props,
+  /**
+   * Asks the view whether it would load a request, as a link press would. A view that keeps its
+   * own page refuses what leaves it, as the Android view does, and hands it to `onOpenLink`.
+   */
+  request(url: string, mainDocumentURL?: string, testID?: string): boolean {
+    const {props} = current(testID);
+    if (props.onOpenLink) {
+      const leaving = linkLeavingPage({url, mainDocumentURL}, 'android');
+      if (leaving) {
+        props.onOpenLink(leaving);
+        return false;
+      }
+      return true;
+    }
+    return props.onShouldStartLoadWithRequest?.({url, mainDocumentURL}) ?? true;
   },
   count: () => mounted.size,
 };

@@ -1,0 +1,199 @@
+/*
+ * A page the app gives as text runs in a frame of its own opaque origin, which cannot reach the
+ * app's window, storage or files. This file builds that frame's document: a small bridge script
+ * (messages out, links caught, package media in) and the page's relative media addresses moved
+ * aside until their files arrive. It touches no DOM, so Jest runs it.
+ */
+
+/** What the frame's bridge posts to the app's window. */
+export type FrameNotice = {webViewMessage: string} | {webViewLink: string} | {webViewReady: true};
+
+/** What the app's window posts into the frame: the package files, by their path in the page's folder. */
+export type FrameMedia = {webViewMedia: Record<string, Blob>};
+
+/** Media attributes moved aside carry this prefix ("data-package-src"). */
+export const PACKAGE_ATTRIBUTE = 'data-package-';
+const MEDIA_ATTRIBUTES = ['src', 'poster'];
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const QUERY_OR_FRAGMENT = /[?#].*$/s;
+const FORBIDDEN_SEGMENT = /[\\\0]/;
+const ENTITIES: Record<string, string> = {amp: '&', quot: '"', apos: "'", lt: '<', gt: '>'};
+const ENTITY = /&(#x[\da-f]+|#\d+|[a-z]+);/gi;
+
+function decodeEntities(text: string): string {
+  return text.replace(ENTITY, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+const attributeText = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The "/"-separated path inside the page's folder that a relative address names, or null for an
+ * address with a scheme, an absolute one, or one that would climb out of the folder.
+ */
+export function packagePath(address: string): string | null {
+  const bare = address.trim().replace(QUERY_OR_FRAGMENT, '');
+  if (!bare || SCHEME.test(bare) || bare.startsWith('/') || bare.startsWith('\\')) {
+    return null;
+  }
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(bare);
+  } catch {
+    return null;
+  }
+  const segments = decoded.split('/').filter((segment, at) => !(at === 0 && segment === '.'));
+  const safe = segments.every(s => s !== '' && s !== '.' && s !== '..' && !FORBIDDEN_SEGMENT.test(s));
+  return safe ? segments.join('/') : null;
+}
+
+// A start tag with its attributes (quoted values may hold ">"), and one media attribute in it.
+const START_TAG = /<[a-z][^\s/>]*(?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*\s*\/?>/gi;
+const MEDIA_ATTRIBUTE = new RegExp(`(\\s)(${MEDIA_ATTRIBUTES.join('|')})\\s*=\\s*("[^"]*"|'[^']*'|[^\\s"'=<>\`]+)`, 'gi');
+
+const unquoted = (value: string) =>
+  value.startsWith('"') || value.startsWith("'") ? value.slice(1, -1) : value;
+
+/**
+ * The page with each relative media address ("src", "poster") that names a file of its folder moved
+ * to a "data-package-" attribute, so the frame asks nothing of the app's own address; and the paths
+ * so named, each once.
+ */
+export function markPackageMedia(html: string): {html: string; paths: string[]} {
+  const paths = new Set<string>();
+  const marked = html.replace(START_TAG, tag =>
+    tag.replace(MEDIA_ATTRIBUTE, (whole, blank: string, name: string, value: string) => {
+      const path = packagePath(decodeEntities(unquoted(value)));
+      if (!path) {
+        return whole;
+      }
+      paths.add(path);
+      return `${blank}${PACKAGE_ATTRIBUTE}${name.toLowerCase()}="${attributeText(path)}"`;
+    }),
+  );
+  return {html: marked, paths: [...paths]};
+}
+
+/**
+ * The frame's bridge: `ReactNativeWebView.postMessage` as on the phone, every link press caught
+ * and posted instead of followed, and the package files, once posted in, shown through object URLs
+ * of the frame's own origin (the app's would not load there). The browser does not lay out a
+ * hidden frame of another origin (a screen still coming in), so a page that measured itself then
+ * read no size, and no "resize" follows once it shows: the bridge raises one at every new layout
+ * size of the page, the first included.
+ */
+const BRIDGE = `(function () {
+  var post = function (notice) { parent.postMessage(notice, '*'); };
+  window.ReactNativeWebView = {postMessage: function (data) { post({webViewMessage: String(data)}); }};
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && !(node.tagName === 'A' && node.hasAttribute('href'))) { node = node.parentElement; }
+    if (node) { event.preventDefault(); post({webViewLink: node.href}); }
+  }, true);
+  window.addEventListener('message', function (event) {
+    var media = event.source === parent && event.data && event.data.webViewMedia;
+    if (!media) { return; }
+    ${JSON.stringify(MEDIA_ATTRIBUTES)}.forEach(function (name) {
+      var marked = '${PACKAGE_ATTRIBUTE}' + name;
+      document.querySelectorAll('[' + marked + ']').forEach(function (element) {
+        var file = media[element.getAttribute(marked)];
+        if (!file) { return; }
+        element.setAttribute(name, URL.createObjectURL(file));
+        var player = element.tagName === 'SOURCE' ? element.parentElement : null;
+        if (player && typeof player.load === 'function') { player.load(); }
+      });
+    });
+  });
+  document.addEventListener('DOMContentLoaded', function () { post({webViewReady: true}); });
+  var laidOut = '';
+  if (typeof ResizeObserver === 'function') {
+    new ResizeObserver(function (entries) {
+      var box = entries[entries.length - 1].contentRect;
+      var size = box.width + 'x' + box.height;
+      if (size !== laidOut) { laidOut = size; window.dispatchEvent(new Event('resize')); }
+    }).observe(document.documentElement);
+  }
+})();`;
+
+const scriptTag = (code: string) => `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`;
+const HEAD_START = /<head(?:\s[^>]*)?>/i;
+const HTML_START = /<html(?:\s[^>]*)?>/i;
+const DOCTYPE = /^\s*<!doctype[^>]*>/i;
+
+/** Puts `tag` first in the document without pushing a doctype down (which would change the page's mode). */
+function insertFirst(html: string, tag: string): string {
+  for (const start of [HEAD_START, HTML_START, DOCTYPE]) {
+    const found = start.exec(html);
+    if (found) {
+      const end = found.index + found[0].length;
+      return html.slice(0, end) + tag + html.slice(end);
+    }
+  }
+  return tag + html;
+}
+
+/**
+ * The frame's document for a text page: the bridge first, the page with its package media moved
+ * aside, then `injectedJavaScript` at the end, where it runs once the document is read (as on the
+ * phone); and the package paths the page names.
+ */
+export function framedPage(html: string, injectedJavaScript?: string): {document: string; paths: string[]} {
+  const marked = markPackageMedia(html);
+  const withBridge = insertFirst(marked.html, scriptTag(BRIDGE));
+  const document = injectedJavaScript ? withBridge + scriptTag(injectedJavaScript) : withBridge;
+  return {document, paths: marked.paths};
+}
+
+/** A message the frame's bridge posted, or null for any other message. */
+export function frameNotice(data: unknown): FrameNotice | null {
+  if (!data || typeof data !== 'object') {
+    return null;
+  }
+  const notice = data as Record<string, unknown>;
+  if (typeof notice.webViewMessage === 'string') {
+    return {webViewMessage: notice.webViewMessage};
+  }
+  if (typeof notice.webViewLink === 'string') {
+    return {webViewLink: notice.webViewLink};
+  }
+  return notice.webViewReady === true ? {webViewReady: true} : null;
+}
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  m4a: 'audio/mp4',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+};
+
+/** The type a package file is handed over with: pictures drawn as SVG need theirs. */
+export function mediaType(path: string): string | undefined {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? undefined : MIME_TYPES[path.slice(dot + 1).toLowerCase()];
+}
+
+/** The local folder of a "file://" base address, without a trailing "/"; null for any other. */
+export function baseFolder(baseUrl: string | undefined): string | null {
+  const FILE_SCHEME = 'file://';
+  if (!baseUrl?.startsWith(FILE_SCHEME)) {
+    return null;
+  }
+  try {
+    return decodeURI(baseUrl.slice(FILE_SCHEME.length)).replace(/\/+$/, '') || null;
+  } catch {
+    return null;
+  }
+}

@@ -14,6 +14,7 @@ import back from '../assets/images/back.png';
 import checkOff from '../assets/images/check-off.png';
 import checkOn from '../assets/images/check-on.png';
 import close from '../assets/images/close.png';
+import collectType from '../assets/images/collect-type.png';
 import confirmGreen from '../assets/images/confirm-green.png';
 import deleteCircle from '../assets/images/delete-circle.png';
 import deleteIcon from '../assets/images/delete.png';
@@ -47,6 +48,20 @@ import profileDefault from '../assets/images/tab/profile_default.png';
 import profileFocused from '../assets/images/tab/profile_focused.png';
 import projectDefault from '../assets/images/tab/project_default.png';
 import projectFocused from '../assets/images/tab/project_focused.png';
+import taskAssigned from '../assets/images/task/assigned.png';
+import taskConfirmed from '../assets/images/task/confirmed.png';
+import taskDetained from '../assets/images/task/detained.png';
+import taskFinished from '../assets/images/task/finished.png';
+import taskPause from '../assets/images/task/pause.png';
+import taskReject from '../assets/images/task/reject.png';
+import taskWorking from '../assets/images/task/working.png';
+import taskDetailAssigned from '../assets/images/task-detail/assigned.png';
+import taskDetailConfirmed from '../assets/images/task-detail/confirmed.png';
+import taskDetailDetained from '../assets/images/task-detail/detained.png';
+import taskDetailFinished from '../assets/images/task-detail/finished.png';
+import taskDetailPause from '../assets/images/task-detail/pause.png';
+import taskDetailReject from '../assets/images/task-detail/reject.png';
+import taskDetailWorking from '../assets/images/task-detail/working.png';
 import update from '../assets/images/update.png';
 import warning from '../assets/images/warning.png';
 import wechat from '../assets/images/wechat.png';
@@ -114,4 +129,26 @@ export const Images = {
   radioOn: source(radioOn),
   radioOff: source(radioOff),
   radioOnGreen: source(radioOnGreen),
+  /** The job cards' status badges, by the picture's name. */
+  task: {
+    assigned: source(taskAssigned),
+    confirmed: source(taskConfirmed),
+    detained: source(taskDetained),
+    finished: source(taskFinished),
+    pause: source(taskPause),
+    reject: source(taskReject),
+    working: source(taskWorking),
+  },
+  /** The job detail's status pictures. */
+  taskDetail: {
+    assigned: source(taskDetailAssigned),
+    confirmed: source(taskDetailConfirmed),
+    detained: source(taskDetailDetained),
+    finished: source(taskDetailFinished),
+    pause: source(taskDetailPause),
+    reject: source(taskDetailReject),
+    working: source(taskDetailWorking),
+  },
+  /** The mark of a collection job's project line. */
+  collectType: source(collectType),
 };

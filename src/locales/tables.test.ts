@@ -1,31 +1,37 @@
 import {getConfig} from '../app/config';
 import {HttpStatus} from '../app/http/httpStatus';
+import {DCMyJobStatus, JobPaymentType, JobType, ScriptType, TaskRecordStatus, TaskType} from '../jobs/jobEnums';
 import {TABLES} from '.';
 import {account as enAccount} from './en/account';
 import {error as enError} from './en/error';
 import {general as enGeneral} from './en/general';
+import {job as enJob} from './en/job';
 import {prompt as enPrompt} from './en/prompt';
 import {account as jaAccount} from './ja/account';
 import {error as jaError} from './ja/error';
 import {general as jaGeneral} from './ja/general';
+import {job as jaJob} from './ja/job';
 import {prompt as jaPrompt} from './ja/prompt';
 import {account as koAccount} from './ko/account';
 import {error as koError} from './ko/error';
 import {general as koGeneral} from './ko/general';
+import {job as koJob} from './ko/job';
 import {prompt as koPrompt} from './ko/prompt';
 import {account as zhAccount} from './zh/account';
 import {error as zhError} from './zh/error';
 import {general as zhGeneral} from './zh/general';
+import {job as zhJob} from './zh/job';
 import {prompt as zhPrompt} from './zh/prompt';
 
 type Table = Record<string, string>;
 type Lang = 'zh' | 'ja' | 'ko';
 
-const TABLE_FILES: Record<'general' | 'account' | 'error' | 'prompt', Record<'en' | Lang, Table>> = {
+const TABLE_FILES: Record<'general' | 'account' | 'error' | 'prompt' | 'job', Record<'en' | Lang, Table>> = {
   general: {en: enGeneral, zh: zhGeneral, ja: jaGeneral, ko: koGeneral},
   account: {en: enAccount, zh: zhAccount, ja: jaAccount, ko: koAccount},
   error: {en: enError, zh: zhError, ja: jaError, ko: koError},
   prompt: {en: enPrompt, zh: zhPrompt, ja: jaPrompt, ko: koPrompt},
+  job: {en: enJob, zh: zhJob, ja: jaJob, ko: koJob},
 };
 
 /** Every key of each family, without its family prefix. */
@@ -57,6 +63,10 @@ const FAMILY_KEYS: Record<string, string> = {
     'certificate gocertificate verified phone gophone noticeEmail wechat gowechat unbind password gopassword optOut optOut_pop-message wechatNotInstall unbind_wechat unbind_wechat_desc wechat_prompt1 webchat.document wechat.bind.fail wechat.unbind.unauth exist.bpo.title exist.bpo.desc china idcardType name idCardNumber invalidNumber idcardTip checkbox1 checkbox2 verify verifySuccess verifyFail CHINA_RESIDENT_IDENTITY_CARD MAINLAND_TRAVEL_PERMIT_FOR_HONGKONG_AND_MACAO MAINLAND_TRAVEL_PERMIT_FOR_TAIWAN PASSPORT phoneDesc codeSent code next oldPassword newestPassword newestPassword2 confirmSame version contactus privacy eula agreement optOut_confirm_step1 optOut_confirm_step2 optOut_confirm_tip_message optOut_confirm_tip_message_right1 optOut_confirm_tip_message_right2 optOut_account-verification_account optOut_account-verification_password optOut_account-verification_captcha optOut_account-verification_captcha_get optOut_account-verification_captcha_sent optOut_account-verification_captcha_required.all optOut_succeed certificateAttention country error privacy2 optOut_hint optOut_confirm_tip_title optOut_confirm_tip_continue optOut_account-verification_forget-password optOut_account-verification_captcha_required wechat_prompt2',
   profile:
     'login profile uptodate noticeEmail.check team.nojoin qn_prompt qn_prompt_2 accountSecurity settings about basicInfo language education certificate experience skill resume name email country usualResidence birthday gender male female none inCollege lang dialect language.proficiency language.proficiency.advanced language.proficiency.advanced.tip language.proficiency.fluent language.proficiency.fluent.tip language.createSuccess language.createSuccess.tip highestEducation school major addMajor admissionTime graduateDate graduateDate.tip education.createSuccess.tip editor.selected editor.none.tip editor.none.add experience.editor.selected skill.editor.selected certificate.editor.select uniquename.update.tip1 uniquename.update.tip2 uniquename.update.tip3 code.not.exist foreign.tip search otherLanguage langDesc additional inSchool yes no',
+  task:
+    'wait progress history DATA_COLLECT DATA_ANNOTATION QA LABELING REVIEW BY_TIME BY_COUNT BY_WORD BY_EFFICIENT_TIME BY_ELEMENT BY_FRAME assigned confirmed working pause finished detained declined reject end actionReject actionConfirmed availableTasks needReworkTasks remainQuantity pendingQuantity approved goWeb goweb.qa goweb.labeling goweb.review available.prompt available.rework myJobStatus.2 myJobStatus.4 myJobStatus.5 myJobStatus.pause.rework execute.task.STATIC execute.task.DYNAMIC reword.count sourcetype.ALL sourcetype.NEW_DATA sourcetype.QA_TURN_BACK sourcetype.PM_TURN_BACK sourcetype.PM_RELEASE sourcetype.SYSTEM_ASSIGN sourcetype.WORKER_RULE sourcetype.PM_ASSIGN list.status.WORKING list.status.TO_REWORK num source remain timeout workload.realQaSubTaskNum workload.collectSubTaskNum workload.completeCollectSubTaskNum workload.realQaSubTaskNum.tip workload.collectSubTaskNum.tip workload.completeCollectSubTaskNum.tip loginDesc loginBtn notApproved goApply reviewApproved emptyReceived emptyProgress emptyHistory continue readyDesc READY alreadyTasks pinLogin pinHistory involved DATA_COLLECTION receive.new.data pending.task comment search.placeholder',
+  jobDetail:
+    'taskId contactEmail rate jobType assignTime project taskDesc templateDesc toolManual none toReceived record statistics assignDesc pauseDesc finishedDesc readyDesc emptyDesc no annotation lastModified remain.null remain.null.retry status.modified status.unchecked status.approved status.other_reworked status.rejected',
 };
 // The one key whose last segment holds blanks (a value stored by the profile service).
 const NATIVE_KEY = 'profile.language.proficiency.Native or Bilingual Proficiency';
@@ -114,6 +124,13 @@ const KO_MISSING = ['account.gocertificate', 'profile.uniquename.update.tip2', '
 
 /** Line breaks that a translation leaves out: en alone breaks before "[System Settings]". */
 const FEWER_BREAKS: Record<string, number> = {'permission.describe': 1};
+/** Label prefixes: en ends with a colon and a blank; zh and ja with a full-width colon, ko with a plain one. */
+const LABEL_PREFIXES = [
+  ...['task.num', 'task.source', 'task.remain', 'jobDetail.taskDesc', 'jobDetail.templateDesc'],
+  ...['jobDetail.taskId', 'jobDetail.contactEmail', 'jobDetail.rate', 'jobDetail.jobType', 'jobDetail.assignTime'],
+];
+/** The ko label prefixes that keep the blank behind their colon. */
+const KO_SPACED_LABELS = LABEL_PREFIXES.slice(-5);
 /** Pieces followed by a link: Korean puts a blank between a word and the bracket that follows. */
 const KO_BLANK_BEFORE_LINK = ['privacy.desc2', 'register.privacy1'];
 
@@ -127,6 +144,7 @@ describe('key sets', () => {
   test.each([
     ['general', 'title button common alert time tab list permission version privacy', 136],
     ['account', 'login register pinlogin verify optout settings bpo account profile', 209],
+    ['job', 'task jobDetail', 111],
   ] as const)('the en %s table holds exactly the keys of its families', (table, families, size) => {
     const expected = families.split(' ').flatMap(familyKeys);
     expect(expected).toHaveLength(size);
@@ -139,6 +157,7 @@ describe('key sets', () => {
       ...{title: 33, button: 31, common: 11, alert: 9, time: 13, tab: 4, list: 11},
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63},
+      ...{task: 83, jobDetail: 28},
     });
   });
 
@@ -169,6 +188,37 @@ describe('key sets', () => {
     ];
     expect(built.filter(key => !(key in TABLES.en))).toEqual([]);
   });
+
+  test('job keys built from server values: every value the app meets has one, but the few that stay bare', () => {
+    const withKey = [
+      ...Object.values(TaskType),
+      ...[...Object.values(JobType).filter(type => type !== JobType.INTERIM_QA), 'REVIEW'],
+      ...[...Object.values(JobPaymentType), 'BY_ELEMENT', 'BY_FRAME'],
+      ...['availableTasks', 'needReworkTasks', 'remainQuantity', 'pendingQuantity'],
+    ].map(value => `task.${value}`);
+    const forms = [
+      ...withKey,
+      ...['qa', 'labeling', 'review'].map(type => `task.goweb.${type}`),
+      ...[DCMyJobStatus.DECLINED, DCMyJobStatus.END].map(status => `task.myJobStatus.${status}`),
+      ...Object.values(ScriptType).map(kind => `task.execute.task.${kind}`),
+      ...['ALL', 'NEW_DATA', 'QA_TURN_BACK', 'PM_TURN_BACK', 'SYSTEM_ASSIGN', 'PM_RELEASE', 'WORKER_RULE', 'PM_ASSIGN'].map(
+        source => `task.sourcetype.${source}`,
+      ),
+      ...['WORKING', 'TO_REWORK'].map(list => `task.list.status.${list}`),
+      ...['collectSubTaskNum', 'completeCollectSubTaskNum', 'realQaSubTaskNum'].flatMap(f => [
+        `task.workload.${f}`,
+        `task.workload.${f}.tip`,
+      ]),
+      ...Object.values(TaskRecordStatus)
+        .filter(status => status !== TaskRecordStatus.MODIFY)
+        .map(status => `jobDetail.status.${status.toLowerCase()}`),
+    ];
+    expect(forms.filter(key => !(key in TABLES.en))).toEqual([]);
+    const bare = ['task.INTERIM_QA', 'task.goweb.interim_qa', 'jobDetail.status.modify'];
+    for (const table of Object.values(TABLES)) {
+      expect(bare.filter(key => key in table)).toEqual([]);
+    }
+  });
 });
 
 describe('texts', () => {
@@ -196,6 +246,9 @@ describe('texts', () => {
         want.breaks -= FEWER_BREAKS[key] ?? 0;
         if (lang === 'ko' && KO_BLANK_BEFORE_LINK.includes(key)) {
           want.blanks = [want.blanks[0], ' '];
+        }
+        if (LABEL_PREFIXES.includes(key) && !(lang === 'ko' && KO_SPACED_LABELS.includes(key))) {
+          want.blanks = [want.blanks[0], ''];
         }
         return JSON.stringify(want) === JSON.stringify(got) ? [] : [{key, source, text}];
       });
@@ -238,6 +291,10 @@ describe('texts', () => {
     ['error.5012_message', 'A new version of Tovra Mobile is available in the App Store. Please update to continue.'],
     ['error.50018', 'Please enter 4-32 characters, lowercase letters,numeric'],
     ['error.error.message.toomany', 'Request too often，please try it later！'],
+    ['task.list.status.TO_REWORK', 'To Reword'],
+    ['task.available.prompt', 'There are <1> {{count}} </1> task(s) left in task pool'],
+    ['task.remain', 'Countdown: '],
+    ['jobDetail.assignDesc', 'You have been assinged with new tasks.'],
   ])('en %s is verbatim', (key, text) => {
     expect(TABLES.en[key]).toBe(text);
   });

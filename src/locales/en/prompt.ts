@@ -3,6 +3,7 @@ export const prompt: Record<string, string> = {
   'prompt.unzip': 'Unzip',
   'prompt.clearFail': 'Clear failed',
   'prompt.transcriptionTitle': 'Transcription',
+  'prompt.toast.expired': 'Task is expired',
   'input.yes': 'YES',
   'input.no': 'NO',
   'input.multiple': 'Multiple choice',

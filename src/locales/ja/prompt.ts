@@ -3,6 +3,7 @@ export const prompt: Record<string, string> = {
   'prompt.unzip': '解凍',
   'prompt.clearFail': 'クリアに失敗しました',
   'prompt.transcriptionTitle': '文字起こし',
+  'prompt.toast.expired': 'タスクの期限が切れました',
   'input.yes': 'はい',
   'input.no': 'いいえ',
   'input.multiple': '複数選択',

@@ -3,6 +3,7 @@ export const prompt: Record<string, string> = {
   'prompt.unzip': '압축 해제',
   'prompt.clearFail': '삭제에 실패했습니다',
   'prompt.transcriptionTitle': '전사',
+  'prompt.toast.expired': '작업이 만료되었습니다',
   'input.yes': '예',
   'input.no': '아니요',
   'input.multiple': '복수 선택',

@@ -3,6 +3,7 @@ export const prompt: Record<string, string> = {
   'prompt.unzip': '解压',
   'prompt.clearFail': '清除失败',
   'prompt.transcriptionTitle': '转写',
+  'prompt.toast.expired': '任务已过期',
   'input.yes': '是',
   'input.no': '否',
   'input.multiple': '多选',

@@ -54,7 +54,7 @@ test('first start: agreement window, Agree, the tab bar, then the demo worker si
   await window.getByText('Agree', {exact: true}).click();
   await window.waitFor({state: 'hidden'});
   // Signed out: all four tabs, opening on Task.
-  await page.getByTestId('placeholder-Task').waitFor();
+  await page.getByTestId('task-screen').waitFor();
   expectTabs(await visibleTabs(page), TABS);
   await shot('first-start-tabs');
 
@@ -91,7 +91,7 @@ test('first start: agreement window, Agree, the tab bar, then the demo worker si
   // A restart keeps the agreement: no window.
   await page.reload();
   await page.getByTestId('tab-frame').waitFor({timeout: TIMEOUT_MS});
-  await page.getByTestId('placeholder-Task').waitFor();
+  await page.getByTestId('task-screen').waitFor();
   if (await window.isVisible()) {
     throw new Error('the agreement window came back after a restart');
   }

@@ -5,7 +5,17 @@ import {gatewayArea} from './gateway';
 import {healthArea} from './health';
 import {jobsArea} from './jobs';
 import {myJobArea} from './myJob';
+import {recruitmentArea} from './recruitment';
 import {voipArea} from './voip';
 
 /** Every area of the stand-in servers; each feature adds its own. */
-export const AREAS: ServerArea[] = [healthArea, gatewayArea, voipArea, accountArea, collectArea, myJobArea, jobsArea];
+export const AREAS: ServerArea[] = [
+  healthArea,
+  gatewayArea,
+  voipArea,
+  accountArea,
+  collectArea,
+  myJobArea,
+  jobsArea,
+  recruitmentArea,
+];

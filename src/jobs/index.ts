@@ -3,5 +3,6 @@ export {default as workerJob, resetWorkerJobs} from './workerJobSlice';
 export {jobsWatcher} from './sagas';
 export {getWorkerJobs} from './api';
 export {isVirtualEmail} from './jobUtils';
-export {JobStatus, WorkerJobStatus} from './jobEnums';
+export {JobStatus, TaskType, WorkerJobStatus} from './jobEnums';
+export {TaskScreen} from './TaskScreen';
 export type {JobFlowParams, SessionV2Params, TaskData, WorkerJob} from './jobTypes';

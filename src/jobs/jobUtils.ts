@@ -27,3 +27,9 @@ export function mapDCJobKeys(rows: WorkerJob[]): void {
 export function isVirtualEmail(address: string | null | undefined): boolean {
   return !!address && address.endsWith(`@${getConfig('VIRTUAL_EMAIL_DOMAIN')}`);
 }
+
+/** A count or page number as the servers send it (a number or a numeric text), read in base 10; anything else is 0. */
+export function wholeNumber(value: unknown): number {
+  const read = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(read) ? read : 0;
+}

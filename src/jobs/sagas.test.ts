@@ -106,7 +106,7 @@ describe('job lists', () => {
       'historyWorkerJobs',
       'historyWorkerDCJobs',
       [303, 308, 309, 310, 311],
-      ['job-507', 'job-508', 'job-509'],
+      ['job-507', 'job-508', 'job-509', 'job-510', 'job-511', 'job-512', 'job-513', 'job-514', 'job-515', 'job-516'],
     ],
   ] as const)(
     '%s asks tab %i and fills its own two lists',

@@ -3,6 +3,7 @@ import {Image, Platform, StyleSheet, Text, UIManager, View, type ImageSourceProp
 import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import {useSelector} from 'react-redux';
 import {accessProjectRecruitment, accessTask} from '../../account';
+import {TaskScreen} from '../../jobs';
 import {PrivacyWindow} from '../agreement/PrivacyWindow';
 import {t} from '../i18n';
 import {Images} from '../Images';
@@ -35,6 +36,8 @@ type TabSpec = {
   plain: ImageSourcePropType;
   focused: ImageSourcePropType;
   present: () => boolean;
+  /** The tab's screen; tabs without one yet show the placeholder. */
+  component?: React.ComponentType;
 };
 
 const always = () => true;
@@ -54,6 +57,7 @@ const TABS: readonly TabSpec[] = [
     plain: Images.projectDefault,
     focused: Images.projectFocused,
     present: accessTask,
+    component: TaskScreen,
   },
   {
     name: 'Chat',
@@ -100,7 +104,12 @@ export function TabNavigator() {
     <View testID="tab-frame" style={styles.frame}>
       <Tab.Navigator initialRouteName={initialTab}>
         {tabs.map(tab => (
-          <Tab.Screen key={tab.name} name={tab.name} component={TabPlaceholder} options={optionsOf(tab)} />
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component ?? TabPlaceholder}
+            options={optionsOf(tab)}
+          />
         ))}
       </Tab.Navigator>
       <VersionUpdate />

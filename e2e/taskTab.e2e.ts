@@ -1,0 +1,80 @@
+import type {Locator, Page} from 'playwright-core';
+import {expect, test} from './fixtures';
+
+const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
+const START_TIMEOUT_MS = 15000;
+/** `tabType` of the collection history list. */
+const HISTORY_TAB_TYPE = 2;
+
+/** First start: the agreement, then the demo worker signs in from the Task tab's placeholder. */
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  const agreement = page.getByTestId('privacy-window');
+  await agreement.waitFor({timeout: START_TIMEOUT_MS});
+  await agreement.getByText('Agree', {exact: true}).click();
+  await agreement.waitFor({state: 'hidden'});
+  await page.getByTestId('task-screen').getByText('Log in', {exact: true}).click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('agreement-tick').click();
+  await page.getByRole('button', {name: 'Log in', exact: true}).click();
+  await page.getByText('Tovra Data Services').click();
+  await page.getByTestId('login-email').waitFor({state: 'detached'});
+}
+
+const list = (page: Page, index: number): Locator => page.getByTestId(`job-list-${index}`);
+
+test('the Task tab: totals, accepting a pending job, a list paged to its end, a task started from its card', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  await signIn(page, appUrl);
+  const screen = page.getByTestId('task-screen');
+  // Working first, collection jobs first: both families' totals in the labels, the shown family's on the switch.
+  await screen.getByText('Working(9)').waitFor();
+  await screen.getByText('Pending(4)').waitFor();
+  await screen.getByText('Historical(16)').waitFor();
+  await list(page, 1).getByTestId('job-card-job-501').waitFor();
+  await expect(page.getByTestId('task-family-DATA_COLLECT')).toHaveText('Collection Job4');
+  await shot('task-tab-working');
+
+  // Accepting a pending collection job: its row folds away, the pending list reloads, the working list gains it.
+  await screen.getByText('Pending(4)').click();
+  const pending = list(page, 0);
+  await pending.getByTestId('job-card-job-504').waitFor();
+  await shot('task-tab-pending');
+  await pending.getByTestId('job-accept-job-504').click();
+  await screen.getByText('Pending(3)').waitFor();
+  await screen.getByText('Working(10)').waitFor();
+  await pending.getByTestId('job-card-job-504').waitFor({state: 'detached'});
+  const confirmed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/confirm'));
+  expect(confirmed.map(r => r.body)).toEqual([{jobId: 'job-504', flowId: 'flow-voices'}]);
+
+  // The history list pages to its end: ten cards, then the eleventh and the end text.
+  await screen.getByText('Historical(16)').click();
+  const history = list(page, 2);
+  await history.getByTestId('job-card-job-516').waitFor();
+  expect(await history.getByTestId('job-card-job-517').count()).toBe(0);
+  await history.getByTestId('job-card-job-516').scrollIntoViewIfNeeded();
+  await history.getByTestId('job-card-job-517').waitFor();
+  await history.getByTestId('job-card-job-517').scrollIntoViewIfNeeded();
+  await history.getByText('Not any more', {exact: true}).waitFor();
+  await shot('task-tab-history-end');
+  const historyPages = servers.ctx.requests
+    .filter(r => r.path.endsWith('/my-job/page-list'))
+    .map(r => r.body as {tabType: number; pageIndex: number})
+    .filter(b => b.tabType === HISTORY_TAB_TYPE);
+  expect(historyPages.map(b => b.pageIndex)).toContain(1);
+
+  // A working collection job's Execute opens its next task in the V2 session.
+  await screen.getByText('Working(10)').click();
+  await list(page, 1).getByTestId('job-execute-job-501').click();
+  const session = page.getByTestId('placeholder-SessionScreen');
+  await session.waitFor();
+  await expect(session).toContainText('"taskId":"task-1001"');
+  await shot('task-tab-session');
+  expect(errors).toEqual([]);
+});

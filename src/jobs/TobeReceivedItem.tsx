@@ -1,0 +1,69 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {t} from '../app/i18n';
+import {Color, Size} from '../app/theme/theme';
+import type {GatewayId} from '../collection';
+import {JobCard, type JobCardProps} from './JobCard';
+
+const BANNER_RED = '#F5222D';
+const BANNER_GROUND = '#FFF1F0';
+
+export type JobAnswer = (jobId: GatewayId | undefined, flowId: GatewayId | undefined) => void;
+
+export type TobeReceivedItemProps = JobCardProps & {
+  /** The "new" banner across the top; off when not given. */
+  showPrompt?: boolean;
+  onConfirm?: JobAnswer;
+  onReject?: JobAnswer;
+};
+
+/** A job waiting for the worker's answer, with its accept and reject buttons. */
+export function TobeReceivedItem({showPrompt = false, onConfirm, onReject, ...card}: TobeReceivedItemProps) {
+  const job = card.workerJob;
+  const banner = showPrompt ? (
+    <View style={styles.banner}>
+      <Text style={styles.bannerText}>{t('jobDetail.toReceived')}</Text>
+    </View>
+  ) : null;
+  return (
+    <JobCard {...card} banner={banner}>
+      {job ? (
+        <View style={styles.actions}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`job-reject-${job.jobId}`}
+            style={[styles.action, styles.reject]}
+            onPress={() => onReject?.(job.jobId, job.flowId)}>
+            <Text style={styles.rejectText}>{t('task.actionReject')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`job-accept-${job.jobId}`}
+            style={[styles.action, styles.accept]}
+            onPress={() => onConfirm?.(job.jobId, job.flowId)}>
+            <Text style={styles.acceptText}>{t('task.actionConfirmed')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </JobCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {height: Size.x28, paddingHorizontal: Size.x16, justifyContent: 'center', backgroundColor: BANNER_GROUND},
+  bannerText: {fontSize: Size.x12, color: BANNER_RED},
+  actions: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 'auto', paddingBottom: Size.x16},
+  action: {
+    height: Size.x36,
+    minWidth: Size.x80,
+    marginLeft: Size.x12,
+    paddingHorizontal: Size.x16,
+    borderRadius: Size.x18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reject: {borderWidth: 1, borderColor: Color.text5},
+  accept: {backgroundColor: Color.text1},
+  rejectText: {fontSize: Size.x14, color: Color.text2},
+  acceptText: {fontSize: Size.x14, color: Color.white},
+});

@@ -7,6 +7,8 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import {render} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import type {AppStore} from '../src/app/store/createStore';
 import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
 import {isReadyRef, navigationRef, navigationService} from '../src/app/navigation/navigationService';
@@ -25,14 +27,16 @@ export const Stack = createNavigatorFactory(PlainStack)();
 /**
  * Renders the app's navigation container (so command workers can navigate too) under
  * the overlay host, over one stack: the screens given, and placeholders under the other
- * names, which keep the parameters they were opened with.
+ * names, which keep the parameters they were opened with. With a `store`, screens read it
+ * through the store provider.
  */
 export function renderStack(
   screens: Record<string, ComponentType<never>>,
   initial: {name: string; params?: object},
   placeholders: string[] = [],
+  store?: AppStore,
 ) {
-  render(
+  const app = (
     <OverlayHost>
       <NavigationContainer
         ref={navigationRef}
@@ -53,8 +57,9 @@ export function renderStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </OverlayHost>,
+    </OverlayHost>
   );
+  render(store ? <Provider store={store}>{app}</Provider> : app);
 }
 
 /** The focused route's name and parameters. */

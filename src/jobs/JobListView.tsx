@@ -68,7 +68,9 @@ export function JobListView({
           allLoaded={isComplete(page.totalElements, rows.length)}
           keyExtractor={(job, row) => `${String(job.jobId)}-${row}`}
           renderIndexPath={({row}) => (
-            <View style={[styles.row, {height: rowHeight(rows[row])}]}>{renderCard(rows[row])}</View>
+            <View testID={`job-row-${String(rows[row].jobId)}`} style={[styles.row, {height: rowHeight(rows[row])}]}>
+              {renderCard(rows[row])}
+            </View>
           )}
           onRefresh={() => {
             onPaging?.();

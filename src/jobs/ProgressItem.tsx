@@ -87,9 +87,9 @@ export function ProgressItem(props: ProgressItemProps) {
             ) : null}
             {showCountdown ? <CountdownStatic time={wholeNumber(leastRemainTime)} /> : null}
           </View>
+          {/* Greyed, not disabled: a press on it stays here rather than opening the job. */}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{disabled: !canExecute}}
             testID={`job-execute-${job.jobId}`}
             style={[styles.execute, !canExecute && styles.executeOff]}
             onPress={execute}>

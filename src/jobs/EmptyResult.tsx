@@ -30,6 +30,14 @@ export function EmptyResult({title, routeName, extra}: EmptyResultProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', backgroundColor: Color.line2},
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    backgroundColor: Color.line2,
+  },
   picture: {pointerEvents: 'box-none', backgroundColor: 'transparent'},
 });

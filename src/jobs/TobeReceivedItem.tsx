@@ -17,6 +17,21 @@ export type TobeReceivedItemProps = JobCardProps & {
   onReject?: JobAnswer;
 };
 
+type AnswerButtonProps = {testID: string; text: string; accept?: boolean; onPress: () => void};
+
+/** An answer button; no press guard. */
+function AnswerButton({testID, text, accept = false, onPress}: AnswerButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.action, accept ? styles.accept : styles.reject]}
+      onPress={onPress}>
+      <Text style={accept ? styles.acceptText : styles.rejectText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** A job waiting for the worker's answer, with its accept and reject buttons. */
 export function TobeReceivedItem({showPrompt = false, onConfirm, onReject, ...card}: TobeReceivedItemProps) {
   const job = card.workerJob;
@@ -29,20 +44,17 @@ export function TobeReceivedItem({showPrompt = false, onConfirm, onReject, ...ca
     <JobCard {...card} banner={banner}>
       {job ? (
         <View style={styles.actions}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <AnswerButton
             testID={`job-reject-${job.jobId}`}
-            style={[styles.action, styles.reject]}
-            onPress={() => onReject?.(job.jobId, job.flowId)}>
-            <Text style={styles.rejectText}>{t('task.actionReject')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+            text={t('task.actionReject')}
+            onPress={() => onReject?.(job.jobId, job.flowId)}
+          />
+          <AnswerButton
             testID={`job-accept-${job.jobId}`}
-            style={[styles.action, styles.accept]}
-            onPress={() => onConfirm?.(job.jobId, job.flowId)}>
-            <Text style={styles.acceptText}>{t('task.actionConfirmed')}</Text>
-          </TouchableOpacity>
+            text={t('task.actionConfirmed')}
+            accept
+            onPress={() => onConfirm?.(job.jobId, job.flowId)}
+          />
         </View>
       ) : null}
     </JobCard>

@@ -4,6 +4,7 @@ import {useSelector} from 'react-redux';
 import {CustomLargeList, type CustomLargeListHandle} from '../app/components/CustomLargeList';
 import {EmptyBackground} from '../app/components/EmptyBackground';
 import {t} from '../app/i18n';
+import {isPlainRecord} from '../app/shape';
 import type {RootState} from '../app/store/rootReducer';
 import {Size} from '../app/theme/theme';
 import type {TaskType} from './jobEnums';
@@ -56,7 +57,9 @@ export function JobListView({
     }
   }, [loading]);
 
-  const rows = page.results ?? [];
+  const held = page.results ?? [];
+  // Only records are drawn; completeness counts every row the list holds.
+  const rows = held.filter(isPlainRecord);
   return (
     <View style={styles.fill} testID={testID}>
       {rows.length === 0 ? <EmptyBackground title={t('common.nodata')} style={styles.behind} /> : null}
@@ -65,7 +68,7 @@ export function JobListView({
           style={styles.fill}
           data={[{items: rows}]}
           listRef={listRef}
-          allLoaded={isComplete(page.totalElements, rows.length)}
+          allLoaded={isComplete(page.totalElements, held.length)}
           keyExtractor={(job, row) => `${String(job.jobId)}-${row}`}
           renderIndexPath={({row}) => (
             <View testID={`job-row-${String(rows[row].jobId)}`} style={[styles.row, {height: rowHeight(rows[row])}]}>

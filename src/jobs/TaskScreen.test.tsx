@@ -95,6 +95,15 @@ describe('a worker without any job', () => {
       'Apply',
     ],
     [
+      'an answer of another form',
+      () => {
+        h.approve(2);
+        h.kit.servers.ctx.faults.add({path: APPLICATIONS, respond: {status: 200, body: {success: 'yes', result: 2}}});
+      },
+      'No task available',
+      'Apply',
+    ],
+    [
       'an answer without success',
       () =>
         h.kit.servers.ctx.faults.add({

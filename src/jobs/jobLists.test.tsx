@@ -102,6 +102,22 @@ describe('paging', () => {
     expect(h.dcPages(TAB_TYPE.history)).toHaveLength(asked);
   });
 
+  test('a row that is no record draws nothing; the rows beside it draw', async () => {
+    const rows = [null, {jobId: 'job-x', jobName: 'Kept', status: 'WORKING'}];
+    h.kit.servers.ctx.faults.add({
+      path: '/worker-jobs',
+      respond: {
+        status: 200,
+        body: {status: 200, message: 'success', data: {results: rows, currentPage: 0, totalElements: 2}},
+      },
+      times: 10,
+    });
+    await open(TAB.working);
+    fireEvent.press(screen.getByTestId('task-family-DATA_ANNOTATION'));
+    expect(await list(TAB.working).findByTestId('job-card-job-x')).toHaveTextContent(/Kept/);
+    expect(footer(TAB.working)).toHaveTextContent('Not any more');
+  });
+
   test('an empty list shows the no-data picture and no end text', async () => {
     h.jobs().collectionJobs.length = 0;
     await open(TAB.history);
@@ -114,6 +130,8 @@ describe('paging', () => {
     h.kit.servers.ctx.faults.add({
       path: '/my-job/page-list',
       respond: {status: 500, body: {message: 'down'}},
+      // Late enough that the running indicators can be seen.
+      delayMs: SETTLE_MS,
       times: 2,
     });
     const pull = () => act(() => list(TAB.history).UNSAFE_getByType(RefreshControl).props.onRefresh());

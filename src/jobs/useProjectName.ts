@@ -1,5 +1,6 @@
 import {useEffect, useState} from 'react';
 import {HttpStatus} from '../app/http/httpStatus';
+import {isPlainRecord} from '../app/shape';
 import {getProjectNameByFlow, type GatewayId} from '../collection';
 import {TaskType} from './jobEnums';
 
@@ -33,11 +34,12 @@ export function useProjectName(family: TaskType | undefined, flowId: GatewayId |
     let live = true;
     getProjectNameByFlow({flowIds: key})
       .then(answer => {
-        const entry = answer.status === HttpStatus.OK ? answer.data?.data?.[key] : undefined;
-        if (!entry) {
+        const entries: unknown = answer.status === HttpStatus.OK ? answer.data?.data : undefined;
+        const entry = isPlainRecord(entries) ? entries[key] : undefined;
+        if (!isPlainRecord(entry)) {
           return;
         }
-        const found = entry.name || '';
+        const found = typeof entry.name === 'string' ? entry.name : '';
         projectNames.set(key, found);
         if (live) {
           setName(found);

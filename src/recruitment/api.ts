@@ -1,5 +1,6 @@
-import {body} from '../app/http/body';
+import {checkedAnswer} from '../app/http/checkedAnswer';
 import {httpClient} from '../app/http/httpClient';
+import {flag, id, optional, record} from '../app/shape';
 import type {WorkerProjectRequestStatus} from './recruitmentEnums';
 import type {SuccessEnvelope, WorkerApplicationPage} from './recruitmentTypes';
 
@@ -13,6 +14,12 @@ export type WorkerApplicationsQuery = {
   filterByCurrentWorker?: boolean;
 };
 
+/** The count is read; the page's other fields travel unread. */
+const applicationsAnswer = record({
+  success: optional(flag),
+  result: optional(record({pageTotal: optional(id)})),
+});
+
 // Callers may pass whole payloads; each request takes only its own keys, in its order.
 
 /** The worker's applications of one status, a page at a time; success tells whether `result` holds them. */
@@ -20,9 +27,11 @@ export function getProjectRecruitmentList(
   query: WorkerApplicationsQuery,
 ): Promise<SuccessEnvelope<WorkerApplicationPage>> {
   const {pageNo, pageSize, approvalStatus, filterByCurrentWorker} = query;
-  return body(
+  return checkedAnswer(
     httpClient.get(`${WORK_APPLY_INFO}/queryWorkerApplyProjectPageList`, {
       params: {pageNo, pageSize, approvalStatus, filterByCurrentWorker},
     }),
+    applicationsAnswer,
+    'getProjectRecruitmentList',
   );
 }

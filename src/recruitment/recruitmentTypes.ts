@@ -4,11 +4,12 @@ export type SuccessEnvelope<T = unknown> = {
   success?: boolean;
   result?: T;
   message?: string;
+  [field: string]: unknown;
 };
 
 /** A page of the worker's own applications; `pageTotal` counts all of them with the asked status. */
 export type WorkerApplicationPage = {
-  pageTotal?: number;
-  results?: Record<string, unknown>[];
+  /** A number, or a numeric text. */
+  pageTotal?: number | string;
   [field: string]: unknown;
 };

@@ -1,18 +1,15 @@
 import type {Locator, Page} from 'playwright-core';
 import {expect, test} from './fixtures';
+import {openAgreed} from './harness';
 
 const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
-const START_TIMEOUT_MS = 15000;
 /** `tabType` of the collection history list. */
 const HISTORY_TAB_TYPE = 2;
 
 /** First start: the agreement, then the demo worker signs in from the Task tab's placeholder. */
 async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  const agreement = page.getByTestId('privacy-window');
-  await agreement.waitFor({timeout: START_TIMEOUT_MS});
-  await agreement.getByText('Agree', {exact: true}).click();
-  await agreement.waitFor({state: 'hidden'});
+  await openAgreed(page, appUrl);
+  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await page.getByTestId('task-screen').getByText('Log in', {exact: true}).click();
   await page.getByTestId('login-email').fill(DEMO.email);
   await page.getByTestId('login-password').fill(DEMO.password);

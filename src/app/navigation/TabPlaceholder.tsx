@@ -7,7 +7,7 @@ import type {RootState} from '../store/rootReducer';
 import {PlaceholderScreen} from './PlaceholderScreen';
 
 /** The tabs that offer a signed-out worker the way to sign in. */
-const SIGN_IN_TABS = ['Task', 'Chat'];
+const SIGN_IN_TABS = ['Chat'];
 
 /** A tab whose screen is not in the app yet: its route name, and for a signed-out worker the sign-in placeholder. */
 export function TabPlaceholder() {

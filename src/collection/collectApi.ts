@@ -1,17 +1,19 @@
 import {getConfig} from '../app/config';
 import {body} from '../app/http/body';
+import {checkedAnswer} from '../app/http/checkedAnswer';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {httpClient} from '../app/http/httpClient';
 import {platformName} from '../app/http/platformName';
 import {encodeQueryPart, serializeQuery} from '../app/http/querySerializer';
 import type {HttpResponse, UploadProgress} from '../app/http/types';
+import {id, listOf, optional, record, text as textForm} from '../app/shape';
 import {getState} from '../app/store/storeAccess';
 import {MultipartForm} from '../platform/multipart/MultipartForm';
 import type {ChunkQuery} from './chunkPlan';
 import type {
   CollectEnvelope,
   CollectSession,
-  QNProject,
+  CollectProject,
   SessionId,
   StaticPin,
   UploadedList,
@@ -171,13 +173,21 @@ export function logUpload(pin: string, projectId: string | number, lines: string
   return httpClient.post(`${pinPath(pin)}/log`, form, {params: {projectID: projectId}});
 }
 
-export function getStaticPins(projectId: string | number): Promise<StaticPin[]> {
-  return body(httpClient.get<StaticPin[]>(`${sessionHost()}${V6}/project/${pathSegment(projectId)}/staticPins`));
+const staticPinList = listOf(record({pin: id, script_name: optional(textForm)}));
+
+/** The project's fixed PINs, in the server's order; an answer of another form is refused by `checkedAnswer`. */
+export async function getStaticPins(projectId: string | number): Promise<StaticPin[]> {
+  const pins = await checkedAnswer(
+    httpClient.get(`${sessionHost()}${V6}/project/${pathSegment(projectId)}/staticPins`),
+    staticPinList,
+    'getStaticPins',
+  );
+  return pins.map(p => ({pin: String(p.pin), script_name: p.script_name ?? ''}));
 }
 
-export function getQNProjects(jobId: string | number): Promise<QNProject[]> {
+export function getQNProjects(jobId: string | number): Promise<CollectProject[]> {
   return body(
-    httpClient.get<QNProject[]>(`${sessionHost()}${V6}/projects`, {
+    httpClient.get<CollectProject[]>(`${sessionHost()}${V6}/projects`, {
       params: {version: QN_PROJECTS_VERSION, jobId},
     }),
   );

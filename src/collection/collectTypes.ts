@@ -1,4 +1,4 @@
-import type {BooleanType} from './enums';
+import type {BooleanType, CollectProjectType} from './enums';
 
 /** A session id as the join answer gives it; records are keyed by its text. */
 export type SessionId = string | number;
@@ -64,8 +64,9 @@ export type UploadedList = {numuploaded: number; uploaded: UploadedPrompt[]};
 
 export type StaticPin = {pin: string; script_name: string};
 
-export type QNProject = {
+/** One collection project of a job; `project_name` may be empty, `type` missing. */
+export type CollectProject = {
   project_id: string | number;
-  project_name: string;
-  type: string;
+  project_name?: string;
+  type?: CollectProjectType | string;
 };

@@ -131,3 +131,10 @@ export const SubTaskHistoryStatus = {
   SKIP: 'SKIP',
 } as const;
 export type SubTaskHistoryStatus = (typeof SubTaskHistoryStatus)[keyof typeof SubTaskHistoryStatus];
+
+/** How a collection project's sessions are joined: "static" by its fixed PINs, any other by the worker's user id. */
+export const CollectProjectType = {
+  STATIC: 'static',
+  DYNAMIC: 'dynamic',
+} as const;
+export type CollectProjectType = (typeof CollectProjectType)[keyof typeof CollectProjectType];

@@ -21,7 +21,7 @@ import {
   syncProjects,
 } from './collectApi';
 import {updateCollectDomains} from './collectDomainsSlice';
-import type {CollectEnvelope, CollectSession, QNProject, SessionId, UploadedList, UploadParams} from './collectTypes';
+import type {CollectEnvelope, CollectProject, CollectSession, SessionId, UploadedList, UploadParams} from './collectTypes';
 import {getDeviceInfo, type DeviceRecord} from './deviceRecord';
 import {fileManager, sessionFolder, type ScriptRow} from './fileManager';
 import {fileSessisonClose, filePromptClear} from './filesUploaderSlice';
@@ -105,7 +105,7 @@ export type CloseSessionPayload = {
   onSuccess?: () => void;
 };
 
-export type GetQNProjectsPayload = {jobId: string | number; onSuccess?: (projects: QNProject[]) => void};
+export type GetQNProjectsPayload = {jobId: string | number; onSuccess?: (projects: CollectProject[]) => void};
 
 export type ClearPromptPayload = {
   pin: string;

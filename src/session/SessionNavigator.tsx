@@ -5,6 +5,8 @@ import type {SessionParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {PageSignatureCapture} from './handwriting/PageSignatureCapture';
 import {PageSignatureCaptureV2} from './handwriting/PageSignatureCaptureV2';
+import {QNProjectList} from './entry/QNProjectList';
+import {StaticPins} from './entry/StaticPins';
 import {signaturePageOptions} from './handwriting/signatureScreens';
 import {CameraPciture} from './camera/CameraPciture';
 
@@ -18,6 +20,8 @@ export function SessionNavigator() {
       <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2} options={signaturePageOptions} />
       <Stack.Screen name="Camera" component={CameraPciture} options={{headerShown: false}} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
+      <Stack.Screen name="QNProjectList" component={QNProjectList} options={{title: ''}} />
+      <Stack.Screen name="StaticPins" component={StaticPins} options={{title: ''}} />
     </Stack.Navigator>
   );
 }

@@ -28,3 +28,7 @@ export {PageSignatureCaptureV2} from './handwriting/PageSignatureCaptureV2';
 export {signaturePageOptions} from './handwriting/signatureScreens';
 // The camera screen's core, which the V2 flow's camera screen builds on.
 export {CameraScreen, type CameraFlavour, type CameraScreenProps} from './camera/CameraScreen';
+// The ways into a V1 session by PIN: the main stack's PIN screen, and the project lists of both session stacks.
+export {PinLogin} from './entry/PinLogin';
+export {QNProjectList} from './entry/QNProjectList';
+export {StaticPins} from './entry/StaticPins';

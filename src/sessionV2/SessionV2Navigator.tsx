@@ -3,7 +3,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {SessionV2ParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
-import {PageSignatureCapture, PageSignatureCaptureV2, signaturePageOptions} from '../session';
+import {PageSignatureCapture, PageSignatureCaptureV2, QNProjectList, signaturePageOptions, StaticPins} from '../session';
 import {CameraPcitureV2} from './camera/CameraPcitureV2';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
@@ -19,6 +19,8 @@ export function SessionV2Navigator() {
       <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2Flow} options={signaturePageOptions} />
       <Stack.Screen name="Camera" component={CameraPcitureV2} options={{headerShown: false}} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
+      <Stack.Screen name="QNProjectList" component={QNProjectList} options={{title: ''}} />
+      <Stack.Screen name="StaticPins" component={StaticPins} options={{title: ''}} />
     </Stack.Navigator>
   );
 }

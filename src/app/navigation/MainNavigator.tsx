@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 import type {RouteConfigComponent} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {PinLogin} from '../../session';
 import {Eula} from '../agreement/Eula';
 import {CountrySelectorPage} from '../components/CountrySelectorPage';
 import {SelectorPage} from '../components/SelectorPage';
@@ -64,7 +65,7 @@ const ROUTES = [
   screen('workload', PlaceholderScreen, titled('title.workload')),
   screen('collectWorkload', PlaceholderScreen, titled('jobDetail.statistics')),
   screen('eula', Eula, titled('title.eula', {gestureEnabled: false})),
-  screen('pinLogin', PlaceholderScreen, titled('title.pin')),
+  screen('pinLogin', PinLogin, titled('title.pin')),
   screen('applyPersonalInfo', PlaceholderScreen, titled('title.applyPersonalInfo')),
   screen('BasicEditor', PlaceholderScreen, titled('title.basicEditor')),
   screen('LanguageEditor', PlaceholderScreen, titled('title.languageEditor')),

@@ -8,7 +8,7 @@ import type {
   SSOLoginParams,
   WechatIdentity,
 } from '../../account';
-import type {PromptAttributes, SessionRouteParams} from '../../collection';
+import type {CollectProject, PromptAttributes, SessionRouteParams} from '../../collection';
 import type {JobFlowParams, SessionV2Params, WorkerJob} from '../../jobs';
 import type {EulaParams} from '../agreement/AgreementType';
 import type {CountrySelectorParams} from '../components/CountrySelectorPage';
@@ -112,6 +112,9 @@ export type MessageListParams = {
   [field: string]: unknown;
 };
 
+/** The collection projects of one job, in the order to show. */
+export type QNProjectListParams = {data: CollectProject[]; workerJob: WorkerJob};
+
 /** The pages that several stacks register under the same names. */
 export type SharedParamList = {
   Selector: SelectorParams | undefined;
@@ -119,6 +122,9 @@ export type SharedParamList = {
   SignatureCaptureV2: SignatureParams;
   CountrySelector: CountrySelectorParams | undefined;
   eula: EulaParams | undefined;
+  QNProjectList: QNProjectListParams;
+  /** The tapped project itself. */
+  StaticPins: CollectProject;
 };
 
 export type TabParamList = {
@@ -176,6 +182,8 @@ export type SessionParamList = {
   SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
   Camera: CameraParams;
   Selector: SharedParamList['Selector'];
+  QNProjectList: SharedParamList['QNProjectList'];
+  StaticPins: SharedParamList['StaticPins'];
 };
 
 export type SessionV2ParamList = {
@@ -184,6 +192,8 @@ export type SessionV2ParamList = {
   SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
   Camera: CameraParams;
   Selector: SharedParamList['Selector'];
+  QNProjectList: SharedParamList['QNProjectList'];
+  StaticPins: SharedParamList['StaticPins'];
 };
 
 export type ProfileParamList = {
@@ -289,6 +299,8 @@ const KNOWN_ROUTES: Record<RouteName, true> = {
   SignatureCaptureV1: true,
   SignatureCaptureV2: true,
   Camera: true,
+  QNProjectList: true,
+  StaticPins: true,
   UserProfile: true,
   AccountProtection: true,
   MessageList: true,

@@ -186,3 +186,40 @@ test('the gender and silence stand-ins give the answers a test chooses', async (
   const silence = await post(`${servers.urls.functions}/silence/recording/silenceV3`, audio('R1'), {});
   expect(silence.body.result).toEqual(standIns.silence.get('R1'));
 });
+
+test('a join without a token opens a session that takes its requests without one; other sessions and routes still ask for it', async () => {
+  const base = servers.urls.collect;
+  const join = (pin: string, headers: Record<string, string>) =>
+    post(`${base}/zol/v6/pins/${pin}/sessions?projectID=20003`, new MultipartForm().append('os', 'ios'), headers);
+  expect((await join('ANON-1', {})).body).toMatchObject({status: 'OK', result: {pin: 'ANON-1'}});
+  expect((await join('SIGNED-1', {cnToken: token})).body).toMatchObject({status: 'OK'});
+  const server = collectServer(servers.ctx, 'collect');
+  const [signedOut, signedIn] = [server.sessions.get('ANON-1')!, server.sessions.get('SIGNED-1')!];
+
+  // Each of a session's requests, sent with no token at all.
+  const tokenlessCalls = (pin: string, sessionId: string) => [
+    () => fetch(`${base}/zol/v6/pins/${pin}/files?projectID=20003`).then(r => r.status),
+    () => post(`${base}/zol/v6/pins/${pin}/log?projectID=20003`, new MultipartForm().append('message', 'a'), {}),
+    () => fetch(`${base}/zol/v6/gender?projectId=20003&sessionId=${sessionId}`).then(r => r.status),
+    () =>
+      post(`${base}/zol/v6/gender`, new MultipartForm().append('sessionId', sessionId).append('gender', 'female'), {}),
+    () => post(`${base}/zol/v6/pins/${pin}/close?projectID=20003`, undefined, {}),
+  ];
+  const statuses = async (pin: string, sessionId: string) => {
+    const out: number[] = [];
+    for (const send of tokenlessCalls(pin, sessionId)) {
+      const answer = await send();
+      out.push(typeof answer === 'number' ? answer : answer.status);
+    }
+    return out;
+  };
+  expect(await statuses('SIGNED-1', signedIn.sessionId)).toEqual([401, 401, 401, 401, 401]);
+  expect(signedIn.gender).toBe('');
+  expect(await statuses('ANON-1', signedOut.sessionId)).toEqual([200, 200, 200, 200, 200]);
+  expect(signedOut.logs).toEqual([['a']]);
+  expect(signedOut.gender).toBe('female');
+  expect(server.ended.map(e => [e.session.pin, e.how])).toContainEqual(['ANON-1', 'closed']);
+  // An unknown token is no missing token, and the project routes want a worker.
+  expect((await join('ANON-2', {cnToken: 'forged'})).status).toBe(401);
+  expect((await fetch(`${base}/zol/v6/project/20001/staticPins`)).status).toBe(401);
+});

@@ -1,6 +1,6 @@
 import type {ServerContext} from '../context';
-import type {Router} from '../router';
-import {fail, guarded, ok, withFields} from './requests';
+import type {Req, Router} from '../router';
+import {admittedTo, fail, forSession, guarded, ok, unauthorised, withFieldsOrNoToken} from './requests';
 import {collectServer, type CollectRole} from './state';
 import {COLLECT_CODES} from './wire';
 
@@ -41,17 +41,22 @@ export function registerProjects(router: Router, ctx: ServerContext, role: Colle
 
   const sessionById = (sessionId: string | null) =>
     [...server().sessions.values()].find(s => s.sessionId === sessionId);
+  const sessionOf = (req: Req) => sessionById(req.query.get('sessionId'));
   router.get(
     '/zol/v6/gender',
-    guarded(ctx, req => {
-      const session = sessionById(req.query.get('sessionId'));
+    forSession(ctx, sessionOf, req => {
+      const session = sessionOf(req);
       return session ? ok({gender: session.gender}) : fail(COLLECT_CODES.SESSION_NOT_FOUND, 'no session');
     }),
   );
+  // The session id comes in the form, so a request without a token is judged once the form is read.
   router.post(
     '/zol/v6/gender',
-    withFields(ctx, role, (_req, fields) => {
+    withFieldsOrNoToken(ctx, role, (req, fields) => {
       const session = sessionById(fields.sessionId ?? null);
+      if (!admittedTo(ctx, req, session)) {
+        return unauthorised();
+      }
       if (!session) {
         return fail(COLLECT_CODES.SESSION_NOT_FOUND, 'no session');
       }

@@ -1,7 +1,7 @@
 import {mkdirSync, rmSync} from 'node:fs';
 import path from 'node:path';
 import {isSafeFileName} from '../../src/collection/safeFileName';
-import {checkToken} from '../auth';
+import {checkToken, tokenOf} from '../auth';
 import type {ServerContext, ServerRole} from '../context';
 import {receiveMultipart, type ReceivedForm, type ReceiveOptions} from '../multipartStream';
 import type {Req, Res} from '../router';
@@ -27,6 +27,13 @@ export const joinRefused = (code: number, subStatus: string): Res => ({
 });
 
 export const authorised = (ctx: ServerContext, req: Req): boolean => checkToken(ctx, req) !== null;
+
+/** A request that carries no token at all; one with an unknown token is refused wherever it goes. */
+export const tokenless = (req: Req): boolean => tokenOf(req) === '';
+
+/** Let through with a known token, or without any where the session was joined signed out. */
+export const admittedTo = (ctx: ServerContext, req: Req, session: ServerSession | undefined): boolean =>
+  authorised(ctx, req) || (session?.signedOut === true && tokenless(req));
 
 export const unauthorised = () => fail(COLLECT_CODES.UNAUTHORIZED, 'invalid token', 401);
 
@@ -90,11 +97,12 @@ export function corpusCodeOf(req: Req): string | Res {
   return corpuscode;
 }
 
-/** A form route: the token first (a refused body is drained unread), then the form's text fields. */
-export const withFields =
-  (ctx: ServerContext, role: ServerRole, handler: (req: Req, fields: Record<string, string>) => Res) =>
+type FieldsHandler = (req: Req, fields: Record<string, string>) => Res;
+
+const formRoute =
+  (ctx: ServerContext, role: ServerRole, handler: FieldsHandler, admitTokenless: boolean) =>
   async (req: Req): Promise<Res> => {
-    if (!authorised(ctx, req)) {
+    if (!authorised(ctx, req) && !(admitTokenless && tokenless(req))) {
       req.incoming?.resume();
       return unauthorised();
     }
@@ -102,15 +110,23 @@ export const withFields =
     return 'error' in read ? read.error : handler(req, read.ok);
   };
 
+/** A form route: the token first (a refused body is drained unread), then the form's text fields. */
+export const withFields = (ctx: ServerContext, role: ServerRole, handler: FieldsHandler) =>
+  formRoute(ctx, role, handler, false);
+
+/** A form route that also reads requests without any token; the handler decides what they may do. */
+export const withFieldsOrNoToken = (ctx: ServerContext, role: ServerRole, handler: FieldsHandler) =>
+  formRoute(ctx, role, handler, true);
+
 /** A PIN route: token, then the PIN's open session (a refused body is drained unread). */
 export const withSession =
   (ctx: ServerContext, role: CollectRole, handler: (req: Req, session: ServerSession) => Res | Promise<Res>) =>
   async (req: Req): Promise<Res> => {
-    if (!authorised(ctx, req)) {
+    const session = collectServer(ctx, role).sessions.get(req.params.pin);
+    if (!admittedTo(ctx, req, session)) {
       req.incoming?.resume();
       return unauthorised();
     }
-    const session = collectServer(ctx, role).sessions.get(req.params.pin);
     if (!session) {
       req.incoming?.resume();
       return fail(COLLECT_CODES.SESSION_NOT_FOUND, `no session for PIN ${req.params.pin}`);
@@ -121,3 +137,8 @@ export const withSession =
 /** A route that needs only the token. */
 export const guarded = (ctx: ServerContext, handler: (req: Req) => Res) => (req: Req) =>
   authorised(ctx, req) ? handler(req) : unauthorised();
+
+/** A route about one session: a known token, or none for a session joined signed out. */
+export const forSession =
+  (ctx: ServerContext, find: (req: Req) => ServerSession | undefined, handler: (req: Req) => Res) => (req: Req) =>
+    admittedTo(ctx, req, find(req)) ? handler(req) : unauthorised();

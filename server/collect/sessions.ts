@@ -2,7 +2,7 @@ import {isSafeFileName} from '../../src/collection/safeFileName';
 import type {ServerContext} from '../context';
 import type {Router} from '../router';
 import {DEFAULT_SCRIPT, scriptPackage} from '../sessionPackage';
-import {fail, joinRefused, readFields, withFields, withSession} from './requests';
+import {authorised, fail, joinRefused, readFields, withFieldsOrNoToken, withSession} from './requests';
 import {collectServer, dropAssemblies, type CollectRole} from './state';
 import {COLLECT_CODES, PACKAGE_NOT_FOUND} from './wire';
 
@@ -10,9 +10,10 @@ import {COLLECT_CODES, PACKAGE_NOT_FOUND} from './wire';
 export function registerSessions(router: Router, ctx: ServerContext, role: CollectRole): void {
   const server = () => collectServer(ctx, role);
 
+  // A signed-out worker joins by PIN without a token; the session then takes its requests without one.
   router.post(
     '/zol/v6/pins/:pin/sessions',
-    withFields(ctx, role, (req, fields) => {
+    withFieldsOrNoToken(ctx, role, (req, fields) => {
       const pin = req.params.pin;
       const projectID = req.query.get('projectID') ?? '';
       if (!isSafeFileName(pin) || !projectID) {
@@ -26,6 +27,9 @@ export function registerSessions(router: Router, ctx: ServerContext, role: Colle
         return joinRefused(COLLECT_CODES.INCORRECT_PIN, `PIN ${pin} is not a PIN of project ${projectID}`);
       }
       const session = server().openSession(pin, projectID);
+      if (!authorised(ctx, req)) {
+        session.signedOut = true;
+      }
       const base = ctx.urls[role];
       return {
         body: {

@@ -34,6 +34,8 @@ export type ServerSession = {
   /** Lines the log requests delivered, one entry per request. */
   logs: string[][];
   gender: string;
+  /** Joined without a token, as a signed-out worker joins by PIN: the session's requests need none. */
+  signedOut: boolean;
 };
 
 /** One multipart request as a stand-in read it: address, query pairs and parts in arrival order. */
@@ -166,6 +168,7 @@ export function collectServer(ctx: ServerContext, role: CollectRole): CollectSer
         assemblies: new Map(),
         logs: [],
         gender: '',
+        signedOut: false,
       };
       sessions.set(pin, session);
       return session;

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import {render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import type {AppStore} from '../src/app/store/createStore';
+import type {Store} from '@reduxjs/toolkit';
 import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
 import {isReadyRef, navigationRef, navigationService} from '../src/app/navigation/navigationService';
@@ -34,7 +34,7 @@ export function renderStack(
   screens: Record<string, ComponentType<never>>,
   initial: {name: string; params?: object},
   placeholders: string[] = [],
-  store?: AppStore,
+  store?: Store,
 ) {
   const app = (
     <OverlayHost>

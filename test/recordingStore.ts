@@ -1,0 +1,27 @@
+import {configureStore, type Middleware, type UnknownAction} from '@reduxjs/toolkit';
+import type {CommandType} from '../src/app/store/commandModes';
+import {STORE_MIDDLEWARE_OPTIONS} from '../src/app/store/middlewareOptions';
+import {rootReducer} from '../src/app/store/rootReducer';
+import {bindStore} from '../src/app/store/storeAccess';
+
+/**
+ * The app's reducers without its command workers, bound as the app's store: commands are only
+ * recorded, so a screen test reads exactly what the screen sent.
+ */
+export function recordingStore() {
+  const seen: UnknownAction[] = [];
+  const record: Middleware = () => next => action => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: defaults => defaults(STORE_MIDDLEWARE_OPTIONS).concat(record),
+  });
+  bindStore(store);
+  return {
+    store,
+    /** The payloads of the commands of `type` sent so far, in order. */
+    sent: (type: CommandType) => seen.filter(a => a.type === type).map(a => a.payload),
+  };
+}

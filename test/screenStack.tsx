@@ -64,3 +64,6 @@ export function renderStack(
 
 /** The focused route's name and parameters. */
 export const currentRoute = () => navigationService.getCurrentRoute();
+
+/** The header title the focused screen has set. */
+export const currentTitle = () => (navigationRef.getCurrentOptions() as {title?: string} | undefined)?.title;

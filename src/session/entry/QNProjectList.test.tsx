@@ -1,8 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {recordingStore} from '../../../test/recordingStore';
-import {currentRoute, renderStack} from '../../../test/screenStack';
+import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack';
 import {saveUser, saveUserProfile, type UserInfo} from '../../account/userSlice';
-import {navigationRef} from '../../app/navigation/navigationService';
 import type {QNProjectListParams} from '../../app/navigation/routes';
 import type {CollectProject} from '../../collection';
 import {QNProjectList} from './QNProjectList';
@@ -40,7 +39,7 @@ function tapTwice(project: CollectProject) {
 
 test('one row per project in the given order, named by its name or else its id, under the job name', () => {
   open();
-  expect(navigationRef.getCurrentOptions()?.title).toBe('Speech 2025');
+  expect(currentTitle()).toBe('Speech 2025');
   const rows = screen.getAllByTestId(/^collect-project-/);
   expect(rows.map(row => row.props.testID)).toEqual([
     'collect-project-20001',

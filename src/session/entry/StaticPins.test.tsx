@@ -4,10 +4,9 @@ import type {RunningServers} from '../../../server';
 import {signInWorker, startCollectServers, WORKER_EMAIL} from '../../../test/collectTestKit';
 import {stopServers, waitFor} from '../../../test/appHarness';
 import {recordingStore} from '../../../test/recordingStore';
-import {renderStack} from '../../../test/screenStack';
+import {currentTitle, renderStack} from '../../../test/screenStack';
 import {saveUserProfile} from '../../account/userSlice';
 import {t} from '../../app/i18n';
-import {navigationRef} from '../../app/navigation/navigationService';
 import type {CollectProject} from '../../collection';
 import {alert} from '../../platform/alert/alert.node';
 import {StaticPins} from './StaticPins';
@@ -39,7 +38,7 @@ const open = (project: CollectProject) =>
 
 test("opens under the project's name, asks once, and joins by the tapped PIN once for two taps", async () => {
   open(STATIC);
-  expect(navigationRef.getCurrentOptions()?.title).toBe('Read-aloud');
+  expect(currentTitle()).toBe('Read-aloud');
   const cards = await screen.findAllByTestId(/^static-pin-/);
   expect(cards.map(card => card.props.testID)).toEqual(['static-pin-S20001A', 'static-pin-S20001B']);
   expect(cards[1]).toHaveTextContent('Reading script B', {exact: true});

@@ -2,11 +2,11 @@ import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
+import {signInDemoWorker} from './harness';
 
 const HOOKS = '__appDevHooks';
 const EVENT_POLL_MS = 50;
 
-const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
 const TABS = ['Project', 'Task', 'Chat', 'Profile'];
 const TIMEOUT_MS = 15000;
 
@@ -58,13 +58,8 @@ test('first start: agreement window, Agree, the tab bar, then the demo worker si
   expectTabs(await visibleTabs(page), TABS);
   await shot('first-start-tabs');
 
-  await page.getByText('Log in', {exact: true}).click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByRole('button', {name: 'Log in', exact: true}).click();
   // The private-company account: its worker role opens Task but not Project.
-  await page.getByText('Tovra Data Services').click();
+  await signInDemoWorker(page);
   await page.getByTestId('tab-frame').waitFor();
   await page.getByTestId('tab-Project').waitFor({state: 'detached', timeout: TIMEOUT_MS});
   expectTabs(await visibleTabs(page), ['Task', 'Chat', 'Profile']);

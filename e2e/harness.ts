@@ -208,3 +208,19 @@ export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): P
   await page.goto(appUrl);
   await page.getByTestId('privacy-window').getByText(agree, {exact: true}).click();
 }
+
+/** The demo worker of the stand-in's account fixture. */
+export const DEMO_WORKER = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
+
+/**
+ * From the signed-out tab frame: the "Log in" entry, the demo worker's e-mail and password, and
+ * its private-company account, whose worker role opens Task but not Project.
+ */
+export async function signInDemoWorker(page: Page): Promise<void> {
+  await page.getByText('Log in', {exact: true}).click();
+  await page.getByTestId('login-email').fill(DEMO_WORKER.email);
+  await page.getByTestId('login-password').fill(DEMO_WORKER.password);
+  await page.getByTestId('agreement-tick').click();
+  await page.getByRole('button', {name: 'Log in', exact: true}).click();
+  await page.getByText('Tovra Data Services').click();
+}

@@ -3,10 +3,9 @@ import {collectServer} from '../server/collect';
 import type {RunningServers} from '../server';
 import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {navigateInPage, openAgreed} from './harness';
+import {DEMO_WORKER, navigateInPage, openAgreed, signInDemoWorker} from './harness';
 
 const HOOKS = '__appDevHooks';
-const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
 const TIMEOUT_MS = 15000;
 
 /** Plays a tapped push notification that names `route`. */
@@ -31,16 +30,11 @@ async function leaveSession(page: Page): Promise<void> {
   await sessionScreen(page).waitFor({state: 'detached'});
 }
 
-/** Signs the demo worker in through the sign-in screen and picks its company account. */
+/** A first start: the agreement, then the demo worker signed in. */
 async function signIn(page: Page, appUrl: string): Promise<void> {
   await openAgreed(page, appUrl);
   await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await page.getByText('Log in', {exact: true}).click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByRole('button', {name: 'Log in', exact: true}).click();
-  await page.getByText('Tovra Data Services').click();
+  await signInDemoWorker(page);
   await page.getByTestId('login-email').waitFor({state: 'detached', timeout: TIMEOUT_MS});
 }
 
@@ -133,7 +127,7 @@ test("signed in, a job's project list in the sub-task stack opens a static proje
   await sessionScreen(page).waitFor({timeout: TIMEOUT_MS});
   const [join] = joinsOf(servers, 'S20001B');
   expect(typeof join.headers.cntoken).toBe('string');
-  expect(join.query.get('email')).toBe(DEMO.email);
+  expect(join.query.get('email')).toBe(DEMO_WORKER.email);
   expect(collectServer(servers.ctx, 'collect').sessions.get('S20001B')?.signedOut).toBe(false);
   // The list stays under the session; joins from it are not kept in the PIN history.
   await leaveSession(page);
@@ -142,7 +136,7 @@ test("signed in, a job's project list in the sub-task stack opens a static proje
   await page.getByTestId('tab-frame').waitFor();
   await openByPush(page, 'pinLogin');
   await page.getByTestId('pin-email').waitFor();
-  await expect(page.getByTestId('pin-email')).toHaveValue(DEMO.email);
+  await expect(page.getByTestId('pin-email')).toHaveValue(DEMO_WORKER.email);
   await expect(page.getByTestId('pin-history')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import {configureStore, type Middleware, type UnknownAction} from '@reduxjs/toolkit';
+import {act} from '@testing-library/react-native';
 import type {CommandType} from '../src/app/store/commandModes';
 import {STORE_MIDDLEWARE_OPTIONS} from '../src/app/store/middlewareOptions';
 import {rootReducer} from '../src/app/store/rootReducer';
@@ -24,4 +25,20 @@ export function recordingStore() {
     /** The payloads of the commands of `type` sent so far, in order. */
     sent: (type: CommandType) => seen.filter(a => a.type === type).map(a => a.payload),
   };
+}
+
+export type RecordingStore = ReturnType<typeof recordingStore>;
+
+/** For a screen test file: a fresh recording store and fake timers in each test, the timers run out after it. */
+export function setUpRecordingStore(): RecordingStore {
+  const rec = {} as RecordingStore;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Object.assign(rec, recordingStore());
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  return rec;
 }

@@ -1,5 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {recordingStore} from '../../../test/recordingStore';
+import {setUpRecordingStore} from '../../../test/recordingStore';
 import {renderStack} from '../../../test/screenStack';
 import {saveUser, saveUserProfile, type UserInfo} from '../../account/userSlice';
 import {DEFAULT_PRESS_DELAY_MS} from '../../app/components/MyTouchableOpacity';
@@ -8,16 +8,7 @@ import {saveLoginedPin} from '../../collection/pinHistorySlice';
 import {PinLogin} from './PinLogin';
 
 const JOIN = 'PREPARE_JOIN_SESSION';
-let rec: ReturnType<typeof recordingStore>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  rec = recordingStore();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const rec = setUpRecordingStore();
 
 /** Opens the screen; a profile without `signedIn` is one a signed-out worker's store still holds. */
 function open({profile, signedIn = false}: {profile?: UserInfo; signedIn?: boolean} = {}) {

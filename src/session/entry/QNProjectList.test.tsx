@@ -1,5 +1,5 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {recordingStore} from '../../../test/recordingStore';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {setUpRecordingStore} from '../../../test/recordingStore';
 import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack';
 import {saveUser, saveUserProfile, type UserInfo} from '../../account/userSlice';
 import type {QNProjectListParams} from '../../app/navigation/routes';
@@ -12,16 +12,7 @@ const DYNAMIC: CollectProject = {project_id: 20003, project_name: 'Free speech',
 const UNTYPED: CollectProject = {project_id: 20005, project_name: ''};
 const WORKER: UserInfo = {id: 1001, userId: 'u-1001', email: 'demo.worker@example.org'};
 
-let rec: ReturnType<typeof recordingStore>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  rec = recordingStore();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const rec = setUpRecordingStore();
 
 function open(profile: UserInfo = WORKER) {
   rec.store.dispatch(saveUserProfile(profile));

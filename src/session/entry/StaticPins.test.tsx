@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {RunningServers} from '../../../server';
 import {signInWorker, startCollectServers, WORKER_EMAIL} from '../../../test/collectTestKit';
 import {stopServers, waitFor} from '../../../test/appHarness';
-import {recordingStore} from '../../../test/recordingStore';
+import {recordingStore, type RecordingStore} from '../../../test/recordingStore';
 import {currentTitle, renderStack} from '../../../test/screenStack';
 import {saveUserProfile} from '../../account/userSlice';
 import {t} from '../../app/i18n';
@@ -17,7 +17,7 @@ const DRAW_MS = 100;
 const STATIC: CollectProject = {project_id: 20001, project_name: 'Read-aloud', type: 'static'};
 
 let servers: RunningServers;
-let rec: ReturnType<typeof recordingStore>;
+let rec: RecordingStore;
 
 beforeAll(async () => {
   servers = await startCollectServers();

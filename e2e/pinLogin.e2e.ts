@@ -3,7 +3,7 @@ import {collectServer} from '../server/collect';
 import type {RunningServers} from '../server';
 import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, navigateInPage, openAgreed, signInDemoWorker} from './harness';
+import {DEMO_WORKER, navigateInPage, openAgreed, startSignedIn} from './harness';
 
 const HOOKS = '__appDevHooks';
 const TIMEOUT_MS = 15000;
@@ -28,14 +28,6 @@ const stackBack = (page: Page) => page.getByRole('link', {name: /, back$/}).clic
 async function leaveSession(page: Page): Promise<void> {
   await stackBack(page);
   await sessionScreen(page).waitFor({state: 'detached'});
-}
-
-/** A first start: the agreement, then the demo worker signed in. */
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await signInDemoWorker(page);
-  await page.getByTestId('login-email').waitFor({state: 'detached', timeout: TIMEOUT_MS});
 }
 
 /** The join requests for `pin`, on whichever collection server took them. */
@@ -93,7 +85,7 @@ test("signed in, a job's project list in the sub-task stack opens a static proje
   shot,
   errors,
 }) => {
-  await signIn(page, appUrl);
+  await startSignedIn(page, appUrl);
   const [staticProject, dynamicProject] = collectServer(servers.ctx, 'collect').projects;
   const project = (p: typeof staticProject) => ({project_id: p.project_id, project_name: p.project_name, type: p.type});
   await navigateInPage(page, 'SessionV2', {

@@ -1,23 +1,9 @@
 import type {Locator, Page} from 'playwright-core';
 import {expect, test} from './fixtures';
-import {openAgreed} from './harness';
+import {startSignedIn} from './harness';
 
-const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
 /** `tabType` of the collection history list. */
 const HISTORY_TAB_TYPE = 2;
-
-/** First start: the agreement, then the demo worker signs in from the Task tab's placeholder. */
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await page.getByTestId('task-screen').getByText('Log in', {exact: true}).click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByRole('button', {name: 'Log in', exact: true}).click();
-  await page.getByText('Tovra Data Services').click();
-  await page.getByTestId('login-email').waitFor({state: 'detached'});
-}
 
 const list = (page: Page, index: number): Locator => page.getByTestId(`job-list-${index}`);
 
@@ -28,7 +14,7 @@ test('the Task tab: totals, accepting a pending job, a list paged to its end, a 
   shot,
   errors,
 }) => {
-  await signIn(page, appUrl);
+  await startSignedIn(page, appUrl);
   const screen = page.getByTestId('task-screen');
   // Working first, collection jobs first: both families' totals in the labels, the shown family's on the switch.
   await screen.getByText('Working(9)').waitFor();

@@ -18,15 +18,20 @@ async function openByPush(page: Page, route: string): Promise<void> {
   );
 }
 
-/** The session screen a join opens. */
-const sessionScreen = (page: Page) => page.getByTestId('placeholder-SessionScreen');
+/** The session screen a join opens: its progress header, or the stand-in that holds its route until it is in the app. */
+const sessionScreen = (page: Page) =>
+  page.getByTestId('prompt-header').or(page.getByTestId('placeholder-SessionScreen')).first();
 
 /** The back arrow of the session stacks' own header. */
 const stackBack = (page: Page) => page.getByRole('link', {name: /, back$/}).click();
 
-/** Leaves the session screen by its back arrow. */
+/** Leaves the session screen by its back arrow: the page header's, or the stack header's over the stand-in. */
 async function leaveSession(page: Page): Promise<void> {
-  await stackBack(page);
+  await page
+    .getByTestId('header-back')
+    .or(page.getByRole('link', {name: /, back$/}))
+    .first()
+    .click();
   await sessionScreen(page).waitFor({state: 'detached'});
 }
 

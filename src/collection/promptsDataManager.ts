@@ -1,6 +1,7 @@
 import {getState} from '../app/store/storeAccess';
 import type {SessionId, UploadedPrompt} from './collectTypes';
 import {FileUploaderStatusType as Status} from './enums';
+import {entriesWithStatus} from './entriesWithStatus';
 import type {FilesUploaderEntry} from './filesUploaderSlice';
 import type {ScriptRow} from './fileManager';
 
@@ -28,13 +29,9 @@ export class PromptsData {
   uploadPreviewIsShown = false;
   onStateChanged: UploadedListener = noop;
 
-  /** The session's upload entries as they stand now. */
-  private entries(): FilesUploaderEntry[] {
-    return Object.values(getState().filesUploader[String(this.sessionId)] ?? {});
-  }
-
+  /** The session's upload entries with one of `statuses`, as they stand now. */
   private withStatus(...statuses: Status[]): FilesUploaderEntry[] {
-    return this.entries().filter(e => statuses.includes(e.extra.status));
+    return entriesWithStatus(getState().filesUploader[String(this.sessionId)], statuses);
   }
 
   getSkippableLength(): number {
@@ -137,7 +134,7 @@ export class PromptsData {
         }
       }
     }
-    for (const entry of this.entries()) {
+    for (const entry of Object.values(getState().filesUploader[String(this.sessionId)] ?? {})) {
       const promptnum = Number(entry.params.promptnum);
       if (promptnum > index + 1) {
         index = promptnum - 1;

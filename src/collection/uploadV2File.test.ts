@@ -351,7 +351,7 @@ test('the answer to the last chunk lost after the server stored the file: the fi
 });
 
 describe('refusals', () => {
-  test('with Wi-Fi required on a cellular network a file marks its entry and sends nothing; a result without a file goes', async () => {
+  test('with Wi-Fi required on a cellular network a file marks its entry and sends nothing; a result without a file leaves no trace', async () => {
     kit.app.store.dispatch(updateNetInfo({isConnected: true, type: 'cellular', details: {}}));
     const events: UploadFailedEventV2[] = [];
     const off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => 'subTask' in e && events.push(e));
@@ -364,14 +364,24 @@ describe('refusals', () => {
       }
       expect(events.map(e => e.subTask.errorMessage)).toEqual(Array(2).fill('Upload failed, please try again'));
       expect(kit.gateway.uploads.length).toBe(before);
-      // Nothing on disk to hold back: the answer goes at once, without an entry.
+
       const none = await prepare('st-1001-3');
-      const {started, ended} = await start(none);
-      expect(started).toBe(true);
-      expect(await ended).toEqual([{status: 'OK'}, 2]);
+      const cb = jest.fn();
+      const stateBefore = kit.app.store.getState();
+      const run = await uploadV2File(none.target, none.params, cb, ioOf(kit.app));
+      expect(run.started).toBe(false);
+      expect(await run.done).toBeNull();
+      expect(cb).not.toHaveBeenCalled();
+      expect(kit.app.store.getState().filesUploaderV2).toBe(stateBefore.filesUploaderV2);
+      expect(kit.app.store.getState().uploadProgressV2).toBe(stateBefore.uploadProgressV2);
+      expect(events).toHaveLength(2);
+      expect(kit.gateway.uploads.length).toBe(before);
+
+      // Back on Wi-Fi the same result goes, still without an entry.
+      onWifi(kit.app);
+      expect(await (await start(none)).ended).toEqual([{status: 'OK'}, 2]);
       expect(entryOf(none)).toBeUndefined();
       expect(uploadsOf('st-1001-3')).toHaveLength(1);
-      expect(events).toHaveLength(2);
     } finally {
       off();
     }

@@ -81,17 +81,17 @@ const wantsRestart = (failure: UploadFailureV2): boolean =>
   failure.httpErrorCode === HttpStatus.INTERNAL_SERVER_ERROR && failure.message !== NETWORK_FAILURE_MESSAGE;
 
 /**
- * Sends one sub-task's result: a result without a file at once in one request, without
- * an entry and whatever the network; a file of at most 6 MiB in one request, a larger one
- * in 6 MiB chunks one after the other from the stored chunk number, complete when the
- * last chunk is accepted. A stored chunk number is resumed only while the file on disk is
- * still the one the entry was stored for; another file starts at chunk 1. `started` is
- * false when it refuses (no flow or task, an upload of the sub-task running, the file
- * missing, the Wi-Fi-only rule, `signal` already aborted); true once a request is on its
- * way. `done` gives how a started upload ended, and `cb` hears of it too. Aborting
- * `signal` aborts the request under way and ends the upload STOP with its chunk number
- * kept: the next start resumes at that chunk. A task id or corpus code that cannot name a
- * file rejects.
+ * Sends one sub-task's result: a result without a file in one request, without an entry;
+ * a file of at most 6 MiB in one request, a larger one in 6 MiB chunks one after the
+ * other from the stored chunk number, complete when the last chunk is accepted. A stored
+ * chunk number is resumed only while the file on disk is still the one the entry was
+ * stored for; another file starts at chunk 1. `started` is false when it refuses (no flow
+ * or task, an upload of the sub-task running, the file missing, `signal` already aborted,
+ * the Wi-Fi-only rule: a file's entry is marked ERROR, a result without a file leaves no
+ * trace); true once a request is on its way. `done` gives how a started upload ended, and
+ * `cb` hears of it too. Aborting `signal` aborts the request under way and ends the upload
+ * STOP with its chunk number kept: the next start resumes at that chunk. A task id or
+ * corpus code that cannot name a file rejects.
  */
 export function uploadV2File(
   target: UploadTargetV2,
@@ -154,7 +154,8 @@ async function startV2Upload(
   };
 
   if (!params.uri) {
-    return sendSingle();
+    // Wi-Fi only means nothing goes over another network; with no entry to mark, nothing is left behind.
+    return wifiBlocked(io.getState()) ? notStarted() : sendSingle();
   }
   // The task id names the task's folder, the corpus code its chunk files.
   assertSafeFileName('task id', String(sessionId));

@@ -43,7 +43,11 @@ describe('init', () => {
       {numuploaded: 2, safeIndex: 1},
     ],
     ['all uploaded', list(S.UPLOADED, S.UPLOADED, S.UPLOADED), {numuploaded: 3, safeIndex: 0}],
-    ['skipped and uploaded before the first open one', list(S.SKIP, S.UPLOADED, S.TO_WORK), {numuploaded: 1, safeIndex: 2}],
+    [
+      'skipped and uploaded before the first open one',
+      list(S.SKIP, S.UPLOADED, S.TO_WORK),
+      {numuploaded: 1, safeIndex: 2},
+    ],
   ])('%s', (_name, subTasks, result) => {
     expect(manager.init('t1', subTasks)).toEqual(result);
     const data = manager.getInstanceBySession('t1');
@@ -143,7 +147,11 @@ describe('upload entries', () => {
     entry('other-task', E.UPLOADING);
     const data = manager.getInstanceBySession('t2');
     manager.init('t2', list(S.TO_WORK));
-    expect([data.getUploadingLength(), data.getPreviewPrompts(), data.getUploadingFailedPrompts()]).toEqual([0, [], []]);
+    expect([data.getUploadingLength(), data.getPreviewPrompts(), data.getUploadingFailedPrompts()]).toEqual([
+      0,
+      [],
+      [],
+    ]);
   });
 
   test('the queries read the store at call time, in its order', () => {
@@ -155,7 +163,8 @@ describe('upload entries', () => {
     entry('d', E.STOP);
     store.dispatch(setUploadStatusSkipV2({sessionId: 't1', subTaskId: 'e', index: 4}));
     entry('f', E.UPLOADING);
-    const ids = (entries: ReturnType<typeof getPreviewPrompts>) => entries.map(e => 'subTaskId' in e.params && e.params.subTaskId);
+    const ids = (entries: ReturnType<typeof getPreviewPrompts>) =>
+      entries.map(e => 'subTaskId' in e.params && e.params.subTaskId);
     expect(getUploadingLength()).toBe(2);
     expect(ids(getPreviewPrompts())).toEqual(['a', 'b', 'd', 'f']);
     expect(ids(getUploadingFailedPrompts())).toEqual(['b', 'd']);

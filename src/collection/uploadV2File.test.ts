@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import {createHash, randomBytes} from 'node:crypto';
-import {readFileSync} from 'node:fs';
-import type {MyJobUpload} from '../../server/myJob';
 import {updateWifiRequired} from '../app/deviceInfoSlice';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {updateNetInfo} from '../app/netInfoSlice';
@@ -15,12 +12,18 @@ import {
   type UploadFailedEventV2,
 } from './filesUploaderV2Slice';
 import {startMyJobKit, type AppUnderTest, type MyJobTestKit} from '../../test/myJobTestKit';
+import {
+  chunkNums,
+  md5,
+  prepareUpload,
+  serverCopy as serverCopyOf,
+  uploadsOf as uploadsOfKit,
+  type PreparedUpload,
+} from '../../test/uploadV2TestKit';
 import {addPromptExtra} from './promptExtraSlice';
 import {addRecordingDate} from './recordingDateSlice';
 import {UnsafeFileNameError} from './safeFileName';
-import {subTaskMetadata} from './subTaskMetadata';
-import type {SubTask, UploadParamsV2} from './subTaskTypes';
-import {buildUploadParamsV2, type UploadInputV2} from './uploadParamsV2';
+import type {UploadInputV2} from './uploadParamsV2';
 import {commandTransportV2, uploadV2File, type UploadResultV2, type V2UploadIO} from './uploadV2File';
 import type {UploadFiles} from './uploadSteps';
 
@@ -28,7 +31,6 @@ let kit: MyJobTestKit;
 /** Long enough that a deletion left unawaited would come after the next chunk's read. */
 const SLOW_REMOVE_MS = 30;
 
-const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 const ioOf = (app: AppUnderTest): V2UploadIO => ({
   getState: app.store.getState,
   dispatch: app.store.dispatch,
@@ -51,43 +53,9 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-/** The server's sub-task as the executed task gives it: position and metadata added. */
-function subTaskOf(subTaskId: string): SubTask {
-  const server = kit.gateway.subTask(subTaskId)!;
-  const task = kit.gateway.tasks.get(server.taskId)!;
-  const promptNum = task.subTasks.indexOf(server);
-  return {...server, promptNum, metadata: subTaskMetadata(server)!};
-}
-
-/** A file of `size` random bytes in the task folder. */
-async function putFile(taskId: string, name: string, size: number): Promise<Buffer> {
-  const bytes = randomBytes(size);
-  await fileSystem.mkdir(`${fileSystem.documentsDir}/${taskId}`);
-  await fileSystem.writeFile(`${fileSystem.documentsDir}/${taskId}/${name}`, bytes.toString('base64'), 'base64');
-  return bytes;
-}
-
-type Prepared = {
-  params: UploadParamsV2;
-  bytes?: Buffer;
-  target: {sessionId: string; flowId: string; subTaskId: string};
-};
-
-async function prepare(subTaskId: string, size?: number, extra: Partial<UploadInputV2> = {}): Promise<Prepared> {
-  const subTask = subTaskOf(subTaskId);
-  const taskId = String(subTask.taskId);
-  const task = kit.gateway.tasks.get(taskId)!;
-  let bytes: Buffer | undefined;
-  let file: UploadInputV2['file'];
-  if (size !== undefined) {
-    const name = `${subTaskId}.bin`;
-    bytes = await putFile(taskId, name, size);
-    file = {uri: `file://${fileSystem.documentsDir}/${taskId}/${name}`, name, fileHash: md5(bytes)};
-  }
-  const input = {subTask, taskId, acquireId: task.acquireId, file, ...extra};
-  const params = await buildUploadParamsV2(input, kit.app.store.getState());
-  return {params, bytes, target: {sessionId: taskId, flowId: task.flowId, subTaskId}};
-}
+const prepare = (subTaskId: string, size?: number, extra: Partial<UploadInputV2> = {}) =>
+  prepareUpload(kit, subTaskId, size, extra);
+type Prepared = PreparedUpload;
 
 /** Starts an upload; `ended` settles with what the callback got. */
 async function start({params, target}: Prepared, app = kit.app, signal?: AbortSignal) {
@@ -99,12 +67,10 @@ async function start({params, target}: Prepared, app = kit.app, signal?: AbortSi
   return {...run, ended};
 }
 
-const uploadsOf = (subTaskId: string): MyJobUpload[] =>
-  kit.gateway.uploads.filter(u => (u.form.fields.subTaskId ?? new Map(u.query).get('subTaskId')) === subTaskId);
+const uploadsOf = (subTaskId: string) => uploadsOfKit(kit, subTaskId);
 const entryOf = (p: Prepared, app = kit.app) =>
   app.store.getState().filesUploaderV2[p.target.sessionId]?.[p.target.subTaskId] as UploadEntryV2 | undefined;
-const serverCopy = (subTaskId: string) => readFileSync(kit.gateway.subTask(subTaskId)!.result!.path);
-const chunkNums = (uploads: MyJobUpload[]) => uploads.map(u => new Map(u.query).get('chunkNum'));
+const serverCopy = (subTaskId: string) => serverCopyOf(kit, subTaskId);
 
 const DEVICE_KEYS = [
   'DEVICE_ID',

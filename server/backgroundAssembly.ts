@@ -1,4 +1,4 @@
-import {evalWorker} from '../src/platform/fs/evalWorker';
+import {evalWorker, movedWith} from '../src/platform/fs/evalWorker';
 
 // Files put together from uploaded pieces in a worker thread: appending each piece and
 // hashing the whole file never hold up the request that brings the next piece. The worker
@@ -51,9 +51,9 @@ export class BackgroundAssembly {
     worker.post({op: 'start', file: this.file, path});
   }
 
-  /** Appends `bytes` (the worker gets a copy). */
+  /** Appends `bytes`, whose memory moves to the worker: the caller's view is empty after. */
   append(bytes: Uint8Array): void {
-    worker.post({op: 'append', file: this.file, bytes});
+    worker.post({op: 'append', file: this.file, bytes}, movedWith(bytes));
   }
 
   /** Settles once every piece is in, with the file's MD5 and size; rejects when a piece failed. */

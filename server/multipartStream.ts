@@ -1,10 +1,10 @@
-import {createHash} from 'node:crypto';
 import {createWriteStream, rmSync, type WriteStream} from 'node:fs';
 import type {IncomingMessage} from 'node:http';
 import path from 'node:path';
 import {once} from 'node:events';
+import {BackgroundHash} from './backgroundHash';
 
-/** A file part, written to disk while it arrives and hashed on the way. */
+/** A file part, written to disk (or kept) while it arrives and hashed beside it. */
 export type ReceivedFile = {
   field: string;
   filename: string;
@@ -93,7 +93,7 @@ type Part = {
   name: string;
   filename?: string;
   contentType: string;
-  file?: {sink: FileSink; hash: ReturnType<typeof createHash>; size: number};
+  file?: {sink: FileSink; hash: BackgroundHash; size: number};
   chunks: Buffer[];
   length: number;
 };
@@ -167,13 +167,14 @@ export async function receiveMultipart(
     form.order.push(part.name);
     if (part.file) {
       const {sink, hash, size} = part.file;
+      const [stored, md5] = await Promise.all([sink.end(), hash.digest()]);
       form.files.push({
         field: part.name,
         filename: part.filename ?? '',
         contentType: part.contentType,
-        ...(await sink.end()),
+        ...stored,
         size,
-        md5: hash.digest('hex'),
+        md5,
       });
     } else {
       form.fields[part.name] = Buffer.concat(part.chunks).toString('utf8');
@@ -229,7 +230,7 @@ export async function receiveMultipart(
             created.push(file);
             sink = diskSink(file);
           }
-          part.file = {sink, hash: createHash('md5'), size: 0};
+          part.file = {sink, hash: new BackgroundHash(), size: 0};
         }
         state = 'body';
         return true;
@@ -267,6 +268,7 @@ export async function receiveMultipart(
     return form;
   } catch (error) {
     part?.file?.sink.destroy();
+    part?.file?.hash.drop();
     created.forEach(file => rmSync(file, {force: true}));
     throw error;
   }

@@ -1,12 +1,11 @@
-import {createHash, type Hash} from 'node:crypto';
-import {createReadStream, createWriteStream, mkdirSync, rmSync} from 'node:fs';
+import {mkdirSync, rmSync} from 'node:fs';
 import {rename} from 'node:fs/promises';
 import path from 'node:path';
-import {pipeline} from 'node:stream/promises';
 import {isSafeFileName} from '../../src/collection/safeFileName';
+import {BackgroundAssembly} from '../backgroundAssembly';
 import type {ServerContext} from '../context';
 import {envelope, refusal} from '../gateway';
-import {receiveMultipart, type ReceivedForm} from '../multipartStream';
+import {receiveMultipart, type ReceivedForm, type ReceiveOptions} from '../multipartStream';
 import type {Req, Res, Router} from '../router';
 import {logRequest} from '../shared';
 import {bad, findSubTask, guarded, MY_JOB} from './requests';
@@ -16,7 +15,7 @@ import {CHUNK_SIZE_V2, MY_JOB_CODES, SINGLE_REQUEST_LIMIT_V2} from './wire';
 // Result uploads of sub-tasks: in one request, or in 6 MiB chunks reassembled on disk.
 
 /** A file being put together from its chunks; `chunkHashes` are those of the chunks appended. */
-type Assembly = {total: number; size: number; path: string; hash: Hash; chunkHashes: string[]};
+type Assembly = {total: number; path: string; file: BackgroundAssembly; chunkHashes: string[]};
 /** A chunked file that passed its whole-file check and is stored as the sub-task's result. */
 type Finished = {total: number; md5: string; chunkHashes: string[]};
 
@@ -36,6 +35,7 @@ async function readUpload(
   req: Req,
   dir: string,
   cutFor: (cut: Cut) => boolean,
+  options?: ReceiveOptions,
 ): Promise<{form: ReceivedForm; bytes: number} | {error: Res}> {
   const incoming = req.incoming;
   if (!incoming) {
@@ -48,7 +48,7 @@ async function readUpload(
     return {error: await cutOff(state, incoming, cut.afterBytes)};
   }
   let bytes = 0;
-  const reading = receiveMultipart(incoming, dir);
+  const reading = receiveMultipart(incoming, dir, options);
   // Added once the reader listens for "readable", so it only counts what the reader takes.
   incoming.on('data', (chunk: Buffer) => {
     bytes += chunk.length;
@@ -81,7 +81,14 @@ function cutOff(state: MyJobState, incoming: NonNullable<Req['incoming']>, after
 
 const declaredLength = (req: Req): number => Number(req.headers['content-length'] ?? NaN);
 
-const discard = (form: ReceivedForm) => form.files.forEach(f => rmSync(f.path, {force: true}));
+/** Removes the form's files and lets go of the bytes of those held in memory. */
+const discard = (form: ReceivedForm) =>
+  form.files.forEach(f => {
+    if (f.path) {
+      rmSync(f.path, {force: true});
+    }
+    delete f.bytes;
+  });
 
 const sameHash = (expected: string | undefined, actual: string) => (expected ?? '').toLowerCase() === actual;
 
@@ -210,6 +217,8 @@ export function registerUploads(router: Router, ctx: ServerContext): void {
         req,
         dir,
         cut => cut.subTaskId === subTaskId && (cut.chunkNum === undefined || cut.chunkNum === chunkNum),
+        // A chunk is at most one chunk size: held in memory until it is handed to the assembly.
+        {filesInMemoryUpTo: CHUNK_SIZE_V2},
       );
       if ('error' in read) {
         return read.error;
@@ -245,20 +254,6 @@ type ChunkContext = {
   keep: Keep;
 };
 
-/** Appends `from` to `to`, feeding its bytes to `hash` on the way. */
-async function appendHashed(from: string, to: string, hash: Hash): Promise<void> {
-  await pipeline(
-    createReadStream(from),
-    async function* (source: AsyncIterable<Buffer>) {
-      for await (const bytes of source) {
-        hash.update(bytes);
-        yield bytes;
-      }
-    },
-    createWriteStream(to, {flags: 'a'}),
-  );
-}
-
 /**
  * One chunk: chunk 1 starts the file, every other must follow the last accepted one,
  * match its own MD5 and, but for the last, be exactly one chunk size. The repeat of the
@@ -271,7 +266,7 @@ async function acceptChunk(c: ChunkContext): Promise<Res> {
   const {task, subTask, form, chunkNum, total, query, assemblies} = c;
   const chunk = form.files.find(f => f.field === 'file');
   const key = subTask.subTaskId;
-  if (!chunk || !Number.isInteger(chunkNum) || !Number.isInteger(total) || chunkNum < 1 || chunkNum > total) {
+  if (!chunk?.bytes || !Number.isInteger(chunkNum) || !Number.isInteger(total) || chunkNum < 1 || chunkNum > total) {
     return bad('missing chunk or chunk numbers');
   }
   if (form.fields.acquireId !== task.acquireId || query.get('acquireId') !== task.acquireId) {
@@ -300,15 +295,14 @@ async function acceptChunk(c: ChunkContext): Promise<Res> {
   const drop = () => {
     const held = assemblies.get(key);
     if (held) {
-      rmSync(held.path, {force: true});
+      held.file.discard();
       assemblies.delete(key);
     }
   };
   if (chunkNum === 1) {
     drop();
     const file = path.join(c.dir, `${key}.assembling`);
-    rmSync(file, {force: true});
-    assemblies.set(key, {total, size: 0, path: file, hash: createHash('md5'), chunkHashes: []});
+    assemblies.set(key, {total, path: file, file: new BackgroundAssembly(file), chunkHashes: []});
   }
   const assembly = assemblies.get(key);
   const received = assembly?.chunkHashes.length ?? 0;
@@ -319,20 +313,20 @@ async function acceptChunk(c: ChunkContext): Promise<Res> {
     drop();
     return refusal(MY_JOB_CODES.CHUNK_OUT_OF_ORDER, `chunk ${chunkNum} of ${total} out of order`);
   }
-  await appendHashed(chunk.path, assembly.path, assembly.hash);
-  assembly.size += chunk.size;
+  // Appended and hashed as a whole in the background: the next chunk need not wait for it.
+  assembly.file.append(chunk.bytes);
   assembly.chunkHashes.push(chunk.md5);
   if (chunkNum < total) {
     return envelope(null);
   }
   assemblies.delete(key);
-  const md5 = assembly.hash.digest('hex');
+  const {md5, size} = await assembly.file.finish();
   if (!sameHash(query.get('fileHash') ?? '', md5)) {
     rmSync(assembly.path, {force: true});
     return refusal(MY_JOB_CODES.HASH_MISMATCH, 'file hash does not match');
   }
   await c.keep(task, subTask, assembly.path, {
-    size: assembly.size,
+    size,
     md5,
     fields: form.fields,
     extraInfo: extraInfo.ok,

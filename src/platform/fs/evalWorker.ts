@@ -1,4 +1,4 @@
-import {Worker} from 'node:worker_threads';
+import {Worker, type TransferListItem} from 'node:worker_threads';
 
 // Node only: a worker thread from CommonJS source, started on first use, that takes
 // messages in order. A message with `ask` gets one answer `{id, value}` or `{id, error}`
@@ -8,11 +8,15 @@ type Answer = {id: number; value?: unknown; error?: string};
 type Waiting = {resolve(value: unknown): void; reject(error: Error): void};
 
 export type EvalWorker = {
-  /** Sends a message that gets no answer. */
-  post(message: Record<string, unknown>): void;
+  /** Sends a message that gets no answer; what `transfer` lists moves to the worker. */
+  post(message: Record<string, unknown>, transfer?: readonly TransferListItem[]): void;
   /** Sends a message with a fresh `id` and settles with the worker's answer to it. */
   ask<T>(message: Record<string, unknown>): Promise<T>;
 };
+
+/** The transfer list that moves the memory of `bytes` to a worker (none for shared memory). */
+export const movedWith = (bytes: Uint8Array): ArrayBuffer[] =>
+  bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : [];
 
 export function evalWorker(source: string, name: string): EvalWorker {
   let worker: Worker | null = null;
@@ -46,7 +50,7 @@ export function evalWorker(source: string, name: string): EvalWorker {
   };
 
   return {
-    post: message => thread().postMessage(message),
+    post: (message, transfer) => thread().postMessage(message, transfer),
     ask: <T>(message: Record<string, unknown>) =>
       new Promise<T>((resolve, reject) => {
         const id = ++lastId;

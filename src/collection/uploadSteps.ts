@@ -2,13 +2,13 @@
 // rule, cutting a chunk to its own file, sending chunks one after the other, and how a run
 // reports its start and its end.
 import type {RootState} from '../app/store/rootReducer';
-import type {FileInfo, FileSystem} from '../platform/fs/types';
-import type {ChunkRange} from './chunkPlan';
+import type {FileInfo, FileSystem, RangeReadAhead} from '../platform/fs/types';
+import {chunkRange, type ChunkRange} from './chunkPlan';
 import {FileUploaderStatusType} from './enums';
 
 const WIFI = 'wifi';
 
-export type UploadFiles = Pick<FileSystem, 'documentsDir' | 'list' | 'copyRange' | 'remove' | 'md5'>;
+export type UploadFiles = Pick<FileSystem, 'documentsDir' | 'list' | 'copyRange' | 'readRangeAhead' | 'remove' | 'md5'>;
 
 /** The text form of a failure: "RequestError: Network error" for a lost connection. */
 export const errorText = (error: unknown): string =>
@@ -24,14 +24,44 @@ export async function findUploadFile(files: UploadFiles, folder: string, name: s
 export const wifiBlocked = ({deviceInfo, netInfo}: Pick<RootState, 'deviceInfo' | 'netInfo'>): boolean =>
   !!deviceInfo.requiredWifi && netInfo.type !== WIFI;
 
-/** Writes the bytes of `range` of `source` to `chunkPath` and gives that file's MD5. */
-export async function writeChunk(
-  files: UploadFiles,
-  source: string,
-  range: ChunkRange,
-  chunkPath: string,
-): Promise<string> {
-  return files.copyRange(source, range.offset, range.length, chunkPath);
+export type ChunkCutter = {
+  /** Writes chunk `n`, the bytes of `range` of the file, to `chunkPath` and gives that file's MD5. */
+  cut(n: number, range: ChunkRange, chunkPath: string): Promise<string>;
+  /** Lets a chunk read ahead go: no chunk follows. */
+  end(): void;
+};
+
+/**
+ * Cuts the chunks of the file `source` of `size` bytes to their chunk files. Once chunk n is
+ * cut, chunk n + 1 is read and hashed ahead into memory while n is sent; its chunk file is
+ * written only when it is cut, so the folder never holds a chunk file earlier than without
+ * the read ahead. A cut of another chunk than the one read ahead reads its own bytes.
+ */
+export function chunkCutter(files: UploadFiles, source: string, size: number, chunkSize: number): ChunkCutter {
+  let ahead: {n: number; range: ChunkRange; read: RangeReadAhead} | null = null;
+  const end = () => {
+    ahead?.read.release();
+    ahead = null;
+  };
+  return {
+    async cut(n, range, chunkPath) {
+      const held = ahead;
+      ahead = null;
+      let md5: string;
+      if (held && held.n === n && held.range.offset === range.offset && held.range.length === range.length) {
+        md5 = await held.read.copyTo(chunkPath);
+      } else {
+        held?.read.release();
+        md5 = await files.copyRange(source, range.offset, range.length, chunkPath);
+      }
+      const next = chunkRange(n + 1, size, chunkSize);
+      if (next) {
+        ahead = {n: n + 1, range: next, read: files.readRangeAhead(source, next.offset, next.length)};
+      }
+      return md5;
+    },
+    end,
+  };
 }
 
 /** How a started upload ended: the status it left its entry in (V2 uses the same values). */

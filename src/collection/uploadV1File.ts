@@ -1,7 +1,7 @@
 import type {Action} from '@reduxjs/toolkit';
 import type {UploadProgress} from '../app/http/types';
 import type {RootState} from '../app/store/rootReducer';
-import {chunkCount, chunkFileName, chunkQuery, chunkRange, isChunked, type ChunkQuery} from './chunkPlan';
+import {CHUNK_SIZE, chunkCount, chunkFileName, chunkQuery, chunkRange, isChunked, type ChunkQuery} from './chunkPlan';
 import type {CollectEnvelope, SessionId, UploadParams} from './collectTypes';
 import {FileUploaderStatusType} from './enums';
 import {
@@ -25,7 +25,7 @@ import {
   notStarted,
   sendChunksInTurn,
   wifiBlocked,
-  writeChunk,
+  chunkCutter,
   type UploadEnd,
   type UploadFiles,
   type UploadRun,
@@ -209,6 +209,7 @@ async function startV1Upload(
     return notStarted();
   }
 
+  const cutter = chunkCutter(io.files, source, size, CHUNK_SIZE);
   /** Sends the chunk the entry names; null when the server wants the next one. */
   const sendChunk = async (): Promise<UploadEnd | null> => {
     if (signal.aborted) {
@@ -230,7 +231,7 @@ async function startV1Upload(
     const numbers = {chunknum: n, totalchunks};
     let answer: CollectEnvelope;
     try {
-      const chunkhash = await writeChunk(io.files, source, range, chunkPath);
+      const chunkhash = await cutter.cut(n, range, chunkPath);
       if (signal.aborted) {
         return stop();
       }
@@ -267,7 +268,7 @@ async function startV1Upload(
     return null;
   };
 
-  return {started: true, done: sendChunksInTurn(sendChunk, () => fail())};
+  return {started: true, done: sendChunksInTurn(sendChunk, () => fail()).finally(cutter.end)};
 }
 
 /** The requests themselves, forms built as the upload workers build them. */

@@ -3,6 +3,7 @@ import {updateWifiRequired} from '../app/deviceInfoSlice';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {updateNetInfo} from '../app/netInfoSlice';
 import {fileSystem} from '../platform/fs/fs';
+import {readAheadBytes} from '../platform/fs/fs.node';
 import {CHUNK_SIZE_V2} from './chunkPlan';
 import {FileUploaderStatusTypeV2 as S} from './enums';
 import {
@@ -180,27 +181,46 @@ test('one byte more goes in two chunks named by the cleaned name and position, t
   expect(md5(serverCopy('st-1001-2'))).toBe(md5(p.bytes!));
 });
 
-test("an accepted chunk's file is gone before the next chunk is read", async () => {
+test("an accepted chunk's file is gone before the next chunk's file is written; reading ahead writes nothing", async () => {
   const p = await prepare('st-1002-1', CHUNK_SIZE_V2 + 1);
   const steps: string[] = [];
+  const name = (path: string) => path.split('/').pop();
   const files: UploadFiles = {
     documentsDir: fileSystem.documentsDir,
     list: dir => fileSystem.list(dir),
     md5: path => fileSystem.md5(path),
     copyRange: (from, offset, length, to) => {
-      steps.push(`read ${offset}`);
+      steps.push(`write ${name(to)}`);
       return fileSystem.copyRange(from, offset, length, to);
+    },
+    readRangeAhead: (from, offset, length) => {
+      steps.push(`read ahead ${offset}`);
+      const read = fileSystem.readRangeAhead(from, offset, length);
+      return {
+        copyTo: to => {
+          steps.push(`write ${name(to)}`);
+          return read.copyTo(to);
+        },
+        release: read.release,
+      };
     },
     remove: async path => {
       await new Promise(resolve => setTimeout(resolve, SLOW_REMOVE_MS));
       await fileSystem.remove(path);
-      steps.push(`removed ${path.split('/').pop()}`);
+      steps.push(`removed ${name(path)}`);
     },
   };
   const {started, done} = await uploadV2File(p.target, p.params, undefined, {...ioOf(kit.app), files});
   expect(started).toBe(true);
   expect(await done).toBe(S.COMPLETED);
-  expect(steps).toEqual(['read 0', 'removed Count_to_ten_0.1.chunk', `read ${CHUNK_SIZE_V2}`]);
+  expect(steps).toEqual([
+    'write Count_to_ten_0.1.chunk',
+    `read ahead ${CHUNK_SIZE_V2}`,
+    'removed Count_to_ten_0.1.chunk',
+    'write Count_to_ten_0.2.chunk',
+  ]);
+  expect(md5(serverCopy('st-1002-1'))).toBe(md5(p.bytes!));
+  expect(await readAheadBytes()).toBe(0);
 });
 
 test('a result without a file goes in one request without a file part, with an empty fileHash and no entry', async () => {
@@ -231,8 +251,12 @@ describe('a chunk that fails at chunk 2 of 3', () => {
   ])('%s', async (_name, subTaskId, fault, storedChunk, resent) => {
     const p = await prepare(subTaskId, 2 * CHUNK_SIZE_V2 + 10);
     kit.servers.ctx.faults.add({path: '/sub-task/chunk-upload', when: atChunk2(subTaskId), ...fault});
-    expect(await (await start(p)).ended).toEqual([{message: 'error'}, p.params.promptnum]);
+    const failed = await start(p);
+    expect(await failed.ended).toEqual([{message: 'error'}, p.params.promptnum]);
     expect(entryOf(p)!.extra).toMatchObject({status: S.ERROR, chunkNum: storedChunk});
+    // Chunk 3, read ahead while chunk 2 was sent, is let go once the upload has ended.
+    await failed.done;
+    expect(await readAheadBytes()).toBe(0);
     const sent = uploadsOf(subTaskId).length;
 
     expect(await (await start(p)).ended).toEqual([{status: 'OK'}, p.params.promptnum]);
@@ -454,6 +478,7 @@ describe('stopping an upload', () => {
       off();
     }
     expect(controller.signal.aborted).toBe(true);
+    expect(await readAheadBytes()).toBe(0);
     // The aborted request reads as an error that is no lost connection: the chunk number still stays.
     expect(entryOf(p)!.extra).toEqual({status: S.STOP, chunkNum: 2, totalChunkNum: 3});
     expect(chunkNums(uploadsOf(subTaskId))).toEqual(['1']);

@@ -26,7 +26,7 @@ import {
   notStarted,
   sendChunksInTurn,
   wifiBlocked,
-  writeChunk,
+  chunkCutter,
   type UploadEnd,
   type UploadFiles,
   type UploadRun,
@@ -192,6 +192,7 @@ async function startV2Upload(
     return sendSingle();
   }
 
+  const cutter = chunkCutter(io.files, source, size, CHUNK_SIZE_V2);
   /** Sends the chunk the entry names; null when the next one should follow. */
   const sendChunk = async (): Promise<UploadEnd | null> => {
     if (signal.aborted) {
@@ -214,7 +215,7 @@ async function startV2Upload(
     const chunkPath = `${folder}/${chunkName}`;
     let answer: ChunkAnswer;
     try {
-      const chunkHash = await writeChunk(io.files, source, range, chunkPath);
+      const chunkHash = await cutter.cut(chunkNum, range, chunkPath);
       if (signal.aborted) {
         return stop();
       }
@@ -246,7 +247,7 @@ async function startV2Upload(
     return null;
   };
 
-  return {started: true, done: sendChunksInTurn(sendChunk, () => fail())};
+  return {started: true, done: sendChunksInTurn(sendChunk, () => fail()).finally(cutter.end)};
 }
 
 /** The requests as the sub-task command workers send them. */

@@ -9,6 +9,8 @@ import type {RecordedRequest, ServerRole} from '../../../server/context';
 import {saveUser} from '../../account/userSlice';
 import {updateCollectDomains} from '../../collection/collectDomainsSlice';
 import {alert} from '../../platform/alert/alert.node';
+import {fileSystem} from '../../platform/fs/fs';
+import {MultipartForm} from '../../platform/multipart/MultipartForm';
 import {httpTransport} from '../../platform/httpTransport/httpTransport.node';
 import type {Transport} from '../../platform/httpTransport/types';
 import {withXhrLike} from '../../../test/xhrLikeAdapter';
@@ -231,6 +233,17 @@ describe('headers and tokens', () => {
     expect(req.raw.toString('latin1')).toContain('name="file"; filename="take.wav"');
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.at(-1)?.loaded).toBe(req.raw.length);
+  });
+
+  test('a streamed form is not sent again to where a redirect points: the redirect is the answer', async () => {
+    const file = `${fileSystem.documentsDir}/redirected.bin`;
+    await fileSystem.writeFile(file, 'x'.repeat(4096));
+    const target = answer('redirect-target', {body: {status: 200}});
+    answer('redirect', {status: 307, headers: {location: `${urls.gateway}${target}`}});
+    const form = new MultipartForm().appendFile('file', {path: file, name: 'take.wav', type: 'audio/x-wav'});
+    const error = await caught(httpClient.post('/stand-in/answer/redirect', form));
+    expect(error.status).toBe(307);
+    expect(servers.ctx.requests.some(r => r.path === target)).toBe(false);
   });
 
   test('a record body goes out as JSON and a raw-bytes answer comes back as bytes', async () => {

@@ -102,6 +102,9 @@ async function prepare(method: Method, address: string, body: unknown, options: 
     params,
     headers,
     data: form ? form.data : body,
+    // A form is streamed from its files: nothing could replay it after a redirect, and following
+    // one would make Node's transport keep every byte sent until the answer.
+    ...(form && {maxRedirects: 0}),
     responseType: options.responseType,
     signal: options.signal,
     onUploadProgress: options.onUploadProgress

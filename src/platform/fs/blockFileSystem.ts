@@ -2,6 +2,7 @@ import {checkRange} from './checkRange';
 import {base64ToBytes, bytesToBase64} from './base64';
 import {createMd5, MD5_BLOCK_SIZE, md5OfRanges} from './md5';
 import {baseName, normalizePath, parentDir} from './paths';
+import {readAtCopy} from './readAtCopy';
 import type {DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
 import {unzipStream} from './zipStream';
 
@@ -305,7 +306,7 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
     return {promise, cancel: () => abort.abort()};
   }
 
-  return {
+  const fileSystem: FileSystem = {
     documentsDir,
     cachesDir,
 
@@ -402,6 +403,7 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
       });
       return hash.end();
     },
+    readRangeAhead: (from, offset, length) => readAtCopy(fileSystem.copyRange, from, offset, length),
     md5: path => md5OfRanges((offset, length) => readBytes(path, offset, length)),
     download,
     async unzip(zipPath, destDir) {
@@ -426,4 +428,5 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
       return destDir;
     },
   };
+  return fileSystem;
 }

@@ -2,6 +2,7 @@ import * as RNFS from '@dr.pogodin/react-native-fs';
 import {Platform} from 'react-native';
 import {unzip as unzipArchive} from 'react-native-zip-archive';
 import {checkRange} from './checkRange';
+import {readAtCopy} from './readAtCopy';
 import {base64ToBytes} from './base64';
 import {baseName, normalizePath} from './paths';
 import type {DownloadTask, FileInfo, FileSystem} from './types';
@@ -116,6 +117,7 @@ export const fileSystem: FileSystem = {
   remove: p => RNFS.unlink(normalizePath(p)),
 
   copyRange,
+  readRangeAhead: (from, offset, length) => readAtCopy(copyRange, from, offset, length),
   // The native digest reads the file in small fixed pieces on both platforms: no whole-file
   // buffer, and no bytes carried across the bridge as base64.
   md5: async p => (await RNFS.hash(normalizePath(p), 'md5')).toLowerCase(),

@@ -8,7 +8,15 @@ import {checkRange} from './checkRange';
 import {evalWorker} from './evalWorker';
 import {MD5_BLOCK_SIZE} from './md5';
 import {baseName, normalizePath} from './paths';
-import type {DownloadRequest, DownloadResult, DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
+import type {
+  DownloadRequest,
+  DownloadResult,
+  DownloadTask,
+  FileEncoding,
+  FileInfo,
+  FileSystem,
+  RangeReadAhead,
+} from './types';
 import {unzipStream} from './zipStream';
 
 const MAX_REDIRECTS = 5;
@@ -38,13 +46,16 @@ function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
 
 // MD5 and range copies in a worker thread, block by block, as the phone's native digest works
 // beside the JavaScript thread: no file is held whole, and the app's thread stays free. A copy
-// hashes each block while the block is being written. Orders run one after the other, so the
-// worker's blocks are reused.
+// hashes each block while the block is being written. A range read ahead is held whole (one
+// range, at most a chunk) with its MD5 until its copy writes it or it is let go; the copy reads
+// the range again when the source changed since. Orders run one after the other, so the
+// worker's blocks are reused and a copy always finds the read ahead of it done.
 const FILE_WORKER_SOURCE = `
 const {parentPort} = require('node:worker_threads');
 const {createHash} = require('node:crypto');
 const fs = require('node:fs');
 const block = Buffer.allocUnsafe(${MD5_BLOCK_SIZE});
+const ahead = new Map();
 const writeAll = (fd, bytes) =>
   new Promise((resolve, reject) => {
     const next = at =>
@@ -85,14 +96,59 @@ async function copyRange({from, offset, length, to}) {
     if (target !== null) fs.closeSync(target);
   }
 }
-const ops = {md5, copyRange};
+const stateOf = ({size, mtimeMs}) => size + ':' + mtimeMs;
+function readAhead({key, from, offset, length}) {
+  try {
+    const fd = fs.openSync(from, 'r');
+    try {
+      const stat = fs.fstatSync(fd);
+      const state = stateOf(stat);
+      const bytes = Buffer.allocUnsafe(Math.max(0, Math.min(length, stat.size - offset)));
+      let filled = 0;
+      for (let read; filled < bytes.length && (read = fs.readSync(fd, bytes, filled, bytes.length - filled, offset + filled)) > 0; ) filled += read;
+      const held = bytes.subarray(0, filled);
+      ahead.set(key, {bytes: held, md5: createHash('md5').update(held).digest('hex'), state});
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch {
+    // The copy reads the range itself and reports what is wrong.
+  }
+}
+async function copyAhead(order) {
+  const held = ahead.get(order.key);
+  ahead.delete(order.key);
+  let same = false;
+  if (held) {
+    try {
+      const fd = fs.openSync(order.from, 'r');
+      try {
+        same = stateOf(fs.fstatSync(fd)) === held.state;
+      } finally {
+        fs.closeSync(fd);
+      }
+    } catch {}
+  }
+  if (!same) return copyRange(order);
+  const target = fs.openSync(order.to, 'w');
+  try {
+    for (let at = 0; at < held.bytes.length; ) at += fs.writeSync(target, held.bytes, at);
+  } finally {
+    fs.closeSync(target);
+  }
+  return held.md5;
+}
+const release = ({key}) => void ahead.delete(key);
+const heldBytes = () => [...ahead.values()].reduce((sum, h) => sum + h.bytes.length, 0);
+const ops = {md5, copyRange, readAhead, copyAhead, release, heldBytes};
 let queue = Promise.resolve();
 parentPort.on('message', message => {
   queue = queue.then(async () => {
     try {
-      parentPort.postMessage({id: message.id, value: await ops[message.op](message)});
+      const value = await ops[message.op](message);
+      if (message.id !== undefined) parentPort.postMessage({id: message.id, value});
     } catch (error) {
-      parentPort.postMessage({id: message.id, error: (error && error.message) || String(error)});
+      if (message.id !== undefined) parentPort.postMessage({id: message.id, error: (error && error.message) || String(error)});
     }
   });
 });
@@ -104,6 +160,34 @@ async function copyRange(from: string, offset: number, length: number, to: strin
   checkRange(offset, length);
   return fileWorker.ask<string>({op: 'copyRange', from: normalizePath(from), offset, length, to: normalizePath(to)});
 }
+
+let lastReadAhead = 0;
+
+function readRangeAhead(from: string, offset: number, length: number): RangeReadAhead {
+  checkRange(offset, length);
+  const key = ++lastReadAhead;
+  const range = {from: normalizePath(from), offset, length};
+  fileWorker.post({op: 'readAhead', key, ...range});
+  let used = false;
+  return {
+    copyTo: to => {
+      if (used) {
+        return copyRange(from, offset, length, to);
+      }
+      used = true;
+      return fileWorker.ask<string>({op: 'copyAhead', key, ...range, to: normalizePath(to)});
+    },
+    release: () => {
+      if (!used) {
+        used = true;
+        fileWorker.post({op: 'release', key});
+      }
+    },
+  };
+}
+
+/** Bytes of ranges read ahead and not yet copied or let go. */
+export const readAheadBytes = (): Promise<number> => fileWorker.ask<number>({op: 'heldBytes'});
 
 async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {
   checkRange(offset, length);
@@ -258,6 +342,7 @@ export const fileSystem: FileSystem = {
   },
 
   copyRange,
+  readRangeAhead,
   md5,
   download,
   async unzip(zipPath, destDir) {

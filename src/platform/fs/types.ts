@@ -51,6 +51,17 @@ export type DownloadTask = {
   cancel(): void;
 };
 
+/** A range of a file read ahead of its copy (`readRangeAhead`). */
+export type RangeReadAhead = {
+  /**
+   * As `copyRange` of the range to `to`: writes it and gives its MD5. Once only; a second call
+   * copies the range from the file again.
+   */
+  copyTo(to: string): Promise<string>;
+  /** Lets the range go without writing it. */
+  release(): void;
+};
+
 /**
  * The app's files. Paths are absolute (under `documentsDir` or `cachesDir`); operations
  * on a missing path reject unless stated otherwise. Byte offsets count from 0.
@@ -98,6 +109,12 @@ export type FileSystem = {
    * hex. Past the end of `from` copies fewer bytes or none.
    */
   copyRange(from: string, offset: number, length: number, to: string): Promise<string>;
+  /**
+   * Starts reading at most `length` bytes of `from` from `offset`, with their MD5, and holds
+   * them for one copy later, which then costs only the write. Nothing is written before that.
+   * Where the platform cannot hold the bytes, the copy reads them when it runs.
+   */
+  readRangeAhead(from: string, offset: number, length: number): RangeReadAhead;
   /** MD5 of the file, lower-case hex, computed block by block. */
   md5(path: string): Promise<string>;
   /** A plain GET written to a file, with progress. */

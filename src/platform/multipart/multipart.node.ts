@@ -8,7 +8,7 @@ import type {TransportBody} from './types';
 
 const CRLF = '\r\n';
 /** Bytes read from a file part at a time. */
-const FILE_READ_SIZE = 64 * 1024;
+const FILE_READ_SIZE = 256 * 1024;
 const BOUNDARY_RANDOM_BYTES = 16;
 
 /** Quotes a header parameter as browsers do: '"', CR and LF percent-encoded. */

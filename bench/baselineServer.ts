@@ -1,47 +1,44 @@
-import {createWriteStream, mkdtempSync, rmSync} from 'node:fs';
-import {createServer, type Server} from 'node:http';
-import type {AddressInfo} from 'node:net';
-import {tmpdir} from 'node:os';
+import {createWriteStream, rmSync} from 'node:fs';
 import path from 'node:path';
 import {pipeline} from 'node:stream/promises';
+import {startLocalServer} from './localServer';
 
 // The upload benchmark's baseline: a server that takes the raw body of a POST and writes it
 // to disk, nothing more (no form parsing, no hash, no size limit), and answers with the
-// number of bytes it wrote. What the app's chunked path costs on top is measured against it.
+// number of bytes it wrote and the id of the stored file, which the benchmark checks after
+// the clock has stopped.
 
 const HTTP_OK = 200;
 const HTTP_BAD_REQUEST = 400;
 
-export type BaselineServer = {url: string; stop(): Promise<void>};
+export type BaselineServer = {
+  url: string;
+  /** Where the upload `id` was stored. */
+  pathOf(id: string): string;
+  stop(): Promise<void>;
+};
 
 export async function startBaselineServer(): Promise<BaselineServer> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'tovra-bench-baseline-'));
   let received = 0;
-  const server: Server = createServer(async (req, res) => {
-    const file = path.join(dir, `upload-${(received += 1)}`);
-    let bytes = 0;
-    req.on('data', (chunk: Buffer) => {
-      bytes += chunk.length;
-    });
-    try {
-      await pipeline(req, createWriteStream(file));
-      res.writeHead(HTTP_OK, {'content-type': 'application/json'}).end(JSON.stringify({bytes}));
-    } catch (error) {
-      res.writeHead(HTTP_BAD_REQUEST).end(String(error));
-    } finally {
-      rmSync(file, {force: true});
-    }
+  let folder = '';
+  const pathOf = (id: string) => path.join(folder, `upload-${Number(id)}`);
+  const server = await startLocalServer('baseline', dir => {
+    folder = dir;
+    return async (req, res) => {
+      const id = String((received += 1));
+      const file = pathOf(id);
+      let bytes = 0;
+      req.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      try {
+        await pipeline(req, createWriteStream(file));
+        res.writeHead(HTTP_OK, {'content-type': 'application/json'}).end(JSON.stringify({bytes, id}));
+      } catch (error) {
+        rmSync(file, {force: true});
+        res.writeHead(HTTP_BAD_REQUEST).end(String(error));
+      }
+    };
   });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  const {port} = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/upload`,
-    stop: () =>
-      new Promise<void>(resolve =>
-        server.close(() => {
-          rmSync(dir, {recursive: true, force: true});
-          resolve();
-        }),
-      ),
-  };
+  return {url: `${server.origin}/upload`, pathOf, stop: server.stop};
 }

@@ -4,6 +4,8 @@ import path from 'node:path';
 // `npm run bench`: runs every `*.bench.ts` here; each prints its own figures
 // next to the baseline its issue names.
 async function main() {
+  // Benchmarks measure what a release build runs: the store's development checks stay off.
+  process.env.NODE_ENV = 'production';
   const files = readdirSync(__dirname).filter(f => f.endsWith('.bench.ts'));
   if (!files.length) {
     console.log('no benchmarks yet');

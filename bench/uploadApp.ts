@@ -1,12 +1,15 @@
 // The app modules the upload benchmark drives, loaded through nodeApp's resolver.
-export {configureStore} from '@reduxjs/toolkit';
 export {saveUser} from '../src/account/userSlice';
 export {setConfigForTests} from '../src/app/config';
 export {collectDomainManager} from '../src/app/http/collectDomainManager';
 export {updateNetInfo} from '../src/app/netInfoSlice';
-export {rootReducer} from '../src/app/store/rootReducer';
-export {bindStore} from '../src/app/store/storeAccess';
-export {CHUNK_SIZE} from '../src/collection/chunkPlan';
+export {makeStore} from '../src/app/store/createStore';
+export {CHUNK_SIZE, CHUNK_SIZE_V2} from '../src/collection/chunkPlan';
 export {newSessionReq} from '../src/collection/collectApi';
-export {directTransport, uploadV1File} from '../src/collection/uploadV1File';
+export {commandTransport} from '../src/collection/commandTransport';
+export {uploadV1File} from '../src/collection/uploadV1File';
+export {commandTransportV2, uploadV2File} from '../src/collection/uploadV2File';
+export {credentials} from '../src/platform/credentials/credentials.node';
 export {fileSystem} from '../src/platform/fs/fs';
+export {readAheadBytes} from '../src/platform/fs/fs.node';
+export {keyValueStorage} from '../src/platform/storage/storage.node';

@@ -131,6 +131,8 @@ const LABEL_PREFIXES = [
 ];
 /** The ko label prefixes that keep the blank behind their colon. */
 const KO_SPACED_LABELS = LABEL_PREFIXES.slice(-5);
+/** The Korean rework notice is one paragraph where the others have two. */
+const KO_FEWER_BREAKS: Record<string, number> = {'prompt.back.tip': 1};
 /** Pieces followed by a link: Korean puts a blank between a word and the bracket that follows. */
 const KO_BLANK_BEFORE_LINK = ['privacy.desc2', 'register.privacy1'];
 
@@ -244,6 +246,9 @@ describe('texts', () => {
           got.blanks = want.blanks;
         }
         want.breaks -= FEWER_BREAKS[key] ?? 0;
+        if (lang === 'ko') {
+          want.breaks -= KO_FEWER_BREAKS[key] ?? 0;
+        }
         if (lang === 'ko' && KO_BLANK_BEFORE_LINK.includes(key)) {
           want.blanks = [want.blanks[0], ' '];
         }

@@ -28,4 +28,11 @@ export const prompt: Record<string, string> = {
   'camera.leavePrompt': 'You have unsaved changes. Are you sure to discard them and leave the screen?',
   'camera.dontLeave': "Don't leave",
   'camera.discard2': 'Discard',
+  'prompt.back.tip':
+    'There are {{num}} questions in the current data that have been rejected because they do not meet the requirements. Please find the rejected question and click the red icon in the upper right corner of the question page to view the reason for rejection\nAfter modifying all the rejected questions, Just submit the data',
+  'prompt.error2': 'Prompt {{id}} not completed',
+  'prompt.error3':
+    'There are still uploading tasks, please wait patiently for the upload to complete before submitting',
+  'prompt.error4':
+    'There are still {{num}} questions that have been rejected by the quality inspection and have not been modified. Are you sure to submit?',
 };

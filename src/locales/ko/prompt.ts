@@ -28,4 +28,9 @@ export const prompt: Record<string, string> = {
   'camera.leavePrompt': '저장하지 않은 변경 사항이 있습니다. 변경 사항을 버리고 화면을 나가시겠습니까?',
   'camera.dontLeave': '나가지 않기',
   'camera.discard2': '버리기',
+  'prompt.back.tip':
+    '현재 데이터에 요구 사항을 충족하지 않아 반려된 문제가 {{num}}개 있습니다. 반려된 문제를 찾아 문제 페이지 오른쪽 상단의 빨간색 아이콘을 눌러 반려 사유를 확인하고, 반려된 문제를 모두 수정한 후 데이터를 제출하세요',
+  'prompt.error2': '{{id}}번 문제가 완료되지 않았습니다',
+  'prompt.error3': '아직 업로드 중인 작업이 있습니다. 업로드가 완료될 때까지 기다린 후 제출하세요',
+  'prompt.error4': '품질 검사에서 반려되었지만 아직 수정되지 않은 문제가 {{num}}개 있습니다. 제출하시겠습니까?',
 };

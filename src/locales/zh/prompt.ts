@@ -27,4 +27,9 @@ export const prompt: Record<string, string> = {
   'camera.leavePrompt': '您有未保存的更改。确定要放弃更改并离开此页面吗？',
   'camera.dontLeave': '不离开',
   'camera.discard2': '放弃',
+  'prompt.back.tip':
+    '当前数据中有{{num}}道题目因不符合要求被驳回，请找到被驳回的题目，点击题目页右上角的红色图标查看驳回原因\n修改完所有被驳回的题目后，提交数据即可',
+  'prompt.error2': '第{{id}}题未完成',
+  'prompt.error3': '还有正在上传的任务，请耐心等待上传完成后再提交',
+  'prompt.error4': '还有{{num}}道被质检驳回的题目未修改，确定提交吗？',
 };

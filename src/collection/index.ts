@@ -1,7 +1,13 @@
 // The collection engine as the rest of the app sees it; reducers go by their state keys.
 export {default as sessionLog} from './sessionLogSlice';
 export {default as filesUploader, setUploadStatusStop} from './filesUploaderSlice';
-export {default as filesUploaderV2, setUploadStatusStopV2} from './filesUploaderV2Slice';
+export {
+  default as filesUploaderV2,
+  fileChunkCompletedV2,
+  isUploadEntryV2,
+  setUploadStatusSkipV2,
+  setUploadStatusStopV2,
+} from './filesUploaderV2Slice';
 export {default as uploadProgress} from './uploadProgressSlice';
 export {default as uploadProgressV2} from './uploadProgressV2Slice';
 export {default as pinHistory} from './pinHistorySlice';
@@ -17,7 +23,16 @@ export {checkAudioSliceTime} from './mediaChecks';
 export {fileManager} from './fileManager';
 export {getProjectNameByFlow, getSubTaskList} from './subTaskApi';
 export {TxType} from './enums';
-export {BooleanType, CollectProjectType, FileUploaderStatusType, PromptType} from './enums';
+export {
+  BooleanType,
+  CollectProjectType,
+  FileUploaderStatusType,
+  FileUploaderStatusTypeV2,
+  PromptType,
+  SubTaskHistoryStatus,
+  SubTaskUploadStatus,
+} from './enums';
+export {getConnectCode} from './callApi';
 export {sessionLog as SessionLog} from './sessionLog';
 export {CHUNK_SIZE, CHUNK_SIZE_V2} from './chunkPlan';
 export {uploadV1File} from './uploadV1File';
@@ -28,14 +43,14 @@ export {fileChunkUploadError, fileSessionAdd} from './filesUploaderSlice';
 export {getGender, getGenderByAudio, getStaticPins, updateGender} from './collectApi';
 export {generateHtml, generateTimeWithSeconds, shortHumanizeSeconds} from './mediaUtils';
 export {defaultPromptAttributes} from './promptAttributes';
-export type {InputType} from './enums';
+export type {InputType, PromptTypeV2} from './enums';
 export type {CollectProject, SessionId, StaticPin, UploadParams} from './collectTypes';
 export type {UploadCallback, UploadResult, V1UploadIO, V1UploadStep} from './uploadV1File';
 export type {UploadCallbackV2, UploadResultV2, V2UploadIO} from './uploadV2File';
 export type {PromptsDataV2, StateChangedListener, SubTaskChange} from './promptsDataManagerV2';
 export type {UploadEnd, UploadRun} from './uploadSteps';
 export type {UploadFailedEvent} from './filesUploaderSlice';
-export type {UploadFailedEventV2} from './filesUploaderV2Slice';
+export type {FilesUploaderV2Entry, UploadEntryV2, UploadFailedEventV2} from './filesUploaderV2Slice';
 export type {PromptAttributes} from './promptAttributes';
 export type {SilenceResult} from './silenceSlices';
 export type {PrepareJoinSessionPayload, SessionRouteParams} from './sessionSagas';

@@ -24,6 +24,7 @@ import fail from '../assets/images/fail.png';
 import hide from '../assets/images/hide.png';
 import loadingWhite from '../assets/images/loading-white.gif';
 import loginBackground from '../assets/images/login-bg.png';
+import more from '../assets/images/more.png';
 import popupBg from '../assets/images/popup_bg.png';
 import dropdownOpacity from '../assets/images/prompt-item/dropdown-opacity.png';
 import nextOpacity from '../assets/images/prompt-item/next-opacity.png';
@@ -63,6 +64,7 @@ import taskDetailPause from '../assets/images/task-detail/pause.png';
 import taskDetailReject from '../assets/images/task-detail/reject.png';
 import taskDetailWorking from '../assets/images/task-detail/working.png';
 import update from '../assets/images/update.png';
+import uploading from '../assets/images/uploading.png';
 import warning from '../assets/images/warning.png';
 import wechat from '../assets/images/wechat.png';
 
@@ -97,6 +99,8 @@ export const Images = {
   hide: source(hide),
   loadingWhite: source(loadingWhite),
   loginBackground: source(loginBackground),
+  /** The options icon of a session screen's header. */
+  more: source(more),
   popupBg: source(popupBg),
   /** The prompts' and signature pages' buttons (prompt-item/). */
   promptClear: source(promptClear),
@@ -110,6 +114,8 @@ export const Images = {
   storage: source(storage),
   show: source(show),
   update: source(update),
+  /** The white arrow of the "Uploading" pill. */
+  uploading: source(uploading),
   /** The tab bar's pictures and the close mark of the tab screens' banner. */
   tabClose: source(tabClose),
   homeDefault: source(homeDefault),

@@ -60,9 +60,14 @@ export function skipTaskApi(request: TaskSkipBody): Promise<GatewayEnvelope> {
   return body(httpClient.post(`${MY_JOB}/task/skip`, {taskId, acquireId, jobId, flowId, confirmSkip}));
 }
 
+/** The session screen gives the texts of a refused submit itself, so the client shows none. */
 export function submitSubTaskApi(request: SubmitBody): Answer {
   const {flowId, taskId, jobId, acquireId, confirmDelete} = request;
-  return httpClient.post(`${MY_JOB}/task/collect-submit`, {flowId, taskId, jobId, acquireId, confirmDelete});
+  return httpClient.post(
+    `${MY_JOB}/task/collect-submit`,
+    {flowId, taskId, jobId, acquireId, confirmDelete},
+    {silent: true},
+  );
 }
 
 export function uploadFileReqV2(

@@ -1,10 +1,10 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {SessionV2ParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {PageSignatureCapture, PageSignatureCaptureV2, QNProjectList, signaturePageOptions, StaticPins} from '../session';
 import {CameraPcitureV2} from './camera/CameraPcitureV2';
+import {SessionScreenV2} from './SessionScreenV2';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
 
@@ -14,7 +14,7 @@ const PageSignatureCaptureV2Flow = PageSignatureCaptureV2;
 export function SessionV2Navigator() {
   return (
     <Stack.Navigator initialRouteName="SessionScreen">
-      <Stack.Screen name="SessionScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SessionScreen" component={SessionScreenV2} options={{headerShown: false}} />
       <Stack.Screen name="SignatureCaptureV1" component={PageSignatureCapture} options={signaturePageOptions} />
       <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2Flow} options={signaturePageOptions} />
       <Stack.Screen name="Camera" component={CameraPcitureV2} options={{headerShown: false}} />

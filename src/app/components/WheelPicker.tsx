@@ -98,6 +98,9 @@ export type WheelPickerSheetOptions = Omit<WheelPickerProps, 'onConfirm' | 'onCa
   onCancel?: () => void;
 };
 
+/** The sheet shown last; hiding one that has closed does nothing. */
+let openSheet: OverlayKey | null = null;
+
 /** Shows the wheel in a sheet from the bottom edge; the sheet closes on confirm and on cancel. */
 export function showWheelPicker({onConfirm, onCancel, ...props}: WheelPickerSheetOptions): OverlayKey {
   const key: OverlayKey = PullView.show(
@@ -114,7 +117,16 @@ export function showWheelPicker({onConfirm, onCancel, ...props}: WheelPickerShee
     />,
     {onClose: onCancel},
   );
+  openSheet = key;
   return key;
+}
+
+/** Closes an open wheel sheet without a choice, as when the page under it changes. */
+export function hideWheelPicker(): void {
+  if (openSheet !== null) {
+    PullView.hide(openSheet);
+    openSheet = null;
+  }
 }
 
 const styles = StyleSheet.create({

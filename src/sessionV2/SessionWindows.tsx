@@ -1,0 +1,33 @@
+import type {GatewayId, SubTask} from '../collection';
+import type {PromptShowMode} from './promptPropsV2';
+import type {TaskUploads} from './submitChecks';
+
+/** The windows the screen opens over its pages. */
+export type SessionWindow = 'menu' | 'uploads' | 'qaComment';
+
+/** What the screen hands to the windows over its pages: menu, upload views, QA comment and time-out. */
+export type SessionWindowsProps = {
+  /** The task id. */
+  sessionId: GatewayId;
+  flowId: GatewayId;
+  jobId: GatewayId;
+  acquireId: GatewayId;
+  reworkFlag: boolean;
+  /** Seconds left for the task. */
+  remainTime?: number | string;
+  /** The whole list. */
+  data: SubTask[];
+  uploadFiles: TaskUploads;
+  promptShowMode: PromptShowMode;
+  setPromptShowMode: (mode: PromptShowMode) => void;
+  visible: Record<SessionWindow, boolean>;
+  setVisible: (window: SessionWindow, visible: boolean) => void;
+  /** The QA comment of the current page's sub-task. */
+  comment?: string;
+  submitTask: (confirmDelete?: boolean, onDone?: () => void) => void;
+};
+
+/** The windows over the pages; none is drawn here yet. */
+export function SessionWindows(_props: SessionWindowsProps) {
+  return null;
+}

@@ -55,9 +55,9 @@ test('the Task tab: totals, accepting a pending job, a list paged to its end, a 
   // A working collection job's Execute opens its next task in the V2 session.
   await screen.getByText('Working(10)').click();
   await list(page, 1).getByTestId('job-execute-job-501').click();
-  const session = page.getByTestId('placeholder-SessionScreen');
-  await session.waitFor();
-  await expect(session).toContainText('"taskId":"task-1001"');
+  await page.getByTestId('session-v2').getByTestId('prompt-page-0').getByText('INSTRUCTION').waitFor();
+  const executed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute'));
+  expect(executed.map(r => r.body)).toMatchObject([{jobId: 'job-501', flowId: 'flow-voices'}]);
   await shot('task-tab-session');
   expect(errors).toEqual([]);
 });

@@ -9,10 +9,13 @@ import {cameraProbe, type CameraProbe} from './devCameraProbe';
 import {eventBus} from './eventBus';
 import {navigationService} from './navigation/navigationService';
 import {openNotification} from './notification/useNotification';
+import {dispatch} from './store/storeAccess';
 
 /** What a non-production page offers its browser tests. */
 export type DevHooks = {
   emit: typeof eventBus.emit;
+  /** Sends an action to the store, as a screen would: a slice action or a command by its type. */
+  dispatch: (action: {type: string; payload?: unknown}) => void;
   /** Opens a route by name; a name that no navigator registers throws. */
   navigate: (name: string, params?: object) => void;
   /** Plays a tapped push notification, as the push service's callback would. */
@@ -52,7 +55,17 @@ export function installDevHooks(target: Record<string, unknown>): void {
       size: path => fileSystem.size(path),
       gps: async path => readGpsPosition(await fileByteSource(path)),
     };
-    const hooks: DevHooks = {emit: eventBus.emit, navigate, openNotification, camera: cameraProbe, permissions, files};
+    const hooks: DevHooks = {
+      emit: eventBus.emit,
+      dispatch: action => {
+        dispatch(action);
+      },
+      navigate,
+      openNotification,
+      camera: cameraProbe,
+      permissions,
+      files,
+    };
     target[DEV_HOOKS_KEY] = hooks;
   }
 }

@@ -17,11 +17,11 @@ test('the Task tab: totals, accepting a pending job, a list paged to its end, a 
   await startSignedIn(page, appUrl);
   const screen = page.getByTestId('task-screen');
   // Working first, collection jobs first: both families' totals in the labels, the shown family's on the switch.
-  await screen.getByText('Working(9)').waitFor();
+  await screen.getByText('Working(10)').waitFor();
   await screen.getByText('Pending(4)').waitFor();
   await screen.getByText('Historical(16)').waitFor();
   await list(page, 1).getByTestId('job-card-job-501').waitFor();
-  await expect(page.getByTestId('task-family-DATA_COLLECT')).toHaveText('Collection Job4');
+  await expect(page.getByTestId('task-family-DATA_COLLECT')).toHaveText('Collection Job5');
   await shot('task-tab-working');
 
   // Accepting a pending collection job: its row folds away, the pending list reloads, the working list gains it.
@@ -31,7 +31,7 @@ test('the Task tab: totals, accepting a pending job, a list paged to its end, a 
   await shot('task-tab-pending');
   await pending.getByTestId('job-accept-job-504').click();
   await screen.getByText('Pending(3)').waitFor();
-  await screen.getByText('Working(10)').waitFor();
+  await screen.getByText('Working(11)').waitFor();
   await pending.getByTestId('job-card-job-504').waitFor({state: 'detached'});
   const confirmed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/confirm'));
   expect(confirmed.map(r => r.body)).toEqual([{jobId: 'job-504', flowId: 'flow-voices'}]);
@@ -53,7 +53,7 @@ test('the Task tab: totals, accepting a pending job, a list paged to its end, a 
   expect(historyPages.map(b => b.pageIndex)).toContain(1);
 
   // A working collection job's Execute opens its next task in the V2 session.
-  await screen.getByText('Working(10)').click();
+  await screen.getByText('Working(11)').click();
   await list(page, 1).getByTestId('job-execute-job-501').click();
   await page.getByTestId('session-v2').getByTestId('prompt-page-0').getByText('INSTRUCTION').waitFor();
   const executed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute'));

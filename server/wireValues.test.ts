@@ -2,14 +2,14 @@ import {HttpStatus} from '../src/app/http/httpStatus';
 import {TASK_ABANDONED} from '../src/app/http/httpClient';
 import {CHUNK_SIZE as APP_CHUNK_SIZE, CHUNK_SIZE_V2 as APP_CHUNK_SIZE_V2, isChunked} from '../src/collection/chunkPlan';
 import {RESTART_CODES} from '../src/collection/uploadV1File';
-import {DCJobTab, DCMyJobStatus} from '../src/jobs/jobEnums';
+import {DCJobTab, DCMyJobStatus, TaskListStatus} from '../src/jobs/jobEnums';
 import {DC_LIST_SUCCESS} from '../src/jobs/sagas';
 import {TABLES} from '../src/locales';
 import {ACCOUNT_CODES} from './account';
 import {CHUNK_SIZE, COLLECT_CODES, SINGLE_REQUEST_LIMIT} from './collect';
 import {HTTP_INTERNAL_SERVER_ERROR, HTTP_OK} from './collect/wire';
 import {GATEWAY_OK} from './gateway';
-import {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS} from './jobs';
+import {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS, TASK_LIST_STATUS} from './jobs';
 import {CHUNK_SIZE_V2, MY_JOB_CODES, SINGLE_REQUEST_LIMIT_V2} from './myJob';
 import {VoipStatus} from './voip';
 
@@ -34,10 +34,11 @@ test.each([
   expect(standIn).toBe(app);
 });
 
-test('the collection job tabs and states are numbered alike', () => {
+test('the collection job tabs, states and task lists are named alike', () => {
   expect(DC_TAB).toEqual(DCJobTab);
   const appStates = Object.entries(DCMyJobStatus).filter(([, value]) => typeof value === 'number');
   expect(Object.fromEntries(appStates)).toEqual(MY_JOB_STATUS);
+  expect(TaskListStatus).toEqual(TASK_LIST_STATUS);
 });
 
 test('the largest V1 file the app sends in one request is the largest the stand-in takes', () => {

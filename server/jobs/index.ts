@@ -2,13 +2,14 @@ import type {ServerArea} from '../context';
 import {registerAnnotationJobs} from './annotation';
 import {registerCollectionJobs} from './collection';
 import {registerExecute} from './execute';
+import {registerTaskLists} from './tasks';
 
 // The gateway's job routes: both families' job lists, accepting and rejecting, details,
-// templates, workloads and statistics, and executing a task of a collection job.
+// templates, workloads and statistics, a collection job's task lists and executing one of its tasks.
 
 export {jobsServer} from './state';
 export type {AnnotationJob, CollectionJob, JobsState} from './state';
-export {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS} from './wire';
+export {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS, TASK_LIST_STATUS} from './wire';
 
 export const jobsArea: ServerArea = {
   name: 'jobs',
@@ -17,5 +18,6 @@ export const jobsArea: ServerArea = {
     registerAnnotationJobs(router, ctx);
     registerCollectionJobs(router, ctx);
     registerExecute(router, ctx);
+    registerTaskLists(router, ctx);
   },
 };

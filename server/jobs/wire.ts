@@ -23,3 +23,6 @@ export const TAB_STATUSES: Record<number, readonly number[]> = {
 
 /** The `message` of a collection list the app may map. */
 export const LIST_SUCCESS = 'success';
+
+/** The two lists of the worker's own tasks of a job (`statusList` of the task list). */
+export const TASK_LIST_STATUS = {WORKING: 'WORKING', TO_REWORK: 'TO_REWORK'} as const;

@@ -22,6 +22,14 @@ type TaskFixture = {
   flowId: string;
   jobId: string;
   acquireId: string;
+  /** The number the worker sees and searches for. */
+  displayId?: string;
+  /** Where the task came from (a source kind of the task lists). */
+  source?: string;
+  /** Seconds left on the task, as the task lists give it (a number or a numeric text). */
+  remainTime?: number | string;
+  /** Kept by the server: the task is the worker's own (listed), not one of the job's pool. */
+  held?: boolean;
   skipLimit: number;
   /** The last quality check, as the executed task gives it. */
   lastQaSubmitTime?: string;

@@ -18,13 +18,13 @@ const SETTLE_MS = 300;
 const label = (index: number) => screen.getByTestId(`task-tab-${index}`);
 const family = (name: 'DATA_COLLECT' | 'DATA_ANNOTATION') => screen.getByTestId(`task-family-${name}`);
 /** The fixture's jobs are in all three sub-tabs. */
-const loaded = () => h.until(() => labels().join() === 'Pending(4),Working(9),Historical(16)');
+const loaded = () => h.until(() => labels().join() === 'Pending(4),Working(10),Historical(16)');
 const labels = () => [0, 1, 2].map(i => within(label(i)).getByText(/\(/).props.children);
 
 test('each label adds both families of its sub-tab; the switch counts the shown sub-tab; a family change keeps the sub-tab', async () => {
   h.render(<TaskScreen />);
   await loaded();
-  expect(family('DATA_COLLECT')).toHaveTextContent('Collection Job4');
+  expect(family('DATA_COLLECT')).toHaveTextContent('Collection Job5');
   expect(family('DATA_ANNOTATION')).toHaveTextContent('Data Annotation5');
 
   fireEvent.press(label(2));

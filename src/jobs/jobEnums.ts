@@ -116,3 +116,23 @@ export const DCJobTab = {
   HISTORY: 2,
 } as const;
 export type DCJobTab = (typeof DCJobTab)[keyof typeof DCJobTab];
+
+/** Where a task of a collection job came from, in the order of the source menu; `ALL` is the menu's own. */
+export const SourceType = {
+  ALL: 'ALL',
+  NEW_DATA: 'NEW_DATA',
+  QA_TURN_BACK: 'QA_TURN_BACK',
+  PM_TURN_BACK: 'PM_TURN_BACK',
+  SYSTEM_ASSIGN: 'SYSTEM_ASSIGN',
+  PM_RELEASE: 'PM_RELEASE',
+  WORKER_RULE: 'WORKER_RULE',
+  PM_ASSIGN: 'PM_ASSIGN',
+} as const;
+export type SourceType = (typeof SourceType)[keyof typeof SourceType];
+
+/** The two lists of the worker's own tasks of a collection job. */
+export const TaskListStatus = {
+  TO_REWORK: 'TO_REWORK',
+  WORKING: 'WORKING',
+} as const;
+export type TaskListStatus = (typeof TaskListStatus)[keyof typeof TaskListStatus];

@@ -37,7 +37,7 @@ async function open(tab: 0 | 1 | 2) {
 
 describe('answering a pending job', () => {
   test.each([
-    ['accept', 'job-accept-job-504', '/my-job/confirm', TAB_TYPE.working, 'Working(10)'],
+    ['accept', 'job-accept-job-504', '/my-job/confirm', TAB_TYPE.working, 'Working(11)'],
     ['reject', 'job-reject-job-504', '/my-job/reject', TAB_TYPE.history, 'Historical(17)'],
   ] as const)(
     '%s: under the overlay; 200 ms later the row folds, the pending list reloads and so does the list that gains the job',

@@ -1,5 +1,6 @@
 import {getConfig} from '../app/config';
-import {DCMyJobStatusMapping, type DCMyJobStatus} from './jobEnums';
+import {isPlainRecord} from '../app/shape';
+import {DCMyJobStatusMapping, type DCMyJobStatus, type WorkerJobStatus} from './jobEnums';
 import type {WorkerJob} from './jobTypes';
 
 const PROJECT_SEPARATOR = '-';
@@ -7,19 +8,24 @@ const PROJECT_SEPARATOR = '-';
 const isDCMyJobStatus = (value: unknown): value is DCMyJobStatus =>
   typeof value === 'number' && Object.prototype.hasOwnProperty.call(DCMyJobStatusMapping, value);
 
+/** The worker's state named by a collection job's `myJobStatus`; none for a number the mapping does not know. */
+export const workerStatusOf = (myJobStatus: unknown): WorkerJobStatus | undefined =>
+  isDCMyJobStatus(myJobStatus) ? DCMyJobStatusMapping[myJobStatus] : undefined;
+
 /**
  * Lays the common job fields over collection rows, in place: the title, the project
  * (the display number before its first "-"), the rate and the worker's state, which
- * is cleared for a number the mapping does not know.
+ * is cleared for a number the mapping does not know. Rows that are not records are left alone.
  */
 export function mapDCJobKeys(rows: WorkerJob[]): void {
-  for (const row of rows) {
+  // A row of another form (a null among them) cannot take the fields; it stays as it came.
+  for (const row of rows.filter(isPlainRecord)) {
     row.jobName = row.name;
     const displayId = row.jobDisplayId;
     row.projectName =
       displayId === undefined || displayId === null ? undefined : String(displayId).split(PROJECT_SEPARATOR)[0];
     row.rate = row.paymentRate;
-    row.status = isDCMyJobStatus(row.myJobStatus) ? DCMyJobStatusMapping[row.myJobStatus] : undefined;
+    row.status = workerStatusOf(row.myJobStatus);
   }
 }
 
@@ -32,4 +38,9 @@ export function isVirtualEmail(address: string | null | undefined): boolean {
 export function wholeNumber(value: unknown): number {
   const read = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
   return Number.isFinite(read) ? read : 0;
+}
+
+/** The entry a table holds for a state sent by a server; none for a state it lacks (or one of another form). */
+export function entryOf<T>(table: Readonly<Partial<Record<string, T>>>, state: unknown): T | undefined {
+  return typeof state === 'string' && Object.prototype.hasOwnProperty.call(table, state) ? table[state] : undefined;
 }

@@ -98,7 +98,7 @@ describe('job lists', () => {
       'ongoingWorkerJobs',
       'ongoingWorkerDCJobs',
       [303, 304, 305, 306, 307],
-      ['job-501', 'job-502', 'job-503', 'job-506'],
+      ['job-501', 'job-502', 'job-503', 'job-506', 'job-518'],
     ],
     [
       'FETCH_HISTORY_WORKER_JOBS',
@@ -133,7 +133,7 @@ describe('job lists', () => {
       TaskType.DC,
       '/my-job/page-list',
       'ongoingWorkerDCJobs',
-      ['job-501', 'job-502', 'job-503', 'job-506'],
+      ['job-501', 'job-502', 'job-503', 'job-506', 'job-518'],
     ],
     ['annotation', TaskType.DA, '/worker-jobs', 'ongoingWorkerJobs', [303, 304, 305, 306, 307]],
   ] as const)(
@@ -161,6 +161,20 @@ describe('job lists', () => {
     });
     expect(await list('FETCH_PENDING_WORKER_JOBS', {...PENDING_QUERY, pageIndex: 0})).toBe(1);
     expect(jobs().pendingWorkerDCJobs).toEqual(page);
+  });
+
+  test('rows that are not records stay as they came and the others are mapped: one odd row fails no run', async () => {
+    const row = {jobId: 'job-x', name: 'Kept', jobDisplayId: 'K-1', myJobStatus: 1};
+    const page = {results: [null, row, 'odd', [1]], currentPage: 0, totalElements: 4};
+    kit.servers.ctx.faults.add({
+      path: '/my-job/page-list',
+      respond: {status: 200, body: {status: 200, message: LIST_SUCCESS, data: page}},
+    });
+    expect(await list('FETCH_PENDING_WORKER_JOBS', {...PENDING_QUERY, pageIndex: 0})).toBe(1);
+    expect(jobs().pendingWorkerDCJobs).toEqual({
+      ...page,
+      results: [null, {...row, jobName: 'Kept', projectName: 'K', rate: undefined, status: 'WORKING'}, 'odd', [1]],
+    });
   });
 
   describe('a failed collection request', () => {

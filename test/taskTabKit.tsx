@@ -1,6 +1,6 @@
 // The job screens against the local gateway: a signed-in store with its command workers,
 // rendered over one stack whose other routes are placeholders that keep their parameters.
-import React from 'react';
+import React, {type ComponentType} from 'react';
 import {jobsServer, type JobsState} from '../server/jobs';
 import {recruitmentServer} from '../server/recruitment';
 import {alert} from '../src/platform/alert/alert.node';
@@ -9,7 +9,17 @@ import {startMyJobKit, type MyJobTestKit} from './myJobTestKit';
 import {renderStack} from './screenStack';
 
 /** The routes the job screens open. */
-export const JOB_ROUTES = ['JobDetailScreen', 'AvailableTasks', 'ReworkTasks', 'Project', 'Login', 'SessionV2'];
+export const JOB_ROUTES = [
+  'JobDetailScreen',
+  'AvailableTasks',
+  'ReworkTasks',
+  'TaskSearch',
+  'workload',
+  'collectWorkload',
+  'Project',
+  'Login',
+  'SessionV2',
+];
 
 /** The worker the kit signs in. */
 export const KIT_WORKER = 'worker@example.com';
@@ -24,6 +34,8 @@ export type TaskTabKit = {
   /** Gives the kit's worker `count` approved applications. */
   approve(count: number): void;
   render(element: React.ReactElement): void;
+  /** Opens route `name` with `params`: the screens given are drawn, the other job routes are placeholders. */
+  open(screens: Record<string, ComponentType<never>>, name: string, params: object): void;
   /** Polls until `predicate` holds; outside act, so React draws the answers as they come, as in the app. */
   until(predicate: () => boolean): Promise<void>;
   /** Lets `ms` of real time pass. */
@@ -75,6 +87,10 @@ export function setUpTaskTabKit(): TaskTabKit {
     render(element: React.ReactElement) {
       const Home = () => element;
       renderStack({Home}, {name: 'Home'}, JOB_ROUTES, h.kit.app.store);
+    },
+    open(screens: Record<string, ComponentType<never>>, name: string, params: object) {
+      const placeholders = JOB_ROUTES.filter(route => !(route in screens));
+      renderStack(screens, {name, params}, placeholders, h.kit.app.store);
     },
     until: (predicate: () => boolean) => waitFor(predicate),
     pause: (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms)),

@@ -38,6 +38,7 @@ import promptConfirm from '../assets/images/prompt-item/confirmbtn.png';
 import promptRetry from '../assets/images/prompt-item/retry.png';
 import promptUndo from '../assets/images/prompt-item/undo.png';
 import right from '../assets/images/right.png';
+import search from '../assets/images/search.png';
 import show from '../assets/images/show.png';
 import storage from '../assets/images/storage.png';
 import tabClose from '../assets/images/tab/close.png';
@@ -108,6 +109,8 @@ export const Images = {
   promptRetry: source(promptRetry),
   promptUndo: source(promptUndo),
   right: source(right),
+  /** The search mark of the task list's header. */
+  search: source(search),
   /** The permission dialog's pictures: microphone, camera, photo library. */
   record: source(record),
   camera: source(camera),

@@ -1,4 +1,4 @@
-import {flag, id, INVALID, listOf, matching, oneOf, only, optional, record, text} from './shape';
+import {flag, id, INVALID, listOf, matching, oneOf, only, optional, record, rowsOf, text} from './shape';
 
 const account = record({name: text, roles: optional(listOf(text)), active: optional(flag)});
 
@@ -22,4 +22,13 @@ test('only keeps the named fields; ids, choices and patterns take just their for
   expect([id('7'), id(Number.NaN), id(Infinity), id(true)]).toEqual(['7', INVALID, INVALID, INVALID]);
   expect([oneOf('x')('x'), oneOf('x')('z'), oneOf('x')(undefined)]).toEqual(['x', INVALID, INVALID]);
   expect([matching(/^\d+$/)('12'), matching(/^\d+$/)('1a'), matching(/^\d+$/)(12)]).toEqual(['12', INVALID, INVALID]);
+});
+
+test('rowsOf drops the rows of another form and keeps the rest in order; a non-list is refused', () => {
+  const rows = rowsOf(record({taskId: id, displayId: optional(text)}));
+  expect(rows([{taskId: 1}, null, 'x', {taskId: 2, displayId: {}}, [], {taskId: 'b', displayId: 'B'}])).toEqual([
+    {taskId: 1},
+    {taskId: 'b', displayId: 'B'},
+  ]);
+  expect([rows({length: 0}), rows(null)]).toEqual([INVALID, INVALID]);
 });

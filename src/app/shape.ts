@@ -37,22 +37,29 @@ export const optional =
   value =>
     value === undefined || value === null ? undefined : parse(value);
 
-export const listOf =
-  <T>(parse: Parser<T>): Parser<T[]> =>
+/** A list whose items `parse` takes; an item of another form refuses the list, or with `dropOdd` is left out. */
+const items =
+  <T>(parse: Parser<T>, dropOdd: boolean): Parser<T[]> =>
   value => {
     if (!Array.isArray(value)) {
       return INVALID;
     }
-    const items: T[] = [];
+    const parsed: T[] = [];
     for (const item of value) {
-      const parsed = parse(item);
-      if (parsed === INVALID) {
+      const one = parse(item);
+      if (one !== INVALID) {
+        parsed.push(one);
+      } else if (!dropOdd) {
         return INVALID;
       }
-      items.push(parsed);
     }
-    return items;
+    return parsed;
   };
+
+export const listOf = <T>(parse: Parser<T>): Parser<T[]> => items(parse, false);
+
+/** A list of rows that keeps the rows `parse` accepts and drops the others, so one odd row spoils no page. */
+export const rowsOf = <T>(parse: Parser<T>): Parser<T[]> => items(parse, true);
 
 type Fields = Record<string, Parser<unknown>>;
 type RecordOf<F extends Fields> = {[K in keyof F]: Parsed<F[K]>};

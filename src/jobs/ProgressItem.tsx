@@ -1,24 +1,19 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
 import {Color, Size} from '../app/theme/theme';
 import {alert} from '../platform/alert/alert';
 import {CountdownStatic} from './CountdownStatic';
+import {ExecuteButton} from './ExecuteButton';
 import type {ExecuteTaskCommand} from './executeTask';
 import {JobCard, type JobCardProps} from './JobCard';
+import {countersOf, JobCounter, type CounterField} from './JobCounter';
 import {JobType, TaskType, WorkerJobStatus} from './jobEnums';
 import type {WorkerJob} from './jobTypes';
 import {wholeNumber} from './jobUtils';
-
-type Counter = 'availableTasks' | 'needReworkTasks' | 'remainQuantity' | 'pendingQuantity';
-
-/** Annotation jobs count their tasks; collection jobs (with a script kind) their pool and rework. */
-const countersOf = (job: WorkerJob): [Counter, Counter] =>
-  job.scriptType ? ['remainQuantity', 'pendingQuantity'] : ['availableTasks', 'needReworkTasks'];
 
 const WEB_JOB_TYPES: readonly string[] = [JobType.QA, JobType.LABEL];
 const NOT_LAUNCHED: readonly string[] = [WorkerJobStatus.CONFIRMED, WorkerJobStatus.READY];
@@ -45,21 +40,15 @@ export function ProgressItem(props: ProgressItemProps) {
     dispatch(command('EXECUTE_TASK', payload));
   };
 
-  const counter = (field: Counter, open: () => void) => {
-    const value = job[field];
-    return (
-      <MyTouchableOpacity
-        testID={`job-${field}-${job.jobId}`}
-        style={styles.counter}
-        disabled={taskType === TaskType.DA}
-        onPress={open}>
-        <Text style={[styles.count, field === 'pendingQuantity' && styles.pending]}>
-          {typeof value === 'number' ? value : '-'}
-        </Text>
-        <Text style={styles.countLabel}>{t(`task.${field}`)}</Text>
-      </MyTouchableOpacity>
-    );
-  };
+  const counter = (field: CounterField, open: () => void) => (
+    <JobCounter
+      job={job}
+      field={field}
+      testID={`job-${field}-${job.jobId}`}
+      disabled={taskType === TaskType.DA}
+      onPress={open}
+    />
+  );
 
   const leastRemainTime = job.leastRemainTime;
   const showCountdown =
@@ -88,13 +77,12 @@ export function ProgressItem(props: ProgressItemProps) {
             {showCountdown ? <CountdownStatic time={wholeNumber(leastRemainTime)} /> : null}
           </View>
           {/* Greyed, not disabled: a press on it stays here rather than opening the job. */}
-          <TouchableOpacity
-            accessibilityRole="button"
+          <ExecuteButton
             testID={`job-execute-${job.jobId}`}
-            style={[styles.execute, !canExecute && styles.executeOff]}
-            onPress={execute}>
-            <Text style={styles.executeText}>{t('task.continue')}</Text>
-          </TouchableOpacity>
+            text={t('task.continue')}
+            greyed={!canExecute}
+            onPress={execute}
+          />
         </View>
       )}
     </JobCard>
@@ -109,23 +97,8 @@ const styles = StyleSheet.create({
     borderRadius: Size.x8,
     backgroundColor: Color.line2,
   },
-  counter: {flex: 1, alignItems: 'center'},
-  count: {fontSize: Size.x18, fontWeight: 'bold', color: Color.text1},
-  pending: {color: Color.text4},
-  countLabel: {marginTop: Size.x2, fontSize: Size.x12, color: Color.text3},
   ready: {marginTop: Size.x16, fontSize: Size.x12, color: Color.text3},
   foot: {flexDirection: 'row', alignItems: 'center', marginTop: Size.x12},
   hint: {flex: 1, paddingRight: Size.x8},
   webHint: {fontSize: Size.x12, color: Color.text3},
-  execute: {
-    height: Size.x36,
-    minWidth: Size.x80,
-    paddingHorizontal: Size.x16,
-    borderRadius: Size.x18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.text1,
-  },
-  executeOff: {backgroundColor: Color.text5},
-  executeText: {fontSize: Size.x14, color: Color.white},
 });

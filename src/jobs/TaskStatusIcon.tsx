@@ -4,6 +4,7 @@ import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Color, Size} from '../app/theme/theme';
 import {WorkerJobStatus} from './jobEnums';
+import {entryOf} from './jobUtils';
 
 type Badge = {text: string; color: string; icon?: keyof typeof Images.task};
 
@@ -31,14 +32,9 @@ const BADGES: Readonly<Record<WorkerJobStatus, Badge>> = {
   [WorkerJobStatus.INACTIVE]: {text: 'task.declined', color: ROSE, icon: 'reject'},
 };
 
-const badgeOf = (status: unknown): Badge | undefined =>
-  typeof status === 'string' && Object.prototype.hasOwnProperty.call(BADGES, status)
-    ? BADGES[status as WorkerJobStatus]
-    : undefined;
-
 /** A small white badge with the state's picture and its text in the state's colour. */
 export function TaskStatusIcon({status}: {status?: string}) {
-  const badge = badgeOf(status);
+  const badge = entryOf(BADGES, status);
   if (!badge) {
     return null;
   }

@@ -1,12 +1,14 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {t} from '../app/i18n';
 import {Color, Size} from '../app/theme/theme';
 import type {GatewayId} from '../collection';
 import {JobCard, type JobCardProps} from './JobCard';
 
-const BANNER_RED = '#F5222D';
-const BANNER_GROUND = '#FFF1F0';
+/** The "new" banner of a job waiting for an answer: its text and its ground. */
+export const BANNER_RED = '#F5222D';
+export const BANNER_GROUND = '#FFF1F0';
 
 export type JobAnswer = (jobId: GatewayId | undefined, flowId: GatewayId | undefined) => void;
 
@@ -17,18 +19,27 @@ export type TobeReceivedItemProps = JobCardProps & {
   onReject?: JobAnswer;
 };
 
-type AnswerButtonProps = {testID: string; text: string; accept?: boolean; onPress: () => void};
+type AnswerButtonProps = {
+  testID: string;
+  text: string;
+  accept?: boolean;
+  /** Presses after a press are dropped for 500 ms; none are by default. */
+  guarded?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
 
-/** An answer button; no press guard. */
-function AnswerButton({testID, text, accept = false, onPress}: AnswerButtonProps) {
+/** An accept (dark) or reject (outlined) button of a job waiting for the worker's answer. */
+export function AnswerButton({testID, text, accept = false, guarded = false, style, onPress}: AnswerButtonProps) {
+  const Pressable = guarded ? MyTouchableOpacity : TouchableOpacity;
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
       testID={testID}
-      style={[styles.action, accept ? styles.accept : styles.reject]}
+      style={[styles.action, accept ? styles.accept : styles.reject, style]}
       onPress={onPress}>
       <Text style={accept ? styles.acceptText : styles.rejectText}>{text}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -5,4 +5,8 @@ export {getWorkerJobs} from './api';
 export {isVirtualEmail} from './jobUtils';
 export {JobStatus, TaskType, WorkerJobStatus} from './jobEnums';
 export {TaskScreen} from './TaskScreen';
+export {JobDetailScreen} from './JobDetailScreen';
+export {AvailableTasks} from './AvailableTasks';
+export {ReworkTasks} from './ReworkTasks';
+export {TaskSearch} from './TaskSearch';
 export type {JobFlowParams, SessionV2Params, TaskData, WorkerJob} from './jobTypes';

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import {t} from '../app/i18n';
 import type {WorkerJob} from './jobTypes';
 
@@ -10,4 +11,13 @@ export function rateText({rate, paymentType}: Pick<WorkerJob, 'rate' | 'paymentT
   return typeof rate === 'number' && Number.isFinite(rate)
     ? `${YEN}${rate.toFixed(RATE_DECIMALS)}/${t(`task.${paymentType}`)}`
     : undefined;
+}
+
+/** A date-time as the servers send it (a text or a number), in the phone's local time; nothing when it is missing or unreadable. */
+export function localTime(value: unknown, format: string): string | undefined {
+  if (!(typeof value === 'string' && value !== '') && typeof value !== 'number') {
+    return undefined;
+  }
+  const time = dayjs(value);
+  return time.isValid() ? time.format(format) : undefined;
 }

@@ -9,13 +9,16 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
+  testID?: string;
 };
 
 /** The primary button: a dark pill, grey and inert while disabled. */
-export function Button({text, disabled = false, style, textStyle, onPress}: ButtonProps) {
+export function Button({text, disabled = false, style, textStyle, onPress, testID}: ButtonProps) {
   return (
     <MyTouchableOpacity
       accessibilityRole="button"
+      accessibilityState={{disabled}}
+      testID={testID}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled, style]}>

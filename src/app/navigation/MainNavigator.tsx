@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 import type {RouteConfigComponent} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {AvailableTasks, JobDetailScreen, ReworkTasks, TaskSearch} from '../../jobs';
 import {PinLogin} from '../../session';
 import {Eula} from '../agreement/Eula';
 import {CountrySelectorPage} from '../components/CountrySelectorPage';
@@ -49,10 +50,10 @@ const screen = <Name extends keyof MainParamList>(
 /** The routes above the tab frame, in their order; screens of features still to come show their route name. */
 const ROUTES = [
   screen('Tab', TabNavigator, hidden),
-  screen('JobDetailScreen', PlaceholderScreen, hidden),
-  screen('AvailableTasks', PlaceholderScreen, titled('title.available')),
-  screen('ReworkTasks', PlaceholderScreen, titled('title.available')),
-  screen('TaskSearch', PlaceholderScreen, titled()),
+  screen('JobDetailScreen', JobDetailScreen, hidden),
+  screen('AvailableTasks', AvailableTasks, titled('title.available')),
+  screen('ReworkTasks', ReworkTasks, titled('title.available')),
+  screen('TaskSearch', TaskSearch, titled()),
   screen('ProjectRecruitmentList', PlaceholderScreen, hidden),
   screen('ProjectInvolved', PlaceholderScreen, hidden),
   screen('ProjectInvited', PlaceholderScreen, hidden),

@@ -1,5 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
-import type {DeviceInfoService} from './types';
+import type {DeviceInfoService, HeadphonesState} from './types';
 
 export const deviceInfo: DeviceInfoService = {
   async facts() {
@@ -38,3 +38,8 @@ export const deviceInfo: DeviceInfoService = {
     return {totalMemory, usedMemory, freeDiskStorage, totalDiskCapacity};
   },
 };
+
+/** The headphone connection, read at once and again at each change the phone reports. */
+export function useHeadphones(): HeadphonesState {
+  return DeviceInfo.useIsHeadphonesConnected();
+}

@@ -1,5 +1,6 @@
+import {useSyncExternalStore} from 'react';
 import {APP_BUILD_NUMBER, APP_VERSION} from './appBuild';
-import type {DeviceFacts, DeviceInfoService, DeviceMemory} from './types';
+import type {DeviceFacts, DeviceInfoService, DeviceMemory, HeadphonesState} from './types';
 
 const defaultFacts: DeviceFacts = {
   uniqueId: 'test-device-1',
@@ -24,12 +25,23 @@ const defaultMemory: DeviceMemory = {
   totalDiskCapacity: 64 * 1024 ** 3,
 };
 
+const defaultHeadphones: HeadphonesState = {loading: false, result: false};
+
 let facts = {...defaultFacts};
 let memory = {...defaultMemory};
+let headphones = defaultHeadphones;
+const headphoneListeners = new Set<() => void>();
+
+function setHeadphoneState(next: HeadphonesState): void {
+  headphones = next;
+  headphoneListeners.forEach(listener => listener());
+}
 
 /** A scripted device: tests change what it reports with `set`, and `reset` between cases. */
 export const deviceInfo: DeviceInfoService & {
   set(next: {facts?: Partial<DeviceFacts>; memory?: Partial<DeviceMemory>}): void;
+  /** Plays a change of the headphone connection. */
+  setHeadphones(next: HeadphonesState): void;
   reset(): void;
 } = {
   facts: async () => ({...facts}),
@@ -38,8 +50,22 @@ export const deviceInfo: DeviceInfoService & {
     facts = {...facts, ...next.facts};
     memory = {...memory, ...next.memory};
   },
+  setHeadphones: setHeadphoneState,
   reset() {
     facts = {...defaultFacts};
     memory = {...defaultMemory};
+    setHeadphoneState(defaultHeadphones);
   },
 };
+
+const subscribe = (listener: () => void) => {
+  headphoneListeners.add(listener);
+  return () => {
+    headphoneListeners.delete(listener);
+  };
+};
+
+/** The scripted headphone connection (`deviceInfo.setHeadphones`). */
+export function useHeadphones(): HeadphonesState {
+  return useSyncExternalStore(subscribe, () => headphones);
+}

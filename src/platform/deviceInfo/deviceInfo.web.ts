@@ -1,5 +1,5 @@
 import {APP_BUILD_NUMBER, APP_VERSION} from './appBuild';
-import type {DeviceInfoService} from './types';
+import type {DeviceInfoService, HeadphonesState} from './types';
 
 const ID_KEY = 'tovra.deviceId';
 
@@ -61,3 +61,16 @@ export const deviceInfo: DeviceInfoService = {
     };
   },
 };
+
+/** The browser cannot tell whether headphones are connected. */
+const NO_HEADPHONE_STATE: HeadphonesState = {loading: false, result: false};
+let headphonesNoticeShown = false;
+
+/** The browser has no headphone state: it says so once and reports none connected. */
+export function useHeadphones(): HeadphonesState {
+  if (!headphonesNoticeShown) {
+    headphonesNoticeShown = true;
+    console.info('[deviceInfo] the browser does not report headphone connections; none is assumed');
+  }
+  return NO_HEADPHONE_STATE;
+}

@@ -34,3 +34,6 @@ export type DeviceInfoService = {
   facts(): Promise<DeviceFacts>;
   memory(): Promise<DeviceMemory>;
 };
+
+/** Whether headphones are plugged in or paired, as the device reports it; `loading` until its first answer. */
+export type HeadphonesState = {loading: boolean; result: boolean};

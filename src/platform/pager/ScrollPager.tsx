@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {pageKey, usePager} from './pageSelection';
+import {builtRange, pageKey, usePager} from './pageSelection';
 import type {PagerProps} from './types';
 
 /** How far from a page's edge a scroll offset still counts as resting on that page. */
@@ -17,11 +17,11 @@ const SCROLL_EVENT_THROTTLE_MS = 16;
 
 /**
  * The pager over a paging horizontal scroll view (the browser and Node): every page is built at
- * once, each as wide as the pager. A move the code asks for counts at once; scroll events count
+ * once (or those within `renderWindow` of the current one), each as wide as the pager. A move the code asks for counts at once; scroll events count
  * only for the worker's own swipes, and only once the view rests on a page.
  */
 export function ScrollPager(props: PagerProps) {
-  const {scrollEnabled = true, style, testID} = props;
+  const {scrollEnabled = true, renderWindow, style, testID} = props;
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const widthNow = useRef(width);
@@ -34,7 +34,8 @@ export function ScrollPager(props: PagerProps) {
     movingTo.current = Math.abs(x - offset.current) > PAGE_EDGE_TOLERANCE_PX ? index : null;
     scroller.current?.scrollTo({x, y: 0, animated});
   }, []);
-  const {pages, current, arrive} = usePager(props, show);
+  const {pages, current, shown, arrive} = usePager(props, show);
+  const [first, last] = builtRange(shown, pages.length, renderWindow);
 
   // A new width moves every page: keep the current one in view.
   useEffect(() => {
@@ -89,11 +90,13 @@ export function ScrollPager(props: PagerProps) {
         movingTo.current = null;
       }}
       onScroll={onScroll}>
-      {pages.map((page, index) => (
-        <View key={pageKey(page, index)} style={{width}}>
+      {first > 0 ? <View key="pages-before" style={{width: first * width}} /> : null}
+      {pages.slice(first, last + 1).map((page, at) => (
+        <View key={pageKey(page, first + at)} style={{width}}>
           {page}
         </View>
       ))}
+      {last < pages.length - 1 ? <View key="pages-after" style={{width: (pages.length - 1 - last) * width}} /> : null}
     </ScrollView>
   );
 }

@@ -1,4 +1,13 @@
-import {Children, isValidElement, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode} from 'react';
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type {PagerProps} from './types';
 
 /** The page `index` comes to among `count` pages; -1 when there are none. */
@@ -7,6 +16,15 @@ export function clampPage(index: number, count: number): number {
     return -1;
   }
   return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}
+
+/** The first and last page built around `current` among `count` pages; all of them without a window. */
+export function builtRange(current: number, count: number, renderWindow?: number): [first: number, last: number] {
+  if (renderWindow === undefined || count <= 0) {
+    return [0, count - 1];
+  }
+  const at = clampPage(current, count);
+  return [Math.max(0, at - renderWindow), Math.min(count - 1, at + renderWindow)];
 }
 
 /** A page's own key where it has one, so a page keeps its state when the pages around it change. */
@@ -29,12 +47,15 @@ export function usePager(
   const pages = Children.toArray(children);
   const count = pages.length;
   const current = useRef(clampPage(initialPage, count));
+  // The current page as drawn: a pager with a window builds the pages around it.
+  const [shown, setShown] = useState(current.current);
   const announced = useRef<number | null>(null);
   const latest = useRef({count, initialPage, onPageSelected, show});
   latest.current = {count, initialPage, onPageSelected, show};
 
   const arrive = useCallback((index: number) => {
     current.current = index;
+    setShown(index);
     if (index >= 0 && announced.current !== index) {
       announced.current = index;
       latest.current.onPageSelected?.(index);
@@ -72,5 +93,5 @@ export function usePager(
     arrive(target);
   }, [count, arrive]);
 
-  return {pages, current, arrive};
+  return {pages, current, shown, arrive};
 }

@@ -1,14 +1,17 @@
 import React, {useCallback, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import PagerView, {type PagerViewOnPageSelectedEvent, type PagerViewRef} from 'react-native-pager-view';
-import {pageKey, usePager} from './pageSelection';
+import {builtRange, pageKey, usePager} from './pageSelection';
 import type {PagerProps} from './types';
 
 export type {PagerHandle, PagerProps} from './types';
 
-/** The phone's pager: the platform's own paging view, each page wrapped in a plain view it can size. */
+/**
+ * The phone's pager: the platform's own paging view, each page wrapped in a plain view it can size;
+ * outside `renderWindow` the wrapper stays empty.
+ */
 export function Pager(props: PagerProps) {
-  const {initialPage = 0, scrollEnabled = true, style, testID} = props;
+  const {initialPage = 0, scrollEnabled = true, renderWindow, style, testID} = props;
   const view = useRef<PagerViewRef>(null);
   const show = useCallback((index: number, animated: boolean) => {
     if (animated) {
@@ -17,7 +20,8 @@ export function Pager(props: PagerProps) {
       view.current?.setPageWithoutAnimation(index);
     }
   }, []);
-  const {pages, arrive} = usePager(props, show);
+  const {pages, shown, arrive} = usePager(props, show);
+  const [first, last] = builtRange(shown, pages.length, renderWindow);
 
   return (
     <PagerView
@@ -29,7 +33,7 @@ export function Pager(props: PagerProps) {
       onPageSelected={(event: PagerViewOnPageSelectedEvent) => arrive(event.nativeEvent.position)}>
       {pages.map((page, index) => (
         <View key={pageKey(page, index)} collapsable={false} style={styles.fill}>
-          {page}
+          {index >= first && index <= last ? page : null}
         </View>
       ))}
     </PagerView>

@@ -150,3 +150,51 @@ describe('pages that change', () => {
     expect(screen.getByText('pressed 1')).toBeOnTheScreen();
   });
 });
+
+describe('a window of built pages', () => {
+  const built = () =>
+    Array.from({length: 10}, (_, i) => i).filter(i => screen.queryByText(`page ${i}`) !== null);
+
+  test('only the pages near the current one are built; the room of the others keeps the offsets', () => {
+    const ref = createRef<PagerHandle>();
+    render(
+      <Pager ref={ref} testID="pager" initialPage={1} renderWindow={2} scrollEnabled={false}>
+        {pages(10)}
+      </Pager>,
+    );
+    fireEvent(screen.getByTestId('pager'), 'layout', {nativeEvent: {layout: {width: WIDTH, height: 600}}});
+    expect(built()).toEqual([0, 1, 2, 3]);
+    const scrollTo = (screen.UNSAFE_getByType(ScrollView).instance as unknown as {scrollTo: jest.Mock}).scrollTo;
+    act(() => ref.current?.setPage(6));
+    expect(built()).toEqual([4, 5, 6, 7, 8]);
+    expect(scrollTo).toHaveBeenLastCalledWith({x: 6 * WIDTH, y: 0, animated: true});
+    const widths = screen
+      .UNSAFE_getByType(ScrollView)
+      .props.children.flat()
+      .filter(Boolean)
+      .map((child: React.ReactElement<{style: {width: number}}>) => child.props.style.width);
+    expect(widths).toEqual([4 * WIDTH, WIDTH, WIDTH, WIDTH, WIDTH, WIDTH, WIDTH]);
+  });
+
+  test('a page keeps its state while it stays in the window, and mounts afresh after it left', () => {
+    function Counter({n}: {n: number}) {
+      const [presses, setPresses] = useState(0);
+      return <Text onPress={() => setPresses(presses + 1)}>{`page ${n} pressed ${presses}`}</Text>;
+    }
+    const ref = createRef<PagerHandle>();
+    render(
+      <Pager ref={ref} renderWindow={1}>
+        {Array.from({length: 6}, (_, i) => (
+          <Counter key={`c${i}`} n={i} />
+        ))}
+      </Pager>,
+    );
+    fireEvent.press(screen.getByText('page 1 pressed 0'));
+    act(() => ref.current?.setPage(2));
+    expect(screen.getByText('page 1 pressed 1')).toBeOnTheScreen();
+    expect(screen.queryByText(/^page 0/)).toBeNull();
+    act(() => ref.current?.setPage(4));
+    act(() => ref.current?.setPage(2));
+    expect(screen.getByText('page 1 pressed 0')).toBeOnTheScreen();
+  });
+});

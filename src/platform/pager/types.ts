@@ -19,6 +19,12 @@ export type PagerProps = {
    * becomes the current one (a swipe or `setPage`); never twice in a row for one page.
    */
   onPageSelected?: (index: number) => void;
+  /**
+   * Pages farther than this from the current one are not built: blank room as wide as they are
+   * stands in for them, so a long run of pages costs only the pages near the current one. Every
+   * page is built when not given.
+   */
+  renderWindow?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagerHandle>;

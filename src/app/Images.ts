@@ -34,6 +34,11 @@ import radioOn from '../assets/images/prompt-item/radio-on.png';
 import waveline from '../assets/images/prompt-item/waveline.png';
 import record from '../assets/images/record.png';
 import promptClear from '../assets/images/prompt-item/clear.png';
+import promptCloud from '../assets/images/prompt-item/cloud.png';
+import promptFinish from '../assets/images/prompt-item/finish.png';
+import promptNext from '../assets/images/prompt-item/next.png';
+import promptPrev from '../assets/images/prompt-item/prev.png';
+import promptUpload from '../assets/images/prompt-item/upload.png';
 import promptConfirm from '../assets/images/prompt-item/confirmbtn.png';
 import promptRetry from '../assets/images/prompt-item/retry.png';
 import promptUndo from '../assets/images/prompt-item/undo.png';
@@ -108,6 +113,12 @@ export const Images = {
   promptConfirm: source(promptConfirm),
   promptRetry: source(promptRetry),
   promptUndo: source(promptUndo),
+  /** The prompts' previous, next and finish buttons; the uploaded prompt's cloud; the uploading pill's arrow. */
+  promptPrev: source(promptPrev),
+  promptNext: source(promptNext),
+  promptFinish: source(promptFinish),
+  promptCloud: source(promptCloud),
+  promptUpload: source(promptUpload),
   right: source(right),
   /** The search mark of the task list's header. */
   search: source(search),

@@ -129,13 +129,19 @@ export function uploadChunkFileReq(
   );
 }
 
-/** The prompts the server holds; the query is `projectID` alone, whatever else `query` carries. */
+/**
+ * The prompts the server holds; the query is `projectID` alone, whatever else `query` carries.
+ * Silent: the session screen tells a refusal with its own alert.
+ */
 export function getUploadedReq(
   pin: string,
   query: {projectID: string | number},
 ): Promise<CollectEnvelope<UploadedList>> {
   return body(
-    httpClient.get<CollectEnvelope<UploadedList>>(`${pinPath(pin)}/files`, {params: {projectID: query.projectID}}),
+    httpClient.get<CollectEnvelope<UploadedList>>(`${pinPath(pin)}/files`, {
+      params: {projectID: query.projectID},
+      silent: true,
+    }),
   );
 }
 

@@ -20,7 +20,8 @@ export {subTaskWatcher} from './subTaskSagas';
 export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
-export {fileManager} from './fileManager';
+export {fileManager, sessionFolder} from './fileManager';
+export {promptsDataManager} from './promptsDataManager';
 export {getProjectNameByFlow, getSubTaskList} from './subTaskApi';
 export {TxType} from './enums';
 export {
@@ -39,12 +40,23 @@ export {uploadV1File} from './uploadV1File';
 export {commandTransportV2, uploadV2File} from './uploadV2File';
 export {promptsDataManagerV2} from './promptsDataManagerV2';
 export {commandTransport} from './commandTransport';
-export {fileChunkUploadError, fileSessionAdd} from './filesUploaderSlice';
+export {fileChunkUploadError, fileSessionAdd, isUploadEntry, setUploadStatusSkip} from './filesUploaderSlice';
 export {getGender, getGenderByAudio, getStaticPins, updateGender} from './collectApi';
 export {generateHtml, generateTimeWithSeconds, shortHumanizeSeconds} from './mediaUtils';
 export {defaultPromptAttributes} from './promptAttributes';
 export type {InputType, PromptTypeV2} from './enums';
-export type {CollectProject, SessionId, StaticPin, UploadParams} from './collectTypes';
+export type {
+  CollectEnvelope,
+  CollectProject,
+  SessionId,
+  StaticPin,
+  UploadedList,
+  UploadedPrompt,
+  UploadParams,
+} from './collectTypes';
+export type {ScriptRow} from './fileManager';
+export type {FilesUploaderEntry, UploadEntry} from './filesUploaderSlice';
+export type {PromptsData, UploadOutcome} from './promptsDataManager';
 export type {UploadCallback, UploadResult, V1UploadIO, V1UploadStep} from './uploadV1File';
 export type {UploadCallbackV2, UploadResultV2, V2UploadIO} from './uploadV2File';
 export type {PromptsDataV2, StateChangedListener, SubTaskChange} from './promptsDataManagerV2';
@@ -53,6 +65,6 @@ export type {UploadFailedEvent} from './filesUploaderSlice';
 export type {FilesUploaderV2Entry, UploadEntryV2, UploadFailedEventV2} from './filesUploaderV2Slice';
 export type {PromptAttributes} from './promptAttributes';
 export type {SilenceResult} from './silenceSlices';
-export type {PrepareJoinSessionPayload, SessionRouteParams} from './sessionSagas';
+export type {GetUploadedPayload, PrepareJoinSessionPayload, SessionRouteParams} from './sessionSagas';
 export type {PinRecord} from './pinHistorySlice';
 export type {GatewayId, SubTask, UploadParamsV2} from './subTaskTypes';

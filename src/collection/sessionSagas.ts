@@ -93,6 +93,8 @@ export type AbandonSessionPayload = {
 
 export type GetUploadedPayload = {
   pin: string;
+  /** The session asked about; the request names it by its PIN. */
+  sessionId?: SessionId;
   query: {projectID: string | number};
   onSuccess?: (answer: CollectEnvelope<UploadedList>) => void;
   onFail?: () => void;

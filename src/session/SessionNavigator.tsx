@@ -1,6 +1,5 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {SessionParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {PageSignatureCapture} from './handwriting/PageSignatureCapture';
@@ -9,13 +8,14 @@ import {QNProjectList} from './entry/QNProjectList';
 import {StaticPins} from './entry/StaticPins';
 import {signaturePageOptions} from './handwriting/signatureScreens';
 import {CameraPciture} from './camera/CameraPciture';
+import {SessionScreen} from './screen/SessionScreen';
 
 const Stack = createStackNavigator<SessionParamList>();
 
 export function SessionNavigator() {
   return (
     <Stack.Navigator initialRouteName="SessionScreen">
-      <Stack.Screen name="SessionScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="SessionScreen" component={SessionScreen} options={{headerShown: false}} />
       <Stack.Screen name="SignatureCaptureV1" component={PageSignatureCapture} options={signaturePageOptions} />
       <Stack.Screen name="SignatureCaptureV2" component={PageSignatureCaptureV2} options={signaturePageOptions} />
       <Stack.Screen name="Camera" component={CameraPciture} options={{headerShown: false}} />

@@ -1,0 +1,261 @@
+import React from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {endLoading, startLoading} from '../../app/globalSlice';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import {dispatch, getState} from '../../app/store/storeAccess';
+import {Color, Size, scaleSize} from '../../app/theme/theme';
+import {Toast} from '../../platform/overlay/overlay';
+import {
+  FileUploaderStatusType as Status,
+  fileManager,
+  promptsDataManager,
+  SessionLog,
+  setUploadStatusSkip,
+  type PromptAttributes,
+  type UploadResult,
+} from '../../collection';
+import type {PromptProps} from '../screen/promptProps';
+import {FileUploader} from './FileUploader';
+import {genderDetection} from './GenderDetection';
+import {buildUploadParams, withoutFileScheme, type UploadFile} from './uploadParams';
+
+/** Presses of the hand-over and upload buttons after one press are dropped for this long. */
+export const SUBMIT_PRESS_DELAY_MS = 1500;
+const IMAGE_SAFE_HEIGHT = 80;
+const BUTTON_SIZE = 48;
+const UPLOADED_BOX_INSET = 40;
+const UPLOADED_BOX_HEIGHT = 140;
+const CLOUD_SIZE = 60;
+const BOTTOM_BAND = 20;
+const PAGE_INSET = 20;
+const SUCCESS = 'success';
+const UPLOAD_OK = 'OK';
+
+/** What a prompt hands over: `status` "success" when there is something to send, its file if any. */
+export type PathInfo = {status?: string; path?: string; name?: string};
+
+export type SubmitOptions = {
+  pathInfo: PathInfo;
+  /** True keeps the worker on the prompt while the upload runs. */
+  disabledNext?: boolean;
+  /** Passed by the prompts; the row's own `index` decides. */
+  index?: number;
+};
+
+/** The state the base class reads of its prompt. */
+export type BasePromptState = {
+  attributes?: Partial<PromptAttributes>;
+  /** The worker's confirmed transcription. */
+  transcription?: string;
+  /** The speech recogniser's text. */
+  predictedTx?: string;
+  /** A MIME type the prompt found for its file. */
+  mimeType?: string;
+};
+
+/** "PREV" and "PERV" (the uploaded page's spelling) both mean the previous button. */
+export type SwipeKind = 'NEXT' | 'PREV' | 'PERV';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const logLine = (line: string) => {
+  SessionLog.add(line).catch(() => undefined);
+};
+
+/**
+ * The base of every V1 prompt: skipping, handing a finished result to the gender gate and a new
+ * uploader, the prompt's upload status, the Skip rule, the uploaded page and the previous and
+ * next buttons. The prompt owns its media, its checks and its drawing.
+ */
+export class BasePrompt<S extends BasePromptState = BasePromptState> extends React.Component<PromptProps, S> {
+  private get corpuscode(): string {
+    return String(this.props.data['Corpus Code']);
+  }
+
+  private get attributes(): Partial<PromptAttributes> {
+    return this.state?.attributes ?? {};
+  }
+
+  private get promptsData() {
+    return promptsDataManager.getInstanceBySession(this.props.sessionId);
+  }
+
+  getImageSafeHeight(): number {
+    return scaleSize(IMAGE_SAFE_HEIGHT);
+  }
+
+  /** Marks the prompt skipped on the device only, and moves on. */
+  skip(): void {
+    const {sessionId, ownIndex, moveToNext} = this.props;
+    dispatch(setUploadStatusSkip({sessionId, corpuscode: this.corpuscode, index: ownIndex}));
+    this.promptsData.setSafeIndex(ownIndex);
+    moveToNext();
+  }
+
+  /**
+   * Hands a finished result to the upload path; the gate and the upload go on in the background.
+   * False only when a compulsory transcription is missing.
+   */
+  async submitEvent({pathInfo, disabledNext = false}: SubmitOptions): Promise<boolean> {
+    const {data, ownIndex, moveToNext} = this.props;
+    const {transcription, predictedTx, mimeType} = this.state ?? {};
+    const attributes = this.attributes;
+    if (attributes.withTranscription && !transcription) {
+      Toast.show({text: t('prompt.transcription'), position: 'bottom'});
+      return false;
+    }
+    if (!(typeof data.index === 'number' && data.index >= 0)) {
+      data.index = ownIndex;
+    }
+    dispatch(startLoading());
+    try {
+      if (pathInfo.status === SUCCESS) {
+        await this.send(pathInfo, {attributes, transcription, predictedTx, mimeType});
+        this.promptsData.setSafeIndex(ownIndex);
+        if (!disabledNext) {
+          moveToNext();
+        }
+      }
+    } catch (error) {
+      console.warn('[BasePrompt] submit failed:', errorText(error));
+    } finally {
+      dispatch(endLoading());
+    }
+    return true;
+  }
+
+  /** Builds the upload record and starts the gate and the uploader without waiting for them. */
+  private async send(pathInfo: PathInfo, own: BasePromptState & {attributes: Partial<PromptAttributes>}) {
+    const {data, pin, projectId, sessionId, format, sessionPath, projectPath, getUploaded} = this.props;
+    const corpuscode = this.corpuscode;
+    const file = pathInfo.path ? await this.fileOf(pathInfo.path, pathInfo.name) : undefined;
+    const record = await SessionLog.getDeviceInfo();
+    const params = buildUploadParams({
+      projectId,
+      pin,
+      row: data,
+      format,
+      ...own,
+      file,
+      deviceInfo: JSON.stringify(record),
+      sessionPath,
+      projectPath,
+      recordingDate: getState().recordingDate[String(sessionId)]?.[corpuscode],
+    });
+    logLine(`Prepare prompt upload: ${corpuscode}`);
+    const uploader = new FileUploader({corpuscode, sessionId, pin});
+    const done = (result: UploadResult) => {
+      getUploaded(result, data.index);
+      dispatch(endLoading());
+      if ('status' in result && result.status === UPLOAD_OK && params.recordingDate) {
+        logLine(`Recording Promptnum ${params.promptnum} uploaded, Recording Date is: ${params.recordingDate}`);
+      }
+    };
+    genderDetection
+      .detection({params, onSuccess: () => uploader.upload(params, done)})
+      .catch(error => console.warn('[BasePrompt] upload failed:', errorText(error)));
+  }
+
+  /** The result file with its MD5; a file that cannot be read is sent without one (the uploader then finds none). */
+  private async fileOf(path: string, name = ''): Promise<UploadFile> {
+    const uri = withoutFileScheme(path);
+    let filehash = '';
+    try {
+      filehash = await fileManager.hash(uri);
+    } catch (error) {
+      console.warn('[BasePrompt] no hash of', uri, errorText(error));
+    }
+    return {uri, name, filehash};
+  }
+
+  /** NONE, UPLOADING, CHECKING, ERROR, STOP, SKIP or COMPLETED; only the uploaded list decides COMPLETED. */
+  getFileIsUploadStatus(): Status {
+    const code = this.corpuscode;
+    if (this.props.uploaded.some(u => String(u.corpuscode) === code)) {
+      return Status.COMPLETED;
+    }
+    const status = this.props.uploadFiles[code]?.extra?.status ?? Status.NONE;
+    return status === Status.COMPLETED ? Status.NONE : status;
+  }
+
+  /** The Skip button: a skippable prompt without an entry, while the session's skips are not used up. */
+  shouldShowSkip(hide = false): boolean {
+    if (hide) {
+      return false;
+    }
+    return (
+      this.attributes.skippable === true &&
+      this.promptsData.getSkippableLength() < this.props.numSkippablePrompts &&
+      this.props.uploadFiles[this.corpuscode] === undefined
+    );
+  }
+
+  /** The page of a prompt that is uploaded and has no local file. */
+  renderUploadedView(): React.ReactNode {
+    return (
+      <View style={styles.page} testID="prompt-uploaded">
+        <View style={styles.uploadedBox}>
+          <Image source={Images.promptCloud} style={styles.cloud} resizeMode="contain" />
+          <Text style={styles.uploadedText}>{t('prompt.uploadSuccess')}</Text>
+        </View>
+        <View style={styles.fill} />
+        <View style={styles.buttons}>
+          {this.props.index !== 0 ? this.renderSwipeButton('PERV') : <View />}
+          {this.renderSwipeButton('NEXT')}
+        </View>
+        <View style={styles.bottomBand} />
+      </View>
+    );
+  }
+
+  /** A previous or next button; next on the last prompt shows the finish picture and asks for the submit check. */
+  renderSwipeButton(kind: SwipeKind = 'NEXT'): React.ReactNode {
+    const {ownIndex, promptLength, moveToNext, moveToPrev} = this.props;
+    if (kind === 'NEXT') {
+      const last = ownIndex === promptLength - 1;
+      return (
+        <MyTouchableOpacity testID={last ? 'prompt-finish' : 'prompt-next'} onPress={() => moveToNext(true)}>
+          <Image source={last ? Images.promptFinish : Images.promptNext} style={styles.button} />
+        </MyTouchableOpacity>
+      );
+    }
+    return (
+      <MyTouchableOpacity testID="prompt-prev" onPress={() => moveToPrev()}>
+        <Image source={Images.promptPrev} style={styles.button} />
+      </MyTouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, alignItems: 'center'},
+  fill: {flex: 1},
+  uploadedBox: {
+    width: Size.deviceWidth - scaleSize(UPLOADED_BOX_INSET),
+    height: scaleSize(UPLOADED_BOX_HEIGHT),
+    marginTop: scaleSize(PAGE_INSET),
+    borderWidth: 1,
+    borderColor: Color.line3,
+    borderRadius: Size.x8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cloud: {width: scaleSize(CLOUD_SIZE), height: scaleSize(CLOUD_SIZE)},
+  uploadedText: {marginTop: Size.x10, fontSize: Size.x14, color: Color.text2},
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(PAGE_INSET),
+  },
+  button: {width: scaleSize(BUTTON_SIZE), height: scaleSize(BUTTON_SIZE)},
+  bottomBand: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_BAND)},
+});
+
+/** The row of a prompt's bottom buttons and the band under it, shared by the prompts. */
+export const promptButtonStyles = StyleSheet.create({
+  row: styles.buttons,
+  bottomBand: styles.bottomBand,
+  button: styles.button,
+});

@@ -1,0 +1,156 @@
+// The V1 session screen against the local collection servers: the real store with its command
+// workers, a session opened on the server with its folder on the device, and the screen drawn over
+// a stack whose first route is a placeholder, so that closing the screen can be seen.
+import {act} from '@testing-library/react-native';
+import type {ServerSession} from '../server/collect';
+import {updateWifiRequired} from '../src/app/deviceInfoSlice';
+import {navigationService} from '../src/app/navigation/navigationService';
+import {updateNetInfo} from '../src/app/netInfoSlice';
+import {parseAttributes} from '../src/collection/promptAttributes';
+import type {SessionRouteParams} from '../src/collection/sessionSagas';
+import {sessionLog} from '../src/collection/sessionLog';
+import type {ScriptRow} from '../src/collection/fileManager';
+import {alert} from '../src/platform/alert/alert.node';
+import {deviceInfo} from '../src/platform/deviceInfo/deviceInfo.node';
+import {linkOpener} from '../src/platform/linkOpener/linkOpener.node';
+import {overlayDouble} from '../src/platform/overlay/overlay.node';
+import {SessionScreen} from '../src/session/screen/SessionScreen';
+import {renderStack} from './screenStack';
+import {
+  openSessionFolder,
+  REAL_TIMERS,
+  sessionLogLines,
+  startSessionKit,
+  waitFor,
+  type SessionKit,
+} from './sessionTestKit';
+
+/** The placeholder under the session screen. */
+export const HOME = 'Home';
+/** A project whose sessions the stand-in opens. */
+export const KIT_PROJECT = '20003';
+
+type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
+
+/** A row of each Type, in order, as the package reader gives them: code "C<n>", attributes parsed. */
+export function scriptRows(types: string[], attributes: Record<number, object> = {}): ScriptRow[] {
+  return types.map((Type, i) => {
+    const Attributes = attributes[i] ? JSON.stringify(attributes[i]) : '';
+    return {
+      'Corpus Code': `C${i + 1}`,
+      Type,
+      Prompt: `<p>Prompt ${i + 1}</p>`,
+      Attributes,
+      Inputs: '',
+      attributes: parseAttributes(Attributes),
+    };
+  });
+}
+
+export type OpenedSession = {session: ServerSession; folder: string; params: SessionRouteParams};
+
+export type SessionScreenKit = {
+  kit: SessionKit;
+  /**
+   * A session of new PIN on the server, its folder on the device and its log open. `held` are the
+   * corpus codes the server already holds; `params` lays route fields over the defaults.
+   */
+  session(rows: ScriptRow[], options?: {held?: string[]; params?: Partial<SessionRouteParams>}): Promise<OpenedSession>;
+  /** Draws the stack and opens the session screen on it. */
+  open(params: SessionRouteParams): void;
+  /** Polls, outside act, until `predicate` holds. */
+  until(predicate: () => boolean): Promise<void>;
+  /** The session's queued log lines without their prefix. */
+  logLines(sessionId: string): string[];
+  /** Waits until the loading overlay is off. */
+  settled(): Promise<void>;
+};
+
+let sessions = 0;
+
+/**
+ * One kit for the calling file; each test opens its own session. Answers arrive whenever they come,
+ * so React is told this is no act-only environment; the session log's interval is faked, so its
+ * lines stay in the store to be read.
+ */
+export function setUpSessionScreenKit(): SessionScreenKit {
+  const h = {} as SessionScreenKit;
+  let actFlag: boolean | undefined;
+  beforeAll(async () => {
+    jest.useFakeTimers({doNotFake: [...REAL_TIMERS, 'Date']});
+    h.kit = await startSessionKit();
+  });
+  afterAll(async () => {
+    sessionLog.setClosed();
+    jest.useRealTimers();
+    await h.kit.stop();
+  });
+  beforeEach(() => {
+    actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    alert.clear();
+    linkOpener.clear();
+    overlayDouble.clear();
+    deviceInfo.reset();
+    h.kit.servers.ctx.faults.clear();
+    // On Wi-Fi, with the Wi-Fi-only rule off: uploads go.
+    h.kit.store.dispatch(updateWifiRequired(false));
+    h.kit.store.dispatch(updateNetInfo({isConnected: true, type: 'wifi', details: {}}));
+  });
+  afterEach(() => {
+    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
+    jest.restoreAllMocks();
+  });
+  Object.assign(h, {
+    async session(
+      rows: ScriptRow[],
+      {held = [], params = {}}: {held?: string[]; params?: Partial<SessionRouteParams>} = {},
+    ) {
+      sessions += 1;
+      const pin = `SCR-${sessions}`;
+      const {session, folder} = await openSessionFolder(h.kit, pin, KIT_PROJECT);
+      rows.forEach((row, i) => {
+        const code = String(row['Corpus Code']);
+        if (held.includes(code)) {
+          session.files.set(code, {
+            corpuscode: code,
+            promptnum: i + 1,
+            prompttype: row.Type,
+            path: '',
+            size: 0,
+            md5: '',
+            fields: {},
+          });
+        }
+      });
+      sessionLog.start({pin, projectId: KIT_PROJECT, sessionId: session.sessionId});
+      const opened: SessionRouteParams = {
+        projectId: KIT_PROJECT,
+        projectName: 'Kit project',
+        data: rows,
+        sessionId: session.sessionId,
+        pin,
+        scriptPath: '',
+        sessionPath: `sessions/${session.sessionId}`,
+        projectPath: `projects/${KIT_PROJECT}`,
+        numSkippablePrompts: 0,
+        isBluetooth: 'false',
+        isVoip: 'false',
+        genderCheck: 'false',
+        language: 'en-US',
+        ...params,
+      };
+      return {session, folder, params: opened};
+    },
+    open(params: SessionRouteParams) {
+      renderStack({SessionScreen}, {name: HOME}, [HOME], h.kit.store);
+      act(() => navigationService.navigate('SessionScreen', params));
+    },
+    until: (predicate: () => boolean) => waitFor(predicate),
+    logLines: (sessionId: string) => sessionLogLines(h.kit, sessionId),
+    settled: () => waitFor(() => !h.kit.store.getState().global.loading),
+  });
+  return h;
+}

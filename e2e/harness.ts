@@ -203,6 +203,16 @@ export async function navigateInPage(page: Page, name: string, params?: object):
   );
 }
 
+/** Plays a tapped push notification that names `route`, as the push service would. */
+export async function openByPush(page: Page, route: string): Promise<void> {
+  const body = JSON.stringify({route});
+  await page.evaluate(
+    ([key, text]) =>
+      (globalThis as unknown as Record<string, DevHooks>)[key as string].openNotification({aps: {alert: {body: text}}}),
+    [DEV_HOOKS, body] as const,
+  );
+}
+
 /** Opens the app on a first start and presses `agree` (the English text unless given) on the agreement window. */
 export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): Promise<void> {
   await page.goto(appUrl);

@@ -1,37 +1,20 @@
 import type {Page} from 'playwright-core';
 import {collectServer} from '../server/collect';
 import type {RunningServers} from '../server';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, navigateInPage, openAgreed, startSignedIn} from './harness';
+import {DEMO_WORKER, navigateInPage, openAgreed, openByPush, startSignedIn} from './harness';
 
-const HOOKS = '__appDevHooks';
 const TIMEOUT_MS = 15000;
 
-/** Plays a tapped push notification that names `route`. */
-async function openByPush(page: Page, route: string): Promise<void> {
-  const body = JSON.stringify({route});
-  await page.evaluate(
-    ([key, text]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key].openNotification({aps: {alert: {body: text}}}),
-    [HOOKS, body],
-  );
-}
-
-/** The session screen a join opens: its progress header, or the stand-in that holds its route until it is in the app. */
-const sessionScreen = (page: Page) =>
-  page.getByTestId('prompt-header').or(page.getByTestId('placeholder-SessionScreen')).first();
+/** The session screen a join opens, by its progress header. */
+const sessionScreen = (page: Page) => page.getByTestId('prompt-header');
 
 /** The back arrow of the session stacks' own header. */
 const stackBack = (page: Page) => page.getByRole('link', {name: /, back$/}).click();
 
-/** Leaves the session screen by its back arrow: the page header's, or the stack header's over the stand-in. */
+/** Leaves the session screen by the back arrow of its page header. */
 async function leaveSession(page: Page): Promise<void> {
-  await page
-    .getByTestId('header-back')
-    .or(page.getByRole('link', {name: /, back$/}))
-    .first()
-    .click();
+  await page.getByTestId('header-back').click();
   await sessionScreen(page).waitFor({state: 'detached'});
 }
 

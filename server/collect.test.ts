@@ -223,3 +223,16 @@ test('a join without a token opens a session that takes its requests without one
   expect((await join('ANON-2', {cnToken: 'forged'})).status).toBe(401);
   expect((await fetch(`${base}/zol/v6/project/20001/staticPins`)).status).toBe(401);
 });
+
+test('the main server tells the speaker gender of a session joined on the other server, as the app asks it there', async () => {
+  const join = await post(
+    `${servers.urls.collectSub}/zol/v6/pins/SUB-ANON-1/sessions?projectID=20003`,
+    new MultipartForm().append('os', 'ios'),
+    {},
+  );
+  const {sessionId} = join.body.result as {sessionId: string};
+  collectServer(servers.ctx, 'collectSub').sessions.get('SUB-ANON-1')!.gender = 'male';
+  const answer = await fetch(`${servers.urls.collect}/zol/v6/gender?projectId=20003&sessionId=${sessionId}`);
+  expect(answer.status).toBe(200);
+  expect(await answer.json()).toMatchObject({status: 'OK', result: {gender: 'male'}});
+});

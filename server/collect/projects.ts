@@ -4,6 +4,8 @@ import {admittedTo, fail, forSession, guarded, ok, unauthorised, withFieldsOrNoT
 import {collectServer, type CollectRole} from './state';
 import {COLLECT_CODES} from './wire';
 
+const COLLECT_ROLES: CollectRole[] = ['collect', 'collectSub'];
+
 /** What a collection server tells about its projects, PINs and domains, and a session's speaker gender. */
 export function registerProjects(router: Router, ctx: ServerContext, role: CollectRole): void {
   const server = () => collectServer(ctx, role);
@@ -39,8 +41,10 @@ export function registerProjects(router: Router, ctx: ServerContext, role: Colle
     })),
   );
 
+  // The app asks the main server of its build for the speaker gender of any session, wherever the
+  // session was joined: both stand-in servers answer from the sessions of both.
   const sessionById = (sessionId: string | null) =>
-    [...server().sessions.values()].find(s => s.sessionId === sessionId);
+    COLLECT_ROLES.flatMap(r => [...collectServer(ctx, r).sessions.values()]).find(s => s.sessionId === sessionId);
   const sessionOf = (req: Req) => sessionById(req.query.get('sessionId'));
   router.get(
     '/zol/v6/gender',

@@ -173,7 +173,13 @@ export class PromptsData {
     this.data = rows;
     this.uploaded = [...uploaded];
     this._generateSource();
-    console.log('[PromptsDataManager] init ', this);
+    // Counts only: a session's rows run to thousands, and every log line is written out whole.
+    console.log('[PromptsDataManager] init ', {
+      sessionId,
+      rows: rows.length,
+      uploaded: this.uploaded.length,
+      safeIndex: this.safeIndex,
+    });
     return this.safeIndex;
   }
 

@@ -34,8 +34,9 @@ export function ScrollPager(props: PagerProps) {
     movingTo.current = Math.abs(x - offset.current) > PAGE_EDGE_TOLERANCE_PX ? index : null;
     scroller.current?.scrollTo({x, y: 0, animated});
   }, []);
-  const {pages, current, shown, arrive} = usePager(props, show);
-  const [first, last] = builtRange(shown, pages.length, renderWindow);
+  const {count, page: pageAt, current, shown, arrive} = usePager(props, show);
+  const [first, last] = builtRange(shown, count, renderWindow);
+  const built = Array.from({length: Math.max(0, last - first + 1)}, (_, at) => first + at);
 
   // A new width moves every page: keep the current one in view.
   useEffect(() => {
@@ -60,7 +61,7 @@ export function ScrollPager(props: PagerProps) {
       return;
     }
     const page = Math.round(x / pageWidth);
-    if (Math.abs(x - page * pageWidth) > PAGE_EDGE_TOLERANCE_PX || page < 0 || page >= pages.length) {
+    if (Math.abs(x - page * pageWidth) > PAGE_EDGE_TOLERANCE_PX || page < 0 || page >= count) {
       return;
     }
     if (movingTo.current !== null) {
@@ -91,12 +92,15 @@ export function ScrollPager(props: PagerProps) {
       }}
       onScroll={onScroll}>
       {first > 0 ? <View key="pages-before" style={{width: first * width}} /> : null}
-      {pages.slice(first, last + 1).map((page, at) => (
-        <View key={pageKey(page, first + at)} style={{width}}>
-          {page}
-        </View>
-      ))}
-      {last < pages.length - 1 ? <View key="pages-after" style={{width: (pages.length - 1 - last) * width}} /> : null}
+      {built.map(index => {
+        const page = pageAt(index);
+        return (
+          <View key={pageKey(page, index)} style={{width}}>
+            {page}
+          </View>
+        );
+      })}
+      {last < count - 1 ? <View key="pages-after" style={{width: (count - 1 - last) * width}} /> : null}
     </ScrollView>
   );
 }

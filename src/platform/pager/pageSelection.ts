@@ -40,12 +40,16 @@ export function pageKey(page: ReactNode, index: number): string | number {
  * than the current one the last page becomes current.
  */
 export function usePager(
-  {children, initialPage = 0, onPageSelected, ref}: PagerProps,
+  props: PagerProps,
   /** Brings a page into view; the pager's own part of a move. */
   show: (index: number, animated: boolean) => void,
 ) {
-  const pages = Children.toArray(children);
-  const count = pages.length;
+  const {initialPage = 0, onPageSelected, ref} = props;
+  const children = props.renderPage ? null : Children.toArray(props.children);
+  const count = children ? children.length : props.pageCount ?? 0;
+  const build = props.renderPage;
+  /** The page at `index`, built now when the pages come from `renderPage`. */
+  const page = (index: number): ReactNode => (children ? children[index] : build?.(index));
   const current = useRef(clampPage(initialPage, count));
   // The current page as drawn: a pager with a window builds the pages around it.
   const [shown, setShown] = useState(current.current);
@@ -93,5 +97,5 @@ export function usePager(
     arrive(target);
   }, [count, arrive]);
 
-  return {pages, current, shown, arrive};
+  return {count, page, current, shown, arrive};
 }

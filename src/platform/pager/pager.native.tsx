@@ -8,7 +8,7 @@ export type {PagerHandle, PagerProps} from './types';
 
 /**
  * The phone's pager: the platform's own paging view, each page wrapped in a plain view it can size;
- * outside `renderWindow` the wrapper stays empty.
+ * outside `renderWindow` the wrapper stays empty and the page is not built.
  */
 export function Pager(props: PagerProps) {
   const {initialPage = 0, scrollEnabled = true, renderWindow, style, testID} = props;
@@ -20,8 +20,9 @@ export function Pager(props: PagerProps) {
       view.current?.setPageWithoutAnimation(index);
     }
   }, []);
-  const {pages, shown, arrive} = usePager(props, show);
-  const [first, last] = builtRange(shown, pages.length, renderWindow);
+  const {count, page, shown, arrive} = usePager(props, show);
+  const [first, last] = builtRange(shown, count, renderWindow);
+  const isBuilt = (index: number) => index >= first && index <= last;
 
   return (
     <PagerView
@@ -31,11 +32,16 @@ export function Pager(props: PagerProps) {
       initialPage={initialPage}
       scrollEnabled={scrollEnabled}
       onPageSelected={(event: PagerViewOnPageSelectedEvent) => arrive(event.nativeEvent.position)}>
-      {pages.map((page, index) => (
-        <View key={pageKey(page, index)} collapsable={false} style={styles.fill}>
-          {index >= first && index <= last ? page : null}
-        </View>
-      ))}
+      {Array.from({length: count}, (_, index) => {
+        const built = isBuilt(index) ? page(index) : null;
+        // With a window a wrapper keeps its place by position, built or not.
+        const key = renderWindow === undefined ? pageKey(built, index) : index;
+        return (
+          <View key={key} collapsable={false} style={styles.fill}>
+            {built}
+          </View>
+        );
+      })}
     </PagerView>
   );
 }

@@ -152,15 +152,25 @@ describe('pages that change', () => {
 });
 
 describe('a window of built pages', () => {
-  const built = () =>
-    Array.from({length: 10}, (_, i) => i).filter(i => screen.queryByText(`page ${i}`) !== null);
+  const built = () => Array.from({length: 10}, (_, i) => i).filter(i => screen.queryByText(`page ${i}`) !== null);
 
   test('only the pages near the current one are built; the room of the others keeps the offsets', () => {
     const ref = createRef<PagerHandle>();
+    const asked = new Set<number>();
+    const renderPage = (i: number) => {
+      asked.add(i);
+      return <Text key={`p${i}`}>{`page ${i}`}</Text>;
+    };
     render(
-      <Pager ref={ref} testID="pager" initialPage={1} renderWindow={2} scrollEnabled={false}>
-        {pages(10)}
-      </Pager>,
+      <Pager
+        ref={ref}
+        testID="pager"
+        initialPage={1}
+        renderWindow={2}
+        scrollEnabled={false}
+        pageCount={10}
+        renderPage={renderPage}
+      />,
     );
     fireEvent(screen.getByTestId('pager'), 'layout', {nativeEvent: {layout: {width: WIDTH, height: 600}}});
     expect(built()).toEqual([0, 1, 2, 3]);
@@ -174,6 +184,7 @@ describe('a window of built pages', () => {
       .filter(Boolean)
       .map((child: React.ReactElement<{style: {width: number}}>) => child.props.style.width);
     expect(widths).toEqual([4 * WIDTH, WIDTH, WIDTH, WIDTH, WIDTH, WIDTH, WIDTH]);
+    expect([...asked].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   test('a page keeps its state while it stays in the window, and mounts afresh after it left', () => {

@@ -7,9 +7,13 @@ export type PagerHandle = {
   setPageWithoutAnimation(index: number): void;
 };
 
-/** A horizontal pager of full-width pages, one per child, in order. */
-export type PagerProps = {
-  children: ReactNode;
+/** The pages: one per child, in order; or `pageCount` pages, each built by `renderPage` when it is drawn. */
+export type PagerPages =
+  | {children: ReactNode; pageCount?: never; renderPage?: never}
+  | {children?: never; pageCount: number; renderPage: (index: number) => ReactNode};
+
+/** A horizontal pager of full-width pages. */
+export type PagerProps = PagerPages & {
   /** The page shown first (0 when not given). */
   initialPage?: number;
   /** False: the worker cannot swipe; only `setPage` moves the pager. */
@@ -21,8 +25,8 @@ export type PagerProps = {
   onPageSelected?: (index: number) => void;
   /**
    * Pages farther than this from the current one are not built: blank room as wide as they are
-   * stands in for them, so a long run of pages costs only the pages near the current one. Every
-   * page is built when not given.
+   * stands in for them, so a long run of pages (given by `renderPage`) costs only the pages near the
+   * current one. Every page is built when not given.
    */
   renderWindow?: number;
   style?: StyleProp<ViewStyle>;

@@ -231,11 +231,12 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
         testID="session-pager"
         scrollEnabled={false}
         renderWindow={MOUNT_DISTANCE}
-        onPageSelected={onPageSelected}>
-        {data.map((row, position) => (
+        onPageSelected={onPageSelected}
+        pageCount={data.length}
+        renderPage={position => (
           <PromptFilter
-            key={`${position}-${row['Corpus Code']}`}
-            data={row}
+            key={`${position}-${data[position]['Corpus Code']}`}
+            data={data[position]}
             ownIndex={position}
             index={index}
             promptLength={data.length}
@@ -253,8 +254,8 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
             moveToPrev={moveToPrev}
             folder={folder}
           />
-        ))}
-      </Pager>
+        )}
+      />
     </View>
   );
 }

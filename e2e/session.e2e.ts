@@ -1,0 +1,82 @@
+import type {Page} from 'playwright-core';
+import {collectServer, type ServerSession} from '../server/collect';
+import type {RunningServers} from '../server';
+import {expect, test} from './fixtures';
+import {openByPush, startSignedIn} from './harness';
+
+const OPENED = '__openedLinks';
+const TIMEOUT_MS = 15000;
+/** The fixture project whose script opens on an instruction, then a recording. */
+const PROJECT = '20009';
+const PIN = 'E2E-SES-1';
+const GUIDE = 'https://example.org/guide';
+
+type Opened = {[OPENED]: string[]};
+
+/** The session of the PIN, on whichever collection server took the join. */
+function sessionOf(servers: RunningServers): ServerSession | undefined {
+  return (['collect', 'collectSub'] as const)
+    .map(role => collectServer(servers.ctx, role).sessions.get(PIN))
+    .find(Boolean);
+}
+
+/** Joins the fixture session from the PIN screen, which a push opens. */
+async function joinSession(page: Page): Promise<void> {
+  await openByPush(page, 'pinLogin');
+  await page.getByTestId('pin-project').fill(PROJECT);
+  await page.getByTestId('pin-code').fill(PIN);
+  await page.getByRole('button', {name: 'Confirm', exact: true}).click();
+  await page.getByTestId('prompt-header').waitFor({timeout: TIMEOUT_MS});
+}
+
+test('a joined PIN session shows its prompts in the strip; the instruction shows its package picture, keeps its page on a link and is confirmed', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  // The link opener hands web addresses to a new tab: recorded here instead.
+  await page.addInitScript(key => {
+    const scope = globalThis as unknown as Record<string, unknown>;
+    const opened: string[] = [];
+    scope[key] = opened;
+    scope.open = (url: string) => {
+      opened.push(url);
+      return null;
+    };
+  }, OPENED);
+  await startSignedIn(page, appUrl);
+  await joinSession(page);
+
+  await expect(page.getByTestId('prompt-header-type')).toHaveText('Instruction');
+  await expect(page.getByTestId('prompt-header-count')).toHaveText('0/3');
+  await expect(page.getByTestId(/^strip-cell-/)).toHaveText(['1', '2', '3']);
+
+  // The prompt text runs in a frame of its own origin; its picture comes from the session folder.
+  const text = page.frameLocator('[data-testid="prompt-text-web"] iframe').first();
+  await expect(text.getByText('Welcome.', {exact: false})).toBeVisible();
+  const frame = page.frames().find(f => f.url() === 'about:srcdoc');
+  if (!frame) {
+    throw new Error('no prompt text frame');
+  }
+  await expect.poll(() => frame.evaluate<number>('document.querySelector("img").naturalWidth')).toBeGreaterThan(0);
+  expect(await frame.evaluate<string>('String(window.origin)')).toBe('null');
+  await shot('session-instruction');
+
+  await text.getByRole('link', {name: 'guide'}).click();
+  await expect
+    .poll(() => page.evaluate(key => (globalThis as unknown as Opened)[key as typeof OPENED], OPENED))
+    .toEqual([GUIDE]);
+  expect(frame.url()).toBe('about:srcdoc');
+
+  await page.getByTestId('prompt-page-0').getByTestId('instruction-confirm').click();
+  await expect(page.getByTestId('prompt-header-count')).toHaveText('1/3', {timeout: TIMEOUT_MS});
+  await expect(page.getByTestId('prompt-header-type')).toHaveText('Recording');
+  // Until the recording prompt is built, its page says its Type is not supported yet.
+  await expect(page.getByText('No Support Type: recording')).toBeInViewport({ratio: 1});
+  const held = sessionOf(servers)?.files.get('INS-101');
+  expect(held).toMatchObject({corpuscode: 'INS-101', promptnum: 1, prompttype: 'instruction', size: 0});
+  await shot('session-recording');
+  expect(errors).toEqual([]);
+});

@@ -1,14 +1,14 @@
 import type {ServerContext} from '../context';
 import {envelope, refusal as refuse} from '../gateway';
 import type {Router} from '../router';
-import {announce, formFields, lower, newCode, type AccountRequests} from './requests';
+import {formFields, lower, type AccountRequests} from './requests';
 import {ACCOUNT_CODES} from './wire';
 
 const UNIQUE_NAME = /^[a-z0-9]{4,32}$/;
 
 /** The signed-in worker: user record, unique name, notice e-mail, profile, supplier membership, résumés. */
 export function registerProfile(router: Router, ctx: ServerContext, r: AccountRequests): void {
-  const {state, authed} = r;
+  const {state, authed, sendEmailCode, takeEmailCode} = r;
 
   router.get(
     '/api-gw/auth/v1/user',
@@ -37,10 +37,7 @@ export function registerProfile(router: Router, ctx: ServerContext, r: AccountRe
   router.post(
     '/api-gw/auth/v1/notice-email/send-code',
     authed(req => {
-      const email = lower(req.query.get('noticeEmail'));
-      const code = newCode();
-      state().emailCodes.set(email, code);
-      announce('notice e-mail', email, code);
+      sendEmailCode('notice e-mail', lower(req.query.get('noticeEmail')));
       return envelope(null);
     }),
   );
@@ -48,10 +45,9 @@ export function registerProfile(router: Router, ctx: ServerContext, r: AccountRe
     '/api-gw/auth/v1/notice-email/set',
     authed((req, {worker}) => {
       const email = lower(req.query.get('noticeEmail'));
-      if (!email || state().emailCodes.get(email) !== req.query.get('code')) {
+      if (!email || !takeEmailCode(email, req.query.get('code'))) {
         return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code', 400);
       }
-      state().emailCodes.delete(email);
       worker.profile = {...worker.profile, noticeEmail: email};
       return envelope(null);
     }),

@@ -1,11 +1,11 @@
 import {envelope, refusal as refuse} from '../gateway';
-import type {Req, Router} from '../router';
-import {announce, bodyOf, formFields, lower, newCode, type AccountRequests} from './requests';
+import type {Router} from '../router';
+import {bodyOf, formFields, lower, type AccountRequests} from './requests';
 import {ACCOUNT_CODES} from './wire';
 
 /** Registration with an e-mail code, and password reset by e-mail or SMS code. */
 export function registerRegistration(router: Router, r: AccountRequests): void {
-  const {state, workerByEmail} = r;
+  const {state, workerByEmail, sendEmailCode, takeEmailCode, accountCode} = r;
 
   router.post('/api-gw/auth/v1/anon/register/mobile', req => {
     const body = bodyOf(req);
@@ -13,10 +13,8 @@ export function registerRegistration(router: Router, r: AccountRequests): void {
     if (!email || workerByEmail(email)) {
       return refuse(ACCOUNT_CODES.EMAIL_REGISTERED, 'Email has been registered!', 400);
     }
-    const code = newCode();
     state().pendingRegistrations.set(email, {...body, email});
-    state().emailCodes.set(email, code);
-    announce('registration', email, code);
+    sendEmailCode('registration', email);
     return envelope(null);
   });
 
@@ -24,7 +22,7 @@ export function registerRegistration(router: Router, r: AccountRequests): void {
     const {email: raw, code} = bodyOf(req);
     const email = lower(raw);
     const pending = state().pendingRegistrations.get(email);
-    if (!pending || state().emailCodes.get(email) !== String(code ?? '')) {
+    if (!pending || !takeEmailCode(email, code)) {
       return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code', 400);
     }
     state().pendingRegistrations.delete(email);
@@ -54,18 +52,7 @@ export function registerRegistration(router: Router, r: AccountRequests): void {
     return envelope(null);
   });
 
-  const resetCode = async (req: Req) => {
-    const email = lower((await formFields(req)).email);
-    const worker = workerByEmail(email);
-    if (!worker) {
-      return refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'Account not found');
-    }
-    const code = newCode();
-    state().emailCodes.set(email, code);
-    announce('password reset', email, code);
-    return envelope(String(worker.profile?.noticeEmail || email));
-  };
-  router.put('/api-gw/auth/v1/anon/password/reset/code', resetCode);
+  router.put('/api-gw/auth/v1/anon/password/reset/code', accountCode('password reset'));
   router.put('/api-gw/auth/v1/anon/password/reset/code-verify', async req => {
     const fields = await formFields(req);
     return envelope(state().emailCodes.get(lower(fields.email)) === fields.code);
@@ -74,10 +61,9 @@ export function registerRegistration(router: Router, r: AccountRequests): void {
     const {code, email: raw, password} = bodyOf(req);
     const email = lower(raw);
     const worker = workerByEmail(email);
-    if (!worker || state().emailCodes.get(email) !== String(code ?? '')) {
+    if (!worker || !takeEmailCode(email, code)) {
       return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code');
     }
-    state().emailCodes.delete(email);
     worker.password = String(password ?? '');
     return envelope(null);
   });

@@ -1,8 +1,9 @@
 import {randomInt} from 'node:crypto';
 import {checkToken, UNAUTHORIZED} from '../auth';
 import type {ServerContext} from '../context';
-import {envelope} from '../gateway';
+import {envelope, refusal} from '../gateway';
 import type {Req, Res} from '../router';
+import {ACCOUNT_CODES} from './wire';
 import {accountState, type DemoAccount, type DemoWorker, type WechatIdentity} from './state';
 
 // What the account routes share: reading bodies, codes, and finding the worker of a request.
@@ -108,7 +109,42 @@ export function accountRequests(ctx: ServerContext) {
     const who = signedIn(req);
     return who ? handler(req, who) : UNAUTHORIZED;
   };
-  return {state, workerByEmail, findAccount, grantSwitch, loginAnswer, authed};
+  /** Keeps a new e-mail code for `email` and prints it. */
+  const sendEmailCode = (kind: string, email: string) => {
+    const code = newCode();
+    state().emailCodes.set(email, code);
+    announce(kind, email, code);
+  };
+  /** Whether `code` is the one kept for `email`; a matching code is used up. */
+  const takeEmailCode = (email: string, code: unknown) => {
+    const kept = state().emailCodes.get(email);
+    if (kept === undefined || kept !== String(code ?? '')) {
+      return false;
+    }
+    state().emailCodes.delete(email);
+    return true;
+  };
+  /** A code to the account of the form's `email`, answered with the address it goes to. */
+  const accountCode = (kind: string) => async (req: Req) => {
+    const email = lower((await formFields(req)).email);
+    const worker = workerByEmail(email);
+    if (!worker) {
+      return refusal(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'Account not found');
+    }
+    sendEmailCode(kind, email);
+    return envelope(String(worker.profile?.noticeEmail || email));
+  };
+  return {
+    state,
+    workerByEmail,
+    findAccount,
+    grantSwitch,
+    loginAnswer,
+    authed,
+    sendEmailCode,
+    takeEmailCode,
+    accountCode,
+  };
 }
 
 export type AccountRequests = ReturnType<typeof accountRequests>;

@@ -2,21 +2,12 @@ import {issueToken} from '../auth';
 import type {ServerContext} from '../context';
 import {envelope, refusal as refuse} from '../gateway';
 import type {Router} from '../router';
-import {
-  announce,
-  bodyOf,
-  formFields,
-  lower,
-  newCode,
-  publicAccount,
-  wechatPublic,
-  type AccountRequests,
-} from './requests';
+import {bodyOf, lower, publicAccount, wechatPublic, type AccountRequests} from './requests';
 import {ACCOUNT_CODES} from './wire';
 
 /** WeChat sign-in, binding an identity to a worker by e-mail code or from the profile, and unbinding. */
 export function registerWechat(router: Router, ctx: ServerContext, r: AccountRequests): void {
-  const {state, workerByEmail, authed} = r;
+  const {state, workerByEmail, authed, takeEmailCode, accountCode} = r;
   const unbound = (code: string) => state().unboundWechat.find(w => w.code === code);
 
   router.post('/api-gw/auth/v1/anon/login/wechat/mobile', req => {
@@ -41,27 +32,16 @@ export function registerWechat(router: Router, ctx: ServerContext, r: AccountReq
     return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'invalid authorisation code');
   });
 
-  router.put('/api-gw/auth/v1/anon/verify-code', async req => {
-    const email = lower((await formFields(req)).email);
-    // Only an account can be bound: without one the code is refused, and the app turns to registration,
-    // which binds the identity it carries.
-    const worker = workerByEmail(email);
-    if (!worker) {
-      return refuse(ACCOUNT_CODES.ACCOUNT_NOT_FOUND, 'Account not found');
-    }
-    const code = newCode();
-    state().emailCodes.set(email, code);
-    announce('e-mail', email, code);
-    return envelope(String(worker.profile?.noticeEmail || email));
-  });
+  // Only an account can be bound: without one the code is refused, and the app turns to registration,
+  // which binds the identity it carries.
+  router.put('/api-gw/auth/v1/anon/verify-code', accountCode('e-mail'));
 
   router.post('/api-gw/auth/v1/anon/wechat/bind/verify-email', req => {
     const email = lower(req.query.get('email'));
     const worker = workerByEmail(email);
-    if (!worker || state().emailCodes.get(email) !== req.query.get('confirmCode')) {
+    if (!worker || !takeEmailCode(email, req.query.get('confirmCode'))) {
       return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code');
     }
-    state().emailCodes.delete(email);
     const openid = req.query.get('openid') ?? '';
     const identity = state().unboundWechat.find(w => w.openid === openid);
     if (identity) {

@@ -176,25 +176,15 @@ export type LoginParamList = {
   eula: SharedParamList['eula'];
 };
 
-export type SessionParamList = {
-  SessionScreen: SessionRouteParams;
-  SignatureCaptureV1: SharedParamList['SignatureCaptureV1'];
-  SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
-  Camera: CameraParams;
-  Selector: SharedParamList['Selector'];
-  QNProjectList: SharedParamList['QNProjectList'];
-  StaticPins: SharedParamList['StaticPins'];
-};
+/** The screens both session stacks hold beside their own session screen. */
+type SessionStackScreens = Pick<
+  SharedParamList,
+  'SignatureCaptureV1' | 'SignatureCaptureV2' | 'Selector' | 'QNProjectList' | 'StaticPins'
+> & {Camera: CameraParams};
 
-export type SessionV2ParamList = {
-  SessionScreen: SessionV2Params;
-  SignatureCaptureV1: SharedParamList['SignatureCaptureV1'];
-  SignatureCaptureV2: SharedParamList['SignatureCaptureV2'];
-  Camera: CameraParams;
-  Selector: SharedParamList['Selector'];
-  QNProjectList: SharedParamList['QNProjectList'];
-  StaticPins: SharedParamList['StaticPins'];
-};
+export type SessionParamList = {SessionScreen: SessionRouteParams} & SessionStackScreens;
+
+export type SessionV2ParamList = {SessionScreen: SessionV2Params} & SessionStackScreens;
 
 export type ProfileParamList = {
   UserProfile: undefined;

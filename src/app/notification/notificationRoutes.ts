@@ -1,22 +1,9 @@
-import {getConfig} from '../config';
-import {addressParts} from '../http/requestTarget';
 import {isRouteName, type RouteName} from '../navigation/routes';
 import {flag, id, INVALID, isPlainRecord, matching, oneOf, only, optional, text, type Parser} from '../shape';
+import {isTaskPageAddress} from '../taskPage';
 
 /** A route that a tapped notification opens, with the parameters it checked. */
 export type NotificationRoute = {route: RouteName; params: object | undefined};
-
-/** An https address on the task web domain or one of its sub-domains. */
-export function isTaskPageAddress(address: string): boolean {
-  const parts = addressParts(address);
-  const domain = getConfig('TASK_WEB_DOMAIN').toLowerCase().replace(/^\./, '');
-  return (
-    parts !== null &&
-    parts.scheme === 'https' &&
-    domain !== '' &&
-    (parts.host === domain || parts.host.endsWith(`.${domain}`))
-  );
-}
 
 const taskPage: Parser<string> = value => (typeof value === 'string' && isTaskPageAddress(value) ? value : INVALID);
 

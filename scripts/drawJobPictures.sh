@@ -1,5 +1,5 @@
 #!/bin/bash
-# Draws the job pictures (status badges, job-detail status pictures, the collection-type mark, the search mark)
+# Draws the job pictures (status badges, job-detail status pictures, the collection-type mark, the search and information marks)
 # into src/assets/images with ImageMagick. Usage: bash scripts/drawJobPictures.sh
 set -e
 OUT=$(dirname "$0")/../src/assets/images
@@ -35,3 +35,5 @@ G='#007693'
 render "<rect x=\"9\" y=\"3.5\" width=\"6\" height=\"10.5\" rx=\"3\" fill=\"$G\"/><path d=\"M6.2 11.2a5.8 5.8 0 0 0 11.6 0M12 17v3.2M8.8 20.4h6.4\" stroke=\"$G\" stroke-width=\"1.8\" stroke-linecap=\"round\" fill=\"none\"/>" 48 "$OUT/collect-type.png"
 D='#25282A'
 render "<circle cx=\"10.5\" cy=\"10.5\" r=\"6\" stroke=\"$D\" stroke-width=\"2\" fill=\"none\"/><path d=\"M15 15l4.6 4.6\" stroke=\"$D\" stroke-width=\"2.2\" stroke-linecap=\"round\"/>" 48 "$OUT/search.png"
+I='#9EA4AF'
+render "<circle cx=\"12\" cy=\"12\" r=\"9\" stroke=\"$I\" stroke-width=\"1.8\" fill=\"none\"/><path d=\"M12 11v5.4\" stroke=\"$I\" stroke-width=\"2\" stroke-linecap=\"round\"/><circle cx=\"12\" cy=\"7.8\" r=\"1.25\" fill=\"$I\"/>" 48 "$OUT/info.png"

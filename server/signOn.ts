@@ -16,7 +16,7 @@ export type SignOnDeps = {
 };
 
 const HTML_ESCAPES: Record<string, string> = {'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'};
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, ch => HTML_ESCAPES[ch]);
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, ch => HTML_ESCAPES[ch]);
 
 // A framed page tells the app's browser web view where it is: the view only believes
 // an address of the origin that posted it.

@@ -22,6 +22,7 @@ import dropDown from '../assets/images/drop-down.png';
 import empty from '../assets/images/empty.png';
 import fail from '../assets/images/fail.png';
 import hide from '../assets/images/hide.png';
+import info from '../assets/images/info.png';
 import loadingWhite from '../assets/images/loading-white.gif';
 import loginBackground from '../assets/images/login-bg.png';
 import more from '../assets/images/more.png';
@@ -103,6 +104,8 @@ export const Images = {
   empty: source(empty),
   fail: source(fail),
   hide: source(hide),
+  /** The information mark beside a work statistic. */
+  info: source(info),
   loadingWhite: source(loadingWhite),
   loginBackground: source(loginBackground),
   /** The options icon of a session screen's header. */

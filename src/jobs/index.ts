@@ -9,4 +9,7 @@ export {JobDetailScreen} from './JobDetailScreen';
 export {AvailableTasks} from './AvailableTasks';
 export {ReworkTasks} from './ReworkTasks';
 export {TaskSearch} from './TaskSearch';
+export {CollectWorkload} from './CollectWorkload';
+export {ExecutionRecord} from './ExecutionRecord';
+export {WorkerTaskWebPage} from './WorkerTaskWebPage';
 export type {JobFlowParams, SessionV2Params, TaskData, WorkerJob} from './jobTypes';

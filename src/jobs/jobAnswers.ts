@@ -1,7 +1,7 @@
-// The job pages read the gateway's detail, template and task-list answers through
+// The job pages read the gateway's detail, template, task-list, workload and statistics answers through
 // these form checks: an answer of another form shows the general error text and reads as a
 // failed request, and a task row of another form is left out.
-import {checkedAnswer, envelope} from '../app/http/checkedAnswer';
+import {checkedAnswer, checkedValue, envelope} from '../app/http/checkedAnswer';
 import {HttpStatus} from '../app/http/httpStatus';
 import {id, optional, record, rowsOf, text, type Parser} from '../app/shape';
 import type {GatewayId} from '../collection';
@@ -11,9 +11,10 @@ import {
   getTemplateIdByJobId,
   getWorkerDCJobDetail,
   getWorkerJobDetail,
+  getWorkerWorkloadStats,
   type TaskPageBody,
 } from './api';
-import type {CollectTask, WorkerJob} from './jobTypes';
+import type {CollectTask, JobFlowParams, WorkerJob, WorkloadRecord, WorkloadStats} from './jobTypes';
 
 /** A text or number drawn as it is; other forms would break the text they sit in. */
 const shown: Parser<string | number> = id;
@@ -40,6 +41,15 @@ const taskPageAnswer = envelope(optional(record({results: optional(rowsOf(taskRo
 
 const templateIdAnswer = envelope(optional(id));
 const templateAnswer = envelope(optional(record({instruction: optional(text)})));
+const statsAnswer = envelope(optional(record({}) as Parser<WorkloadStats>));
+
+const workloadRow = record({
+  recordId: shown,
+  labelingTime: optional(shown),
+  lastModifiedTime: optional(shown),
+  status: optional(text),
+}) as Parser<WorkloadRecord>;
+const workloadPage = optional(record({results: optional(rowsOf(workloadRow))}));
 
 /** The `data` of a body that says OK; anything else reads as a failed request. */
 function okData<T>(body: {status: number; data?: T}, name: string): T | undefined {
@@ -82,3 +92,18 @@ export async function readTaskPage(request: TaskPageBody): Promise<CollectTask[]
   const page = okData(await checkedAnswer(getTaskPageList(request), taskPageAnswer, 'getTaskPageList'), 'task list');
   return page?.results ?? [];
 }
+
+/**
+ * A job's work statistics. Only the HTTP status decides: an answer of HTTP 200 gives its body's
+ * statistics (none when the body has none, a refusal included); any other leaves them unread.
+ */
+export async function readWorkloadStats(job: JobFlowParams): Promise<{stats: WorkloadStats | undefined} | undefined> {
+  const answer = await getWorkerWorkloadStats(job);
+  if (answer.status !== HttpStatus.OK) {
+    return undefined;
+  }
+  return {stats: checkedValue(answer.data, statsAnswer, 'getWorkerWorkloadStats').data};
+}
+
+/** A page of workload records as the workload command hands it over; rows of another form are left out. */
+export const readWorkloadPage = (page: unknown) => checkedValue(page, workloadPage, 'getJobWorkload');

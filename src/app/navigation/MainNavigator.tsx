@@ -2,7 +2,15 @@ import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 import type {RouteConfigComponent} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import {AvailableTasks, JobDetailScreen, ReworkTasks, TaskSearch} from '../../jobs';
+import {
+  AvailableTasks,
+  CollectWorkload,
+  ExecutionRecord,
+  JobDetailScreen,
+  ReworkTasks,
+  TaskSearch,
+  WorkerTaskWebPage,
+} from '../../jobs';
 import {PinLogin} from '../../session';
 import {Eula} from '../agreement/Eula';
 import {CountrySelectorPage} from '../components/CountrySelectorPage';
@@ -62,9 +70,9 @@ const ROUTES = [
   screen('question', PlaceholderScreen, titled('title.question', noAnimation)),
   screen('fileUpload', PlaceholderScreen, titled('title.fileUpload', noAnimation)),
   screen('contract', PlaceholderScreen, titled('title.contract', noAnimation)),
-  screen('workerTask', PlaceholderScreen, titled()),
-  screen('workload', PlaceholderScreen, titled('title.workload')),
-  screen('collectWorkload', PlaceholderScreen, titled('jobDetail.statistics')),
+  screen('workerTask', WorkerTaskWebPage, titled()),
+  screen('workload', ExecutionRecord, titled('title.workload')),
+  screen('collectWorkload', CollectWorkload, titled('jobDetail.statistics')),
   screen('eula', Eula, titled('title.eula', {gestureEnabled: false})),
   screen('pinLogin', PinLogin, titled('title.pin')),
   screen('applyPersonalInfo', PlaceholderScreen, titled('title.applyPersonalInfo')),

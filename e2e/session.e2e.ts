@@ -1,8 +1,6 @@
-import type {Page} from 'playwright-core';
-import {collectServer, type ServerSession} from '../server/collect';
-import type {RunningServers} from '../server';
 import {expect, test} from './fixtures';
-import {openByPush, startSignedIn} from './harness';
+import {startSignedIn} from './harness';
+import {joinPinSession, sessionOf} from './pinSession';
 
 const OPENED = '__openedLinks';
 const TIMEOUT_MS = 15000;
@@ -12,22 +10,6 @@ const PIN = 'E2E-SES-1';
 const GUIDE = 'https://example.org/guide';
 
 type Opened = {[OPENED]: string[]};
-
-/** The session of the PIN, on whichever collection server took the join. */
-function sessionOf(servers: RunningServers): ServerSession | undefined {
-  return (['collect', 'collectSub'] as const)
-    .map(role => collectServer(servers.ctx, role).sessions.get(PIN))
-    .find(Boolean);
-}
-
-/** Joins the fixture session from the PIN screen, which a push opens. */
-async function joinSession(page: Page): Promise<void> {
-  await openByPush(page, 'pinLogin');
-  await page.getByTestId('pin-project').fill(PROJECT);
-  await page.getByTestId('pin-code').fill(PIN);
-  await page.getByRole('button', {name: 'Confirm', exact: true}).click();
-  await page.getByTestId('prompt-header').waitFor({timeout: TIMEOUT_MS});
-}
 
 test('a joined PIN session shows its prompts in the strip; the instruction shows its package picture, keeps its page on a link and is confirmed', async ({
   page,
@@ -47,7 +29,7 @@ test('a joined PIN session shows its prompts in the strip; the instruction shows
     };
   }, OPENED);
   await startSignedIn(page, appUrl);
-  await joinSession(page);
+  await joinPinSession(page, PROJECT, PIN);
 
   await expect(page.getByTestId('prompt-header-type')).toHaveText('Instruction');
   await expect(page.getByTestId('prompt-header-count')).toHaveText('0/3');
@@ -75,7 +57,7 @@ test('a joined PIN session shows its prompts in the strip; the instruction shows
   await expect(page.getByTestId('prompt-header-type')).toHaveText('Recording');
   // Until the recording prompt is built, its page says its Type is not supported yet.
   await expect(page.getByText('No Support Type: recording')).toBeInViewport({ratio: 1});
-  const held = sessionOf(servers)?.files.get('INS-101');
+  const held = sessionOf(servers, PIN)?.files.get('INS-101');
   expect(held).toMatchObject({corpuscode: 'INS-101', promptnum: 1, prompttype: 'instruction', size: 0});
   await shot('session-recording');
   expect(errors).toEqual([]);

@@ -21,6 +21,7 @@ export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
 export {fileManager, sessionFolder} from './fileManager';
+export {AnswersFile, parseQuestions, withRequired} from './answersFile';
 export {promptsDataManager} from './promptsDataManager';
 export {getProjectNameByFlow, getSubTaskList} from './subTaskApi';
 export {TxType} from './enums';
@@ -55,6 +56,7 @@ export type {
   UploadParams,
 } from './collectTypes';
 export type {ScriptRow} from './fileManager';
+export type {AnswerRecord} from './answersFile';
 export type {FilesUploaderEntry, UploadEntry} from './filesUploaderSlice';
 export type {PromptsData, UploadOutcome} from './promptsDataManager';
 export type {UploadCallback, UploadResult, V1UploadIO, V1UploadStep} from './uploadV1File';

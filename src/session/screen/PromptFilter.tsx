@@ -2,6 +2,7 @@ import React, {type ComponentType} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Color, Size} from '../../app/theme/theme';
 import {PromptType} from '../../collection';
+import {Input} from '../prompts/Input';
 import {Instruction} from './Instruction';
 import type {PromptFilterProps, PromptProps} from './promptProps';
 import {PromptTextView} from './PromptTextView';
@@ -12,6 +13,7 @@ export const MOUNT_DISTANCE = 3;
 /** The prompt component of each row Type; the other Types' prompts join as they are built. */
 export const promptList: Partial<Record<string, ComponentType<PromptProps>>> = {
   [PromptType.INSTRUCTION]: Instruction,
+  [PromptType.INPUT]: Input,
 };
 
 /** The default MIME type of each row Type. */

@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import {fileSystem} from '../platform/fs/fs';
+import {AnswersFile, parseQuestions, type AnswerRecord} from './answersFile';
+import {fileManager} from './fileManager';
+
+const docs = fileSystem.documentsDir;
+const FOLDER = 'answers-test';
+let files = 0;
+/** Long enough for a read or another write to run in between, were they not kept in turn. */
+const SLOW_WRITE_MS = 20;
+
+beforeAll(() => fileSystem.mkdir(`${docs}/${FOLDER}`));
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+/** A file of its own per test, written with `text` when given. */
+async function answersFile(text?: string): Promise<{file: AnswersFile; path: string}> {
+  files += 1;
+  const relative = `${FOLDER}/Q${files}.json`;
+  if (text !== undefined) {
+    await fileSystem.writeFile(`${docs}/${relative}`, text, 'utf8');
+  }
+  return {file: new AnswersFile(relative), path: `${docs}/${relative}`};
+}
+
+/** Writes that each wait a while first; `overlap` is the most that ran at once. */
+function slowWrites() {
+  const write = fileManager.writeFile.bind(fileManager);
+  const seen = {running: 0, overlap: 0};
+  const spy = jest.spyOn(fileManager, 'writeFile').mockImplementation(async (relative, text) => {
+    seen.running += 1;
+    seen.overlap = Math.max(seen.overlap, seen.running);
+    await new Promise(resolve => setTimeout(resolve, SLOW_WRITE_MS));
+    try {
+      return await write(relative, text);
+    } finally {
+      seen.running -= 1;
+    }
+  });
+  return {seen, spy};
+}
+
+test.each([
+  ['no text', undefined, []],
+  ['no JSON', '[{"type":', []],
+  ['no list', '{"type":"str"}', []],
+  ['an empty list', '[]', []],
+  [
+    'required made a boolean, added after the keys it lacked',
+    '[{"desc":"a","type":"str"},{"required":false,"desc":"b"},{"required":"no"},7]',
+    [{desc: 'a', type: 'str', required: true}, {required: false, desc: 'b'}, {required: true}, {required: true}],
+  ],
+])('the questions of %s', (_case, text, expected) => {
+  const questions = parseQuestions(text);
+  expect(questions).toEqual(expected);
+  expect(questions.map(q => Object.keys(q))).toEqual(expected.map(q => Object.keys(q)));
+});
+
+describe('reading', () => {
+  test.each([
+    ['a missing file', undefined],
+    ['an empty file', ''],
+    ['a cut-off file', '[{"desc":"a",'],
+    ['a file without a list', '{"desc":"a"}'],
+  ])('%s gives no records', async (_case, text) => {
+    const {file} = await answersFile(text);
+    await expect(file.read()).resolves.toBeUndefined();
+  });
+
+  test('a path that would leave the documents folder gives no records', async () => {
+    await expect(new AnswersFile('../outside.json').read()).resolves.toBeUndefined();
+  });
+
+  test('a read waits for the writes asked for before it', async () => {
+    const {file} = await answersFile('[{"desc":"old"}]');
+    slowWrites();
+    file.save([{desc: 'new'}]);
+    await expect(file.read()).resolves.toEqual([{desc: 'new'}]);
+  });
+});
+
+describe('writing', () => {
+  test('writes run one at a time in the order asked, each with the records as they were; the file is compact JSON as written', async () => {
+    const {file, path} = await answersFile();
+    const {seen} = slowWrites();
+    const record: AnswerRecord = {desc: 'Stadt', type: 'str', required: true};
+    const saves: Promise<void>[] = [];
+    for (const answer of ['M', 'Mü', 'München', '東京']) {
+      record.user_input = answer;
+      saves.push(file.save([record]));
+    }
+    record.user_input = 'later';
+    await Promise.all(saves);
+    expect(seen.overlap).toBe(1);
+    expect(await fileSystem.readFile(path, 'utf8')).toBe(
+      '[{"desc":"Stadt","type":"str","required":true,"user_input":"東京"}]',
+    );
+  });
+
+  test('a failed write is passed over and the next one goes', async () => {
+    const {file, path} = await answersFile();
+    const write = fileManager.writeFile.bind(fileManager);
+    jest
+      .spyOn(fileManager, 'writeFile')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation((relative, text) => write(relative, text));
+    await expect(file.save([{desc: 'a'}])).resolves.toBeUndefined();
+    await file.save([{desc: 'b'}]);
+    expect(await fileSystem.readFile(path, 'utf8')).toBe('[{"desc":"b"}]');
+  });
+});
+
+describe('the submit', () => {
+  test('replaces the old file after the pending writes and gives its path record', async () => {
+    const {file, path} = await answersFile('[{"desc":"old","user_input":"x"}]');
+    const remove = jest.spyOn(fileManager, 'deleteFile');
+    slowWrites();
+    file.save([{desc: 'pending'}]);
+    const written = await file.submit([{desc: 'final', user_input: true}]);
+    expect(written).toEqual({path, status: 'success', name: path.slice(path.lastIndexOf('/') + 1)});
+    expect(remove).toHaveBeenCalledWith(path);
+    expect(await fileSystem.readFile(path, 'utf8')).toBe('[{"desc":"final","user_input":true}]');
+  });
+
+  test('a file that was not there is no failure', async () => {
+    const {file, path} = await answersFile();
+    await expect(file.submit([])).resolves.toMatchObject({path});
+  });
+
+  test('a file that cannot be written gives no path record', async () => {
+    const {file} = await answersFile();
+    jest.spyOn(fileManager, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    await expect(file.submit([{desc: 'a'}])).resolves.toBeUndefined();
+  });
+});

@@ -113,8 +113,15 @@ export function registerSubTasks(router: Router, ctx: ServerContext): void {
         return notFound('task');
       }
       const remaining = task.subTasks.filter(s => s.status === 'TO_WORK');
+      const skipsLeft = task.skipLimit - task.subTasks.filter(s => s.status === 'SKIP').length;
       if (!remaining.length) {
         return refusal(MY_JOB_CODES.SUBTASK_CANT_SKIP, 'nothing left to skip');
+      }
+      if (skipsLeft <= 0) {
+        return refusal(MY_JOB_CODES.SKIP_REACHED_LIMIT, 'skip limit reached');
+      }
+      if (remaining.length > skipsLeft) {
+        return refusal(MY_JOB_CODES.SUBTASK_CANT_SKIP, 'more sub-tasks remain than may be skipped');
       }
       if (q.confirmSkip === true) {
         remaining.forEach(s => {

@@ -25,6 +25,8 @@ import hide from '../assets/images/hide.png';
 import info from '../assets/images/info.png';
 import loadingWhite from '../assets/images/loading-white.gif';
 import loginBackground from '../assets/images/login-bg.png';
+import menuSettings from '../assets/images/menu/settings.png';
+import menuSkip from '../assets/images/menu/skip.png';
 import more from '../assets/images/more.png';
 import popupBg from '../assets/images/popup_bg.png';
 import dropdownOpacity from '../assets/images/prompt-item/dropdown-opacity.png';
@@ -41,6 +43,7 @@ import promptNext from '../assets/images/prompt-item/next.png';
 import promptPrev from '../assets/images/prompt-item/prev.png';
 import promptUpload from '../assets/images/prompt-item/upload.png';
 import promptConfirm from '../assets/images/prompt-item/confirmbtn.png';
+import promptRedone from '../assets/images/prompt-item/redone.png';
 import promptRetry from '../assets/images/prompt-item/retry.png';
 import promptUndo from '../assets/images/prompt-item/undo.png';
 import right from '../assets/images/right.png';
@@ -108,12 +111,17 @@ export const Images = {
   info: source(info),
   loadingWhite: source(loadingWhite),
   loginBackground: source(loginBackground),
+  /** The V2 session menu's items; its show-mode item uses `hide` (open eye) and `show` (closed eye). */
+  menuSettings: source(menuSettings),
+  menuSkip: source(menuSkip),
   /** The options icon of a session screen's header. */
   more: source(more),
   popupBg: source(popupBg),
   /** The prompts' and signature pages' buttons (prompt-item/). */
   promptClear: source(promptClear),
   promptConfirm: source(promptConfirm),
+  /** The prompt strip's tag on a rejected sub-task uploaded again since the verdict. */
+  promptRedone: source(promptRedone),
   promptRetry: source(promptRetry),
   promptUndo: source(promptUndo),
   /** The prompts' previous, next and finish buttons; the uploaded prompt's cloud; the uploading pill's arrow. */

@@ -23,7 +23,7 @@ export {checkAudioSliceTime} from './mediaChecks';
 export {fileManager, sessionFolder} from './fileManager';
 export {AnswersFile, parseQuestions, withRequired} from './answersFile';
 export {promptsDataManager} from './promptsDataManager';
-export {getProjectNameByFlow, getSubTaskList} from './subTaskApi';
+export {getProjectNameByFlow, getSubTaskList, skipTaskApi} from './subTaskApi';
 export {TxType} from './enums';
 export {
   BooleanType,
@@ -31,6 +31,7 @@ export {
   FileUploaderStatusType,
   FileUploaderStatusTypeV2,
   PromptType,
+  PromptTypeV2,
   SubTaskHistoryStatus,
   SubTaskUploadStatus,
 } from './enums';
@@ -45,7 +46,7 @@ export {fileChunkUploadError, fileSessionAdd, isUploadEntry, setUploadStatusSkip
 export {getGender, getGenderByAudio, getStaticPins, updateGender} from './collectApi';
 export {generateHtml, generateTimeWithSeconds, shortHumanizeSeconds} from './mediaUtils';
 export {defaultPromptAttributes} from './promptAttributes';
-export type {InputType, PromptTypeV2} from './enums';
+export type {InputType} from './enums';
 export type {
   CollectEnvelope,
   CollectProject,

@@ -1,6 +1,8 @@
 import {body} from '../app/http/body';
+import {checkedAnswer, envelope} from '../app/http/checkedAnswer';
 import {httpClient} from '../app/http/httpClient';
 import type {GatewayEnvelope, HttpResponse, UploadProgress} from '../app/http/types';
+import {anything} from '../app/shape';
 import type {MultipartForm} from '../platform/multipart/MultipartForm';
 import type {GatewayId, SubTask, SubTaskPage} from './subTaskTypes';
 import type {ChunkQueryV2} from './uploadFormsV2';
@@ -54,10 +56,17 @@ export function resetSubTask(query: SubTaskRef): Answer {
   return httpClient.post(`${MY_JOB}/sub-task/rework`, undefined, {params: {flowId, subTaskId, jobId}});
 }
 
-/** Skips the task's remaining sub-tasks; with `confirmSkip` false it only asks whether that is allowed. */
-export function skipTaskApi(request: TaskSkipBody): Promise<GatewayEnvelope> {
+/**
+ * Skips the task's remaining sub-tasks; with `confirmSkip` false it only asks whether that is
+ * allowed. The session menu tells the refusals itself, with the count of skips, so the client shows none.
+ */
+export function skipTaskApi(request: TaskSkipBody): Promise<GatewayEnvelope<unknown>> {
   const {taskId, acquireId, jobId, flowId, confirmSkip} = request;
-  return body(httpClient.post(`${MY_JOB}/task/skip`, {taskId, acquireId, jobId, flowId, confirmSkip}));
+  return checkedAnswer(
+    httpClient.post(`${MY_JOB}/task/skip`, {taskId, acquireId, jobId, flowId, confirmSkip}, {silent: true}),
+    envelope(anything),
+    'skipTaskApi',
+  );
 }
 
 /** The session screen gives the texts of a refused submit itself, so the client shows none. */

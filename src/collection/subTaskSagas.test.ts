@@ -5,6 +5,9 @@ import {command, type CommandAction} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {scriptAnswer} from '../../server/gateway';
+import type {ServerSubTask} from '../../server/myJob';
+import {t} from '../app/i18n';
+import {alert} from '../platform/alert/alert.node';
 import {getMetadataApi, getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';
 import {isSafeFileName} from './safeFileName';
 import {cleanPromptName, corpusCodeV2} from './subTaskMetadata';
@@ -175,15 +178,41 @@ describe('skip and cancel-skip', () => {
   });
 });
 
-test('a task skip only asks without confirmSkip and skips what is left with it', async () => {
+describe('task skip', () => {
   const request = {taskId: 'task-1002', acquireId: 'acq-9002', jobId: 'job-501', flowId: 'flow-voices'};
-  kit.gateway.subTask('st-1002-2')!.status = 'TO_WORK';
-  expect(await skipTaskApi({...request, confirmSkip: false})).toMatchObject({status: HttpStatus.OK});
-  expect(status('st-1002-2')).toBe('TO_WORK');
-  expect(await skipTaskApi({...request, confirmSkip: true})).toMatchObject({status: HttpStatus.OK});
-  expect(status('st-1002-2')).toBe('SKIP');
-  expect(await skipTaskApi({...request, confirmSkip: true})).toMatchObject({status: HttpStatus.SUBTASK_CANT_SKIP});
-  expect(lastRequest('/task/skip').body).toEqual({...request, confirmSkip: true});
+  const arrange = (skipLimit: number, ...statuses: ServerSubTask['status'][]) => {
+    const task = kit.gateway.tasks.get('task-1002')!;
+    task.skipLimit = skipLimit;
+    statuses.forEach((s, i) => (task.subTasks[i].status = s));
+  };
+
+  test('only asks without confirmSkip and skips what is left with it, silently', async () => {
+    arrange(2, 'UPLOADED', 'TO_WORK', 'COMPLETE', 'SKIP', 'DELETED');
+    alert.clear();
+    expect(await skipTaskApi({...request, confirmSkip: false})).toMatchObject({status: HttpStatus.OK});
+    expect(status('st-1002-2')).toBe('TO_WORK');
+    expect(await skipTaskApi({...request, confirmSkip: true})).toMatchObject({status: HttpStatus.OK});
+    expect(status('st-1002-2')).toBe('SKIP');
+    expect(await skipTaskApi({...request, confirmSkip: true})).toMatchObject({status: HttpStatus.SUBTASK_CANT_SKIP});
+    expect(lastRequest('/task/skip').body).toEqual({...request, confirmSkip: true});
+    expect(alert.shown).toEqual([]);
+  });
+
+  test.each([
+    ['the skips are used up', 1, HttpStatus.SKIP_REACHED_LIMIT],
+    ['more remain than skips are left', 2, HttpStatus.SUBTASK_CANT_SKIP],
+  ])('%s: refused even when confirmed, nothing skipped', async (_case, skipLimit, refusal) => {
+    arrange(skipLimit, 'TO_WORK', 'TO_WORK', 'COMPLETE', 'SKIP', 'DELETED');
+    expect(await skipTaskApi({...request, confirmSkip: true})).toMatchObject({status: refusal});
+    expect([status('st-1002-1'), status('st-1002-2')]).toEqual(['TO_WORK', 'TO_WORK']);
+  });
+
+  test('an answer of another form is refused once, with the general text', async () => {
+    kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 200, body: 'fine'}});
+    alert.clear();
+    await expect(skipTaskApi({...request, confirmSkip: false})).rejects.toMatchObject({alerted: true});
+    expect(alert.shown.map(a => a.title)).toEqual([t('error.500')]);
+  });
 });
 
 describe('submit', () => {

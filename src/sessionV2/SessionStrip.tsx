@@ -1,4 +1,7 @@
+import React from 'react';
 import type {GatewayId, SubTask} from '../collection';
+import {PromptHeaderV2} from './PromptHeaderV2';
+import {PromptSelectorV2} from './PromptSelectorV2';
 import type {TaskUploads} from './submitChecks';
 
 /** What the screen hands to its top bar and prompt strip, over the pages. */
@@ -19,7 +22,26 @@ export type SessionStripProps = {
   lastQaSubmitTime?: string;
 };
 
-/** The top bar and the prompt strip; nothing is drawn here yet. */
-export function SessionStrip(_props: SessionStripProps) {
-  return null;
+/** The top bar and the prompt strip. */
+export function SessionStrip(props: SessionStripProps) {
+  const {data, index, numuploaded, reworkFlag, onPress, forceSubmit, uploadFiles, onSelected, lastQaSubmitTime} = props;
+  return (
+    <>
+      <PromptHeaderV2
+        data={data}
+        index={index}
+        numuploaded={numuploaded}
+        reworkFlag={reworkFlag}
+        onPress={onPress}
+        forceSubmit={forceSubmit}
+      />
+      <PromptSelectorV2
+        data={data}
+        index={index}
+        uploadFiles={uploadFiles}
+        onSelected={onSelected}
+        lastQaSubmitTime={lastQaSubmitTime}
+      />
+    </>
+  );
 }

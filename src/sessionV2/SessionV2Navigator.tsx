@@ -2,7 +2,13 @@ import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {SessionV2ParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
-import {PageSignatureCapture, PageSignatureCaptureV2, QNProjectList, signaturePageOptions, StaticPins} from '../session';
+import {
+  PageSignatureCapture,
+  PageSignatureCaptureV2,
+  QNProjectList,
+  signaturePageOptions,
+  StaticPins,
+} from '../session';
 import {CameraPcitureV2} from './camera/CameraPcitureV2';
 import {SessionScreenV2} from './SessionScreenV2';
 

@@ -1,5 +1,9 @@
+import React from 'react';
 import type {GatewayId, SubTask} from '../collection';
+import {CountdownModal} from './CountdownModal';
+import {MenuV2} from './MenuV2';
 import type {PromptShowMode} from './promptPropsV2';
+import {QACommentModal} from './QACommentModal';
 import type {TaskUploads} from './submitChecks';
 
 /** The windows the screen opens over its pages. */
@@ -27,7 +31,28 @@ export type SessionWindowsProps = {
   submitTask: (confirmDelete?: boolean, onDone?: () => void) => void;
 };
 
-/** The windows over the pages; none is drawn here yet. */
-export function SessionWindows(_props: SessionWindowsProps) {
-  return null;
+/** The windows over the pages. */
+export function SessionWindows(props: SessionWindowsProps) {
+  const {sessionId, flowId, jobId, acquireId, reworkFlag, remainTime, visible, setVisible, comment} = props;
+  return (
+    <>
+      <MenuV2
+        visible={visible.menu}
+        setVisible={open => setVisible('menu', open)}
+        reworkFlag={reworkFlag}
+        promptShowMode={props.promptShowMode}
+        setPromptShowMode={props.setPromptShowMode}
+        sessionId={sessionId}
+        acquireId={acquireId}
+        jobId={jobId}
+        flowId={flowId}
+      />
+      <QACommentModal
+        comment={comment}
+        visible={visible.qaComment}
+        setVisible={open => setVisible('qaComment', open)}
+      />
+      <CountdownModal time={remainTime} />
+    </>
+  );
 }

@@ -189,6 +189,7 @@ export type SessionV2ParamList = {SessionScreen: SessionV2Params} & SessionStack
 export type ProfileParamList = {
   UserProfile: undefined;
   AccountProtection: undefined;
+  Settings: undefined;
   Selector: SharedParamList['Selector'];
   CountrySelector: SharedParamList['CountrySelector'];
   eula: SharedParamList['eula'];
@@ -293,6 +294,7 @@ const KNOWN_ROUTES: Record<RouteName, true> = {
   StaticPins: true,
   UserProfile: true,
   AccountProtection: true,
+  Settings: true,
   MessageList: true,
   GroupNotice: true,
   GroupDetail: true,

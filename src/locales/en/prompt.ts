@@ -38,4 +38,9 @@ export const prompt: Record<string, string> = {
     'There are still uploading tasks, please wait patiently for the upload to complete before submitting',
   'prompt.error4':
     'There are still {{num}} questions that have been rejected by the quality inspection and have not been modified. Are you sure to submit?',
+  'prompt.settings': 'Settings',
+  'prompt.menu.skip': 'Skip the remaining questions',
+  'prompt.tip1': 'Are you sure you want to skip the remaining questions?',
+  'prompt.menu.all': 'Only show rejected prompts',
+  'prompt.menu.reject': 'Show all prompts',
 };

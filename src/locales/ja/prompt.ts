@@ -36,4 +36,9 @@ export const prompt: Record<string, string> = {
   'prompt.error2': '問題{{id}}が完了していません',
   'prompt.error3': 'アップロード中のタスクがあります。アップロードが完了するまでお待ちください。完了後に提出できます',
   'prompt.error4': '品質検査で差し戻され、まだ修正されていない問題が{{num}}問あります。提出してもよろしいですか？',
+  'prompt.settings': '設定',
+  'prompt.menu.skip': '残りの問題をスキップ',
+  'prompt.tip1': '残りの問題をスキップしてもよろしいですか？',
+  'prompt.menu.all': '差し戻された問題のみ表示',
+  'prompt.menu.reject': 'すべての問題を表示',
 };

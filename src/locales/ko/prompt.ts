@@ -36,4 +36,9 @@ export const prompt: Record<string, string> = {
   'prompt.error2': '{{id}}번 문제가 완료되지 않았습니다',
   'prompt.error3': '아직 업로드 중인 작업이 있습니다. 업로드가 완료될 때까지 기다린 후 제출하세요',
   'prompt.error4': '품질 검사에서 반려되었지만 아직 수정되지 않은 문제가 {{num}}개 있습니다. 제출하시겠습니까?',
+  'prompt.settings': '설정',
+  'prompt.menu.skip': '남은 문제 건너뛰기',
+  'prompt.tip1': '남은 문제를 건너뛰시겠습니까?',
+  'prompt.menu.all': '반려된 문제만 보기',
+  'prompt.menu.reject': '모든 문제 보기',
 };

@@ -35,4 +35,9 @@ export const prompt: Record<string, string> = {
   'prompt.error2': '第{{id}}题未完成',
   'prompt.error3': '还有正在上传的任务，请耐心等待上传完成后再提交',
   'prompt.error4': '还有{{num}}道被质检驳回的题目未修改，确定提交吗？',
+  'prompt.settings': '设置',
+  'prompt.menu.skip': '跳过剩余题目',
+  'prompt.tip1': '确定要跳过剩余的题目吗？',
+  'prompt.menu.all': '只显示被驳回的题目',
+  'prompt.menu.reject': '显示全部题目',
 };

@@ -1,14 +1,12 @@
 import React, {useEffect, useImperativeHandle, useRef, useState, type Ref} from 'react';
-import {Animated, Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {BlinkingDot} from '../../app/components/BlinkingDot';
 import {Images} from '../../app/Images';
 import {afterIphoneX, Color, scaleSize, Size} from '../../app/theme/theme';
 import {generateTimeWithSeconds} from '../../collection';
 
 /** One step of the count-up or the count-down. */
 export const TICK_MS = 1000;
-/** The recording dot fades out over this long, then waits the pause before it shows again. */
-export const DOT_FADE_MS = 500;
-export const DOT_PAUSE_MS = 300;
 const BAR_HEIGHT = 44;
 /** Extra height on iPhones with a notch, so the buttons sit below it. */
 const NOTCH_HEIGHT = 44;
@@ -134,7 +132,9 @@ export function CameraHeader({
       <View style={styles.timeArea}>
         {showsTime ? (
           <>
-            {isRecording ? <RecordingDot /> : null}
+            {isRecording ? (
+              <BlinkingDot color={Color.text4} size={DOT_SIZE} style={styles.dot} testID="camera-header-dot" />
+            ) : null}
             <Text style={styles.time} testID="camera-header-time">
               {generateTimeWithSeconds(time)}
             </Text>
@@ -150,23 +150,6 @@ export function CameraHeader({
       )}
     </View>
   );
-}
-
-/** A red dot that fades out, pauses and shows again for as long as it is drawn. */
-function RecordingDot() {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const blink = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {toValue: 0, duration: DOT_FADE_MS, useNativeDriver}),
-        Animated.delay(DOT_PAUSE_MS),
-      ]),
-    );
-    blink.start();
-    return () => blink.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.dot, {opacity}]} testID="camera-header-dot" />;
 }
 
 const styles = StyleSheet.create({
@@ -190,12 +173,6 @@ const styles = StyleSheet.create({
   },
   icon: {width: scaleSize(ICON_SIZE), height: scaleSize(ICON_SIZE)},
   timeArea: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  dot: {
-    width: scaleSize(DOT_SIZE),
-    height: scaleSize(DOT_SIZE),
-    borderRadius: scaleSize(DOT_SIZE) / 2,
-    marginRight: Size.x6,
-    backgroundColor: Color.text4,
-  },
+  dot: {marginRight: Size.x6},
   time: {fontSize: Size.x16, fontWeight: 'bold', color: Color.white},
 });

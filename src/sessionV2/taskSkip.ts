@@ -1,0 +1,108 @@
+import type {Dispatch} from '@reduxjs/toolkit';
+import {AppEvent, eventBus, type UploadPreviewEventV2} from '../app/eventBus';
+import {endLoading, startLoading} from '../app/globalSlice';
+import {tellUnanswered} from '../app/http/failureAlerts';
+import {HttpStatus} from '../app/http/httpStatus';
+import {isRequestError} from '../app/http/RequestError';
+import {exists, t} from '../app/i18n';
+import {skipTaskApi, type GatewayId, type PromptsDataV2} from '../collection';
+import {uploadsRefusal} from './submitChecks';
+
+const GENERAL_ERROR_KEY = 'error.500';
+const SKIP_REFUSALS: readonly unknown[] = [HttpStatus.SKIP_REACHED_LIMIT, HttpStatus.SUBTASK_CANT_SKIP];
+
+export type TaskSkipTarget = {taskId: GatewayId; acquireId: GatewayId; jobId: GatewayId; flowId: GatewayId};
+
+const notice = (describe: string) =>
+  eventBus.emit(AppEvent.ATTENTION_WINDOW, {
+    title: t('common.attention'),
+    visible: true,
+    describe,
+    btnList: [{text: t('button.confirm')}],
+  });
+
+/**
+ * The text of a refused skip, with the number of skips the task allows as {{count}}: the skip
+ * refusals and other known codes by their own text, else the answer's message (as a key where
+ * it is one), else the general text.
+ */
+export function refusalText(answer: {status: number | string; message?: string}, count: number): string {
+  const codeKey = `error.${answer.status}`;
+  if (SKIP_REFUSALS.includes(answer.status) || exists(codeKey)) {
+    return t(codeKey, {count});
+  }
+  if (answer.message) {
+    return exists(answer.message) ? t(answer.message, {count}) : answer.message;
+  }
+  return t(GENERAL_ERROR_KEY, {count});
+}
+
+/**
+ * A request asked silently got no OK: an answer of another form was told where it was read,
+ * one without an answer is told with the network text, any other by its code.
+ */
+function tellFailure(error: unknown, count: number): void {
+  if (isRequestError(error) && error.alerted) {
+    return;
+  }
+  if (tellUnanswered(error)) {
+    return;
+  }
+  notice(refusalText({status: isRequestError(error) ? error.status : HttpStatus.INTERNAL_SERVER_ERROR}, count));
+}
+
+/** Runs one skip request under the loading overlay; true when the gateway said OK. */
+async function ask(target: TaskSkipTarget, confirmed: boolean, count: number, dispatch: Dispatch): Promise<boolean> {
+  try {
+    const answer = await skipTaskApi({...target, confirmSkip: confirmed});
+    if (answer.status === HttpStatus.OK) {
+      return true;
+    }
+    notice(refusalText(answer, count));
+  } catch (error) {
+    tellFailure(error, count);
+  } finally {
+    dispatch(endLoading());
+  }
+  return false;
+}
+
+/** Skips the task's remaining sub-tasks once the gateway has said it may; the upload preview then opens. */
+async function confirmSkip(target: TaskSkipTarget, books: PromptsDataV2, dispatch: Dispatch): Promise<void> {
+  dispatch(startLoading());
+  if (await ask(target, true, books.numSkippablePrompts, dispatch)) {
+    const {taskId, acquireId, flowId, jobId} = target;
+    const preview: UploadPreviewEventV2 = {sessionId: taskId, acquireId, flowId, jobId};
+    eventBus.emit(AppEvent.SHOW_UPLOAD_PREVIEW, preview);
+  }
+}
+
+/**
+ * The menu's skip of all remaining sub-tasks: refused while the task's uploads run or have
+ * failed, then asked of the gateway, and only after the worker confirms, done.
+ */
+export async function skipToWorkPrompt(
+  target: TaskSkipTarget,
+  books: PromptsDataV2,
+  dispatch: Dispatch,
+): Promise<void> {
+  dispatch(startLoading());
+  const refusal = uploadsRefusal(books);
+  if (refusal) {
+    notice(refusal);
+    dispatch(endLoading());
+    return;
+  }
+  if (!(await ask(target, false, books.numSkippablePrompts, dispatch))) {
+    return;
+  }
+  eventBus.emit(AppEvent.ATTENTION_WINDOW, {
+    title: t('common.attention'),
+    visible: true,
+    describe: t('prompt.tip1'),
+    btnList: [
+      {text: t('button.cancel')},
+      {text: t('button.confirm'), onPress: () => confirmSkip(target, books, dispatch).catch(() => undefined)},
+    ],
+  });
+}

@@ -53,6 +53,7 @@ function Cell({position, cell, current, onPress}: CellProps) {
       accessibilityState={{selected: current, disabled: !cell.tappable}}
       testID={`strip-cell-${position}`}>
       <Text
+        testID={`strip-number-${position}`}
         style={[
           styles.number,
           current && styles.currentNumber,

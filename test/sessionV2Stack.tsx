@@ -6,7 +6,7 @@ import {SessionV2Navigator} from '../src/sessionV2';
 import {renderStack} from './screenStack';
 
 export const renderSessionV2Stack = (store: AppStore): void =>
-  renderStack({SessionV2: SessionV2Navigator}, {name: 'Home'}, ['Home'], store);
+  renderStack({SessionV2: SessionV2Navigator}, {name: 'Home'}, ['Home', 'ProfileNavigator'], store);
 
 const seen = new Map<string, unknown>();
 

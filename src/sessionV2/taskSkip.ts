@@ -102,7 +102,12 @@ export async function skipToWorkPrompt(
     describe: t('prompt.tip1'),
     btnList: [
       {text: t('button.cancel')},
-      {text: t('button.confirm'), onPress: () => confirmSkip(target, books, dispatch).catch(() => undefined)},
+      {
+        text: t('button.confirm'),
+        onPress: () => {
+          confirmSkip(target, books, dispatch).catch(() => undefined);
+        },
+      },
     ],
   });
 }

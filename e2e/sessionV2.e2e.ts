@@ -9,20 +9,18 @@ const HOOKS = '__appDevHooks';
 const SNAP_SETTLE_MS = 1200;
 // The dialog fades in; the picture is taken once it is opaque.
 const FADE_MS = 600;
+const REWORK_TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1007'};
 
-/** The number of the page whose left edge is the screen's, counted from 0; -1 when none is. */
+/** The position in the whole list of the page whose left edge is the screen's; -1 when none is. */
 async function pageInView(page: Page): Promise<number> {
   const screen = await page.getByTestId('session-v2').boundingBox();
-  for (let promptNum = 0; ; promptNum++) {
-    const shown = page.getByTestId(`prompt-page-${promptNum}`);
-    if ((await shown.count()) === 0) {
-      return -1;
-    }
+  for (const shown of await page.getByTestId(/^prompt-page-\d+$/).all()) {
     const box = await shown.boundingBox();
     if (box && screen && Math.abs(box.x - screen.x) < 1) {
-      return promptNum;
+      return Number((await shown.getAttribute('data-testid'))!.replace('prompt-page-', ''));
     }
   }
+  return -1;
 }
 
 test('a task started from its job card opens as its sub-task pages on the first one left to work', async ({
@@ -46,6 +44,18 @@ test('a task started from its job card opens as its sub-task pages on the first 
   expect(errors).toEqual([]);
 });
 
+/** Executes a task of a job through the page's dev hooks, as its task lists will. */
+async function executeTask(page: Page, task: {jobId: string; flowId: string; taskId: string}) {
+  await page.evaluate(
+    ([key, payload]) =>
+      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({
+        type: 'EXECUTE_TASK',
+        payload,
+      }),
+    [HOOKS, task] as const,
+  );
+}
+
 test('a task back from QA raises the rework notice with its rejected count and opens on the first rejected sub-task', async ({
   page,
   appUrl,
@@ -54,14 +64,7 @@ test('a task back from QA raises the rework notice with its rejected count and o
 }) => {
   await startSignedIn(page, appUrl);
   // The rework list that names this task is not in the app yet: the command goes through the page's hooks.
-  await page.evaluate(
-    ([key, task]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({
-        type: 'EXECUTE_TASK',
-        payload: task,
-      }),
-    [HOOKS, {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1007'}] as const,
-  );
+  await executeTask(page, REWORK_TASK);
   const notice = page.getByTestId('attention-window');
   await notice.getByText('QA Turn Back', {exact: true}).waitFor();
   await expect(notice.getByText(/^There are 2 questions in the current data/)).toBeVisible();
@@ -71,5 +74,110 @@ test('a task back from QA raises the rework notice with its rejected count and o
   await notice.waitFor({state: 'hidden'});
   await page.waitForTimeout(SNAP_SETTLE_MS);
   expect(await pageInView(page)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the strip jumps only to free sub-tasks; the menu skips what is left once the gateway allows it', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  const gateway = myJobServer(servers.ctx);
+  gateway.tasks.get('task-1003')!.status = 'SUBMITTED';
+  await startSignedIn(page, appUrl);
+  await page.getByTestId('job-list-1').getByTestId('job-execute-job-502').click();
+  await page.getByTestId('session-v2').waitFor();
+  await page.waitForTimeout(SNAP_SETTLE_MS);
+  const strip = page.getByTestId('prompt-strip');
+  await expect(page.getByTestId('prompt-header-counter')).toHaveText('1/3');
+  // Sub-task 3 waits for sub-task 2, which is next in line.
+  await strip.getByTestId('strip-cell-2').click();
+  await page.waitForTimeout(SNAP_SETTLE_MS);
+  expect(await pageInView(page)).toBe(1);
+  await strip.getByTestId('strip-cell-0').click();
+  await page.waitForTimeout(SNAP_SETTLE_MS);
+  expect(await pageInView(page)).toBe(0);
+  await expect(page.getByTestId('prompt-header-type')).toHaveText('IMAGE');
+  await shot('session-v2-strip');
+
+  // Two sub-tasks are left and the task allows one skip: the gateway refuses, with the count.
+  await page.getByTestId('session-options').click();
+  await page.getByTestId('session-menu').waitFor();
+  await page.waitForTimeout(FADE_MS);
+  await shot('session-v2-menu');
+  await page.getByTestId('menu-skip').click();
+  const notice = page.getByTestId('attention-window');
+  await expect(
+    notice.getByText(
+      'The number of remaining questions exceeds the maximum number of settings (1 question), do not skip',
+    ),
+  ).toBeVisible();
+  await notice.getByText('Confirm', {exact: true}).click();
+  await notice.waitFor({state: 'hidden'});
+  expect(gateway.tasks.get('task-1005')!.subTasks.map(s => s.status)).toEqual(['UPLOADED', 'TO_WORK', 'TO_WORK']);
+
+  gateway.tasks.get('task-1005')!.skipLimit = 2;
+  await page.getByTestId('session-options').click();
+  await page.getByTestId('menu-skip').click();
+  await notice.getByText('Are you sure you want to skip the remaining questions?').waitFor();
+  await notice.getByText('Confirm', {exact: true}).click();
+  await expect
+    .poll(() => gateway.tasks.get('task-1005')!.subTasks.map(s => s.status))
+    .toEqual(['UPLOADED', 'SKIP', 'SKIP']);
+  const skips = servers.ctx.requests.filter(r => r.path.endsWith('/task/skip')).map(r => r.body);
+  expect(skips).toMatchObject([{confirmSkip: false}, {confirmSkip: false}, {confirmSkip: true}]);
+  expect(errors).toEqual([]);
+});
+
+test('a long task scrolls its strip so that the current cell is centred', async ({page, appUrl, shot, errors}) => {
+  await startSignedIn(page, appUrl);
+  await executeTask(page, {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1008'});
+  await page.getByTestId('session-v2').waitFor();
+  await page.waitForTimeout(SNAP_SETTLE_MS);
+  expect(await pageInView(page)).toBe(6);
+  const strip = await page.getByTestId('prompt-strip').boundingBox();
+  const cell = await page.getByTestId('strip-cell-6').boundingBox();
+  expect(Math.abs(cell!.x + cell!.width / 2 - (strip!.x + strip!.width / 2))).toBeLessThan(2);
+  await expect(page.getByTestId('strip-cell-11')).not.toBeInViewport();
+  await shot('session-v2-strip-scrolled');
+  expect(errors).toEqual([]);
+});
+
+test('in rework the menu switches to the rejected sub-tasks and back; its settings item opens the settings', async ({
+  page,
+  appUrl,
+  shot,
+  errors,
+}) => {
+  await startSignedIn(page, appUrl);
+  await executeTask(page, REWORK_TASK);
+  const notice = page.getByTestId('attention-window');
+  await notice.getByText('I know', {exact: true}).click();
+  await notice.waitFor({state: 'hidden'});
+  await page.waitForTimeout(SNAP_SETTLE_MS);
+  const cells = page.getByTestId('prompt-strip').getByTestId(/^strip-cell-/);
+  await expect(cells).toHaveCount(4);
+  await expect(page.getByTestId('prompt-header-submit')).toHaveText('Submit');
+
+  await page.getByTestId('session-options').click();
+  await page.getByText('Only show rejected prompts', {exact: true}).click();
+  await expect(cells).toHaveCount(2);
+  expect(await pageInView(page)).toBe(1);
+  await page.getByTestId('strip-cell-1').click();
+  await page.waitForTimeout(SNAP_SETTLE_MS);
+  expect(await pageInView(page)).toBe(3);
+  await shot('session-v2-rejected-only');
+
+  await page.getByTestId('session-options').click();
+  await page.getByText('Show all prompts', {exact: true}).click();
+  await expect(cells).toHaveCount(4);
+  expect(await pageInView(page)).toBe(0);
+
+  await page.getByTestId('session-options').click();
+  await page.getByTestId('menu-settings').click();
+  await page.getByTestId('placeholder-Settings').waitFor();
+  await expect(page.getByText('Settings', {exact: true}).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

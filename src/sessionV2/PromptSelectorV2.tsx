@@ -13,6 +13,7 @@ export const SCROLLING_FROM = 8;
 const CELL_WIDTH = 46;
 const CELL_GAP = 12;
 const CELL_HEIGHT = 36;
+const STRIP_MARGIN = 16;
 /** Cells the scrolling strip builds at once. */
 const CELLS_AT_ONCE = 10;
 const NUMBER_SIZE = 12;
@@ -50,7 +51,7 @@ function Cell({position, cell, current, onPress}: CellProps) {
       style={[styles.cell, current && {backgroundColor: colours.currentBackground}]}
       onPress={() => onPress(position, cell)}
       accessibilityRole="button"
-      accessibilityState={{selected: current, disabled: !cell.tappable}}
+      accessibilityState={{selected: current}}
       testID={`strip-cell-${position}`}>
       <Text
         testID={`strip-number-${position}`}
@@ -67,9 +68,14 @@ function Cell({position, cell, current, onPress}: CellProps) {
   );
 }
 
+/** A scrolling cell with half a gap on each side, so the middle of its frame is the middle of the cell. */
+const ITEM_WIDTH = scaleSize(CELL_WIDTH + CELL_GAP);
+/** The strip's margin less the half gap of the first cell. */
+const LIST_PADDING = scaleSize(STRIP_MARGIN - CELL_GAP / 2);
+
 const cellLayout = (_data: ArrayLike<SubTask> | null | undefined, position: number) => ({
-  length: scaleSize(CELL_WIDTH + CELL_GAP),
-  offset: scaleSize(CELL_WIDTH + CELL_GAP) * position,
+  length: ITEM_WIDTH,
+  offset: LIST_PADDING + ITEM_WIDTH * position,
   index: position,
 });
 
@@ -151,11 +157,11 @@ export function PromptSelectorV2({data, index, uploadFiles, onSelected, lastQaSu
 
 const styles = StyleSheet.create({
   strip: {flexGrow: 0, backgroundColor: Color.white, paddingVertical: Size.x8},
-  row: {flexDirection: 'row', paddingHorizontal: Size.x16},
-  content: {paddingHorizontal: Size.x16},
+  row: {flexDirection: 'row', paddingHorizontal: scaleSize(STRIP_MARGIN)},
+  content: {paddingHorizontal: LIST_PADDING},
   equal: {flex: 1},
   gap: {marginLeft: scaleSize(CELL_GAP)},
-  fixed: {width: scaleSize(CELL_WIDTH), marginRight: scaleSize(CELL_GAP)},
+  fixed: {width: ITEM_WIDTH, paddingHorizontal: scaleSize(CELL_GAP / 2)},
   cell: {
     height: scaleSize(CELL_HEIGHT),
     borderRadius: Size.x4,

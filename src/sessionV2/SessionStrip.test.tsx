@@ -59,7 +59,7 @@ describe('layout of the strip', () => {
     expect(list.props.getItemLayout(null, 9)).toEqual({
       index: 9,
       length: scaleSize(46 + 12),
-      offset: scaleSize(46 + 12) * 9,
+      offset: scaleSize(16 - 6) + scaleSize(46 + 12) * 9,
     });
     scrolls.mockClear();
     rerender({data: subTasks(SCROLLING_FROM + 4), index: 9});

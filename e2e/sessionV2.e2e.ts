@@ -56,7 +56,7 @@ async function executeTask(page: Page, task: {jobId: string; flowId: string; tas
   );
 }
 
-test('a task back from QA raises the rework notice with its rejected count and opens on the first rejected sub-task', async ({
+test('a task back from QA raises the rework notice with its rejected count, opens on the first rejected sub-task, and its menu shows only the rejected ones and all again', async ({
   page,
   appUrl,
   shot,
@@ -74,10 +74,27 @@ test('a task back from QA raises the rework notice with its rejected count and o
   await notice.waitFor({state: 'hidden'});
   await page.waitForTimeout(SNAP_SETTLE_MS);
   expect(await pageInView(page)).toBe(1);
+  const cells = page.getByTestId('prompt-strip').getByTestId(/^strip-cell-/);
+  await expect(cells).toHaveCount(4);
+  await expect(page.getByTestId('prompt-header-submit')).toHaveText('Submit');
+
+  await page.getByTestId('session-options').click();
+  await page.getByText('Only show rejected prompts', {exact: true}).click();
+  await expect(cells).toHaveCount(2);
+  expect(await pageInView(page)).toBe(1);
+  await page.getByTestId('strip-cell-1').click();
+  await page.waitForTimeout(SNAP_SETTLE_MS);
+  expect(await pageInView(page)).toBe(3);
+  await shot('session-v2-rejected-only');
+
+  await page.getByTestId('session-options').click();
+  await page.getByText('Show all prompts', {exact: true}).click();
+  await expect(cells).toHaveCount(4);
+  expect(await pageInView(page)).toBe(0);
   expect(errors).toEqual([]);
 });
 
-test('the strip jumps only to free sub-tasks; the menu skips what is left once the gateway allows it', async ({
+test('the strip jumps only to free sub-tasks; the menu skips what is left once the gateway allows it and opens the settings', async ({
   page,
   appUrl,
   servers,
@@ -128,6 +145,11 @@ test('the strip jumps only to free sub-tasks; the menu skips what is left once t
     .toEqual(['UPLOADED', 'SKIP', 'SKIP']);
   const skips = servers.ctx.requests.filter(r => r.path.endsWith('/task/skip')).map(r => r.body);
   expect(skips).toMatchObject([{confirmSkip: false}, {confirmSkip: false}, {confirmSkip: true}]);
+
+  await page.getByTestId('session-options').click();
+  await page.getByTestId('menu-settings').click();
+  await page.getByTestId('placeholder-Settings').waitFor();
+  await expect(page.getByText('Settings', {exact: true}).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -142,42 +164,5 @@ test('a long task scrolls its strip so that the current cell is centred', async 
   expect(Math.abs(cell!.x + cell!.width / 2 - (strip!.x + strip!.width / 2))).toBeLessThan(2);
   await expect(page.getByTestId('strip-cell-11')).not.toBeInViewport();
   await shot('session-v2-strip-scrolled');
-  expect(errors).toEqual([]);
-});
-
-test('in rework the menu switches to the rejected sub-tasks and back; its settings item opens the settings', async ({
-  page,
-  appUrl,
-  shot,
-  errors,
-}) => {
-  await startSignedIn(page, appUrl);
-  await executeTask(page, REWORK_TASK);
-  const notice = page.getByTestId('attention-window');
-  await notice.getByText('I know', {exact: true}).click();
-  await notice.waitFor({state: 'hidden'});
-  await page.waitForTimeout(SNAP_SETTLE_MS);
-  const cells = page.getByTestId('prompt-strip').getByTestId(/^strip-cell-/);
-  await expect(cells).toHaveCount(4);
-  await expect(page.getByTestId('prompt-header-submit')).toHaveText('Submit');
-
-  await page.getByTestId('session-options').click();
-  await page.getByText('Only show rejected prompts', {exact: true}).click();
-  await expect(cells).toHaveCount(2);
-  expect(await pageInView(page)).toBe(1);
-  await page.getByTestId('strip-cell-1').click();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
-  expect(await pageInView(page)).toBe(3);
-  await shot('session-v2-rejected-only');
-
-  await page.getByTestId('session-options').click();
-  await page.getByText('Show all prompts', {exact: true}).click();
-  await expect(cells).toHaveCount(4);
-  expect(await pageInView(page)).toBe(0);
-
-  await page.getByTestId('session-options').click();
-  await page.getByTestId('menu-settings').click();
-  await page.getByTestId('placeholder-Settings').waitFor();
-  await expect(page.getByText('Settings', {exact: true}).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
-import {Color, Size} from '../app/theme/theme';
+import {Color, Size, Styles} from '../app/theme/theme';
 import type {SourceType} from './jobEnums';
 import {SOURCE_MENU, sourceText} from './taskLists';
 
@@ -21,7 +21,7 @@ export function SourceMenu({visible, chosen, top, onChoose, onClose}: SourceMenu
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpen}>
       <Pressable style={styles.ground} onPress={onClose} testID="source-menu-ground">
-        <View style={[styles.list, {top}]} testID="source-menu" onStartShouldSetResponder={() => true}>
+        <View style={[Styles.floatingCard, styles.list, {top}]} testID="source-menu" onStartShouldSetResponder={() => true}>
           {SOURCE_MENU.map(source => (
             <Pressable
               key={source}
@@ -40,18 +40,7 @@ export function SourceMenu({visible, chosen, top, onChoose, onClose}: SourceMenu
 
 const styles = StyleSheet.create({
   ground: {flex: 1},
-  list: {
-    position: 'absolute',
-    right: Size.x12,
-    paddingVertical: Size.x4,
-    borderRadius: Size.x8,
-    backgroundColor: Color.white,
-    shadowColor: Color.black,
-    shadowOpacity: 0.15,
-    shadowRadius: Size.x8,
-    shadowOffset: {width: 0, height: Size.x2},
-    elevation: 4,
-  },
+  list: {position: 'absolute', right: Size.x12},
   row: {paddingHorizontal: Size.x16, paddingVertical: Size.x10},
   text: {fontSize: Size.x14, color: Color.text2},
   chosen: {color: Color.green, fontWeight: 'bold'},

@@ -14,7 +14,7 @@ import {useDispatch} from 'react-redux';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
-import {Color, Size, scaleSize} from '../app/theme/theme';
+import {Color, Size, scaleSize, Styles} from '../app/theme/theme';
 import {promptsDataManagerV2, type GatewayId} from '../collection';
 import {PromptShowMode} from './promptPropsV2';
 import {skipToWorkPrompt} from './taskSkip';
@@ -82,7 +82,7 @@ export function MenuV2(props: MenuV2Props) {
       <TouchableWithoutFeedback onPress={close} testID="menu-backdrop">
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>
-      <View style={styles.panel} testID="session-menu">
+      <View style={[Styles.floatingCard, styles.panel]} testID="session-menu">
         {items.map(item => (
           <TouchableOpacity
             key={item.name}
@@ -108,14 +108,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: scaleSize(PANEL_RIGHT),
     top: scaleSize(PANEL_TOP) + (Platform.OS === 'ios' ? Size.statusBarHeight : 0),
-    paddingVertical: Size.x4,
-    borderRadius: Size.x8,
-    backgroundColor: Color.white,
-    shadowColor: Color.black,
-    shadowOpacity: 0.15,
-    shadowRadius: Size.x8,
-    shadowOffset: {width: 0, height: Size.x2},
-    elevation: 4,
   },
   row: {
     height: scaleSize(ROW_HEIGHT),

@@ -1,22 +1,24 @@
 /** @jest-environment node */
-import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {voipState} from '../../server/voip';
-import {runCommand, waitFor} from '../../test/appHarness';
-import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {currentRoute} from '../../test/screenStack';
-import {callHosted, hostedProps, renderSessionV2Stack} from '../../test/sessionV2Stack';
+import {
+  advance,
+  callHosted,
+  hostedProps,
+  leaveEntry as leaveEntryFor,
+  openTask as openOnScreen,
+  page,
+  sessionV2Bench,
+  until,
+} from '../../test/sessionV2Stack';
 import {prepareUpload, uploadsOf} from '../../test/uploadV2TestKit';
-import {saveUserProfile} from '../account/userSlice';
-import {AppEvent, eventBus, type AppEventPayloads} from '../app/eventBus';
-import {i18n, t} from '../app/i18n';
-import {updateNetInfo} from '../app/netInfoSlice';
-import type {AttentionWindowOptions} from '../app/overlays/AttentionWindow';
+import {t} from '../app/i18n';
 import {FileUploaderStatusTypeV2 as Entry} from '../collection/enums';
 import {fileSessionAddV2} from '../collection/filesUploaderV2Slice';
 import {alert} from '../platform/alert/alert.node';
 import {keepAwake} from '../platform/keepAwake/keepAwake.node';
 import {pagerDriver} from '../platform/pager/pager.node';
-import type {PromptPageProps} from './promptPropsV2';
 import {SNAP_DELAY_MS} from './SessionScreenV2';
 import type {SessionStripProps} from './SessionStrip';
 import type {SessionWindowsProps} from './SessionWindows';
@@ -24,75 +26,35 @@ import type {SessionWindowsProps} from './SessionWindows';
 // The hosted components are recorded, so a test calls the screen's callbacks as they would.
 jest.mock('./SessionStrip', () => ({
   SessionStrip: (props: unknown) => {
-    require('../../test/sessionV2Stack').hostedProps.record('strip', props);
+    require('../../test/hostedProps').hostedProps.record('strip', props);
     return null;
   },
 }));
 jest.mock('./SessionWindows', () => ({
   SessionWindows: (props: unknown) => {
-    require('../../test/sessionV2Stack').hostedProps.record('windows', props);
+    require('../../test/hostedProps').hostedProps.record('windows', props);
     return null;
   },
 }));
-jest.mock('./PromptFilterV2', () => {
-  const actual = jest.requireActual('./PromptFilterV2');
-  return {
-    PromptFilterV2: (props: {promptNum: number}) => {
-      require('../../test/sessionV2Stack').hostedProps.record(`page-${props.promptNum}`, props);
-      return actual.PromptFilterV2(props);
-    },
-  };
-});
+jest.mock('./PromptFilterV2', () => require('../../test/hostedProps').recordedPages());
 
 const WORKER = 'worker@example.com';
-const MEDIA = {jobId: 'job-502', flowId: 'flow-media'};
 const STACK_SETTLE_MS = 1000;
 
-let kit: MyJobTestKit;
-let attentions: AttentionWindowOptions[];
-let previews: AppEventPayloads[typeof AppEvent.SHOW_UPLOAD_PREVIEW][];
-let stopListening: (() => void)[];
+const bench = sessionV2Bench();
+const {attentions, previews} = bench;
 
-beforeAll(() => i18n.changeLanguage('en'));
-beforeEach(async () => {
-  jest.useFakeTimers({advanceTimers: true});
-  kit = await startMyJobKit();
-  kit.app.store.dispatch(saveUserProfile({email: WORKER, userId: 1001}));
-  kit.app.store.dispatch(updateNetInfo({isConnected: true, type: 'wifi', details: {}}));
-  hostedProps.clear();
-  alert.clear();
-  attentions = [];
-  previews = [];
-  stopListening = [
-    eventBus.on(AppEvent.ATTENTION_WINDOW, payload => attentions.push(payload ?? {})),
-    eventBus.on(AppEvent.SHOW_UPLOAD_PREVIEW, payload => previews.push(payload)),
-  ];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  // Unmounted first: the header's running animation would draw on outside act while the servers stop.
-  cleanup();
-  stopListening.forEach(stop => stop());
-  await kit.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const store = () => kit.app.store;
-const page = (promptNum: number) => hostedProps.latest<PromptPageProps>(`page-${promptNum}`);
+const store = () => bench.kit.app.store;
 const strip = () => hostedProps.latest<SessionStripProps>('strip');
 const windows = () => hostedProps.latest<SessionWindowsProps>('windows');
 const entry = (taskId: string, subTaskId: string) => store().getState().filesUploaderV2[taskId]?.[subTaskId];
-const requests = (path: string) => kit.servers.ctx.requests.filter(r => r.path.endsWith(path));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const serverSubTask = (subTaskId: string) => kit.gateway.subTask(subTaskId)!;
-const until = (predicate: () => boolean) => act(() => waitFor(predicate));
+const requests = (path: string) => bench.kit.servers.ctx.requests.filter(r => r.path.endsWith(path));
+const serverSubTask = (subTaskId: string) => bench.kit.gateway.subTask(subTaskId)!;
+const leaveEntry = (subTaskId: string, status: Entry) => leaveEntryFor(bench, subTaskId, status);
 
 /** Executes the task as the task lists do and waits until its screen is shown, before its snap. */
 async function openTask(taskId: string) {
-  renderSessionV2Stack(store());
-  await act(() => runCommand(store(), 'EXECUTE_TASK', {...MEDIA, taskId}));
-  await screen.findByTestId('session-v2');
+  await openOnScreen(bench, taskId);
   await until(() => hostedProps.has('strip'));
 }
 
@@ -100,19 +62,6 @@ async function openTask(taskId: string) {
 async function openTaskSettled(taskId: string) {
   await openTask(taskId);
   await advance(STACK_SETTLE_MS);
-}
-
-/** An upload entry of `subTaskId` as an earlier run of the app left it, with its file in the task folder. */
-async function leaveEntry(subTaskId: string, status: Entry) {
-  const {params, target} = await prepareUpload(kit, subTaskId, 1000);
-  store().dispatch(
-    fileSessionAddV2({
-      params,
-      flowId: target.flowId,
-      sessionId: target.sessionId,
-      extra: {status, chunkNum: 1, totalChunkNum: 1},
-    }),
-  );
 }
 
 const lastAttention = () => attentions.at(-1)!;
@@ -123,7 +72,7 @@ describe('opening', () => {
     [
       'every sub-task uploaded and none rejected',
       'task-1005',
-      () => kit.gateway.tasks.get('task-1005')!.subTasks.forEach(s => (s.status = 'UPLOADED')),
+      () => bench.kit.gateway.tasks.get('task-1005')!.subTasks.forEach(s => (s.status = 'UPLOADED')),
       0,
     ],
     ['rework: the first rejected sub-task wins over a later one to work', 'task-1007', () => {}, 1],
@@ -140,7 +89,7 @@ describe('opening', () => {
   });
 
   test('the page props: ids of the task, counts, the last pairing code; the phone stays awake until the screen closes', async () => {
-    voipState(kit.servers.ctx).lastCodes.set(`${WORKER}|flow-media|task-1005|job-502`, 'K7Q2ZP');
+    voipState(bench.kit.servers.ctx).lastCodes.set(`${WORKER}|flow-media|task-1005|job-502`, 'K7Q2ZP');
     await openTaskSettled('task-1005');
     await until(() => page(1).connectCode !== '');
     expect(page(1)).toMatchObject({
@@ -205,8 +154,8 @@ describe('restarting interrupted uploads', () => {
     expect(entry('task-1006', 'st-1006-2')!.extra.status).toBe(Entry.COMPLETED);
     expect(entry('task-1006', 'st-1006-3')).toEqual({params: {promptnum: 2}, extra: {status: Entry.SKIP}});
     await until(() => entry('task-1006', 'st-1006-1')?.extra.status === Entry.COMPLETED);
-    expect(uploadsOf(kit, 'st-1006-1')).toHaveLength(1);
-    expect([uploadsOf(kit, 'st-1006-2').length, uploadsOf(kit, 'st-1006-3').length]).toEqual([0, 0]);
+    expect(uploadsOf(bench.kit, 'st-1006-1')).toHaveLength(1);
+    expect([uploadsOf(bench.kit, 'st-1006-2').length, uploadsOf(bench.kit, 'st-1006-3').length]).toEqual([0, 0]);
     // The bookkeeping's listener: the shared list and the count follow the upload's end.
     await until(() => page(0).data.status === 'UPLOADED');
     expect(page(0).numuploaded).toBe(2);
@@ -214,7 +163,7 @@ describe('restarting interrupted uploads', () => {
 
   test('an entry naming no sub-task of the list, and a finished one, are left as they are', async () => {
     await leaveEntry('st-1006-1', Entry.COMPLETED);
-    const {params, target} = await prepareUpload(kit, 'st-1006-2', 1000);
+    const {params, target} = await prepareUpload(bench.kit, 'st-1006-2', 1000);
     const stray = {...params, promptnum: 9, subTaskId: 'st-gone'};
     store().dispatch(
       fileSessionAddV2({
@@ -227,7 +176,7 @@ describe('restarting interrupted uploads', () => {
     const before = store().getState().filesUploaderV2['task-1006'];
     await openTaskSettled('task-1006');
     expect(store().getState().filesUploaderV2['task-1006']).toEqual(before);
-    expect(kit.gateway.uploads).toEqual([]);
+    expect(bench.kit.gateway.uploads).toEqual([]);
   });
 
   test('rework: a rejected upload not redone is resumed; one redone since the QA verdict is done', async () => {
@@ -237,7 +186,7 @@ describe('restarting interrupted uploads', () => {
     await openTask('task-1007');
     expect(entry('task-1007', 'st-1007-4')!.extra.status).toBe(Entry.COMPLETED);
     await until(() => entry('task-1007', 'st-1007-2')?.extra.status === Entry.COMPLETED);
-    expect([uploadsOf(kit, 'st-1007-2').length, uploadsOf(kit, 'st-1007-4').length]).toEqual([1, 0]);
+    expect([uploadsOf(bench.kit, 'st-1007-2').length, uploadsOf(bench.kit, 'st-1007-4').length]).toEqual([1, 0]);
   });
 });
 
@@ -271,7 +220,7 @@ describe('the next arrow on the last page', () => {
 });
 
 describe('submitting', () => {
-  const skipAll = (taskId: string) => kit.gateway.tasks.get(taskId)!.subTasks.forEach(s => (s.status = 'SKIP'));
+  const skipAll = (taskId: string) => bench.kit.gateway.tasks.get(taskId)!.subTasks.forEach(s => (s.status = 'SKIP'));
   const submitted = () => requests('/task/collect-submit').map(r => r.body);
   const submitsDone = (count: number) =>
     until(() => submitted().length === count && !store().getState().global.loading);
@@ -300,7 +249,7 @@ describe('submitting', () => {
       acquireId: 'acq-9006',
       confirmDelete: true,
     });
-    expect(kit.gateway.tasks.get('task-1006')!.status).toBe('VOIDED');
+    expect(bench.kit.gateway.tasks.get('task-1006')!.status).toBe('VOIDED');
     await advance(STACK_SETTLE_MS);
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -334,7 +283,7 @@ describe('submitting', () => {
   ])('%s, once, and the task stays open', async (_case, fault, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openTaskSettled('task-1005');
-    kit.servers.ctx.faults.add({path: '/task/collect-submit', ...fault});
+    bench.kit.servers.ctx.faults.add({path: '/task/collect-submit', ...fault});
     callHosted(() => windows().submitTask());
     await submitsDone(1);
     expect(alert.shown).toEqual([{title: '', message: text, buttons: undefined}]);

@@ -22,26 +22,12 @@ export type SessionStripProps = {
   lastQaSubmitTime?: string;
 };
 
-/** The top bar and the prompt strip. */
+/** The top bar and the prompt strip; each takes what it draws from. */
 export function SessionStrip(props: SessionStripProps) {
-  const {data, index, numuploaded, reworkFlag, onPress, forceSubmit, uploadFiles, onSelected, lastQaSubmitTime} = props;
   return (
     <>
-      <PromptHeaderV2
-        data={data}
-        index={index}
-        numuploaded={numuploaded}
-        reworkFlag={reworkFlag}
-        onPress={onPress}
-        forceSubmit={forceSubmit}
-      />
-      <PromptSelectorV2
-        data={data}
-        index={index}
-        uploadFiles={uploadFiles}
-        onSelected={onSelected}
-        lastQaSubmitTime={lastQaSubmitTime}
-      />
+      <PromptHeaderV2 {...props} />
+      <PromptSelectorV2 {...props} />
     </>
   );
 }

@@ -1,97 +1,44 @@
 /** @jest-environment node */
 import {Modal} from 'react-native';
-import {act, cleanup, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {jobsServer} from '../../server/jobs/state';
-import {runCommand, waitFor} from '../../test/appHarness';
-import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {currentRoute} from '../../test/screenStack';
-import {hostedProps, renderSessionV2Stack} from '../../test/sessionV2Stack';
-import {prepareUpload} from '../../test/uploadV2TestKit';
-import {saveUserProfile} from '../account/userSlice';
-import {AppEvent, eventBus, type AppEventPayloads} from '../app/eventBus';
-import {i18n, t} from '../app/i18n';
-import {updateNetInfo} from '../app/netInfoSlice';
-import type {AttentionWindowOptions} from '../app/overlays/AttentionWindow';
+import {
+  advance,
+  leaveEntry,
+  openTask as openOnScreen,
+  page,
+  sessionV2Bench,
+  until,
+} from '../../test/sessionV2Stack';
+import {t} from '../app/i18n';
 import {FileUploaderStatusTypeV2 as Entry} from '../collection/enums';
-import {fileSessionAddV2} from '../collection/filesUploaderV2Slice';
 import {alert} from '../platform/alert/alert.node';
-import type {PromptPageProps} from './promptPropsV2';
 
 // Pages are recorded, so a test asks for the QA comment as a page would.
-jest.mock('./PromptFilterV2', () => {
-  const actual = jest.requireActual('./PromptFilterV2');
-  return {
-    PromptFilterV2: (props: {promptNum: number}) => {
-      require('../../test/sessionV2Stack').hostedProps.record(`page-${props.promptNum}`, props);
-      return actual.PromptFilterV2(props);
-    },
-  };
-});
+jest.mock('./PromptFilterV2', () => require('../../test/hostedProps').recordedPages());
 
-const MEDIA = {jobId: 'job-502', flowId: 'flow-media'};
 const STACK_SETTLE_MS = 1000;
 /** Room for the real time that passes while a test waits for the servers. */
 const MARGIN_MS = 500;
 
-let kit: MyJobTestKit;
-let attentions: AttentionWindowOptions[];
-let previews: AppEventPayloads[typeof AppEvent.SHOW_UPLOAD_PREVIEW][];
-let stopListening: (() => void)[];
-
-beforeAll(() => i18n.changeLanguage('en'));
-beforeEach(async () => {
-  jest.useFakeTimers({advanceTimers: true});
-  kit = await startMyJobKit();
-  kit.app.store.dispatch(saveUserProfile({email: 'worker@example.com', userId: 1001}));
-  kit.app.store.dispatch(updateNetInfo({isConnected: true, type: 'wifi', details: {}}));
-  hostedProps.clear();
-  alert.clear();
-  attentions = [];
-  previews = [];
-  stopListening = [
-    eventBus.on(AppEvent.ATTENTION_WINDOW, payload => attentions.push(payload ?? {})),
-    eventBus.on(AppEvent.SHOW_UPLOAD_PREVIEW, payload => previews.push(payload)),
-  ];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const bench = sessionV2Bench();
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(async () => {
-  cleanup();
-  stopListening.forEach(stop => stop());
-  await kit.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
-const store = () => kit.app.store;
-const page = (promptNum: number) => hostedProps.latest<PromptPageProps>(`page-${promptNum}`);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const until = (predicate: () => boolean) => act(() => waitFor(predicate));
+const store = () => bench.kit.app.store;
 const skipRequests = () =>
-  kit.servers.ctx.requests
+  bench.kit.servers.ctx.requests
     .filter(r => r.path.endsWith('/task/skip'))
     .map(r => (r.body as {confirmSkip: boolean}).confirmSkip);
-const lastAttention = () => attentions.at(-1)!;
-const statuses = (taskId: string) => kit.gateway.tasks.get(taskId)!.subTasks.map(s => s.status);
+const lastAttention = () => bench.attentions.at(-1)!;
+const statuses = (taskId: string) => bench.kit.gateway.tasks.get(taskId)!.subTasks.map(s => s.status);
 const loading = () => store().getState().global.loading;
 
 async function openTask(taskId: string) {
-  renderSessionV2Stack(store());
-  await act(() => runCommand(store(), 'EXECUTE_TASK', {...MEDIA, taskId}));
-  await screen.findByTestId('session-v2');
+  await openOnScreen(bench, taskId);
   await advance(STACK_SETTLE_MS);
-}
-
-async function leaveEntry(subTaskId: string, status: Entry) {
-  const {params, target} = await prepareUpload(kit, subTaskId, 1000);
-  store().dispatch(
-    fileSessionAddV2({
-      params,
-      flowId: target.flowId,
-      sessionId: target.sessionId,
-      extra: {status, chunkNum: 1, totalChunkNum: 1},
-    }),
-  );
 }
 
 /** The one modal shown, whose back-key handler a test calls as the phone would. */
@@ -150,7 +97,7 @@ describe('the menu', () => {
 
 describe('skipping the remaining sub-tasks', () => {
   test('refused while an upload runs, nothing sent', async () => {
-    await leaveEntry('st-1005-2', Entry.UPLOADING);
+    await leaveEntry(bench, 'st-1005-2', Entry.UPLOADING);
     await openTask('task-1005');
     await pressSkip();
     expect(lastAttention()).toEqual(notice(t('prompt.error3')));
@@ -159,7 +106,7 @@ describe('skipping the remaining sub-tasks', () => {
 
   test('refused with the first failed upload named as the strip numbers it, nothing sent', async () => {
     await openTask('task-1006');
-    await act(() => leaveEntry('st-1006-1', Entry.ERROR));
+    await act(() => leaveEntry(bench, 'st-1006-1', Entry.ERROR));
     await pressSkip();
     expect(lastAttention()).toEqual(notice('Prompt 1 not completed'));
     expect(skipRequests()).toEqual([]);
@@ -178,7 +125,7 @@ describe('skipping the remaining sub-tasks', () => {
     ['no message', {status: 123}, t('error.500')],
   ])('the gateway refuses (%s): one notice, nothing skipped', async (_case, body, text) => {
     if (body) {
-      kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 200, body}});
+      bench.kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 200, body}});
     }
     await openTask('task-1005');
     await pressSkip();
@@ -190,18 +137,18 @@ describe('skipping the remaining sub-tasks', () => {
 
   test('a failed request: an error answer by its code, no answer by the network text alone', async () => {
     await openTask('task-1005');
-    kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 500, body: {}}});
+    bench.kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 500, body: {}}});
     await pressSkip();
     expect(lastAttention()).toEqual(notice(t('error.500')));
-    const told = attentions.length;
-    kit.servers.ctx.faults.add({path: '/task/skip', drop: true});
+    const told = bench.attentions.length;
+    bench.kit.servers.ctx.faults.add({path: '/task/skip', drop: true});
     await pressSkip();
-    expect(attentions).toHaveLength(told);
+    expect(bench.attentions).toHaveLength(told);
     expect(alert.shown.map(a => a.title)).toEqual([t('error.error.message.network')]);
   });
 
   test('allowed: the question; cancel sends nothing, confirm skips on the server and opens the upload preview', async () => {
-    kit.gateway.tasks.get('task-1005')!.skipLimit = 2;
+    bench.kit.gateway.tasks.get('task-1005')!.skipLimit = 2;
     await openTask('task-1005');
     await pressSkip();
     expect(lastAttention()).toMatchObject({
@@ -216,28 +163,28 @@ describe('skipping the remaining sub-tasks', () => {
 
     await pressSkip();
     act(() => lastAttention().btnList![1].onPress!());
-    await until(() => previews.length === 1 && !loading());
+    await until(() => bench.previews.length === 1 && !loading());
     expect(skipRequests()).toEqual([false, false, true]);
-    expect(kit.servers.ctx.requests.filter(r => r.path.endsWith('/task/skip')).at(-1)!.body).toEqual({
+    expect(bench.kit.servers.ctx.requests.filter(r => r.path.endsWith('/task/skip')).at(-1)!.body).toEqual({
       taskId: 'task-1005',
       acquireId: 'acq-9005',
       jobId: 'job-502',
       flowId: 'flow-media',
       confirmSkip: true,
     });
-    expect(previews).toEqual([{sessionId: 'task-1005', acquireId: 'acq-9005', flowId: 'flow-media', jobId: 'job-502'}]);
+    expect(bench.previews).toEqual([{sessionId: 'task-1005', acquireId: 'acq-9005', flowId: 'flow-media', jobId: 'job-502'}]);
     expect(statuses('task-1005')).toEqual(['UPLOADED', 'SKIP', 'SKIP']);
   });
 
   test('a confirmed skip that is refused says so and opens nothing', async () => {
-    kit.gateway.tasks.get('task-1005')!.skipLimit = 2;
+    bench.kit.gateway.tasks.get('task-1005')!.skipLimit = 2;
     await openTask('task-1005');
     await pressSkip();
-    kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 200, body: {status: 100105}}});
+    bench.kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 200, body: {status: 100105}}});
     act(() => lastAttention().btnList![1].onPress!());
     await until(() => skipRequests().length === 2 && !loading());
     expect(lastAttention()).toEqual(notice('The number of skips has reached the limit'));
-    expect(previews).toEqual([]);
+    expect(bench.previews).toEqual([]);
     expect(statuses('task-1005')).toEqual(['UPLOADED', 'TO_WORK', 'TO_WORK']);
   });
 });
@@ -262,7 +209,7 @@ describe('the QA comment', () => {
 });
 
 test("the task's time-out closes the session screen once the worker confirms it", async () => {
-  jobsServer(kit.servers.ctx).collectionJob('job-502', 'flow-media')!.taskTimeLimit = 5;
+  jobsServer(bench.kit.servers.ctx).collectionJob('job-502', 'flow-media')!.taskTimeLimit = 5;
   await openTask('task-1005');
   await advance(5000 - STACK_SETTLE_MS - MARGIN_MS);
   expect(alert.shown).toEqual([]);

@@ -65,6 +65,17 @@ export function createTheme(metrics: ScreenMetrics) {
   const Styles = StyleSheet.create({
     container: {flex: 1, alignItems: 'center', justifyContent: 'center'},
     line: {height: scaleSize(1), backgroundColor: Color.line2},
+    /** A small white panel that floats over the page (menus), with its shadow. */
+    floatingCard: {
+      paddingVertical: scaled.x4,
+      borderRadius: scaled.x8,
+      backgroundColor: Color.white,
+      shadowColor: Color.black,
+      shadowOpacity: 0.15,
+      shadowRadius: scaled.x8,
+      shadowOffset: {width: 0, height: scaled.x2},
+      elevation: 4,
+    },
   });
 
   return {

@@ -21,7 +21,10 @@ export function SourceMenu({visible, chosen, top, onChoose, onClose}: SourceMenu
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpen}>
       <Pressable style={styles.ground} onPress={onClose} testID="source-menu-ground">
-        <View style={[Styles.floatingCard, styles.list, {top}]} testID="source-menu" onStartShouldSetResponder={() => true}>
+        <View
+          style={[Styles.floatingCard, styles.list, {top}]}
+          testID="source-menu"
+          onStartShouldSetResponder={() => true}>
           {SOURCE_MENU.map(source => (
             <Pressable
               key={source}

@@ -3,14 +3,7 @@ import {Modal} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {jobsServer} from '../../server/jobs/state';
 import {currentRoute} from '../../test/screenStack';
-import {
-  advance,
-  leaveEntry,
-  openTask as openOnScreen,
-  page,
-  sessionV2Bench,
-  until,
-} from '../../test/sessionV2Stack';
+import {advance, leaveEntry, openTask as openOnScreen, page, sessionV2Bench, until} from '../../test/sessionV2Stack';
 import {t} from '../app/i18n';
 import {FileUploaderStatusTypeV2 as Entry} from '../collection/enums';
 import {alert} from '../platform/alert/alert.node';
@@ -172,7 +165,9 @@ describe('skipping the remaining sub-tasks', () => {
       flowId: 'flow-media',
       confirmSkip: true,
     });
-    expect(bench.previews).toEqual([{sessionId: 'task-1005', acquireId: 'acq-9005', flowId: 'flow-media', jobId: 'job-502'}]);
+    expect(bench.previews).toEqual([
+      {sessionId: 'task-1005', acquireId: 'acq-9005', flowId: 'flow-media', jobId: 'job-502'},
+    ]);
     expect(statuses('task-1005')).toEqual(['UPLOADED', 'SKIP', 'SKIP']);
   });
 

@@ -7,6 +7,7 @@ import {updateWifiRequired} from '../src/app/deviceInfoSlice';
 import {navigationService} from '../src/app/navigation/navigationService';
 import {updateNetInfo} from '../src/app/netInfoSlice';
 import {parseAttributes} from '../src/collection/promptAttributes';
+import {promptsDataManager} from '../src/collection/promptsDataManager';
 import type {SessionRouteParams} from '../src/collection/sessionSagas';
 import {sessionLog} from '../src/collection/sessionLog';
 import type {ScriptRow} from '../src/collection/fileManager';
@@ -14,6 +15,7 @@ import {alert} from '../src/platform/alert/alert.node';
 import {deviceInfo} from '../src/platform/deviceInfo/deviceInfo.node';
 import {linkOpener} from '../src/platform/linkOpener/linkOpener.node';
 import {overlayDouble} from '../src/platform/overlay/overlay.node';
+import type {PromptProps} from '../src/session/screen/promptProps';
 import {SessionScreen} from '../src/session/screen/SessionScreen';
 import {renderStack} from './screenStack';
 import {
@@ -48,6 +50,48 @@ export function scriptRows(types: string[], attributes: Record<number, object> =
 }
 
 export type OpenedSession = {session: ServerSession; folder: string; params: SessionRouteParams};
+
+/** What a prompt asked of the screen: next presses (with their `final`), previous presses, upload answers. */
+export type PromptMoves = {next: (boolean | undefined)[]; prev: number; uploaded: unknown[]};
+
+/**
+ * The props the session screen gives the prompt of row `ownIndex` while it is the current page;
+ * its moves are recorded, and upload answers reach the session's bookkeeping as on the screen.
+ */
+export function promptPropsFor(
+  opened: OpenedSession,
+  ownIndex: number,
+  over: Partial<PromptProps> = {},
+): PromptProps & {moves: PromptMoves} {
+  const {params} = opened;
+  const moves: PromptMoves = {next: [], prev: 0, uploaded: []};
+  return {
+    data: params.data[ownIndex],
+    ownIndex,
+    index: ownIndex,
+    promptLength: params.data.length,
+    pin: params.pin,
+    projectId: params.projectId,
+    sessionId: params.sessionId,
+    uploaded: [],
+    numSkippablePrompts: 2,
+    isBluetooth: 'false',
+    sessionPath: params.sessionPath,
+    projectPath: params.projectPath,
+    uploadFiles: {},
+    getUploaded: (result, position) => {
+      moves.uploaded.push([result?.status, position]);
+      promptsDataManager.getInstanceBySession(params.sessionId).promptUploaded(result, position);
+    },
+    moveToNext: final => moves.next.push(final),
+    moveToPrev: () => {
+      moves.prev += 1;
+    },
+    format: 'application/json',
+    moves,
+    ...over,
+  };
+}
 
 export type SessionScreenKit = {
   kit: SessionKit;

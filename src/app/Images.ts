@@ -46,6 +46,11 @@ import promptConfirm from '../assets/images/prompt-item/confirmbtn.png';
 import promptRedone from '../assets/images/prompt-item/redone.png';
 import promptRetry from '../assets/images/prompt-item/retry.png';
 import promptUndo from '../assets/images/prompt-item/undo.png';
+import promptRecord from '../assets/images/prompt-item/record.png';
+import promptStop from '../assets/images/prompt-item/stop.png';
+import promptPlay from '../assets/images/prompt-item/play.png';
+import promptConfirmPlain from '../assets/images/prompt-item/confirm.png';
+import promptConfirm2 from '../assets/images/prompt-item/confirmbtn2.png';
 import right from '../assets/images/right.png';
 import search from '../assets/images/search.png';
 import show from '../assets/images/show.png';
@@ -130,6 +135,12 @@ export const Images = {
   promptFinish: source(promptFinish),
   promptCloud: source(promptCloud),
   promptUpload: source(promptUpload),
+  /** The recording panels' record, stop and play buttons and their upload pictures. */
+  promptRecord: source(promptRecord),
+  promptStop: source(promptStop),
+  promptPlay: source(promptPlay),
+  promptConfirmPlain: source(promptConfirmPlain),
+  promptConfirm2: source(promptConfirm2),
   right: source(right),
   /** The search mark of the task list's header. */
   search: source(search),

@@ -71,3 +71,11 @@ export type {SilenceResult} from './silenceSlices';
 export type {GetUploadedPayload, PrepareJoinSessionPayload, SessionRouteParams} from './sessionSagas';
 export type {PinRecord} from './pinHistorySlice';
 export type {GatewayId, SubTask, UploadParamsV2} from './subTaskTypes';
+// What the recording prompts of both flows use.
+export {addRecordingDate} from './recordingDateSlice';
+export {deleteUploadStatus} from './filesUploaderSlice';
+export {getSilenceTime} from './collectApi';
+export {getMaxAmplitude, silenceFrameLevel} from './mediaChecks';
+export {generateHourTimeWithSeconds, levenshteinDistance, resizeFramesData} from './mediaUtils';
+export {numberSetting} from './promptAttributes';
+export {isSafeFileName} from './safeFileName';

@@ -37,6 +37,7 @@ export const deviceInfo: DeviceInfoService = {
     ]);
     return {totalMemory, usedMemory, freeDiskStorage, totalDiskCapacity};
   },
+  headphonesConnected: () => DeviceInfo.isHeadphonesConnected(),
 };
 
 /** The headphone connection, read at once and again at each change the phone reports. */

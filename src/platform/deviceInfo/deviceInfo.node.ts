@@ -46,6 +46,7 @@ export const deviceInfo: DeviceInfoService & {
 } = {
   facts: async () => ({...facts}),
   memory: async () => ({...memory}),
+  headphonesConnected: async () => headphones.result,
   set(next) {
     facts = {...facts, ...next.facts};
     memory = {...memory, ...next.memory};

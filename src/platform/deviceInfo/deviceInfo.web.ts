@@ -60,6 +60,8 @@ export const deviceInfo: DeviceInfoService = {
       totalDiskCapacity: quota,
     };
   },
+  // a page cannot tell how its audio output is connected
+  headphonesConnected: async () => false,
 };
 
 /** The browser cannot tell whether headphones are connected. */

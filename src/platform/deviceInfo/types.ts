@@ -33,6 +33,8 @@ export type DeviceMemory = {
 export type DeviceInfoService = {
   facts(): Promise<DeviceFacts>;
   memory(): Promise<DeviceMemory>;
+  /** Whether headphones are plugged in or paired now. */
+  headphonesConnected(): Promise<boolean>;
 };
 
 /** Whether headphones are plugged in or paired, as the device reports it; `loading` until its first answer. */

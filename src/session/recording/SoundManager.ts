@@ -12,6 +12,11 @@ export class SoundManagerService {
 
   /** The file's length in seconds, 0 without a path; settles also for a file that cannot be loaded. */
   readDuration(path?: string | null): Promise<number> {
+    return this.tryReadDuration(path).then(seconds => seconds ?? UNREADABLE_DURATION);
+  }
+
+  /** The file's length in seconds, 0 without a path, null when the file cannot be loaded. */
+  tryReadDuration(path?: string | null): Promise<number | null> {
     if (!path) {
       return Promise.resolve(0);
     }
@@ -23,7 +28,7 @@ export class SoundManagerService {
       },
       () => {
         sound.release();
-        return UNREADABLE_DURATION;
+        return null;
       },
     );
   }

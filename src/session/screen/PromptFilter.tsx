@@ -3,6 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {Color, Size} from '../../app/theme/theme';
 import {PromptType} from '../../collection';
 import {Input} from '../prompts/Input';
+import {Recording} from '../prompts/Recording';
 import {Instruction} from './Instruction';
 import type {PromptFilterProps, PromptProps} from './promptProps';
 import {PromptTextView} from './PromptTextView';
@@ -14,6 +15,7 @@ export const MOUNT_DISTANCE = 3;
 export const promptList: Partial<Record<string, ComponentType<PromptProps>>> = {
   [PromptType.INSTRUCTION]: Instruction,
   [PromptType.INPUT]: Input,
+  [PromptType.RECORDING]: Recording,
 };
 
 /** The default MIME type of each row Type. */

@@ -4,7 +4,7 @@ import {readFileSync} from 'node:fs';
 import React, {createRef} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
+import {promptPropsFor, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import {setUploadStatusSkip, type FilesUploaderEntry} from '../../collection/filesUploaderSlice';
 import {promptsDataManager} from '../../collection/promptsDataManager';
@@ -28,42 +28,7 @@ class Probe extends BasePrompt<BasePromptState> {
   }
 }
 
-type Moves = {next: (boolean | undefined)[]; prev: number; uploaded: unknown[]};
-
-function propsFor(
-  opened: OpenedSession,
-  ownIndex: number,
-  over: Partial<PromptProps> = {},
-): PromptProps & {moves: Moves} {
-  const {params} = opened;
-  const moves: Moves = {next: [], prev: 0, uploaded: []};
-  return {
-    data: params.data[ownIndex],
-    ownIndex,
-    index: ownIndex,
-    promptLength: params.data.length,
-    pin: params.pin,
-    projectId: params.projectId,
-    sessionId: params.sessionId,
-    uploaded: [],
-    numSkippablePrompts: 2,
-    isBluetooth: 'false',
-    sessionPath: params.sessionPath,
-    projectPath: params.projectPath,
-    uploadFiles: {},
-    getUploaded: (result, position) => {
-      moves.uploaded.push([result?.status, position]);
-      promptsDataManager.getInstanceBySession(params.sessionId).promptUploaded(result, position);
-    },
-    moveToNext: final => moves.next.push(final),
-    moveToPrev: () => {
-      moves.prev += 1;
-    },
-    format: 'application/json',
-    moves,
-    ...over,
-  };
-}
+const propsFor = promptPropsFor;
 
 function mount(props: PromptProps, state?: BasePromptState): Probe {
   const probe = createRef<Probe>();

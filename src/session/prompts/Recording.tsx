@@ -1,0 +1,133 @@
+import React, {createRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Images} from '../../app/Images';
+import {dispatch} from '../../app/store/storeAccess';
+import {Color} from '../../app/theme/theme';
+import {deleteUploadStatus, FileUploaderStatusType as Status, sessionFolder} from '../../collection';
+import type {RecordPanelHandle} from '../recording/recordPanel';
+import {RecordingCore, recordingPath, type RecordingHost, type RecordingState} from '../recording/RecordingCore';
+import type {PromptProps} from '../screen/promptProps';
+import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
+import {Record} from './Record';
+
+type RecordingPromptState = BasePromptState & RecordingState;
+
+/** A recording prompt: the worker records the prompt text, listens, transcribes and uploads the WAV. */
+export class Recording extends BasePrompt<RecordingPromptState> {
+  private readonly core: RecordingCore;
+  private readonly panel = createRef<RecordPanelHandle>();
+  private readonly code: string;
+
+  constructor(props: PromptProps) {
+    super(props);
+    const corpuscode = String(props.data['Corpus Code']);
+    this.code = corpuscode;
+    const sessionId = String(props.sessionId);
+    const host: RecordingHost = {
+      flow: 'v1',
+      filePath: recordingPath(sessionFolder(props.sessionId), corpuscode),
+      ownIndex: () => this.props.ownIndex,
+      isCurrent: () => this.props.index === this.props.ownIndex,
+      isBluetooth: () => this.props.isBluetooth,
+      uploadStatus: () => this.getFileIsUploadStatus(),
+      state: () => this.state,
+      setState: patch => this.setState(prev => ({...prev, ...patch})),
+      setTime: seconds => this.panel.current?.setTime(seconds),
+      removeUploadEntry: () => dispatch(deleteUploadStatus({sessionId, corpuscode})),
+      dateKey: {sessionId, corpuscode},
+      silenceRequest: {projectId: props.projectId, sessionId, corpuscode},
+      logName: corpuscode,
+    };
+    const params = props.uploadFiles[corpuscode]?.params;
+    const transcription = params && 'transcription' in params ? (params.transcription ?? '') : '';
+    this.core = new RecordingCore(host, transcription);
+    this.state = this.core.initialState(props.data.attributes);
+  }
+
+  componentDidMount() {
+    this.core.mount();
+  }
+
+  componentDidUpdate(previous: PromptProps) {
+    if (previous.index !== this.props.index) {
+      this.core.pageChanged();
+    }
+  }
+
+  componentWillUnmount() {
+    this.core.unmount();
+  }
+
+  startRecord = (): void => {
+    this.core.startOrStopRecord().catch(() => undefined);
+  };
+
+  /** The upload press; `disabledNext` keeps the page on the prompt (a resend of a failed upload). */
+  next = async (disabledNext = false): Promise<void> => {
+    if (!(await this.core.check())) {
+      return;
+    }
+    const submitted = await this.submitEvent({
+      index: this.props.index,
+      pathInfo: {path: this.state.path, name: `${this.code}.wav`, status: 'success'},
+      disabledNext,
+    });
+    if (!submitted) {
+      this.setState({predictedTxColor: Color.text4});
+    }
+  };
+
+  /** Deletes the recording the worker confirmed to delete; the recording dates stay. */
+  reset = (): void => {
+    this.core.clear();
+    this.core.deleteFile().catch(() => undefined);
+    dispatch(deleteUploadStatus({sessionId: String(this.props.sessionId), corpuscode: this.code}));
+  };
+
+  render() {
+    const uploadStatus = this.getFileIsUploadStatus();
+    const {status, path} = this.state;
+    if (uploadStatus === Status.COMPLETED && !path) {
+      return this.renderUploadedView();
+    }
+    return (
+      <View style={styles.page} testID="recording-prompt">
+        <View style={styles.fill} />
+        <Record
+          ref={this.panel}
+          index={this.props.index}
+          status={status}
+          audioPath={path}
+          scaledDbRMS={this.state.scaledDbRMS}
+          duration={this.state.duration}
+          attributes={this.state.attributes}
+          framesData={this.state.framesData}
+          originalFramesData={this.core.frames}
+          silenceSize={this.core.silenceSize}
+          silenceData={this.state.silenceData}
+          uploadStatus={uploadStatus}
+          transcription={this.state.transcription}
+          predictedTx={this.state.predictedTx}
+          predictedTxColor={this.state.predictedTxColor}
+          getLocalFileStatus={this.state.getLocalFileStatus}
+          shouldSkip={this.shouldShowSkip(Boolean(path)) === true && status === ''}
+          rightIcon={uploadStatus === Status.ERROR ? Images.promptUpload : Images.promptConfirm2}
+          startRecord={this.startRecord}
+          play={this.core.play}
+          reset={this.reset}
+          upload={() => {
+            this.next(uploadStatus === Status.ERROR).catch(() => undefined);
+          }}
+          skip={() => this.skip()}
+          confirm={this.core.inputConfirm}
+          renderSwipeButton={kind => this.renderSwipeButton(kind)}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  fill: {flex: 1},
+});

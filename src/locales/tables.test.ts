@@ -133,6 +133,8 @@ const LABEL_PREFIXES = [
 const KO_SPACED_LABELS = LABEL_PREFIXES.slice(-5);
 /** The Korean rework notice is one paragraph where the others have two. */
 const KO_FEWER_BREAKS: Record<string, number> = {'prompt.back.tip': 1};
+/** The closing piece of the silence messages: a blank in en, a comma of its own language elsewhere. */
+const COMMA_LED = ['record.retry'];
 /** Pieces followed by a link: Korean puts a blank between a word and the bracket that follows. */
 const KO_BLANK_BEFORE_LINK = ['privacy.desc2', 'register.privacy1'];
 
@@ -251,6 +253,9 @@ describe('texts', () => {
         }
         if (lang === 'ko' && KO_BLANK_BEFORE_LINK.includes(key)) {
           want.blanks = [want.blanks[0], ' '];
+        }
+        if (COMMA_LED.includes(key)) {
+          want.blanks = ['', ''];
         }
         if (LABEL_PREFIXES.includes(key) && !(lang === 'ko' && KO_SPACED_LABELS.includes(key))) {
           want.blanks = [want.blanks[0], ''];

@@ -43,4 +43,36 @@ export const prompt: Record<string, string> = {
   'prompt.tip1': 'Are you sure you want to skip the remaining questions?',
   'prompt.menu.all': 'Only show rejected prompts',
   'prompt.menu.reject': 'Show all prompts',
+  // The recording prompts.
+  'record.fill': 'Please click to fill the transcription',
+  'record.headset': 'You should put on a headset and record',
+  'record.alert.initfail': 'Record init failed, please contact your manager',
+  'record.warning': 'Warning',
+  'record.interruption':
+    'The recording of your device is abnormally interrupted due to system reasons, please re-record',
+  'record.delete': 'Delete the current recording?',
+  'record.prevent1': 'Recording not finished',
+  'record.prevent3': 'Audio minimun duration should be {{min}} seconds',
+  'record.prevent5': 'The maximum duration of audio should be {{max}} seconds',
+  'record.minLeadingError': 'Leading slice less than {{count}} second(s).',
+  'record.maxLeadingError': 'Leading slice more than {{count}} second(s).',
+  'record.minTrailingError': ' Trailing slice less than {{count}} second(s).',
+  'record.maxTrailingError': ' Trailing slice more than {{count}} second(s).',
+  'record.minMiddleError': ' Middle slice less than {{count}} second(s).',
+  'record.maxMiddleError': ' Middle slice more than {{count}} second(s).',
+  'record.retry': ' Please retry again.',
+  'record.passRateError':
+    'The system detected the audio content does not match the requirements, please read carefully and record again',
+  'record.rmsError':
+    'The system detected too much background noise in the audio, please go to a quiet place to record again',
+  'record.peakDbError':
+    'The system detected that the amplitude of the audio is too loud, please reduce the speaking volume and re-record',
+  'record.peakErrorHigh':
+    'The system detected that the maximum volume of the audio is too high. Please lower your speaking volume and re-record.',
+  'record.peakErrorLow':
+    'The system detected that the maximum volume of the audio is too low. Please increase your speaking volume and re-record.',
+  'prompt.skip': 'Skip',
+  'prompt.cancelSkip': 'Cancel skip',
+  'prompt.failed': 'Uploaded failed, please try again',
+  'prompt.transcription.count': 'select {{num}} value(e)',
 };

@@ -82,7 +82,7 @@ export function Record(props: RecordProps) {
 
   let left: ReactNode = <SidePlace />;
   if (audioPath && editable(uploadStatus)) {
-    left = <PanelButton source={Images.promptRetry} onPress={askDelete} delay={0} testID="record-delete" />;
+    left = <PanelButton source={Images.promptRetry} onPress={askDelete} testID="record-delete" />;
   } else if (index > 0 && (uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP)) {
     left = props.renderSwipeButton('PREV');
   }

@@ -2,7 +2,6 @@ import React, {createRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {dispatch} from '../../app/store/storeAccess';
-import {Color} from '../../app/theme/theme';
 import {deleteUploadStatus, FileUploaderStatusType as Status, sessionFolder} from '../../collection';
 import type {RecordPanelHandle} from '../recording/recordPanel';
 import {RecordingCore, recordingPath, type RecordingHost, type RecordingState} from '../recording/RecordingCore';
@@ -30,7 +29,6 @@ export class Recording extends BasePrompt<RecordingPromptState> {
       isCurrent: () => this.props.index === this.props.ownIndex,
       isBluetooth: () => this.props.isBluetooth,
       uploadStatus: () => this.getFileIsUploadStatus(),
-      state: () => this.state,
       setState: patch => this.setState(prev => ({...prev, ...patch})),
       setTime: seconds => this.panel.current?.setTime(seconds),
       removeUploadEntry: () => dispatch(deleteUploadStatus({sessionId, corpuscode})),
@@ -40,8 +38,8 @@ export class Recording extends BasePrompt<RecordingPromptState> {
     };
     const params = props.uploadFiles[corpuscode]?.params;
     const transcription = params && 'transcription' in params ? (params.transcription ?? '') : '';
-    this.core = new RecordingCore(host, transcription);
-    this.state = this.core.initialState(props.data.attributes);
+    this.core = new RecordingCore(host, props.data.attributes, transcription);
+    this.state = this.core.initialState();
   }
 
   componentDidMount() {
@@ -69,13 +67,19 @@ export class Recording extends BasePrompt<RecordingPromptState> {
     }
     const submitted = await this.submitEvent({
       index: this.props.index,
-      pathInfo: {path: this.state.path, name: `${this.code}.wav`, status: 'success'},
+      pathInfo: {path: this.core.path, name: `${this.code}.wav`, status: 'success'},
       disabledNext,
     });
     if (!submitted) {
-      this.setState({predictedTxColor: Color.text4});
+      this.core.markTranscriptionMissing();
     }
   };
+
+  /** Starts or stops playback; `onStarted` receives true and the length in milliseconds. */
+  play = (onStarted?: (started: boolean, ms: number) => void): void => this.core.play(onStarted);
+
+  /** The transcription bar's confirm. */
+  inputConfirm = (text: string): void => this.core.inputConfirm(text);
 
   /** Deletes the recording the worker confirmed to delete; the recording dates stay. */
   reset = (): void => {
@@ -113,13 +117,13 @@ export class Recording extends BasePrompt<RecordingPromptState> {
           shouldSkip={this.shouldShowSkip(Boolean(path)) === true && status === ''}
           rightIcon={uploadStatus === Status.ERROR ? Images.promptUpload : Images.promptConfirm2}
           startRecord={this.startRecord}
-          play={this.core.play}
+          play={this.play}
           reset={this.reset}
           upload={() => {
             this.next(uploadStatus === Status.ERROR).catch(() => undefined);
           }}
           skip={() => this.skip()}
-          confirm={this.core.inputConfirm}
+          confirm={this.inputConfirm}
           renderSwipeButton={kind => this.renderSwipeButton(kind)}
         />
       </View>

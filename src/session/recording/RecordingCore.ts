@@ -91,7 +91,7 @@ export type RecordingHost = {
   isBluetooth(): string;
   /** The page's effective upload status. */
   uploadStatus(): string;
-  state(): RecordingState;
+  /** Takes the core's changes into the page's state. */
   setState(patch: Partial<RecordingState>): void;
   /** Sets the panel's clock. */
   setTime(seconds: number): void;
@@ -158,17 +158,19 @@ export class RecordingCore {
   private appState: NativeEventSubscription | null = null;
   /** Whether the microphone may still be explained and asked for (second flow). */
   private once = true;
-  private readonly initialTranscription: string;
+  /** The state as the core last wrote it: React applies changes later, and a second press must see the first. */
+  private view: RecordingState;
 
   constructor(
     private readonly host: RecordingHost,
-    initialTranscription: string,
+    attributes: PromptAttributes,
+    private readonly initialTranscription: string,
   ) {
-    this.initialTranscription = initialTranscription;
+    this.view = this.initialState(attributes);
   }
 
   /** The page's state at creation. */
-  initialState(attributes: PromptAttributes): RecordingState {
+  initialState(attributes: PromptAttributes = this.view.attributes): RecordingState {
     return {
       status: '',
       path: '',
@@ -185,11 +187,21 @@ export class RecordingCore {
   }
 
   private get attributes(): PromptAttributes {
-    return this.host.state().attributes;
+    return this.view.attributes;
   }
 
   private get status(): RecordStatus {
-    return this.host.state().status;
+    return this.view.status;
+  }
+
+  /** The recording's path while one is held. */
+  get path(): string {
+    return this.view.path;
+  }
+
+  private update(patch: Partial<RecordingState>): void {
+    this.view = {...this.view, ...patch};
+    this.host.setState(patch);
   }
 
   // --- lifecycle ---
@@ -197,7 +209,7 @@ export class RecordingCore {
   mount(): void {
     this.meter = audioRecorder.onAudioListener('data', level => {
       if (this.host.isCurrent()) {
-        this.host.setState({scaledDbRMS: level.scaledDbRMS, dbRMS: level.dbRMS});
+        this.update({scaledDbRMS: level.scaledDbRMS, dbRMS: level.dbRMS});
       }
     });
     this.appState = AppState.addEventListener('change', next => {
@@ -236,11 +248,11 @@ export class RecordingCore {
   async getFileInfo(): Promise<void> {
     const file = this.host.filePath;
     const exists = file !== null && (await fileSystem.exists(file));
-    this.host.setState({getLocalFileStatus: true});
+    this.update({getLocalFileStatus: true});
     if (!exists || !file) {
       return;
     }
-    this.host.setState({path: file});
+    this.update({path: file});
     const seconds = await SoundManager.readDuration(file);
     this.host.setTime(Math.trunc(seconds));
     this.getWavMetaData().catch(() => undefined);
@@ -265,7 +277,7 @@ export class RecordingCore {
 
   private holdSilence(held: HeldSilence): void {
     this.silence = held;
-    this.host.setState({silenceData: held.data});
+    this.update({silenceData: held.data});
   }
 
   /** Asks the silence service about the file, when the prompt wants it. */
@@ -329,7 +341,7 @@ export class RecordingCore {
         this.frames = answer.data;
         const seconds = await SoundManager.readDuration(file);
         this.host.setTime(Math.trunc(seconds));
-        this.host.setState({path: file, framesData: resizeFramesData(answer.data), duration: seconds});
+        this.update({path: file, framesData: resizeFramesData(answer.data), duration: seconds});
       } catch (error) {
         console.warn('[Recording] the frames could not be shown:', errorText(error));
       }
@@ -341,7 +353,7 @@ export class RecordingCore {
     try {
       const text = await audioRecorder.audioToText(file, String(language ?? 'en-US'));
       if (text && generation === this.generation) {
-        this.host.setState({predictedTx: text});
+        this.update({predictedTx: text});
       }
     } catch (error) {
       console.log('[Recording] no speech-to-text:', errorText(error));
@@ -359,7 +371,7 @@ export class RecordingCore {
   /** A file whose frames cannot be read is deleted, and the page shows no recording again. */
   private async discardFile(file: string): Promise<void> {
     this.forgetResults();
-    this.host.setState({status: '', path: '', framesData: [], silenceData: {}, predictedTx: ''});
+    this.update({status: '', path: '', framesData: [], silenceData: {}, predictedTx: ''});
     if (await fileSystem.exists(file)) {
       await fileSystem.remove(file).catch(() => undefined);
     }
@@ -421,9 +433,9 @@ export class RecordingCore {
 
   async startRecord(): Promise<void> {
     const file = this.host.filePath;
-    this.host.setState({status: 'LOADING'});
+    this.update({status: 'LOADING'});
     if (!(await this.headsetCheck())) {
-      this.host.setState({status: ''});
+      this.update({status: ''});
       alert.show('', t('record.headset'));
       return;
     }
@@ -442,21 +454,21 @@ export class RecordingCore {
           : {}),
       }));
     if (!ready && (!isIOS() || file === null)) {
-      this.host.setState({status: ''});
+      this.update({status: ''});
       alert.show('', t('record.alert.initfail'));
       return;
     }
     audioRecorder.onRecordingError(this.onRecordingError);
     log(`Start recording prompt ${this.host.ownIndex() + 1}`, true);
     if (!(await audioRecorder.start())) {
-      this.host.setState({status: ''});
+      this.update({status: ''});
       return;
     }
     this.forgetResults();
     this.host.removeUploadEntry();
     dispatch(addRecordingDate({...this.host.dateKey, start: recordingDateNow()}));
     eventBus.emit(AppEvent.PROMPTS_STATUS, 'RECORDING');
-    this.host.setState({
+    this.update({
       status: 'RECORDING',
       path: '',
       transcription: '',
@@ -470,7 +482,7 @@ export class RecordingCore {
   /** The page's answer to an interrupted recording. */
   onRecordingError = (): void => {
     alert.show(t('record.warning'), t('record.interruption'));
-    this.host.setState({status: ''});
+    this.update({status: ''});
   };
 
   async stopRecord(): Promise<void> {
@@ -487,7 +499,7 @@ export class RecordingCore {
     this.stopping = false;
     eventBus.emit(AppEvent.PROMPTS_STATUS, '');
     this.frames = [];
-    this.host.setState({
+    this.update({
       status: '',
       path: this.host.filePath ?? '',
       scaledDbRMS: 0,
@@ -515,7 +527,7 @@ export class RecordingCore {
 
   /** Starts playback, or stops it; `onStarted` receives true and the length in milliseconds. */
   play = (onStarted?: (started: boolean, ms: number) => void): void => {
-    const {path, status} = this.host.state();
+    const {path, status} = this.view;
     if (!path) {
       return;
     }
@@ -523,7 +535,7 @@ export class RecordingCore {
       this.player?.release();
       this.player = undefined;
       eventBus.emit(AppEvent.PROMPTS_STATUS, '');
-      this.host.setState({status: ''});
+      this.update({status: ''});
       return;
     }
     log(`Playing audio file: ${path}`, true);
@@ -534,7 +546,7 @@ export class RecordingCore {
           return;
         }
         eventBus.emit(AppEvent.PROMPTS_STATUS, 'PLAY');
-        this.host.setState({status: 'PLAY'});
+        this.update({status: 'PLAY'});
         onStarted?.(true, seconds * MS_PER_SECOND);
       },
       () => {
@@ -543,7 +555,7 @@ export class RecordingCore {
         }
         this.player = undefined;
         eventBus.emit(AppEvent.PROMPTS_STATUS, '');
-        this.host.setState({status: ''});
+        this.update({status: ''});
       },
     );
     this.player = sound;
@@ -559,7 +571,7 @@ export class RecordingCore {
   /** The checks of an upload press, in order; the first that fails toasts and gives null. */
   async check(): Promise<CheckedRecording | null> {
     const {flow} = this.host;
-    const {status, path} = this.host.state();
+    const {status, path} = this.view;
     const attributes = this.attributes;
     if (status === 'RECORDING') {
       return this.refuse(t('record.prevent1'));
@@ -612,7 +624,7 @@ export class RecordingCore {
     const attributes = this.attributes;
     const verdict = transcriptionVerdict(
       String(attributes.transcriptionResult ?? ''),
-      this.host.state().predictedTx,
+      this.view.predictedTx,
       numberSetting(attributes.passRate),
       levenshteinDistance,
     );
@@ -647,16 +659,21 @@ export class RecordingCore {
 
   /** The transcription bar's confirm. */
   inputConfirm = (text: string): void => {
-    this.host.setState(
+    this.update(
       text ? {transcription: text, predictedTxColor: Color.green} : {transcription: '', predictedTxColor: Color.text2},
     );
   };
 
+  /** A hand-over refused for a missing transcription turns the bar's text red. */
+  markTranscriptionMissing(): void {
+    this.update({predictedTxColor: Color.text4});
+  }
+
   /** Back to the state at creation (but whether the file was looked for), the recording's results forgotten. */
   clear(): void {
     this.forgetResults();
-    const {getLocalFileStatus, attributes} = this.host.state();
-    this.host.setState({...this.initialState(attributes), getLocalFileStatus});
+    const {getLocalFileStatus} = this.view;
+    this.update({...this.initialState(), getLocalFileStatus});
   }
 
   /** Deletes the recording file when it exists. */

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState, type ReactNode, type RefObject} from 'react';
-import {Image, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {Images} from '../../app/Images';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
@@ -242,7 +242,7 @@ export function RecordedSummary({
   );
 }
 
-/** A round picture button of the panel's row. */
+/** A round picture button of the panel's row; without `delay` a plain pressable. */
 export function PanelButton({
   source,
   onPress,
@@ -256,9 +256,15 @@ export function PanelButton({
   main?: boolean;
   testID: string;
 }) {
-  return (
-    <MyTouchableOpacity delay={delay} onPress={onPress} testID={testID} style={main ? styles.mainPlace : null}>
-      <Image source={source} style={main ? styles.mainButton : styles.sideButton} />
+  const picture = <Image source={source} style={main ? styles.mainButton : styles.sideButton} />;
+  const place = main ? styles.mainPlace : null;
+  return delay === undefined ? (
+    <TouchableOpacity onPress={onPress} testID={testID} style={place}>
+      {picture}
+    </TouchableOpacity>
+  ) : (
+    <MyTouchableOpacity delay={delay} onPress={onPress} testID={testID} style={place}>
+      {picture}
     </MyTouchableOpacity>
   );
 }

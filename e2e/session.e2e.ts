@@ -1,3 +1,6 @@
+import {createHash} from 'node:crypto';
+import {readFileSync} from 'node:fs';
+import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
 import {startSignedIn} from './harness';
 import {joinPinSession, sessionOf} from './pinSession';
@@ -55,10 +58,70 @@ test('a joined PIN session shows its prompts in the strip; the instruction shows
   await page.getByTestId('prompt-page-0').getByTestId('instruction-confirm').click();
   await expect(page.getByTestId('prompt-header-count')).toHaveText('1/3', {timeout: TIMEOUT_MS});
   await expect(page.getByTestId('prompt-header-type')).toHaveText('Recording');
-  // Until the recording prompt is built, its page says its Type is not supported yet.
-  await expect(page.getByText('No Support Type: recording')).toBeInViewport({ratio: 1});
+  await expect(page.getByTestId('prompt-page-1').getByTestId('record-main')).toBeInViewport({ratio: 1});
   const held = sessionOf(servers, PIN)?.files.get('INS-101');
   expect(held).toMatchObject({corpuscode: 'INS-101', promptnum: 1, prompttype: 'instruction', size: 0});
   await shot('session-recording');
+  expect(errors).toEqual([]);
+});
+const DEV_HOOKS = '__appDevHooks';
+/** The fixture's recording prompt. */
+const RECORDING = 'REC-102';
+/** Longer than the prompt's minimum of 1 s. */
+const RECORD_MS = 2500;
+
+test('the recording prompt records the fake microphone, takes a typed transcription and uploads the WAV it recorded', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  await startSignedIn(page, appUrl);
+  await joinPinSession(page, PROJECT, PIN);
+  await page.getByTestId('prompt-page-0').getByTestId('instruction-confirm').click();
+  const prompt = page.getByTestId('prompt-page-1');
+  await expect(page.getByTestId('prompt-header-type')).toHaveText('Recording');
+
+  await prompt.getByTestId('record-main').click();
+  await expect(prompt.getByTestId('record-meter')).toBeVisible();
+  await expect(prompt.getByTestId('record-max')).toHaveText('15s max');
+  // The live level of the fake microphone's tone reads high at some point.
+  await expect(prompt.getByTestId('record-level')).toHaveText(/^high\(\d+ db\)$/, {timeout: TIMEOUT_MS});
+  await shot('session-recording-live');
+  await page.waitForTimeout(RECORD_MS);
+  await prompt.getByTestId('record-main').click();
+
+  // The waveform of the recorded file, then the transcription the prompt asks for.
+  await expect(prompt.getByTestId('record-summary')).toBeVisible({timeout: TIMEOUT_MS});
+  await expect.poll(() => prompt.getByTestId('wave-frames-bar').count(), {timeout: TIMEOUT_MS}).toBeGreaterThan(0);
+  await expect(prompt.getByTestId('record-time')).toHaveText(/^00:00:0[2-3]$/);
+  await prompt.getByTestId('transcription-bar').click();
+  await page.getByTestId('transcription-editor').fill('One two three');
+  await page.getByTestId('transcription-confirm').click();
+  await expect(prompt.getByTestId('transcription-bar')).toContainText('One two three');
+  await shot('session-recording-done');
+  await prompt.getByTestId('record-upload').click();
+
+  await expect(page.getByTestId('prompt-header-count')).toHaveText('2/3', {timeout: TIMEOUT_MS});
+  const held = sessionOf(servers, PIN)?.files.get(RECORDING);
+  expect(held).toMatchObject({corpuscode: RECORDING, prompttype: 'recording'});
+  expect(held?.fields).toMatchObject({transcription: 'One two three', txType: 'text'});
+  const sessionId = String(sessionOf(servers, PIN)?.sessionId);
+  const recorded = await page.evaluate(
+    ([key, id, name]) => {
+      const hooks = (globalThis as unknown as Record<string, DevHooks>)[key as string];
+      return hooks.files.readFile(`${hooks.files.documentsDir}/${id}/${name}.wav`, 'base64');
+    },
+    [DEV_HOOKS, sessionId, RECORDING] as const,
+  );
+  const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+  const stored = readFileSync(held?.path ?? '');
+  expect(stored.subarray(0, 4).toString('latin1')).toBe('RIFF');
+  expect(md5(stored)).toBe(md5(Buffer.from(recorded, 'base64')));
+  expect(held?.md5).toBe(md5(stored));
+  // A recording always goes in chunks: a short one as chunk 1 of 1.
+  const chunks = servers.ctx.requests.filter(r => r.path === `/zol/v6/pins/${PIN}/files/chunk`);
+  expect(chunks.map(r => [r.query.get('chunknum'), r.query.get('totalchunks')])).toEqual([['1', '1']]);
   expect(errors).toEqual([]);
 });

@@ -28,6 +28,8 @@ const SPEECH: SourceSegment[] = [
 ];
 const SPEECH_MS = 2000;
 const SILENCE_PATH = '/api-gw/ai/audio/silence-check';
+/** A silence answer whose leading silence passes a minimum of 0.5 s that the frames fail. */
+const LATE_START = {startSilSec: 0.6, endSilSec: 0.2, bkgRmsdB: -60, bkgRmsdBA: -61, absPeakdB: -4};
 
 // The recorder writes as much as the clock says ran: tests move the clock instead of waiting.
 let skew = 0;
@@ -233,13 +235,7 @@ describe('the silence rule and the silence service', () => {
       ]),
     );
 
-    collectStandIns(h.kit.servers.ctx).silence.set('C1', {
-      startSilSec: 0.6,
-      endSilSec: 0.2,
-      bkgRmsdB: -60,
-      bkgRmsdBA: -61,
-      absPeakdB: -4,
-    });
+    collectStandIns(h.kit.servers.ctx).silence.set('C1', LATE_START);
     // The worker leaves the page and comes back: the service is asked again.
     redraw({index: 1});
     redraw({index: 0});
@@ -261,13 +257,7 @@ describe('the silence rule and the silence service', () => {
       maxLeadingSilence: 3,
       transcriptionResult: 'one two three',
     });
-    collectStandIns(h.kit.servers.ctx).silence.set('C1', {
-      startSilSec: 0.6,
-      endSilSec: 0.2,
-      bkgRmsdB: -60,
-      bkgRmsdBA: -61,
-      absPeakdB: -4,
-    });
+    collectStandIns(h.kit.servers.ctx).silence.set('C1', LATE_START);
     await record(prompt);
     expect(prompt.state).toMatchObject({silenceData: {start: 0.6}, predictedTx: 'one two three'});
     audioRecorder.setSpeechText(null);

@@ -30,6 +30,15 @@ const limitOf = (value: unknown): number | null => {
   return value !== null && value !== undefined && value !== '' && Number.isFinite(limit) && limit !== 0 ? limit : null;
 };
 
+/** The silence result's five members from an answer's `result`, missing ones 0. */
+const fiveMembers = (result: Record<string, unknown>): SilenceResult => ({
+  start: result.startSilSec,
+  end: orZero(result.endSilSec),
+  bkgRmsdB: orZero(result.bkgRmsdB),
+  bkgRmsdBA: orZero(result.bkgRmsdBA),
+  absPeakdB: orZero(result.absPeakdB),
+});
+
 export type SilenceAnswer = {result?: Record<string, unknown> | null; data?: unknown} | null | undefined;
 
 /** The first flow's reading: a numeric `startSilSec` gives the five members (missing ones 0), else nothing. */
@@ -38,16 +47,7 @@ export function readSilenceV1(answer: SilenceAnswer): HeldSilence {
   if (!result || !isNumber(result.startSilSec)) {
     return NO_SILENCE;
   }
-  return {
-    data: {
-      start: result.startSilSec,
-      end: orZero(result.endSilSec),
-      bkgRmsdB: orZero(result.bkgRmsdB),
-      bkgRmsdBA: orZero(result.bkgRmsdBA),
-      absPeakdB: orZero(result.absPeakdB),
-    },
-    reported: reportedOf(result),
-  };
+  return {data: fiveMembers(result), reported: reportedOf(result)};
 }
 
 const NAN_MEMBER = /: -?nan,/g;
@@ -65,17 +65,7 @@ export const FAILED_SILENCE_V2: HeldSilence = {
 export function readSilenceV2(answer: SilenceAnswer): HeldSilence {
   const result = answer?.result;
   if (result && isNumber(result.startSilSec)) {
-    return {
-      data: {
-        ...result,
-        start: result.startSilSec,
-        end: orZero(result.endSilSec),
-        bkgRmsdB: orZero(result.bkgRmsdB),
-        bkgRmsdBA: orZero(result.bkgRmsdBA),
-        absPeakdB: orZero(result.absPeakdB),
-      },
-      reported: reportedOf(result),
-    };
+    return {data: {...result, ...fiveMembers(result)}, reported: reportedOf(result)};
   }
   if (typeof answer?.data === 'string') {
     try {

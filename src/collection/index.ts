@@ -3,6 +3,7 @@ export {default as sessionLog} from './sessionLogSlice';
 export {default as filesUploader, setUploadStatusStop} from './filesUploaderSlice';
 export {
   default as filesUploaderV2,
+  deleteUploadStatusV2,
   fileChunkCompletedV2,
   isUploadEntryV2,
   setUploadStatusSkipV2,
@@ -23,7 +24,7 @@ export {checkAudioSliceTime} from './mediaChecks';
 export {fileManager, sessionFolder} from './fileManager';
 export {AnswersFile, parseQuestions, withRequired} from './answersFile';
 export {promptsDataManager} from './promptsDataManager';
-export {getProjectNameByFlow, getSubTaskList, skipTaskApi} from './subTaskApi';
+export {getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';
 export {TxType} from './enums';
 export {
   BooleanType,
@@ -34,12 +35,16 @@ export {
   PromptTypeV2,
   SubTaskHistoryStatus,
   SubTaskUploadStatus,
+  VOIP_CHANNEL,
 } from './enums';
 export {getConnectCode} from './callApi';
 export {sessionLog as SessionLog} from './sessionLog';
 export {CHUNK_SIZE, CHUNK_SIZE_V2} from './chunkPlan';
 export {uploadV1File} from './uploadV1File';
 export {commandTransportV2, uploadV2File} from './uploadV2File';
+export {buildUploadParamsV2, DEFAULT_FILE_TYPES} from './uploadParamsV2';
+export type {UploadInputV2} from './uploadParamsV2';
+export type {DetailCommand, SkipCommand} from './subTaskSagas';
 export {promptsDataManagerV2} from './promptsDataManagerV2';
 export {commandTransport} from './commandTransport';
 export {fileChunkUploadError, fileSessionAdd, isUploadEntry, setUploadStatusSkip} from './filesUploaderSlice';

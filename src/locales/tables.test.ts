@@ -63,8 +63,21 @@ const FAMILY_KEYS: Record<string, string> = {
     'certificate gocertificate verified phone gophone noticeEmail wechat gowechat unbind password gopassword optOut optOut_pop-message wechatNotInstall unbind_wechat unbind_wechat_desc wechat_prompt1 webchat.document wechat.bind.fail wechat.unbind.unauth exist.bpo.title exist.bpo.desc china idcardType name idCardNumber invalidNumber idcardTip checkbox1 checkbox2 verify verifySuccess verifyFail CHINA_RESIDENT_IDENTITY_CARD MAINLAND_TRAVEL_PERMIT_FOR_HONGKONG_AND_MACAO MAINLAND_TRAVEL_PERMIT_FOR_TAIWAN PASSPORT phoneDesc codeSent code next oldPassword newestPassword newestPassword2 confirmSame version contactus privacy eula agreement optOut_confirm_step1 optOut_confirm_step2 optOut_confirm_tip_message optOut_confirm_tip_message_right1 optOut_confirm_tip_message_right2 optOut_account-verification_account optOut_account-verification_password optOut_account-verification_captcha optOut_account-verification_captcha_get optOut_account-verification_captcha_sent optOut_account-verification_captcha_required.all optOut_succeed certificateAttention country error privacy2 optOut_hint optOut_confirm_tip_title optOut_confirm_tip_continue optOut_account-verification_forget-password optOut_account-verification_captcha_required wechat_prompt2',
   profile:
     'login profile uptodate noticeEmail.check team.nojoin qn_prompt qn_prompt_2 accountSecurity settings about basicInfo language education certificate experience skill resume name email country usualResidence birthday gender male female none inCollege lang dialect language.proficiency language.proficiency.advanced language.proficiency.advanced.tip language.proficiency.fluent language.proficiency.fluent.tip language.createSuccess language.createSuccess.tip highestEducation school major addMajor admissionTime graduateDate graduateDate.tip education.createSuccess.tip editor.selected editor.none.tip editor.none.add experience.editor.selected skill.editor.selected certificate.editor.select uniquename.update.tip1 uniquename.update.tip2 uniquename.update.tip3 code.not.exist foreign.tip search otherLanguage langDesc additional inSchool yes no',
-  task:
-    'wait progress history DATA_COLLECT DATA_ANNOTATION QA LABELING REVIEW BY_TIME BY_COUNT BY_WORD BY_EFFICIENT_TIME BY_ELEMENT BY_FRAME assigned confirmed working pause finished detained declined reject end actionReject actionConfirmed availableTasks needReworkTasks remainQuantity pendingQuantity approved goWeb goweb.qa goweb.labeling goweb.review available.prompt available.rework myJobStatus.2 myJobStatus.4 myJobStatus.5 myJobStatus.pause.rework execute.task.STATIC execute.task.DYNAMIC reword.count sourcetype.ALL sourcetype.NEW_DATA sourcetype.QA_TURN_BACK sourcetype.PM_TURN_BACK sourcetype.PM_RELEASE sourcetype.SYSTEM_ASSIGN sourcetype.WORKER_RULE sourcetype.PM_ASSIGN list.status.WORKING list.status.TO_REWORK num source remain timeout workload.realQaSubTaskNum workload.collectSubTaskNum workload.completeCollectSubTaskNum workload.realQaSubTaskNum.tip workload.collectSubTaskNum.tip workload.completeCollectSubTaskNum.tip loginDesc loginBtn notApproved goApply reviewApproved emptyReceived emptyProgress emptyHistory continue readyDesc READY alreadyTasks pinLogin pinHistory involved DATA_COLLECTION receive.new.data pending.task comment search.placeholder',
+  task: 'wait progress history DATA_COLLECT DATA_ANNOTATION QA LABELING REVIEW BY_TIME BY_COUNT BY_WORD BY_EFFICIENT_TIME BY_ELEMENT BY_FRAME assigned confirmed working pause finished detained declined reject end actionReject actionConfirmed availableTasks needReworkTasks remainQuantity pendingQuantity approved goWeb goweb.qa goweb.labeling goweb.review available.prompt available.rework myJobStatus.2 myJobStatus.4 myJobStatus.5 myJobStatus.pause.rework execute.task.STATIC execute.task.DYNAMIC reword.count sourcetype.ALL sourcetype.NEW_DATA sourcetype.QA_TURN_BACK sourcetype.PM_TURN_BACK sourcetype.PM_RELEASE sourcetype.SYSTEM_ASSIGN sourcetype.WORKER_RULE sourcetype.PM_ASSIGN list.status.WORKING list.status.TO_REWORK num source remain timeout workload.realQaSubTaskNum workload.collectSubTaskNum workload.completeCollectSubTaskNum workload.realQaSubTaskNum.tip workload.collectSubTaskNum.tip workload.completeCollectSubTaskNum.tip loginDesc loginBtn notApproved goApply reviewApproved emptyReceived emptyProgress emptyHistory continue readyDesc READY alreadyTasks pinLogin pinHistory involved DATA_COLLECTION receive.new.data pending.task comment search.placeholder',
+  prompt:
+    'settings abandon abandonDescribe menu.skip tip1 menu.all menu.reject back.tip error1 error2 error3 error4 alert.abandon unzip clear clearFail resetDesc delete toast.network toast.expired toast.backgroundUpload prompt skip cancelSkip transcriptionTitle transcription transcription2 transcription.count uploadSuccess failed failed.ERROR failed.REJECT uploading uploadStop uploadFail failedDescribe requiredWifi resubmit ignore uploadingDesc readySubmit submitClose submitAndJoinNextTask backEdit uploadFailDesc uploadedDesc retryAll submitOtherDesc requiredDesc attentionDesc',
+  record:
+    'fill headset alert.initfail warning interruption delete prevent1 prevent3 prevent5 minLeadingError maxLeadingError minTrailingError maxTrailingError minMiddleError maxMiddleError retry passRateError rmsError peakDbError peakErrorHigh peakErrorLow genderCheckFail genderGetFail low prevent2 prevent4',
+  video:
+    'delete maxCheck minCheck eqResolution gtResolution ltResolution gteResolution lteResolution eqFrameRate gtFrameRate ltFrameRate gteFrameRate lteFrameRate',
+  image:
+    'check check2 eqResolution gtResolution ltResolution gteResolution lteResolution size.check.max size.check.min',
+  camera:
+    'cameraGrantTitle cameraGrantDescribe recordGrantTitle recordGrantDescribe discard leavePrompt dontLeave discard2 fpsCheck locationCheck',
+  writing: 'desc writeHere desc2 saveFail convertPdfFailed delete form.empty agree',
+  file: 'prompt noSupport success copy describe invalid',
+  input: 'notfound empty jsonInvalid yes no multiple check1 check2 check3_1 check3_2 check3_3 formatError required',
+  voip: 'initializing initSuccess initFailed readyCall waitingCall requesting connectingCall connectedCall waitReceiver waitting calling me recording leave micPermission bluetooth.reject error errorMessage lessThanMinTotalTitle lessThanMinTotalDesc lessThanMinTotal.none join.failed attention.title attention.yes attention.no select select.create select.create.tip select.join select.join.tip select.input.code connectCode copy copied',
   jobDetail:
     'taskId contactEmail rate jobType assignTime project taskDesc templateDesc toolManual none toReceived record statistics assignDesc pauseDesc finishedDesc readyDesc emptyDesc no annotation lastModified remain.null remain.null.retry status.modified status.unchecked status.approved status.other_reworked status.rejected',
 };
@@ -149,6 +162,7 @@ describe('key sets', () => {
     ['general', 'title button common alert time tab list permission version privacy', 136],
     ['account', 'login register pinlogin verify optout settings bpo account profile', 209],
     ['job', 'task jobDetail', 111],
+    ['prompt', 'prompt record video image camera writing file input voip', 169],
   ] as const)('the en %s table holds exactly the keys of its families', (table, families, size) => {
     const expected = families.split(' ').flatMap(familyKeys);
     expect(expected).toHaveLength(size);
@@ -162,6 +176,7 @@ describe('key sets', () => {
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63},
       ...{task: 83, jobDetail: 28},
+      ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 8, file: 6, input: 13, voip: 34},
     });
   });
 
@@ -205,9 +220,16 @@ describe('key sets', () => {
       ...['qa', 'labeling', 'review'].map(type => `task.goweb.${type}`),
       ...[DCMyJobStatus.DECLINED, DCMyJobStatus.END].map(status => `task.myJobStatus.${status}`),
       ...Object.values(ScriptType).map(kind => `task.execute.task.${kind}`),
-      ...['ALL', 'NEW_DATA', 'QA_TURN_BACK', 'PM_TURN_BACK', 'SYSTEM_ASSIGN', 'PM_RELEASE', 'WORKER_RULE', 'PM_ASSIGN'].map(
-        source => `task.sourcetype.${source}`,
-      ),
+      ...[
+        'ALL',
+        'NEW_DATA',
+        'QA_TURN_BACK',
+        'PM_TURN_BACK',
+        'SYSTEM_ASSIGN',
+        'PM_RELEASE',
+        'WORKER_RULE',
+        'PM_ASSIGN',
+      ].map(source => `task.sourcetype.${source}`),
       ...['WORKING', 'TO_REWORK'].map(list => `task.list.status.${list}`),
       ...['collectSubTaskNum', 'completeCollectSubTaskNum', 'realQaSubTaskNum'].flatMap(f => [
         `task.workload.${f}`,
@@ -336,6 +358,65 @@ describe('texts', () => {
   });
 });
 
+describe('collection prompt texts', () => {
+  const LANGS = ['en', 'zh', 'ja', 'ko'] as const;
+  const COMPARISONS = ['eq', 'gt', 'lt', 'gte', 'lte'];
+
+  test('keys built at run time exist in en', () => {
+    const built = [
+      ...['ERROR', 'REJECT'].map(state => `prompt.failed.${state}`),
+      ...['ALL', 'REJECT'].map(mode => `prompt.menu.${mode.toLowerCase()}`),
+      ...COMPARISONS.flatMap(c => [`video.${c}Resolution`, `video.${c}FrameRate`, `image.${c}Resolution`]),
+      ...['voip.readyCall', 'voip.waitingCall'],
+    ];
+    expect(built.filter(key => !(key in enPrompt))).toEqual([]);
+  });
+
+  test.each([
+    ['prompt.failed', 'Uploaded failed, please try again'],
+    ['prompt.failed.ERROR', 'Upload failed, please try again'],
+    [
+      'prompt.abandonDescribe',
+      'This action will abandon the selected task.  Any submitted data will be lost.  Would you like to continue?',
+    ],
+    ['prompt.uploadingDesc', 'Please Subimt and close this task after all files have been uploaded.'],
+    ['prompt.transcription.count', 'select {{num}} value(e)'],
+    ['record.minTrailingError', ' Trailing slice less than {{count}} second(s).'],
+    ['record.retry', ' Please retry again.'],
+    ['input.check3_1', 'The number should be '],
+    ['input.check3_2', 'greater than {{min}} '],
+    ['file.prompt', 'Plesse use the "Copy to Tovra" to share a file from third-party APP to Tovra'],
+    ['voip.me', '（me）'],
+    ['voip.waitting', 'Waiting for the other party to join...'],
+  ])('en %s is verbatim', (key, text) => {
+    expect(enPrompt[key]).toBe(text);
+  });
+
+  test.each(LANGS)('%s: no markup; yes and no differ; the speaker-check text keeps its three paragraphs', lang => {
+    const table = TABLE_FILES.prompt[lang];
+    expect(Object.keys(table).filter(key => /<\/?\w+[^>]*>/.test(table[key]))).toEqual([]);
+    expect(table['input.yes']).not.toBe(table['input.no']);
+    expect(table['record.genderCheckFail'].split('\n')).toHaveLength(3);
+  });
+
+  test.each(['zh', 'ja', 'ko'] as const)(
+    '%s: the silence pieces read as one sentence; the file texts stay English',
+    lang => {
+      const table = TABLE_FILES.prompt[lang];
+      const pieces = ['Trailing', 'Middle'].flatMap(part => [`record.min${part}Error`, `record.max${part}Error`]);
+      expect(pieces.filter(key => !table[key].startsWith(' '))).toEqual([]);
+      expect(table['record.retry']).toMatch(/^[，、,]/);
+      const files = Object.keys(enPrompt).filter(key => key.startsWith('file.') && key !== 'file.copy');
+      expect(files.filter(key => table[key] !== enPrompt[key])).toEqual([]);
+      expect(table['file.copy']).not.toBe(enPrompt['file.copy']);
+    },
+  );
+
+  test('the zh transcription title is the English word', () => {
+    expect(zhPrompt['prompt.transcriptionTitle']).toBe('Transcription');
+  });
+});
+
 test.each(CODES_WITHOUT_TEXT)('code %s has no error text in any table', code => {
   for (const table of Object.values(TABLES)) {
     expect(Object.keys(table).filter(key => key === `error.${code}` || key === `error.${code}_message`)).toEqual([]);
@@ -366,6 +447,7 @@ test.each(['en', 'zh', 'ja', 'ko'] as const)(
         c => `error.${c}`,
       ),
       ...['error.error.row-worker.activation', 'error.error.row-worker.activation.batch'],
+      ...['image.check', 'camera.locationCheck', 'file.prompt'],
       ...(lang === 'en' ? [] : ['account.optOut_hint', 'error.50120']),
     ];
     const tables = Object.values(TABLE_FILES).map(files => files[lang]);

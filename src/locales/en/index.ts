@@ -5,7 +5,6 @@ import {job} from './job';
 import {chat} from './chat';
 import {project} from './project';
 import {prompt} from './prompt';
-import {input} from './input';
 import {classification} from './classification';
 
 /** The en table: one flat map from key to text. */
@@ -17,6 +16,5 @@ export const enTranslation: Record<string, string> = {
   ...chat,
   ...project,
   ...prompt,
-  ...input,
   ...classification,
 };

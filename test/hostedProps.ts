@@ -18,20 +18,29 @@ export const hostedProps = {
   clear: (): void => seen.clear(),
 };
 
+/** A stand-in for a hosted component: it records its props under `name` and draws nothing. */
+export const recordingStandIn =
+  (name: string) =>
+  (props: unknown): null => {
+    hostedProps.record(name, props);
+    return null;
+  };
+
 /**
  * The module of `PromptFilterV2` with each page's props recorded as "page-" and its `promptNum`:
- * `jest.mock('./PromptFilterV2', () => require('…/test/hostedProps').recordedPages())`. It imports
- * nothing of the stack, which holds the mocked module.
+ * `jest.mock('./PromptFilterV2', () => require('…/test/hostedProps').recordedPages())`. Each page
+ * is an empty view of the page's test id, so the screen's tests send no detail requests. It
+ * imports nothing of the stack, which holds the mocked module.
  */
 export function recordedPages() {
-  const actual = jest.requireActual('../src/sessionV2/PromptFilterV2');
+  const {createElement} = jest.requireActual<typeof import('react')>('react');
+  const {View} = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PromptFilterV2: (props: PromptPageProps) => {
       hostedProps.record(`page-${props.promptNum}`, props);
-      return actual.PromptFilterV2(props);
+      return createElement(View, {testID: `prompt-page-${props.promptNum}`});
     },
   };
 }
 
 export const page = (promptNum: number) => hostedProps.latest<PromptPageProps>(`page-${promptNum}`);
-

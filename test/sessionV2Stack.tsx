@@ -8,6 +8,7 @@ import {i18n} from '../src/app/i18n';
 import {updateNetInfo} from '../src/app/netInfoSlice';
 import type {AttentionWindowOptions} from '../src/app/overlays/AttentionWindow';
 import type {AppStore} from '../src/app/store/createStore';
+import type {GatewayId} from '../src/collection';
 import {FileUploaderStatusTypeV2 as Entry} from '../src/collection/enums';
 import {fileSessionAddV2} from '../src/collection/filesUploaderV2Slice';
 import {alert} from '../src/platform/alert/alert.node';
@@ -22,7 +23,7 @@ import {prepareUpload} from './uploadV2TestKit';
 export const renderSessionV2Stack = (store: AppStore): void =>
   renderStack({SessionV2: SessionV2Navigator}, {name: 'Home'}, ['Home', 'ProfileNavigator'], store);
 
-export {hostedProps, page} from './hostedProps';
+export {hostedProps, page, recordingStandIn} from './hostedProps';
 
 /** Calls a hosted component's callback inside act, so what it changes is drawn. */
 export const callHosted = (run: () => void) => act(run);
@@ -30,6 +31,8 @@ export const callHosted = (run: () => void) => act(run);
 const WORKER = 'worker@example.com';
 const MEDIA = {jobId: 'job-502', flowId: 'flow-media'};
 const ENTRY_FILE_BYTES = 1000;
+const DRAWN_TIMEOUT_MS = 3000;
+const DRAWN_POLL_MS = 5;
 
 export type SessionV2Bench = {
   /** This test's servers and app, new for each test. */
@@ -41,6 +44,20 @@ export type SessionV2Bench = {
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 export const until = (predicate: () => boolean) => act(() => waitFor(predicate));
+
+/**
+ * Polls `predicate` between acts, so that what answers change is drawn before each look: a wait
+ * inside one act, as `until`, sees no new drawing until it ends.
+ */
+export async function untilDrawn(predicate: () => boolean, what: string): Promise<void> {
+  const started = performance.now();
+  while (!predicate()) {
+    if (performance.now() - started > DRAWN_TIMEOUT_MS) {
+      throw new Error(`${what}: not reached`);
+    }
+    await act(() => new Promise(resolve => setTimeout(resolve, DRAWN_POLL_MS)));
+  }
+}
 
 /**
  * Before each test: fake timers that also follow the clock, new servers and a signed-in worker
@@ -77,13 +94,19 @@ export function sessionV2Bench(): SessionV2Bench {
   return bench;
 }
 
-/** Executes a task of the media job as the task lists do and waits until its screen is shown. */
-export async function openTask(bench: SessionV2Bench, taskId: string): Promise<void> {
-  const {store} = bench.kit.app;
+/** Executes the task as the task lists do and waits until its screen is shown. */
+export async function openSessionV2(
+  store: AppStore,
+  task: {jobId: GatewayId; flowId: GatewayId; taskId: GatewayId},
+): Promise<void> {
   renderSessionV2Stack(store);
-  await act(() => runCommand(store, 'EXECUTE_TASK', {...MEDIA, taskId}));
+  await act(() => runCommand(store, 'EXECUTE_TASK', task));
   await screen.findByTestId('session-v2');
 }
+
+/** Executes a task of the media job as the task lists do and waits until its screen is shown. */
+export const openTask = (bench: SessionV2Bench, taskId: string): Promise<void> =>
+  openSessionV2(bench.kit.app.store, {...MEDIA, taskId});
 
 /** An upload entry of `subTaskId` as an earlier run of the app left it, with its file in the task folder. */
 export async function leaveEntry(bench: SessionV2Bench, subTaskId: string, status: Entry): Promise<void> {

@@ -43,6 +43,7 @@ import promptNext from '../assets/images/prompt-item/next.png';
 import promptPrev from '../assets/images/prompt-item/prev.png';
 import promptUpload from '../assets/images/prompt-item/upload.png';
 import promptConfirm from '../assets/images/prompt-item/confirmbtn.png';
+import promptQaComment from '../assets/images/prompt-item/qa-comment.png';
 import promptRedone from '../assets/images/prompt-item/redone.png';
 import promptRetry from '../assets/images/prompt-item/retry.png';
 import promptUndo from '../assets/images/prompt-item/undo.png';
@@ -128,6 +129,8 @@ export const Images = {
   /** The prompt strip's tag on a rejected sub-task uploaded again since the verdict. */
   promptRedone: source(promptRedone),
   promptRetry: source(promptRetry),
+  /** The mark of a rejected prompt's QA comment. */
+  promptQaComment: source(promptQaComment),
   promptUndo: source(promptUndo),
   /** The prompts' previous, next and finish buttons; the uploaded prompt's cloud; the uploading pill's arrow. */
   promptPrev: source(promptPrev),

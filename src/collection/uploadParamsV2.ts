@@ -1,5 +1,5 @@
 import type {RootState} from '../app/store/rootReducer';
-import {getDeviceInfo} from './deviceRecord';
+import {getDeviceInfo, type DeviceRecord} from './deviceRecord';
 import {PromptTypeV2} from './enums';
 import {corpusCodeV2} from './subTaskMetadata';
 import type {GatewayId, SubTask, UploadParamsV2} from './subTaskTypes';
@@ -24,6 +24,8 @@ export type UploadInputV2 = {
   acquireId?: GatewayId;
   /** The result file, when there is one; `fileHash` is its MD5. */
   file?: {uri: string; name: string; fileHash: string; type?: string};
+  /** The prompt's MIME type, before the file's and the prompt kind's default. */
+  type?: string;
   transcription?: string;
   predictedTx?: string;
   additionalInfo?: string;
@@ -34,6 +36,13 @@ export type UploadInputV2 = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The device record as the upload carries it: without the public address. */
+function withoutAddress(record: DeviceRecord): Partial<DeviceRecord> {
+  const rest: Partial<DeviceRecord> = {...record};
+  delete rest.IP;
+  return rest;
+}
 
 /** What a V2 prompt hands to the uploader, gathered from the sub-task, the store and the device. */
 export async function buildUploadParamsV2(
@@ -49,13 +58,13 @@ export async function buildUploadParamsV2(
     promptnum: promptNum,
     corpuscode: corpusCodeV2({name: subTask.metadata?.name ?? ''}, promptNum),
     prompttype: promptType,
-    type: file?.type || DEFAULT_FILE_TYPES[promptType] || '',
+    type: input.type || file?.type || DEFAULT_FILE_TYPES[promptType] || '',
     subTaskId: subTask.subTaskId,
     flowId: subTask.flowId ?? '',
     jobId: subTask.jobId ?? '',
     attributes,
     acquireId: input.acquireId,
-    deviceInfo: JSON.stringify(await getDeviceInfo()),
+    deviceInfo: JSON.stringify(withoutAddress(await getDeviceInfo())),
     selfData: {},
   };
   if (file) {

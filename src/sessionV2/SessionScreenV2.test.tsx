@@ -24,18 +24,8 @@ import type {SessionStripProps} from './SessionStrip';
 import type {SessionWindowsProps} from './SessionWindows';
 
 // The hosted components are recorded, so a test calls the screen's callbacks as they would.
-jest.mock('./SessionStrip', () => ({
-  SessionStrip: (props: unknown) => {
-    require('../../test/hostedProps').hostedProps.record('strip', props);
-    return null;
-  },
-}));
-jest.mock('./SessionWindows', () => ({
-  SessionWindows: (props: unknown) => {
-    require('../../test/hostedProps').hostedProps.record('windows', props);
-    return null;
-  },
-}));
+jest.mock('./SessionStrip', () => ({SessionStrip: require('../../test/hostedProps').recordingStandIn('strip')}));
+jest.mock('./SessionWindows', () => ({SessionWindows: require('../../test/hostedProps').recordingStandIn('windows')}));
 jest.mock('./PromptFilterV2', () => require('../../test/hostedProps').recordedPages());
 
 const WORKER = 'worker@example.com';

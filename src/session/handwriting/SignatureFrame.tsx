@@ -8,11 +8,11 @@ import {
   type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
+import {PromptWebView} from '../../app/components/PromptWebView';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import {generateHtml, type PromptAttributes} from '../../collection';
-import {WebView} from '../../platform/webView/webView';
 import {guideLineBottom, type BoxSize} from './signatureLayout';
 
 const FOOTER_HEIGHT = 40;
@@ -84,16 +84,10 @@ export function SignatureFrame({
         </TouchableOpacity>
         <View style={[styles.description, {height: headerHeight}]}>
           {attributes?.showPromptText && showDrawing ? (
-            <WebView
+            <PromptWebView
               testID="signature-prompt"
-              source={{html: generateHtml(String(attributes.text ?? ''))}}
+              html={generateHtml(String(attributes.text ?? ''))}
               style={styles.promptView}
-              scalesPageToFit
-              mediaPlaybackRequiresUserAction
-              allowsInlineMediaPlayback
-              allowsFullscreenVideo
-              androidLayerType="hardware"
-              mixedContentMode="always"
             />
           ) : (
             <Text style={styles.descriptionText}>{t('writing.desc')}</Text>

@@ -12,7 +12,8 @@ import {answersProblem} from '../inputItems/answerChecks';
 import {InputItemRow} from '../inputItems/InputItemRow';
 import type {InputItem, InputValue} from '../inputItems/types';
 import type {PromptProps} from '../screen/promptProps';
-import {BasePrompt, promptButtonStyles, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
+import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 
 type InputState = BasePromptState & {
   /** The questions drawn; empty until the answers file has been looked up. */

@@ -3,7 +3,8 @@ import {Image, View} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {Images} from '../../app/Images';
 import {FileUploaderStatusType as Status} from '../../collection';
-import {BasePrompt, promptButtonStyles, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
+import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 import type {PromptProps} from './promptProps';
 
 /** An instruction: the worker reads the text above and confirms; the confirmation is uploaded without a file. */

@@ -1,12 +1,9 @@
-import React, {useEffect, useState} from 'react';
-import {Keyboard, Platform, StyleSheet, View} from 'react-native';
-import {Size, scaleSize} from '../../app/theme/theme';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {promptTextRoom, PromptWebView, useShownBesideKeyboard} from '../../app/components/PromptWebView';
+import {scaleSize} from '../../app/theme/theme';
 import {PromptType, type ScriptRow} from '../../collection';
-import {linkOpener} from '../../platform/linkOpener/linkOpener';
-import {WebView} from '../../platform/webView/webView';
 
-/** The bands of a prompt page around the text, each scaled on its own. */
-const PAGE_BANDS = [45, 36, 72, 112, 34, 20, 64, 20, 30];
 const INPUT_TEXT_HEIGHT = 100;
 /** What a prompt's form fields take from the text box. */
 const FORMS_HEIGHT = 100;
@@ -30,30 +27,8 @@ export function promptTextHeight(row: Pick<ScriptRow, 'Type' | 'attributes'>): n
   if (row.Type === PromptType.INPUT) {
     return scaleSize(INPUT_TEXT_HEIGHT);
   }
-  const bands = PAGE_BANDS.reduce((sum, band) => sum + scaleSize(band), 0);
   const forms = Array.isArray(row.attributes?.forms) && row.attributes.forms.length > 0 ? scaleSize(FORMS_HEIGHT) : 0;
-  return Size.deviceHeight - Size.statusBarHeight - Size.bottomSafeHeight - bands - forms;
-}
-
-const openOutside = (url: string) => {
-  linkOpener.open(url).catch(error => console.warn('[PromptTextView] link not opened:', url, String(error)));
-};
-
-/** Android hides the prompt text while the keyboard is up, so the fields under it stay in view. */
-function useShownBesideKeyboard(): boolean {
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    if (Platform.OS !== 'android') {
-      return;
-    }
-    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(false));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(true));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return visible;
+  return promptTextRoom() - forms;
 }
 
 export type PromptTextViewProps = {
@@ -71,18 +46,7 @@ export function PromptTextView({data, folder}: PromptTextViewProps) {
   const height = promptTextHeight(data);
   return (
     <View style={[styles.box, height === undefined ? styles.fill : {height}]} testID="prompt-text">
-      <WebView
-        testID="prompt-text-web"
-        source={{html: promptPage(data.Prompt), baseUrl: `file://${folder}/`}}
-        onOpenLink={openOutside}
-        originWhitelist={['*']}
-        scalesPageToFit
-        mediaPlaybackRequiresUserAction
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-        androidLayerType="hardware"
-        mixedContentMode="always"
-      />
+      <PromptWebView html={promptPage(data.Prompt)} baseUrl={`file://${folder}/`} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
-import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {View} from 'react-native';
+import {PromptSwipeButton, PromptUploadedView} from '../../app/components/PromptButtons';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
-import {Images} from '../../app/Images';
 import {dispatch, getState} from '../../app/store/storeAccess';
-import {Color, Size, scaleSize} from '../../app/theme/theme';
+import {scaleSize} from '../../app/theme/theme';
 import {Toast} from '../../platform/overlay/overlay';
 import {
   FileUploaderStatusType as Status,
@@ -24,12 +23,6 @@ import {buildUploadParams, withoutFileScheme, type UploadFile} from './uploadPar
 /** Presses of the hand-over and upload buttons after one press are dropped for this long. */
 export const SUBMIT_PRESS_DELAY_MS = 1500;
 const IMAGE_SAFE_HEIGHT = 80;
-const BUTTON_SIZE = 48;
-const UPLOADED_BOX_INSET = 40;
-const UPLOADED_BOX_HEIGHT = 140;
-const CLOUD_SIZE = 60;
-const BOTTOM_BAND = 20;
-const PAGE_INSET = 20;
 const SUCCESS = 'success';
 const UPLOAD_OK = 'OK';
 
@@ -194,18 +187,10 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
   /** The page of a prompt that is uploaded and has no local file. */
   renderUploadedView(): React.ReactNode {
     return (
-      <View style={styles.page} testID="prompt-uploaded">
-        <View style={styles.uploadedBox}>
-          <Image source={Images.promptCloud} style={styles.cloud} resizeMode="contain" />
-          <Text style={styles.uploadedText}>{t('prompt.uploadSuccess')}</Text>
-        </View>
-        <View style={styles.fill} />
-        <View style={styles.buttons}>
-          {this.props.index !== 0 ? this.renderSwipeButton('PERV') : <View />}
-          {this.renderSwipeButton('NEXT')}
-        </View>
-        <View style={styles.bottomBand} />
-      </View>
+      <PromptUploadedView
+        back={this.props.index !== 0 ? this.renderSwipeButton('PERV') : <View />}
+        forward={this.renderSwipeButton('NEXT')}
+      />
     );
   }
 
@@ -213,49 +198,10 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
   renderSwipeButton(kind: SwipeKind = 'NEXT'): React.ReactNode {
     const {ownIndex, promptLength, moveToNext, moveToPrev} = this.props;
     if (kind === 'NEXT') {
-      const last = ownIndex === promptLength - 1;
       return (
-        <MyTouchableOpacity testID={last ? 'prompt-finish' : 'prompt-next'} onPress={() => moveToNext(true)}>
-          <Image source={last ? Images.promptFinish : Images.promptNext} style={styles.button} />
-        </MyTouchableOpacity>
+        <PromptSwipeButton kind={ownIndex === promptLength - 1 ? 'finish' : 'next'} onPress={() => moveToNext(true)} />
       );
     }
-    return (
-      <MyTouchableOpacity testID="prompt-prev" onPress={() => moveToPrev()}>
-        <Image source={Images.promptPrev} style={styles.button} />
-      </MyTouchableOpacity>
-    );
+    return <PromptSwipeButton kind="prev" onPress={() => moveToPrev()} />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center'},
-  fill: {flex: 1},
-  uploadedBox: {
-    width: Size.deviceWidth - scaleSize(UPLOADED_BOX_INSET),
-    height: scaleSize(UPLOADED_BOX_HEIGHT),
-    marginTop: scaleSize(PAGE_INSET),
-    borderWidth: 1,
-    borderColor: Color.line3,
-    borderRadius: Size.x8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cloud: {width: scaleSize(CLOUD_SIZE), height: scaleSize(CLOUD_SIZE)},
-  uploadedText: {marginTop: Size.x10, fontSize: Size.x14, color: Color.text2},
-  buttons: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(PAGE_INSET),
-  },
-  button: {width: scaleSize(BUTTON_SIZE), height: scaleSize(BUTTON_SIZE)},
-  bottomBand: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_BAND)},
-});
-
-/** The row of a prompt's bottom buttons and the band under it, shared by the prompts. */
-export const promptButtonStyles = StyleSheet.create({
-  row: styles.buttons,
-  bottomBand: styles.bottomBand,
-  button: styles.button,
-});

@@ -73,6 +73,7 @@ const entryOf = (p: Prepared, app = kit.app) =>
   app.store.getState().filesUploaderV2[p.target.sessionId]?.[p.target.subTaskId] as UploadEntryV2 | undefined;
 const serverCopy = (subTaskId: string) => serverCopyOf(kit, subTaskId);
 
+/** The device record as a V2 upload carries it: in its order, without the public address. */
 const DEVICE_KEYS = [
   'DEVICE_ID',
   'DEVICE_NAME',
@@ -86,7 +87,6 @@ const DEVICE_KEYS = [
   'DEVICE_BATTERY_STATE',
   'Current App Version',
   'Current App Build',
-  'IP',
 ];
 
 test('a file of exactly 6,291,456 bytes goes in one request, form and extra information in their orders', async () => {

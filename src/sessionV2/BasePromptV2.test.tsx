@@ -270,7 +270,6 @@ describe('submit', () => {
       selfData: {maxPeak: 0.8, speaker: 'A'},
       duration: 4.5,
     });
-    expect(JSON.parse(params.deviceInfo as string)).not.toHaveProperty('IP');
     expect(pagerDriver.currentPage()).toBe(2);
     expect(prompt(1).props.data.uploadTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
 

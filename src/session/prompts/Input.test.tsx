@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {readFileSync} from 'node:fs';
+import {existsSync, readFileSync} from 'node:fs';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {parseAttributes} from '../../collection/promptAttributes';
@@ -45,6 +45,8 @@ async function openQuestionnaire(items: object[] | string, options: {stored?: st
 
 const filePosts = (pin: string) =>
   h.kit.servers.ctx.requests.filter(r => r.method === 'POST' && r.path === `/zol/v6/pins/${pin}/files`);
+/** The answers file as it stands; empty while it is not written yet. */
+const fileText = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 const alertTitles = () => alert.shown.map(a => a.title);
 const field = (page: ReturnType<typeof within>, at: number) => page.getAllByTestId('input-item-field')[at];
 
@@ -106,7 +108,9 @@ describe('the checks before the hand-over', () => {
   });
 
   test('a text field that still holds the focus has the wrong format', async () => {
-    const {page} = await openQuestionnaire([{type: 'str', desc: 'Name', user_input: 'Ann'}]);
+    const {page, answersPath} = await openQuestionnaire([{type: 'str', desc: 'Name', user_input: 'Ann'}]);
+    // Renders run outside act: the field's report at mount must be in before the focus.
+    await h.until(() => fileText(answersPath).includes('"user_input":"Ann"'));
     fireEvent(field(page(), 0), 'focus');
     fireEvent.press(page().getByTestId('input-submit'));
     expect(alertTitles()).toEqual(['Question 1 wrong format']);
@@ -134,7 +138,7 @@ test('answers go to the file as they come; the submit uploads it, stays on the p
   ];
   const {page, params, session, answersPath} = await openQuestionnaire(items);
   // The radio reports its empty answer at mount, so the file exists before any answer.
-  await h.until(() => readFileSync(answersPath, 'utf8').includes('"user_input":""'));
+  await h.until(() => fileText(answersPath).includes('"user_input":""'));
   typeInto(page(), 0, '東京');
   fireEvent.press(page().getByTestId('input-item-row-B'));
   fireEvent.press(page().getByTestId('input-item-option-1'));
@@ -143,7 +147,7 @@ test('answers go to the file as they come; the submit uploads it, stays on the p
     '[{"desc":"City","type":"str","required":true,"user_input":"東京"},' +
     '{"type":"bool","desc":"Adult","required":true,"user_input":false},' +
     '{"type":"radio","desc":"Size","values":["S","L"],"required":false,"note":"kept","user_input":"L"}]';
-  await h.until(() => readFileSync(answersPath, 'utf8') === expected);
+  await h.until(() => fileText(answersPath) === expected);
 
   // A required yes/no answered NO is an answer.
   fireEvent.press(page().getByTestId('input-submit'));

@@ -18,10 +18,17 @@ async function boxOf(target: Locator) {
   return box;
 }
 
-/** Whether the text shows all its lines: a wrapped line past a set height is cut off unseen. */
+/**
+ * Whether the text shows all its lines: a wrapped line past a set height is cut off unseen. A tall
+ * glyph of a system font may overhang its line by a pixel or two; a hidden line adds a whole line.
+ */
 type Heights = {scrollHeight: number; clientHeight: number};
+const GLYPH_OVERHANG_PX = 2;
 const showsAllLines = (label: Locator) =>
-  label.evaluate(el => (el as unknown as Heights).scrollHeight <= (el as unknown as Heights).clientHeight);
+  label.evaluate(
+    (el, overhang) => (el as unknown as Heights).scrollHeight <= (el as unknown as Heights).clientHeight + overhang,
+    GLYPH_OVERHANG_PX,
+  );
 
 // The longest texts of the four tables are the Japanese ones; they must stay inside a phone's width.
 test.use({viewport: PHONE, locale: 'ja-JP'});

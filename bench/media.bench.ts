@@ -103,6 +103,9 @@ async function appChecks(file: string, memory: Memory) {
   return {peak, bits: layout.bitsPerSample, frames: frames.length, slices};
 }
 
+/** Whether the baseline, sox, can be run here. */
+const hasSox = () => !spawnSync('sox', ['--version']).error;
+
 function soxStats(file: string): string {
   const out = spawnSync('sox', [file, '-n', 'stats'], {encoding: 'utf8'});
   if (out.error || out.status !== 0) {
@@ -143,14 +146,16 @@ export async function run(): Promise<void> {
     const samples = writeWav(file);
     console.log(`file: ${MINUTES} min, ${SAMPLE_RATE} Hz, 16-bit mono, ${((samples * 2) / MiB).toFixed(1)} MiB`);
 
-    const soxOut = soxStats(file);
+    const withSox = hasSox();
+    const soxOut = withSox ? soxStats(file) : '';
     const soxPeak = /Pk lev dB\s+(\S+)/.exec(soxOut)?.[1];
     const soxBits = /Bit-depth\s+(\S+)/.exec(soxOut)?.[1];
     const memory: Memory = {largestRead: 0, baseline: 0, peak: 0};
     const {peak, bits, frames, slices} = await appChecks(file, memory);
 
+    // Without the baseline on the machine the app's own figures are still measured.
     const [soxTimes, appTimes] = await byTurns(
-      () => soxStats(file),
+      () => (withSox ? soxStats(file) : undefined),
       () => appChecks(file, memory),
     );
 
@@ -163,14 +168,20 @@ export async function run(): Promise<void> {
     memory.baseline = liveBytes();
     await appChecks(file, memory);
 
-    console.log(`sox -n stats: ${figures(soxTimes)} (peak ${soxPeak} dB, bit depth ${soxBits})`);
+    if (withSox) {
+      console.log(`sox -n stats: ${figures(soxTimes)} (peak ${soxPeak} dB, bit depth ${soxBits})`);
+    } else {
+      console.log('sox -n stats: sox is not on this machine (apt-get install sox), so there is no baseline figure');
+    }
     console.log(
       `app checks:   ${figures(appTimes)} (peak ${peak} = ${(20 * Math.log10(peak / 32768)).toFixed(2)} dB, ` +
         `${bits} bits, ${frames} loudness frames, silence check ${slices.status ? 'passed' : 'failed'})`,
     );
     console.log(
-      `ratio app / sox: best ${(appTimes[0] / soxTimes[0]).toFixed(2)}, median ` +
-        `${(appTimes[MEDIAN] / soxTimes[MEDIAN]).toFixed(2)} (goal: at most 1)`,
+      !withSox
+        ? 'ratio app / sox: not measured'
+        : `ratio app / sox: best ${(appTimes[0] / soxTimes[0]).toFixed(2)}, median ` +
+            `${(appTimes[MEDIAN] / soxTimes[MEDIAN]).toFixed(2)} (goal: at most 1)`,
     );
     console.log(
       `memory: largest read ${(memory.largestRead / MiB).toFixed(2)} MiB; live at any read, after collection: ` +

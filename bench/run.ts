@@ -10,10 +10,16 @@ async function main() {
   if (!files.length) {
     console.log('no benchmarks yet');
   }
+  // One benchmark that fails is reported; the others still run.
   for (const file of files) {
     console.log(`# ${file}`);
-    const mod = (await import(path.join(__dirname, file))) as {run(): Promise<void>};
-    await mod.run();
+    try {
+      const mod = (await import(path.join(__dirname, file))) as {run(): Promise<void>};
+      await mod.run();
+    } catch (error) {
+      console.error(`${file} failed:`, error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    }
   }
 }
 

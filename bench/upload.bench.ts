@@ -173,8 +173,8 @@ const range = (values: number[], digits: number) =>
 
 /** Runs after each chunk's answer, before the next chunk is cut. */
 type AfterChunk = () => void | Promise<void>;
-/** What an upload held at most after a full collection: this thread's heap and the chunk read ahead. */
-type Held = {heap: number; readAhead: number; total: number};
+/** What an upload held at most after a full collection: this thread's heap, and the ranges read ahead then. */
+type Held = {heap: number; readAheads: number};
 
 type PathName = 'raw POST' | 'tus, 2 MiB' | 'tus, 6 MiB' | 'app V1, 2 MiB' | 'app V2, 6 MiB';
 type Round = {seconds: number; peakGrowth: number; serverGrowth: number};
@@ -321,17 +321,17 @@ export async function run(): Promise<void> {
     // Once more for each app path with a full collection after each chunk's answer: what the
     // upload holds, without the garbage the collector has not taken yet. Its time is no figure.
     const gc = fullCollection();
-    // The chunk read ahead lies in the file worker's memory: it counts beside this thread's heap.
+    // A range read ahead keeps only its MD5 in the file worker, whose one read block is there before the base.
     const retained = async (upload: (file: Sample, afterChunk: AfterChunk) => Promise<StoredQuery>) => {
       gc();
       const base = heldBytes();
-      const most: Held = {heap: 0, readAhead: 0, total: 0};
+      const most: Held = {heap: 0, readAheads: 0};
       const stored = await upload(sample, async () => {
         gc();
         const heap = heldBytes() - base;
-        const readAhead = await app.readAheadBytes();
-        if (heap + readAhead > most.total) {
-          Object.assign(most, {heap, readAhead, total: heap + readAhead});
+        const readAheads = await app.readAheadsHeld();
+        if (heap > most.heap) {
+          Object.assign(most, {heap, readAheads});
         }
       });
       await check('collected run', sample, stored);
@@ -378,13 +378,13 @@ export async function run(): Promise<void> {
     const memory = (name: PathName, held: Held) => {
       const chunk = chunkOf[name]!;
       const peak = Math.max(...rounds.get(name)!.map(r => r.peakGrowth)) / chunk;
-      const kept = held.total / chunk;
+      const kept = held.heap / chunk;
       const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
       return (
         `${name}: peak ${peak.toFixed(1)} chunk sizes (goal <= ${PEAK_GOAL_CHUNKS}: ${verdict(
           peak <= PEAK_GOAL_CHUNKS,
         )}), ` +
-        `held after a collection ${mib(held.heap)} MiB heap + ${mib(held.readAhead)} MiB read ahead = ` +
+        `held after a collection ${mib(held.heap)} MiB heap (${held.readAheads} range read ahead, its MD5 only) = ` +
         `${kept.toFixed(2)} chunk sizes (goal <= ${RETAINED_GOAL_CHUNKS}: ${verdict(kept <= RETAINED_GOAL_CHUNKS)})`
       );
     };

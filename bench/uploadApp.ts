@@ -11,5 +11,5 @@ export {uploadV1File} from '../src/collection/uploadV1File';
 export {commandTransportV2, uploadV2File} from '../src/collection/uploadV2File';
 export {credentials} from '../src/platform/credentials/credentials.node';
 export {fileSystem} from '../src/platform/fs/fs';
-export {readAheadBytes} from '../src/platform/fs/fs.node';
+export {readAheadsHeld} from '../src/platform/fs/fs.node';
 export {keyValueStorage} from '../src/platform/storage/storage.node';

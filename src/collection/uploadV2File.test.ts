@@ -3,7 +3,7 @@ import {updateWifiRequired} from '../app/deviceInfoSlice';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {updateNetInfo} from '../app/netInfoSlice';
 import {fileSystem} from '../platform/fs/fs';
-import {readAheadBytes} from '../platform/fs/fs.node';
+import {readAheadsHeld} from '../platform/fs/fs.node';
 import {CHUNK_SIZE_V2} from './chunkPlan';
 import {FileUploaderStatusTypeV2 as S} from './enums';
 import {
@@ -220,7 +220,7 @@ test("an accepted chunk's file is gone before the next chunk's file is written; 
     'write Count_to_ten_0.2.chunk',
   ]);
   expect(md5(serverCopy('st-1002-1'))).toBe(md5(p.bytes!));
-  expect(await readAheadBytes()).toBe(0);
+  expect(await readAheadsHeld()).toBe(0);
 });
 
 test('a result without a file goes in one request without a file part, with an empty fileHash and no entry', async () => {
@@ -256,7 +256,7 @@ describe('a chunk that fails at chunk 2 of 3', () => {
     expect(entryOf(p)!.extra).toMatchObject({status: S.ERROR, chunkNum: storedChunk});
     // Chunk 3, read ahead while chunk 2 was sent, is let go once the upload has ended.
     await failed.done;
-    expect(await readAheadBytes()).toBe(0);
+    expect(await readAheadsHeld()).toBe(0);
     const sent = uploadsOf(subTaskId).length;
 
     expect(await (await start(p)).ended).toEqual([{status: 'OK'}, p.params.promptnum]);
@@ -478,7 +478,7 @@ describe('stopping an upload', () => {
       off();
     }
     expect(controller.signal.aborted).toBe(true);
-    expect(await readAheadBytes()).toBe(0);
+    expect(await readAheadsHeld()).toBe(0);
     // The aborted request reads as an error that is no lost connection: the chunk number still stays.
     expect(entryOf(p)!.extra).toEqual({status: S.STOP, chunkNum: 2, totalChunkNum: 3});
     expect(chunkNums(uploadsOf(subTaskId))).toEqual(['1']);

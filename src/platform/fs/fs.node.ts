@@ -46,9 +46,9 @@ function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
 
 // MD5 and range copies in a worker thread, block by block, as the phone's native digest works
 // beside the JavaScript thread: no file is held whole, and the app's thread stays free. A copy
-// hashes each block while the block is being written. A range read ahead is held whole (one
-// range, at most a chunk) with its MD5 until its copy writes it or it is let go; the copy reads
-// the range again when the source changed since. Orders run one after the other, so the
+// hashes each block while the block is being written. A range read ahead is hashed block by
+// block and only its MD5 is kept: its copy then writes the range without hashing it again, or
+// copies and hashes it anew when the source changed since. Orders run one after the other, so the
 // worker's blocks are reused and a copy always finds the read ahead of it done.
 const FILE_WORKER_SOURCE = `
 const {parentPort} = require('node:worker_threads');
@@ -101,13 +101,12 @@ function readAhead({key, from, offset, length}) {
   try {
     const fd = fs.openSync(from, 'r');
     try {
-      const stat = fs.fstatSync(fd);
-      const state = stateOf(stat);
-      const bytes = Buffer.allocUnsafe(Math.max(0, Math.min(length, stat.size - offset)));
-      let filled = 0;
-      for (let read; filled < bytes.length && (read = fs.readSync(fd, bytes, filled, bytes.length - filled, offset + filled)) > 0; ) filled += read;
-      const held = bytes.subarray(0, filled);
-      ahead.set(key, {bytes: held, md5: createHash('md5').update(held).digest('hex'), state});
+      const state = stateOf(fs.fstatSync(fd));
+      const hash = createHash('md5');
+      for (let at = offset, left = length, read; left > 0 && (read = fs.readSync(fd, block, 0, Math.min(block.length, left), at)) > 0; at += read, left -= read) {
+        hash.update(block.subarray(0, read));
+      }
+      ahead.set(key, {md5: hash.digest('hex'), state});
     } finally {
       fs.closeSync(fd);
     }
@@ -118,29 +117,24 @@ function readAhead({key, from, offset, length}) {
 async function copyAhead(order) {
   const held = ahead.get(order.key);
   ahead.delete(order.key);
-  let same = false;
-  if (held) {
-    try {
-      const fd = fs.openSync(order.from, 'r');
-      try {
-        same = stateOf(fs.fstatSync(fd)) === held.state;
-      } finally {
-        fs.closeSync(fd);
-      }
-    } catch {}
-  }
-  if (!same) return copyRange(order);
-  const target = fs.openSync(order.to, 'w');
+  if (!held) return copyRange(order);
+  const source = fs.openSync(order.from, 'r');
+  let target = null;
   try {
-    for (let at = 0; at < held.bytes.length; ) at += fs.writeSync(target, held.bytes, at);
+    if (stateOf(fs.fstatSync(source)) !== held.state) return copyRange(order);
+    target = fs.openSync(order.to, 'w');
+    for (let at = order.offset, left = order.length, read; left > 0 && (read = fs.readSync(source, block, 0, Math.min(block.length, left), at)) > 0; at += read, left -= read) {
+      for (let done = 0; done < read; ) done += fs.writeSync(target, block, done, read - done);
+    }
+    return held.md5;
   } finally {
-    fs.closeSync(target);
+    fs.closeSync(source);
+    if (target !== null) fs.closeSync(target);
   }
-  return held.md5;
 }
 const release = ({key}) => void ahead.delete(key);
-const heldBytes = () => [...ahead.values()].reduce((sum, h) => sum + h.bytes.length, 0);
-const ops = {md5, copyRange, readAhead, copyAhead, release, heldBytes};
+const held = () => ahead.size;
+const ops = {md5, copyRange, readAhead, copyAhead, release, held};
 let queue = Promise.resolve();
 parentPort.on('message', message => {
   queue = queue.then(async () => {
@@ -186,8 +180,8 @@ function readRangeAhead(from: string, offset: number, length: number): RangeRead
   };
 }
 
-/** Bytes of ranges read ahead and not yet copied or let go. */
-export const readAheadBytes = (): Promise<number> => fileWorker.ask<number>({op: 'heldBytes'});
+/** Ranges read ahead and not yet copied or let go (each holds only its MD5). */
+export const readAheadsHeld = (): Promise<number> => fileWorker.ask<number>({op: 'held'});
 
 async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {
   checkRange(offset, length);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import {zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
 import {downloadTestArea} from '../../../test/downloadTestArea';
-import {fileSystem as fs, readAheadBytes} from './fs.node';
+import {fileSystem as fs, readAheadsHeld} from './fs.node';
 import {MD5_BLOCK_SIZE} from './md5';
 import type {DownloadProgress} from './types';
 
@@ -78,21 +78,21 @@ describe('node file system', () => {
     const digest = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
     beforeEach(() => fsp.rm(to, {force: true}));
 
-    test('writes nothing until its copy, which gives the bytes and MD5 a range copy would', async () => {
+    test('writes nothing until its copy, which gives the bytes and MD5 a range copy would, and holds only its MD5', async () => {
       const bytes = randomBytes(COPY_SOURCE);
       await fsp.writeFile(from, bytes);
       const ahead = fs.readRangeAhead(from, 5, MD5_BLOCK_SIZE + 100);
-      expect(await readAheadBytes()).toBe(MD5_BLOCK_SIZE + 100);
+      expect(await readAheadsHeld()).toBe(1);
       expect(await fs.exists(to)).toBe(false);
       expect(await ahead.copyTo(to)).toBe(digest(range(bytes)));
       expect((await fsp.readFile(to)).equals(range(bytes))).toBe(true);
-      expect(await readAheadBytes()).toBe(0);
+      expect(await readAheadsHeld()).toBe(0);
     });
 
     test('copies what the source holds at copy time when it changed since', async () => {
       await fsp.writeFile(from, randomBytes(COPY_SOURCE));
       const ahead = fs.readRangeAhead(from, 5, MD5_BLOCK_SIZE + 100);
-      await readAheadBytes();
+      await readAheadsHeld();
       const changed = randomBytes(COPY_SOURCE + 1);
       await fsp.writeFile(from, changed);
       expect(await ahead.copyTo(to)).toBe(digest(range(changed)));
@@ -102,7 +102,7 @@ describe('node file system', () => {
     test('let go, it holds nothing and writes nothing; of a missing file its copy rejects', async () => {
       await fsp.writeFile(from, randomBytes(COPY_SOURCE));
       fs.readRangeAhead(from, 0, 1000).release();
-      expect(await readAheadBytes()).toBe(0);
+      expect(await readAheadsHeld()).toBe(0);
       expect(await fs.exists(to)).toBe(false);
       await expect(fs.readRangeAhead(dir('no-such.bin'), 0, 10).copyTo(to)).rejects.toThrow(/ENOENT/);
       expect(() => fs.readRangeAhead(from, -1, 10)).toThrow(/Invalid range/);

@@ -110,9 +110,9 @@ export type FileSystem = {
    */
   copyRange(from: string, offset: number, length: number, to: string): Promise<string>;
   /**
-   * Starts reading at most `length` bytes of `from` from `offset`, with their MD5, and holds
-   * them for one copy later, which then costs only the write. Nothing is written before that.
-   * Where the platform cannot hold the bytes, the copy reads them when it runs.
+   * Starts reading at most `length` bytes of `from` from `offset` for their MD5, ahead of one
+   * copy later, which then need not hash them again. Nothing is written before that. Where the
+   * platform cannot read ahead, the copy reads and hashes the range when it runs.
    */
   readRangeAhead(from: string, offset: number, length: number): RangeReadAhead;
   /** MD5 of the file, lower-case hex, computed block by block. */

@@ -32,3 +32,6 @@ export {CameraScreen, type CameraFlavour, type CameraScreenProps} from './camera
 export {PinLogin} from './entry/PinLogin';
 export {QNProjectList} from './entry/QNProjectList';
 export {StaticPins} from './entry/StaticPins';
+// The media viewer of the video, image and handwriting prompts, shared with the V2 flow.
+export {CameraModal, type CameraModalProps, type PictureItem} from './prompts/CameraModal';
+export {VideoPlayer, type VideoPlayerProps} from './prompts/VideoPlayer';

@@ -145,6 +145,7 @@ describe('file inspection', () => {
     ['index first', MEDIA.clip30, 2, 176, 30],
     ['index last', MEDIA.clip25, 1, 320, 25],
     ['samples in fragments', MEDIA.clip30Fragmented, 2, 176, 30],
+    ['fragments as the browser records them', MEDIA.browserFragmented, 0.749, 640, 15 / (15019 / 20000)],
   ])('video facts of an MP4 with its %s', async (_layout, file, seconds, width, fps) => {
     expect(await audioRecorder.getVideoDuration(`file://${file}`)).toBeCloseTo(seconds, 3);
     expect(await audioRecorder.getVideoDuration(file)).toBeCloseTo(seconds, 3);

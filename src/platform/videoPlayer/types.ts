@@ -15,6 +15,8 @@ export type VideoPlayerProps = {
   /** Playback stands while true and goes on from where it stands when it turns false. */
   paused: boolean;
   resizeMode?: VideoResizeMode;
+  /** The phone plays the sound even while it is switched to silent (iOS). */
+  playWhenSilent?: boolean;
   /** Playback reached the end of the video. */
   onEnd?(): void;
   /** The video cannot be played. */

@@ -8,6 +8,7 @@ export function VideoPlayer({
   path,
   paused,
   resizeMode = 'contain',
+  playWhenSilent = false,
   onEnd,
   onError,
   style,
@@ -30,6 +31,7 @@ export function VideoPlayer({
       source={{uri}}
       paused={paused}
       resizeMode={resizeMode}
+      ignoreSilentSwitch={playWhenSilent ? 'ignore' : 'inherit'}
       onEnd={onEnd}
       onError={event => onError?.(new Error(event.error.errorString ?? 'The video cannot be played.'))}
       style={style}

@@ -1,0 +1,2 @@
+export {ZoomPictureViewer as PictureViewer} from './ZoomPictureViewer';
+export type {PictureItem, PictureViewerProps} from './types';

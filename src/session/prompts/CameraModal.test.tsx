@@ -12,7 +12,7 @@ const at = (pageX: number, pageY: number, touches?: Array<{pageX: number; pageY:
 });
 
 /** One drag on `target` from (100, 100) through the moves given (travel from the start). */
-function drag(target: string, ...moves: Array<[dx: number, dy: number]>) {
+function drag(target: string, ...moves: ReadonlyArray<readonly [dx: number, dy: number]>) {
   const area = screen.getByTestId(target);
   act(() => fireEvent(area, 'responderGrant', at(100, 100)));
   for (const [dx, dy] of moves) {

@@ -93,6 +93,8 @@ test('the web task page: a push to a page elsewhere opens nothing; an allowed pa
   await shot('worker-task-allowed');
 
   await page.getByTestId('stack-back').click();
+  // Opened while the last page is still leaving, the route would land on that page and go with it.
+  await page.getByTestId('worker-task').waitFor({state: 'detached'});
   await openTaskPage(page, 'https://evil.example/ssr/t-1');
   await page.getByTestId('worker-task').waitFor();
   await expect.poll(() => notices.length).toBe(2);

@@ -28,7 +28,7 @@ export const job: Record<string, string> = {
   'task.needReworkTasks': '재작업 대기',
   'task.remainQuantity': '수령 가능',
   'task.pendingQuantity': '재작업 대기',
-  'task.approved': '{{num}}개의 기회에 참여했지만 아직 배정된 업무가 없습니다. 잠시 기다려 주세요',
+  'task.approved': '{{num}}개의 모집에 참여했지만 아직 배정된 업무가 없습니다. 잠시 기다려 주세요',
   'task.goWeb': 'PC에서 웹사이트를 열어 계속하세요',
   'task.goweb.qa': '웹에서 품질 검사 업무를 진행하세요',
   'task.goweb.labeling': '웹에서 라벨링 업무를 진행하세요',
@@ -39,7 +39,7 @@ export const job: Record<string, string> = {
   'task.myJobStatus.4': 'PM이 비활성화하여 계속할 수 없습니다',
   'task.myJobStatus.5': '이 업무는 종료되어 계속할 수 없습니다',
   'task.myJobStatus.pause.rework': '이 업무는 일시 중지되었으며, 현재 처리할 데이터가 <1> {{count}} </1>건 있습니다',
-  'task.execute.task.STATIC': '계속 받기',
+  'task.execute.task.STATIC': '계속 받을 수 있습니다',
   'task.execute.task.DYNAMIC': '버튼을 눌러 새 작업을 받아 보세요',
   'task.reword.count': '데이터 {{count}}건',
   'task.sourcetype.ALL': '전체',
@@ -62,9 +62,9 @@ export const job: Record<string, string> = {
   'task.workload.realQaSubTaskNum.tip':
     '통계 설명:\n현재 업무에서 문항을 품질 검사한 총 횟수입니다. 같은 문항을 여러 번 검사하면 누적됩니다(현재 이미지, 오디오, 동영상, 전화 관련 문항만 집계).',
   'task.workload.collectSubTaskNum.tip':
-    '통계 설명:\n현재 업무에서 제출한 문항 수입니다(음성·영상 및 이미지 수집 문항만 포함하며, 최종 문항 수는 PM의 집계를 따릅니다). 같은 문항을 여러 번 다시 해도 누적되지 않습니다.',
+    '통계 설명:\n현재 업무에서 제출한 문항 수입니다(음성·영상 및 이미지 수집 문항만 포함하며, 최종 문항 수는 프로젝트 매니저의 집계를 따릅니다). 같은 문항을 여러 번 다시 해도 누적되지 않습니다.',
   'task.workload.completeCollectSubTaskNum.tip':
-    '통계 설명:\n현재 업무에서 최종 품질 검사를 통과한 문항 수입니다(음성·영상 및 이미지 수집 문항만 포함하며, 최종 문항 수는 PM의 집계를 따릅니다). 같은 문항을 여러 번 다시 해도 누적되지 않습니다.',
+    '통계 설명:\n현재 업무에서 최종 품질 검사를 통과한 문항 수입니다(음성·영상 및 이미지 수집 문항만 포함하며, 최종 문항 수는 프로젝트 매니저의 집계를 따릅니다). 같은 문항을 여러 번 다시 해도 누적되지 않습니다.',
   'task.loginDesc': '로그인하면 작업 목록을 볼 수 있습니다',
   'task.loginBtn': '로그인',
   'task.notApproved': '이용 가능한 업무가 없습니다',
@@ -104,7 +104,7 @@ export const job: Record<string, string> = {
   'jobDetail.readyDesc': '업무가 아직 시작되지 않았습니다.',
   'jobDetail.emptyDesc': '기록이 없습니다',
   'jobDetail.no': '기록: {{id}}',
-  'jobDetail.annotation': '라벨링: {{time}}',
+  'jobDetail.annotation': '라벨링 일시: {{time}}',
   'jobDetail.lastModified': '최종 수정: {{time}}',
   'jobDetail.remain.null': '현재 업무는 남은 항목 수를 조회할 수 없습니다',
   'jobDetail.remain.null.retry': '현재 업무는 남은 항목 수를 조회할 수 없습니다. 버튼을 눌러 시도해 보세요',

@@ -52,7 +52,7 @@ test.each([
   ['en-US', 'The number of remaining questions exceeds the maximum number of settings (3 question), do not skip'],
   ['zh-CN', '剩余题目数超过设置的最大数量（3 题），不能跳过'],
   ['ja-JP', '残りの問題数が設定された上限（3問）を超えているため、スキップできません'],
-  ['ko-KR', '남은 문제 수가 설정된 최대 개수(3문제)를 초과하여 건너뛸 수 없습니다'],
+  ['ko-KR', '남은 문항 수가 설정된 최대 개수(3문항)를 초과하여 건너뛸 수 없습니다'],
 ])('%s: the skip refusal shows the count', (tag, text) => {
   expect(deviceWith([tag]).t('error.100035', {count: 3})).toBe(text);
 });

@@ -11,7 +11,7 @@ export const prompt: Record<string, string> = {
   'prompt.menu.reject': 'すべての問題を表示',
   'prompt.back.tip':
     '現在のデータには要件を満たさないため差し戻された問題が{{num}}問あります。差し戻された問題を探し、問題ページ右上の赤いアイコンをタップして差し戻しの理由を確認してください\n差し戻された問題をすべて修正したら、データを提出してください',
-  'prompt.error1': 'このタスクでは少なくとも{{length}}個の問題が必要です。',
+  'prompt.error1': '現在のタスクでは少なくとも{{length}}問が必要です。',
   'prompt.error2': '問題{{id}}が完了していません',
   'prompt.error3': 'アップロード中のタスクがあります。アップロードが完了するまでお待ちください。完了後に提出できます',
   'prompt.error4': '品質検査で差し戻され、まだ修正されていない問題が{{num}}問あります。提出してもよろしいですか？',
@@ -37,7 +37,7 @@ export const prompt: Record<string, string> = {
   'prompt.uploadSuccess': 'ファイルのアップロードに成功しました。',
   'prompt.failed': 'アップロードに失敗しました。もう一度お試しください',
   'prompt.failed.ERROR': 'アップロードに失敗しました。もう一度お試しください',
-  'prompt.failed.REJECT': '品質検査で差し戻されました。もう一度完成させてください',
+  'prompt.failed.REJECT': '品質検査で差し戻されました。もう一度やり直してください',
 
   // Upload rows, the failure window and the end-of-session preview.
   'prompt.uploading': 'アップロード中',
@@ -96,14 +96,14 @@ export const prompt: Record<string, string> = {
   'video.delete': '現在の録画を削除しますか？',
   'video.maxCheck': '動画の長さは{{max}}秒より短くしてください',
   'video.minCheck': '動画の長さは{{min}}秒より長くしてください',
-  'video.eqResolution': '動画の解像度は{{resolution}}pと等しくしてください',
+  'video.eqResolution': '動画の解像度は{{resolution}}pにしてください',
   'video.gtResolution': '動画の解像度は{{resolution}}pより高くしてください',
   'video.ltResolution': '動画の解像度は{{resolution}}pより低くしてください',
   'video.gteResolution': '動画の解像度は{{resolution}}p以上にしてください',
   'video.lteResolution': '動画の解像度は{{resolution}}p以下にしてください',
-  'video.eqFrameRate': '動画のフレームレートは{{fps}} fpsと等しくしてください',
-  'video.gtFrameRate': '動画のフレームレートは{{fps}} fpsより大きくしてください',
-  'video.ltFrameRate': '動画のフレームレートは{{fps}} fpsより小さくしてください',
+  'video.eqFrameRate': '動画のフレームレートは{{fps}} fpsにしてください',
+  'video.gtFrameRate': '動画のフレームレートは{{fps}} fpsより高くしてください',
+  'video.ltFrameRate': '動画のフレームレートは{{fps}} fpsより低くしてください',
   'video.gteFrameRate': '動画のフレームレートは{{fps}} fps以上にしてください',
   'video.lteFrameRate': '動画のフレームレートは{{fps}} fps以下にしてください',
 
@@ -112,7 +112,7 @@ export const prompt: Record<string, string> = {
     'この問題には位置情報が必要です。システム設定でトヴラに位置情報の権限を許可してから、戻ってもう一度撮影/アップロードしてください。',
   'image.check2':
     '写真が対象から離れすぎた場所で撮影されたようです。端末のGPSが動作していることを確認し、対象に近づいて撮影してください。',
-  'image.eqResolution': '画像の解像度は{{resolution}}と等しくしてください',
+  'image.eqResolution': '画像の解像度は{{resolution}}にしてください',
   'image.gtResolution': '画像の解像度は{{resolution}}より高くしてください',
   'image.ltResolution': '画像の解像度は{{resolution}}より低くしてください',
   'image.gteResolution': '画像の解像度は{{resolution}}以上にしてください',
@@ -127,7 +127,7 @@ export const prompt: Record<string, string> = {
   'camera.recordGrantDescribe': 'マイクを使用するには許可が必要です',
   'camera.discard': '変更を破棄しますか？',
   'camera.leavePrompt': '保存されていない変更があります。変更を破棄してこの画面を離れますか？',
-  'camera.dontLeave': '離れない',
+  'camera.dontLeave': '画面にとどまる',
   'camera.discard2': '破棄',
   'camera.fpsCheck': '動画のフレームレートは{{fps}} fpsにしてください',
   'camera.locationCheck':
@@ -161,11 +161,11 @@ export const prompt: Record<string, string> = {
   'input.check1': '内容の長さは{{min}}より大きく{{max}}より小さくしてください',
   'input.check2':
     'テキストが必要な形式と一致しません\nプロジェクトの説明を読むか、詳しくはプロジェクトマネージャーにお問い合わせください',
-  'input.check3_1': '数値は ',
-  'input.check3_2': '{{min}}より大きく ',
-  'input.check3_3': '{{max}}より小さくしてください',
-  'input.formatError': '質問{{num}}の形式が正しくありません',
-  'input.required': '質問{{num}}はまだ回答されていません',
+  'input.check3_1': '数値の範囲： ',
+  'input.check3_2': '{{min}}より大きい ',
+  'input.check3_3': '{{max}}より小さい',
+  'input.formatError': '問題{{num}}の形式が正しくありません',
+  'input.required': '問題{{num}}はまだ回答されていません',
 
   // Voice-call prompts and call screens.
   'voip.initializing': '初期化中...',
@@ -176,7 +176,7 @@ export const prompt: Record<string, string> = {
   'voip.requesting': '{{corpuscode}}が接続をリクエストしています...',
   'voip.connectingCall': '{{corpuscode}}に接続しています',
   'voip.connectedCall': '{{corpuscode}}に接続しました',
-  'voip.waitReceiver': '受信者の接続が完了するまでお待ちください',
+  'voip.waitReceiver': '通話相手の接続が完了するまでお待ちください',
   'voip.waitting': '相手の参加を待っています...',
   'voip.calling': '{{account}}と通話中',
   'voip.me': '（自分）',
@@ -184,7 +184,7 @@ export const prompt: Record<string, string> = {
   'voip.leave': '{{account}}がチャンネルを退出したため、現在の会話は終了しました',
   'voip.micPermission': 'マイクの権限を許可してください',
   'voip.bluetooth.reject': 'Bluetooth接続の権限を許可してください',
-  'voip.error': '異常の警告',
+  'voip.error': '異常を検出しました',
   'voip.errorMessage':
     '前回の通話でお使いの端末が正しく切断されなかった可能性があります。「OK」をタップしてアプリを再起動し、問題を解決してください',
   'voip.lessThanMinTotalTitle': '録音時間が足りません！',

@@ -68,7 +68,7 @@ export const general: Record<string, string> = {
   'common.formatError': '형식 오류',
   'common.nodata': '데이터 없음',
   'common.execute': '실행',
-  'common.prompt': '문제',
+  'common.prompt': '문항',
   'common.attention': '주의',
   'common.attention2': '알림',
   'common.updateSuccess': '변경되었습니다',

@@ -3,31 +3,30 @@ export const prompt: Record<string, string> = {
   // Session and upload texts.
   'prompt.settings': '설정',
   'prompt.abandon': '포기',
-  'prompt.abandonDescribe':
-    '이 작업을 수행하면 선택한 작업을 포기하게 됩니다. 제출한 데이터는 모두 사라집니다. 계속하시겠습니까?',
-  'prompt.menu.skip': '남은 문제 건너뛰기',
-  'prompt.tip1': '남은 문제를 건너뛰시겠습니까?',
-  'prompt.menu.all': '반려된 문제만 보기',
-  'prompt.menu.reject': '모든 문제 보기',
+  'prompt.abandonDescribe': '선택한 작업을 포기합니다. 제출한 데이터는 모두 사라집니다. 계속하시겠습니까?',
+  'prompt.menu.skip': '남은 문항 건너뛰기',
+  'prompt.tip1': '남은 문항을 건너뛰시겠습니까?',
+  'prompt.menu.all': '반려된 문항만 보기',
+  'prompt.menu.reject': '모든 문항 보기',
   'prompt.back.tip':
-    '현재 데이터에 요구 사항을 충족하지 않아 반려된 문제가 {{num}}개 있습니다. 반려된 문제를 찾아 문제 페이지 오른쪽 상단의 빨간색 아이콘을 눌러 반려 사유를 확인하고, 반려된 문제를 모두 수정한 후 데이터를 제출하세요',
-  'prompt.error1': '현재 작업에는 최소 {{length}}개의 문제가 필요합니다.',
-  'prompt.error2': '{{id}}번 문제가 완료되지 않았습니다',
+    '현재 데이터에 요구 사항을 충족하지 않아 반려된 문항이 {{num}}개 있습니다. 반려된 문항을 찾아 문항 페이지 오른쪽 상단의 빨간색 아이콘을 눌러 반려 사유를 확인하고, 반려된 문항을 모두 수정한 후 데이터를 제출해 주세요',
+  'prompt.error1': '현재 작업에는 최소 {{length}}개의 문항이 필요합니다.',
+  'prompt.error2': '{{id}}번 문항이 완료되지 않았습니다',
   'prompt.error3': '아직 업로드 중인 작업이 있습니다. 업로드가 완료될 때까지 기다린 후 제출하세요',
-  'prompt.error4': '품질 검사에서 반려되었지만 아직 수정되지 않은 문제가 {{num}}개 있습니다. 제출하시겠습니까?',
+  'prompt.error4': '품질 검사에서 반려되었지만 아직 수정되지 않은 문항이 {{num}}개 있습니다. 제출하시겠습니까?',
   'prompt.alert.abandon': '작업이 포기되었습니다. 돌아가서 다시 실행해 주세요',
   'prompt.unzip': '압축 해제',
   'prompt.clear': '지우기',
   'prompt.clearFail': '삭제에 실패했습니다',
   'prompt.resetDesc':
-    '이 작업을 수행하면 현재 문제(문제 번호 {{num}})가 초기화됩니다. 초기화 후에는 다시 업로드해야 합니다. 계속하시겠습니까?',
+    '현재 문항(문항 번호 {{num}})을 초기화합니다. 초기화 후에는 다시 업로드해야 합니다. 계속하시겠습니까?',
   'prompt.delete': '현재 수집한 내용을 삭제하시겠습니까?',
   'prompt.toast.network': 'Wi-Fi 네트워크에서 업로드해야 합니다',
   'prompt.toast.expired': '작업이 만료되었습니다',
   'prompt.toast.backgroundUpload': '업로드는 백그라운드에서 계속됩니다.',
 
   // Prompt page texts.
-  'prompt.prompt': '문제',
+  'prompt.prompt': '문항',
   'prompt.skip': '건너뛰기',
   'prompt.cancelSkip': '건너뛰기 취소',
   'prompt.transcriptionTitle': '전사',
@@ -37,13 +36,13 @@ export const prompt: Record<string, string> = {
   'prompt.uploadSuccess': '파일이 업로드되었습니다.',
   'prompt.failed': '업로드에 실패했습니다. 다시 시도해 주세요',
   'prompt.failed.ERROR': '업로드에 실패했습니다. 다시 시도해 주세요',
-  'prompt.failed.REJECT': '품질 검사에서 반려되었습니다. 다시 완료해 주세요',
+  'prompt.failed.REJECT': '품질 검사에서 반려되었습니다. 다시 진행해 주세요',
 
   // Upload rows, the failure window and the end-of-session preview.
   'prompt.uploading': '업로드 중',
   'prompt.uploadStop': '업로드 중지됨',
   'prompt.uploadFail': '업로드 실패',
-  'prompt.failedDescribe': '{{number}}번 문제의 업로드에 실패했습니다. 다시 제출하거나 이 문제를 다시 해 주세요.',
+  'prompt.failedDescribe': '{{number}}번 문항의 업로드에 실패했습니다. 다시 제출하거나 이 문항을 다시 진행해 주세요.',
   'prompt.requiredWifi': '모바일 데이터를 사용 중입니다. Wi-Fi로 전환하거나 데이터 업로드 설정을 변경해 주세요.',
   'prompt.resubmit': '다시 제출하고 계속',
   'prompt.ignore': '무시하고 계속',
@@ -52,14 +51,14 @@ export const prompt: Record<string, string> = {
   'prompt.submitClose': '제출하고 닫기',
   'prompt.submitAndJoinNextTask': '제출하고 다음 작업 받기',
   'prompt.backEdit': '돌아가서 수정',
-  'prompt.uploadFailDesc': '{{length}}개 문제의 업로드에 실패했습니다',
-  'prompt.uploadedDesc': '{{length}}개 문제를 업로드하는 중입니다',
+  'prompt.uploadFailDesc': '{{length}}개 문항의 업로드에 실패했습니다',
+  'prompt.uploadedDesc': '{{length}}개 문항을 업로드하는 중입니다',
   'prompt.retryAll': '모두 다시 시도',
-  'prompt.submitOtherDesc': '나머지 {{length}}개 문제 제출',
+  'prompt.submitOtherDesc': '나머지 {{length}}개 문항 제출',
   'prompt.requiredDesc':
-    '현재 작업에는 최소 {{length}}개의 문제가 필요합니다. {{failedLength}}개 문제 없이도 제출할 수 있습니다.',
+    '현재 작업에는 최소 {{length}}개의 문항이 필요합니다. {{failedLength}}개 문항 없이도 제출할 수 있습니다.',
   'prompt.attentionDesc':
-    '현재 작업에는 총 {{length}}개의 문제가 있으며 최소 {{minLength}}개의 문제를 제출해야 합니다.\n지금까지 {{submitted}}개의 문제를 제출했습니다.',
+    '현재 작업에는 총 {{length}}개의 문항이 있으며 최소 {{minLength}}개의 문항을 제출해야 합니다.\n지금까지 {{submitted}}개의 문항을 제출했습니다.',
 
   // Recording prompts.
   'record.fill': '눌러서 전사 내용을 입력해 주세요',
@@ -101,17 +100,17 @@ export const prompt: Record<string, string> = {
   'video.gteResolution': '동영상 해상도는 {{resolution}}p 이상이어야 합니다',
   'video.lteResolution': '동영상 해상도는 {{resolution}}p 이하여야 합니다',
   'video.eqFrameRate': '동영상 프레임 속도는 {{fps}} fps와 같아야 합니다',
-  'video.gtFrameRate': '동영상 프레임 속도는 {{fps}} fps보다 커야 합니다',
-  'video.ltFrameRate': '동영상 프레임 속도는 {{fps}} fps보다 작아야 합니다',
+  'video.gtFrameRate': '동영상 프레임 속도는 {{fps}} fps보다 높아야 합니다',
+  'video.ltFrameRate': '동영상 프레임 속도는 {{fps}} fps보다 낮아야 합니다',
   'video.gteFrameRate': '동영상 프레임 속도는 {{fps}} fps 이상이어야 합니다',
   'video.lteFrameRate': '동영상 프레임 속도는 {{fps}} fps 이하여야 합니다',
 
   // Image prompts.
   'image.check':
-    '이 문제에는 위치 정보가 필요합니다. 시스템 설정에서 토브라에 위치 권한을 허용한 후 돌아와서 다시 촬영/업로드해 주세요.',
+    '이 문항에는 위치 정보가 필요합니다. 시스템 설정에서 토브라에 위치 권한을 허용한 후 돌아와서 다시 촬영/업로드해 주세요.',
   'image.check2':
     '사진이 대상에서 너무 먼 곳에서 촬영된 것 같습니다. 기기의 GPS가 작동하는지 확인하고 대상에 가까이 가서 촬영해 주세요.',
-  'image.eqResolution': '이미지 해상도는 {{resolution}}와 같아야 합니다',
+  'image.eqResolution': '이미지 해상도는 {{resolution}}과 같아야 합니다',
   'image.gtResolution': '이미지 해상도는 {{resolution}}보다 높아야 합니다',
   'image.ltResolution': '이미지 해상도는 {{resolution}}보다 낮아야 합니다',
   'image.gteResolution': '이미지 해상도는 {{resolution}} 이상이어야 합니다',
@@ -124,13 +123,13 @@ export const prompt: Record<string, string> = {
   'camera.cameraGrantDescribe': '카메라를 사용하려면 권한이 필요합니다',
   'camera.recordGrantTitle': '녹음 사용 권한',
   'camera.recordGrantDescribe': '마이크를 사용하려면 권한이 필요합니다',
-  'camera.discard': '변경 사항을 버릴까요?',
+  'camera.discard': '변경 사항을 버리시겠습니까?',
   'camera.leavePrompt': '저장하지 않은 변경 사항이 있습니다. 변경 사항을 버리고 화면을 나가시겠습니까?',
   'camera.dontLeave': '나가지 않기',
   'camera.discard2': '버리기',
   'camera.fpsCheck': '동영상 프레임 속도는 {{fps}} fps여야 합니다',
   'camera.locationCheck':
-    '이 문제에는 위치 정보가 필요하지만 이미지에 GPS 정보가 없습니다. 위치 서비스를 켜고 토브라 앱에 권한을 허용한 후 다시 촬영/업로드해 주세요.',
+    '이 문항에는 위치 정보가 필요하지만 이미지에 GPS 정보가 없습니다. 위치 서비스를 켜고 토브라 앱에 권한을 허용한 후 다시 촬영/업로드해 주세요.',
 
   // Handwriting prompts and signature pages.
   'writing.desc': '평소처럼 자연스럽게 이름을 써 주세요',
@@ -160,11 +159,11 @@ export const prompt: Record<string, string> = {
   'input.check1': '내용의 길이는 {{min}}보다 크고 {{max}}보다 작아야 합니다',
   'input.check2':
     '텍스트가 필요한 형식과 일치하지 않습니다\n프로젝트 안내를 읽거나 자세한 내용은 프로젝트 매니저에게 문의하세요',
-  'input.check3_1': '숫자는 ',
-  'input.check3_2': '{{min}}보다 크고 ',
-  'input.check3_3': '{{max}}보다 작아야 합니다',
-  'input.formatError': '질문 {{num}}의 형식이 올바르지 않습니다',
-  'input.required': '질문 {{num}}이(가) 아직 완료되지 않았습니다',
+  'input.check3_1': '숫자 범위: ',
+  'input.check3_2': '{{min}} 초과 ',
+  'input.check3_3': '{{max}} 미만',
+  'input.formatError': '{{num}}번 문항의 형식이 올바르지 않습니다',
+  'input.required': '{{num}}번 문항이 아직 완료되지 않았습니다',
 
   // Voice-call prompts and call screens.
   'voip.initializing': '초기화 중...',
@@ -178,12 +177,12 @@ export const prompt: Record<string, string> = {
   'voip.waitReceiver': '수신자가 연결될 때까지 기다려 주세요',
   'voip.waitting': '상대방이 참여하기를 기다리는 중...',
   'voip.calling': '{{account}}님과 통화 중',
-  'voip.me': '（나）',
+  'voip.me': '(나)',
   'voip.recording': '녹음이 시작되었습니다. 대화를 시작해 주세요',
   'voip.leave': '{{account}}님이 채널을 나가 현재 대화가 종료되었습니다',
   'voip.micPermission': '마이크 권한을 허용해 주세요',
   'voip.bluetooth.reject': '블루투스 연결 권한을 허용해 주세요',
-  'voip.error': '예외 경고',
+  'voip.error': '이상 감지',
   'voip.errorMessage':
     "지난 통화에서 기기의 연결이 제대로 끊어지지 않았을 수 있습니다. 'OK'를 눌러 앱을 다시 시작하면 문제가 해결됩니다",
   'voip.lessThanMinTotalTitle': '녹음 시간이 부족합니다!',

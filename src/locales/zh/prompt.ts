@@ -156,7 +156,7 @@ export const prompt: Record<string, string> = {
   'input.check2': '文本不符合要求的格式\n请阅读项目说明或联系您的项目经理了解更多信息',
   'input.check3_1': '数字应 ',
   'input.check3_2': '大于{{min}} ',
-  'input.check3_3': '且小于{{max}}',
+  'input.check3_3': '小于{{max}}',
   'input.formatError': '第{{num}}题格式错误',
   'input.required': '第{{num}}题尚未完成',
 

@@ -83,6 +83,11 @@ import update from '../assets/images/update.png';
 import uploading from '../assets/images/uploading.png';
 import warning from '../assets/images/warning.png';
 import wechat from '../assets/images/wechat.png';
+import voipCaller from '../assets/images/voip/caller.png';
+import voipConnect from '../assets/images/voip/connect.png';
+import voipDisconnect from '../assets/images/voip/disconnect.png';
+import voipPhone from '../assets/images/voip/phone.png';
+import voipReceiver from '../assets/images/voip/receiver.png';
 
 // The phone bundler gives an asset id, the web bundler the file's address.
 const source = (asset: ImageSourcePropType | string): ImageSourcePropType =>
@@ -165,6 +170,12 @@ export const Images = {
   inboxFocused: source(inboxFocused),
   profileDefault: source(profileDefault),
   profileFocused: source(profileFocused),
+  /** The call prompts' and call screens' pictures: connect, hang up, the phone between the parties, caller and receiver. */
+  voipConnect: source(voipConnect),
+  voipDisconnect: source(voipDisconnect),
+  voipPhone: source(voipPhone),
+  voipCaller: source(voipCaller),
+  voipReceiver: source(voipReceiver),
   warning: source(warning),
   wechat: source(wechat),
   /** The prompts' pictures: the waveform's play cursor, the transcription bar's marks, radio rows. */

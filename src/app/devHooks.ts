@@ -29,6 +29,8 @@ export type DevHooks = {
     mkdir(dir: string): Promise<void>;
     exists(path: string): Promise<boolean>;
     readFile(path: string, encoding?: FileEncoding): Promise<string>;
+    /** Plants a file where a page looks for an earlier result (a call's recording). */
+    writeFile(path: string, content: string, encoding?: FileEncoding): Promise<void>;
     /** Bytes. */
     size(path: string): Promise<number>;
     /** The GPS data of a JPEG; null when it has none. */
@@ -52,6 +54,7 @@ export function installDevHooks(target: Record<string, unknown>): void {
       mkdir: dir => fileSystem.mkdir(dir),
       exists: path => fileSystem.exists(path),
       readFile: (path, encoding) => fileSystem.readFile(path, encoding),
+      writeFile: (path, content, encoding) => fileSystem.writeFile(path, content, encoding),
       size: path => fileSystem.size(path),
       gps: async path => readGpsPosition(await fileByteSource(path)),
     };

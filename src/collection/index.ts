@@ -84,3 +84,7 @@ export {getMaxAmplitude, silenceFrameLevel} from './mediaChecks';
 export {generateHourTimeWithSeconds, levenshteinDistance, resizeFramesData} from './mediaUtils';
 export {numberSetting} from './promptAttributes';
 export {isSafeFileName} from './safeFileName';
+// The first flow's call requests and identity command.
+export {getAgoraAppId, getAgoraChannelToken, getTotalRecordingDuration, identityInitialize} from './voipApi';
+export type {IdentityAnswer, IdentityRequest} from './voipApi';
+export type {IdentityCommand} from './voipSagas';

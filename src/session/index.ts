@@ -35,3 +35,5 @@ export {StaticPins} from './entry/StaticPins';
 // The media viewer of the video, image and handwriting prompts, shared with the V2 flow.
 export {CameraModal, type CameraModalProps, type PictureItem} from './prompts/CameraModal';
 export {VideoPlayer, type VideoPlayerProps} from './prompts/VideoPlayer';
+// The first flow's call screens' route parameters.
+export type {AgoraCallParams, TwilioCallParams} from './voip/callParams';

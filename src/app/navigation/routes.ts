@@ -10,6 +10,7 @@ import type {
 } from '../../account';
 import type {CollectProject, PromptAttributes, SessionRouteParams} from '../../collection';
 import type {JobFlowParams, SessionV2Params, WorkerJob} from '../../jobs';
+import type {AgoraCallParams, TwilioCallParams} from '../../session';
 import type {EulaParams} from '../agreement/AgreementType';
 import type {CountrySelectorParams} from '../components/CountrySelectorPage';
 import type {SelectorParams} from '../components/SelectorPage';
@@ -182,7 +183,11 @@ type SessionStackScreens = Pick<
   'SignatureCaptureV1' | 'SignatureCaptureV2' | 'Selector' | 'QNProjectList' | 'StaticPins'
 > & {Camera: CameraParams};
 
-export type SessionParamList = {SessionScreen: SessionRouteParams} & SessionStackScreens;
+export type SessionParamList = {
+  SessionScreen: SessionRouteParams;
+  Agora: AgoraCallParams;
+  Voip: TwilioCallParams;
+} & SessionStackScreens;
 
 export type SessionV2ParamList = {SessionScreen: SessionV2Params} & SessionStackScreens;
 
@@ -292,6 +297,8 @@ const KNOWN_ROUTES: Record<RouteName, true> = {
   Camera: true,
   QNProjectList: true,
   StaticPins: true,
+  Agora: true,
+  Voip: true,
   UserProfile: true,
   AccountProtection: true,
   Settings: true,

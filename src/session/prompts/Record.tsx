@@ -1,9 +1,8 @@
 import React, {useImperativeHandle, useRef, type ReactNode, type Ref} from 'react';
-import {StyleSheet, Text, TouchableOpacity, type ImageSourcePropType} from 'react-native';
+import type {ImageSourcePropType} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {Color, Size} from '../../app/theme/theme';
 import {FileUploaderStatusType as Status, type PromptAttributes, type SilenceResult} from '../../collection';
 import {
   MAIN_PRESS_DELAY_MS,
@@ -12,6 +11,8 @@ import {
   MainPlace,
   PanelButton,
   PanelFrame,
+  PanelSkipButton,
+  deleteQuestionButtons,
   RecordedSummary,
   RecordingMeter,
   SidePlace,
@@ -73,10 +74,7 @@ export function Record(props: RecordProps) {
     eventBus.emit(AppEvent.ATTENTION_WINDOW, {
       visible: true,
       describe: t('record.delete'),
-      btnList: [
-        {text: t('button.cancel'), btnStyle: styles.cancel, btnTextStyle: styles.cancelText},
-        {text: t('button.confirm'), onPress: props.reset},
-      ],
+      btnList: deleteQuestionButtons(props.reset),
     });
   };
 
@@ -101,11 +99,7 @@ export function Record(props: RecordProps) {
 
   let right: ReactNode = <SidePlace />;
   if (props.shouldSkip) {
-    right = (
-      <TouchableOpacity onPress={props.skip} testID="record-skip" style={styles.skip}>
-        <Text style={styles.skipText}>{t('prompt.skip')}</Text>
-      </TouchableOpacity>
-    );
+    right = <PanelSkipButton onPress={props.skip} testID="record-skip" />;
   } else if (audioPath && editable(uploadStatus)) {
     right = (
       <PanelButton
@@ -158,10 +152,3 @@ export function Record(props: RecordProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  cancel: {backgroundColor: Color.white, borderWidth: 1, borderColor: Color.text5},
-  cancelText: {color: Color.text2},
-  skip: {width: Size.x48, height: Size.x48, alignItems: 'center', justifyContent: 'center'},
-  skipText: {fontSize: Size.x14, color: Color.green},
-});

@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useRef, useState, type ReactNode, type Re
 import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {Images} from '../../app/Images';
+import {t} from '../../app/i18n';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import {
   checkAudioSliceTime,
@@ -168,7 +169,15 @@ export function levelLabel(level: number): {text: string; color: string} {
 }
 
 /** The upper area while a recording runs: the clock, the limit, the live wave and the level label. */
-export function RecordingMeter({time, audioMaxDuration, level}: {time: number; audioMaxDuration: unknown; level: number}) {
+export function RecordingMeter({
+  time,
+  audioMaxDuration,
+  level,
+}: {
+  time: number;
+  audioMaxDuration: unknown;
+  level: number;
+}) {
   const label = levelLabel(level);
   return (
     <View style={styles.area} testID="record-meter">
@@ -277,6 +286,21 @@ export function mainPicture(status: RecordStatus, audioPath: string): ImageSourc
   return audioPath ? Images.promptPlay : Images.promptRecord;
 }
 
+/** The text button "Skip" in a side button's place. */
+export function PanelSkipButton({onPress, testID}: {onPress: () => void; testID: string}) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} style={styles.skip}>
+      <Text style={styles.skipText}>{t('prompt.skip')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The delete question's buttons: an outlined cancel that only closes it, and confirm. */
+export const deleteQuestionButtons = (onConfirm: () => void) => [
+  {text: t('button.cancel'), btnStyle: styles.cancel, btnTextStyle: styles.cancelText},
+  {text: t('button.confirm'), onPress: onConfirm},
+];
+
 /** An empty place of a side button's size. */
 export const SidePlace = () => <View style={styles.sideButton} />;
 
@@ -331,4 +355,8 @@ const styles = StyleSheet.create({
   mainPlace: {marginHorizontal: scaleSize(MAIN_BUTTON_GAP)},
   mainButton: {width: scaleSize(MAIN_BUTTON), height: scaleSize(MAIN_BUTTON)},
   bottom: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_GAP)},
+  skip: {width: Size.x48, height: Size.x48, alignItems: 'center', justifyContent: 'center'},
+  skipText: {fontSize: Size.x14, color: Color.green},
+  cancel: {backgroundColor: Color.white, borderWidth: 1, borderColor: Color.text5},
+  cancelText: {color: Color.text2},
 });

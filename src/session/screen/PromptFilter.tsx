@@ -4,6 +4,7 @@ import {Color, Size} from '../../app/theme/theme';
 import {PromptType} from '../../collection';
 import {Input} from '../prompts/Input';
 import {Recording} from '../prompts/Recording';
+import {Voip} from '../voip/Voip';
 import {Instruction} from './Instruction';
 import type {PromptFilterProps, PromptProps} from './promptProps';
 import {PromptTextView} from './PromptTextView';
@@ -16,6 +17,7 @@ export const promptList: Partial<Record<string, ComponentType<PromptProps>>> = {
   [PromptType.INSTRUCTION]: Instruction,
   [PromptType.INPUT]: Input,
   [PromptType.RECORDING]: Recording,
+  [PromptType.VOIP]: Voip,
 };
 
 /** The default MIME type of each row Type. */

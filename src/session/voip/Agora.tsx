@@ -1,0 +1,380 @@
+import React, {createRef, type ReactNode} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {AppEvent, eventBus} from '../../app/eventBus';
+import {endLoading, startLoading} from '../../app/globalSlice';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import {navigationService} from '../../app/navigation/navigationService';
+import {dispatch} from '../../app/store/storeAccess';
+import {
+  deleteUploadStatus,
+  FileUploaderStatusType as Status,
+  getAgoraAppId,
+  numberSetting,
+  resizeFramesData,
+  sessionFolder,
+  silenceFrameLevel,
+  type PromptAttributes,
+} from '../../collection';
+import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
+import {backgroundTimer} from '../../platform/backgroundTimer/backgroundTimer';
+import type {TimerId} from '../../platform/backgroundTimer/types';
+import {fileSystem} from '../../platform/fs/fs';
+import {Toast} from '../../platform/overlay/overlay';
+import {
+  CLOCK_TICK_MS,
+  MAIN_PRESS_DELAY_MS,
+  PanelButton,
+  PanelFrame,
+  PanelSkipButton,
+  deleteQuestionButtons,
+  RecordedSummary,
+  SidePlace,
+} from '../recording/recordPanel';
+import {recordingPath} from '../recording/RecordingCore';
+import {SoundManager, type Sound} from '../recording/SoundManager';
+import type {WaveFramesViewHandle} from '../recording/WaveFramesView';
+import type {PromptProps} from '../screen/promptProps';
+import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
+import {isCallerPin} from './callRoles';
+
+const MS_PER_SECOND = 1000;
+const WAV_MIME = 'audio/x-wav';
+
+type AgoraState = BasePromptState & {
+  attributes: PromptAttributes;
+  /** The WAV's path once it exists and has been read. */
+  path: string;
+  /** Seconds, fractions kept. */
+  duration: number;
+  /** Seconds shown: the duration when idle, counting down while playing. */
+  time: number;
+  status: '' | 'PLAY';
+  framesData: number[];
+  mimeType: string;
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const editable = (status: Status) => status === Status.NONE || status === Status.ERROR;
+
+/**
+ * The call prompt on the Agora channel: opens the call screen, which records the worker's side of
+ * the call into the prompt's WAV; back here the worker plays, deletes or submits that recording.
+ */
+export class Agora extends BasePrompt<AgoraState> {
+  /** The raw level frames of the last reading. */
+  frames: number[] = [];
+  readonly silenceSize = silenceFrameLevel;
+  /** Where the call screen records; null when the corpus code cannot name a file. */
+  readonly wavPath: string | null;
+  private readonly initial: AgoraState;
+  private readonly wave = createRef<WaveFramesViewHandle>();
+  private player: Sound | undefined;
+  private countdown: TimerId | null = null;
+
+  constructor(props: PromptProps) {
+    super(props);
+    this.wavPath = recordingPath(sessionFolder(props.sessionId), this.code);
+    this.initial = {
+      attributes: props.data.attributes,
+      path: '',
+      duration: 0,
+      time: 0,
+      status: '',
+      framesData: [],
+      mimeType: WAV_MIME,
+    };
+    this.state = this.initial;
+  }
+
+  private get code(): string {
+    return String(this.props.data['Corpus Code']);
+  }
+
+  private get isCurrent(): boolean {
+    return this.props.index === this.props.ownIndex;
+  }
+
+  componentDidMount() {
+    if (this.isCurrent) {
+      this.getFileInfo().catch(() => undefined);
+    }
+  }
+
+  componentDidUpdate(previous: PromptProps) {
+    if (previous.index !== this.props.index && this.isCurrent) {
+      this.getFileInfo().catch(() => undefined);
+    }
+  }
+
+  componentWillUnmount() {
+    this.player?.release();
+    this.player = undefined;
+    this.clearInterval();
+  }
+
+  private async wavExists(): Promise<string | null> {
+    const file = this.wavPath;
+    return file !== null && (await fileSystem.exists(file)) ? file : null;
+  }
+
+  /** Shows a recording left from an earlier call. */
+  getFileInfo = async (): Promise<void> => {
+    const file = await this.wavExists();
+    if (!file) {
+      return;
+    }
+    const seconds = await SoundManager.readDuration(file);
+    this.setState({path: file, duration: seconds, time: seconds});
+    await this.getWavMetaData();
+  };
+
+  /** Reads the recording's level frames and length; a file without frames is deleted. */
+  getWavMetaData = async (): Promise<void> => {
+    dispatch(startLoading());
+    try {
+      const file = await this.wavExists();
+      if (!file) {
+        return;
+      }
+      const {ownIndex} = this.props;
+      const answer = await audioRecorder.getWavData({path: file, index: ownIndex});
+      if (!answer) {
+        await fileSystem.remove(file);
+        this.setState({status: '', path: '', framesData: []});
+        return;
+      }
+      if (answer.index === ownIndex) {
+        this.frames = answer.data;
+        const seconds = await SoundManager.readDuration(file);
+        this.setState({
+          path: file,
+          framesData: resizeFramesData(answer.data),
+          duration: seconds,
+          time: Math.trunc(seconds),
+        });
+      }
+    } catch (error) {
+      console.warn('[Agora] the recording could not be read:', errorText(error));
+    } finally {
+      dispatch(endLoading());
+    }
+  };
+
+  /** The centre button: call while there is no recording, else play or stop. */
+  onPress = (): void => {
+    if (!this.state.path) {
+      this.goVoip().catch(() => undefined);
+    } else if (this.state.status === 'PLAY') {
+      this.stopPlayAudio();
+    } else {
+      this.playAudio();
+    }
+  };
+
+  /** Opens the call screen once the app id is known. */
+  goVoip = async (): Promise<void> => {
+    const {data, pin, projectId, sessionId, ownIndex} = this.props;
+    dispatch(startLoading());
+    let appId = '';
+    try {
+      appId = await getAgoraAppId();
+    } catch (error) {
+      // The HTTP client has shown any known error text.
+      console.warn('[Agora] no app id:', errorText(error));
+    } finally {
+      dispatch(endLoading());
+    }
+    if (!appId) {
+      return;
+    }
+    navigationService.navigate('Agora', {
+      isCaller: isCallerPin(pin),
+      corpuscode: this.code,
+      projectId,
+      pin,
+      sessionId,
+      attributes: this.state.attributes,
+      html: String(data.Prompt ?? ''),
+      index: ownIndex + 1,
+      appId,
+      cb: () => {
+        this.getWavMetaData().catch(() => undefined);
+      },
+    });
+  };
+
+  playAudio = (): void => {
+    const {path, duration} = this.state;
+    this.setState({time: Math.trunc(duration)});
+    this.startTimeInterval();
+    const sound = SoundManager.play(
+      path,
+      () => {
+        if (this.player !== sound) {
+          return;
+        }
+        eventBus.emit(AppEvent.PROMPTS_STATUS, 'PLAY');
+        this.setState({status: 'PLAY'});
+        this.wave.current?.startAnim(duration * MS_PER_SECOND);
+      },
+      () => {
+        if (this.player === sound) {
+          this.player = undefined;
+          this.playEndAction();
+        }
+      },
+    );
+    this.player = sound;
+  };
+
+  startTimeInterval(): void {
+    this.clearInterval();
+    this.countdown = backgroundTimer.setInterval(() => {
+      const time = this.state.time - 1;
+      this.setState({time: Math.max(time, 0)});
+      if (time <= 0) {
+        this.clearInterval();
+      }
+    }, CLOCK_TICK_MS);
+  }
+
+  clearInterval(): void {
+    if (this.countdown !== null) {
+      backgroundTimer.clearInterval(this.countdown);
+      this.countdown = null;
+    }
+  }
+
+  stopPlayAudio = (): void => {
+    this.player?.release();
+    this.player = undefined;
+    this.playEndAction();
+  };
+
+  playEndAction(): void {
+    this.wave.current?.stop();
+    this.clearInterval();
+    eventBus.emit(AppEvent.PROMPTS_STATUS, '');
+    this.setState(state => ({status: '', time: Math.trunc(state.duration)}));
+  }
+
+  /** The submit: at least `totalMinDuration` seconds of recording, then the upload in chunks. */
+  next = async (disabledNext = false): Promise<void> => {
+    const {path, attributes} = this.state;
+    const seconds = await SoundManager.readDuration(path);
+    if (seconds < numberSetting(attributes.totalMinDuration)) {
+      Toast.show({text: t('record.prevent3', {min: attributes.totalMinDuration}), position: 'bottom'});
+      return;
+    }
+    await this.submitEvent({
+      index: this.props.index,
+      pathInfo: {path, name: `${this.code}.wav`, status: 'success'},
+      disabledNext,
+    });
+  };
+
+  /** The delete button: asks first; ignored while playing. */
+  retry = (): void => {
+    if (this.state.status !== '') {
+      return;
+    }
+    eventBus.emit(AppEvent.ATTENTION_WINDOW, {
+      visible: true,
+      describe: t('record.delete'),
+      btnList: deleteQuestionButtons(() => {
+        this.reset().catch(() => undefined);
+      }),
+    });
+  };
+
+  /** Back to no recording: the WAV and the prompt's upload entry go. */
+  reset = async (): Promise<void> => {
+    this.frames = [];
+    this.setState(this.initial);
+    const file = await this.wavExists();
+    if (file) {
+      await fileSystem.remove(file).catch(() => undefined);
+    }
+    dispatch(deleteUploadStatus({sessionId: String(this.props.sessionId), corpuscode: this.code}));
+  };
+
+  renderLeftButton(uploadStatus: Status): ReactNode {
+    if (this.state.path && editable(uploadStatus)) {
+      return <PanelButton source={Images.promptRetry} onPress={this.retry} testID="agora-delete" />;
+    }
+    if (this.props.index > 0 && (uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP)) {
+      return this.renderSwipeButton('PREV');
+    }
+    return <SidePlace />;
+  }
+
+  renderRightButton(uploadStatus: Status): ReactNode {
+    const recorded = Boolean(this.state.path);
+    if (this.shouldShowSkip(recorded)) {
+      return <PanelSkipButton onPress={() => this.skip()} testID="agora-skip" />;
+    }
+    if (recorded && editable(uploadStatus)) {
+      const failed = uploadStatus === Status.ERROR;
+      return (
+        <PanelButton
+          source={failed ? Images.promptUpload : Images.promptConfirm2}
+          delay={SUBMIT_PRESS_DELAY_MS}
+          onPress={() => {
+            this.next(failed).catch(() => undefined);
+          }}
+          testID="agora-upload"
+        />
+      );
+    }
+    if (uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP || uploadStatus === Status.UPLOADING) {
+      return this.renderSwipeButton('NEXT');
+    }
+    return <SidePlace />;
+  }
+
+  render() {
+    const uploadStatus = this.getFileIsUploadStatus();
+    const {path, status, time, framesData, attributes, duration} = this.state;
+    if (uploadStatus === Status.COMPLETED && !path) {
+      return this.renderUploadedView();
+    }
+    let centre = Images.voipConnect;
+    if (path) {
+      centre = status === 'PLAY' ? Images.promptStop : Images.promptPlay;
+    }
+    return (
+      <View style={styles.page} testID="agora-prompt">
+        <View style={styles.fill} />
+        <PanelFrame
+          upper={
+            path ? (
+              <RecordedSummary
+                time={Math.trunc(time)}
+                framesData={framesData}
+                originalFramesData={this.frames}
+                attributes={attributes}
+                duration={duration}
+                silenceSize={this.silenceSize}
+                silenceData={{}}
+                uploadStatus={uploadStatus}
+                wave={this.wave}
+              />
+            ) : null
+          }
+          failure={uploadStatus === Status.ERROR ? t('prompt.failed') : ''}
+          left={this.renderLeftButton(uploadStatus)}
+          centre={
+            <PanelButton main source={centre} delay={MAIN_PRESS_DELAY_MS} onPress={this.onPress} testID="agora-main" />
+          }
+          right={this.renderRightButton(uploadStatus)}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  fill: {flex: 1},
+});

@@ -47,7 +47,7 @@ export const job: Record<string, string> = {
   'task.sourcetype.NEW_DATA': '新しいタスク',
   'task.sourcetype.QA_TURN_BACK': '品質検査差し戻し',
   'task.sourcetype.PM_TURN_BACK': 'PM差し戻し',
-  'task.sourcetype.PM_RELEASE': 'PMリリース',
+  'task.sourcetype.PM_RELEASE': 'PM解放',
   'task.sourcetype.SYSTEM_ASSIGN': 'システム差し戻し',
   'task.sourcetype.WORKER_RULE': '指定品質検査',
   'task.sourcetype.PM_ASSIGN': 'PM割り当て',

@@ -46,7 +46,7 @@ export const job: Record<string, string> = {
   'task.sourcetype.NEW_DATA': '새 작업',
   'task.sourcetype.QA_TURN_BACK': '품질 검사 반려',
   'task.sourcetype.PM_TURN_BACK': 'PM 반려',
-  'task.sourcetype.PM_RELEASE': 'PM 해제',
+  'task.sourcetype.PM_RELEASE': 'PM 반환',
   'task.sourcetype.SYSTEM_ASSIGN': '시스템 반려',
   'task.sourcetype.WORKER_RULE': '지정 품질 검사',
   'task.sourcetype.PM_ASSIGN': 'PM 배정',

@@ -18,7 +18,7 @@ export const job: Record<string, string> = {
   'task.working': '진행 중',
   'task.pause': '일시 중지됨',
   'task.finished': '완료됨',
-  'task.detained': '보류됨',
+  'task.detained': '동결됨',
   'task.declined': '비활성화됨',
   'task.reject': '거절됨',
   'task.end': '종료됨',

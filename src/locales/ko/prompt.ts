@@ -17,7 +17,7 @@ export const prompt: Record<string, string> = {
   'prompt.alert.abandon': '작업이 포기되었습니다. 돌아가서 다시 실행해 주세요',
   'prompt.unzip': '압축 해제',
   'prompt.clear': '지우기',
-  'prompt.clearFail': '삭제에 실패했습니다',
+  'prompt.clearFail': '지우기에 실패했습니다',
   'prompt.resetDesc':
     '현재 문항(문항 번호 {{num}})을 초기화합니다. 초기화 후에는 다시 업로드해야 합니다. 계속하시겠습니까?',
   'prompt.delete': '현재 수집한 내용을 삭제하시겠습니까?',

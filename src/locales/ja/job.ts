@@ -37,7 +37,7 @@ export const job: Record<string, string> = {
   'task.available.rework':
     '現在<1> {{count}} </1>件のデータが処理待ちのため、データプールから新しいデータを受け取れません',
   'task.myJobStatus.2': 'このジョブは一時停止中のため、続行できません',
-  'task.myJobStatus.4': 'PMにより無効化されたため、続行できません',
+  'task.myJobStatus.4': 'このジョブはPMにより無効化されたため、続行できません',
   'task.myJobStatus.5': 'このジョブは終了したため、続行できません',
   'task.myJobStatus.pause.rework': 'このジョブは一時停止中です。現在<1> {{count}} </1>件のデータが処理待ちです',
   'task.execute.task.STATIC': '引き続き受け取れます',

@@ -36,7 +36,7 @@ export const job: Record<string, string> = {
   'task.available.prompt': '작업 풀에 작업이 <1> {{count}} </1>개 남아 있습니다',
   'task.available.rework': '현재 처리할 데이터가 <1> {{count}} </1>건 있어 데이터 풀에서 새 데이터를 받을 수 없습니다',
   'task.myJobStatus.2': '이 업무는 일시 중지되어 계속할 수 없습니다',
-  'task.myJobStatus.4': 'PM이 비활성화하여 계속할 수 없습니다',
+  'task.myJobStatus.4': '이 업무는 PM이 비활성화하여 계속할 수 없습니다',
   'task.myJobStatus.5': '이 업무는 종료되어 계속할 수 없습니다',
   'task.myJobStatus.pause.rework': '이 업무는 일시 중지되었으며, 현재 처리할 데이터가 <1> {{count}} </1>건 있습니다',
   'task.execute.task.STATIC': '계속 받을 수 있습니다',

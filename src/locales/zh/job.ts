@@ -36,7 +36,7 @@ export const job: Record<string, string> = {
   'task.available.prompt': '任务池中还剩<1> {{count}} </1>个任务',
   'task.available.rework': '您当前有<1> {{count}} </1>条数据待处理，暂不能从数据池领取新数据',
   'task.myJobStatus.2': '该作业已暂停，无法继续',
-  'task.myJobStatus.4': '已被项目经理停用，无法继续',
+  'task.myJobStatus.4': '该作业已被项目经理停用，无法继续',
   'task.myJobStatus.5': '该作业已结束，无法继续',
   'task.myJobStatus.pause.rework': '该作业已暂停，您当前有<1> {{count}} </1>条数据待处理',
   'task.execute.task.STATIC': '可继续领取',

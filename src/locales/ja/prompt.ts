@@ -21,7 +21,7 @@ export const prompt: Record<string, string> = {
   'prompt.clearFail': 'クリアに失敗しました',
   'prompt.resetDesc':
     'この操作により現在の問題（問題番号{{num}}）をリセットします。リセット後はもう一度アップロードする必要があります。続行しますか？',
-  'prompt.delete': '現在収集した内容を削除してもよろしいですか？',
+  'prompt.delete': '現在の収集内容を削除してもよろしいですか？',
   'prompt.toast.network': 'Wi-Fiネットワークでアップロードしてください',
   'prompt.toast.expired': 'タスクの期限が切れました',
   'prompt.toast.backgroundUpload': 'アップロードはバックグラウンドで続行されます。',

@@ -236,7 +236,7 @@ export const account: Record<string, string> = {
   'profile.otherLanguage': 'その他の言語',
   'profile.langDesc': '話せるその他の言語を追加してください',
   'profile.additional': 'その他の言語を追加',
-  'profile.inSchool': '学生ですか',
+  'profile.inSchool': '在学中ですか',
   'profile.yes': 'はい',
   'profile.no': 'いいえ',
 };

@@ -234,7 +234,7 @@ export const account: Record<string, string> = {
   'profile.otherLanguage': '기타 언어',
   'profile.langDesc': '구사할 수 있는 다른 언어를 추가해 주세요',
   'profile.additional': '추가 언어 등록',
-  'profile.inSchool': '학생이신가요',
+  'profile.inSchool': '재학생이신가요',
   'profile.yes': '예',
   'profile.no': '아니요',
 };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {createHash, randomBytes} from 'node:crypto';
-import {zipSync} from 'fflate';
+import {unzipSync, zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
 import {downloadTestArea} from '../../../test/downloadTestArea';
 import {MD5_BLOCK_SIZE} from './md5';
@@ -175,6 +175,20 @@ describe('block file system', () => {
     await fs.writeFile(zip, b64(zipSync({'a/../../x.txt': new Uint8Array([1])})), 'base64');
     await expect(fs.unzip(zip, fs.documentsDir + '/q')).rejects.toThrow('Unsafe path in zip');
     expect(await fs.exists(fs.documentsDir + '/x.txt')).toBe(false);
+  });
+
+  test('zips stored files block by block into a zip that unpacks to them, in order', async () => {
+    const {fs} = setup();
+    const picture = randomBytes(2 * BLOCK_SIZE + 9);
+    await fs.writeFile(fs.documentsDir + '/cc.jpg', b64(picture), 'base64');
+    await fs.writeFile(fs.documentsDir + '/cc.xml', '<Strokes/>');
+    const zip = fs.documentsDir + '/cc.zip';
+    await fs.zip([fs.documentsDir + '/cc.jpg', fs.documentsDir + '/cc.xml'], zip);
+    const entries = unzipSync(base64ToBytes(await fs.readFile(zip, 'base64')));
+    expect(Object.keys(entries)).toEqual(['cc.jpg', 'cc.xml']);
+    expect(Buffer.from(entries['cc.jpg']).equals(picture)).toBe(true);
+    await expect(fs.zip([fs.documentsDir + '/gone.jpg'], fs.documentsDir + '/x.zip')).rejects.toThrow();
+    expect(await fs.exists(fs.documentsDir + '/x.zip')).toBe(false);
   });
 
   describe('download', () => {

@@ -4,7 +4,7 @@ import {createMd5, MD5_BLOCK_SIZE, md5OfRanges} from './md5';
 import {baseName, normalizePath, parentDir} from './paths';
 import {readAtCopy} from './readAtCopy';
 import type {DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
-import {unzipStream} from './zipStream';
+import {unzipStream, zipStream} from './zipStream';
 
 /** Files are kept in blocks of this many bytes, so a range touches only its own blocks. */
 export const BLOCK_SIZE = 256 * 1024;
@@ -426,6 +426,17 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
         },
       });
       return destDir;
+    },
+    async zip(files, zipPath) {
+      const inputs = await Promise.all(
+        files.map(async file => {
+          const found = await fileEntry(file);
+          const read = (offset: number, length: number) => readBytes(found.path, offset, length);
+          return {name: baseName(found.path), size: found.size, read};
+        }),
+      );
+      await writeNew(zipPath, writer => zipStream(inputs, writer));
+      return zipPath;
     },
   };
   return fileSystem;

@@ -1,6 +1,6 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import {Platform} from 'react-native';
-import {unzip as unzipArchive} from 'react-native-zip-archive';
+import {unzip as unzipArchive, zip as zipArchive} from 'react-native-zip-archive';
 import {checkRange} from './checkRange';
 import {readAtCopy} from './readAtCopy';
 import {base64ToBytes} from './base64';
@@ -155,5 +155,10 @@ export const fileSystem: FileSystem = {
     // The archive library refuses entries that would leave the target folder.
     await unzipArchive(normalizePath(zipPath), target);
     return destDir;
+  },
+  async zip(files, zipPath) {
+    // The archive library stores each file of a list under its own file name.
+    await zipArchive(files.map(normalizePath), normalizePath(zipPath));
+    return zipPath;
   },
 };

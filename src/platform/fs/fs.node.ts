@@ -17,7 +17,7 @@ import type {
   FileSystem,
   RangeReadAhead,
 } from './types';
-import {unzipStream} from './zipStream';
+import {unzipStream, zipStream} from './zipStream';
 
 const MAX_REDIRECTS = 5;
 /** A download whose connection stays silent this long fails. */
@@ -365,5 +365,29 @@ export const fileSystem: FileSystem = {
       remove: relative => fsp.rm(path.join(target, relative), {force: true}),
     });
     return destDir;
+  },
+  async zip(files, zipPath) {
+    const target = normalizePath(zipPath);
+    const inputs = await Promise.all(
+      files.map(async file => {
+        const plain = normalizePath(file);
+        const size = Number((await fsp.stat(plain)).size);
+        return {name: baseName(plain), size, read: (offset: number, length: number) => readBytes(plain, offset, length)};
+      }),
+    );
+    const handle = await fsp.open(target, 'w');
+    try {
+      await zipStream(inputs, {
+        write: async bytes => {
+          await handle.write(bytes);
+        },
+      });
+    } catch (error) {
+      await handle.close();
+      await fsp.rm(target, {force: true});
+      throw error;
+    }
+    await handle.close();
+    return zipPath;
   },
 };

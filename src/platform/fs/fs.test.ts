@@ -2,14 +2,16 @@
 import {createHash, randomBytes} from 'node:crypto';
 import {promises as fsp} from 'node:fs';
 import path from 'node:path';
-import {zipSync} from 'fflate';
+import {unzipSync, zipSync} from 'fflate';
 import {startServers, type RunningServers} from '../../../server';
 import {downloadTestArea} from '../../../test/downloadTestArea';
 import {fileSystem as fs, readAheadsHeld} from './fs.node';
 import {MD5_BLOCK_SIZE} from './md5';
+import {ZIP_READ_BLOCK} from './zipStream';
 import type {DownloadProgress} from './types';
 
 const GiB = 2 ** 30;
+const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 const dir = (name: string) => path.join(fs.documentsDir, name);
 
 describe('node file system', () => {
@@ -186,6 +188,25 @@ describe('node file system', () => {
     await expect(fs.unzip(zipPath, dir('evil'))).rejects.toThrow('Unsafe path in zip');
     expect(await fs.exists(dir('escape.txt'))).toBe(false);
     expect(await fs.exists(dir('evil/ok.txt'))).toBe(false);
+  });
+
+  test('zips files in the order given under their own names, replacing an earlier zip; a missing file leaves none', async () => {
+    const big = randomBytes(3 * ZIP_READ_BLOCK + 5);
+    await fs.mkdir(dir('hw'));
+    await fs.writeFile(dir('hw/b.jpg'), b64(big), 'base64');
+    await fs.writeFile(dir('hw/a.xml'), '<a/>');
+    await fs.writeFile(dir('hw/empty.pdf'), '');
+    const zipPath = dir('hw/out.zip');
+    await fs.writeFile(zipPath, 'old');
+    expect(await fs.zip([dir('hw/b.jpg'), dir('hw/a.xml'), dir('hw/empty.pdf')], zipPath)).toBe(zipPath);
+    const entries = unzipSync(await fsp.readFile(zipPath));
+    expect(Object.keys(entries)).toEqual(['b.jpg', 'a.xml', 'empty.pdf']);
+    expect(Buffer.from(entries['b.jpg']).equals(big)).toBe(true);
+    expect(Buffer.from(entries['a.xml']).toString()).toBe('<a/>');
+    expect(entries['empty.pdf']).toHaveLength(0);
+
+    await expect(fs.zip([dir('hw/a.xml'), dir('hw/missing.jpg')], dir('hw/none.zip'))).rejects.toThrow();
+    expect(await fs.exists(dir('hw/none.zip'))).toBe(false);
   });
 });
 

@@ -121,6 +121,11 @@ export type FileSystem = {
   download(request: DownloadRequest): DownloadTask;
   /** Unpacks a zip into `destDir` (created when missing) and gives `destDir`. */
   unzip(zipPath: string, destDir: string): Promise<string>;
+  /**
+   * Packs the files, in the order given, each under its own file name, into a new zip at
+   * `zipPath` (its folder must exist; a file there is replaced), and gives `zipPath`.
+   */
+  zip(files: string[], zipPath: string): Promise<string>;
 };
 
 /** The browser's files, which also hand a stored file to the page's own players and pictures. */

@@ -1,4 +1,4 @@
-import {Unzip, UnzipInflate, UnzipPassThrough, type UnzipFile} from 'fflate';
+import {Unzip, UnzipInflate, UnzipPassThrough, Zip, ZipDeflate, type UnzipFile} from 'fflate';
 import {safeEntryPath} from './zipEntries';
 
 /** The zip is read this many bytes at a time, so no archive is held whole in memory. */
@@ -113,4 +113,56 @@ export async function unzipStream(source: ZipSource, sink: ZipSink): Promise<voi
     }
     throw error;
   }
+}
+
+/** One file to pack: its name in the archive and its bytes, read block by block. */
+export type ZipInput = ZipSource & {name: string};
+
+/** Where a packing writes the archive, in order. */
+export type ZipOutput = {
+  write(bytes: Uint8Array): Promise<void>;
+};
+
+/** Entries are deflated at this level: the default of the usual zip tools. */
+const ZIP_LEVEL = 6;
+
+/**
+ * Packs the inputs, in the order given, into one zip written to `out` as it is made: each input
+ * is read `ZIP_READ_BLOCK` bytes at a time, so no file is held whole in memory.
+ */
+export async function zipStream(inputs: ZipInput[], out: ZipOutput): Promise<void> {
+  const ready: Uint8Array[] = [];
+  let failure: unknown = null;
+  const zip = new Zip((error, chunk) => {
+    if (error) {
+      failure ??= error;
+    } else if (chunk.length) {
+      ready.push(chunk);
+    }
+  });
+  const flush = async () => {
+    if (failure) {
+      throw failure;
+    }
+    for (const chunk of ready.splice(0)) {
+      await out.write(chunk);
+    }
+  };
+  for (const input of inputs) {
+    const entry = new ZipDeflate(input.name, {level: ZIP_LEVEL});
+    zip.add(entry);
+    let offset = 0;
+    do {
+      const bytes = await input.read(offset, ZIP_READ_BLOCK);
+      offset += bytes.length;
+      const final = bytes.length === 0 || offset >= input.size;
+      entry.push(bytes, final);
+      await flush();
+      if (final) {
+        break;
+      }
+    } while (offset < input.size);
+  }
+  zip.end();
+  await flush();
 }

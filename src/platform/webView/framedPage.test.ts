@@ -1,5 +1,6 @@
 import {baseFolder, framedPage, frameNotice, markPackageMedia, packagePath} from './framedPage';
 import {linkLeavingPage} from './pageLinks';
+import {pageScript, webViewHeightScript} from './pageScripts';
 
 describe('package media', () => {
   test.each([
@@ -64,6 +65,9 @@ describe('the frame document', () => {
     [{webViewMessage: 'hi'}, {webViewMessage: 'hi'}],
     [{webViewLink: 'https://x.org/', other: 1}, {webViewLink: 'https://x.org/'}],
     [{webViewReady: true}, {webViewReady: true}],
+    [{webViewCaptured: {id: 'c1', dataUrl: 'data:image/jpeg;base64,AA'}}, {webViewCaptured: {id: 'c1', dataUrl: 'data:image/jpeg;base64,AA'}}],
+    [{webViewCaptured: {id: 'c2', error: 'no canvas', dataUrl: 7}}, {webViewCaptured: {id: 'c2', error: 'no canvas'}}],
+    [{webViewCaptured: {dataUrl: 'data:'}}, null],
     [{webViewLink: 3}, null],
     ['plain text', null],
     [null, null],
@@ -94,5 +98,42 @@ describe('links of a view that keeps its own page', () => {
     ['ios', {url: 'https://example.org/b'}, 'https://example.org/b'],
   ])('on %s %j leads out to %j', (os, request, leaving) => {
     expect(linkLeavingPage(request, os, PAGE)).toBe(leaving);
+  });
+});
+
+describe('page scripts', () => {
+  test.each([
+    [undefined, undefined],
+    ['a();', 'a();'],
+  ])('the script %j without a size report is %j', (own, script) => {
+    expect(pageScript(own, false)).toBe(script);
+  });
+
+  test('the size report runs after the page\'s own script and ends on true', () => {
+    const script = pageScript(webViewHeightScript, true) ?? '';
+    expect(script.startsWith(webViewHeightScript)).toBe(true);
+    expect(script).toContain('JSON.stringify({height:');
+    expect(script.trim().endsWith('true;')).toBe(true);
+  });
+
+  test('the height script posts the scroll height 500 ms after it runs, as a bare number', () => {
+    jest.useFakeTimers();
+    const posted: string[] = [];
+    const scope = {
+      window: {ReactNativeWebView: {postMessage: (data: string) => posted.push(data)}},
+      document: {documentElement: {scrollHeight: 812}},
+    };
+    // eslint-disable-next-line no-new-func
+    const value = new Function('window', 'document', 'setTimeout', `return eval(${JSON.stringify(webViewHeightScript)});`)(
+      scope.window,
+      scope.document,
+      setTimeout,
+    );
+    expect(value).toBe(true);
+    jest.advanceTimersByTime(499);
+    expect(posted).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(posted).toEqual(['812']);
+    jest.useRealTimers();
   });
 });

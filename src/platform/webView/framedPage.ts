@@ -5,8 +5,21 @@
  * aside until their files arrive. It touches no DOM, so Jest runs it.
  */
 
+/** The frame's answer to a capture request: the page drawn as a data URL, or why not. */
+export type FrameCapture = {id: string; dataUrl?: string; error?: string};
+
 /** What the frame's bridge posts to the app's window. */
-export type FrameNotice = {webViewMessage: string} | {webViewLink: string} | {webViewReady: true};
+export type FrameNotice =
+  | {webViewMessage: string}
+  | {webViewLink: string}
+  | {webViewReady: true}
+  | {webViewCaptured: FrameCapture};
+
+/**
+ * What the app's window posts into the frame to have the page draw itself: the drawing library's
+ * script (run once in the frame), the picture's quality and its background.
+ */
+export type FrameCaptureRequest = {webViewCapture: {id: string; script: string; quality: number; background: string}};
 
 /** What the app's window posts into the frame: the package files, by their path in the page's folder. */
 export type FrameMedia = {webViewMedia: Record<string, Blob>};
@@ -83,7 +96,8 @@ export function markPackageMedia(html: string): {html: string; paths: string[]} 
 /**
  * The frame's bridge: `ReactNativeWebView.postMessage` as on the phone, every link press caught
  * and posted instead of followed, and the package files, once posted in, shown through object URLs
- * of the frame's own origin (the app's would not load there). The browser does not lay out a
+ * of the frame's own origin (the app's would not load there); on request the page draws itself
+ * into a JPEG with the drawing library the app posts in, and posts it back. The browser does not lay out a
  * hidden frame of another origin (a screen still coming in), so a page that measured itself then
  * read no size, and no "resize" follows once it shows: the bridge raises one at every new layout
  * size of the page, the first included.
@@ -109,6 +123,23 @@ const BRIDGE = `(function () {
         if (player && typeof player.load === 'function') { player.load(); }
       });
     });
+  });
+  window.addEventListener('message', function (event) {
+    var ask = event.source === parent && event.data && event.data.webViewCapture;
+    if (!ask) { return; }
+    var answer = function (result) { result.id = ask.id; post({webViewCaptured: result}); };
+    var failed = function (error) { answer({error: String((error && error.message) || error)}); };
+    try {
+      if (!window.modernScreenshot) {
+        var library = document.createElement('script');
+        library.textContent = ask.script;
+        document.head.appendChild(library);
+      }
+      var root = document.documentElement;
+      window.modernScreenshot.domToJpeg(root, {
+        quality: ask.quality, backgroundColor: ask.background, width: root.scrollWidth, height: root.scrollHeight
+      }).then(function (dataUrl) { answer({dataUrl: dataUrl}); }, failed);
+    } catch (error) { failed(error); }
   });
   document.addEventListener('DOMContentLoaded', function () { post({webViewReady: true}); });
   var laidOut = '';
@@ -161,6 +192,11 @@ export function frameNotice(data: unknown): FrameNotice | null {
   }
   if (typeof notice.webViewLink === 'string') {
     return {webViewLink: notice.webViewLink};
+  }
+  const captured = notice.webViewCaptured as Record<string, unknown> | null | undefined;
+  if (captured && typeof captured === 'object' && typeof captured.id === 'string') {
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return {webViewCaptured: {id: captured.id, dataUrl: text(captured.dataUrl), error: text(captured.error)}};
   }
   return notice.webViewReady === true ? {webViewReady: true} : null;
 }

@@ -43,6 +43,11 @@ export type WebViewProps = {
   onMessage?: (data: string) => void;
   /** Script run in the page once its document has loaded. */
   injectedJavaScript?: string;
+  /**
+   * Given, the page posts its content size as a message, JSON `{height, width}` in CSS pixels,
+   * when it loads, when a picture of it loads and whenever it is laid out anew.
+   */
+  reportsContentSize?: boolean;
   onShouldStartLoadWithRequest?: (request: WebLoadRequest) => boolean;
   /**
    * Given, the view keeps its own page: every navigation away from it is refused and its address

@@ -4,6 +4,7 @@ import {WebView as PlatformWebView, type WebViewMessageEvent, type WebViewNaviga
 import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
 import {baseFolder} from './framedPage';
 import {linkLeavingPage} from './pageLinks';
+import {pageScript} from './pageScripts';
 import type {WebViewProps} from './types';
 
 export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
@@ -15,6 +16,8 @@ export function WebView({
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   onOpenLink,
+  injectedJavaScript,
+  reportsContentSize,
   ...rest
 }: WebViewProps) {
   const baseUrl = 'html' in rest.source ? rest.source.baseUrl : undefined;
@@ -45,6 +48,7 @@ export function WebView({
     <PlatformWebView
       {...rest}
       ref={view}
+      injectedJavaScript={pageScript(injectedJavaScript, reportsContentSize)}
       allowFileAccess={localBase !== undefined}
       allowingReadAccessToURL={localBase}
       onMessage={message}

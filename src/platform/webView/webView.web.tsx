@@ -2,6 +2,7 @@ import React, {useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef}
 import {StyleSheet, View} from 'react-native';
 import {fileSystem} from '../fs/fs';
 import {baseFolder, frameNotice, framedPage, mediaType} from './framedPage';
+import {pageScript} from './pageScripts';
 import type {WebViewProps, WebViewSource} from './types';
 
 export type {WebNavigation, WebViewHandle, WebViewProps, WebViewSource} from './types';
@@ -58,7 +59,8 @@ async function readPackageMedia(folder: string | null, paths: string[]): Promise
  * document is read.
  */
 function TextPage(props: WebViewProps & {source: TextSource}) {
-  const {ref, source, style, testID, injectedJavaScript} = props;
+  const {ref, source, style, testID, reportsContentSize} = props;
+  const injectedJavaScript = pageScript(props.injectedJavaScript, reportsContentSize);
   const frame = useRef<HTMLIFrameElement | null>(null);
   useImperativeHandle(ref, () => ({postMessage: data => frame.current?.contentWindow?.postMessage(data, '*')}), []);
   const latest = useRef(props);
@@ -97,6 +99,8 @@ function TextPage(props: WebViewProps & {source: TextSource}) {
         latest.current.onMessage?.(notice.webViewMessage);
       } else if ('webViewLink' in notice) {
         follow(notice.webViewLink);
+      } else if ('webViewCaptured' in notice) {
+        // The answer of a capture: its asker listens for it.
       } else {
         mediaNow.current.then(files => target.postMessage({webViewMedia: files}, '*'));
       }
@@ -138,9 +142,11 @@ function AddressPage({
   testID,
   onNavigationStateChange,
   onMessage,
-  injectedJavaScript,
+  injectedJavaScript: ownScript,
+  reportsContentSize,
   onLoadEnd,
 }: WebViewProps & {source: AddressSource}) {
+  const injectedJavaScript = pageScript(ownScript, reportsContentSize);
   const frame = useRef<HTMLIFrameElement | null>(null);
   useImperativeHandle(ref, () => ({postMessage: data => frame.current?.contentWindow?.postMessage(data, '*')}), []);
   const messageHandler = useRef(onMessage);

@@ -1,5 +1,5 @@
 #!/bin/bash
-# Draws the recording panel's buttons (record, stop, play, confirm) into src/assets/images/prompt-item
+# Draws the recording panel's buttons (record, stop, play, confirm) and the handwriting pen into src/assets/images/prompt-item
 # with ImageMagick. Usage: bash scripts/drawRecordPictures.sh
 set -e
 OUT=$(dirname "$0")/../src/assets/images/prompt-item
@@ -17,3 +17,5 @@ render "$DISC<rect x=\"8\" y=\"8\" width=\"8\" height=\"8\" rx=\"1.2\" fill=\"#f
 render "$DISC<path d=\"M9.6 7.4l7 4.6-7 4.6z\" fill=\"#fff\" stroke=\"#fff\" stroke-width=\"1\" stroke-linejoin=\"round\"/>" 128 "$OUT/play.png"
 render "$DISC<path d=\"M7 12.3l3.3 3.3 6.7-7\" $W stroke-width=\"2\"/>" 96 "$OUT/confirm.png"
 render "<circle cx=\"12\" cy=\"12\" r=\"11\" fill=\"#fff\" stroke=\"$G\" stroke-width=\"1.4\"/><path d=\"M7 12.3l3.3 3.3 6.7-7\" stroke=\"$G\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\" fill=\"none\"/>" 96 "$OUT/confirmbtn2.png"
+# The handwriting prompt's pen: a pencil slanting up to the right over a writing line.
+render "$DISC<path d=\"M14.8 6.6l2.6 2.6-7.6 7.6-3.3.7.7-3.3z\" fill=\"#fff\" stroke=\"#fff\" stroke-width=\"1\" stroke-linejoin=\"round\"/><path d=\"M13.2 8.2l2.6 2.6\" stroke=\"$G\" stroke-width=\"1\"/><path d=\"M12.5 17.4h5\" $W stroke-width=\"1.4\"/>" 96 "$OUT/writing.png"

@@ -52,6 +52,7 @@ import promptStop from '../assets/images/prompt-item/stop.png';
 import promptPlay from '../assets/images/prompt-item/play.png';
 import promptConfirmPlain from '../assets/images/prompt-item/confirm.png';
 import promptConfirm2 from '../assets/images/prompt-item/confirmbtn2.png';
+import promptWriting from '../assets/images/prompt-item/writing.png';
 import right from '../assets/images/right.png';
 import search from '../assets/images/search.png';
 import show from '../assets/images/show.png';
@@ -149,6 +150,8 @@ export const Images = {
   promptPlay: source(promptPlay),
   promptConfirmPlain: source(promptConfirmPlain),
   promptConfirm2: source(promptConfirm2),
+  /** The handwriting prompt's pen, which opens a signature page. */
+  promptWriting: source(promptWriting),
   right: source(right),
   /** The search mark of the task list's header. */
   search: source(search),

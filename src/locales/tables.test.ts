@@ -74,7 +74,7 @@ const FAMILY_KEYS: Record<string, string> = {
     'check check2 eqResolution gtResolution ltResolution gteResolution lteResolution size.check.max size.check.min',
   camera:
     'cameraGrantTitle cameraGrantDescribe recordGrantTitle recordGrantDescribe discard leavePrompt dontLeave discard2 fpsCheck locationCheck',
-  writing: 'desc writeHere desc2 saveFail convertPdfFailed delete form.empty agree',
+  writing: 'desc writeHere desc2 saveFail convertPdfFailed delete form.empty agree commitError',
   file: 'prompt noSupport success copy describe invalid',
   input: 'notfound empty jsonInvalid yes no multiple check1 check2 check3_1 check3_2 check3_3 formatError required',
   voip: 'initializing initSuccess initFailed readyCall waitingCall requesting connectingCall connectedCall waitReceiver waitting calling me recording leave micPermission bluetooth.reject error errorMessage lessThanMinTotalTitle lessThanMinTotalDesc lessThanMinTotal.none join.failed attention.title attention.yes attention.no select select.create select.create.tip select.join select.join.tip select.input.code connectCode copy copied',
@@ -162,7 +162,7 @@ describe('key sets', () => {
     ['general', 'title button common alert time tab list permission version privacy', 136],
     ['account', 'login register pinlogin verify optout settings bpo account profile', 209],
     ['job', 'task jobDetail', 111],
-    ['prompt', 'prompt record video image camera writing file input voip', 169],
+    ['prompt', 'prompt record video image camera writing file input voip', 170],
   ] as const)('the en %s table holds exactly the keys of its families', (table, families, size) => {
     const expected = families.split(' ').flatMap(familyKeys);
     expect(expected).toHaveLength(size);
@@ -176,7 +176,7 @@ describe('key sets', () => {
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63},
       ...{task: 83, jobDetail: 28},
-      ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 8, file: 6, input: 13, voip: 34},
+      ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 6, input: 13, voip: 34},
     });
   });
 

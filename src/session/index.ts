@@ -26,6 +26,18 @@ export type {CameraHeaderHandle, CameraHeaderProps} from './camera/CameraHeader'
 export {PageSignatureCapture} from './handwriting/PageSignatureCapture';
 export {PageSignatureCaptureV2} from './handwriting/PageSignatureCaptureV2';
 export {signaturePageOptions} from './handwriting/signatureScreens';
+// What both flows' handwriting prompts share: the form check, the page document, the page choice and the package.
+export {
+  checkForm,
+  formFields,
+  generateHtml,
+  handwritingAttributes,
+  pictureDataUrl,
+  signatureRoute,
+  type HandwritingFormField,
+} from './handwriting/handwritingPage';
+export {commitHandwriting, handwritingFiles, type HandwritingFiles} from './handwriting/handwritingPackage';
+export {HandwritingPageView, HandwritingPicture} from './handwriting/HandwritingViews';
 // The camera screen's core, which the V2 flow's camera screen builds on.
 export {CameraScreen, type CameraFlavour, type CameraScreenProps} from './camera/CameraScreen';
 // The ways into a V1 session by PIN: the main stack's PIN screen, and the project lists of both session stacks.

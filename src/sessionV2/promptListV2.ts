@@ -1,12 +1,15 @@
 import type {ComponentType} from 'react';
-import {DEFAULT_FILE_TYPES, type PromptTypeV2} from '../collection';
+import {DEFAULT_FILE_TYPES, PromptTypeV2} from '../collection';
+import {HandWritingV2} from './HandWritingV2';
 import type {PromptPropsV2} from './promptPropsV2';
 
 /**
  * The prompt component of each sub-task type. A type without one shows "No Support Type: "
  * and the type; each prompt joins here as it is built.
  */
-export const promptList: Partial<Record<PromptTypeV2, ComponentType<PromptPropsV2>>> = {};
+export const promptList: Partial<Record<PromptTypeV2, ComponentType<PromptPropsV2>>> = {
+  [PromptTypeV2.HANDWRITING]: HandWritingV2,
+};
 
 /** The MIME type a prompt type's result has unless the prompt finds another. */
 export const defaultFormat: Readonly<Record<PromptTypeV2, string>> = DEFAULT_FILE_TYPES;

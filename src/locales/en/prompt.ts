@@ -148,6 +148,7 @@ export const prompt: Record<string, string> = {
   'writing.convertPdfFailed': 'PDF file save failed, please contact project manager',
   'writing.delete': 'Delete the current writing?',
   'writing.form.empty': 'Please complete the form on the page',
+  'writing.commitError': 'Unknow Error!',
   'writing.agree': 'I agree not to submit data to other vendors for this project',
 
   // The file prompt.

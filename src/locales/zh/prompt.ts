@@ -135,6 +135,7 @@ export const prompt: Record<string, string> = {
   'writing.convertPdfFailed': 'PDF文件保存失败，请联系项目经理',
   'writing.delete': '删除当前书写内容？',
   'writing.form.empty': '请填写页面上的表单',
+  'writing.commitError': '未知错误！',
   'writing.agree': '我同意不将本项目的数据提交给其他供应商',
 
   // The file prompt: English in every table but its copy title.

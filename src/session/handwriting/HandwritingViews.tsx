@@ -79,7 +79,10 @@ export type HandwritingPictureProps = {
 export function HandwritingPicture({path, cacheId, side, onPress}: HandwritingPictureProps) {
   return (
     <View style={styles.strip}>
-      <MyTouchableOpacity testID="handwriting-picture" onPress={onPress} style={[styles.square, {width: side, height: side}]}>
+      <MyTouchableOpacity
+        testID="handwriting-picture"
+        onPress={onPress}
+        style={[styles.square, {width: side, height: side}]}>
         <StoredImage key={cacheId} path={path} fresh style={{width: side, height: side}} resizeMode="contain" />
       </MyTouchableOpacity>
     </View>

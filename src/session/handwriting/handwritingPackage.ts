@@ -47,7 +47,11 @@ const log = (line: string) => {
 export const snapshotWhenNoPdf = (os: string = Platform.OS): boolean => os !== 'ios';
 
 /** The page document as a PDF in the prompt's folder; its path, or undefined when it failed. */
-export async function generatePDF(files: HandwritingFiles, html: string, promptNumber: number): Promise<string | undefined> {
+export async function generatePDF(
+  files: HandwritingFiles,
+  html: string,
+  promptNumber: number,
+): Promise<string | undefined> {
   log(`Convert pdf will start. Path is ${files.folder}/${files.baseName}, promptnum is ${promptNumber}`);
   try {
     const path = await htmlToPdf.convert({
@@ -66,7 +70,11 @@ export async function generatePDF(files: HandwritingFiles, html: string, promptN
 }
 
 /** The page view drawn as a JPEG, moved to the snapshot's place; its path, or "" when it failed. */
-export async function generateImage(files: HandwritingFiles, target: CaptureTarget, promptNumber: number): Promise<string> {
+export async function generateImage(
+  files: HandwritingFiles,
+  target: CaptureTarget,
+  promptNumber: number,
+): Promise<string> {
   log(`Prepare capture html to png. Promptnum is ${promptNumber}`);
   try {
     const captured = await viewCapture.capture(target, {quality: CAPTURE_QUALITY, fileName: files.baseName});

@@ -8,8 +8,18 @@ describe('the signature page a prompt opens', () => {
   test.each([
     ['defaults, undo setting on', '{}', true, 'SignatureCaptureV2'],
     ['defaults, undo setting off', '{}', false, 'SignatureCaptureV1'],
-    ['forced v2 whatever the setting', '{"forceVersion":true,"signatureCaptureVersion":"v2"}', false, 'SignatureCaptureV2'],
-    ['forced v1 whatever the setting', '{"forceVersion":true,"signatureCaptureVersion":"v1"}', true, 'SignatureCaptureV1'],
+    [
+      'forced v2 whatever the setting',
+      '{"forceVersion":true,"signatureCaptureVersion":"v2"}',
+      false,
+      'SignatureCaptureV2',
+    ],
+    [
+      'forced v1 whatever the setting',
+      '{"forceVersion":true,"signatureCaptureVersion":"v1"}',
+      true,
+      'SignatureCaptureV1',
+    ],
     ['forced with an empty version', '{"forceVersion":true,"signatureCaptureVersion":""}', true, 'SignatureCaptureV1'],
     ['a version without forceVersion', '{"signatureCaptureVersion":"v2"}', false, 'SignatureCaptureV1'],
     ['forced with an unknown version', '{"forceVersion":true,"signatureCaptureVersion":"v3"}', true, null],
@@ -29,10 +39,26 @@ describe('the signature page a prompt opens', () => {
 describe('the form check', () => {
   test.each([
     ['no fields', [], true, ''],
-    ['every field filled', [{key: 'name', userInput: 'Ann'}, {key: 'email', userInput: 'ann@example.com'}], true, ''],
+    [
+      'every field filled',
+      [
+        {key: 'name', userInput: 'Ann'},
+        {key: 'email', userInput: 'ann@example.com'},
+      ],
+      true,
+      '',
+    ],
     ['an empty field', [{key: 'name', userInput: 'Ann'}, {key: 'city'}], false, 'writing.form.empty'],
     ['a bad e-mail', [{key: 'email', userInput: 'ann at home'}], false, 'register.invalid.email'],
-    ['a bad e-mail beside an empty field', [{key: 'city', userInput: ''}, {key: 'email', userInput: 'x@'}], false, 'register.invalid.email'],
+    [
+      'a bad e-mail beside an empty field',
+      [
+        {key: 'city', userInput: ''},
+        {key: 'email', userInput: 'x@'},
+      ],
+      false,
+      'register.invalid.email',
+    ],
     ['an empty e-mail field', [{key: 'email', userInput: ''}], false, 'writing.form.empty'],
     ['an address under another key', [{key: 'mail', userInput: 'not an address'}], true, ''],
   ])('%s', (_name, forms, pass, errorMessage) => {
@@ -53,7 +79,12 @@ describe('the page document', () => {
   const body = (html: string) => html.slice(html.indexOf('<body>') + '<body>'.length, html.indexOf('</body>'));
 
   test('without fields: the prompt, then the picture, and no date line', () => {
-    const html = generateHtml({content: '<p>Sign <b>here</b></p>', imageBase64: 'data:image/png;base64,AAA', forms: [], today: DAY});
+    const html = generateHtml({
+      content: '<p>Sign <b>here</b></p>',
+      imageBase64: 'data:image/png;base64,AAA',
+      forms: [],
+      today: DAY,
+    });
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=4">');
     expect(html).toContain('<title></title>');
     expect(body(html)).toBe(
@@ -80,7 +111,7 @@ describe('the hidden page view grows to its page', () => {
     ['a smaller height', 640, '{"height":600,"width":375}', 640],
     ['no width', 0, '{"height":640,"width":0}', 0],
     ['heights given as text', 10, '{"height":"300","width":"375"}', 300],
-    ['the height script\'s bare number', 0, '812', 0],
+    ["the height script's bare number", 0, '812', 0],
     ['no JSON', 0, 'ready', 0],
   ])('%s', (_name, current, message, next) => {
     expect(grownHeight(current, message)).toBe(next);

@@ -83,7 +83,9 @@ export function generateHtml({content, imageBase64, forms, today = new Date()}: 
     '<style>body{width:95%;height:95%;display:flex;flex-direction:column;position:absolute;background-color:#FFFFFF;}</style>',
     '</head><body>',
     content,
-    `<img src="${escapeHtml(imageBase64)}" alt="handwriting" width="40%" style="margin:20px;border:1px solid #999999;">`,
+    `<img src="${escapeHtml(
+      imageBase64,
+    )}" alt="handwriting" width="40%" style="margin:20px;border:1px solid #999999;">`,
     ...lines,
     '</body></html>',
   ].join('');

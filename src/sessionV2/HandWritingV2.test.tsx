@@ -1,0 +1,230 @@
+/** @jest-environment node */
+import {readFileSync} from 'node:fs';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {unzipSync} from 'fflate';
+import {Platform} from 'react-native';
+import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../test/sessionV2Stack';
+import {uploadsOf} from '../../test/uploadV2TestKit';
+import {setHandwritingUndo} from '../app/deviceInfoSlice';
+import {navigationService} from '../app/navigation/navigationService';
+import type {SignatureParams} from '../app/navigation/routes';
+import {SessionLog} from '../collection';
+import {alert} from '../platform/alert/alert.node';
+import {fileSystem} from '../platform/fs/fs';
+import {htmlToPdfDriver} from '../platform/htmlToPdf/htmlToPdf.node';
+import {pagerDriver} from '../platform/pager/pager.node';
+import {STAND_IN_CAPTURE_BASE64, viewCaptureDriver} from '../platform/viewCapture/viewCapture.node';
+import type {SessionStripProps} from './SessionStrip';
+
+jest.mock('./SessionStrip', () => ({SessionStrip: require('../../test/hostedProps').recordingStandIn('strip')}));
+jest.mock('./SessionWindows', () => ({SessionWindows: () => null}));
+
+const TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1009'};
+const SUB_TASK = 'st-1009-1';
+const BASE = 'Sign_the_consent_0';
+const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const STROKES = '<VaskOHRDataset><Version>V2_1.4</Version></VaskOHRDataset>';
+
+const bench = sessionV2Bench();
+let navigated: {route: string; params: SignatureParams}[] = [];
+let logged: string[] = [];
+
+beforeEach(async () => {
+  if (await fileSystem.exists(folder())) {
+    await fileSystem.remove(folder());
+  }
+  htmlToPdfDriver.reset();
+  viewCaptureDriver.reset();
+  navigated = [];
+  logged = [];
+  // The signature pages are played by the tests; every other route opens as usual.
+  const navigate = navigationService.navigate.bind(navigationService);
+  jest.spyOn(navigationService, 'navigate').mockImplementation(((route: string, params: SignatureParams) => {
+    if (route.startsWith('SignatureCapture')) {
+      navigated.push({route, params});
+    } else {
+      (navigate as (name: string, args: unknown) => void)(route, params);
+    }
+  }) as typeof navigationService.navigate);
+  jest.spyOn(SessionLog, 'add').mockImplementation(async line => {
+    logged.push(line);
+  });
+});
+
+const store = () => bench.kit.app.store;
+const folder = () => `${fileSystem.documentsDir}/${TASK.taskId}`;
+const file = (suffix: string) => `${folder()}/${BASE}${suffix}`;
+const serverSubTask = () => bench.kit.gateway.subTask(SUB_TASK)!;
+
+async function open() {
+  await openSessionV2(store(), TASK);
+  await untilDrawn(() => screen.queryByTestId('handwriting-v2') !== null, 'the handwriting prompt');
+}
+
+/** Presses the pen, and plays the signature page: it writes both files and calls back. */
+async function sign() {
+  fireEvent.press(screen.getByTestId('handwriting-pen'));
+  const {params} = navigated.at(-1)!;
+  await fileSystem.mkdir(folder());
+  await fileSystem.writeFile(params.path, PICTURE.toString('base64'), 'base64');
+  await fileSystem.writeFile(params.source, STROKES);
+  await act(async () => params.cb({}));
+  await untilDrawn(() => screen.queryByTestId('handwriting-picture') !== null, 'the picture');
+}
+
+/** The package the server holds, entry by entry. */
+const serverPackage = () => unzipSync(readFileSync(serverSubTask().result!.path));
+
+describe('the V2 handwriting prompt', () => {
+  test('the pen opens the page by the undo setting, with the targets in the task folder; the callback shows the picture', async () => {
+    await open();
+    expect(screen.queryByTestId('handwriting-picture')).toBeNull();
+    await sign();
+    expect(navigated[0].route).toBe('SignatureCaptureV2');
+    expect(navigated[0].params).toMatchObject({
+      path: file('.jpg'),
+      source: file('.xml'),
+      attributes: {text: '<p>Sign your name <b>as in your passport</b>.</p>', forceVersion: false, enableUndo: false},
+    });
+    expect(screen.queryByTestId('handwriting-pen')).toBeNull();
+    expect(screen.getByTestId('handwriting-confirm')).toBeTruthy();
+
+    await act(async () => {
+      store().dispatch(setHandwritingUndo());
+    });
+    fireEvent.press(screen.getByTestId('handwriting-retry'));
+    expect(bench.attentions.at(-1)).toMatchObject({
+      describe: 'Are you sure to delete the currently collected content?',
+    });
+    await act(async () => bench.attentions.at(-1)!.btnList!.at(-1)!.onPress!());
+    await untilDrawn(() => screen.queryByTestId('handwriting-pen') !== null, 'the pen again');
+    expect(await fileSystem.exists(file('.jpg'))).toBe(false);
+    fireEvent.press(screen.getByTestId('handwriting-pen'));
+    expect(navigated.at(-1)!.route).toBe('SignatureCaptureV1');
+  });
+
+  test.each([
+    ['iOS with a PDF', 'ios', 'pdf', ['.jpg', '.xml', '.pdf']],
+    ['Android without a PDF: the snapshot', 'android', 'snapshot', ['.jpg', '.xml', '_all.jpg']],
+    ['Android with neither', 'android', 'neither', ['.jpg', '.xml']],
+  ] as const)(
+    '%s: the package holds its files in order and goes to the server as a zip',
+    async (_name, os, made, suffixes) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      if (made === 'pdf') {
+        htmlToPdfDriver.writePages();
+      }
+      if (made === 'neither') {
+        viewCaptureDriver.fail(new Error('no view'));
+      }
+      await open();
+      await sign();
+      // A package of an earlier attempt is replaced.
+      await fileSystem.writeFile(file('.zip'), 'stale');
+      fireEvent.press(screen.getByTestId('handwriting-confirm'));
+      await untilDrawn(() => serverSubTask().result !== undefined, 'the upload');
+
+      const entries = serverPackage();
+      expect(Object.keys(entries)).toEqual(suffixes.map(s => `${BASE}${s}`));
+      expect(Buffer.from(entries[`${BASE}.jpg`]).equals(PICTURE)).toBe(true);
+      expect(Buffer.from(entries[`${BASE}.xml`]).toString()).toBe(STROKES);
+      if (made === 'pdf') {
+        const page = Buffer.from(entries[`${BASE}.pdf`]).toString();
+        expect(page).toContain(`<img src="data:image/png;base64,${PICTURE.toString('base64')}"`);
+        expect(htmlToPdfDriver.requests()).toEqual([
+          {html: page, fileName: BASE, directory: folder(), bgColor: '#FFFFFF'},
+        ]);
+      }
+      if (made === 'snapshot') {
+        expect(Buffer.from(entries[`${BASE}_all.jpg`]).toString('base64')).toBe(STAND_IN_CAPTURE_BASE64);
+        expect(viewCaptureDriver.captures()).toEqual([{quality: 1, fileName: BASE}]);
+      }
+      const [sent] = uploadsOf(bench.kit, SUB_TASK);
+      expect(sent.form.files.map(f => [f.filename, f.contentType])).toEqual([[`${BASE}.zip`, 'application/zip']]);
+      expect(pagerDriver.currentPage()).toBe(1);
+
+      const zipLines = [
+        '[HandWriting] start zip file',
+        `[HandWriting] zipPath: ${file('.zip')}`,
+        '[HandWriting] zipIsInclude: true',
+        '[HandWriting] unlink succeed',
+        `[HandWriting] zipFile: ${suffixes.map(file).join(',')}`,
+        '[HandWriting] zipFile succeed',
+      ];
+      const first = logged.indexOf(zipLines[0]);
+      expect(logged.slice(first, first + zipLines.length)).toEqual(zipLines);
+      const start = logged.findIndex(line => line.startsWith('Convert pdf will start'));
+      expect(logged.slice(start, first)).toEqual(
+        {
+          pdf: [
+            `Convert pdf will start. Path is ${folder()}/${BASE}, promptnum is 1`,
+            `Convert pdf succeed. Path is ${file('.pdf')}, promptnum is 1`,
+          ],
+          snapshot: [
+            `Convert pdf will start. Path is ${folder()}/${BASE}, promptnum is 1`,
+            'Convert pdf failed. Promptnum is 1',
+            'Convert pdf failed info. HTML-to-PDF conversion is not available in Node',
+            'Prepare capture html to png. Promptnum is 1',
+            `Capture image succeed. Promptnum is 1, cachePath is ${file('_all.jpg')}`,
+          ],
+          neither: [
+            `Convert pdf will start. Path is ${folder()}/${BASE}, promptnum is 1`,
+            'Convert pdf failed. Promptnum is 1',
+            'Convert pdf failed info. HTML-to-PDF conversion is not available in Node',
+            'Prepare capture html to png. Promptnum is 1',
+            'Convert image failed. Promptnum is 1',
+            'Convert image failed info. no view',
+            'Convert pdf and image all failed. Promptnum is 1',
+          ],
+        }[made],
+      );
+    },
+  );
+
+  test('iOS without a PDF: an alert, and nothing is packed or sent', async () => {
+    await open();
+    await sign();
+    fireEvent.press(screen.getByTestId('handwriting-confirm'));
+    await untilDrawn(() => alert.shown.length > 0, 'the alert');
+    expect(alert.shown).toEqual([{title: '', message: 'PDF file save failed, please contact project manager'}]);
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(await fileSystem.exists(file('.zip'))).toBe(false);
+    expect(uploadsOf(bench.kit, SUB_TASK)).toEqual([]);
+    expect(store().getState().global.loading).toBe(false);
+    expect(screen.getByTestId('handwriting-confirm')).toBeTruthy();
+  });
+
+  test('a form with a bad e-mail stops the confirm with its alert', async () => {
+    serverSubTask().attributes = JSON.stringify({forms: [{key: 'email', userInput: 'not an address'}, {key: 'city'}]});
+    htmlToPdfDriver.writePages();
+    await open();
+    await sign();
+    fireEvent.press(screen.getByTestId('handwriting-confirm'));
+    await untilDrawn(() => alert.shown.length > 0, 'the alert');
+    expect(alert.shown).toEqual([{title: 'Invalid Email'}]);
+    expect(htmlToPdfDriver.requests()).toEqual([]);
+  });
+
+  test('a picture left in the task folder shows on mount and a resend after a failed upload stays on the page', async () => {
+    await fileSystem.mkdir(folder());
+    await fileSystem.writeFile(file('.jpg'), PICTURE.toString('base64'), 'base64');
+    await fileSystem.writeFile(file('.xml'), STROKES);
+    htmlToPdfDriver.writePages();
+    bench.kit.servers.ctx.faults.add({
+      path: '/sub-task/upload',
+      respond: {status: 200, body: {status: 500, message: 'x'}},
+    });
+    await open();
+    await untilDrawn(() => screen.queryByTestId('handwriting-picture') !== null, 'the earlier picture');
+    fireEvent.press(screen.getByTestId('handwriting-confirm'));
+    await untilDrawn(() => screen.queryByTestId('handwriting-upload') !== null, 'the failed upload');
+    expect(pagerDriver.currentPage()).toBe(1);
+    expect(screen.getByTestId('handwriting-error').props.children).toBe('Upload failed, please try again');
+    callHosted(() => hostedProps.latest<SessionStripProps>('strip').onSelected(0));
+    await untilDrawn(() => pagerDriver.currentPage() === 0, 'the page again');
+    fireEvent.press(screen.getByTestId('handwriting-upload'));
+    await untilDrawn(() => serverSubTask().result !== undefined, 'the resend');
+    expect(pagerDriver.currentPage()).toBe(0);
+    expect(Object.keys(serverPackage())).toEqual([`${BASE}.jpg`, `${BASE}.xml`, `${BASE}.pdf`]);
+  });
+});

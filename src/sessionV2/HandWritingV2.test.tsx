@@ -88,6 +88,9 @@ describe('the V2 handwriting prompt', () => {
     });
     expect(screen.queryByTestId('handwriting-pen')).toBeNull();
     expect(screen.getByTestId('handwriting-confirm')).toBeTruthy();
+    expect(screen.queryByTestId('camera-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('handwriting-picture'));
+    expect(screen.getByTestId('camera-modal')).toBeTruthy();
 
     await act(async () => {
       store().dispatch(setHandwritingUndo());

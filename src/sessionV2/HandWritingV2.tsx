@@ -12,6 +12,7 @@ import {alert} from '../platform/alert/alert';
 import {fileSystem} from '../platform/fs/fs';
 import {reloadId} from '../platform/storedFile/fileAddress';
 import {
+  CameraModal,
   checkForm,
   commitHandwriting,
   formFields,
@@ -265,6 +266,12 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
           {this.renderRight(hasPicture, canEdit, hasError, canNext)}
         </View>
         <View style={promptButtonStyles.bottomBand} />
+        <CameraModal
+          visible={this.state.visible}
+          mode="IMAGE"
+          images={[{url: path, props: {style: {backgroundColor: Color.white}}}]}
+          setVisible={visible => this.setVisible(visible)}
+        />
       </View>
     );
   }

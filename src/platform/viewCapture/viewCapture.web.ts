@@ -1,4 +1,4 @@
-import drawingLibrary from 'modern-screenshot/dist/index.js?raw';
+import drawingLibrary from 'html-to-image/dist/html-to-image.js?raw';
 import {fileSystem} from '../fs/fs';
 import {frameNotice, type FrameCaptureRequest} from '../webView/framedPage';
 import type {ViewCapture} from './types';

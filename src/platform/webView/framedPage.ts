@@ -130,13 +130,13 @@ const BRIDGE = `(function () {
     var answer = function (result) { result.id = ask.id; post({webViewCaptured: result}); };
     var failed = function (error) { answer({error: String((error && error.message) || error)}); };
     try {
-      if (!window.modernScreenshot) {
+      if (!window.htmlToImage) {
         var library = document.createElement('script');
         library.textContent = ask.script;
         document.head.appendChild(library);
       }
       var root = document.documentElement;
-      window.modernScreenshot.domToJpeg(root, {
+      window.htmlToImage.toJpeg(root, {
         quality: ask.quality, backgroundColor: ask.background, width: root.scrollWidth, height: root.scrollHeight
       }).then(function (dataUrl) { answer({dataUrl: dataUrl}); }, failed);
     } catch (error) { failed(error); }

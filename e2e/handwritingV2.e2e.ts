@@ -1,0 +1,69 @@
+import {readFileSync} from 'node:fs';
+import {unzipSync} from 'fflate';
+import type {Locator, Page} from 'playwright-core';
+import {myJobServer} from '../server/myJob';
+import type {DevHooks} from '../src/app/devHooks';
+import {expect, test} from './fixtures';
+import {startSignedIn} from './harness';
+
+const HOOKS = '__appDevHooks';
+const TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1009'};
+const BASE = 'Sign_the_consent_0';
+const PNG_START = Buffer.from('89504e470d0a1a0a', 'hex');
+const JPEG_START = Buffer.from('ffd8ff', 'hex');
+const UPLOAD_TIMEOUT_MS = 20_000;
+
+/** Executes the task through the page's dev hooks, as its task list would. */
+async function executeTask(page: Page) {
+  await page.evaluate(
+    ([key, payload]) =>
+      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({type: 'EXECUTE_TASK', payload}),
+    [HOOKS, TASK] as const,
+  );
+}
+
+/** One stroke across the canvas, from and to fractions of its size. */
+async function drawStroke(page: Page, canvas: Locator, from: [number, number], to: [number, number]) {
+  const box = await canvas.boundingBox();
+  if (!box) {
+    throw new Error('the canvas is not shown');
+  }
+  const at = ([fx, fy]: [number, number]) => [box.x + box.width * fx, box.y + box.height * fy] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), {steps: 12});
+  await page.mouse.up();
+}
+
+test('the fixture handwriting sub-task: signed on the web canvas, confirmed, packed with its page snapshot and uploaded', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  await startSignedIn(page, appUrl);
+  await executeTask(page);
+  await page.getByTestId('handwriting-pen').click();
+  const canvas = page.frameLocator('[data-testid="signature-canvas"] iframe').locator('#signature-pad canvas');
+  await canvas.waitFor();
+  await drawStroke(page, canvas, [0.2, 0.5], [0.7, 0.4]);
+  await shot('handwriting-v2-signing');
+  await page.getByTestId('signature-confirm').click();
+
+  await page.getByTestId('handwriting-picture').waitFor();
+  await shot('handwriting-v2-signed');
+  await page.getByTestId('handwriting-confirm').click();
+
+  const subTask = myJobServer(servers.ctx).subTask('st-1009-1')!;
+  await expect.poll(() => subTask.result !== undefined, {timeout: UPLOAD_TIMEOUT_MS}).toBe(true);
+  const entries = unzipSync(readFileSync(subTask.result!.path));
+  expect(Object.keys(entries)).toEqual([`${BASE}.jpg`, `${BASE}.xml`, `${BASE}_all.jpg`]);
+  expect(Buffer.from(entries[`${BASE}.jpg`].subarray(0, 8)).equals(PNG_START)).toBe(true);
+  expect(Buffer.from(entries[`${BASE}.xml`]).toString()).toContain('<Version>V2_1.4</Version>');
+  const snapshot = Buffer.from(entries[`${BASE}_all.jpg`]);
+  expect(snapshot.subarray(0, 3).equals(JPEG_START)).toBe(true);
+  expect(snapshot.length).toBeGreaterThan(1000);
+  await shot('handwriting-v2-uploaded');
+  expect(errors).toEqual([]);
+});

@@ -1,10 +1,10 @@
 import {readFileSync} from 'node:fs';
 import {unzipSync} from 'fflate';
-import type {Locator, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
+import {drawStroke, startSignedIn} from './harness';
 
 const HOOKS = '__appDevHooks';
 const TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1009'};
@@ -20,19 +20,6 @@ async function executeTask(page: Page) {
       (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({type: 'EXECUTE_TASK', payload}),
     [HOOKS, TASK] as const,
   );
-}
-
-/** One stroke across the canvas, from and to fractions of its size. */
-async function drawStroke(page: Page, canvas: Locator, from: [number, number], to: [number, number]) {
-  const box = await canvas.boundingBox();
-  if (!box) {
-    throw new Error('the canvas is not shown');
-  }
-  const at = ([fx, fy]: [number, number]) => [box.x + box.width * fx, box.y + box.height * fy] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  await page.mouse.move(...at(to), {steps: 12});
-  await page.mouse.up();
 }
 
 test('the fixture handwriting sub-task: signed on the web canvas, confirmed, packed with its page snapshot and uploaded', async ({

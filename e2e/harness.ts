@@ -6,6 +6,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   type LaunchOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import type {ServerRole} from '../server';
@@ -241,4 +242,17 @@ export async function startSignedIn(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await signInDemoWorker(page);
   await page.getByTestId('login-email').waitFor({state: 'detached'});
+}
+
+/** One stroke across a drawing area, from and to fractions of its size, with the mouse. */
+export async function drawStroke(page: Page, canvas: Locator, from: [number, number], to: [number, number]) {
+  const box = await canvas.boundingBox();
+  if (!box) {
+    throw new Error('the canvas is not shown');
+  }
+  const at = ([fx, fy]: [number, number]) => [box.x + box.width * fx, box.y + box.height * fy] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), {steps: 12});
+  await page.mouse.up();
 }

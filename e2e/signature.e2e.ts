@@ -1,8 +1,8 @@
-import type {Locator, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import type {DevHooks} from '../src/app/devHooks';
 import {PHONE_COLUMN_MAX_WIDTH} from '../src/platform/screen/phoneColumn';
 import {expect, test} from './fixtures';
-import {openAgreed} from './harness';
+import {drawStroke, openAgreed} from './harness';
 
 const HOOKS = '__appDevHooks';
 /** A window wider than a phone: the app's column widens for the landscape page and narrows after it. */
@@ -51,19 +51,6 @@ async function savedFiles(page: Page, targets: {path: string; source: string}) {
   await page.getByTestId('tab-frame').waitFor();
   await expect.poll(() => columnWidth(page)).toBeLessThanOrEqual(PHONE_COLUMN_MAX_WIDTH);
   return {picture: await readFile(page, targets.path, 'base64'), xml: await readFile(page, targets.source, 'utf8')};
-}
-
-/** One stroke across the canvas, from and to fractions of its size. */
-async function drawStroke(page: Page, canvas: Locator, from: [number, number], to: [number, number]) {
-  const box = await canvas.boundingBox();
-  if (!box) {
-    throw new Error('the canvas is not shown');
-  }
-  const at = ([fx, fy]: [number, number]) => [box.x + box.width * fx, box.y + box.height * fy] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  await page.mouse.move(...at(to), {steps: 12});
-  await page.mouse.up();
 }
 
 const readFile = (page: Page, path: string, encoding: 'utf8' | 'base64') =>

@@ -372,7 +372,11 @@ export const fileSystem: FileSystem = {
       files.map(async file => {
         const plain = normalizePath(file);
         const size = Number((await fsp.stat(plain)).size);
-        return {name: baseName(plain), size, read: (offset: number, length: number) => readBytes(plain, offset, length)};
+        return {
+          name: baseName(plain),
+          size,
+          read: (offset: number, length: number) => readBytes(plain, offset, length),
+        };
       }),
     );
     const handle = await fsp.open(target, 'w');

@@ -46,7 +46,9 @@ export const viewCapture: ViewCapture = {
         }
       };
       window.addEventListener('message', listener);
-      const request: FrameCaptureRequest = {webViewCapture: {id, script: drawingLibrary, quality, background: BACKGROUND}};
+      const request: FrameCaptureRequest = {
+        webViewCapture: {id, script: drawingLibrary, quality, background: BACKGROUND},
+      };
       frame.postMessage(request, '*');
     });
     const file = `${fileSystem.cachesDir}/${fileName}-${id}.jpg`;

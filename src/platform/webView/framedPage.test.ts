@@ -35,7 +35,7 @@ describe('package media', () => {
       [
         '<p>Use src="media/text.jpg" in your answer.</p>',
         '<img data-package-src="media/example.jpg"/>',
-        "<IMG alt='x > y' data-package-src=\"media/example.jpg\">",
+        '<IMG alt=\'x > y\' data-package-src="media/example.jpg">',
         '<video data-package-poster="media/still.png" controls>',
         '<source data-package-src="media/clip&amp;1.mp4" type="video/mp4"></video>',
         '<img src="https://example.org/a.jpg"><img src="../up.jpg">',
@@ -65,7 +65,10 @@ describe('the frame document', () => {
     [{webViewMessage: 'hi'}, {webViewMessage: 'hi'}],
     [{webViewLink: 'https://x.org/', other: 1}, {webViewLink: 'https://x.org/'}],
     [{webViewReady: true}, {webViewReady: true}],
-    [{webViewCaptured: {id: 'c1', dataUrl: 'data:image/jpeg;base64,AA'}}, {webViewCaptured: {id: 'c1', dataUrl: 'data:image/jpeg;base64,AA'}}],
+    [
+      {webViewCaptured: {id: 'c1', dataUrl: 'data:image/jpeg;base64,AA'}},
+      {webViewCaptured: {id: 'c1', dataUrl: 'data:image/jpeg;base64,AA'}},
+    ],
     [{webViewCaptured: {id: 'c2', error: 'no canvas', dataUrl: 7}}, {webViewCaptured: {id: 'c2', error: 'no canvas'}}],
     [{webViewCaptured: {dataUrl: 'data:'}}, null],
     [{webViewLink: 3}, null],
@@ -109,7 +112,7 @@ describe('page scripts', () => {
     expect(pageScript(own, false)).toBe(script);
   });
 
-  test('the size report runs after the page\'s own script and ends on true', () => {
+  test("the size report runs after the page's own script and ends on true", () => {
     const script = pageScript(webViewHeightScript, true) ?? '';
     expect(script.startsWith(webViewHeightScript)).toBe(true);
     expect(script).toContain('JSON.stringify({height:');
@@ -124,11 +127,12 @@ describe('page scripts', () => {
       document: {documentElement: {scrollHeight: 812}},
     };
     // eslint-disable-next-line no-new-func
-    const value = new Function('window', 'document', 'setTimeout', `return eval(${JSON.stringify(webViewHeightScript)});`)(
-      scope.window,
-      scope.document,
-      setTimeout,
-    );
+    const value = new Function(
+      'window',
+      'document',
+      'setTimeout',
+      `return eval(${JSON.stringify(webViewHeightScript)});`,
+    )(scope.window, scope.document, setTimeout);
     expect(value).toBe(true);
     jest.advanceTimersByTime(499);
     expect(posted).toEqual([]);

@@ -68,10 +68,12 @@ export function packagePath(address: string): string | null {
 
 // A start tag with its attributes (quoted values may hold ">"), and one media attribute in it.
 const START_TAG = /<[a-z][^\s/>]*(?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*\s*\/?>/gi;
-const MEDIA_ATTRIBUTE = new RegExp(`(\\s)(${MEDIA_ATTRIBUTES.join('|')})\\s*=\\s*("[^"]*"|'[^']*'|[^\\s"'=<>\`]+)`, 'gi');
+const MEDIA_ATTRIBUTE = new RegExp(
+  `(\\s)(${MEDIA_ATTRIBUTES.join('|')})\\s*=\\s*("[^"]*"|'[^']*'|[^\\s"'=<>\`]+)`,
+  'gi',
+);
 
-const unquoted = (value: string) =>
-  value.startsWith('"') || value.startsWith("'") ? value.slice(1, -1) : value;
+const unquoted = (value: string) => (value.startsWith('"') || value.startsWith("'") ? value.slice(1, -1) : value);
 
 /**
  * The page with each relative media address ("src", "poster") that names a file of its folder moved

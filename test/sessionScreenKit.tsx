@@ -102,7 +102,7 @@ export type SessionScreenKit = {
   session(rows: ScriptRow[], options?: {held?: string[]; params?: Partial<SessionRouteParams>}): Promise<OpenedSession>;
   /** Draws the stack and opens the session screen on it. */
   open(params: SessionRouteParams): void;
-  /** Polls, outside act, until `predicate` holds. */
+  /** Polls, outside act, until `predicate` holds, then lets React finish the work queued behind it. */
   until(predicate: () => boolean): Promise<void>;
   /** The session's queued log lines without their prefix. */
   logLines(sessionId: string): string[];
@@ -111,6 +111,8 @@ export type SessionScreenKit = {
 };
 
 let sessions = 0;
+/** Turns of the event loop's check phase, where React's scheduler runs its queued work. */
+const SCHEDULER_TURNS = 2;
 
 /**
  * One kit for the calling file; each test opens its own session. Answers arrive whenever they come,
@@ -192,7 +194,13 @@ export function setUpSessionScreenKit(): SessionScreenKit {
       renderStack({SessionScreen}, {name: HOME}, [HOME], h.kit.store);
       act(() => navigationService.navigate('SessionScreen', params));
     },
-    until: (predicate: () => boolean) => waitFor(predicate),
+    async until(predicate: () => boolean) {
+      await waitFor(predicate);
+      // Renders run outside act: what React queued behind the render just seen (its effects) runs before the test goes on.
+      for (let turn = 0; turn < SCHEDULER_TURNS; turn++) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+    },
     logLines: (sessionId: string) => sessionLogLines(h.kit, sessionId),
     settled: () => waitFor(() => !h.kit.store.getState().global.loading),
   });

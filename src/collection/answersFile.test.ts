@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {fileSystem} from '../platform/fs/fs';
-import {AnswersFile, parseQuestions, type AnswerRecord} from './answersFile';
+import {AnswersFile, answersByDesc, parseQuestions, type AnswerRecord} from './answersFile';
 import {fileManager} from './fileManager';
 
 const docs = fileSystem.documentsDir;
@@ -54,6 +54,45 @@ test.each([
   const questions = parseQuestions(text);
   expect(questions).toEqual(expected);
   expect(questions.map(q => Object.keys(q))).toEqual(expected.map(q => Object.keys(q)));
+});
+
+describe('answers laid over the questions by question text', () => {
+  const questions: AnswerRecord[] = [
+    {type: 'str', desc: 'City', required: true},
+    {type: 'bool', desc: 'Adult', required: false, user_input: true},
+    {type: 'str', desc: 'City', required: false},
+    {type: 'int', desc: 'New', required: true},
+  ];
+  test.each<[string, AnswerRecord[], AnswerRecord[]]>([
+    [
+      'a later record of the same text wins, for every question of that text; an unsaved question keeps its own',
+      [
+        {desc: 'City', user_input: 'Oslo'},
+        {desc: 'Gone', user_input: 'x'},
+        {desc: 'City', user_input: 'Bergen'},
+      ],
+      [
+        {type: 'str', desc: 'City', required: true, user_input: 'Bergen'},
+        {type: 'bool', desc: 'Adult', required: false, user_input: true},
+        {type: 'str', desc: 'City', required: false, user_input: 'Bergen'},
+        {type: 'int', desc: 'New', required: true},
+      ],
+    ],
+    [
+      "a saved record without an answer takes the question's own away; a saved NO stays NO",
+      [{desc: 'Adult'}, {desc: 'City', user_input: false}, {type: 'str', user_input: 'no text'}],
+      [
+        {type: 'str', desc: 'City', required: true, user_input: false},
+        {type: 'bool', desc: 'Adult', required: false},
+        {type: 'str', desc: 'City', required: false, user_input: false},
+        {type: 'int', desc: 'New', required: true},
+      ],
+    ],
+  ])('%s', (_case, stored, expected) => {
+    const restored = answersByDesc(questions, stored);
+    expect(JSON.stringify(restored)).toBe(JSON.stringify(expected));
+    expect(questions[0]).not.toHaveProperty('user_input');
+  });
 });
 
 describe('reading', () => {

@@ -43,6 +43,31 @@ export function parseQuestions(text: unknown): AnswerRecord[] {
   return (typeof text === 'string' ? parseList(text) : undefined)?.map(withRequired) ?? [];
 }
 
+/**
+ * The questions with stored answers laid over them by question text: a question whose `desc` a
+ * stored record holds takes that record's answer (the last such record wins; one without an answer
+ * gives none), others keep their own. Stored records of questions no longer asked are dropped.
+ */
+export function answersByDesc(questions: AnswerRecord[], stored: AnswerRecord[]): AnswerRecord[] {
+  const answers = new Map<string, unknown>();
+  for (const record of stored) {
+    if (typeof record.desc === 'string') {
+      answers.set(record.desc, record.user_input);
+    }
+  }
+  return questions.map(question => {
+    if (typeof question.desc !== 'string' || !answers.has(question.desc)) {
+      return {...question};
+    }
+    const answer = answers.get(question.desc);
+    const restored = {...question, user_input: answer};
+    if (answer === undefined) {
+      delete restored.user_input;
+    }
+    return restored;
+  });
+}
+
 /** The compact JSON of the records, non-ASCII characters as they are. */
 const answersText = (records: AnswerRecord[]) => JSON.stringify(records);
 

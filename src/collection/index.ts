@@ -23,7 +23,7 @@ export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
 export {fileManager, sessionFolder} from './fileManager';
 export {corpusCodeV2} from './subTaskMetadata';
-export {AnswersFile, parseQuestions, withRequired} from './answersFile';
+export {AnswersFile, answersByDesc, parseQuestions, withRequired} from './answersFile';
 export {promptsDataManager} from './promptsDataManager';
 export {getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';
 export {TxType} from './enums';

@@ -1,6 +1,8 @@
 import type {ComponentType} from 'react';
 import {DEFAULT_FILE_TYPES, PromptTypeV2} from '../collection';
 import {HandWritingV2} from './HandWritingV2';
+import {InputV2} from './prompts/InputV2';
+import {InstructionV2} from './prompts/InstructionV2';
 import type {PromptPropsV2} from './promptPropsV2';
 
 /**
@@ -9,6 +11,8 @@ import type {PromptPropsV2} from './promptPropsV2';
  */
 export const promptList: Partial<Record<PromptTypeV2, ComponentType<PromptPropsV2>>> = {
   [PromptTypeV2.HANDWRITING]: HandWritingV2,
+  [PromptTypeV2.INPUT]: InputV2,
+  [PromptTypeV2.INSTRUCTION]: InstructionV2,
 };
 
 /** The MIME type a prompt type's result has unless the prompt finds another. */

@@ -1,0 +1,191 @@
+import React from 'react';
+import {Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle} from 'react-native';
+import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {endLoading, startLoading} from '../../app/globalSlice';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import {dispatch} from '../../app/store/storeAccess';
+import {Color, Size} from '../../app/theme/theme';
+import {AnswersFile, answersByDesc, corpusCodeV2, parseQuestions} from '../../collection';
+import {alert} from '../../platform/alert/alert';
+import {answersProblem, InputItemRow, type InputItem, type InputValue} from '../../session';
+import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
+import type {PromptPropsV2} from '../promptPropsV2';
+import {EffectiveStatusV2} from '../promptStatusV2';
+
+type InputStateV2 = BasePromptStateV2 & {
+  /** The questions drawn; empty until the answers file has been looked up. */
+  inputsArr: InputItem[];
+};
+
+/** The answers take no change while the sub-task is sent, done or skipped. */
+const LOCKED: ReadonlySet<EffectiveStatusV2> = new Set([
+  EffectiveStatusV2.UPLOADED,
+  EffectiveStatusV2.COMPLETE,
+  EffectiveStatusV2.UPLOADING,
+  EffectiveStatusV2.SKIP,
+]);
+
+/** The questions of the sub-task's `inputs`, `required` set on each; none without a JSON list. */
+const questionsOf = (props: PromptPropsV2) => parseQuestions(props.data.metadata?.inputs) as InputItem[];
+
+/**
+ * The questionnaire of an INPUT sub-task: its questions as a form of answer items. Every answer
+ * rewrites the answers file in the task folder, and a later mount lays the saved answers over the
+ * questions by their text. The confirm checks the answers, writes the file anew and hands it to
+ * the upload, staying on the page.
+ */
+export class InputV2 extends BasePromptV2<InputStateV2> {
+  /** The answers record, the content of the answers file. */
+  inputsImage: InputItem[];
+  /** Whether each question's last report had a right format. */
+  inputsFormat: boolean[];
+  private readonly answers: AnswersFile;
+  private readonly list = React.createRef<ScrollView>();
+  private mounted = false;
+
+  constructor(props: PromptPropsV2) {
+    super(props);
+    this.inputsImage = questionsOf(props);
+    this.inputsFormat = this.inputsImage.map(() => true);
+    const name = corpusCodeV2({name: props.data.metadata?.name ?? ''}, props.promptNum);
+    this.answers = new AnswersFile(`${props.sessionId}/${name}.json`);
+    this.state = {inputsArr: [], attributes: props.data.metadata?.attributes ?? {}};
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.getUserInput();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Lays the saved answers over the questions; without a readable file the form starts from the questions. */
+  async getUserInput(): Promise<void> {
+    const stored = await this.answers.read();
+    if (!this.mounted) {
+      return;
+    }
+    const questions = questionsOf(this.props);
+    if (stored) {
+      this.inputsImage = answersByDesc(questions, stored) as InputItem[];
+      this.setState({inputsArr: answersByDesc(questions, stored) as InputItem[]});
+    } else {
+      this.setState({inputsArr: questions});
+    }
+  }
+
+  onValue = (index: number, value: InputValue, valid = true): void => {
+    const record = this.inputsImage[index];
+    if (!record) {
+      return;
+    }
+    record.user_input = value;
+    this.inputsFormat[index] = valid;
+    this.answers.save(this.inputsImage);
+  };
+
+  next = (): void => {
+    const problem = answersProblem(this.inputsImage, this.inputsFormat);
+    if (problem) {
+      alert.show(problem);
+      return;
+    }
+    this.submit();
+  };
+
+  /** Writes the answers file anew, reads it back and hands it to the upload, staying on the page. */
+  async submit(): Promise<void> {
+    dispatch(startLoading());
+    try {
+      const written = await this.answers.submit(this.inputsImage);
+      if (!written) {
+        alert.show(t('input.jsonInvalid'));
+        return;
+      }
+      await this.submitEvent({pathInfo: written, disabledNext: true, index: this.props.ownIndex});
+    } catch (error) {
+      console.warn('[InputV2] hand-over failed:', error instanceof Error ? error.message : String(error));
+    } finally {
+      dispatch(endLoading());
+    }
+  }
+
+  /** Brings the focused question's top to the top of the form. */
+  private scrollTo = (layout: LayoutRectangle) => {
+    this.list.current?.scrollTo({y: layout.y, animated: true});
+  };
+
+  renderInputItem(item: InputItem, position: number, status: EffectiveStatusV2): React.ReactNode {
+    return (
+      <InputItemRow
+        key={position}
+        item={item}
+        index={position}
+        disabled={LOCKED.has(status)}
+        onValue={this.onValue}
+        onFocus={this.scrollTo}
+      />
+    );
+  }
+
+  private renderMiddle(status: EffectiveStatusV2): React.ReactNode {
+    if (status === EffectiveStatusV2.SKIP) {
+      return this.renderSkipCancelView();
+    }
+    // Answers being sent or refused are a result the phone holds.
+    if (this.shouldShowSkip(status !== EffectiveStatusV2.TO_WORK)) {
+      return (
+        <MyTouchableOpacity testID="prompt-skip" delay={SKIP_PRESS_DELAY_MS} onPress={() => this.skip()}>
+          <Text style={styles.skip}>{t('prompt.skip')}</Text>
+        </MyTouchableOpacity>
+      );
+    }
+    return null;
+  }
+
+  private renderForward(canEdit: boolean, hasError: boolean, canNext: boolean): React.ReactNode {
+    if (canEdit) {
+      return (
+        <MyTouchableOpacity testID="input-submit" delay={SUBMIT_PRESS_DELAY_MS} onPress={this.next}>
+          <Image source={hasError ? Images.promptUpload : Images.promptConfirm2} style={promptButtonStyles.button} />
+        </MyTouchableOpacity>
+      );
+    }
+    return canNext ? this.renderSwipeButton('NEXT') : <View style={promptButtonStyles.button} />;
+  }
+
+  render() {
+    const {inputsArr} = this.state;
+    if (inputsArr.length === 0) {
+      return (
+        <Text style={styles.empty} testID="input-empty">
+          {t('input.empty')}
+        </Text>
+      );
+    }
+    const {uploadStatus, canEdit, hasError, canPrev, canNext} = this.getSomeStatus();
+    return (
+      <View style={styles.page} testID="input-form">
+        <ScrollView ref={this.list} style={styles.page} keyboardShouldPersistTaps="handled">
+          {inputsArr.map((item, position) => this.renderInputItem(item, position, uploadStatus))}
+        </ScrollView>
+        <View style={promptButtonStyles.row}>
+          {canPrev ? this.renderSwipeButton('PREV') : <View style={promptButtonStyles.button} />}
+          {this.renderMiddle(uploadStatus)}
+          {this.renderForward(canEdit, hasError, canNext)}
+        </View>
+        <View style={promptButtonStyles.bottomBand} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  empty: {margin: Size.x20, fontSize: Size.x14, color: Color.text2, textAlign: 'center'},
+  skip: {fontSize: Size.x16, color: Color.text1, paddingVertical: Size.x12},
+});

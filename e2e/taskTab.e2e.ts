@@ -55,7 +55,7 @@ test('the Task tab: totals, accepting a pending job, a list paged to its end, a 
   // A working collection job's Execute opens its next task in the V2 session.
   await screen.getByText('Working(11)').click();
   await list(page, 1).getByTestId('job-execute-job-501').click();
-  await page.getByTestId('session-v2').getByTestId('prompt-page-0').getByText('No Support Type: INSTRUCTION').waitFor();
+  await page.getByTestId('session-v2').getByTestId('prompt-page-0').getByTestId('instruction-confirm').waitFor();
   const executed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute'));
   expect(executed.map(r => r.body)).toMatchObject([{jobId: 'job-501', flowId: 'flow-voices'}]);
   await shot('task-tab-session');

@@ -204,6 +204,15 @@ export async function navigateInPage(page: Page, name: string, params?: object):
   );
 }
 
+/** Executes a task of a job through the page's dev hooks, as its task lists do. */
+export async function executeTask(page: Page, task: {jobId: string; flowId: string; taskId?: string}): Promise<void> {
+  await page.evaluate(
+    ([key, payload]) =>
+      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({type: 'EXECUTE_TASK', payload}),
+    [DEV_HOOKS, task] as const,
+  );
+}
+
 /** Plays a tapped push notification that names `route`, as the push service would. */
 export async function openByPush(page: Page, route: string): Promise<void> {
   const body = JSON.stringify({route});

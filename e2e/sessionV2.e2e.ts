@@ -1,10 +1,8 @@
 import type {Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
+import {executeTask, startSignedIn} from './harness';
 
-const HOOKS = '__appDevHooks';
 /** The pages snap 500 ms after the screen opens; the scroll then settles. */
 const SNAP_SETTLE_MS = 1200;
 // The dialog fades in; the picture is taken once it is opaque.
@@ -43,18 +41,6 @@ test('a task started from its job card opens as its sub-task pages on the first 
   expect(executed.map(r => r.body)).toMatchObject([{jobId: 'job-502', flowId: 'flow-media'}]);
   expect(errors).toEqual([]);
 });
-
-/** Executes a task of a job through the page's dev hooks, as its task lists will. */
-async function executeTask(page: Page, task: {jobId: string; flowId: string; taskId: string}) {
-  await page.evaluate(
-    ([key, payload]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({
-        type: 'EXECUTE_TASK',
-        payload,
-      }),
-    [HOOKS, task] as const,
-  );
-}
 
 test('a task back from QA raises the rework notice with its rejected count, opens on the first rejected sub-task, and its menu shows only the rejected ones and all again', async ({
   page,

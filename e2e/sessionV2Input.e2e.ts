@@ -1,11 +1,8 @@
 import {readFileSync} from 'node:fs';
-import type {Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
+import {executeTask, startSignedIn} from './harness';
 
-const HOOKS = '__appDevHooks';
 /** The fixture task that opens on an instruction, then a questionnaire. */
 const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1009'};
 const TIMEOUT_MS = 15000;
@@ -14,14 +11,6 @@ const SKIP_PRESS_GUARD_MS = 1000;
 const SUBMIT_PRESS_GUARD_MS = 1500;
 /** The pages snap after the screen opens; the scroll then settles. */
 const SNAP_SETTLE_MS = 1200;
-
-async function executeTask(page: Page) {
-  await page.evaluate(
-    ([key, payload]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({type: 'EXECUTE_TASK', payload}),
-    [HOOKS, TASK] as const,
-  );
-}
 
 test('an instruction is confirmed and a questionnaire skipped, taken back, answered by typing, a yes/no row and a choice on the selector page, and uploaded as its answers file', async ({
   page,
@@ -33,7 +22,7 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
   const gateway = myJobServer(servers.ctx);
   const subTask = (id: string) => gateway.subTask(id)!;
   await startSignedIn(page, appUrl);
-  await executeTask(page);
+  await executeTask(page, TASK);
   await page.getByTestId('session-v2').waitFor();
   await page.waitForTimeout(SNAP_SETTLE_MS);
 

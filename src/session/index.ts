@@ -18,8 +18,8 @@ export {RadioCascader} from './inputItems/RadioCascader';
 export {StrInput} from './inputItems/StrInput';
 export {inputItemFor, inputList} from './inputItems/inputList';
 export {isAnswered} from './inputItems/isAnswered';
-export {answersProblem} from './inputItems/answerChecks';
 export {InputItemRow} from './inputItems/InputItemRow';
+export {AnswerSheet, QuestionnaireForm} from './inputItems/Questionnaire';
 export type {CascaderGroup, InputItem, InputItemProps, InputValue} from './inputItems/types';
 // The camera screens' top bar, shared with the V2 flow.
 export {CameraHeader} from './camera/CameraHeader';

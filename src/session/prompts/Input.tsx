@@ -1,15 +1,9 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle} from 'react-native';
+import {Image, View} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
-import {endLoading, startLoading} from '../../app/globalSlice';
-import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {dispatch} from '../../app/store/storeAccess';
-import {Color, Size} from '../../app/theme/theme';
-import {alert} from '../../platform/alert/alert';
 import {AnswersFile, FileUploaderStatusType as Status, parseQuestions, withRequired} from '../../collection';
-import {answersProblem} from '../inputItems/answerChecks';
-import {InputItemRow} from '../inputItems/InputItemRow';
+import {AnswerSheet, QuestionnaireForm} from '../inputItems/Questionnaire';
 import type {InputItem, InputValue} from '../inputItems/types';
 import type {PromptProps} from '../screen/promptProps';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
@@ -32,19 +26,15 @@ const questionsOf = (props: PromptProps) => parseQuestions(props.data.Inputs) as
  * hands it to the upload, staying on the page.
  */
 export class Input extends BasePrompt<InputState> {
-  /** The answers record, the content of the answers file. */
-  inputsImage: InputItem[];
-  /** Whether each question's last report had a right format. */
-  inputsFormat: boolean[];
+  /** The answers, their formats and the answers file. */
+  private readonly sheet: AnswerSheet;
   private readonly answers: AnswersFile;
-  private readonly list = React.createRef<ScrollView>();
   private mounted = false;
 
   constructor(props: PromptProps) {
     super(props);
-    this.inputsImage = questionsOf(props);
-    this.inputsFormat = this.inputsImage.map(() => true);
     this.answers = new AnswersFile(`${props.sessionId}/${props.data['Corpus Code']}.json`);
+    this.sheet = new AnswerSheet(this.answers, questionsOf(props));
     this.state = {inputsArr: [], attributes: props.data.attributes};
   }
 
@@ -64,7 +54,7 @@ export class Input extends BasePrompt<InputState> {
       return;
     }
     if (stored) {
-      this.inputsImage = stored.map(withRequired) as InputItem[];
+      this.sheet.records = stored.map(withRequired) as InputItem[];
       this.setState({inputsArr: stored.map(withRequired) as InputItem[]});
     } else {
       this.setState({inputsArr: questionsOf(this.props)});
@@ -72,57 +62,22 @@ export class Input extends BasePrompt<InputState> {
   }
 
   onValue = (index: number, value: InputValue, format = true): void => {
-    const record = this.inputsImage[index];
-    if (!record) {
-      return;
-    }
-    record.user_input = value;
-    this.inputsFormat[index] = format;
-    this.answers.save(this.inputsImage);
+    this.sheet.record(index, value, format);
   };
 
   next = (): void => {
-    const problem = answersProblem(this.inputsImage, this.inputsFormat);
-    if (problem) {
-      alert.show(problem);
-      return;
+    if (this.sheet.confirm()) {
+      this.submit();
     }
-    this.submit();
   };
 
   /** Writes the answers file anew, reads it back and starts the upload without waiting for it. */
-  async submit(): Promise<void> {
-    dispatch(startLoading());
-    try {
-      const written = await this.answers.submit(this.inputsImage);
-      if (!written) {
-        alert.show(t('input.jsonInvalid'));
-        return;
-      }
+  submit(): Promise<void> {
+    return this.sheet.handOver(written => {
       this.submitEvent({pathInfo: written, disabledNext: true, index: this.props.ownIndex}).catch(error =>
         console.warn('[Input] hand-over failed:', error instanceof Error ? error.message : String(error)),
       );
-    } finally {
-      dispatch(endLoading());
-    }
-  }
-
-  /** Brings the focused question's top to the top of the list. */
-  private scrollTo = (layout: LayoutRectangle) => {
-    this.list.current?.scrollTo({y: layout.y, animated: true});
-  };
-
-  renderInputItem(item: InputItem, index: number, status: Status): React.ReactNode {
-    return (
-      <InputItemRow
-        key={index}
-        item={item}
-        index={index}
-        disabled={LOCKED.has(status)}
-        onValue={this.onValue}
-        onFocus={this.scrollTo}
-      />
-    );
+    });
   }
 
   private renderForward(status: Status): React.ReactNode {
@@ -140,32 +95,20 @@ export class Input extends BasePrompt<InputState> {
   }
 
   render() {
-    const {inputsArr} = this.state;
-    if (inputsArr.length === 0) {
-      return (
-        <Text style={styles.empty} testID="input-empty">
-          {t('input.empty')}
-        </Text>
-      );
-    }
     const status = this.getFileIsUploadStatus();
     const back = this.props.index > 0 && (status === Status.COMPLETED || status === Status.SKIP);
     return (
-      <View style={styles.page} testID="input-form">
-        <ScrollView ref={this.list} style={styles.page} keyboardShouldPersistTaps="handled">
-          {inputsArr.map((item, index) => this.renderInputItem(item, index, status))}
-        </ScrollView>
-        <View style={promptButtonStyles.row}>
-          {back ? this.renderSwipeButton('PREV') : <View />}
-          {this.renderForward(status)}
-        </View>
-        <View style={promptButtonStyles.bottomBand} />
-      </View>
+      <QuestionnaireForm
+        items={this.state.inputsArr}
+        locked={LOCKED.has(status)}
+        onValue={this.onValue}
+        buttons={
+          <>
+            {back ? this.renderSwipeButton('PREV') : <View />}
+            {this.renderForward(status)}
+          </>
+        }
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1},
-  empty: {margin: Size.x20, fontSize: Size.x14, color: Color.text2, textAlign: 'center'},
-});

@@ -1,15 +1,12 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View, type LayoutRectangle} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
-import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size} from '../../app/theme/theme';
 import {AnswersFile, answersByDesc, corpusCodeV2, parseQuestions} from '../../collection';
-import {alert} from '../../platform/alert/alert';
-import {answersProblem, InputItemRow, type InputItem, type InputValue} from '../../session';
+import {AnswerSheet, QuestionnaireForm, type InputItem, type InputValue} from '../../session';
 import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {EffectiveStatusV2} from '../promptStatusV2';
@@ -37,20 +34,16 @@ const questionsOf = (props: PromptPropsV2) => parseQuestions(props.data.metadata
  * the upload, staying on the page.
  */
 export class InputV2 extends BasePromptV2<InputStateV2> {
-  /** The answers record, the content of the answers file. */
-  inputsImage: InputItem[];
-  /** Whether each question's last report had a right format. */
-  inputsFormat: boolean[];
+  /** The answers, their formats and the answers file. */
+  private readonly sheet: AnswerSheet;
   private readonly answers: AnswersFile;
-  private readonly list = React.createRef<ScrollView>();
   private mounted = false;
 
   constructor(props: PromptPropsV2) {
     super(props);
-    this.inputsImage = questionsOf(props);
-    this.inputsFormat = this.inputsImage.map(() => true);
     const name = corpusCodeV2({name: props.data.metadata?.name ?? ''}, props.promptNum);
     this.answers = new AnswersFile(`${props.sessionId}/${name}.json`);
+    this.sheet = new AnswerSheet(this.answers, questionsOf(props));
     this.state = {inputsArr: [], attributes: props.data.metadata?.attributes ?? {}};
   }
 
@@ -71,7 +64,7 @@ export class InputV2 extends BasePromptV2<InputStateV2> {
     }
     const questions = questionsOf(this.props);
     if (stored) {
-      this.inputsImage = answersByDesc(questions, stored) as InputItem[];
+      this.sheet.records = answersByDesc(questions, stored) as InputItem[];
       this.setState({inputsArr: answersByDesc(questions, stored) as InputItem[]});
     } else {
       this.setState({inputsArr: questions});
@@ -79,56 +72,19 @@ export class InputV2 extends BasePromptV2<InputStateV2> {
   }
 
   onValue = (index: number, value: InputValue, valid = true): void => {
-    const record = this.inputsImage[index];
-    if (!record) {
-      return;
-    }
-    record.user_input = value;
-    this.inputsFormat[index] = valid;
-    this.answers.save(this.inputsImage);
+    this.sheet.record(index, value, valid);
   };
 
   next = (): void => {
-    const problem = answersProblem(this.inputsImage, this.inputsFormat);
-    if (problem) {
-      alert.show(problem);
-      return;
+    if (this.sheet.confirm()) {
+      this.submit();
     }
-    this.submit();
   };
 
   /** Writes the answers file anew, reads it back and hands it to the upload, staying on the page. */
-  async submit(): Promise<void> {
-    dispatch(startLoading());
-    try {
-      const written = await this.answers.submit(this.inputsImage);
-      if (!written) {
-        alert.show(t('input.jsonInvalid'));
-        return;
-      }
-      await this.submitEvent({pathInfo: written, disabledNext: true, index: this.props.ownIndex});
-    } catch (error) {
-      console.warn('[InputV2] hand-over failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      dispatch(endLoading());
-    }
-  }
-
-  /** Brings the focused question's top to the top of the form. */
-  private scrollTo = (layout: LayoutRectangle) => {
-    this.list.current?.scrollTo({y: layout.y, animated: true});
-  };
-
-  renderInputItem(item: InputItem, position: number, status: EffectiveStatusV2): React.ReactNode {
-    return (
-      <InputItemRow
-        key={position}
-        item={item}
-        index={position}
-        disabled={LOCKED.has(status)}
-        onValue={this.onValue}
-        onFocus={this.scrollTo}
-      />
+  submit(): Promise<void> {
+    return this.sheet.handOver(written =>
+      this.submitEvent({pathInfo: written, disabledNext: true, index: this.props.ownIndex}),
     );
   }
 
@@ -159,33 +115,24 @@ export class InputV2 extends BasePromptV2<InputStateV2> {
   }
 
   render() {
-    const {inputsArr} = this.state;
-    if (inputsArr.length === 0) {
-      return (
-        <Text style={styles.empty} testID="input-empty">
-          {t('input.empty')}
-        </Text>
-      );
-    }
     const {uploadStatus, canEdit, hasError, canPrev, canNext} = this.getSomeStatus();
     return (
-      <View style={styles.page} testID="input-form">
-        <ScrollView ref={this.list} style={styles.page} keyboardShouldPersistTaps="handled">
-          {inputsArr.map((item, position) => this.renderInputItem(item, position, uploadStatus))}
-        </ScrollView>
-        <View style={promptButtonStyles.row}>
-          {canPrev ? this.renderSwipeButton('PREV') : <View style={promptButtonStyles.button} />}
-          {this.renderMiddle(uploadStatus)}
-          {this.renderForward(canEdit, hasError, canNext)}
-        </View>
-        <View style={promptButtonStyles.bottomBand} />
-      </View>
+      <QuestionnaireForm
+        items={this.state.inputsArr}
+        locked={LOCKED.has(uploadStatus)}
+        onValue={this.onValue}
+        buttons={
+          <>
+            {canPrev ? this.renderSwipeButton('PREV') : <View style={promptButtonStyles.button} />}
+            {this.renderMiddle(uploadStatus)}
+            {this.renderForward(canEdit, hasError, canNext)}
+          </>
+        }
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1},
-  empty: {margin: Size.x20, fontSize: Size.x14, color: Color.text2, textAlign: 'center'},
   skip: {fontSize: Size.x16, color: Color.text1, paddingVertical: Size.x12},
 });

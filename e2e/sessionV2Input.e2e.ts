@@ -4,7 +4,7 @@ import {expect, test} from './fixtures';
 import {executeTask, startSignedIn} from './harness';
 
 /** The fixture task that opens on an instruction, then a questionnaire. */
-const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1009'};
+const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1010'};
 const TIMEOUT_MS = 15000;
 /** Presses within this time of an accepted one are dropped. */
 const SKIP_PRESS_GUARD_MS = 1000;
@@ -34,8 +34,8 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
   await shot('session-v2-instruction');
   await instruction.getByTestId('instruction-confirm').click();
   await expect(page.getByTestId('prompt-header-type')).toHaveText('INPUT', {timeout: TIMEOUT_MS});
-  await expect.poll(() => subTask('st-1009-1').status, {timeout: TIMEOUT_MS}).toBe('UPLOADED');
-  expect(subTask('st-1009-1').result).toMatchObject({size: 0, extraInfo: {prompttype: 'INSTRUCTION'}});
+  await expect.poll(() => subTask('st-1010-1').status, {timeout: TIMEOUT_MS}).toBe('UPLOADED');
+  expect(subTask('st-1010-1').result).toMatchObject({size: 0, extraInfo: {prompttype: 'INSTRUCTION'}});
 
   const form = page.getByTestId('prompt-page-1');
   await expect(
@@ -48,7 +48,7 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
 
   // Skipped, then taken back: the form is locked meanwhile.
   await form.getByTestId('prompt-skip').click();
-  await expect.poll(() => subTask('st-1009-2').status, {timeout: TIMEOUT_MS}).toBe('SKIP');
+  await expect.poll(() => subTask('st-1010-2').status, {timeout: TIMEOUT_MS}).toBe('SKIP');
   const cancel = form.getByTestId('prompt-cancel-skip');
   await expect(cancel).toHaveText('Cancel skip');
   await expect(form.getByTestId('input-submit')).toHaveCount(0);
@@ -56,7 +56,7 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
   await shot('session-v2-input-skipped');
   await page.waitForTimeout(SKIP_PRESS_GUARD_MS);
   await cancel.click();
-  await expect.poll(() => subTask('st-1009-2').status, {timeout: TIMEOUT_MS}).toBe('TO_WORK');
+  await expect.poll(() => subTask('st-1010-2').status, {timeout: TIMEOUT_MS}).toBe('TO_WORK');
   await expect(form.getByTestId('prompt-skip')).toBeVisible();
 
   // Nothing is answered yet: the first required question stops the confirm.
@@ -81,8 +81,8 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
   await page.waitForTimeout(SUBMIT_PRESS_GUARD_MS);
   await submit.click();
 
-  await expect.poll(() => subTask('st-1009-2').status, {timeout: TIMEOUT_MS}).toBe('UPLOADED');
-  const held = subTask('st-1009-2').result!;
+  await expect.poll(() => subTask('st-1010-2').status, {timeout: TIMEOUT_MS}).toBe('UPLOADED');
+  const held = subTask('st-1010-2').result!;
   expect(held.extraInfo).toMatchObject({corpuscode: 'About_you_1', prompttype: 'INPUT'});
   expect(JSON.parse(readFileSync(held.path, 'utf8'))).toEqual([
     {type: 'str', desc: 'Your city', max_length: 40, required: true, user_input: 'Porto'},

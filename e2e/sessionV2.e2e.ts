@@ -73,6 +73,15 @@ test('a task back from QA raises the rework notice with its rejected count, open
   expect(await pageInView(page)).toBe(3);
   await shot('session-v2-rejected-only');
 
+  // The rejected questionnaire's QA mark opens the inspector's comment.
+  await page.getByTestId('prompt-page-3').getByTestId('prompt-qa-comment').click();
+  const comment = page.getByTestId('qa-comment');
+  await expect(comment.getByText('The answer is empty.', {exact: true})).toBeVisible();
+  await page.waitForTimeout(FADE_MS);
+  await shot('session-v2-qa-comment');
+  await comment.getByTestId('qa-comment-close').click();
+  await comment.waitFor({state: 'hidden'});
+
   await page.getByTestId('session-options').click();
   await page.getByText('Show all prompts', {exact: true}).click();
   await expect(cells).toHaveCount(4);

@@ -1,9 +1,11 @@
+import {configureStore} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
 import type {UploadParams} from './collectTypes';
 import reducer, {
   deleteUploadStatus,
   fileChunkCompleted,
   fileChunkReset,
+  failUpload,
   fileChunkUploadError,
   filePromptClear,
   fileSessionAdd,
@@ -106,34 +108,38 @@ test('delete and close remove the entry and the session', () => {
   expect(reducer(state, fileSessisonClose({sessionId: 's1'}))).toEqual({});
 });
 
-describe('fileChunkUploadError', () => {
+describe('failUpload', () => {
   let events: UploadFailedEvent[];
   let off: () => void;
+  const storeWith = (state: FilesUploaderState) =>
+    configureStore({reducer: {filesUploader: reducer}, preloadedState: {filesUploader: state}});
   beforeEach(() => {
     events = [];
     off = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, e => 'corpuscode' in e && events.push(e));
   });
   afterEach(() => off());
 
-  test('marks ERROR and emits the entry as it stood before, with message and session id', () => {
-    const state = reducer(withEntries(entry('A', S.UPLOADING, 2)), fileChunkUploadError({...ref, message: 'boom'}));
-    expect(state.s1.A.extra.status).toBe(S.ERROR);
-    expect(events).toEqual([
-      {
-        corpuscode: {
-          ...entry('A', S.UPLOADING, 2),
-          message: 'boom',
-          sessionId: 's1',
-        },
-      },
-    ]);
+  test('marks ERROR, then emits the entry as it stood before, with message and session id', () => {
+    const store = storeWith(withEntries(entry('A', S.UPLOADING, 2)));
+    // A listener that reads the store and dispatches, as the failure window does.
+    const seen: string[] = [];
+    const offReader = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, () => {
+      seen.push(store.getState().filesUploader.s1.A.extra.status);
+      store.dispatch(fileSessionChunkNumUpdate(ref));
+    });
+    failUpload(store, {...ref, message: 'boom'});
+    offReader();
+    expect(seen).toEqual([S.ERROR]);
+    expect(events).toEqual([{corpuscode: {...entry('A', S.UPLOADING, 2), message: 'boom', sessionId: 's1'}}]);
   });
 
   test('without a message the key is there but empty, and a missing entry emits nothing', () => {
-    reducer(withEntries(entry('A')), fileChunkUploadError(ref));
-    reducer(withEntries(entry('A')), fileChunkUploadError({sessionId: 's1', corpuscode: 'Z'}));
+    const store = storeWith(withEntries(entry('A')));
+    failUpload(store, ref);
+    failUpload(store, {sessionId: 's1', corpuscode: 'Z'});
     expect(events).toHaveLength(1);
     expect(events[0].corpuscode).toHaveProperty('message', undefined);
+    expect(store.getState().filesUploader.s1.Z).toBeUndefined();
   });
 });
 

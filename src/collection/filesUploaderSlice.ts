@@ -1,4 +1,4 @@
-import {createSlice, current, type PayloadAction} from '@reduxjs/toolkit';
+import {createSlice, type Action, type PayloadAction} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
 import type {SessionId, UploadParams} from './collectTypes';
 import {FileUploaderStatusType} from './enums';
@@ -82,18 +82,13 @@ const filesUploaderSlice = createSlice({
         });
       }
     },
+    /** Marks the upload ERROR; `failUpload` also tells the worker. */
     fileChunkUploadError(state, action: PayloadAction<PromptRef & {message?: string}>) {
-      const {sessionId, corpuscode, message} = action.payload;
+      const {sessionId, corpuscode} = action.payload;
       const entry = state[String(sessionId)]?.[corpuscode];
-      if (!entry) {
-        return;
+      if (entry) {
+        entry.extra.status = FileUploaderStatusType.ERROR;
       }
-      const before = current(entry);
-      entry.extra.status = FileUploaderStatusType.ERROR;
-      const event: UploadFailedEvent = {
-        corpuscode: {...before, message, sessionId},
-      };
-      eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
     },
     /** A stopped upload: STOP, its counters as they stood. */
     fileChunkStop(state, action: PayloadAction<PromptRef>) {
@@ -139,3 +134,22 @@ export const {
   fileChunkReset,
 } = filesUploaderSlice.actions;
 export default filesUploaderSlice.reducer;
+
+type UploaderStore = {
+  getState(): {filesUploader: FilesUploaderState};
+  dispatch(action: Action): unknown;
+};
+
+/**
+ * Marks an upload ERROR, then emits "prompts_upload_failed" with the entry as it stood before.
+ * The event goes out after the dispatch, so its listeners may read the store and dispatch.
+ */
+export function failUpload(store: UploaderStore, ref: PromptRef & {message?: string}): void {
+  const {sessionId, corpuscode, message} = ref;
+  const before = store.getState().filesUploader[String(sessionId)]?.[corpuscode];
+  store.dispatch(fileChunkUploadError(ref));
+  if (before) {
+    const event: UploadFailedEvent = {corpuscode: {...before, message, sessionId}};
+    eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
+  }
+}

@@ -1,9 +1,11 @@
+import {configureStore} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {FileUploaderStatusTypeV2 as S} from './enums';
 import reducer, {
   deleteUploadStatusV2,
   fileChunkCompletedV2,
   fileChunkResetV2,
+  failUploadV2,
   fileChunkUploadErrorV2,
   filePromptClearV2,
   fileSessionAddV2,
@@ -106,6 +108,8 @@ describe('filesUploaderV2', () => {
 });
 
 describe('the failure text', () => {
+  const storeWith = (state: FilesUploaderV2State) =>
+    configureStore({reducer: {filesUploaderV2: reducer}, preloadedState: {filesUploaderV2: state}});
   let events: UploadFailedEventV2[];
   let off: () => void;
   beforeEach(() => {
@@ -132,15 +136,25 @@ describe('the failure text', () => {
     ['no answer (the Wi-Fi rule)', undefined, 'Upload failed, please try again', undefined],
   ])('%s', (_name, uploadErrorResp, text, eventText) => {
     const before = withEntry();
-    const state = reducer(before, fileChunkUploadErrorV2({...ref, uploadErrorResp}));
-    expect(extraOf(state)).toMatchObject({status: S.ERROR, errorMessage: text});
+    const store = storeWith(before);
+    // The event comes after the dispatch: a listener may read the store.
+    const seen: (string | undefined)[] = [];
+    const offReader = eventBus.on(AppEvent.PROMPTS_UPLOAD_FAILED, () =>
+      seen.push(extraOf(store.getState().filesUploaderV2).errorMessage),
+    );
+    failUploadV2(store, {...ref, uploadErrorResp});
+    offReader();
+    expect(extraOf(store.getState().filesUploaderV2)).toMatchObject({status: S.ERROR, errorMessage: text});
+    expect(seen).toEqual([text]);
     expect(events).toEqual([{subTask: {...before[TASK].st1, sessionId: TASK, errorMessage: eventText ?? text}}]);
   });
 
   test('no event without an entry', () => {
     const state = withEntry();
-    expect(reducer(state, fileChunkUploadErrorV2({sessionId: TASK, subTaskId: 'none'}))).toEqual(state);
-    expect(reducer(state, fileChunkUploadErrorV2({sessionId: 'none', subTaskId: 'st1'}))).toEqual(state);
+    const store = storeWith(state);
+    failUploadV2(store, {sessionId: TASK, subTaskId: 'none'});
+    failUploadV2(store, {sessionId: 'none', subTaskId: 'st1'});
+    expect(store.getState().filesUploaderV2).toEqual(state);
     expect(events).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import {createSlice, current, type PayloadAction} from '@reduxjs/toolkit';
+import {createSlice, type Action, type PayloadAction} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {HttpStatus} from '../app/http/httpStatus';
 import {exists, t} from '../app/i18n';
@@ -95,19 +95,14 @@ const filesUploaderV2Slice = createSlice({
         Object.assign(entry, {extra: {status: FileUploaderStatusTypeV2.NONE, chunkNum: 1, totalChunkNum}});
       }
     },
+    /** Marks the upload ERROR with its text; `failUploadV2` also tells the worker. */
     fileChunkUploadErrorV2(state, action: PayloadAction<SubTaskRef & {uploadErrorResp?: UploadFailureV2}>) {
       const {sessionId, subTaskId, uploadErrorResp} = action.payload;
       const entry = state[String(sessionId)]?.[String(subTaskId)];
-      if (!entry) {
-        return;
+      if (entry) {
+        entry.extra.status = FileUploaderStatusTypeV2.ERROR;
+        entry.extra.errorMessage = failureText(uploadErrorResp);
       }
-      const before = current(entry);
-      const text = failureText(uploadErrorResp);
-      entry.extra.status = FileUploaderStatusTypeV2.ERROR;
-      entry.extra.errorMessage = text;
-      const silent = Number(uploadErrorResp?.subStatus) === HttpStatus.INTERNAL_SERVER_ERROR;
-      const event: UploadFailedEventV2 = {subTask: {...before, sessionId, errorMessage: silent ? '' : text}};
-      eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
     },
     /** A stopped upload: STOP, its chunk number kept for the next start. */
     fileChunkStopV2(state, action: PayloadAction<SubTaskRef>) {
@@ -151,3 +146,24 @@ export const {
   fileChunkResetV2,
 } = filesUploaderV2Slice.actions;
 export default filesUploaderV2Slice.reducer;
+
+type UploaderStoreV2 = {
+  getState(): {filesUploaderV2: FilesUploaderV2State};
+  dispatch(action: Action): unknown;
+};
+
+/**
+ * Marks an upload ERROR, then emits "prompts_upload_failed" with the entry as it stood before.
+ * The event goes out after the dispatch, so its listeners may read the store and dispatch.
+ */
+export function failUploadV2(store: UploaderStoreV2, ref: SubTaskRef & {uploadErrorResp?: UploadFailureV2}): void {
+  const {sessionId, subTaskId, uploadErrorResp} = ref;
+  const before = store.getState().filesUploaderV2[String(sessionId)]?.[String(subTaskId)];
+  store.dispatch(fileChunkUploadErrorV2(ref));
+  if (before) {
+    const silent = Number(uploadErrorResp?.subStatus) === HttpStatus.INTERNAL_SERVER_ERROR;
+    const errorMessage = silent ? '' : failureText(uploadErrorResp);
+    const event: UploadFailedEventV2 = {subTask: {...before, sessionId, errorMessage}};
+    eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
+  }
+}

@@ -48,7 +48,7 @@ export type {UploadInputV2} from './uploadParamsV2';
 export type {DetailCommand, SkipCommand} from './subTaskSagas';
 export {promptsDataManagerV2} from './promptsDataManagerV2';
 export {commandTransport} from './commandTransport';
-export {fileChunkUploadError, fileSessionAdd, isUploadEntry, setUploadStatusSkip} from './filesUploaderSlice';
+export {failUpload, fileChunkUploadError, fileSessionAdd, isUploadEntry, setUploadStatusSkip} from './filesUploaderSlice';
 export {getGender, getGenderByAudio, getStaticPins, updateGender} from './collectApi';
 export {generateHtml, generateTimeWithSeconds, shortHumanizeSeconds} from './mediaUtils';
 export {defaultPromptAttributes} from './promptAttributes';

@@ -8,7 +8,7 @@ import {
   fileChunkCompleted,
   fileChunkReset,
   fileChunkStop,
-  fileChunkUploadError,
+  failUpload,
   fileSessionAdd,
   fileSessionChunkNumUpdate,
   isUploadEntry,
@@ -129,7 +129,7 @@ async function startV1Upload(
     if (answer && RESTART_CODES.includes(Number(answer.subErrorCode))) {
       io.dispatch(fileChunkReset(ref));
     }
-    io.dispatch(fileChunkUploadError(ref));
+    failUpload(io, ref);
     report({message: 'error'});
     return FileUploaderStatusType.ERROR;
   };
@@ -147,7 +147,7 @@ async function startV1Upload(
   };
   const wifiAllowed = () => {
     if (wifiBlocked(io.getState())) {
-      io.dispatch(fileChunkUploadError(ref));
+      failUpload(io, ref);
       return false;
     }
     return true;

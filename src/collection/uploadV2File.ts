@@ -9,7 +9,7 @@ import {
   fileChunkCompletedV2,
   fileChunkResetV2,
   fileChunkStopV2,
-  fileChunkUploadErrorV2,
+  failUploadV2,
   fileSessionAddV2,
   fileSessionChunkNumUpdateV2,
   isUploadEntryV2,
@@ -124,7 +124,7 @@ async function startV2Upload(
   const ref = {sessionId, subTaskId};
   const progressRef = {taskId: sessionId, subTaskId};
   const fail = (failure?: UploadFailureV2): UploadEnd => {
-    io.dispatch(fileChunkUploadErrorV2({...ref, uploadErrorResp: failure}));
+    failUploadV2(io, {...ref, uploadErrorResp: failure});
     report({message: 'error'}, params.promptnum);
     return FileUploaderStatusTypeV2.ERROR;
   };
@@ -185,7 +185,7 @@ async function startV2Upload(
   );
   io.dispatch(initUploadProgressV2({...progressRef, data: {totalSize: size}}));
   if (wifiBlocked(io.getState())) {
-    io.dispatch(fileChunkUploadErrorV2(ref));
+    failUploadV2(io, ref);
     return notStarted();
   }
   if (size <= CHUNK_SIZE_V2) {

@@ -4,7 +4,7 @@ import {alert} from '../../platform/alert/alert';
 import {
   BooleanType,
   FileUploaderStatusType,
-  fileChunkUploadError,
+  failUpload,
   fileSessionAdd,
   getGender,
   getGenderByAudio,
@@ -121,7 +121,7 @@ export class GenderDetection {
       const answer = await getGenderByAudio({uri: params.uri ?? '', corpuscode, projectId, sessionId});
       if (!answer?.result) {
         log(`GENDER: Get gender by audio error, result is null. promptnum is ${promptnum}`);
-        dispatch(fileChunkUploadError(ref));
+        failUpload({getState, dispatch}, ref);
         alert.show('', t('record.genderGetFail'));
         return false;
       }
@@ -145,7 +145,7 @@ export class GenderDetection {
         same = gender === this.gender && value >= SAME_SPEAKER_PROBABILITY;
       }
     } catch (error) {
-      dispatch(fileChunkUploadError(ref));
+      failUpload({getState, dispatch}, ref);
       log(`GENDER: Get gender by audio error, promptnum is ${promptnum}, error is ${errorText(error)}`);
       return undefined;
     }
@@ -153,7 +153,7 @@ export class GenderDetection {
       return pass();
     }
     log(`GENDER: gender detection not same person. gender not same, promptnum is ${promptnum}`);
-    dispatch(fileChunkUploadError({...ref, message: t('record.genderCheckFail')}));
+    failUpload({getState, dispatch}, {...ref, message: t('record.genderCheckFail')});
     return false;
   }
 }

@@ -23,6 +23,12 @@ import empty from '../assets/images/empty.png';
 import fail from '../assets/images/fail.png';
 import hide from '../assets/images/hide.png';
 import info from '../assets/images/info.png';
+import infoOpen from '../assets/images/info-open.png';
+import file from '../assets/images/file.png';
+import logo from '../assets/images/logo.png';
+import phone from '../assets/images/phone.png';
+import uploadWave from '../assets/images/upload-wave.png';
+import menuDelete from '../assets/images/menu/delete.png';
 import loadingWhite from '../assets/images/loading-white.gif';
 import loginBackground from '../assets/images/login-bg.png';
 import menuSettings from '../assets/images/menu/settings.png';
@@ -121,11 +127,21 @@ export const Images = {
   hide: source(hide),
   /** The information mark beside a work statistic. */
   info: source(info),
+  /** The upload preview's Detail mark while its pop-over is open. */
+  infoOpen: source(infoOpen),
+  /** Behind the upload preview's ring while uploads run. */
+  uploadWave: source(uploadWave),
+  /** The file prompt's pictures: a chosen document, the app's mark, the phone of the platform notice. */
+  file: source(file),
+  logo: source(logo),
+  phone: source(phone),
   loadingWhite: source(loadingWhite),
   loginBackground: source(loginBackground),
   /** The V2 session menu's items; its show-mode item uses `hide` (open eye) and `show` (closed eye). */
   menuSettings: source(menuSettings),
   menuSkip: source(menuSkip),
+  /** The V1 session menu's abandon item. */
+  menuDelete: source(menuDelete),
   /** The options icon of a session screen's header. */
   more: source(more),
   popupBg: source(popupBg),

@@ -48,7 +48,13 @@ export type {UploadInputV2} from './uploadParamsV2';
 export type {DetailCommand, SkipCommand} from './subTaskSagas';
 export {promptsDataManagerV2} from './promptsDataManagerV2';
 export {commandTransport} from './commandTransport';
-export {failUpload, fileChunkUploadError, fileSessionAdd, isUploadEntry, setUploadStatusSkip} from './filesUploaderSlice';
+export {
+  failUpload,
+  fileChunkUploadError,
+  fileSessionAdd,
+  isUploadEntry,
+  setUploadStatusSkip,
+} from './filesUploaderSlice';
 export {getGender, getGenderByAudio, getStaticPins, updateGender} from './collectApi';
 export {generateHtml, generateTimeWithSeconds, shortHumanizeSeconds} from './mediaUtils';
 export {defaultPromptAttributes} from './promptAttributes';
@@ -89,3 +95,8 @@ export {isSafeFileName} from './safeFileName';
 export {getAgoraAppId, getAgoraChannelToken, getTotalRecordingDuration, identityInitialize} from './voipApi';
 export type {IdentityAnswer, IdentityRequest} from './voipApi';
 export type {IdentityCommand} from './voipSagas';
+// What the V1 upload views use.
+export {genderIgnore as genderIgnoreSession} from './genderIgnoreSlice';
+export {fileSessisonClose} from './filesUploaderSlice';
+export type {PromptProgress} from './uploadProgressSlice';
+export type {AbandonSessionPayload, CloseSessionPayload} from './sessionSagas';

@@ -15,6 +15,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="UserProfile" component={PlaceholderScreen} />
       <Stack.Screen name="AccountProtection" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} options={() => ({title: t('title.settings')})} />
+      <Stack.Screen name="WiFiSetting" component={PlaceholderScreen} options={() => ({title: t('title.upload')})} />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />
       <Stack.Screen name="eula" component={Eula} options={() => ({title: t('title.eula'), gestureEnabled: false})} />

@@ -51,3 +51,15 @@ export {CameraModal, type CameraModalProps, type PictureItem} from './prompts/Ca
 export {VideoPlayer, type VideoPlayerProps} from './prompts/VideoPlayer';
 // The first flow's call screens' route parameters.
 export type {AgoraCallParams, TwilioCallParams} from './voip/callParams';
+// The options menu of both session screens.
+export {SessionMenuPanel, type SessionMenuItem} from './menu/SessionMenuPanel';
+// Upload figures of the upload views of both flows: sizes, speed and time left.
+export {
+  MAX_SAMPLES,
+  SAMPLE_INTERVAL_MS,
+  sizeText,
+  timeLeftText,
+  uploadSpeed,
+  withSample,
+  type ProgressSample,
+} from './upload/uploadFigures';

@@ -18,6 +18,8 @@ import {MyTouchableOpacity} from './MyTouchableOpacity';
 export type HeaderProps = {
   title?: string;
   canBack?: boolean;
+  /** Runs instead of going back when the back arrow is pressed. */
+  onBack?: () => void;
   /** "dark" draws a white back arrow for dark grounds. */
   mode?: 'light' | 'dark';
   rightIcon?: ImageSourcePropType;
@@ -33,6 +35,7 @@ const TITLE_LEFT_INSET = 52;
 export function Header({
   title,
   canBack = true,
+  onBack,
   mode = 'light',
   rightIcon,
   rightIconPress,
@@ -41,7 +44,7 @@ export function Header({
   containerStyle,
 }: HeaderProps) {
   const navigation = useContext(NavigationContext);
-  const goBack = () => navigation?.goBack();
+  const goBack = () => (onBack ? onBack() : navigation?.goBack());
 
   let right: React.ReactNode = null;
   if (rightComponent) {

@@ -195,6 +195,7 @@ export type ProfileParamList = {
   UserProfile: undefined;
   AccountProtection: undefined;
   Settings: undefined;
+  WiFiSetting: undefined;
   Selector: SharedParamList['Selector'];
   CountrySelector: SharedParamList['CountrySelector'];
   eula: SharedParamList['eula'];
@@ -302,6 +303,7 @@ const KNOWN_ROUTES: Record<RouteName, true> = {
   UserProfile: true,
   AccountProtection: true,
   Settings: true,
+  WiFiSetting: true,
   MessageList: true,
   GroupNotice: true,
   GroupDetail: true,

@@ -87,7 +87,7 @@ describe('the clock', () => {
     expect(p.calls.startRecord).toBe(1);
   });
 
-  test("playback of a 5.6 s file counts down from 5 to 0, stays there, then shows the length again", () => {
+  test('playback of a 5.6 s file counts down from 5 to 0, stays there, then shows the length again', () => {
     const p = panel({audioPath: '/r.wav'});
     act(() => p.ref.current?.setTime(5.6));
     expect(shownTime()).toBe('00:00:05');
@@ -157,7 +157,11 @@ describe('the buttons', () => {
     ['no file looked for yet', {getLocalFileStatus: false}, []],
     ['no recording', {}, ['record-main']],
     ['a recording to upload', {audioPath: '/r.wav'}, ['record-delete', 'record-main', 'record-upload']],
-    ['a failed upload', {audioPath: '/r.wav', uploadStatus: S.ERROR}, ['record-delete', 'record-main', 'record-upload']],
+    [
+      'a failed upload',
+      {audioPath: '/r.wav', uploadStatus: S.ERROR},
+      ['record-delete', 'record-main', 'record-upload'],
+    ],
     ['uploading', {audioPath: '/r.wav', uploadStatus: S.UPLOADING}, ['record-main', 'swipe-NEXT']],
     ['uploaded', {audioPath: '/r.wav', uploadStatus: S.COMPLETED}, ['swipe-PREV', 'record-main', 'swipe-NEXT']],
     ['the first prompt uploaded', {index: 0, uploadStatus: S.COMPLETED}, ['record-main', 'swipe-NEXT']],

@@ -249,7 +249,7 @@ describe('the silence rule and the silence service', () => {
     await h.until(() => opened.session.files.has('C1'));
   });
 
-  test('a new recording is never judged by the last one\'s silence answer or recognised text', async () => {
+  test("a new recording is never judged by the last one's silence answer or recognised text", async () => {
     audioRecorder.setSpeechText('one two three');
     const {prompt} = await mount({
       enableSilenceCheck: true,
@@ -305,7 +305,11 @@ describe('a recording', () => {
     const held = opened.session.files.get('C1');
     const file = `${opened.folder}/C1.wav`;
     expect(held?.md5).toBe(createHash('md5').update(readFileSync(file)).digest('hex'));
-    expect(held?.fields).toMatchObject({transcription: 'one, two, three', predictedTx: 'One two three', txType: 'text'});
+    expect(held?.fields).toMatchObject({
+      transcription: 'one, two, three',
+      predictedTx: 'One two three',
+      txType: 'text',
+    });
     expect(JSON.parse(held?.fields.recordingDate ?? '')).toEqual(dates);
     expect(h.kit.requests(`/pins/${opened.params.pin}/files/chunk`).map(r => r.query.get('chunknum'))).toEqual(['1']);
     expect(props.moves.next).toEqual([undefined]);

@@ -37,7 +37,7 @@ export class Recording extends BasePrompt<RecordingPromptState> {
       logName: corpuscode,
     };
     const params = props.uploadFiles[corpuscode]?.params;
-    const transcription = params && 'transcription' in params ? (params.transcription ?? '') : '';
+    const transcription = params && 'transcription' in params ? params.transcription ?? '' : '';
     this.core = new RecordingCore(host, props.data.attributes, transcription);
     this.state = this.core.initialState();
   }

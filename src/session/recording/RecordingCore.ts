@@ -286,7 +286,12 @@ export class RecordingCore {
     const attributes = this.attributes;
     const status = this.host.uploadStatus();
     const doneStatus = flow === 'v1' ? STATUS_COMPLETED : 'COMPLETE';
-    if (silenceCheckOff(attributes.enableSilenceCheck) || status === doneStatus || status === STATUS_SKIP || !filePath) {
+    if (
+      silenceCheckOff(attributes.enableSilenceCheck) ||
+      status === doneStatus ||
+      status === STATUS_SKIP ||
+      !filePath
+    ) {
       return;
     }
     if (flow === 'v1' && !silencePairSet(attributes)) {

@@ -85,7 +85,8 @@ export function readSilenceV2(answer: SilenceAnswer): HeldSilence {
 }
 
 /** The text as the transcription check compares it: without the ignored characters, in lower case. */
-export const normaliseTranscription = (text: string): string => text.replace(IGNORED_IN_TRANSCRIPTION, '').toLowerCase();
+export const normaliseTranscription = (text: string): string =>
+  text.replace(IGNORED_IN_TRANSCRIPTION, '').toLowerCase();
 
 export type TranscriptionVerdict = {passed: boolean; log?: string};
 
@@ -117,7 +118,10 @@ export function transcriptionVerdict(
   }
   const similarity = (1 - d / n) * FULL_SIMILARITY;
   if (similarity < passRate) {
-    return {passed: false, log: `Check transcription failed, passRate is ${similarity}, less than ${passRate}%, ${texts}`};
+    return {
+      passed: false,
+      log: `Check transcription failed, passRate is ${similarity}, less than ${passRate}%, ${texts}`,
+    };
   }
   return {passed: true};
 }

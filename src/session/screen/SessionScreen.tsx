@@ -28,6 +28,10 @@ import {useHeadphones} from '../../platform/deviceInfo/deviceInfo';
 import {useKeepAwake} from '../../platform/keepAwake/useKeepAwake';
 import {Pager, type PagerHandle} from '../../platform/pager/pager';
 import {genderDetection} from '../upload/GenderDetection';
+import {Menu} from '../upload/Menu';
+import {UploadedFailedWindow} from '../upload/UploadedFailedWindow';
+import {UploadingProgress} from '../upload/UploadingProgress';
+import {UploadPreview} from '../upload/UploadPreview';
 import {resendStoppedUploads} from '../upload/resendUploads';
 import {MOUNT_DISTANCE, PromptFilter} from './PromptFilter';
 import {PromptHeader} from './PromptHeader';
@@ -90,6 +94,9 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
   const [menuVisible, setMenuVisible] = useState(false);
   const [progressVisible, setProgressVisible] = useState(false);
   const uploadFiles = useSelector((s: RootState) => s.filesUploader[String(sessionId)]) ?? NO_UPLOADS;
+  const filesUploader = useSelector((s: RootState) => s.filesUploader);
+  const netInfo = useSelector((s: RootState) => s.netInfo);
+  const deviceSettings = useSelector((s: RootState) => s.deviceInfo);
   const pager = useRef<PagerHandle>(null);
   const current = useRef(0);
   const summaryNow = useRef(summary);
@@ -255,6 +262,22 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
             folder={folder}
           />
         )}
+      />
+      <UploadedFailedWindow sessionId={sessionId} netInfoStatus={netInfo} deviceInfo={deviceSettings} />
+      <UploadPreview sessionId={sessionId} filesUploader={filesUploader} />
+      <UploadingProgress sessionId={sessionId} visible={progressVisible} setVisible={setProgressVisible} />
+      <Menu
+        data={{
+          projectId,
+          sessionId,
+          pin,
+          corpuscode: String(data[index]?.['Corpus Code'] ?? ''),
+          promptnum: index + 1,
+        }}
+        visible={menuVisible}
+        setVisible={setMenuVisible}
+        isVoip={String(params.isVoip ?? BooleanType.FALSE)}
+        navigation={navigation}
       />
     </View>
   );

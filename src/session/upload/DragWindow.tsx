@@ -1,0 +1,112 @@
+import React, {useMemo, useRef, useState} from 'react';
+import {LayoutAnimation, Platform, StyleSheet, Text, TouchableOpacity, UIManager, View} from 'react-native';
+import {t} from '../../app/i18n';
+import {getState} from '../../app/store/storeAccess';
+import {Color, Size, scaleSize} from '../../app/theme/theme';
+import {promptsDataManager, type SessionId} from '../../collection';
+import {dragRecogniser, type DragCallbacks} from '../../platform/gestures/dragRecogniser';
+import {resendStoppedUploads} from './resendUploads';
+import {listedUploads, UploadRows} from './UploadingProgress';
+
+/** The sheet's lowest height; its highest is the screen less this. */
+export const SHEET_MIN_HEIGHT = 200;
+export const SHEET_TOP_GAP = 100;
+const HANDLE_HEIGHT = 34;
+const HANDLE_BAR_WIDTH = 36;
+const HANDLE_BAR_HEIGHT = 4;
+
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+/**
+ * Sends every stopped or failed upload of the session again, side by side, each behind the gender
+ * gate; nothing while the session's bookkeeping is not built.
+ */
+export function retryAll(sessionId: SessionId): number {
+  const books = promptsDataManager.getInstanceBySession(sessionId);
+  if (!books.sessionId) {
+    return 0;
+  }
+  return resendStoppedUploads(sessionId, getState().filesUploader[String(sessionId)], books.promptUploaded);
+}
+
+/** The preview's pull-up sheet of running, stopped and failed uploads; dragged by its handle, it stays where it is left. */
+export function DragWindow({sessionId}: {sessionId: SessionId}) {
+  const minHeight = scaleSize(SHEET_MIN_HEIGHT);
+  const maxHeight = Size.deviceHeight - scaleSize(SHEET_TOP_GAP);
+  const [height, setHeight] = useState(minHeight);
+  const startHeight = useRef(minHeight);
+  const current = useRef(height);
+  current.current = height;
+  const callbacks = useRef<DragCallbacks>(null as unknown as DragCallbacks);
+  callbacks.current = {
+    moveStart: () => {
+      startHeight.current = current.current;
+    },
+    moving: ({dy}) => {
+      const next = Math.min(maxHeight, Math.max(minHeight, startHeight.current - dy));
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+      setHeight(next);
+    },
+    // Let go, the sheet stays where it is.
+    moveRelease: () => undefined,
+  };
+  const handlers = useMemo(() => dragRecogniser(() => callbacks.current), []);
+
+  const entries = listedUploads(sessionId);
+  const failures = promptsDataManager.getInstanceBySession(sessionId).getUploadingFailedPrompts();
+  return (
+    <View style={[styles.sheet, {height}]} testID="drag-window">
+      <View style={styles.handle} testID="drag-window-handle" {...handlers}>
+        <View style={styles.handleBar} />
+      </View>
+      <View style={styles.head}>
+        {failures.length > 0 ? (
+          <>
+            <Text style={styles.headText} testID="drag-window-head">
+              {t('prompt.uploadFailDesc', {length: failures.length})}
+            </Text>
+            <TouchableOpacity onPress={() => retryAll(sessionId)} testID="drag-window-retry-all">
+              <Text style={styles.link}>{t('prompt.retryAll')}</Text>
+            </TouchableOpacity>
+          </>
+        ) : (
+          <Text style={styles.headText} testID="drag-window-head">
+            {t('prompt.uploadedDesc', {length: entries.length})}
+          </Text>
+        )}
+      </View>
+      <View style={styles.list}>
+        <UploadRows sessionId={sessionId} entries={entries} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Color.white,
+    borderTopLeftRadius: Size.x16,
+    borderTopRightRadius: Size.x16,
+    shadowColor: Color.black,
+    shadowOpacity: 0.12,
+    shadowRadius: Size.x8,
+    elevation: 8,
+  },
+  handle: {height: scaleSize(HANDLE_HEIGHT), alignItems: 'center', justifyContent: 'center'},
+  handleBar: {
+    width: scaleSize(HANDLE_BAR_WIDTH),
+    height: scaleSize(HANDLE_BAR_HEIGHT),
+    borderRadius: scaleSize(HANDLE_BAR_HEIGHT) / 2,
+    backgroundColor: Color.text5,
+  },
+  head: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Size.x16, paddingBottom: Size.x8},
+  headText: {flex: 1, fontSize: Size.x14, fontWeight: 'bold', color: Color.text1},
+  link: {fontSize: Size.x14, color: Color.green},
+  list: {flex: 1},
+});

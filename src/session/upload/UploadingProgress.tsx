@@ -1,0 +1,70 @@
+import React from 'react';
+import {FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import {Color, Size, scaleSize} from '../../app/theme/theme';
+import {isUploadEntry, promptsDataManager, type SessionId, type UploadEntry} from '../../collection';
+import {UploadingItem} from './UploadingItem';
+
+const CLOSE_SIZE = 20;
+const LIST_MAX_HEIGHT = 400;
+
+export type UploadingProgressProps = {
+  sessionId: SessionId;
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+};
+
+// The back key leaves the window open: only its close picture closes it.
+const ignoreBack = () => undefined;
+
+/** The session's uploads that run, stopped or failed, as rows; read afresh at every drawing. */
+export function listedUploads(sessionId: SessionId): UploadEntry[] {
+  return promptsDataManager.getInstanceBySession(sessionId).getPreviewPrompts().filter(isUploadEntry);
+}
+
+/** One row per listed upload, keyed by corpus code and position. */
+export function UploadRows({sessionId, entries}: {sessionId: SessionId; entries: UploadEntry[]}) {
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry, i) => `${entry.params.corpuscode}_${i}`}
+      renderItem={({item}) => (
+        <UploadingItem pin={item.pin} params={item.params} status={item.extra.status} sessionId={sessionId} />
+      )}
+    />
+  );
+}
+
+/** The upload list the session screen opens from its "Uploading" pill. */
+export function UploadingProgress({sessionId, visible, setVisible}: UploadingProgressProps) {
+  const entries = listedUploads(sessionId);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="uploading-progress">
+          <View style={styles.head}>
+            <Text style={styles.title}>{t('prompt.uploading')}</Text>
+            <TouchableOpacity onPress={() => setVisible(false)} testID="uploading-progress-close">
+              <Image source={Images.close} style={styles.close} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.describe}>{t('prompt.uploadedDesc', {length: entries.length})}</Text>
+          <View style={styles.list}>
+            <UploadRows sessionId={sessionId} entries={entries} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: Size.x20},
+  card: {backgroundColor: Color.white, borderRadius: Size.x12, paddingVertical: Size.x16},
+  head: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: Size.x16},
+  title: {flex: 1, fontSize: Size.x16, fontWeight: 'bold', color: Color.text1},
+  close: {width: scaleSize(CLOSE_SIZE), height: scaleSize(CLOSE_SIZE)},
+  describe: {fontSize: Size.x12, color: Color.text3, paddingHorizontal: Size.x16, marginTop: Size.x4},
+  list: {maxHeight: scaleSize(LIST_MAX_HEIGHT), marginTop: Size.x8},
+});

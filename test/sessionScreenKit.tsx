@@ -6,6 +6,9 @@ import type {ServerSession} from '../server/collect';
 import {updateWifiRequired} from '../src/app/deviceInfoSlice';
 import {navigationService} from '../src/app/navigation/navigationService';
 import {updateNetInfo} from '../src/app/netInfoSlice';
+import type {UploadParams} from '../src/collection/collectTypes';
+import type {FileUploaderStatusType} from '../src/collection/enums';
+import {fileSessionAdd} from '../src/collection/filesUploaderSlice';
 import {parseAttributes} from '../src/collection/promptAttributes';
 import {promptsDataManager} from '../src/collection/promptsDataManager';
 import type {SessionRouteParams} from '../src/collection/sessionSagas';
@@ -205,4 +208,39 @@ export function setUpSessionScreenKit(): SessionScreenKit {
     settled: () => waitFor(() => !h.kit.store.getState().global.loading),
   });
   return h;
+}
+
+/** An instruction's upload record, as the prompt would have stored it. */
+export function instructionParams(pin: string, code: string, promptnum: number): UploadParams {
+  return {
+    projectID: KIT_PROJECT,
+    pin,
+    promptnum,
+    corpuscode: code,
+    prompttype: 'instruction',
+    type: 'application/json',
+    skippable: false,
+    deviceInfo: '{}',
+    sessionPath: '',
+    projectPath: '',
+  };
+}
+
+/** Stores an instruction's upload entry of the session in `status`. */
+export function storeInstructionEntry(
+  kit: SessionKit,
+  opened: OpenedSession,
+  code: string,
+  promptnum: number,
+  status: FileUploaderStatusType,
+): void {
+  const {sessionId, pin} = opened.params;
+  kit.store.dispatch(
+    fileSessionAdd({
+      params: instructionParams(pin, code, promptnum),
+      pin,
+      sessionId: String(sessionId),
+      extra: {status, chunknum: 1, totalchunks: 1},
+    }),
+  );
 }

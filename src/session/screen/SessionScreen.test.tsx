@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {HOME, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
+import {HOME, instructionParams, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {currentRoute} from '../../../test/screenStack';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import type {UploadParams} from '../../collection/collectTypes';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import {fileSessionAdd, setUploadStatusSkip} from '../../collection/filesUploaderSlice';
 import {deviceInfo} from '../../platform/deviceInfo/deviceInfo.node';
@@ -21,22 +20,6 @@ const postedCodes = (pin: string) => filePosts(pin).map(r => r.query.get('corpus
 const headerCount = () => screen.getByTestId('prompt-header-count').props.children;
 const mountedPages = (count: number) =>
   Array.from({length: count}, (_, i) => i).filter(i => screen.queryByTestId(`prompt-page-${i}`) !== null);
-
-/** An instruction's upload record, as the prompt would have stored it. */
-function instructionParams(pin: string, code: string, promptnum: number): UploadParams {
-  return {
-    projectID: '20003',
-    pin,
-    promptnum,
-    corpuscode: code,
-    prompttype: 'instruction',
-    type: 'application/json',
-    skippable: false,
-    deviceInfo: '{}',
-    sessionPath: '',
-    projectPath: '',
-  };
-}
 
 function storeEntry(sessionId: string, pin: string, code: string, promptnum: number, status: S) {
   h.kit.store.dispatch(

@@ -4,6 +4,7 @@ import {AppEvent, eventBus} from '../../app/eventBus';
 import {startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
+import {navigationService} from '../../app/navigation/navigationService';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
 import {BooleanType, fileSessisonClose, SessionLog, type AbandonSessionPayload, type SessionId} from '../../collection';
@@ -28,7 +29,7 @@ export type MenuProps = {
   /** The join answer's flag: "true" in a voice-call project. */
   isVoip?: string;
   /** The session screen's navigation. */
-  navigation: {goBack(): void; navigate(name: 'ProfileNavigator', params: {screen: 'Settings'}): void};
+  navigation: {goBack(): void};
 };
 
 /**
@@ -78,7 +79,7 @@ export function Menu({data, visible, setVisible, isVoip = BooleanType.FALSE, nav
     name: 'settings',
     title: t('prompt.settings'),
     icon: Images.menuSettings,
-    run: () => navigation.navigate('ProfileNavigator', {screen: 'Settings'}),
+    run: () => navigationService.navigate('ProfileNavigator', {screen: 'Settings'}),
   });
   return <SessionMenuPanel visible={visible} setVisible={setVisible} items={items} />;
 }

@@ -79,7 +79,7 @@ export function UploadedFailedWindow({netInfoStatus, deviceInfo}: UploadedFailed
         <Text style={styles.text} testID="upload-failed-text">
           {text}
         </Text>
-        {wifiBlocked && !shown.message ? (
+        {wifiBlocked ? (
           <View style={styles.buttons}>
             <TouchableOpacity
               style={[styles.button, styles.outlined]}

@@ -39,8 +39,7 @@ export function DragWindow({sessionId}: {sessionId: SessionId}) {
   const startHeight = useRef(minHeight);
   const current = useRef(height);
   current.current = height;
-  const callbacks = useRef<DragCallbacks>(null as unknown as DragCallbacks);
-  callbacks.current = {
+  const drag: DragCallbacks = {
     moveStart: () => {
       startHeight.current = current.current;
     },
@@ -52,7 +51,9 @@ export function DragWindow({sessionId}: {sessionId: SessionId}) {
     // Let go, the sheet stays where it is.
     moveRelease: () => undefined,
   };
-  const handlers = useMemo(() => dragRecogniser(() => callbacks.current), []);
+  const latest = useRef(drag);
+  latest.current = drag;
+  const handlers = useMemo(() => dragRecogniser(() => latest.current), []);
 
   const entries = listedUploads(sessionId);
   const failures = promptsDataManager.getInstanceBySession(sessionId).getUploadingFailedPrompts();

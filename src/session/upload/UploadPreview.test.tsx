@@ -228,17 +228,18 @@ test('the sheet follows a drag of its handle between its lowest and highest heig
   const lowest = scaleSize(SHEET_MIN_HEIGHT);
   const highest = Size.deviceHeight - scaleSize(SHEET_TOP_GAP);
   expect(sheet()).toBe(lowest);
-  fireEvent(handle, 'dragStart');
-  fireEvent(handle, 'dragMove', {dx: 5, dy: -120});
+  const at = (y: number) => ({nativeEvent: {pageX: 10, pageY: y}});
+  act(() => fireEvent(handle, 'responderGrant', at(500)));
+  act(() => fireEvent(handle, 'responderMove', at(380)));
   expect(sheet()).toBe(lowest + 120);
-  fireEvent(handle, 'dragMove', {dx: 0, dy: -100000});
+  act(() => fireEvent(handle, 'responderMove', at(-100000)));
   expect(sheet()).toBe(highest);
-  fireEvent(handle, 'dragEnd', {dx: 0, dy: -100000});
+  act(() => fireEvent(handle, 'responderRelease', at(-100000)));
   expect(sheet()).toBe(highest);
   // A new drag starts from where the last one left the sheet.
-  fireEvent(handle, 'dragStart');
-  fireEvent(handle, 'dragMove', {dx: 0, dy: 50});
+  act(() => fireEvent(handle, 'responderGrant', at(300)));
+  act(() => fireEvent(handle, 'responderMove', at(350)));
   expect(sheet()).toBe(highest - 50);
-  fireEvent(handle, 'dragMove', {dx: 0, dy: 100000});
+  act(() => fireEvent(handle, 'responderMove', at(100000)));
   expect(sheet()).toBe(lowest);
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import Svg, {Circle} from 'react-native-svg';
+import {RingFrame} from './RingFrame';
 import {ringGeometry} from './ringGeometry';
 import type {ProgressRingProps} from './types';
 
@@ -16,29 +17,27 @@ export function ProgressRing({
   testID,
 }: ProgressRingProps) {
   const {centre, radius, dashArray, dashOffset} = ringGeometry(size, strokeWidth, fill);
+  const drawing = (
+    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Circle cx={centre} cy={centre} r={radius} stroke={backgroundColor} strokeWidth={strokeWidth} fill="none" />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={tintColor}
+        strokeWidth={strokeWidth}
+        fill="none"
+        strokeDasharray={dashArray}
+        strokeDashoffset={dashOffset}
+        strokeLinecap="round"
+        // The arc starts at the top.
+        transform={`rotate(-90 ${centre} ${centre})`}
+      />
+    </Svg>
+  );
   return (
-    <View style={{width: size, height: size}} testID={testID}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={backgroundColor} strokeWidth={strokeWidth} fill="none" />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={tintColor}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeDasharray={dashArray}
-          strokeDashoffset={dashOffset}
-          strokeLinecap="round"
-          // The arc starts at the top.
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      </Svg>
-      <View style={styles.centre}>{children}</View>
-    </View>
+    <RingFrame size={size} drawing={drawing} testID={testID}>
+      {children}
+    </RingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
-});

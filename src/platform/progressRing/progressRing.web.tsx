@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {RingFrame} from './RingFrame';
 import {ringGeometry} from './ringGeometry';
 import type {ProgressRingProps} from './types';
 
@@ -7,7 +7,7 @@ export type {ProgressRingProps} from './types';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** The page's own SVG circles. */
+/** The page's own SVG circles; the filled arc carries its percent in `data-fill`. */
 export function ProgressRing({
   size,
   strokeWidth,
@@ -20,32 +20,29 @@ export function ProgressRing({
   const {centre, radius, percent, dashArray, dashOffset} = ringGeometry(size, strokeWidth, fill);
   const circle = (stroke: string, extra: object) =>
     React.createElement('circle', {cx: centre, cy: centre, r: radius, stroke, strokeWidth, fill: 'none', ...extra});
+  const drawing = React.createElement(
+    'svg',
+    {
+      xmlns: SVG_NS,
+      width: size,
+      height: size,
+      viewBox: `0 0 ${size} ${size}`,
+      style: {position: 'absolute', left: 0, top: 0, display: 'block'},
+    },
+    circle(backgroundColor, {key: 'track'}),
+    circle(tintColor, {
+      key: 'fill',
+      'data-fill': percent,
+      strokeDasharray: dashArray,
+      strokeDashoffset: dashOffset,
+      strokeLinecap: 'round',
+      // The arc starts at the top.
+      transform: `rotate(-90 ${centre} ${centre})`,
+    }),
+  );
   return (
-    <View style={{width: size, height: size}} testID={testID}>
-      {React.createElement(
-        'svg',
-        {
-          xmlns: SVG_NS,
-          width: size,
-          height: size,
-          viewBox: `0 0 ${size} ${size}`,
-          style: {position: 'absolute', left: 0, top: 0, display: 'block'},
-        },
-        circle(backgroundColor, {key: 'track'}),
-        circle(tintColor, {
-          key: 'fill',
-          'data-fill': percent,
-          strokeDasharray: dashArray,
-          strokeDashoffset: dashOffset,
-          strokeLinecap: 'round',
-          transform: `rotate(-90 ${centre} ${centre})`,
-        }),
-      )}
-      <View style={styles.centre}>{children}</View>
-    </View>
+    <RingFrame size={size} drawing={drawing} testID={testID}>
+      {children}
+    </RingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
-});

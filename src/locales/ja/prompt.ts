@@ -141,7 +141,7 @@ export const prompt: Record<string, string> = {
   'writing.convertPdfFailed': 'PDFファイルの保存に失敗しました。プロジェクトマネージャーにお問い合わせください',
   'writing.delete': '現在の手書きを削除しますか？',
   'writing.form.empty': 'ページのフォームを入力してください',
-  'writing.commitError': '不明なエラーです！',
+  'writing.commitError': '不明なエラーが発生しました！',
   'writing.agree': 'このプロジェクトのデータを他のベンダーに提出しないことに同意します',
 
   // The file prompt: English in every table but its copy title.

@@ -139,7 +139,7 @@ export const prompt: Record<string, string> = {
   'writing.convertPdfFailed': 'PDF 파일 저장에 실패했습니다. 프로젝트 매니저에게 문의하세요',
   'writing.delete': '현재 필기를 삭제하시겠습니까?',
   'writing.form.empty': '페이지의 양식을 작성해 주세요',
-  'writing.commitError': '알 수 없는 오류입니다!',
+  'writing.commitError': '알 수 없는 오류가 발생했습니다!',
   'writing.agree': '이 프로젝트의 데이터를 다른 업체에 제출하지 않는 것에 동의합니다',
 
   // The file prompt: English in every table but its copy title.

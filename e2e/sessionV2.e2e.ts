@@ -35,7 +35,7 @@ test('a task started from its job card opens as its sub-task pages on the first 
   await page.getByTestId('session-v2').waitFor();
   await page.waitForTimeout(SNAP_SETTLE_MS);
   expect(await pageInView(page)).toBe(1);
-  await expect(page.getByTestId('prompt-page-1').getByText('No Support Type: RECORDING', {exact: true})).toBeVisible();
+  await expect(page.getByTestId('prompt-page-1').getByTestId('recording-prompt')).toBeVisible();
   await shot('session-v2-safe-index');
   const executed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute'));
   expect(executed.map(r => r.body)).toMatchObject([{jobId: 'job-502', flowId: 'flow-media'}]);

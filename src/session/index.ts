@@ -3,7 +3,28 @@ export {SessionNavigator} from './SessionNavigator';
 export {Wave} from './recording/Wave';
 export {WaveFramesView, type WaveFramesViewHandle} from './recording/WaveFramesView';
 export {SoundManager, type Sound} from './recording/SoundManager';
-export {Transcription} from './transcription/Transcription';
+// The recording core and the pieces of its panel, shared by both flows' recording prompts.
+export {
+  RecordingCore,
+  recordingPath,
+  type RecordingHost,
+  type RecordingState,
+  type RecordStatus,
+} from './recording/RecordingCore';
+export {
+  MAIN_PRESS_DELAY_MS,
+  MainPlace,
+  mainAction,
+  mainPicture,
+  PanelButton,
+  PanelFrame,
+  RecordedSummary,
+  RecordingMeter,
+  SidePlace,
+  useRecordClock,
+  type RecordPanelHandle,
+} from './recording/recordPanel';
+export {Transcription, type TranscriptionProps} from './transcription/Transcription';
 export {TranscriptionForm} from './transcription/TranscriptionForm';
 // The questionnaire's answer items, shared with the V2 flow.
 export {BoolInput} from './inputItems/BoolInput';

@@ -4,6 +4,7 @@ import {HandWritingV2} from './HandWritingV2';
 import {InputV2} from './prompts/InputV2';
 import {InstructionV2} from './prompts/InstructionV2';
 import type {PromptPropsV2} from './promptPropsV2';
+import {RecordingV2} from './recording/RecordingV2';
 
 /**
  * The prompt component of each sub-task type. A type without one shows "No Support Type: "
@@ -13,6 +14,7 @@ export const promptList: Partial<Record<PromptTypeV2, ComponentType<PromptPropsV
   [PromptTypeV2.HANDWRITING]: HandWritingV2,
   [PromptTypeV2.INPUT]: InputV2,
   [PromptTypeV2.INSTRUCTION]: InstructionV2,
+  [PromptTypeV2.RECORDING]: RecordingV2,
 };
 
 /** The MIME type a prompt type's result has unless the prompt finds another. */

@@ -30,6 +30,10 @@ export type TranscriptionProps = {
   visible?: boolean;
   /** Receives a value that passed the prompt's pattern. */
   confirm?: (value: string) => void;
+  /** The bar's height; the first flow's by default. */
+  height?: number;
+  /** The label of a value of several parts. */
+  countLabel?: (parts: number) => string;
 };
 
 /** The one-line transcription bar under a prompt's result; a press opens the transcription sheet. */
@@ -42,6 +46,8 @@ export function Transcription({
   disabled = false,
   visible = false,
   confirm = () => undefined,
+  height = BAR_HEIGHT,
+  countLabel,
 }: TranscriptionProps) {
   const sheet = useRef<OverlayKey | null>(null);
 
@@ -82,9 +88,9 @@ export function Transcription({
 
   const kind = attributes.txType ?? TxType.TEXT;
   return (
-    <MyTouchableOpacity style={styles.bar} onPress={open} testID="transcription-bar">
+    <MyTouchableOpacity style={[styles.bar, {height}]} onPress={open} testID="transcription-bar">
       <Text style={[styles.label, {color}]} numberOfLines={1}>
-        {barLabel(text, defaultText)}
+        {barLabel(text, defaultText, countLabel)}
       </Text>
       <Image
         source={kind === TxType.TEXT ? Images.nextOpacity : Images.dropdownOpacity}
@@ -98,7 +104,6 @@ export function Transcription({
 const styles = StyleSheet.create({
   bar: {
     width: Size.deviceWidth - 2 * BAR_GAP,
-    height: BAR_HEIGHT,
     marginHorizontal: BAR_GAP,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,13 +2,20 @@ import {DEFAULT_SPLIT, valueEntries} from '../../app/components/choiceValue';
 
 const BLANK = ' ';
 
+/** The first flow's count of a value of several parts. */
+export const plainCount = (parts: number): string => `select ${parts} value(s)`;
+
 /** The bar's one line: a count for a value of several parts, else the value, else the hint. */
-export function barLabel(text: string | null | undefined, defaultText: string): string {
+export function barLabel(
+  text: string | null | undefined,
+  defaultText: string,
+  countLabel: (parts: number) => string = plainCount,
+): string {
   if (!text) {
     return defaultText;
   }
   const parts = text.split(DEFAULT_SPLIT).length;
-  return parts > 1 ? `select ${parts} value(s)` : text;
+  return parts > 1 ? countLabel(parts) : text;
 }
 
 /** The part of the text after its last blank. */

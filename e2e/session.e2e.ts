@@ -1,9 +1,8 @@
-import {createHash} from 'node:crypto';
 import {readFileSync} from 'node:fs';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
 import {startSignedIn} from './harness';
 import {joinPinSession, sessionOf} from './pinSession';
+import {appFile, md5, recordFakeMicrophone, typeTranscription} from './recording';
 
 const OPENED = '__openedLinks';
 const TIMEOUT_MS = 15000;
@@ -64,11 +63,8 @@ test('a joined PIN session shows its prompts in the strip; the instruction shows
   await shot('session-recording');
   expect(errors).toEqual([]);
 });
-const DEV_HOOKS = '__appDevHooks';
 /** The fixture's recording prompt. */
 const RECORDING = 'REC-102';
-/** Longer than the prompt's minimum of 1 s. */
-const RECORD_MS = 2500;
 
 test('the recording prompt records the fake microphone, takes a typed transcription and uploads the WAV it recorded', async ({
   page,
@@ -83,23 +79,8 @@ test('the recording prompt records the fake microphone, takes a typed transcript
   const prompt = page.getByTestId('prompt-page-1');
   await expect(page.getByTestId('prompt-header-type')).toHaveText('Recording');
 
-  await prompt.getByTestId('record-main').click();
-  await expect(prompt.getByTestId('record-meter')).toBeVisible();
-  await expect(prompt.getByTestId('record-max')).toHaveText('15s max');
-  // The live level of the fake microphone's tone reads high at some point.
-  await expect(prompt.getByTestId('record-level')).toHaveText(/^high\(\d+ db\)$/, {timeout: TIMEOUT_MS});
-  await shot('session-recording-live');
-  await page.waitForTimeout(RECORD_MS);
-  await prompt.getByTestId('record-main').click();
-
-  // The waveform of the recorded file, then the transcription the prompt asks for.
-  await expect(prompt.getByTestId('record-summary')).toBeVisible({timeout: TIMEOUT_MS});
-  await expect.poll(() => prompt.getByTestId('wave-frames-bar').count(), {timeout: TIMEOUT_MS}).toBeGreaterThan(0);
-  await expect(prompt.getByTestId('record-time')).toHaveText(/^00:00:0[2-3]$/);
-  await prompt.getByTestId('transcription-bar').click();
-  await page.getByTestId('transcription-editor').fill('One two three');
-  await page.getByTestId('transcription-confirm').click();
-  await expect(prompt.getByTestId('transcription-bar')).toContainText('One two three');
+  await recordFakeMicrophone(page, prompt, '15s max', () => shot('session-recording-live'));
+  await typeTranscription(page, prompt, 'One two three');
   await shot('session-recording-done');
   await prompt.getByTestId('record-upload').click();
 
@@ -108,17 +89,10 @@ test('the recording prompt records the fake microphone, takes a typed transcript
   expect(held).toMatchObject({corpuscode: RECORDING, prompttype: 'recording'});
   expect(held?.fields).toMatchObject({transcription: 'One two three', txType: 'text'});
   const sessionId = String(sessionOf(servers, PIN)?.sessionId);
-  const recorded = await page.evaluate(
-    ([key, id, name]) => {
-      const hooks = (globalThis as unknown as Record<string, DevHooks>)[key as string];
-      return hooks.files.readFile(`${hooks.files.documentsDir}/${id}/${name}.wav`, 'base64');
-    },
-    [DEV_HOOKS, sessionId, RECORDING] as const,
-  );
-  const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+  const recorded = await appFile(page, sessionId, `${RECORDING}.wav`);
   const stored = readFileSync(held?.path ?? '');
   expect(stored.subarray(0, 4).toString('latin1')).toBe('RIFF');
-  expect(md5(stored)).toBe(md5(Buffer.from(recorded, 'base64')));
+  expect(md5(stored)).toBe(md5(recorded));
   expect(held?.md5).toBe(md5(stored));
   // A recording always goes in chunks: a short one as chunk 1 of 1.
   const chunks = servers.ctx.requests.filter(r => r.path === `/zol/v6/pins/${PIN}/files/chunk`);

@@ -12,16 +12,16 @@ export {
   type RecordStatus,
 } from './recording/RecordingCore';
 export {
-  MAIN_PRESS_DELAY_MS,
+  MainButton,
   MainPlace,
-  mainAction,
-  mainPicture,
   PanelButton,
   PanelFrame,
-  RecordedSummary,
-  RecordingMeter,
+  PanelSkipButton,
+  RecordArea,
   SidePlace,
-  useRecordClock,
+  UploadButton,
+  useRecordPanel,
+  type RecordingPanelData,
   type RecordPanelHandle,
 } from './recording/recordPanel';
 export {Transcription, type TranscriptionProps} from './transcription/Transcription';

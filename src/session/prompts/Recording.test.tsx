@@ -6,11 +6,11 @@ import {render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {collectStandIns} from '../../../server/collect';
 import {promptPropsFor, scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
+import {SPEECH, SPEECH_MS} from '../../../test/speechSignal';
 import {AppEvent, eventBus, type PromptsStatus} from '../../app/eventBus';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import {fileSessionAdd} from '../../collection/filesUploaderSlice';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder.node';
-import type {SourceSegment} from '../../platform/audioRecorder/scriptedSource';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay.node';
 import type {PromptProps} from '../screen/promptProps';
@@ -18,15 +18,6 @@ import {Recording} from './Recording';
 
 const h = setUpSessionScreenKit();
 
-/** 2 s in 100 ms frames: 4 silent, 6 loud, 3 silent, 4 loud, 3 silent (leading 0.4 s, middle 0.3 s, trailing 0.3 s). */
-const SPEECH: SourceSegment[] = [
-  {kind: 'silence', ms: 400},
-  {kind: 'tone', ms: 600, amplitude: 0.5},
-  {kind: 'silence', ms: 300},
-  {kind: 'tone', ms: 400, amplitude: 0.25},
-  {kind: 'silence', ms: 300},
-];
-const SPEECH_MS = 2000;
 const SILENCE_PATH = '/api-gw/ai/audio/silence-check';
 /** A silence answer whose leading silence passes a minimum of 0.5 s that the frames fail. */
 const LATE_START = {startSilSec: 0.6, endSilSec: 0.2, bkgRmsdB: -60, bkgRmsdBA: -61, absPeakdB: -4};

@@ -99,21 +99,9 @@ export class Recording extends BasePrompt<RecordingPromptState> {
         <View style={styles.fill} />
         <Record
           ref={this.panel}
+          {...this.core.panelProps(this.state)}
           index={this.props.index}
-          status={status}
-          audioPath={path}
-          scaledDbRMS={this.state.scaledDbRMS}
-          duration={this.state.duration}
-          attributes={this.state.attributes}
-          framesData={this.state.framesData}
-          originalFramesData={this.core.frames}
-          silenceSize={this.core.silenceSize}
-          silenceData={this.state.silenceData}
           uploadStatus={uploadStatus}
-          transcription={this.state.transcription}
-          predictedTx={this.state.predictedTx}
-          predictedTxColor={this.state.predictedTxColor}
-          getLocalFileStatus={this.state.getLocalFileStatus}
           shouldSkip={this.shouldShowSkip(Boolean(path)) === true && status === ''}
           rightIcon={uploadStatus === Status.ERROR ? Images.promptUpload : Images.promptConfirm2}
           startRecord={this.startRecord}

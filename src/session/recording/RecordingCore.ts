@@ -204,6 +204,26 @@ export class RecordingCore {
     this.host.setState(patch);
   }
 
+  /** What both flows' panels draw of the recording: the page's state, with the raw frames and the silence level. */
+  panelProps(state: RecordingState) {
+    return {
+      status: state.status,
+      audioPath: state.path,
+      scaledDbRMS: state.scaledDbRMS,
+      dbRMS: state.dbRMS,
+      duration: state.duration,
+      attributes: state.attributes,
+      framesData: state.framesData,
+      originalFramesData: this.frames,
+      silenceSize: this.silenceSize,
+      silenceData: state.silenceData,
+      transcription: state.transcription,
+      predictedTx: state.predictedTx,
+      predictedTxColor: state.predictedTxColor,
+      getLocalFileStatus: state.getLocalFileStatus,
+    };
+  }
+
   // --- lifecycle ---
 
   mount(): void {

@@ -1,8 +1,18 @@
-import React, {useCallback, useEffect, useRef, useState, type ReactNode, type RefObject} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
-import {Images} from '../../app/Images';
 import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import {
   checkAudioSliceTime,
@@ -14,6 +24,7 @@ import {
 } from '../../collection';
 import {backgroundTimer} from '../../platform/backgroundTimer/backgroundTimer';
 import type {TimerId} from '../../platform/backgroundTimer/types';
+import type {TranscriptionProps} from '../transcription/Transcription';
 import type {RecordStatus} from './RecordingCore';
 import {Wave} from './Wave';
 import {WaveFramesView, type WaveFramesViewHandle} from './WaveFramesView';
@@ -251,6 +262,97 @@ export function RecordedSummary({
   );
 }
 
+/** What both flows' panels take of the page's recording. */
+export type RecordingPanelData = {
+  status: RecordStatus;
+  audioPath: string;
+  /** The live level, 0 to 100. */
+  scaledDbRMS: number;
+  duration?: number;
+  attributes: PromptAttributes;
+  framesData: number[];
+  originalFramesData: number[];
+  silenceSize: number;
+  silenceData: SilenceResult;
+  uploadStatus: string;
+  transcription: string;
+  predictedTx: string;
+  predictedTxColor: string;
+  getLocalFileStatus: boolean;
+  shouldSkip: boolean;
+  rightIcon?: ImageSourcePropType;
+  startRecord: () => void;
+  play: (onStarted?: (started: boolean, ms: number) => void) => void;
+  reset: () => void;
+  upload: () => void;
+  skip: () => void;
+  /** Takes a confirmed transcription. */
+  confirm: (text: string) => void;
+  ref?: Ref<RecordPanelHandle>;
+};
+
+type RecordAreaProps = RecordingPanelData & {
+  time: number;
+  wave: RefObject<WaveFramesViewHandle | null>;
+  onWavePress?: () => void;
+  /** The flow's transcription bar, and whether its form is read-only. */
+  Bar: ComponentType<TranscriptionProps>;
+  barDisabled: boolean;
+};
+
+/** The panel's upper area: the live meter while recording, the recording's summary with its bar once one exists, else nothing. */
+export function RecordArea(props: RecordAreaProps) {
+  const {status, audioPath, attributes, time, Bar} = props;
+  if (status === 'RECORDING') {
+    return <RecordingMeter time={time} audioMaxDuration={attributes.audioMaxDuration} level={props.scaledDbRMS} />;
+  }
+  if (!audioPath) {
+    return null;
+  }
+  return (
+    <RecordedSummary
+      time={time}
+      framesData={props.framesData}
+      originalFramesData={props.originalFramesData}
+      attributes={attributes}
+      duration={props.duration}
+      silenceSize={props.silenceSize}
+      silenceData={props.silenceData}
+      uploadStatus={props.uploadStatus}
+      wave={props.wave}
+      onWavePress={props.onWavePress}>
+      <Bar
+        text={props.transcription}
+        asrText={props.predictedTx}
+        defaultText={t('record.fill')}
+        color={props.predictedTxColor}
+        attributes={attributes}
+        visible
+        disabled={props.barDisabled}
+        confirm={props.confirm}
+      />
+    </RecordedSummary>
+  );
+}
+
+/**
+ * What both flows' panels hold: the clock, handed to the page through `ref`, the waveform's
+ * handle, and the centre button's action.
+ */
+export function useRecordPanel(props: RecordingPanelData, fromStartTime: boolean) {
+  const {status, audioPath, attributes, startRecord, play, ref} = props;
+  const wave = useRef<WaveFramesViewHandle>(null);
+  const {time, setTime} = useRecordClock({
+    status,
+    audioMaxDuration: attributes.audioMaxDuration,
+    onLimit: startRecord,
+    fromStartTime,
+  });
+  useImperativeHandle(ref, () => ({setTime}), [setTime]);
+  const main = () => mainAction({status, audioPath, startRecord, play, wave});
+  return {time, wave, main};
+}
+
 /** A round picture button of the panel's row; without `delay` a plain pressable. */
 export function PanelButton({
   source,
@@ -286,12 +388,17 @@ export function mainPicture(status: RecordStatus, audioPath: string): ImageSourc
   return audioPath ? Images.promptPlay : Images.promptRecord;
 }
 
-/** The text button "Skip" in a side button's place. */
-export function PanelSkipButton({onPress, testID}: {onPress: () => void; testID: string}) {
-  return (
+/** The text button "Skip" in a side button's place; with `delay`, presses that soon after one are dropped. */
+export function PanelSkipButton({onPress, testID, delay}: {onPress: () => void; testID: string; delay?: number}) {
+  const text = <Text style={styles.skipText}>{t('prompt.skip')}</Text>;
+  return delay === undefined ? (
     <TouchableOpacity onPress={onPress} testID={testID} style={styles.skip}>
-      <Text style={styles.skipText}>{t('prompt.skip')}</Text>
+      {text}
     </TouchableOpacity>
+  ) : (
+    <MyTouchableOpacity delay={delay} onPress={onPress} testID={testID} style={styles.skip}>
+      {text}
+    </MyTouchableOpacity>
   );
 }
 
@@ -300,6 +407,30 @@ export const deleteQuestionButtons = (onConfirm: () => void) => [
   {text: t('button.cancel'), btnStyle: styles.cancel, btnTextStyle: styles.cancelText},
   {text: t('button.confirm'), onPress: onConfirm},
 ];
+
+/** The centre button: record, stop or play, by the page's status; presses within `MAIN_PRESS_DELAY_MS` of one are dropped. */
+export const MainButton = ({status, audioPath, onPress}: {status: RecordStatus; audioPath: string; onPress: () => void}) => (
+  <PanelButton
+    main
+    source={mainPicture(status, audioPath)}
+    delay={MAIN_PRESS_DELAY_MS}
+    testID="record-main"
+    onPress={onPress}
+  />
+);
+
+/** The upload button, with the confirm picture unless another is given. */
+export const UploadButton = ({
+  source,
+  delay,
+  onPress,
+}: {
+  source?: ImageSourcePropType;
+  delay: number;
+  onPress: () => void;
+}) => (
+  <PanelButton source={source ?? Images.promptConfirmPlain} delay={delay} onPress={onPress} testID="record-upload" />
+);
 
 /** An empty place of a side button's size. */
 export const SidePlace = () => <View style={styles.sideButton} />;

@@ -83,17 +83,20 @@ describe('the clock', () => {
   test.each([
     [60, 59, '00:01:00'],
     [10, 9, '00:00:10'],
-  ])('audioMaxDuration %i: the recording stops at the tick after %i, showing %s, and only once', (max, before, shown) => {
-    const p = panel({attributes: parseAttributes(JSON.stringify({audioMaxDuration: max}))});
-    p.redraw({status: 'RECORDING'});
-    tick(before);
-    expect(p.calls.startRecord).toBe(0);
-    tick();
-    expect(p.calls.startRecord).toBe(1);
-    expect(shownTime()).toBe(shown);
-    tick(5);
-    expect(p.calls.startRecord).toBe(1);
-  });
+  ])(
+    'audioMaxDuration %i: the recording stops at the tick after %i, showing %s, and only once',
+    (max, before, shown) => {
+      const p = panel({attributes: parseAttributes(JSON.stringify({audioMaxDuration: max}))});
+      p.redraw({status: 'RECORDING'});
+      tick(before);
+      expect(p.calls.startRecord).toBe(0);
+      tick();
+      expect(p.calls.startRecord).toBe(1);
+      expect(shownTime()).toBe(shown);
+      tick(5);
+      expect(p.calls.startRecord).toBe(1);
+    },
+  );
 
   test('while recording it shows the time since the start, so late ticks do not make it drift', () => {
     const p = panel();
@@ -145,7 +148,11 @@ describe('the buttons', () => {
       {...statusOf('UPLOADED', 1, true), audioPath: '/r.wav'},
       ['swipe-PREV', 'record-reset', 'swipe-NEXT'],
     ],
-    ['skipped, whatever else holds', {...statusOf('SKIP'), audioPath: '/r.wav'}, ['swipe-PREV', 'cancel-skip', 'swipe-NEXT']],
+    [
+      'skipped, whatever else holds',
+      {...statusOf('SKIP'), audioPath: '/r.wav'},
+      ['swipe-PREV', 'cancel-skip', 'swipe-NEXT'],
+    ],
   ] as const)('%s', (_, over, shown) => {
     panel(over);
     expect(places()).toEqual(shown);
@@ -191,7 +198,7 @@ describe('the buttons', () => {
     expect(p.calls).toMatchObject({play: 2, startRecord: 1});
   });
 
-  test('another page on screen stops this page\'s playback', () => {
+  test("another page on screen stops this page's playback", () => {
     const p = panel({audioPath: '/r.wav', status: 'PLAY'});
     p.redraw({index: 2});
     expect(p.calls.play).toBe(1);
@@ -199,7 +206,7 @@ describe('the buttons', () => {
     expect(p.calls.play).toBe(1);
   });
 
-  test('the error line shows the status record\'s message while in error', () => {
+  test("the error line shows the status record's message while in error", () => {
     const p = panel({...statusOf('ERROR'), audioPath: '/r.wav'});
     expect(screen.getByTestId('record-failure').props.children).toBe('Upload failed, please try again');
     p.redraw(statusOf('TO_WORK'));

@@ -1,71 +1,35 @@
-import React, {useEffect, useImperativeHandle, useRef, type ReactNode, type Ref} from 'react';
-import {StyleSheet, Text, type ImageSourcePropType} from 'react-native';
-import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
-import {t} from '../../app/i18n';
+import React, {useEffect, useRef, type ReactNode} from 'react';
 import {Images} from '../../app/Images';
-import {Color, Size} from '../../app/theme/theme';
-import type {PromptAttributes, SilenceResult} from '../../collection';
 import {
-  MAIN_PRESS_DELAY_MS,
-  mainAction,
-  mainPicture,
+  MainButton,
   PanelButton,
   PanelFrame,
-  RecordedSummary,
-  RecordingMeter,
+  PanelSkipButton,
+  RecordArea,
   SidePlace,
-  useRecordClock,
-  type RecordPanelHandle,
-  type RecordStatus,
-  type WaveFramesViewHandle,
+  UploadButton,
+  useRecordPanel,
+  type RecordingPanelData,
 } from '../../session';
 import {SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type SwipeKindV2} from '../BasePromptV2';
 import type {PromptStatusV2} from '../promptStatusV2';
 import {TranscriptionV2} from '../TranscriptionV2';
 
-export type RecordV2Props = PromptStatusV2 & {
-  /** The page on screen, this page, and the sub-tasks of the task. */
-  index: number;
-  ownIndex: number;
-  promptLength: number;
-  status: RecordStatus;
-  audioPath: string;
-  scaledDbRMS: number;
-  dbRMS: number;
-  duration?: number;
-  attributes: PromptAttributes;
-  framesData: number[];
-  originalFramesData: number[];
-  silenceSize: number;
-  silenceData: SilenceResult;
-  transcription: string;
-  predictedTx: string;
-  predictedTxColor: string;
-  getLocalFileStatus: boolean;
-  shouldSkip: boolean;
-  rightIcon?: ImageSourcePropType;
-  startRecord: () => void;
-  play: (onStarted?: (started: boolean, ms: number) => void) => void;
-  reset: () => void;
-  upload: () => void;
-  skip: () => void;
-  confirm: (text: string) => void;
-  renderSwipeButton: (kind: SwipeKindV2) => ReactNode;
-  renderSkipCancelView: () => ReactNode;
-  ref?: Ref<RecordPanelHandle>;
-};
+export type RecordV2Props = PromptStatusV2 &
+  RecordingPanelData & {
+    /** The page on screen, this page, and the sub-tasks of the task. */
+    index: number;
+    ownIndex: number;
+    promptLength: number;
+    dbRMS: number;
+    renderSwipeButton: (kind: SwipeKindV2) => ReactNode;
+    renderSkipCancelView: () => ReactNode;
+  };
 
 /** The V2 recording prompt's panel: clock, live level or waveform with the transcription bar, error line and three buttons. */
 export function RecordV2(props: RecordV2Props) {
-  const {status, audioPath, attributes, uploadStatus, index, ref, play} = props;
-  const wave = useRef<WaveFramesViewHandle>(null);
-  const {time, setTime} = useRecordClock({
-    status,
-    audioMaxDuration: attributes.audioMaxDuration,
-    onLimit: props.startRecord,
-    fromStartTime: true,
-  });
-  useImperativeHandle(ref, () => ({setTime}), [setTime]);
+  const {status, audioPath, uploadStatus, index, play} = props;
+  const {time, wave, main} = useRecordPanel(props, true);
 
   // Leaving the page stops its playback.
   const shownIndex = useRef(index);
@@ -80,9 +44,8 @@ export function RecordV2(props: RecordV2Props) {
       play();
       wave.current?.stop();
     }
-  }, [index, play]);
+  }, [index, play, wave]);
 
-  const main = () => mainAction({status, audioPath, startRecord: props.startRecord, play, wave});
   const retry = () => {
     if (status === '') {
       props.reset();
@@ -102,66 +65,28 @@ export function RecordV2(props: RecordV2Props) {
   } else if (audioPath && props.canReset) {
     centre = <PanelButton main source={Images.promptRetry} onPress={retry} testID="record-reset" />;
   } else if (props.getLocalFileStatus) {
-    centre = (
-      <PanelButton
-        main
-        source={mainPicture(status, audioPath)}
-        delay={MAIN_PRESS_DELAY_MS}
-        testID="record-main"
-        onPress={main}
-      />
-    );
+    centre = <MainButton status={status} audioPath={audioPath} onPress={main} />;
   }
 
   let right: ReactNode = <SidePlace />;
   if (props.shouldSkip) {
-    right = (
-      <MyTouchableOpacity delay={SKIP_PRESS_DELAY_MS} onPress={props.skip} testID="record-skip" style={styles.skip}>
-        <Text style={styles.skipText}>{t('prompt.skip')}</Text>
-      </MyTouchableOpacity>
-    );
+    right = <PanelSkipButton delay={SKIP_PRESS_DELAY_MS} onPress={props.skip} testID="record-skip" />;
   } else if (audioPath && props.canEdit) {
-    right = (
-      <PanelButton
-        source={props.rightIcon ?? Images.promptConfirmPlain}
-        delay={SUBMIT_PRESS_DELAY_MS}
-        onPress={props.upload}
-        testID="record-upload"
-      />
-    );
+    right = <UploadButton source={props.rightIcon} delay={SUBMIT_PRESS_DELAY_MS} onPress={props.upload} />;
   } else if (props.canNext) {
     right = props.renderSwipeButton('NEXT');
   }
 
-  let upper: ReactNode = null;
-  if (status === 'RECORDING') {
-    upper = <RecordingMeter time={time} audioMaxDuration={attributes.audioMaxDuration} level={props.scaledDbRMS} />;
-  } else if (audioPath) {
-    upper = (
-      <RecordedSummary
-        time={time}
-        framesData={props.framesData}
-        originalFramesData={props.originalFramesData}
-        attributes={attributes}
-        duration={props.duration}
-        silenceSize={props.silenceSize}
-        silenceData={props.silenceData}
-        uploadStatus={uploadStatus}
-        wave={wave}
-        onWavePress={main}>
-        <TranscriptionV2
-          text={props.transcription}
-          asrText={props.predictedTx}
-          defaultText={t('record.fill')}
-          color={props.predictedTxColor}
-          attributes={attributes}
-          visible
-          disabled={props.transcriptionDisabled}
-          confirm={props.confirm}
-        />
-      </RecordedSummary>
-    );
-  }
+  const upper = (
+    <RecordArea
+      {...props}
+      time={time}
+      wave={wave}
+      onWavePress={main}
+      Bar={TranscriptionV2}
+      barDisabled={props.transcriptionDisabled}
+    />
+  );
 
   return (
     <PanelFrame
@@ -173,8 +98,3 @@ export function RecordV2(props: RecordV2Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  skip: {width: Size.x48, height: Size.x48, alignItems: 'center', justifyContent: 'center'},
-  skipText: {fontSize: Size.x14, color: Color.green},
-});

@@ -5,11 +5,11 @@ import {act} from '@testing-library/react-native';
 import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {collectStandIns} from '../../../server/collect';
 import {leaveEntry, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
+import {SPEECH, SPEECH_MS} from '../../../test/speechSignal';
 import {AppEvent, eventBus, type PromptsStatus} from '../../app/eventBus';
 import {Color} from '../../app/theme/theme';
 import {FileUploaderStatusTypeV2 as Entry} from '../../collection/enums';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder.node';
-import type {SourceSegment} from '../../platform/audioRecorder/scriptedSource';
 import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay.node';
@@ -17,21 +17,12 @@ import {permissions} from '../../platform/permissions/permissions.node';
 import {RecordingV2} from './RecordingV2';
 
 const bench = sessionV2Bench();
-const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1009'};
-const SUB_TASK = 'st-1009-1';
+const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1201'};
+const SUB_TASK = 'st-1201-1';
 const BASE_NAME = 'Morning_greeting_0';
 const FILE = () => `${fileSystem.documentsDir}/${TASK.taskId}/${BASE_NAME}.wav`;
 const SILENCE_PATH = '/api-gw/ai/audio/silence-check';
 
-/** 2 s in 100 ms frames: 0.4 s silent, 0.6 s at 0.5, 0.3 s silent, 0.4 s at 0.25, 0.3 s silent. */
-const SPEECH: SourceSegment[] = [
-  {kind: 'silence', ms: 400},
-  {kind: 'tone', ms: 600, amplitude: 0.5},
-  {kind: 'silence', ms: 300},
-  {kind: 'tone', ms: 400, amplitude: 0.25},
-  {kind: 'silence', ms: 300},
-];
-const SPEECH_MS = 2000;
 /** The highest sample of `SPEECH` as 16-bit PCM: half of full scale. */
 const SPEECH_PEAK = 16384;
 
@@ -42,7 +33,8 @@ const TEXTS = {
   passRate:
     'The system detected the audio content does not match the requirements, please read carefully and record again',
   rms: 'The system detected too much background noise in the audio, please go to a quiet place to record again',
-  peakDb: 'The system detected that the amplitude of the audio is too loud, please reduce the speaking volume and re-record',
+  peakDb:
+    'The system detected that the amplitude of the audio is too loud, please reduce the speaking volume and re-record',
   peakHigh:
     'The system detected that the maximum volume of the audio is too high. Please lower your speaking volume and re-record.',
   peakLow:
@@ -126,16 +118,28 @@ describe('the checks of the upload press, in order', () => {
     ['61.5 s is longer than an audioMaxDuration of 60 and its second of grace', {}, 61500, null, TEXTS.prevent5],
     ['61 s is within the grace second', {}, 61000, null, null],
     ['above 60 s the longest length is not tested', {audioMaxDuration: 90}, 95000, null, null],
+    ['the length comes before the similarity', {transcriptionResult: 'one two three'}, 800, 'four', TEXTS.prevent3],
     [
-      'the length comes before the similarity',
-      {transcriptionResult: 'one two three'},
-      800,
-      'four',
-      TEXTS.prevent3,
+      'one wrong character at the default pass rate',
+      {transcriptionResult: 'One, two, three!'},
+      SPEECH_MS,
+      'one two threa',
+      TEXTS.passRate,
     ],
-    ['one wrong character at the default pass rate', {transcriptionResult: 'One, two, three!'}, SPEECH_MS, 'one two threa', TEXTS.passRate],
-    ['the similarity at or above passRate passes', {transcriptionResult: 'abcdefghij', passRate: 90}, SPEECH_MS, 'abcdefghiX', null],
-    ['an expected text that is empty once cleaned passes', {transcriptionResult: ' , . ! '}, SPEECH_MS, 'anything', null],
+    [
+      'the similarity at or above passRate passes',
+      {transcriptionResult: 'abcdefghij', passRate: 90},
+      SPEECH_MS,
+      'abcdefghiX',
+      null,
+    ],
+    [
+      'an expected text that is empty once cleaned passes',
+      {transcriptionResult: ' , . ! '},
+      SPEECH_MS,
+      'anything',
+      null,
+    ],
     ['an expected text with no recognised text fails', {transcriptionResult: 'hello'}, SPEECH_MS, null, TEXTS.passRate],
     ['only minPeakLimit, below the peak: passes', {minPeakLimit: 10000}, SPEECH_MS, null, null],
     ['only maxPeakLimit, under the peak: too high', {maxPeakLimit: 10000}, SPEECH_MS, null, TEXTS.peakHigh],
@@ -157,8 +161,8 @@ describe('the checks of the upload press, in order', () => {
   });
 
   test.each([
-    ['the file\'s own peak passes, and goes with the upload', undefined, null],
-    ['the service\'s absPeakInt wins over the file\'s', {startSilSec: 0.4, absPeakInt: 25000}, TEXTS.peakHigh],
+    ["the file's own peak passes, and goes with the upload", undefined, null],
+    ["the service's absPeakInt wins over the file's", {startSilSec: 0.4, absPeakInt: 25000}, TEXTS.peakHigh],
   ])('maxPeakLimit 20000: %s', async (_, answer, refusal) => {
     if (answer) {
       collectStandIns(bench.kit.servers.ctx).silence.set(BASE_NAME, answer as never);
@@ -214,7 +218,10 @@ describe('the silence service', () => {
   test('a text answer with "nan" members reads them as null, and a level it does not hold is not tested', async () => {
     bench.kit.servers.ctx.faults.add({
       path: SILENCE_PATH,
-      respond: {status: 200, body: {data: '{"startSilSec": 0.6, "bkgRmsdB": nan, "absPeakdB": -nan, "endSilSec": 0.2}'}},
+      respond: {
+        status: 200,
+        body: {data: '{"startSilSec": 0.6, "bkgRmsdB": nan, "absPeakdB": -nan, "endSilSec": 0.2}'},
+      },
     });
     const prompt = await open({enableSilenceCheck: true, bkgRmsdB: -70, absPeakdB: -10});
     await record(prompt);

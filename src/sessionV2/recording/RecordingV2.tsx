@@ -3,7 +3,13 @@ import {StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {PermissionsDialog} from '../../app/overlays/PermissionsDialog';
 import {dispatch} from '../../app/store/storeAccess';
-import {corpusCodeV2, deleteUploadStatusV2, defaultPromptAttributes, sessionFolder, type GatewayId} from '../../collection';
+import {
+  corpusCodeV2,
+  deleteUploadStatusV2,
+  defaultPromptAttributes,
+  sessionFolder,
+  type GatewayId,
+} from '../../collection';
 import {
   RecordingCore,
   recordingPath,
@@ -127,20 +133,7 @@ export class RecordingV2 extends BasePromptV2<RecordingV2State> {
           index={index}
           ownIndex={ownIndex}
           promptLength={promptLength}
-          status={this.state.status}
-          audioPath={path}
-          scaledDbRMS={this.state.scaledDbRMS}
-          dbRMS={this.state.dbRMS}
-          duration={this.state.duration}
-          attributes={this.state.attributes}
-          framesData={this.state.framesData}
-          originalFramesData={this.core.frames}
-          silenceSize={this.core.silenceSize}
-          silenceData={this.state.silenceData}
-          transcription={this.state.transcription}
-          predictedTx={this.state.predictedTx}
-          predictedTxColor={this.state.predictedTxColor}
-          getLocalFileStatus={this.state.getLocalFileStatus}
+          {...this.core.panelProps(this.state)}
           shouldSkip={this.shouldShowSkip(Boolean(path)) && this.state.status === ''}
           rightIcon={status.hasError ? Images.promptUpload : Images.promptConfirm2}
           startRecord={this.startOrStopRecord}

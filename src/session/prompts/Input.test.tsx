@@ -90,6 +90,7 @@ describe('the checks before the hand-over', () => {
         {type: 'int', desc: 'Age', user_input: 'abc'},
       ],
       'Question 3 wrong format',
+      1,
     ],
     [
       'the first required question without an answer',
@@ -98,9 +99,12 @@ describe('the checks before the hand-over', () => {
         {type: 'radio', desc: 'Size', values: ['S', 'L']},
       ],
       'Question 2 is not finished yet',
+      0,
     ],
-  ])('%s', async (_case, items, title) => {
+  ])('%s', async (_case, items, title, wrongAtMount) => {
     const {page, params} = await openQuestionnaire(items);
+    // A stored answer is checked when its field mounts, and the check may end later.
+    await h.until(() => page().queryAllByTestId('input-item-error').length === wrongAtMount);
     fireEvent.press(page().getByTestId('input-submit'));
     expect(alertTitles()).toEqual([title]);
     expect(filePosts(params.pin)).toEqual([]);

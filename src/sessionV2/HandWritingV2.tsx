@@ -23,11 +23,11 @@ import {
   HandwritingPicture,
   pictureDataUrl,
   signatureRoute,
-  Transcription,
   type HandwritingFiles,
 } from '../session';
 import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from './BasePromptV2';
 import type {PromptPropsV2} from './promptPropsV2';
+import {TranscriptionV2} from './TranscriptionV2';
 
 const ERROR_LINE_HEIGHT = 30;
 
@@ -248,7 +248,7 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
             onPress={() => this.play()}
           />
         ) : null}
-        <Transcription
+        <TranscriptionV2
           text={transcription}
           defaultText={t('prompt.transcription2')}
           color={predictedTxColor}

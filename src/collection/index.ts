@@ -90,7 +90,6 @@ export {getSilenceTime} from './collectApi';
 export {getMaxAmplitude, silenceFrameLevel} from './mediaChecks';
 export {generateHourTimeWithSeconds, levenshteinDistance, resizeFramesData} from './mediaUtils';
 export {numberSetting} from './promptAttributes';
-export {corpusCodeV2} from './subTaskMetadata';
 export {isSafeFileName} from './safeFileName';
 // The first flow's call requests and identity command.
 export {getAgoraAppId, getAgoraChannelToken, getTotalRecordingDuration, identityInitialize} from './voipApi';

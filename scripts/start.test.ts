@@ -9,6 +9,7 @@ const READY = /Open the app: (http:\/\/\S+)/;
 const ADDRESS = /http:\/\/127\.0\.0\.1:(\d+)/g;
 const START_TIMEOUT_MS = 30000;
 const STOP_TIMEOUT_MS = 10000;
+const POLL_MS = 100;
 
 /** Whether something accepts connections on the port. */
 const listening = (port: number) =>
@@ -74,7 +75,13 @@ test.each(['SIGTERM', 'SIGINT'] as const)(
 
       child.kill(signal);
       await within(STOP_TIMEOUT_MS, `npm start after ${signal}`, exited(child));
-      expect(await Promise.all(ports.map(listening))).toEqual(ports.map(() => false));
+      // npm may end before the script under it has closed its last server: allow the stop time.
+      const bound = () => Promise.all(ports.map(listening));
+      const stopBy = Date.now() + STOP_TIMEOUT_MS;
+      while ((await bound()).some(Boolean) && Date.now() < stopBy) {
+        await new Promise(resolve => setTimeout(resolve, POLL_MS));
+      }
+      expect(await bound()).toEqual(ports.map(() => false));
     } finally {
       try {
         process.kill(-child.pid!, 'SIGKILL');

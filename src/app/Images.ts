@@ -56,6 +56,10 @@ import promptUndo from '../assets/images/prompt-item/undo.png';
 import promptRecord from '../assets/images/prompt-item/record.png';
 import promptStop from '../assets/images/prompt-item/stop.png';
 import promptPlay from '../assets/images/prompt-item/play.png';
+import promptPlayDefault from '../assets/images/prompt-item/play-default.png';
+import promptVideo from '../assets/images/prompt-item/video.png';
+import promptImage from '../assets/images/prompt-item/image.png';
+import promptDropdown from '../assets/images/prompt-item/dropdown.png';
 import promptConfirmPlain from '../assets/images/prompt-item/confirm.png';
 import promptConfirm2 from '../assets/images/prompt-item/confirmbtn2.png';
 import promptWriting from '../assets/images/prompt-item/writing.png';
@@ -164,6 +168,11 @@ export const Images = {
   promptRecord: source(promptRecord),
   promptStop: source(promptStop),
   promptPlay: source(promptPlay),
+  /** The video and image prompts' camera buttons, the play mark over a video's thumbnail, the list field's arrow. */
+  promptVideo: source(promptVideo),
+  promptImage: source(promptImage),
+  promptPlayDefault: source(promptPlayDefault),
+  promptDropdown: source(promptDropdown),
   promptConfirmPlain: source(promptConfirmPlain),
   promptConfirm2: source(promptConfirm2),
   /** The handwriting prompt's pen, which opens a signature page. */

@@ -87,7 +87,13 @@ export type {GatewayId, SubTask, UploadParamsV2} from './subTaskTypes';
 export {addRecordingDate} from './recordingDateSlice';
 export {deleteUploadStatus} from './filesUploaderSlice';
 export {getSilenceTime} from './collectApi';
-export {getMaxAmplitude, silenceFrameLevel} from './mediaChecks';
+export {
+  customFrameRateCheck,
+  customImageResolutionCheck,
+  customResolutionCheck,
+  getMaxAmplitude,
+  silenceFrameLevel,
+} from './mediaChecks';
 export {generateHourTimeWithSeconds, levenshteinDistance, resizeFramesData} from './mediaUtils';
 export {numberSetting} from './promptAttributes';
 export {isSafeFileName} from './safeFileName';

@@ -4,6 +4,7 @@ import {Color, Size} from '../../app/theme/theme';
 import {PromptType} from '../../collection';
 import {Input} from '../prompts/Input';
 import {Recording} from '../prompts/Recording';
+import {Video} from '../prompts/Video';
 import {Voip} from '../voip/Voip';
 import {Instruction} from './Instruction';
 import type {PromptFilterProps, PromptProps} from './promptProps';
@@ -18,6 +19,7 @@ export const promptList: Partial<Record<string, ComponentType<PromptProps>>> = {
   [PromptType.INPUT]: Input,
   [PromptType.RECORDING]: Recording,
   [PromptType.VOIP]: Voip,
+  [PromptType.VIDEO]: Video,
 };
 
 /** The default MIME type of each row Type. */

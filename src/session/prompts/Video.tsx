@@ -1,0 +1,282 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {AppEvent, eventBus} from '../../app/eventBus';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import type {CameraResult} from '../../app/navigation/routes';
+import {navigationService} from '../../app/navigation/navigationService';
+import {dispatch} from '../../app/store/storeAccess';
+import {Color, scaleSize, Size} from '../../app/theme/theme';
+import {
+  customFrameRateCheck,
+  customResolutionCheck,
+  deleteUploadStatus,
+  FileUploaderStatusType as Status,
+  generateTimeWithSeconds,
+  numberSetting,
+  sessionFolder,
+  type PromptAttributes,
+} from '../../collection';
+import {alert} from '../../platform/alert/alert';
+import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
+import {fileSystem} from '../../platform/fs/fs';
+import {reloadId} from '../../platform/storedFile/fileAddress';
+import {StoredImage} from '../../platform/storedFile/StoredImage';
+import {videoThumbnail} from '../../platform/videoThumbnail/videoThumbnail';
+import type {PromptProps} from '../screen/promptProps';
+import {Transcription} from '../transcription/Transcription';
+import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
+import {CameraModal} from './CameraModal';
+import {entryTranscription, MediaPanel, probeAddress, TX_CONFIRMED, TX_NEUTRAL, TX_REFUSED} from './MediaPanel';
+
+/** The duration tests allow this many seconds either way. */
+export const DURATION_TOLERANCE_S = 1;
+const BAND_HEIGHT = 112;
+const PLAY_MARK = 32;
+
+type VideoState = BasePromptState & {
+  attributes: PromptAttributes;
+  path: string;
+  thmbnail: string;
+  visible: boolean;
+  photoInfo: {duration?: number};
+  clearImgCacheId: number;
+  transcription: string;
+  predictedTxColor: string;
+};
+
+/** The message of a video `seconds` long that fails the length limits; empty when it passes. 0 switches a limit off. */
+export function videoDurationMessage(seconds: number, attributes: Partial<PromptAttributes>): string {
+  const max = numberSetting(attributes.videoMaxDuration);
+  const min = numberSetting(attributes.videoMinDuration);
+  if (max && seconds > max + DURATION_TOLERANCE_S) {
+    return t('video.maxCheck', {max});
+  }
+  if (min && seconds < min - DURATION_TOLERANCE_S) {
+    return t('video.minCheck', {min});
+  }
+  return '';
+}
+
+/** A video prompt: the worker films the prompt on the camera screen, watches it, transcribes and hands it on. */
+export class Video extends BasePrompt<VideoState> {
+  private readonly code: string;
+  private readonly file: string;
+  private unmounted = false;
+
+  constructor(props: PromptProps) {
+    super(props);
+    this.code = String(props.data['Corpus Code']);
+    this.file = `${sessionFolder(props.sessionId)}/${this.code}.mp4`;
+    this.state = {
+      attributes: props.data.attributes,
+      path: '',
+      thmbnail: '',
+      visible: false,
+      photoInfo: {duration: 0},
+      clearImgCacheId: reloadId(),
+      transcription: entryTranscription(props.uploadFiles[this.code]),
+      predictedTxColor: TX_NEUTRAL,
+    };
+  }
+
+  componentDidMount() {
+    this.getFileInfo().catch(() => undefined);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private update(patch: Partial<VideoState>) {
+    if (!this.unmounted) {
+      this.setState(prev => ({...prev, ...patch}));
+    }
+  }
+
+  private removeUploadEntry() {
+    dispatch(deleteUploadStatus({sessionId: String(this.props.sessionId), corpuscode: this.code}));
+  }
+
+  /** Shows a video that is already in the session folder, with a new thumbnail and its duration. */
+  getFileInfo = async (): Promise<void> => {
+    if (!(await fileSystem.exists(this.file))) {
+      return;
+    }
+    try {
+      const address = probeAddress(this.file);
+      const thumbnail = await videoThumbnail.createThumbnail(address);
+      const duration = await audioRecorder.getVideoDuration(address);
+      this.update({path: this.file, thmbnail: thumbnail.path, photoInfo: {duration: Math.round(duration || 0)}});
+    } catch (error) {
+      console.log('[Video] the video cannot be read', error);
+    }
+  };
+
+  jumpCamera = (): void => {
+    navigationService.navigate('Camera', {
+      type: 'video',
+      attributes: this.state.attributes,
+      uri: this.file,
+      cb: (result: CameraResult) => {
+        this.removeUploadEntry();
+        this.update({
+          path: result.path,
+          thmbnail: result.thmbnail,
+          photoInfo: result.photoInfo,
+          clearImgCacheId: reloadId(),
+          transcription: '',
+          predictedTxColor: TX_NEUTRAL,
+        });
+      },
+    });
+  };
+
+  /** Asks, then deletes the video and the prompt's upload entry. */
+  reset = (): void => {
+    eventBus.emit(AppEvent.ATTENTION_WINDOW, {
+      visible: true,
+      describe: t('video.delete'),
+      btnList: [
+        {text: t('button.cancel'), btnStyle: styles.cancel, btnTextStyle: styles.cancelText},
+        {text: t('button.confirm'), onPress: () => this.deleteVideo().catch(() => undefined)},
+      ],
+    });
+  };
+
+  private async deleteVideo(): Promise<void> {
+    if (await fileSystem.exists(this.file)) {
+      await fileSystem.remove(this.file);
+    }
+    this.removeUploadEntry();
+    this.update({
+      path: '',
+      thmbnail: '',
+      photoInfo: {},
+      clearImgCacheId: reloadId(),
+      transcription: '',
+      predictedTxColor: TX_NEUTRAL,
+    });
+  }
+
+  play = (): void => {
+    if (this.state.path) {
+      this.setVisible(true);
+    }
+  };
+
+  setVisible = (visible = false): void => this.update({visible});
+
+  confirm = (text: string): void => this.update({transcription: text, predictedTxColor: TX_CONFIRMED});
+
+  /** Tests the video's length, width and frame rate in turn, then hands it on; a resend keeps the page. */
+  next = async (disabledNext = false): Promise<void> => {
+    const {path, attributes} = this.state;
+    let seconds: number;
+    try {
+      seconds = await audioRecorder.getVideoDuration(probeAddress(path));
+    } catch (error) {
+      console.log('[Video] no duration', error);
+      return;
+    }
+    const message = videoDurationMessage(seconds, attributes);
+    if (message) {
+      alert.show('', message);
+      return;
+    }
+    if (!(await customResolutionCheck(path, attributes.customResolution, attributes.resolutionCheckMode || 'gte'))) {
+      return;
+    }
+    if (!(await customFrameRateCheck(path, attributes.customFrameRate, attributes.frameRateCheckMode || 'eq'))) {
+      return;
+    }
+    const submitted = await this.submitEvent({
+      index: this.props.index,
+      pathInfo: {path, name: `${this.code}.mp4`, status: 'success'},
+      disabledNext,
+    });
+    if (!submitted) {
+      this.update({predictedTxColor: TX_REFUSED});
+    }
+  };
+
+  private renderThumbnail() {
+    const {thmbnail, photoInfo, clearImgCacheId} = this.state;
+    if (!thmbnail) {
+      return null;
+    }
+    const side = this.getImageSafeHeight();
+    return (
+      <View style={styles.band}>
+        <TouchableOpacity onPress={this.play} style={{width: side, height: side}} testID="video-thumbnail">
+          <StoredImage key={clearImgCacheId} fresh path={thmbnail} style={styles.thumbnail} resizeMode="cover" />
+          <View style={styles.centred} pointerEvents="none">
+            <Image source={Images.promptPlayDefault} style={styles.playMark} />
+          </View>
+          <Text style={styles.duration} testID="video-duration">
+            {generateTimeWithSeconds(photoInfo.duration ?? 0)}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const uploadStatus = this.getFileIsUploadStatus();
+    const {path, attributes} = this.state;
+    if (uploadStatus === Status.COMPLETED && !path) {
+      return this.renderUploadedView();
+    }
+    return (
+      <View style={styles.page} testID="video-prompt">
+        <View style={styles.fill} />
+        <MediaPanel
+          uploadStatus={uploadStatus}
+          index={this.props.index}
+          hasResult={Boolean(path)}
+          upper={
+            <>
+              {this.renderThumbnail()}
+              <Transcription
+                text={this.state.transcription}
+                defaultText={t('prompt.transcription2')}
+                color={this.state.predictedTxColor}
+                attributes={attributes}
+                visible={Boolean(path)}
+                disabled={uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP}
+                confirm={this.confirm}
+              />
+            </>
+          }
+          changeButton={{source: Images.promptRetry, onPress: this.reset, testID: 'video-delete'}}
+          cameraButton={{source: Images.promptVideo, onPress: this.jumpCamera, testID: 'video-camera'}}
+          shouldSkip={this.shouldShowSkip(Boolean(path))}
+          skip={() => this.skip()}
+          next={disabledNext => {
+            this.next(disabledNext).catch(() => undefined);
+          }}
+          renderSwipeButton={kind => this.renderSwipeButton(kind)}
+        />
+        <CameraModal visible={this.state.visible} mode="VIDEO" video={path} setVisible={this.setVisible} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  fill: {flex: 1},
+  band: {
+    width: Size.deviceWidth,
+    height: scaleSize(BAND_HEIGHT),
+    backgroundColor: Color.line2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbnail: {width: '100%', height: '100%'},
+  centred: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center'},
+  playMark: {width: PLAY_MARK, height: PLAY_MARK},
+  duration: {position: 'absolute', left: Size.x4, bottom: Size.x4, fontSize: Size.x12, color: Color.white},
+  cancel: {backgroundColor: Color.white, borderWidth: 1, borderColor: Color.text5},
+  cancelText: {color: Color.text2},
+});

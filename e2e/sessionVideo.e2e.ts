@@ -1,0 +1,77 @@
+import {createHash} from 'node:crypto';
+import {readFileSync} from 'node:fs';
+import type {DevHooks} from '../src/app/devHooks';
+import {expect, test} from './fixtures';
+import {startSignedIn} from './harness';
+import {joinPinSession, sessionOf} from './pinSession';
+
+const DEV_HOOKS = '__appDevHooks';
+const TIMEOUT_MS = 15000;
+/** The fixture project whose script opens on a video prompt (at least 2 s, 480 wide, 20 fps or more). */
+const PROJECT = '20013';
+const PIN = 'E2E-VID-1';
+const VIDEO = 'VID-201';
+/** Long enough for the prompt's 2 s minimum with its second of tolerance, whatever the recorder's lag. */
+const RECORD_MS = 2500;
+/** Farther down than the 200 points past which a drag dismisses the player. */
+const DISMISS_DRAG = 260;
+
+test('the video prompt films the fake camera, shows the video in the viewer until a drag dismisses it, and uploads the MP4', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  await startSignedIn(page, appUrl);
+  await joinPinSession(page, PROJECT, PIN);
+  await expect(page.getByTestId('prompt-header-type')).toHaveText('Video');
+  const prompt = page.getByTestId('prompt-page-0');
+
+  await prompt.getByTestId('video-camera').click();
+  await page.getByTestId('camera-bar').waitFor({timeout: TIMEOUT_MS});
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-header-dot').waitFor();
+  await page.waitForTimeout(RECORD_MS);
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-confirm').click();
+  await page.getByTestId('camera-screen').waitFor({state: 'detached'});
+
+  await expect(prompt.getByTestId('video-duration')).toHaveText(/^00:0[23]$/);
+  await expect(prompt.getByTestId('video-camera')).toHaveCount(0);
+  await shot('session-video-filmed');
+
+  // The viewer plays the video at once; a drag far enough down closes it.
+  await prompt.getByTestId('video-thumbnail').click();
+  const player = page.getByTestId('camera-modal').getByTestId('video-player').locator('video');
+  await expect(player).toHaveJSProperty('paused', false, {timeout: TIMEOUT_MS});
+  await shot('session-video-viewer');
+  const area = await page.getByTestId('video-player-area').boundingBox();
+  const x = area!.x + area!.width / 2;
+  const y = area!.y + area!.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 20, y + DISMISS_DRAG, {steps: 8});
+  await page.mouse.up();
+  await page.getByTestId('camera-modal').waitFor({state: 'detached'});
+
+  await prompt.getByTestId('media-upload').click();
+  await expect(page.getByTestId('prompt-header-count')).toHaveText('1/2', {timeout: TIMEOUT_MS});
+  await expect(page.getByTestId('prompt-page-1')).toBeVisible();
+  const held = sessionOf(servers, PIN)?.files.get(VIDEO);
+  expect(held).toMatchObject({corpuscode: VIDEO, prompttype: 'video'});
+  const sessionId = String(sessionOf(servers, PIN)?.sessionId);
+  const filmed = await page.evaluate(
+    ([key, id, name]) => {
+      const hooks = (globalThis as unknown as Record<string, DevHooks>)[key as string];
+      return hooks.files.readFile(`${hooks.files.documentsDir}/${id}/${name}.mp4`, 'base64');
+    },
+    [DEV_HOOKS, sessionId, VIDEO] as const,
+  );
+  const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+  const stored = readFileSync(held?.path ?? '');
+  expect(stored.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  expect(md5(stored)).toBe(md5(Buffer.from(filmed, 'base64')));
+  expect(held?.md5).toBe(md5(stored));
+  expect(errors).toEqual([]);
+});

@@ -1,11 +1,9 @@
-import {createHash} from 'node:crypto';
 import {readFileSync} from 'node:fs';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
 import {startSignedIn} from './harness';
 import {joinPinSession, sessionOf} from './pinSession';
+import {appFile, md5} from './recording';
 
-const DEV_HOOKS = '__appDevHooks';
 const TIMEOUT_MS = 15000;
 /** The fixture project whose script opens on a video prompt (at least 2 s, 480 wide, 20 fps or more). */
 const PROJECT = '20013';
@@ -60,18 +58,10 @@ test('the video prompt films the fake camera, shows the video in the viewer unti
   await expect(page.getByTestId('prompt-page-1')).toBeVisible();
   const held = sessionOf(servers, PIN)?.files.get(VIDEO);
   expect(held).toMatchObject({corpuscode: VIDEO, prompttype: 'video'});
-  const sessionId = String(sessionOf(servers, PIN)?.sessionId);
-  const filmed = await page.evaluate(
-    ([key, id, name]) => {
-      const hooks = (globalThis as unknown as Record<string, DevHooks>)[key as string];
-      return hooks.files.readFile(`${hooks.files.documentsDir}/${id}/${name}.mp4`, 'base64');
-    },
-    [DEV_HOOKS, sessionId, VIDEO] as const,
-  );
-  const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+  const device = await appFile(page, String(sessionOf(servers, PIN)?.sessionId), `${VIDEO}.mp4`);
   const stored = readFileSync(held?.path ?? '');
   expect(stored.subarray(4, 8).toString('latin1')).toBe('ftyp');
-  expect(md5(stored)).toBe(md5(Buffer.from(filmed, 'base64')));
+  expect(md5(stored)).toBe(md5(device));
   expect(held?.md5).toBe(md5(stored));
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@
 import {act} from '@testing-library/react-native';
 import type {ServerSession} from '../server/collect';
 import {updateWifiRequired} from '../src/app/deviceInfoSlice';
+import {fileSessionAdd, type FilesUploaderEntry} from '../src/collection/filesUploaderSlice';
 import {navigationService} from '../src/app/navigation/navigationService';
 import {updateNetInfo} from '../src/app/netInfoSlice';
 import type {UploadParams} from '../src/collection/collectTypes';
@@ -94,6 +95,28 @@ export function promptPropsFor(
     moves,
     ...over,
   };
+}
+
+/**
+ * Stores an upload entry of row `C1`, as a skip, a failed or a stopped upload leaves it, with the
+ * params given (a transcription, say); gives the session's entries as they then stand.
+ */
+export function putUploadEntry(
+  kit: SessionKit,
+  opened: OpenedSession,
+  status: string,
+  params: object = {},
+): Record<string, FilesUploaderEntry> {
+  const sessionId = String(opened.params.sessionId);
+  kit.store.dispatch(
+    fileSessionAdd({
+      params: {corpuscode: 'C1', promptnum: 1, ...params} as never,
+      pin: opened.params.pin,
+      sessionId,
+      extra: {status, chunknum: 1, totalchunks: 1} as never,
+    }),
+  );
+  return kit.store.getState().filesUploader[sessionId];
 }
 
 export type SessionScreenKit = {

@@ -5,14 +5,13 @@ import React, {createRef} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {MEDIA} from '../../../test/fixtures/media';
-import {promptPropsFor, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
+import {promptPropsFor, putUploadEntry, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
 import type {CameraParams} from '../../app/navigation/routes';
 import {navigationService} from '../../app/navigation/navigationService';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import type {FilesUploaderEntry} from '../../collection';
-import {fileSessionAdd} from '../../collection/filesUploaderSlice';
 import {parseAttributes} from '../../collection/promptAttributes';
 import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs';
@@ -181,15 +180,7 @@ test('a camera result drops the old entry and the transcription; the video then 
     {over: {numSkippablePrompts: 2}},
   );
   const sessionId = String(opened.params.sessionId);
-  h.kit.store.dispatch(
-    fileSessionAdd({
-      params: {corpuscode: 'C1', promptnum: 1, transcription: 'old words'} as never,
-      pin: opened.params.pin,
-      sessionId,
-      extra: {status: S.SKIP, chunknum: 1, totalchunks: 1},
-    }),
-  );
-  const skipped = h.kit.store.getState().filesUploader[sessionId].C1;
+  const skipped = putUploadEntry(h.kit, opened, S.SKIP, {transcription: 'old words'}).C1;
   // A skipped prompt without a video: the camera button and NEXT (on the last prompt, finish).
   redraw({uploadFiles: {C1: skipped}});
   expect(view.getByTestId('video-camera')).toBeTruthy();
@@ -216,16 +207,7 @@ test('a camera result drops the old entry and the transcription; the video then 
 
 test('after a failed upload the failure line shows and the upload button resends without leaving the prompt', async () => {
   const {opened, props, redraw, view} = await mount({}, {clip: MEDIA.clip25});
-  const sessionId = String(opened.params.sessionId);
-  h.kit.store.dispatch(
-    fileSessionAdd({
-      params: {corpuscode: 'C1', promptnum: 1, transcription: 'from before'} as never,
-      pin: opened.params.pin,
-      sessionId,
-      extra: {status: S.ERROR, chunknum: 1, totalchunks: 1},
-    }),
-  );
-  const uploadFiles = h.kit.store.getState().filesUploader[sessionId];
+  const uploadFiles = putUploadEntry(h.kit, opened, S.ERROR);
   redraw({uploadFiles});
   expect(view.getByTestId('record-failure').props.children).toBe('Uploaded failed, please try again');
   expect(view.getByTestId('media-upload')).toBeTruthy();
@@ -243,14 +225,7 @@ test("a prompt built while its upload entry exists starts with the entry's trans
 test('delete asks first: cancel keeps the video, confirm deletes the file and the entry', async () => {
   const {prompt, opened, file} = await mount({}, {clip: MEDIA.clip25});
   const sessionId = String(opened.params.sessionId);
-  h.kit.store.dispatch(
-    fileSessionAdd({
-      params: {corpuscode: 'C1', promptnum: 1} as never,
-      pin: opened.params.pin,
-      sessionId,
-      extra: {status: S.ERROR, chunknum: 1, totalchunks: 1},
-    }),
-  );
+  putUploadEntry(h.kit, opened, S.ERROR);
   fireEvent.press(screen.getByTestId('video-delete'));
   expect(windows).toHaveLength(1);
   expect(windows[0]).toMatchObject({visible: true, describe: 'Delete the current recording?'});

@@ -9,7 +9,6 @@ import {navigationService} from '../src/app/navigation/navigationService';
 import {updateNetInfo} from '../src/app/netInfoSlice';
 import type {UploadParams} from '../src/collection/collectTypes';
 import type {FileUploaderStatusType} from '../src/collection/enums';
-import {fileSessionAdd} from '../src/collection/filesUploaderSlice';
 import {parseAttributes} from '../src/collection/promptAttributes';
 import {promptsDataManager} from '../src/collection/promptsDataManager';
 import type {SessionRouteParams} from '../src/collection/sessionSagas';
@@ -98,8 +97,8 @@ export function promptPropsFor(
 }
 
 /**
- * Stores an upload entry of row `C1`, as a skip, a failed or a stopped upload leaves it, with the
- * params given (a transcription, say); gives the session's entries as they then stand.
+ * Stores an upload entry, as a skip, a failed or a stopped upload leaves it, of row `C1` unless the
+ * params given (a transcription, say) name another; gives the session's entries as they then stand.
  */
 export function putUploadEntry(
   kit: SessionKit,
@@ -257,13 +256,5 @@ export function storeInstructionEntry(
   promptnum: number,
   status: FileUploaderStatusType,
 ): void {
-  const {sessionId, pin} = opened.params;
-  kit.store.dispatch(
-    fileSessionAdd({
-      params: instructionParams(pin, code, promptnum),
-      pin,
-      sessionId: String(sessionId),
-      extra: {status, chunknum: 1, totalchunks: 1},
-    }),
-  );
+  putUploadEntry(kit, opened, status, instructionParams(opened.params.pin, code, promptnum));
 }

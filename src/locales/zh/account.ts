@@ -73,8 +73,8 @@ export const account: Record<string, string> = {
   'optout.wechat.tip': '验证通过',
 
   'settings.upload': '自动上传设置',
-  'settings.wifi': '仅 WiFi',
-  'settings.both': '移动数据和 WiFi',
+  'settings.wifi': '仅 Wi-Fi',
+  'settings.both': '移动数据和 Wi-Fi',
   'settings.domain': '上传服务',
   'settings.domain.china': '中国',
   'settings.domain.japan': '海外',

@@ -20,7 +20,7 @@ export const prompt: Record<string, string> = {
   'prompt.clearFail': '清除失败',
   'prompt.resetDesc': '此操作将重置当前题目，题目序号为{{num}}。重置后需要重新上传。是否继续？',
   'prompt.delete': '确定要删除当前采集的内容吗？',
-  'prompt.toast.network': '需要在WiFi网络下上传',
+  'prompt.toast.network': '需要在Wi-Fi网络下上传',
   'prompt.toast.expired': '任务已过期',
   'prompt.toast.backgroundUpload': '上传将在后台继续进行。',
 

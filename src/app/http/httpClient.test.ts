@@ -405,6 +405,18 @@ describe('failed answers', () => {
     expect(lastRequest().headers.authorization).toBe('');
   });
 
+  test.each([
+    ['the call-token host', 'functions', false],
+    ['the cloud-recording service', 'agoraRest', false],
+    ['a collection server', 'collect', true],
+    ['the gateway', 'gateway', true],
+  ] as const)('a 401 from %s signs the worker out: %s', async (_n, role, signsOut) => {
+    setTokens(TOKEN);
+    answer('refused', {status: 401, body: {message: 'invalid authorization header'}});
+    await expect(httpClient.get(`${urls[role]}/stand-in/answer/refused`)).rejects.toMatchObject({status: 401});
+    expect(store.getState().user.token).toBe(signsOut ? '' : TOKEN);
+  });
+
   test('an error answer to a current collection-server "/files" request is handed back', async () => {
     const body = {subErrorCode: 5003, httpErrorCode: 500};
     answer('files', {status: 500, body});

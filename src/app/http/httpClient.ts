@@ -62,6 +62,11 @@ function isCollectionServer(url: string): boolean {
   ].some(address => sameOrigin(url, address));
 }
 
+/** The gateway and the collection servers: only their refusal of the token signs the worker out. */
+function isOwnServer(url: string | undefined): boolean {
+  return !url || !isAbsoluteUrl(url) || sameOrigin(url, getConfig('API_URL')) || isCollectionServer(url);
+}
+
 /** The worker's token headers for a request to `url` (the full address). */
 function tokenHeaders(address: string, url: string, body: unknown): RawAxiosRequestHeaders {
   const {token, cacheToken} = getState().user;
@@ -170,7 +175,7 @@ function errorAnswer(res: AxiosResponse, silent: boolean): RequestError {
   const message =
     firstText(textOf(`error.${code}`), body.message, res.statusText, body.error, bodyText(res.data)) ??
     UNKNOWN_ERROR_MESSAGE;
-  if (res.status === 401) {
+  if (res.status === 401 && isOwnServer(res.config.url)) {
     dispatch(userLogout());
   }
   return new RequestError(code, message, {alerted});

@@ -1,6 +1,7 @@
 import type {ImageSourcePropType} from 'react-native';
 import arrowRight from '../assets/images/arrow-right.png';
 import avatar from '../assets/images/avatar.png';
+import voipAdd from '../assets/images/voip/add.png';
 import backWhite from '../assets/images/back-white.png';
 import cameraConfirm from '../assets/images/camera/confirm.png';
 import cameraLibrary from '../assets/images/camera/photo-library.png';
@@ -122,6 +123,8 @@ export const Images = {
   checkOff: source(checkOff),
   checkOn: source(checkOn),
   close: source(close),
+  /** The join card of the call prompts. */
+  voipAdd: source(voipAdd),
   confirmGreen: source(confirmGreen),
   delete: source(deleteIcon),
   deleteCircle: source(deleteCircle),

@@ -22,7 +22,6 @@ export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
 export {fileManager, sessionFolder} from './fileManager';
-export {corpusCodeV2} from './subTaskMetadata';
 export {AnswersFile, answersByDesc, parseQuestions, withRequired} from './answersFile';
 export {promptsDataManager} from './promptsDataManager';
 export {getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';
@@ -106,3 +105,20 @@ export {genderIgnore as genderIgnoreSession} from './genderIgnoreSlice';
 export {fileSessisonClose} from './filesUploaderSlice';
 export type {PromptProgress} from './uploadProgressSlice';
 export type {AbandonSessionPayload, CloseSessionPayload} from './sessionSagas';
+// The voice engine holder both flows' call screens use.
+export {AgoraManager} from './agoraManager';
+export {addPromptExtra} from './promptExtraSlice';
+// The V2 call requests: pairing codes, the call-token host and the cloud recording.
+export {connectCodeJoined, createConnectCode, joinConnectCode} from './callApi';
+export {getAgoraAppIdV2, getAgoraChannelTokenV2, getAgoraChannelTokenWithUid} from './callTokenApi';
+export {
+  acquireBody,
+  getCloudRecordingResourse,
+  MIX_MODE,
+  newRecorderUid,
+  startAgoraCloudRecording,
+  startBody,
+  stopAgoraCloudRecording,
+  stopBody,
+} from './cloudRecordingApi';
+export type {CloudRecording} from './cloudRecordingApi';

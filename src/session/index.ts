@@ -84,3 +84,8 @@ export {
   withSample,
   type ProgressSample,
 } from './upload/uploadFigures';
+// The call views both flows' call screens show.
+export {CallHeader, callHeaderPage} from './voip/CallHeader';
+export {Calling, CALLING_TICK_MS} from './voip/Calling';
+export {ConnectCodeBox} from './voip/ConnectCodeBox';
+export {recordingDateNow} from './recording/RecordingCore';

@@ -11,6 +11,7 @@ import {
 } from '../session';
 import {CameraPcitureV2} from './camera/CameraPcitureV2';
 import {SessionScreenV2} from './SessionScreenV2';
+import {AgoraCallScreenV2} from './voip/AgoraCallScreenV2';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
 
@@ -27,6 +28,7 @@ export function SessionV2Navigator() {
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="QNProjectList" component={QNProjectList} options={{title: ''}} />
       <Stack.Screen name="StaticPins" component={StaticPins} options={{title: ''}} />
+      <Stack.Screen name="Agora" component={AgoraCallScreenV2} options={{title: ''}} />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ import type {
 import type {CollectProject, PromptAttributes, SessionRouteParams} from '../../collection';
 import type {JobFlowParams, SessionV2Params, WorkerJob} from '../../jobs';
 import type {AgoraCallParams, TwilioCallParams} from '../../session';
+import type {AgoraCallParamsV2} from '../../sessionV2';
 import type {EulaParams} from '../agreement/AgreementType';
 import type {CountrySelectorParams} from '../components/CountrySelectorPage';
 import type {SelectorParams} from '../components/SelectorPage';
@@ -189,7 +190,10 @@ export type SessionParamList = {
   Voip: TwilioCallParams;
 } & SessionStackScreens;
 
-export type SessionV2ParamList = {SessionScreen: SessionV2Params} & SessionStackScreens;
+export type SessionV2ParamList = {
+  SessionScreen: SessionV2Params;
+  Agora: AgoraCallParamsV2;
+} & SessionStackScreens;
 
 export type ProfileParamList = {
   UserProfile: undefined;

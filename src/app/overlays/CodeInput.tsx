@@ -77,10 +77,12 @@ export type CodeInputProps = {
   keyboardType?: TextInputProps['keyboardType'];
   /** Takes digits alone; otherwise any character but points and white space. */
   digits?: boolean;
+  /** Given, the input lets the focus go and takes it again this long after it shows (so a keyboard opens). */
+  refocusAfterMs?: number;
 };
 
 /** Six boxes over a hidden input; reports each complete code once. */
-export function CodeInput({onComplete, keyboardType, digits = false}: CodeInputProps) {
+export function CodeInput({onComplete, keyboardType, digits = false, refocusAfterMs}: CodeInputProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -89,6 +91,17 @@ export function CodeInput({onComplete, keyboardType, digits = false}: CodeInputP
     const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
     return () => sub.remove();
   }, []);
+
+  useEffect(() => {
+    if (refocusAfterMs === undefined) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      input.current?.blur();
+      input.current?.focus();
+    }, refocusAfterMs);
+    return () => clearTimeout(timer);
+  }, [refocusAfterMs]);
 
   const onChangeText = (text: string) => {
     const next = nextCode(code, text, digits);

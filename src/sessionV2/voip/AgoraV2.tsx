@@ -1,0 +1,476 @@
+import React, {createRef} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {AppEvent, eventBus} from '../../app/eventBus';
+import {endLoading, startLoading} from '../../app/globalSlice';
+import {HttpStatus} from '../../app/http/httpStatus';
+import {exists, t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import {navigationService} from '../../app/navigation/navigationService';
+import {dispatch} from '../../app/store/storeAccess';
+import {Color, scaleSize, Size} from '../../app/theme/theme';
+import {
+  connectCodeJoined,
+  corpusCodeV2,
+  createConnectCode,
+  fileManager,
+  generateHourTimeWithSeconds,
+  getAgoraAppIdV2,
+  joinConnectCode,
+  resizeFramesData,
+  sessionFolder,
+  silenceFrameLevel,
+  type PromptAttributes,
+} from '../../collection';
+import {alert} from '../../platform/alert/alert';
+import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
+import {backgroundTimer} from '../../platform/backgroundTimer/backgroundTimer';
+import type {TimerId} from '../../platform/backgroundTimer/types';
+import {fileSystem} from '../../platform/fs/fs';
+import {Toast} from '../../platform/overlay/overlay';
+import {SoundManager, WaveFramesView, type Sound, type WaveFramesViewHandle} from '../../session';
+import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
+import type {PromptPropsV2} from '../promptPropsV2';
+import type {EffectiveStatusV2} from '../promptStatusV2';
+import {ConnectCodeInputModal} from './ConnectCodeInputModal';
+import {SelectCallModeModal} from './SelectCallModeModal';
+import {VoipSelectMode} from './VoipSelectMode';
+
+export const CALL_MIME_TYPE = 'audio/x-wav';
+export const CENTRE_PRESS_DELAY_MS = 500;
+const COUNTDOWN_TICK_MS = 1000;
+const MS_PER_SECOND = 1000;
+const CENTRE_SIZE = 72;
+const MODES_HEIGHT = 220;
+const BOTTOM_GAP = 20;
+
+export type AgoraV2State = BasePromptStateV2 & {
+  attributes: PromptAttributes;
+  path: string;
+  /** Seconds, with their fraction. */
+  duration: number;
+  /** Seconds shown over the waveform; counts down during playback. */
+  time: number;
+  status: '' | 'PLAY';
+  framesData: number[];
+  mimeType: string;
+  selectModalVisible: boolean;
+  connectCodeModalVisible: boolean;
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The prompt of a call between two paired workers on the Agora channel: pairs by a six-character
+ * code (create, join, or go on with the task's last one), opens the call screen, and afterwards
+ * shows, plays, checks and submits the WAV that the call screen recorded.
+ */
+export class AgoraV2 extends BasePromptV2<AgoraV2State> {
+  /** The result file; fixed when the prompt is made. */
+  readonly filePath: string;
+  readonly fileName: string;
+  readonly silenceSize = silenceFrameLevel;
+  private originalFramesData: number[] = [];
+  private sound: Sound | undefined;
+  private countdown: TimerId | null = null;
+  private wave = createRef<WaveFramesViewHandle>();
+  private mounted = false;
+
+  constructor(props: PromptPropsV2) {
+    super(props);
+    const metadata = props.data.metadata;
+    this.fileName = `${corpusCodeV2({name: metadata?.name ?? ''}, props.promptNum)}.wav`;
+    this.filePath = `${sessionFolder(props.sessionId)}/${this.fileName}`;
+    this.state = this.defaultState();
+  }
+
+  defaultState(): AgoraV2State {
+    return {
+      attributes: this.props.data.metadata?.attributes as PromptAttributes,
+      transcription: '',
+      path: '',
+      duration: 0,
+      time: 0,
+      status: '',
+      framesData: [],
+      mimeType: CALL_MIME_TYPE,
+      selectModalVisible: false,
+      connectCodeModalVisible: false,
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.props.index === this.props.ownIndex) {
+      this.getFileInfo();
+    }
+  }
+
+  componentDidUpdate(previous: PromptPropsV2) {
+    if (previous.index !== this.props.index && this.props.index === this.props.ownIndex) {
+      this.getFileInfo();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.clearInterval();
+    if (this.sound) {
+      this.sound.release();
+      this.sound = undefined;
+      eventBus.emit(AppEvent.PROMPTS_STATUS, '');
+    }
+  }
+
+  private update(next: Partial<AgoraV2State>) {
+    if (this.mounted) {
+      this.setState(next as AgoraV2State);
+    }
+  }
+
+  async getFileInfo(): Promise<void> {
+    try {
+      if (!(await fileSystem.exists(this.filePath))) {
+        return;
+      }
+      const seconds = await SoundManager.readDuration(this.filePath);
+      this.update({path: this.filePath, duration: seconds, time: seconds});
+      await this.getWavMetaData();
+    } catch (error) {
+      console.warn('[AgoraV2] recording not read:', errorText(error));
+    }
+  }
+
+  /** Loads the recording's level frames and length; the call screen runs it as it closes. */
+  getWavMetaData = async (): Promise<void> => {
+    const {ownIndex} = this.props;
+    dispatch(startLoading());
+    try {
+      if (!(await fileSystem.exists(this.filePath))) {
+        return;
+      }
+      const answer = await audioRecorder.getWavData({path: this.filePath, index: ownIndex});
+      if (!answer) {
+        await fileSystem.remove(this.filePath);
+        this.update({status: '', path: '', framesData: []});
+        return;
+      }
+      if (answer.index !== ownIndex) {
+        return;
+      }
+      this.originalFramesData = answer.data;
+      const seconds = await SoundManager.readDuration(this.filePath);
+      this.update({
+        path: this.filePath,
+        framesData: resizeFramesData(answer.data),
+        duration: seconds,
+        time: Math.trunc(seconds),
+      });
+    } catch (error) {
+      console.warn('[AgoraV2] recording not loaded:', errorText(error));
+    } finally {
+      dispatch(endLoading());
+    }
+  };
+
+  onPress = () => {
+    if (!this.state.path) {
+      this.goVoip();
+    } else if (this.state.status === 'PLAY') {
+      this.stopPlayAudio();
+    } else {
+      this.playAudio();
+    }
+  };
+
+  goVoip() {
+    eventBus.emit(AppEvent.ATTENTION_WINDOW, {
+      visible: true,
+      title: t('common.attention2'),
+      describe: t('voip.attention.title'),
+      orientation: 'vertical',
+      btnList: [
+        {text: t('voip.attention.yes'), onPress: () => this.preJoinRoom(this.props.connectCode)},
+        {
+          text: t('voip.attention.no'),
+          btnStyle: styles.cancelButton,
+          btnTextStyle: styles.cancelText,
+          onPress: () => this.update({selectModalVisible: true}),
+        },
+      ],
+    });
+  }
+
+  /** Joins with `connectCode`, or creates a code without one; then opens the call screen. */
+  async preJoinRoom(connectCode?: string): Promise<void> {
+    const {data, flowId, jobId, sessionId, ownIndex} = this.props;
+    this.update({selectModalVisible: false, connectCodeModalVisible: false});
+    dispatch(startLoading());
+    try {
+      const appId = await getAgoraAppIdV2();
+      if (!appId) {
+        return;
+      }
+      const task = {flowId, taskId: data.taskId ?? sessionId, subTaskId: data.subTaskId, jobId, subTaskSeq: data.sequence ?? ''};
+      let code: string;
+      if (connectCode) {
+        const answer = await joinConnectCode({...task, connectCode});
+        if (!connectCodeJoined(answer, connectCode)) {
+          const key = `error.${answer.data?.status}`;
+          alert.show(exists(key) ? t(key) : t('voip.join.failed'));
+          return;
+        }
+        code = connectCode;
+      } else {
+        const answer = await createConnectCode(task);
+        code = answer.status === HttpStatus.OK ? answer.data?.data?.connectCode ?? '' : '';
+        if (!code) {
+          return;
+        }
+      }
+      this.props.setConnectCode(code);
+      await fileManager.createDir(String(sessionId));
+      navigationService.navigate('Agora', {
+        flowId,
+        connectCode: code,
+        corpuscode: data.promptName ?? '',
+        attributes: this.state.attributes,
+        taskId: data.taskId ?? sessionId,
+        subTaskId: data.subTaskId,
+        html: data.content ?? '',
+        index: ownIndex,
+        path: this.filePath,
+        appId,
+        cb: this.getWavMetaData,
+      });
+    } catch (error) {
+      // A failed request has shown the HTTP client's own texts.
+      console.warn('[AgoraV2] the call did not open:', errorText(error));
+    } finally {
+      dispatch(endLoading());
+    }
+  }
+
+  /** Tests the recording's length and submits it. */
+  async next(disabledNext: boolean): Promise<void> {
+    const seconds = await SoundManager.tryReadDuration(this.filePath);
+    if (seconds === null) {
+      return;
+    }
+    const min = Number(this.state.attributes.totalMinDuration);
+    if (seconds < min) {
+      Toast.show({text: t('record.prevent3', {min}), position: 'bottom'});
+      return;
+    }
+    await this.submitEvent({
+      pathInfo: {path: this.filePath, name: this.fileName, status: 'success'},
+      disabledNext,
+      duration: seconds,
+    });
+  }
+
+  retry = () => {
+    if (this.state.status === 'PLAY') {
+      return;
+    }
+    this.openResetWindow(this.state.path, () => this.update(this.defaultState()));
+  };
+
+  playAudio() {
+    this.update({time: Math.trunc(this.state.duration)});
+    this.startTimeInterval();
+    const sound = SoundManager.play(
+      this.filePath,
+      seconds => {
+        if (this.sound !== sound) {
+          return;
+        }
+        eventBus.emit(AppEvent.PROMPTS_STATUS, 'PLAY');
+        this.update({status: 'PLAY'});
+        this.wave.current?.startAnim(seconds * MS_PER_SECOND);
+      },
+      () => {
+        if (this.sound === sound) {
+          this.sound = undefined;
+          this.playEndAction();
+        }
+      },
+    );
+    this.sound = sound;
+  }
+
+  stopPlayAudio() {
+    this.sound?.release();
+    this.sound = undefined;
+    this.playEndAction();
+  }
+
+  playEndAction() {
+    this.wave.current?.stop();
+    this.clearInterval();
+    eventBus.emit(AppEvent.PROMPTS_STATUS, '');
+    this.update({status: '', time: Math.trunc(this.state.duration)});
+  }
+
+  startTimeInterval() {
+    this.clearInterval();
+    this.countdown = backgroundTimer.setInterval(() => {
+      const time = this.state.time - 1;
+      this.update({time: Math.max(time, 0)});
+      if (time <= 0) {
+        this.clearInterval();
+      }
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  clearInterval() {
+    if (this.countdown !== null) {
+      backgroundTimer.clearInterval(this.countdown);
+      this.countdown = null;
+    }
+  }
+
+  renderContent() {
+    const {status, path, time, framesData, attributes, duration} = this.state;
+    if (this.getSomeStatus().uploadStatus === 'SKIP') {
+      return <View style={styles.content} />;
+    }
+    if (this.props.connectCode || path) {
+      return (
+        <View style={styles.content}>
+          {path ? (
+            <>
+              <Text style={styles.time} testID="agora-time">
+                {generateHourTimeWithSeconds(time)}
+              </Text>
+              <WaveFramesView
+                ref={this.wave}
+                data={framesData}
+                attributes={attributes}
+                duration={duration}
+                originalFramesData={this.originalFramesData}
+                silenceSize={this.silenceSize}
+                silenceData={null}
+                uploadStatus={status}
+              />
+            </>
+          ) : null}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.content}>
+        <VoipSelectMode
+          onCreate={() => this.preJoinRoom()}
+          onJoin={() => this.update({connectCodeModalVisible: true})}
+          style={styles.modes}
+        />
+      </View>
+    );
+  }
+
+  renderCenterButton(uploadStatus: EffectiveStatusV2) {
+    const {path, status} = this.state;
+    if (uploadStatus === 'SKIP') {
+      return this.renderSkipCancelView();
+    }
+    if (this.props.connectCode || path) {
+      const picture = !path ? Images.voipConnect : status === 'PLAY' ? Images.promptStop : Images.promptPlay;
+      return (
+        <MyTouchableOpacity
+          delay={CENTRE_PRESS_DELAY_MS}
+          onPress={this.onPress}
+          accessibilityRole="button"
+          testID="agora-centre">
+          <Image source={picture} style={styles.centre} />
+        </MyTouchableOpacity>
+      );
+    }
+    return <View style={promptButtonStyles.button} />;
+  }
+
+  renderLeftButton(uploadStatus: EffectiveStatusV2) {
+    if (this.state.path && this.canEdit(uploadStatus)) {
+      return (
+        <MyTouchableOpacity delay={0} onPress={this.retry} accessibilityRole="button" testID="agora-reset">
+          <Image source={Images.promptRetry} style={promptButtonStyles.button} />
+        </MyTouchableOpacity>
+      );
+    }
+    if (this.canPrev()) {
+      return this.renderSwipeButton('PREV');
+    }
+    return <View style={promptButtonStyles.button} />;
+  }
+
+  renderRightButton(uploadStatus: EffectiveStatusV2, hasError: boolean) {
+    const {path} = this.state;
+    if (this.shouldShowSkip(Boolean(path))) {
+      return (
+        <MyTouchableOpacity delay={SKIP_PRESS_DELAY_MS} onPress={() => this.skip()} testID="agora-skip">
+          <Text style={styles.skip}>{t('prompt.skip')}</Text>
+        </MyTouchableOpacity>
+      );
+    }
+    if (path && this.canEdit(uploadStatus)) {
+      return (
+        <MyTouchableOpacity
+          delay={SUBMIT_PRESS_DELAY_MS}
+          onPress={() => this.next(hasError)}
+          accessibilityRole="button"
+          testID="agora-next">
+          <Image source={hasError ? Images.promptUpload : Images.promptConfirm} style={promptButtonStyles.button} />
+        </MyTouchableOpacity>
+      );
+    }
+    if (!this.canNext(uploadStatus)) {
+      return <View style={promptButtonStyles.button} />;
+    }
+    return this.renderSwipeButton('NEXT');
+  }
+
+  render() {
+    const {uploadStatus, hasError, errorMessage} = this.getSomeStatus();
+    const {path, selectModalVisible, connectCodeModalVisible} = this.state;
+    if (uploadStatus === 'UPLOADED' && !path) {
+      return this.renderUploadedView(() => this.update(this.defaultState()));
+    }
+    return (
+      <View style={styles.page} testID="agora-prompt">
+        {this.renderContent()}
+        <Text style={styles.error}>{hasError ? errorMessage : ''}</Text>
+        <View style={promptButtonStyles.row}>
+          {this.renderLeftButton(uploadStatus)}
+          {this.renderCenterButton(uploadStatus)}
+          {this.renderRightButton(uploadStatus, hasError)}
+        </View>
+        <View style={styles.bottom} />
+        <SelectCallModeModal
+          visible={selectModalVisible}
+          onCreate={() => this.preJoinRoom()}
+          onJoin={() => this.update({selectModalVisible: false, connectCodeModalVisible: true})}
+          onCancel={() => this.update({selectModalVisible: false})}
+        />
+        <ConnectCodeInputModal
+          visible={connectCodeModalVisible}
+          onEnd={code => this.preJoinRoom(code)}
+          onCancel={() => this.update({connectCodeModalVisible: false})}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  modes: {flex: 0, height: scaleSize(MODES_HEIGHT), width: Size.deviceWidth},
+  time: {fontSize: Size.x24, color: Color.text1, marginBottom: Size.x16},
+  error: {textAlign: 'center', fontSize: Size.x14, color: Color.red, minHeight: Size.x20},
+  centre: {width: scaleSize(CENTRE_SIZE), height: scaleSize(CENTRE_SIZE)},
+  skip: {fontSize: Size.x16, color: Color.text1, width: promptButtonStyles.button.width, textAlign: 'center'},
+  bottom: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_GAP)},
+  cancelButton: {backgroundColor: Color.white, borderColor: Color.text5, borderWidth: 1},
+  cancelText: {color: Color.text1},
+});

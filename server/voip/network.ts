@@ -16,13 +16,13 @@ function channelOf(state: VoipState, name: string): Channel {
   return channel;
 }
 
-function addMember(state: VoipState, name: string, userAccount: string, simulated: boolean): Member {
+function addMember(state: VoipState, name: string, userAccount: string, simulated: boolean, uid?: number): Member {
   const channel = channelOf(state, name);
   const existing = [...channel.members.values()].find(m => m.userAccount === userAccount);
   if (existing) {
     return existing;
   }
-  const member: Member = {uid: state.nextUid++, userAccount, simulated};
+  const member: Member = {uid: uid ?? state.nextUid++, userAccount, simulated};
   channel.members.set(member.uid, member);
   channel.events.push({
     seq: state.nextSeq++,
@@ -60,6 +60,15 @@ function removeMember(state: VoipState, name: string, uid: number): boolean {
   }
   return true;
 }
+
+/** The cloud recorder is a member of its channel, under its own uid, while it records. */
+export const recorderJoins = (state: VoipState, name: string, uid: number): void => {
+  addMember(state, name, `recorder-${uid}`, true, uid);
+};
+
+export const recorderLeaves = (state: VoipState, name: string, uid: number): void => {
+  removeMember(state, name, uid);
+};
 
 /** The account a simulated partner takes: the other role of a V1 PIN, else a peer name. */
 export function partnerAccount(userAccount: string): string {

@@ -1,4 +1,5 @@
 import type {Req, Res, Router} from '../router';
+import {recorderJoins, recorderLeaves} from './network';
 import {field, header, LOCAL_AGORA_APP_ID, newToken, record, type VoipState} from './state';
 
 // The cloud-recording REST service: acquire a recorder, start it on a channel, stop it.
@@ -65,6 +66,7 @@ export function registerRecording(router: Router, state: VoipState): void {
       }
       recording.sid = newToken('sid');
       recording.startedAt = Date.now();
+      recorderJoins(state, recording.cname, Number(recording.uid));
       return {
         body: {
           cname: recording.cname,
@@ -83,6 +85,7 @@ export function registerRecording(router: Router, state: VoipState): void {
         return restError(404, 'no such recording');
       }
       state.recordings.delete(recording.resourceId);
+      recorderLeaves(state, recording.cname, Number(recording.uid));
       return {
         body: {
           resourceId: recording.resourceId,

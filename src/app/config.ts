@@ -103,7 +103,8 @@ const defaults: Record<ConfigKey, string> = {
   AGORA_CUSTOMER_SECRET: '',
   RECORDING_STORAGE_KEY_ID: '',
   RECORDING_STORAGE_SECRET: '',
-  RECORDING_STORAGE_BUCKET: '',
+  /** The cloud recordings' bucket: a name, not a secret. */
+  RECORDING_STORAGE_BUCKET: 'zozodev-ez',
   MAKER_EMAIL_DOMAIN: 'tovra.com',
   /** The domain of the e-mail addresses the system generates for accounts made without one. */
   VIRTUAL_EMAIL_DOMAIN: 'virtual.tovra.com',

@@ -30,8 +30,7 @@ export class LocalChannelNetwork implements ChannelNetwork {
     }
   }
 
-  private add(channelId: string, userAccount: string): number {
-    const uid = this.nextUid++;
+  private add(channelId: string, userAccount: string, uid = this.nextUid++): number {
     this.membersOf(channelId).set(uid, userAccount);
     this.announce(channelId, {type: 'joined', uid, userAccount});
     return uid;
@@ -63,9 +62,9 @@ export class LocalChannelNetwork implements ChannelNetwork {
     return () => set.delete(onEvent);
   }
 
-  /** The other side arrives; gives its uid. */
-  peerJoins(channelId: string, userAccount: string): number {
-    return this.add(channelId, userAccount);
+  /** The other side arrives (under `uid` when given, as a cloud recorder does); gives its uid. */
+  peerJoins(channelId: string, userAccount: string, uid?: number): number {
+    return this.add(channelId, userAccount, uid);
   }
 
   peerLeaves(channelId: string, userAccount: string): void {

@@ -5,7 +5,8 @@ import {promptButtonStyles} from '../../app/components/PromptButtons';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {HttpStatus} from '../../app/http/httpStatus';
-import {exists, t} from '../../app/i18n';
+import {bodyRefusalKey} from '../../app/http/failureAlerts';
+import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch} from '../../app/store/storeAccess';
@@ -217,8 +218,10 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
       if (connectCode) {
         const answer = await joinConnectCode({...task, connectCode});
         if (!connectCodeJoined(answer, connectCode)) {
-          const key = `error.${answer.data?.status}`;
-          alert.show(exists(key) ? t(key) : t('voip.join.failed'));
+          // A refusal whose code has a text was shown by the HTTP client: one refusal, one alert.
+          if (!bodyRefusalKey(answer.data)) {
+            alert.show(t('voip.join.failed'));
+          }
           return;
         }
         code = connectCode;

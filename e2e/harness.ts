@@ -231,25 +231,31 @@ export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): P
 
 /** The demo worker of the stand-in's account fixture. */
 export const DEMO_WORKER = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
+/** The demo worker's partner in calls: accounts of the same tenants. */
+export const CALL_PARTNER = {email: 'call.partner@example.org', password: 'Call-Partner-1'};
 
 /**
  * From the signed-out Task tab: its "Log in" entry, the demo worker's e-mail and password, and
  * its private-company account, whose worker role opens Task but not Project.
  */
-export async function signInDemoWorker(page: Page): Promise<void> {
+export async function signInDemoWorker(page: Page, worker: typeof DEMO_WORKER = DEMO_WORKER): Promise<void> {
   await page.getByTestId('task-screen').getByText('Log in', {exact: true}).click();
-  await page.getByTestId('login-email').fill(DEMO_WORKER.email);
-  await page.getByTestId('login-password').fill(DEMO_WORKER.password);
+  await page.getByTestId('login-email').fill(worker.email);
+  await page.getByTestId('login-password').fill(worker.password);
   await page.getByTestId('agreement-tick').click();
   await page.getByRole('button', {name: 'Log in', exact: true}).click();
   await page.getByText('Tovra Data Services').click();
 }
 
-/** A first start: the agreement, then the demo worker signed in from the Task tab. */
-export async function startSignedIn(page: Page, appUrl: string): Promise<void> {
+/** A first start: the agreement, then the demo worker (or another with the same accounts) signed in from the Task tab. */
+export async function startSignedIn(
+  page: Page,
+  appUrl: string,
+  worker: typeof DEMO_WORKER = DEMO_WORKER,
+): Promise<void> {
   await openAgreed(page, appUrl);
   await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await signInDemoWorker(page);
+  await signInDemoWorker(page, worker);
   await page.getByTestId('login-email').waitFor({state: 'detached'});
 }
 

@@ -15,6 +15,9 @@ import {AgoraCallScreenV2} from './voip/AgoraCallScreenV2';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
 
+/** The call screens set their own titles. */
+const callScreenOptions = {title: '', headerBackTestID: 'stack-back'};
+
 /** The web signature page serves this flow unchanged. */
 const PageSignatureCaptureV2Flow = PageSignatureCaptureV2;
 
@@ -28,7 +31,7 @@ export function SessionV2Navigator() {
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="QNProjectList" component={QNProjectList} options={{title: ''}} />
       <Stack.Screen name="StaticPins" component={StaticPins} options={{title: ''}} />
-      <Stack.Screen name="Agora" component={AgoraCallScreenV2} options={{title: ''}} />
+      <Stack.Screen name="Agora" component={AgoraCallScreenV2} options={callScreenOptions} />
     </Stack.Navigator>
   );
 }

@@ -451,7 +451,12 @@ describe('a request whose caller shows its own texts', () => {
 
   test.each([
     ['a coded error answer', {status: 500, body: {subErrorCode: 5003}}, 5003, () => t('error.5003')],
-    ['100112, which would go back once confirmed', {status: 400, body: {status: 100112}}, 100112, () => t('error.100112')],
+    [
+      '100112, which would go back once confirmed',
+      {status: 400, body: {status: 100112}},
+      100112,
+      () => t('error.100112'),
+    ],
   ])('%s raises its error, unalerted, with the same message', async (_n, script, status, message) => {
     answer('own-text', script);
     const error = await caught(httpClient.post('/stand-in/answer/own-text', {}, silent));

@@ -67,6 +67,8 @@ function bind(engine: IRtcEngine): AgoraEngine {
       return {uid: info.uid, userAccount: info.userAccount};
     },
     leaveChannel: () => engine.leaveChannel(),
+    // The SDK has the file complete when its stop returns.
+    whenRecordingSaved: () => Promise.resolve(),
   };
 }
 

@@ -49,6 +49,8 @@ export type AgoraEngine = {
   stopAudioRecording(): number;
   getUserInfoByUid(uid: number): RtcUserInfo;
   leaveChannel(): number;
+  /** Resolves once the last stopped local recording is complete on disk (at once where stopping completes it). */
+  whenRecordingSaved(): Promise<void>;
 };
 
 export type AgoraService = {

@@ -28,11 +28,35 @@ function browserId(): string {
 }
 
 const GIB = 1024 ** 3;
+/**
+ * How long the battery is waited for. A browser may never answer (Chromium leaves a second
+ * window's request open), and the device record of an upload must not wait on it.
+ */
+export const BATTERY_WAIT_MS = 1000;
+
+function batteryOf(nav: NavigatorExtras): Promise<BatteryManager | undefined> {
+  if (!nav.getBattery) {
+    return Promise.resolve(undefined);
+  }
+  return new Promise(resolve => {
+    const timer = setTimeout(() => resolve(undefined), BATTERY_WAIT_MS);
+    nav.getBattery!().then(
+      battery => {
+        clearTimeout(timer);
+        resolve(battery);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
 
 export const deviceInfo: DeviceInfoService = {
   async facts() {
     const nav = navigator as NavigatorExtras;
-    const battery = await nav.getBattery?.().catch(() => undefined);
+    const battery = await batteryOf(nav);
     return {
       uniqueId: browserId(),
       deviceName: 'browser',

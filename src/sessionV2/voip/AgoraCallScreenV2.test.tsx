@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type {ComponentType} from 'react';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import type {RunningServers} from '../../../server';
 import {voipState} from '../../../server/voip';
@@ -80,13 +81,15 @@ const params = (attributes: Partial<PromptAttributes> = {}, index = 0): AgoraCal
 });
 
 const ROOM = 'flow-voices_AB12cd_Hello_0';
+/** The screen class under the test stack, which takes its screens' props as the navigator gives them. */
+const AgoraCallScreen = AgoraCallScreenV2 as unknown as ComponentType<never>;
 const restRequests = () => servers.ctx.requests.filter(r => r.role === 'agoraRest');
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const statusText = () => screen.queryByTestId('agora-call-status')?.props.children;
 
 async function openCall(p: AgoraCallParamsV2 = params()): Promise<void> {
   await fileSystem.mkdir(`${fileSystem.documentsDir}/task-1201`);
-  renderStack({Agora: AgoraCallScreenV2}, {name: 'Home'}, ['Home'], store);
+  renderStack({Agora: AgoraCallScreen}, {name: 'Home'}, ['Home'], store);
   await act(async () => navigationService.navigate('Agora', p));
 }
 
@@ -125,7 +128,9 @@ test('the other side arrives: local and cloud recording start, back is blocked; 
   const peerUid = await peerArrives();
   expect(screen.getByTestId('calling-receiver')).toHaveTextContent(PEER, {exact: false});
   expect(overlayDouble.toasts[0]).toMatchObject({text: t('voip.recording'), position: 'center', duration: 3000});
-  expect(store.getState().recordingDate['task-1201']['st-1201-1'].start).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\+00:00$/);
+  expect(store.getState().recordingDate['task-1201']['st-1201-1'].start).toMatch(
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\+00:00$/,
+  );
   await settle(() => store.getState().promptExtra['task-1201']?.['st-1201-1'] !== undefined);
 
   const [acquire, start] = restRequests();
@@ -164,7 +169,8 @@ test('the other side arrives: local and cloud recording start, back is blocked; 
   expect(overlayDouble.toasts.at(-1)?.text).toBe(`${peerUid} has left the channel, the current conversation has ended`);
   expect(audioRecorder.isRecording).toBe(false);
   expect(store.getState().recordingDate['task-1201']['st-1201-1'].end).not.toBe('');
-  expect(cb).toHaveBeenCalledTimes(1);
+  // The prompt loads the recording once it is complete on disk.
+  await settle(() => cb.mock.calls.length === 1);
   await settle(() => restRequests().length === 3);
   expect(restRequests()[2].path).toBe(
     `/v1/apps/local0agora0app0id0000000000001/cloud_recording/resourceid/${extra.resourceId}/sid/${extra.sid}/mode/mix/stop`,
@@ -186,7 +192,10 @@ test.each([
 });
 
 test('an acquire answer without resourceId stops the recording, goes back and says so', async () => {
-  servers.ctx.faults.add({path: '/v1/apps/local0agora0app0id0000000000001/cloud_recording/acquire', respond: {status: 200, body: {}}});
+  servers.ctx.faults.add({
+    path: '/v1/apps/local0agora0app0id0000000000001/cloud_recording/acquire',
+    respond: {status: 200, body: {}},
+  });
   await joined();
   act(() => {
     channelNetwork.peerJoins(ROOM, PEER);
@@ -232,7 +241,7 @@ test('in INIT the hang-up is hidden and the back button leaves: a failed token r
   expect(shown('agora-call-hang-up')).toBe(false);
   act(() => navigationService.goBack());
   expect(currentRoute()?.name).toBe('Home');
-  expect(cb).toHaveBeenCalledTimes(1);
+  await settle(() => cb.mock.calls.length === 1);
 });
 
 test('a refused microphone alerts and goes back without joining', async () => {

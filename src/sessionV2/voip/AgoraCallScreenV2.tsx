@@ -72,6 +72,8 @@ export class AgoraCallScreenV2 extends React.Component<Props, State> implements 
   mixRecordResp: CloudRecording | null = null;
   private recording = false;
   private cloudStarted = false;
+  private partnerArrived = false;
+  private leaving = false;
   private mounted = false;
   private offRemove: (() => void) | null = null;
 
@@ -101,7 +103,8 @@ export class AgoraCallScreenV2 extends React.Component<Props, State> implements 
     this.engine?.unregisterEventHandler(this);
     this.removeListener();
     this.stopCloudRecording();
-    this.params.cb();
+    const saved = this.engine?.whenRecordingSaved() ?? Promise.resolve();
+    saved.finally(() => this.params.cb());
   }
 
   onRouteBeforeRemove = (event: HeldLeave) => {
@@ -115,8 +118,10 @@ export class AgoraCallScreenV2 extends React.Component<Props, State> implements 
     this.offRemove = null;
   }
 
+  /** Goes back once: events that come while the screen is leaving must not close the page under it. */
   private back() {
-    if (this.mounted) {
+    if (this.mounted && !this.leaving) {
+      this.leaving = true;
       this.props.navigation.goBack();
     }
   }
@@ -197,8 +202,12 @@ export class AgoraCallScreenV2 extends React.Component<Props, State> implements 
     if (!this.recording && !this.startRecording()) {
       return;
     }
-    const info = this.engine?.getUserInfoByUid(remoteUid);
-    this.setState({status: CallState.CALLING, toUserAccount: info?.userAccount ?? ''});
+    // The call view names the first partner; a later arrival (another side's cloud recorder) does not replace it.
+    if (!this.partnerArrived) {
+      this.partnerArrived = true;
+      const info = this.engine?.getUserInfoByUid(remoteUid);
+      this.setState({status: CallState.CALLING, toUserAccount: info?.userAccount ?? ''});
+    }
     this.startCloudRecording();
   }
 
@@ -254,14 +263,21 @@ export class AgoraCallScreenV2 extends React.Component<Props, State> implements 
 
   /** The acquire request; the resource id, or empty. */
   async getResource(): Promise<string> {
-    const answer = await getCloudRecordingResourse(this.params.appId, acquireBody(this.params.appId, this.room, this.uid));
+    const answer = await getCloudRecordingResourse(
+      this.params.appId,
+      acquireBody(this.params.appId, this.room, this.uid),
+    );
     return typeof answer?.resourceId === 'string' ? answer.resourceId : '';
   }
 
   /** Once per screen, for a two-party call whose prompt asks for it; not awaited by the arrival. */
   async startCloudRecording(): Promise<void> {
     const {attributes, appId, flowId, taskId, subTaskId} = this.params;
-    if (this.cloudStarted || attributes.cloudRecording !== true || attributes.connectLimit !== CLOUD_RECORDING_PARTIES) {
+    if (
+      this.cloudStarted ||
+      attributes.cloudRecording !== true ||
+      attributes.connectLimit !== CLOUD_RECORDING_PARTIES
+    ) {
       return;
     }
     this.cloudStarted = true;

@@ -17,7 +17,9 @@ import {CENTRE_PRESS_DELAY_MS} from './AgoraV2';
 import type {AgoraCallParamsV2} from './callParamsV2';
 
 // The call screen records the params it is opened with and draws nothing.
-jest.mock('./AgoraCallScreenV2', () => ({AgoraCallScreenV2: require('../../../test/hostedProps').recordingStandIn('call')}));
+jest.mock('./AgoraCallScreenV2', () => ({
+  AgoraCallScreenV2: require('../../../test/hostedProps').recordingStandIn('call'),
+}));
 
 const bench = sessionV2Bench();
 const TASK = 'task-1201';
@@ -52,7 +54,13 @@ test('without a code the cards show; create sends the five fields and opens the 
   fireEvent.press(page.getByTestId('voip-select-create'));
   await untilDrawn(() => hostedProps.has('call'), 'the call screen');
   const [create] = requestsTo('/connect/create');
-  expect(create.body).toEqual({flowId: 'flow-voices', taskId: TASK, subTaskId: 'st-1201-1', jobId: 'job-501', subTaskSeq: expect.anything()});
+  expect(create.body).toEqual({
+    flowId: 'flow-voices',
+    taskId: TASK,
+    subTaskId: 'st-1201-1',
+    jobId: 'job-501',
+    subTaskSeq: expect.anything(),
+  });
   expect(Object.keys(create.body as object)).toEqual(['flowId', 'taskId', 'subTaskId', 'jobId', 'subTaskSeq']);
   const code = voipState(bench.kit.servers.ctx).lastCodes.values().next().value;
   const p = callParams();
@@ -76,7 +84,11 @@ test('without a code the cards show; create sends the five fields and opens the 
   await untilDrawn(() => second.queryByTestId('agora-centre') !== null, 'the second prompt paired');
   fireEvent.press(second.getByTestId('agora-centre'));
   const attention = bench.attentions.at(-1)!;
-  expect(attention).toMatchObject({title: t('common.attention2'), describe: t('voip.attention.title'), orientation: 'vertical'});
+  expect(attention).toMatchObject({
+    title: t('common.attention2'),
+    describe: t('voip.attention.title'),
+    orientation: 'vertical',
+  });
   expect(attention.btnList?.map(b => b.text)).toEqual([t('voip.attention.yes'), t('voip.attention.no')]);
   act(() => {
     attention.btnList![0].onPress!();
@@ -140,10 +152,15 @@ test.each([
     await untilDrawn(() => uploadsOf(bench.kit, 'st-1201-1').length > 0, 'the upload');
     const [upload] = uploadsOf(bench.kit, 'st-1201-1');
     expect(JSON.parse(upload.form.fields.extraInfo)).toMatchObject({duration: '3', prompttype: 'VOIP'});
-    expect(upload.form.files.map(f => [f.filename, f.contentType])).toEqual([[expect.stringMatching(/_0\.wav$/), 'audio/x-wav']]);
+    expect(upload.form.files.map(f => [f.filename, f.contentType])).toEqual([
+      [expect.stringMatching(/_0\.wav$/), 'audio/x-wav'],
+    ]);
   } else {
     await untilDrawn(() => overlayDouble.toasts.length > 0, 'the toast');
-    expect(overlayDouble.toasts.at(-1)).toMatchObject({text: 'Audio minimun duration should be 3 seconds', position: 'bottom'});
+    expect(overlayDouble.toasts.at(-1)).toMatchObject({
+      text: 'Audio minimun duration should be 3 seconds',
+      position: 'bottom',
+    });
     expect(uploadsOf(bench.kit, 'st-1201-1')).toEqual([]);
   }
   expect(currentRoute()?.name).toBe('SessionScreen');
@@ -158,7 +175,10 @@ test('the reset button does nothing while the recording plays', async () => {
   act(() => navigationService.goBack());
   await act(async () => cb());
   const page = firstPrompt();
-  await untilDrawn(() => page.queryByTestId('agora-centre') !== null && page.queryByTestId('agora-reset') !== null, 'the recording');
+  await untilDrawn(
+    () => page.queryByTestId('agora-centre') !== null && page.queryByTestId('agora-reset') !== null,
+    'the recording',
+  );
   const statuses: string[] = [];
   const stop = eventBus.on(AppEvent.PROMPTS_STATUS, status => statuses.push(status ?? ''));
   fireEvent.press(page.getByTestId('agora-centre'));

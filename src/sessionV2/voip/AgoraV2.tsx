@@ -43,7 +43,6 @@ export const CENTRE_PRESS_DELAY_MS = 500;
 const COUNTDOWN_TICK_MS = 1000;
 const MS_PER_SECOND = 1000;
 const CENTRE_SIZE = 72;
-const MODES_HEIGHT = 220;
 const BOTTOM_GAP = 20;
 
 export type AgoraV2State = BasePromptStateV2 & {
@@ -213,7 +212,13 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
       if (!appId) {
         return;
       }
-      const task = {flowId, taskId: data.taskId ?? sessionId, subTaskId: data.subTaskId, jobId, subTaskSeq: data.sequence ?? ''};
+      const task = {
+        flowId,
+        taskId: data.taskId ?? sessionId,
+        subTaskId: data.subTaskId,
+        jobId,
+        subTaskSeq: data.sequence ?? '',
+      };
       let code: string;
       if (connectCode) {
         const answer = await joinConnectCode({...task, connectCode});
@@ -468,7 +473,7 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
 const styles = StyleSheet.create({
   page: {flex: 1},
   content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  modes: {flex: 0, height: scaleSize(MODES_HEIGHT), width: Size.deviceWidth},
+  modes: {width: Size.deviceWidth},
   time: {fontSize: Size.x24, color: Color.text1, marginBottom: Size.x16},
   error: {textAlign: 'center', fontSize: Size.x14, color: Color.red, minHeight: Size.x20},
   centre: {width: scaleSize(CENTRE_SIZE), height: scaleSize(CENTRE_SIZE)},

@@ -6,7 +6,6 @@ import {Images} from '../../app/Images';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {VoipSelectMode} from './VoipSelectMode';
 
-const MODES_HEIGHT = 220;
 const CARD_MARGIN = 20;
 const CLOSE_SIZE = 20;
 
@@ -57,5 +56,5 @@ export const modalStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  modes: {flex: 0, height: scaleSize(MODES_HEIGHT), paddingHorizontal: 0},
+  modes: {paddingHorizontal: 0},
 });

@@ -6,6 +6,9 @@ import {Images} from '../../app/Images';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 
 const CARD_GAP = 10;
+/** The two cards and their gap fill this height. */
+export const SELECT_MODE_HEIGHT = 220;
+const CARD_HEIGHT = (SELECT_MODE_HEIGHT - CARD_GAP) / 2;
 const ICON_SIZE = 44;
 
 export type VoipSelectModeProps = {
@@ -50,9 +53,9 @@ export function VoipSelectMode({onCreate, onJoin, style}: VoipSelectModeProps) {
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, alignSelf: 'stretch', paddingHorizontal: Size.x16},
+  root: {alignSelf: 'stretch', paddingHorizontal: Size.x16},
   card: {
-    flex: 1,
+    height: scaleSize(CARD_HEIGHT),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Size.x16,

@@ -87,9 +87,11 @@ const restRequests = () => servers.ctx.requests.filter(r => r.role === 'agoraRes
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const statusText = () => screen.queryByTestId('agora-call-status')?.props.children;
 
+/** The call screen over "Home" and the prompt's page ("SessionScreen"). */
 async function openCall(p: AgoraCallParamsV2 = params()): Promise<void> {
   await fileSystem.mkdir(`${fileSystem.documentsDir}/task-1201`);
-  renderStack({Agora: AgoraCallScreen}, {name: 'Home'}, ['Home'], store);
+  renderStack({Agora: AgoraCallScreen}, {name: 'Home'}, ['Home', 'SessionScreen'], store);
+  await act(async () => navigationService.navigate('SessionScreen', {} as never));
   await act(async () => navigationService.navigate('Agora', p));
 }
 
@@ -165,7 +167,7 @@ test('the other side arrives: local and cloud recording start, back is blocked; 
   expect(currentRoute()?.name).toBe('Agora');
 
   act(() => channelNetwork.peerLeaves(ROOM, PEER));
-  await settle(() => currentRoute()?.name === 'Home');
+  await settle(() => currentRoute()?.name === 'SessionScreen');
   expect(overlayDouble.toasts.at(-1)?.text).toBe(`${peerUid} has left the channel, the current conversation has ended`);
   expect(audioRecorder.isRecording).toBe(false);
   expect(store.getState().recordingDate['task-1201']['st-1201-1'].end).not.toBe('');
@@ -186,7 +188,7 @@ test.each([
   await joined(params(attributes));
   await peerArrives();
   fireEvent.press(screen.getByTestId('agora-call-hang-up'));
-  await settle(() => currentRoute()?.name === 'Home');
+  await settle(() => currentRoute()?.name === 'SessionScreen');
   expect(restRequests()).toEqual([]);
   expect(store.getState().promptExtra['task-1201']).toBeUndefined();
 });
@@ -200,7 +202,7 @@ test('an acquire answer without resourceId stops the recording, goes back and sa
   act(() => {
     channelNetwork.peerJoins(ROOM, PEER);
   });
-  await settle(() => currentRoute()?.name === 'Home');
+  await settle(() => currentRoute()?.name === 'SessionScreen');
   expect(alert.shown.map(a => a.title)).toEqual([NO_RESOURCE_TEXT]);
   expect(audioRecorder.isRecording).toBe(false);
   expect(restRequests().map(r => r.path.split('/').pop())).toEqual(['acquire']);
@@ -225,7 +227,7 @@ test('the call ends at the first tick after more whole seconds than totalMaxDura
     await act(async () => jest.advanceTimersByTime(5000));
     expect(currentRoute()?.name).toBe('Agora');
     await act(async () => jest.advanceTimersByTime(1000));
-    await settle(() => currentRoute()?.name === 'Home');
+    await settle(() => currentRoute()?.name === 'SessionScreen');
     expect(audioRecorder.isRecording).toBe(false);
   } finally {
     jest.useRealTimers();
@@ -240,14 +242,14 @@ test('in INIT the hang-up is hidden and the back button leaves: a failed token r
   expect(statusText()).toBe(t('voip.initializing'));
   expect(shown('agora-call-hang-up')).toBe(false);
   act(() => navigationService.goBack());
-  expect(currentRoute()?.name).toBe('Home');
+  expect(currentRoute()?.name).toBe('SessionScreen');
   await settle(() => cb.mock.calls.length === 1);
 });
 
 test('a refused microphone alerts and goes back without joining', async () => {
   permissions.setState('microphone', 'blocked');
   await openCall();
-  await settle(() => currentRoute()?.name === 'Home');
+  await settle(() => currentRoute()?.name === 'SessionScreen');
   expect(alert.shown.map(a => a.title)).toEqual([t('voip.micPermission')]);
   expect(channelNetwork.members(ROOM)).toEqual([]);
 });
@@ -262,4 +264,19 @@ test('a further arrival during the call starts no second cloud recording', async
   await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   expect(restRequests().map(r => r.path.split('/').pop())).toEqual(['acquire', 'start']);
   expect(audioRecorder.isRecording).toBe(true);
+});
+
+test('two departures at once go back only one screen', async () => {
+  await joined(params({cloudRecording: false}));
+  await peerArrives();
+  act(() => {
+    channelNetwork.peerJoins(ROOM, 'worker_c');
+  });
+  act(() => {
+    channelNetwork.peerLeaves(ROOM, PEER);
+    channelNetwork.peerLeaves(ROOM, 'worker_c');
+  });
+  await settle(() => currentRoute()?.name !== 'Agora');
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(currentRoute()?.name).toBe('SessionScreen');
 });

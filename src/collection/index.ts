@@ -22,6 +22,7 @@ export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
 export {fileManager, sessionFolder} from './fileManager';
+export {corpusCodeV2} from './subTaskMetadata';
 export {AnswersFile, answersByDesc, parseQuestions, withRequired} from './answersFile';
 export {promptsDataManager} from './promptsDataManager';
 export {getProjectNameByFlow, getSubTaskList, resetSubTask, skipTaskApi} from './subTaskApi';

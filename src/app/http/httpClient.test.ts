@@ -412,8 +412,8 @@ describe('failed answers', () => {
     ['the gateway', 'gateway', true],
   ] as const)('a 401 from %s signs the worker out: %s', async (_n, role, signsOut) => {
     setTokens(TOKEN);
-    answer('refused', {status: 401, body: {message: 'invalid authorization header'}});
-    await expect(httpClient.get(`${urls[role]}/stand-in/answer/refused`)).rejects.toMatchObject({status: 401});
+    answer('token-refused', {status: 401, body: {message: 'invalid authorization header'}});
+    await expect(httpClient.get(`${urls[role]}/stand-in/answer/token-refused`)).rejects.toMatchObject({status: 401});
     expect(store.getState().user.token).toBe(signsOut ? '' : TOKEN);
   });
 

@@ -88,4 +88,5 @@ export {
 export {CallHeader, callHeaderPage} from './voip/CallHeader';
 export {Calling, CALLING_TICK_MS} from './voip/Calling';
 export {ConnectCodeBox} from './voip/ConnectCodeBox';
+export {RecordingPlayback, type CallRecordingState} from './voip/RecordingPlayback';
 export {recordingDateNow} from './recording/RecordingCore';

@@ -14,15 +14,11 @@ import {
   resizeFramesData,
   sessionFolder,
   silenceFrameLevel,
-  type PromptAttributes,
 } from '../../collection';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
-import {backgroundTimer} from '../../platform/backgroundTimer/backgroundTimer';
-import type {TimerId} from '../../platform/backgroundTimer/types';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay';
 import {
-  CLOCK_TICK_MS,
   MAIN_PRESS_DELAY_MS,
   PanelButton,
   PanelFrame,
@@ -32,27 +28,16 @@ import {
   SidePlace,
 } from '../recording/recordPanel';
 import {recordingPath} from '../recording/RecordingCore';
-import {SoundManager, type Sound} from '../recording/SoundManager';
+import {SoundManager} from '../recording/SoundManager';
 import type {WaveFramesViewHandle} from '../recording/WaveFramesView';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 import {isCallerPin} from './callRoles';
+import {RecordingPlayback, type CallRecordingState} from './RecordingPlayback';
 
-const MS_PER_SECOND = 1000;
 const WAV_MIME = 'audio/x-wav';
 
-type AgoraState = BasePromptState & {
-  attributes: PromptAttributes;
-  /** The WAV's path once it exists and has been read. */
-  path: string;
-  /** Seconds, fractions kept. */
-  duration: number;
-  /** Seconds shown: the duration when idle, counting down while playing. */
-  time: number;
-  status: '' | 'PLAY';
-  framesData: number[];
-  mimeType: string;
-};
+type AgoraState = BasePromptState & CallRecordingState;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const editable = (status: Status) => status === Status.NONE || status === Status.ERROR;
@@ -69,8 +54,12 @@ export class Agora extends BasePrompt<AgoraState> {
   readonly wavPath: string | null;
   private readonly initial: AgoraState;
   private readonly wave = createRef<WaveFramesViewHandle>();
-  private player: Sound | undefined;
-  private countdown: TimerId | null = null;
+  private readonly playback = new RecordingPlayback({
+    wave: this.wave,
+    duration: () => this.state.duration,
+    time: () => this.state.time,
+    update: next => this.setState(next as AgoraState),
+  });
 
   constructor(props: PromptProps) {
     super(props);
@@ -108,9 +97,7 @@ export class Agora extends BasePrompt<AgoraState> {
   }
 
   componentWillUnmount() {
-    this.player?.release();
-    this.player = undefined;
-    this.clearInterval();
+    this.playback.release();
   }
 
   private async wavExists(): Promise<string | null> {
@@ -166,9 +153,9 @@ export class Agora extends BasePrompt<AgoraState> {
     if (!this.state.path) {
       this.goVoip().catch(() => undefined);
     } else if (this.state.status === 'PLAY') {
-      this.stopPlayAudio();
+      this.playback.stop();
     } else {
-      this.playAudio();
+      this.playback.play(this.state.path);
     }
   };
 
@@ -203,61 +190,6 @@ export class Agora extends BasePrompt<AgoraState> {
       },
     });
   };
-
-  playAudio = (): void => {
-    const {path, duration} = this.state;
-    this.setState({time: Math.trunc(duration)});
-    this.startTimeInterval();
-    const sound = SoundManager.play(
-      path,
-      () => {
-        if (this.player !== sound) {
-          return;
-        }
-        eventBus.emit(AppEvent.PROMPTS_STATUS, 'PLAY');
-        this.setState({status: 'PLAY'});
-        this.wave.current?.startAnim(duration * MS_PER_SECOND);
-      },
-      () => {
-        if (this.player === sound) {
-          this.player = undefined;
-          this.playEndAction();
-        }
-      },
-    );
-    this.player = sound;
-  };
-
-  startTimeInterval(): void {
-    this.clearInterval();
-    this.countdown = backgroundTimer.setInterval(() => {
-      const time = this.state.time - 1;
-      this.setState({time: Math.max(time, 0)});
-      if (time <= 0) {
-        this.clearInterval();
-      }
-    }, CLOCK_TICK_MS);
-  }
-
-  clearInterval(): void {
-    if (this.countdown !== null) {
-      backgroundTimer.clearInterval(this.countdown);
-      this.countdown = null;
-    }
-  }
-
-  stopPlayAudio = (): void => {
-    this.player?.release();
-    this.player = undefined;
-    this.playEndAction();
-  };
-
-  playEndAction(): void {
-    this.wave.current?.stop();
-    this.clearInterval();
-    eventBus.emit(AppEvent.PROMPTS_STATUS, '');
-    this.setState(state => ({status: '', time: Math.trunc(state.duration)}));
-  }
 
   /** The submit: at least `totalMinDuration` seconds of recording, then the upload in chunks. */
   next = async (disabledNext = false): Promise<void> => {

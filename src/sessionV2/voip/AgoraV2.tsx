@@ -26,11 +26,15 @@ import {
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
-import {backgroundTimer} from '../../platform/backgroundTimer/backgroundTimer';
-import type {TimerId} from '../../platform/backgroundTimer/types';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay';
-import {SoundManager, WaveFramesView, type Sound, type WaveFramesViewHandle} from '../../session';
+import {
+  RecordingPlayback,
+  SoundManager,
+  WaveFramesView,
+  type CallRecordingState,
+  type WaveFramesViewHandle,
+} from '../../session';
 import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {EffectiveStatusV2} from '../promptStatusV2';
@@ -40,24 +44,14 @@ import {VoipSelectMode} from './VoipSelectMode';
 
 export const CALL_MIME_TYPE = 'audio/x-wav';
 export const CENTRE_PRESS_DELAY_MS = 500;
-const COUNTDOWN_TICK_MS = 1000;
-const MS_PER_SECOND = 1000;
 const CENTRE_SIZE = 72;
 const BOTTOM_GAP = 20;
 
-export type AgoraV2State = BasePromptStateV2 & {
-  attributes: PromptAttributes;
-  path: string;
-  /** Seconds, with their fraction. */
-  duration: number;
-  /** Seconds shown over the waveform; counts down during playback. */
-  time: number;
-  status: '' | 'PLAY';
-  framesData: number[];
-  mimeType: string;
-  selectModalVisible: boolean;
-  connectCodeModalVisible: boolean;
-};
+export type AgoraV2State = BasePromptStateV2 &
+  CallRecordingState & {
+    selectModalVisible: boolean;
+    connectCodeModalVisible: boolean;
+  };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -72,9 +66,13 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
   readonly fileName: string;
   readonly silenceSize = silenceFrameLevel;
   private originalFramesData: number[] = [];
-  private sound: Sound | undefined;
-  private countdown: TimerId | null = null;
   private wave = createRef<WaveFramesViewHandle>();
+  private playback = new RecordingPlayback({
+    wave: this.wave,
+    duration: () => this.state.duration,
+    time: () => this.state.time,
+    update: next => this.update(next),
+  });
   private mounted = false;
 
   constructor(props: PromptPropsV2) {
@@ -115,12 +113,7 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.clearInterval();
-    if (this.sound) {
-      this.sound.release();
-      this.sound = undefined;
-      eventBus.emit(AppEvent.PROMPTS_STATUS, '');
-    }
+    this.playback.release();
   }
 
   private update(next: Partial<AgoraV2State>) {
@@ -178,9 +171,9 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
     if (!this.state.path) {
       this.goVoip();
     } else if (this.state.status === 'PLAY') {
-      this.stopPlayAudio();
+      this.playback.stop();
     } else {
-      this.playAudio();
+      this.playback.play(this.filePath);
     }
   };
 
@@ -284,60 +277,6 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
     }
     this.openResetWindow(this.state.path, () => this.update(this.defaultState()));
   };
-
-  playAudio() {
-    this.update({time: Math.trunc(this.state.duration)});
-    this.startTimeInterval();
-    const sound = SoundManager.play(
-      this.filePath,
-      seconds => {
-        if (this.sound !== sound) {
-          return;
-        }
-        eventBus.emit(AppEvent.PROMPTS_STATUS, 'PLAY');
-        this.update({status: 'PLAY'});
-        this.wave.current?.startAnim(seconds * MS_PER_SECOND);
-      },
-      () => {
-        if (this.sound === sound) {
-          this.sound = undefined;
-          this.playEndAction();
-        }
-      },
-    );
-    this.sound = sound;
-  }
-
-  stopPlayAudio() {
-    this.sound?.release();
-    this.sound = undefined;
-    this.playEndAction();
-  }
-
-  playEndAction() {
-    this.wave.current?.stop();
-    this.clearInterval();
-    eventBus.emit(AppEvent.PROMPTS_STATUS, '');
-    this.update({status: '', time: Math.trunc(this.state.duration)});
-  }
-
-  startTimeInterval() {
-    this.clearInterval();
-    this.countdown = backgroundTimer.setInterval(() => {
-      const time = this.state.time - 1;
-      this.update({time: Math.max(time, 0)});
-      if (time <= 0) {
-        this.clearInterval();
-      }
-    }, COUNTDOWN_TICK_MS);
-  }
-
-  clearInterval() {
-    if (this.countdown !== null) {
-      backgroundTimer.clearInterval(this.countdown);
-      this.countdown = null;
-    }
-  }
 
   renderContent() {
     const {status, path, time, framesData, attributes, duration} = this.state;

@@ -1,11 +1,9 @@
 import React from 'react';
-import {Image, Modal, Platform, StyleSheet, Text, View} from 'react-native';
-import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {Platform, StyleSheet, Text} from 'react-native';
 import {t} from '../../app/i18n';
-import {Images} from '../../app/Images';
 import {CodeInput} from '../../app/overlays/CodeInput';
 import {Color, Size} from '../../app/theme/theme';
-import {modalStyles} from './SelectCallModeModal';
+import {PairingWindow} from './PairingWindow';
 
 /** Android shows its keyboard only when the field takes the focus again this long after the window shows. */
 export const ANDROID_REFOCUS_MS = 500;
@@ -17,34 +15,19 @@ export type ConnectCodeInputModalProps = {
   onEnd: (code: string) => void;
 };
 
-const ignoreBack = () => undefined;
-
 /** Entry of the partner's six-character call code; the code starts empty each time the window shows. */
 export function ConnectCodeInputModal({visible, onCancel, onEnd}: ConnectCodeInputModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={modalStyles.backdrop}>
-        <View style={modalStyles.card} testID="connect-code-input">
-          <Text style={modalStyles.title}>{t('voip.select.join')}</Text>
-          <Text style={styles.tip}>{t('voip.select.input.code')}</Text>
-          {visible ? (
-            <CodeInput
-              onComplete={onEnd}
-              keyboardType="default"
-              refocusAfterMs={Platform.OS === 'android' ? ANDROID_REFOCUS_MS : undefined}
-            />
-          ) : null}
-          <MyTouchableOpacity
-            style={modalStyles.close}
-            onPress={onCancel}
-            delay={0}
-            accessibilityRole="button"
-            testID="connect-code-close">
-            <Image source={Images.close} style={modalStyles.closePicture} />
-          </MyTouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+    <PairingWindow visible={visible} title={t('voip.select.join')} onCancel={onCancel} testID="connect-code-input">
+      <Text style={styles.tip}>{t('voip.select.input.code')}</Text>
+      {visible ? (
+        <CodeInput
+          onComplete={onEnd}
+          keyboardType="default"
+          refocusAfterMs={Platform.OS === 'android' ? ANDROID_REFOCUS_MS : undefined}
+        />
+      ) : null}
+    </PairingWindow>
   );
 }
 

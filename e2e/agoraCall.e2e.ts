@@ -63,7 +63,7 @@ test('two workers pair by the code one copies, talk in one channel with both mic
   try {
     // The first worker creates the call and copies its code from the waiting page.
     await startSignedIn(page, appUrl);
-    await executeTask(page, 'task-1201');
+    await executeTask(page, 'task-1301');
     await page.getByTestId('prompt-page-0').getByTestId('voip-select-create').click();
     const call = page.getByTestId('agora-call');
     await expect(call.getByText('Waiting for the other party to join...', {exact: true})).toBeVisible();
@@ -79,7 +79,7 @@ test('two workers pair by the code one copies, talk in one channel with both mic
 
     // The second worker joins by that code.
     await startSignedIn(other, appUrl, CALL_PARTNER);
-    await executeTask(other, 'task-1202');
+    await executeTask(other, 'task-1302');
     await other.getByTestId('prompt-page-0').getByTestId('voip-select-join').click();
     await other.getByTestId('connect-code-input').waitFor();
     await other.keyboard.type(code);
@@ -108,8 +108,8 @@ test('two workers pair by the code one copies, talk in one channel with both mic
 
     // Each prompt shows its own recording and uploads it.
     for (const [p, subTaskId] of [
-      [page, 'st-1201-1'],
-      [other, 'st-1202-1'],
+      [page, 'st-1301-1'],
+      [other, 'st-1302-1'],
     ] as const) {
       const prompt = p.getByTestId('prompt-page-0');
       await prompt.getByTestId('agora-time').waitFor();

@@ -71,11 +71,11 @@ const params = (attributes: Partial<PromptAttributes> = {}, index = 0): AgoraCal
   connectCode: 'AB12cd',
   corpuscode: 'Hello',
   attributes: {...defaultPromptAttributes, ...attributes},
-  taskId: 'task-1201',
-  subTaskId: 'st-1201-1',
+  taskId: 'task-1301',
+  subTaskId: 'st-1301-1',
   html: '<p>Talk about the weekend.</p>',
   index,
-  path: `${fileSystem.documentsDir}/task-1201/Hello_0.wav`,
+  path: `${fileSystem.documentsDir}/task-1301/Hello_0.wav`,
   appId: 'local0agora0app0id0000000000001',
   cb,
 });
@@ -89,7 +89,7 @@ const statusText = () => screen.queryByTestId('agora-call-status')?.props.childr
 
 /** The call screen over "Home" and the prompt's page ("SessionScreen"). */
 async function openCall(p: AgoraCallParamsV2 = params()): Promise<void> {
-  await fileSystem.mkdir(`${fileSystem.documentsDir}/task-1201`);
+  await fileSystem.mkdir(`${fileSystem.documentsDir}/task-1301`);
   renderStack({Agora: AgoraCallScreen}, {name: 'Home'}, ['Home', 'SessionScreen'], store);
   await act(async () => navigationService.navigate('SessionScreen', {} as never));
   await act(async () => navigationService.navigate('Agora', p));
@@ -130,10 +130,10 @@ test('the other side arrives: local and cloud recording start, back is blocked; 
   const peerUid = await peerArrives();
   expect(screen.getByTestId('calling-receiver')).toHaveTextContent(PEER, {exact: false});
   expect(overlayDouble.toasts[0]).toMatchObject({text: t('voip.recording'), position: 'center', duration: 3000});
-  expect(store.getState().recordingDate['task-1201']['st-1201-1'].start).toMatch(
+  expect(store.getState().recordingDate['task-1301']['st-1301-1'].start).toMatch(
     /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\+00:00$/,
   );
-  await settle(() => store.getState().promptExtra['task-1201']?.['st-1201-1'] !== undefined);
+  await settle(() => store.getState().promptExtra['task-1301']?.['st-1301-1'] !== undefined);
 
   const [acquire, start] = restRequests();
   expect(acquire.path).toBe('/v1/apps/local0agora0app0id0000000000001/cloud_recording/acquire');
@@ -156,10 +156,10 @@ test('the other side arrives: local and cloud recording start, back is blocked; 
     bucket: 'zozodev-ez',
     accessKey: STORE_KEY_ID,
     secretKey: STORE_SECRET,
-    fileNamePrefix: ['agora', 'flow-voices', 'task-1201', 'st-1201-1', 'mix'],
+    fileNamePrefix: ['agora', 'flow-voices', 'task-1301', 'st-1301-1', 'mix'],
   });
   expect(voipState(servers.ctx).grants.get(startBody.clientRequest.token)).toEqual({channel: ROOM, uid: RECORDER_UID});
-  const extra = store.getState().promptExtra['task-1201']['st-1201-1'] as {sid: string; resourceId: string};
+  const extra = store.getState().promptExtra['task-1301']['st-1301-1'] as {sid: string; resourceId: string};
   expect(extra.sid).toMatch(/^sid-/);
 
   // Every way back is refused while the recording runs.
@@ -170,7 +170,7 @@ test('the other side arrives: local and cloud recording start, back is blocked; 
   await settle(() => currentRoute()?.name === 'SessionScreen');
   expect(overlayDouble.toasts.at(-1)?.text).toBe(`${peerUid} has left the channel, the current conversation has ended`);
   expect(audioRecorder.isRecording).toBe(false);
-  expect(store.getState().recordingDate['task-1201']['st-1201-1'].end).not.toBe('');
+  expect(store.getState().recordingDate['task-1301']['st-1301-1'].end).not.toBe('');
   // The prompt loads the recording once it is complete on disk.
   await settle(() => cb.mock.calls.length === 1);
   await settle(() => restRequests().length === 3);
@@ -190,7 +190,7 @@ test.each([
   fireEvent.press(screen.getByTestId('agora-call-hang-up'));
   await settle(() => currentRoute()?.name === 'SessionScreen');
   expect(restRequests()).toEqual([]);
-  expect(store.getState().promptExtra['task-1201']).toBeUndefined();
+  expect(store.getState().promptExtra['task-1301']).toBeUndefined();
 });
 
 test('an acquire answer without resourceId stops the recording, goes back and says so', async () => {

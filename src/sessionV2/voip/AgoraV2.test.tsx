@@ -22,7 +22,7 @@ jest.mock('./AgoraCallScreenV2', () => ({
 }));
 
 const bench = sessionV2Bench();
-const TASK = 'task-1201';
+const TASK = 'task-1301';
 const RATE = 1000;
 const BYTES_PER_SAMPLE = 2;
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   overlayDouble.clear();
 });
 
-/** The V2 stack on task-1201 of the voices job, its first call prompt shown. */
+/** The V2 stack on task-1301 of the voices job, its first call prompt shown. */
 async function openCallTask(): Promise<void> {
   await openSessionV2(bench.kit.app.store, {jobId: 'job-501', flowId: 'flow-voices', taskId: TASK});
   await untilDrawn(() => screen.queryAllByTestId('agora-prompt').length > 0, 'the call prompt');
@@ -57,7 +57,7 @@ test('without a code the cards show; create sends the five fields and opens the 
   expect(create.body).toEqual({
     flowId: 'flow-voices',
     taskId: TASK,
-    subTaskId: 'st-1201-1',
+    subTaskId: 'st-1301-1',
     jobId: 'job-501',
     subTaskSeq: expect.anything(),
   });
@@ -69,7 +69,7 @@ test('without a code the cards show; create sends the five fields and opens the 
     connectCode: code,
     corpuscode: 'Call: plans for the weekend',
     taskId: TASK,
-    subTaskId: 'st-1201-1',
+    subTaskId: 'st-1301-1',
     html: '<p>Talk with your partner about your plans for the weekend.</p>',
     index: 0,
     appId: 'local0agora0app0id0000000000001',
@@ -95,7 +95,7 @@ test('without a code the cards show; create sends the five fields and opens the 
   });
   await untilDrawn(() => hostedProps.has('call'), 'the second call');
   expect(requestsTo('/connect/join').map(r => (r.body as {connectCode: string}).connectCode)).toEqual([code]);
-  expect(callParams()).toMatchObject({connectCode: code, subTaskId: 'st-1201-2', index: 1});
+  expect(callParams()).toMatchObject({connectCode: code, subTaskId: 'st-1301-2', index: 1});
 });
 
 // A refusal code with a text of its own, for this file only.
@@ -149,8 +149,8 @@ test.each([
   expect(page.getByTestId('agora-time')).toHaveTextContent(seconds === 3 ? '00:00:03' : '00:00:02');
   fireEvent.press(page.getByTestId('agora-next'));
   if (sent) {
-    await untilDrawn(() => uploadsOf(bench.kit, 'st-1201-1').length > 0, 'the upload');
-    const [upload] = uploadsOf(bench.kit, 'st-1201-1');
+    await untilDrawn(() => uploadsOf(bench.kit, 'st-1301-1').length > 0, 'the upload');
+    const [upload] = uploadsOf(bench.kit, 'st-1301-1');
     expect(JSON.parse(upload.form.fields.extraInfo)).toMatchObject({duration: '3', prompttype: 'VOIP'});
     expect(upload.form.files.map(f => [f.filename, f.contentType])).toEqual([
       [expect.stringMatching(/_0\.wav$/), 'audio/x-wav'],
@@ -161,7 +161,7 @@ test.each([
       text: 'Audio minimun duration should be 3 seconds',
       position: 'bottom',
     });
-    expect(uploadsOf(bench.kit, 'st-1201-1')).toEqual([]);
+    expect(uploadsOf(bench.kit, 'st-1301-1')).toEqual([]);
   }
   expect(currentRoute()?.name).toBe('SessionScreen');
 });

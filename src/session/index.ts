@@ -55,12 +55,16 @@ export {
   formFields,
   generateHtml,
   handwritingAttributes,
-  pictureDataUrl,
-  signatureRoute,
   type HandwritingFormField,
 } from './handwriting/handwritingPage';
-export {commitHandwriting, handwritingFiles, type HandwritingFiles} from './handwriting/handwritingPackage';
-export {HandwritingPageView, HandwritingPicture} from './handwriting/HandwritingViews';
+export {
+  commitHandwriting,
+  handwritingFiles,
+  openSignaturePage,
+  readPicture,
+  type HandwritingFiles,
+} from './handwriting/handwritingPackage';
+export {HandwritingButton, HandwritingPromptView} from './handwriting/HandwritingViews';
 // The camera screen's core, which the V2 flow's camera screen builds on.
 export {CameraScreen, type CameraFlavour, type CameraScreenProps} from './camera/CameraScreen';
 // The ways into a V1 session by PIN: the main stack's PIN screen, and the project lists of both session stacks.

@@ -58,7 +58,7 @@ const serverSubTask = () => bench.kit.gateway.subTask(SUB_TASK)!;
 
 async function open() {
   await openSessionV2(store(), TASK);
-  await untilDrawn(() => screen.queryByTestId('handwriting-v2') !== null, 'the handwriting prompt');
+  await untilDrawn(() => screen.queryByTestId('handwriting-prompt') !== null, 'the handwriting prompt');
 }
 
 /** Presses the pen, and plays the signature page: it writes both files and calls back. */

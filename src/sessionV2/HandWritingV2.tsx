@@ -1,35 +1,26 @@
 import React, {createRef} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
-import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {promptButtonStyles} from '../app/components/PromptButtons';
+import type {View} from 'react-native';
 import {t} from '../app/i18n';
-import {Images} from '../app/Images';
-import {navigationService} from '../app/navigation/navigationService';
-import {dispatch, getState} from '../app/store/storeAccess';
-import {Color, scaleSize, Size} from '../app/theme/theme';
+import {dispatch} from '../app/store/storeAccess';
+import {Color} from '../app/theme/theme';
 import {corpusCodeV2, deleteUploadStatusV2, sessionFolder, type PromptAttributes} from '../collection';
 import {alert} from '../platform/alert/alert';
-import {fileSystem} from '../platform/fs/fs';
 import {reloadId} from '../platform/storedFile/fileAddress';
 import {
-  CameraModal,
   checkForm,
   commitHandwriting,
   formFields,
   generateHtml,
   handwritingAttributes,
   handwritingFiles,
-  HandwritingPageView,
-  HandwritingPicture,
-  pictureDataUrl,
-  signatureRoute,
+  HandwritingButton,
+  HandwritingPromptView,
+  openSignaturePage,
+  readPicture,
   type HandwritingFiles,
 } from '../session';
-import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from './BasePromptV2';
+import {BasePromptV2, type BasePromptStateV2} from './BasePromptV2';
 import type {PromptPropsV2} from './promptPropsV2';
-import {TranscriptionV2} from './TranscriptionV2';
-
-const ERROR_LINE_HEIGHT = 30;
 
 type HandWritingV2State = BasePromptStateV2 & {
   attributes: PromptAttributes;
@@ -90,9 +81,9 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
   async getFileInfo(): Promise<void> {
     const {picture, strokes} = this.files;
     try {
-      if (await fileSystem.exists(picture)) {
-        const base64 = await fileSystem.readFile(picture, 'base64');
-        this.setStateIfShown({path: picture, source: strokes, imageBase64: pictureDataUrl(base64)});
+      const imageBase64 = await readPicture(this.files);
+      if (imageBase64) {
+        this.setStateIfShown({path: picture, source: strokes, imageBase64});
       }
     } catch (error) {
       console.warn('[HandWritingV2] earlier picture not read:', String(error));
@@ -100,30 +91,14 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
   }
 
   jumpWriting(): void {
-    const route = signatureRoute(this.state.attributes, getState().deviceInfo.enableUndo !== false);
-    if (!route) {
-      return;
-    }
-    const {picture, strokes} = this.files;
     const {sessionId, data} = this.props;
-    navigationService.navigate(route, {
+    const {picture, strokes} = this.files;
+    openSignaturePage({
       attributes: this.state.attributes,
-      path: picture,
-      source: strokes,
-      cb: () => {
-        dispatch(deleteUploadStatusV2({sessionId, subTaskId: data.subTaskId}));
-        fileSystem
-          .readFile(picture, 'base64')
-          .then(base64 =>
-            this.setStateIfShown({
-              path: picture,
-              source: strokes,
-              clearImgCacheId: reloadId(),
-              imageBase64: pictureDataUrl(base64),
-            }),
-          )
-          .catch(error => console.warn('[HandWritingV2] new picture not read:', String(error)));
-      },
+      files: this.files,
+      removeEntry: () => dispatch(deleteUploadStatusV2({sessionId, subTaskId: data.subTaskId})),
+      signed: imageBase64 =>
+        this.setStateIfShown({path: picture, source: strokes, clearImgCacheId: reloadId(), imageBase64}),
     });
   }
 
@@ -180,106 +155,61 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
 
   private renderLeft(hasPicture: boolean, canEdit: boolean): React.ReactNode {
     if (hasPicture && canEdit) {
-      return this.resetButton('handwriting-retry');
+      return HandwritingButton.retry('handwriting-retry', () => this.resetWriting());
     }
-    return this.canPrev() ? this.renderSwipeButton('PREV') : <View style={promptButtonStyles.button} />;
+    return this.canPrev() ? this.renderSwipeButton('PREV') : HandwritingButton.empty();
   }
 
-  private renderCenterButton(hasPicture: boolean, status: string, canReset: boolean): React.ReactNode {
+  renderCenterButton(hasPicture: boolean, status: string, canReset: boolean): React.ReactNode {
     if (status === 'SKIP') {
       return this.renderSkipCancelView();
     }
     if (hasPicture) {
-      return canReset ? this.resetButton('handwriting-reset') : <View style={promptButtonStyles.button} />;
+      return canReset
+        ? HandwritingButton.retry('handwriting-reset', () => this.resetWriting())
+        : HandwritingButton.empty();
     }
-    return (
-      <MyTouchableOpacity testID="handwriting-pen" onPress={() => this.jumpWriting()}>
-        <Image source={Images.promptWriting} style={promptButtonStyles.button} />
-      </MyTouchableOpacity>
-    );
+    return HandwritingButton.pen(() => this.jumpWriting());
   }
 
   private renderRight(hasPicture: boolean, canEdit: boolean, hasError: boolean, canNext: boolean): React.ReactNode {
     if (this.shouldShowSkip(hasPicture)) {
-      return (
-        <MyTouchableOpacity testID="prompt-skip" delay={SKIP_PRESS_DELAY_MS} onPress={() => this.skip()}>
-          <Text style={styles.skip}>{t('prompt.skip')}</Text>
-        </MyTouchableOpacity>
-      );
+      return HandwritingButton.skip(() => this.skip());
     }
     if (hasPicture && canEdit) {
-      return (
-        <MyTouchableOpacity
-          testID={hasError ? 'handwriting-upload' : 'handwriting-confirm'}
-          delay={SUBMIT_PRESS_DELAY_MS}
-          onPress={() => this.next(hasError)}>
-          <Image source={hasError ? Images.promptUpload : Images.promptConfirm2} style={promptButtonStyles.button} />
-        </MyTouchableOpacity>
-      );
+      return HandwritingButton.submit(hasError, () => this.next(hasError));
     }
-    return canNext ? this.renderSwipeButton('NEXT') : <View style={promptButtonStyles.button} />;
-  }
-
-  private resetButton(testID: string): React.ReactNode {
-    return (
-      <MyTouchableOpacity testID={testID} onPress={() => this.resetWriting()}>
-        <Image source={Images.promptRetry} style={promptButtonStyles.button} />
-      </MyTouchableOpacity>
-    );
+    return canNext ? this.renderSwipeButton('NEXT') : HandwritingButton.empty();
   }
 
   render() {
     const {uploadStatus, canEdit, hasError, canNext, canReset, transcriptionDisabled, errorMessage} =
       this.getSomeStatus();
-    const {path, attributes, transcription, predictedTxColor, clearImgCacheId} = this.state;
+    const {path, attributes, transcription, predictedTxColor, clearImgCacheId, visible} = this.state;
     const hasPicture = path !== '';
     if (uploadStatus === 'UPLOADED' && !hasPicture) {
       return this.renderUploadedView();
     }
     return (
-      <View style={styles.prompt} testID="handwriting-v2">
-        <HandwritingPageView html={this.generateHtml()} pageView={this.pageView} />
-        <View style={styles.fill} />
-        {hasPicture ? (
-          <HandwritingPicture
-            path={path}
-            cacheId={clearImgCacheId}
-            side={this.getImageSafeHeight()}
-            onPress={() => this.play()}
-          />
-        ) : null}
-        <TranscriptionV2
-          text={transcription}
-          defaultText={t('prompt.transcription2')}
-          color={predictedTxColor}
-          attributes={attributes}
-          visible={hasPicture}
-          disabled={transcriptionDisabled}
-          confirm={value => this.confirm(value)}
-        />
-        <Text style={styles.error} testID="handwriting-error">
-          {hasError ? errorMessage : ''}
-        </Text>
-        <View style={promptButtonStyles.row}>
-          {this.renderLeft(hasPicture, canEdit)}
-          {this.renderCenterButton(hasPicture, uploadStatus, canReset)}
-          {this.renderRight(hasPicture, canEdit, hasError, canNext)}
-        </View>
-        <View style={promptButtonStyles.bottomBand} />
-        <CameraModal
-          visible={this.state.visible}
-          mode="IMAGE"
-          images={[{url: path, props: {style: {backgroundColor: Color.white}}}]}
-          setVisible={visible => this.setVisible(visible)}
-        />
-      </View>
+      <HandwritingPromptView
+        html={this.generateHtml()}
+        pageView={this.pageView}
+        path={path}
+        cacheId={clearImgCacheId}
+        pictureSide={this.getImageSafeHeight()}
+        transcription={transcription}
+        transcriptionColor={predictedTxColor}
+        attributes={attributes}
+        transcriptionDisabled={transcriptionDisabled}
+        confirm={value => this.confirm(value)}
+        errorText={hasError ? errorMessage : ''}
+        left={this.renderLeft(hasPicture, canEdit)}
+        centre={this.renderCenterButton(hasPicture, uploadStatus, canReset)}
+        right={this.renderRight(hasPicture, canEdit, hasError, canNext)}
+        visible={visible}
+        setVisible={value => this.setVisible(value)}
+        play={() => this.play()}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  prompt: {flex: 1},
-  fill: {flex: 1},
-  skip: {fontSize: Size.x16, color: Color.text1, lineHeight: scaleSize(48)},
-  error: {height: scaleSize(ERROR_LINE_HEIGHT), textAlign: 'center', fontSize: Size.x12, color: Color.text4},
-});

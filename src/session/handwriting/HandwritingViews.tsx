@@ -1,10 +1,17 @@
-import React, {useState, type RefObject} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import React, {useState, type ReactNode, type RefObject} from 'react';
+import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import type {PromptAttributes} from '../../collection';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
 import {WebView} from '../../platform/webView/webView';
 import {webViewHeightScript} from '../../platform/webView/pageScripts';
+import {CameraModal} from '../prompts/CameraModal';
+import {SUBMIT_PRESS_DELAY_MS} from '../upload/BasePrompt';
+import {Transcription} from '../transcription/Transcription';
 
 const PICTURE_STRIP_HEIGHT = 112;
 /** The page view is this much higher than its content, so no scroll bar shows in the capture. */
@@ -89,7 +96,111 @@ export function HandwritingPicture({path, cacheId, side, onPress}: HandwritingPi
   );
 }
 
+export type HandwritingPromptViewProps = HandwritingPageViewProps & {
+  /** The picture's path; "" while there is no signature. */
+  path: string;
+  cacheId: number;
+  pictureSide: number;
+  /** Drawn above the picture (the form fields). */
+  top?: ReactNode;
+  transcription: string;
+  transcriptionColor: string;
+  attributes: PromptAttributes;
+  transcriptionDisabled: boolean;
+  confirm(transcription: string): void;
+  errorText: string;
+  left: ReactNode;
+  centre: ReactNode;
+  right: ReactNode;
+  /** The picture viewer is open. */
+  visible: boolean;
+  setVisible(visible?: boolean): void;
+  /** A press on the picture. */
+  play(): void;
+};
+
+/**
+ * The page of a handwriting prompt of either flow: the hidden page view behind, the picture with
+ * its transcription, the error line, the three buttons and the picture viewer.
+ */
+export function HandwritingPromptView(props: HandwritingPromptViewProps) {
+  const {path, visible, setVisible} = props;
+  const hasPicture = path !== '';
+  return (
+    <View style={styles.prompt} testID="handwriting-prompt">
+      <HandwritingPageView html={props.html} pageView={props.pageView} />
+      {props.top}
+      <View style={styles.fill} />
+      {hasPicture ? (
+        <HandwritingPicture path={path} cacheId={props.cacheId} side={props.pictureSide} onPress={props.play} />
+      ) : null}
+      <Transcription
+        text={props.transcription}
+        defaultText={t('prompt.transcription2')}
+        color={props.transcriptionColor}
+        attributes={props.attributes}
+        visible={hasPicture}
+        disabled={props.transcriptionDisabled}
+        confirm={props.confirm}
+      />
+      <Text style={styles.error} testID="handwriting-error">
+        {props.errorText}
+      </Text>
+      <View style={promptButtonStyles.row}>
+        {props.left}
+        {props.centre}
+        {props.right}
+      </View>
+      <View style={promptButtonStyles.bottomBand} />
+      <CameraModal
+        visible={visible}
+        mode="IMAGE"
+        images={[{url: path, props: {style: {backgroundColor: Color.white}}}]}
+        setVisible={setVisible}
+      />
+    </View>
+  );
+}
+
+const ERROR_LINE_HEIGHT = 30;
+/** Presses of Skip after one are dropped for this long. */
+const SKIP_PRESS_DELAY_MS = 1000;
+
+/** The buttons of the handwriting prompts' row. */
+export const HandwritingButton = {
+  /** Opens a signature page. */
+  pen: (onPress: () => void) => (
+    <MyTouchableOpacity testID="handwriting-pen" onPress={onPress}>
+      <Image source={Images.promptWriting} style={promptButtonStyles.button} />
+    </MyTouchableOpacity>
+  ),
+  retry: (testID: string, onPress: () => void) => (
+    <MyTouchableOpacity testID={testID} onPress={onPress}>
+      <Image source={Images.promptRetry} style={promptButtonStyles.button} />
+    </MyTouchableOpacity>
+  ),
+  /** Confirm, or upload again after a failed upload. */
+  submit: (resend: boolean, onPress: () => void) => (
+    <MyTouchableOpacity
+      testID={resend ? 'handwriting-upload' : 'handwriting-confirm'}
+      delay={SUBMIT_PRESS_DELAY_MS}
+      onPress={onPress}>
+      <Image source={resend ? Images.promptUpload : Images.promptConfirm2} style={promptButtonStyles.button} />
+    </MyTouchableOpacity>
+  ),
+  skip: (onPress: () => void) => (
+    <MyTouchableOpacity testID="prompt-skip" delay={SKIP_PRESS_DELAY_MS} onPress={onPress}>
+      <Text style={styles.skip}>{t('prompt.skip')}</Text>
+    </MyTouchableOpacity>
+  ),
+  empty: () => <View style={promptButtonStyles.button} />,
+};
+
 const styles = StyleSheet.create({
+  prompt: {flex: 1},
+  fill: {flex: 1},
+  skip: {fontSize: Size.x16, color: Color.text1, lineHeight: scaleSize(48)},
+  error: {height: scaleSize(ERROR_LINE_HEIGHT), textAlign: 'center', fontSize: Size.x12, color: Color.text4},
   hiddenLayer: {
     position: 'absolute',
     top: 0,

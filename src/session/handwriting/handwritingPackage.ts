@@ -1,12 +1,14 @@
 import {Platform} from 'react-native';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
-import {dispatch} from '../../app/store/storeAccess';
-import {SessionLog} from '../../collection';
+import {navigationService} from '../../app/navigation/navigationService';
+import {dispatch, getState} from '../../app/store/storeAccess';
+import {SessionLog, type PromptAttributes} from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
 import {htmlToPdf} from '../../platform/htmlToPdf/htmlToPdf';
 import {viewCapture, type CaptureTarget} from '../../platform/viewCapture/viewCapture';
+import {pictureDataUrl, signatureRoute} from './handwritingPage';
 
 /** The page document's background in the PDF. */
 const PDF_BACKGROUND = '#FFFFFF';
@@ -159,4 +161,45 @@ export async function commitHandwriting({files, html, pageView, promptNumber, su
   } finally {
     dispatch(endLoading());
   }
+}
+
+/** The picture of the prompt as a data URL, when one is in its folder; null when there is none. */
+export async function readPicture(files: HandwritingFiles): Promise<string | null> {
+  if (!(await fileSystem.exists(files.picture))) {
+    return null;
+  }
+  return pictureDataUrl(await fileSystem.readFile(files.picture, 'base64'));
+}
+
+export type SignatureOpening = {
+  /** The prompt's attribute copy, handed to the page. */
+  attributes: PromptAttributes;
+  files: HandwritingFiles;
+  /** Drops the prompt's upload entry: a new signature starts afresh. */
+  removeEntry(): void;
+  /** The new picture, as a data URL. */
+  signed(imageBase64: string): void;
+};
+
+/**
+ * Opens the signature page the prompt and the app's undo setting choose, with the prompt's
+ * targets; once the page has written both files, the entry goes and the new picture is read.
+ */
+export function openSignaturePage({attributes, files, removeEntry, signed}: SignatureOpening): void {
+  const route = signatureRoute(attributes, getState().deviceInfo.enableUndo !== false);
+  if (!route) {
+    return;
+  }
+  navigationService.navigate(route, {
+    attributes,
+    path: files.picture,
+    source: files.strokes,
+    cb: () => {
+      removeEntry();
+      fileSystem
+        .readFile(files.picture, 'base64')
+        .then(base64 => signed(pictureDataUrl(base64)))
+        .catch(error => console.warn('[HandWriting] new picture not read:', errorText(error)));
+    },
+  });
 }

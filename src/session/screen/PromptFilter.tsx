@@ -2,6 +2,7 @@ import React, {type ComponentType} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Color, Size} from '../../app/theme/theme';
 import {PromptType} from '../../collection';
+import {HandWriting} from '../prompts/HandWriting';
 import {Input} from '../prompts/Input';
 import {Recording} from '../prompts/Recording';
 import {Video} from '../prompts/Video';
@@ -18,6 +19,7 @@ export const promptList: Partial<Record<string, ComponentType<PromptProps>>> = {
   [PromptType.INSTRUCTION]: Instruction,
   [PromptType.INPUT]: Input,
   [PromptType.RECORDING]: Recording,
+  [PromptType.HANDWRITING]: HandWriting,
   [PromptType.VOIP]: Voip,
   [PromptType.VIDEO]: Video,
 };

@@ -1,26 +1,14 @@
 import {readFileSync} from 'node:fs';
 import {unzipSync} from 'fflate';
-import type {Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {drawStroke, startSignedIn} from './harness';
+import {drawStroke, executeTask, startSignedIn} from './harness';
 
-const HOOKS = '__appDevHooks';
 const TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1009'};
 const BASE = 'Sign_the_consent_0';
 const PNG_START = Buffer.from('89504e470d0a1a0a', 'hex');
 const JPEG_START = Buffer.from('ffd8ff', 'hex');
 const UPLOAD_TIMEOUT_MS = 20_000;
-
-/** Executes the task through the page's dev hooks, as its task list would. */
-async function executeTask(page: Page) {
-  await page.evaluate(
-    ([key, payload]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({type: 'EXECUTE_TASK', payload}),
-    [HOOKS, TASK] as const,
-  );
-}
 
 test('the fixture handwriting sub-task: signed on the web canvas, confirmed, packed with its page snapshot and uploaded', async ({
   page,
@@ -30,7 +18,7 @@ test('the fixture handwriting sub-task: signed on the web canvas, confirmed, pac
   errors,
 }) => {
   await startSignedIn(page, appUrl);
-  await executeTask(page);
+  await executeTask(page, TASK);
   await page.getByTestId('handwriting-pen').click();
   const canvas = page.frameLocator('[data-testid="signature-canvas"] iframe').locator('#signature-pad canvas');
   await canvas.waitFor();

@@ -65,6 +65,7 @@ export {
   type HandwritingFiles,
 } from './handwriting/handwritingPackage';
 export {HandwritingButton, HandwritingPromptView} from './handwriting/HandwritingViews';
+export {HandwritingCore, initialHandwritingState, type HandwritingState} from './handwriting/HandwritingCore';
 // The camera screen's core, which the V2 flow's camera screen builds on.
 export {CameraScreen, type CameraFlavour, type CameraScreenProps} from './camera/CameraScreen';
 // The ways into a V1 session by PIN: the main stack's PIN screen, and the project lists of both session stacks.

@@ -1,0 +1,180 @@
+import {createRef} from 'react';
+import type {View} from 'react-native';
+import {t} from '../../app/i18n';
+import {Color} from '../../app/theme/theme';
+import type {PromptAttributes} from '../../collection';
+import {alert} from '../../platform/alert/alert';
+import {reloadId} from '../../platform/storedFile/fileAddress';
+import {
+  commitHandwriting,
+  openSignaturePage,
+  readPicture,
+  type HandwritingFiles,
+  type HandwritingPathInfo,
+} from './handwritingPackage';
+import {checkForm, formFields, generateHtml, handwritingAttributes, type FormCheck} from './handwritingPage';
+import type {HandwritingPromptViewProps} from './HandwritingViews';
+
+/** What a handwriting prompt of either flow holds. */
+export type HandwritingState = {
+  /** The attribute copy: `text` the prompt's HTML, `forceVersion` false when absent. */
+  attributes: PromptAttributes;
+  /** The picture's path once a signature exists; "" before. */
+  path: string;
+  /** The stroke document's path once a signature exists; "" before. */
+  source: string;
+  /** The picture as a data URL, for the page document. */
+  imageBase64: string;
+  /** A new number shows the picture anew. */
+  clearImgCacheId: number;
+  /** The picture viewer is open. */
+  visible: boolean;
+  transcription: string;
+  predictedTxColor: string;
+};
+
+/** What the core asks of the prompt that holds it. */
+export type HandwritingHost = {
+  files(): HandwritingFiles;
+  /** The prompt's HTML. */
+  content(): string;
+  /** The prompt's place as the worker counts it, from 1. */
+  promptNumber(): number;
+  state(): HandwritingState;
+  /** Lays a change over the state, once the prompt is shown and only while it is. */
+  setState(patch: Partial<HandwritingState>): void;
+  /** Drops the prompt's upload entry. */
+  removeEntry(): void;
+  /** The base class's submit: false when it refused. */
+  submit(pathInfo: HandwritingPathInfo, disabledNext: boolean): Promise<boolean>;
+};
+
+export function initialHandwritingState(
+  attributes: Partial<PromptAttributes>,
+  content: string,
+  transcription = '',
+): HandwritingState {
+  return {
+    attributes: handwritingAttributes(attributes, content),
+    path: '',
+    source: '',
+    imageBase64: '',
+    clearImgCacheId: reloadId(),
+    visible: false,
+    transcription,
+    predictedTxColor: Color.text2,
+  };
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The work both flows' handwriting prompts share: the earlier picture, the signature page, the
+ * form check, the page document and the package; the prompts keep their buttons and bookkeeping.
+ */
+export class HandwritingCore {
+  /** The view-capture area of the hidden page view. */
+  readonly pageView = createRef<View>();
+
+  constructor(private readonly host: HandwritingHost) {}
+
+  private signed(imageBase64: string, patch: Partial<HandwritingState> = {}): void {
+    const {picture, strokes} = this.host.files();
+    this.host.setState({path: picture, source: strokes, imageBase64, ...patch});
+  }
+
+  /** A signature made earlier for the prompt is shown again. */
+  async getFileInfo(): Promise<void> {
+    try {
+      const imageBase64 = await readPicture(this.host.files());
+      if (imageBase64) {
+        this.signed(imageBase64);
+      }
+    } catch (error) {
+      console.warn('[HandWriting] earlier picture not read:', errorText(error));
+    }
+  }
+
+  jumpWriting(): void {
+    openSignaturePage({
+      attributes: this.host.state().attributes,
+      files: this.host.files(),
+      removeEntry: () => this.host.removeEntry(),
+      signed: imageBase64 => this.signed(imageBase64, {clearImgCacheId: reloadId()}),
+    });
+  }
+
+  checkForm(): FormCheck {
+    return checkForm(formFields(this.host.state().attributes));
+  }
+
+  generateHtml(): string {
+    const {attributes, imageBase64} = this.host.state();
+    return generateHtml({content: this.host.content(), imageBase64, forms: formFields(attributes)});
+  }
+
+  setVisible(visible = false): void {
+    this.host.setState({visible});
+  }
+
+  play(): void {
+    if (this.host.state().path) {
+      this.setVisible(true);
+    }
+  }
+
+  confirm(transcription: string): void {
+    this.host.setState({transcription, predictedTxColor: Color.green});
+  }
+
+  /** The signature is gone: the pen shows again. */
+  cleared(): void {
+    this.host.setState({path: '', source: '', imageBase64: '', clearImgCacheId: reloadId()});
+  }
+
+  /** Checks the form, then makes the package and hands it over; the text turns red on a refusal. */
+  async next(disabledNext: boolean): Promise<void> {
+    const {path, source} = this.host.state();
+    if (!path || !source) {
+      return;
+    }
+    const form = this.checkForm();
+    if (!form.pass) {
+      alert.show(t(form.errorMessage));
+      return;
+    }
+    const accepted = await commitHandwriting({
+      files: this.host.files(),
+      html: this.generateHtml(),
+      pageView: this.pageView,
+      promptNumber: this.host.promptNumber(),
+      submit: pathInfo => this.host.submit(pathInfo, disabledNext),
+    });
+    if (accepted === false) {
+      this.host.setState({predictedTxColor: Color.text4});
+    }
+  }
+
+  /** What the page view takes of the state; the prompt adds its buttons, error line and transcription rule. */
+  viewProps(pictureSide: number) {
+    const {path, attributes, transcription, predictedTxColor, clearImgCacheId, visible} = this.host.state();
+    const shared: Omit<
+      HandwritingPromptViewProps,
+      'left' | 'centre' | 'right' | 'errorText' | 'transcriptionDisabled' | 'top'
+    > = {
+      html: this.generateHtml(),
+      pageView: this.pageView,
+      path,
+      cacheId: clearImgCacheId,
+      pictureSide,
+      transcription,
+      transcriptionColor: predictedTxColor,
+      attributes,
+      confirm: value => this.confirm(value),
+      visible,
+      setVisible: value => this.setVisible(value),
+      play: () => this.play(),
+    };
+    return shared;
+  }
+}

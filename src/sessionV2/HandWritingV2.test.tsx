@@ -1,14 +1,9 @@
 /** @jest-environment node */
-import {readFileSync} from 'node:fs';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {unzipSync} from 'fflate';
-import {Platform} from 'react-native';
+import {handwritingBench, PACKAGE_ROADS, PICTURE, signOnPage, takeRoad, zipEntries} from '../../test/handwritingKit';
 import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../test/sessionV2Stack';
 import {uploadsOf} from '../../test/uploadV2TestKit';
 import {setHandwritingUndo} from '../app/deviceInfoSlice';
-import {navigationService} from '../app/navigation/navigationService';
-import type {SignatureParams} from '../app/navigation/routes';
-import {SessionLog} from '../collection';
 import {alert} from '../platform/alert/alert.node';
 import {fileSystem} from '../platform/fs/fs';
 import {htmlToPdfDriver} from '../platform/htmlToPdf/htmlToPdf.node';
@@ -22,33 +17,15 @@ jest.mock('./SessionWindows', () => ({SessionWindows: () => null}));
 const TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1009'};
 const SUB_TASK = 'st-1009-1';
 const BASE = 'Sign_the_consent_0';
-const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const STROKES = '<VaskOHRDataset><Version>V2_1.4</Version></VaskOHRDataset>';
 
 const bench = sessionV2Bench();
-let navigated: {route: string; params: SignatureParams}[] = [];
-let logged: string[] = [];
+const hw = handwritingBench();
 
 beforeEach(async () => {
   if (await fileSystem.exists(folder())) {
     await fileSystem.remove(folder());
   }
-  htmlToPdfDriver.reset();
-  viewCaptureDriver.reset();
-  navigated = [];
-  logged = [];
-  // The signature pages are played by the tests; every other route opens as usual.
-  const navigate = navigationService.navigate.bind(navigationService);
-  jest.spyOn(navigationService, 'navigate').mockImplementation(((route: string, params: SignatureParams) => {
-    if (route.startsWith('SignatureCapture')) {
-      navigated.push({route, params});
-    } else {
-      (navigate as (name: string, args: unknown) => void)(route, params);
-    }
-  }) as typeof navigationService.navigate);
-  jest.spyOn(SessionLog, 'add').mockImplementation(async line => {
-    logged.push(line);
-  });
 });
 
 const store = () => bench.kit.app.store;
@@ -61,27 +38,24 @@ async function open() {
   await untilDrawn(() => screen.queryByTestId('handwriting-prompt') !== null, 'the handwriting prompt');
 }
 
-/** Presses the pen, and plays the signature page: it writes both files and calls back. */
+/** Presses the pen and plays the signature page. */
 async function sign() {
   fireEvent.press(screen.getByTestId('handwriting-pen'));
-  const {params} = navigated.at(-1)!;
   await fileSystem.mkdir(folder());
-  await fileSystem.writeFile(params.path, PICTURE.toString('base64'), 'base64');
-  await fileSystem.writeFile(params.source, STROKES);
-  await act(async () => params.cb({}));
+  await act(() => signOnPage(hw, STROKES));
   await untilDrawn(() => screen.queryByTestId('handwriting-picture') !== null, 'the picture');
 }
 
 /** The package the server holds, entry by entry. */
-const serverPackage = () => unzipSync(readFileSync(serverSubTask().result!.path));
+const serverPackage = () => zipEntries(serverSubTask().result!.path);
 
 describe('the V2 handwriting prompt', () => {
   test('the pen opens the page by the undo setting, with the targets in the task folder; the callback shows the picture', async () => {
     await open();
     expect(screen.queryByTestId('handwriting-picture')).toBeNull();
     await sign();
-    expect(navigated[0].route).toBe('SignatureCaptureV2');
-    expect(navigated[0].params).toMatchObject({
+    expect(hw.navigated[0].route).toBe('SignatureCaptureV2');
+    expect(hw.navigated[0].params).toMatchObject({
       path: file('.jpg'),
       source: file('.xml'),
       attributes: {text: '<p>Sign your name <b>as in your passport</b>.</p>', forceVersion: false, enableUndo: false},
@@ -103,23 +77,13 @@ describe('the V2 handwriting prompt', () => {
     await untilDrawn(() => screen.queryByTestId('handwriting-pen') !== null, 'the pen again');
     expect(await fileSystem.exists(file('.jpg'))).toBe(false);
     fireEvent.press(screen.getByTestId('handwriting-pen'));
-    expect(navigated.at(-1)!.route).toBe('SignatureCaptureV1');
+    expect(hw.navigated.at(-1)!.route).toBe('SignatureCaptureV1');
   });
 
-  test.each([
-    ['iOS with a PDF', 'ios', 'pdf', ['.jpg', '.xml', '.pdf']],
-    ['Android without a PDF: the snapshot', 'android', 'snapshot', ['.jpg', '.xml', '_all.jpg']],
-    ['Android with neither', 'android', 'neither', ['.jpg', '.xml']],
-  ] as const)(
+  test.each(PACKAGE_ROADS)(
     '%s: the package holds its files in order and goes to the server as a zip',
     async (_name, os, made, suffixes) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      if (made === 'pdf') {
-        htmlToPdfDriver.writePages();
-      }
-      if (made === 'neither') {
-        viewCaptureDriver.fail(new Error('no view'));
-      }
+      takeRoad(os, made);
       await open();
       await sign();
       // A package of an earlier attempt is replaced.
@@ -154,10 +118,10 @@ describe('the V2 handwriting prompt', () => {
         `[HandWriting] zipFile: ${suffixes.map(file).join(',')}`,
         '[HandWriting] zipFile succeed',
       ];
-      const first = logged.indexOf(zipLines[0]);
-      expect(logged.slice(first, first + zipLines.length)).toEqual(zipLines);
-      const start = logged.findIndex(line => line.startsWith('Convert pdf will start'));
-      expect(logged.slice(start, first)).toEqual(
+      const first = hw.logged.indexOf(zipLines[0]);
+      expect(hw.logged.slice(first, first + zipLines.length)).toEqual(zipLines);
+      const start = hw.logged.findIndex(line => line.startsWith('Convert pdf will start'));
+      expect(hw.logged.slice(start, first)).toEqual(
         {
           pdf: [
             `Convert pdf will start. Path is ${folder()}/${BASE}, promptnum is 1`,

@@ -41,7 +41,7 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
 
   componentDidMount() {
     this.mounted = true;
-    this.getFileInfo();
+    this.core.getFileInfo();
   }
 
   componentWillUnmount() {
@@ -53,14 +53,6 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
     return handwritingFiles(sessionFolder(sessionId), corpusCodeV2({name: data.metadata?.name ?? ''}, promptNum));
   }
 
-  getFileInfo = () => this.core.getFileInfo();
-  jumpWriting = () => this.core.jumpWriting();
-  generateHtml = () => this.core.generateHtml();
-  checkForm = () => this.core.checkForm();
-  setVisible = (visible = false) => this.core.setVisible(visible);
-  play = () => this.core.play();
-  confirm = (transcription: string) => this.core.confirm(transcription);
-  next = (disabledNext: boolean) => this.core.next(disabledNext);
 
   /** Asks, then removes the picture; the pen shows again. */
   resetWriting(): void {
@@ -83,7 +75,7 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
         ? HandwritingButton.retry('handwriting-reset', () => this.resetWriting())
         : HandwritingButton.empty();
     }
-    return HandwritingButton.pen(() => this.jumpWriting());
+    return HandwritingButton.pen(() => this.core.jumpWriting());
   }
 
   private renderRight(hasPicture: boolean, canEdit: boolean, hasError: boolean, canNext: boolean): React.ReactNode {
@@ -91,7 +83,7 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
       return HandwritingButton.skip(() => this.skip());
     }
     if (hasPicture && canEdit) {
-      return HandwritingButton.submit(hasError, () => this.next(hasError));
+      return HandwritingButton.submit(hasError, () => this.core.next(hasError));
     }
     return canNext ? this.renderSwipeButton('NEXT') : HandwritingButton.empty();
   }

@@ -1,47 +1,29 @@
 /** @jest-environment node */
-import {readFileSync} from 'node:fs';
 import React, {createRef, type RefObject} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {unzipSync} from 'fflate';
-import {Platform} from 'react-native';
 import {Provider, useSelector} from 'react-redux';
+import {handwritingBench, PACKAGE_ROADS, PICTURE, signOnPage, takeRoad, zipEntries} from '../../../test/handwritingKit';
 import {promptPropsFor, scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
 import {setHandwritingUndo} from '../../app/deviceInfoSlice';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {navigationService} from '../../app/navigation/navigationService';
-import type {SignatureParams} from '../../app/navigation/routes';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
 import type {RootState} from '../../app/store/rootReducer';
-import {SessionLog} from '../../collection';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs';
 import {htmlToPdfDriver} from '../../platform/htmlToPdf/htmlToPdf.node';
-import {viewCaptureDriver} from '../../platform/viewCapture/viewCapture.node';
 import type {PromptProps} from '../screen/promptProps';
 import {HandWriting} from './HandWriting';
 
 const h = setUpSessionScreenKit();
-const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const STROKES = '<VaskOHRDataset><Version>V1_1.1</Version></VaskOHRDataset>';
 
-let navigated: {route: string; params: SignatureParams}[] = [];
-let logged: string[] = [];
+const hw = handwritingBench();
 let attentions: AttentionWindowOptions[] = [];
 let stopListening: () => void;
 beforeEach(() => {
-  htmlToPdfDriver.reset();
-  viewCaptureDriver.reset();
-  navigated = [];
-  logged = [];
   attentions = [];
   stopListening = eventBus.on(AppEvent.ATTENTION_WINDOW, payload => attentions.push(payload ?? {}));
-  jest.spyOn(navigationService, 'navigate').mockImplementation(((route: string, params: SignatureParams) => {
-    navigated.push({route, params});
-  }) as typeof navigationService.navigate);
-  jest.spyOn(SessionLog, 'add').mockImplementation(async line => {
-    logged.push(line);
-  });
 });
 afterEach(() => stopListening());
 
@@ -72,13 +54,10 @@ async function mount(attributes: object = {}, before?: (opened: OpenedSession) =
   return {prompt: ref.current!, props, opened, file: suffix => `${opened.folder}/C1${suffix}`};
 }
 
-/** Presses the pen and plays the signature page: it writes both files and calls back. */
+/** Presses the pen and plays the signature page. */
 async function sign(m: Mounted) {
   fireEvent.press(screen.getByTestId('handwriting-pen'));
-  const {params} = navigated.at(-1)!;
-  await fileSystem.writeFile(params.path, PICTURE.toString('base64'), 'base64');
-  await fileSystem.writeFile(params.source, STROKES);
-  params.cb({});
+  await signOnPage(hw, STROKES);
   await h.until(() => m.prompt.state.imageBase64 !== '');
 }
 
@@ -89,7 +68,7 @@ describe('the V1 handwriting prompt', () => {
     const m = await mount();
     expect(screen.queryByTestId('handwriting-confirm')).toBeNull();
     await sign(m);
-    expect(navigated[0]).toMatchObject({
+    expect(hw.navigated[0]).toMatchObject({
       route: 'SignatureCaptureV2',
       params: {
         path: m.file('.jpg'),
@@ -109,51 +88,41 @@ describe('the V1 handwriting prompt', () => {
     expect(await fileSystem.exists(m.file('.jpg'))).toBe(false);
     expect(await fileSystem.exists(m.file('.xml'))).toBe(true);
     fireEvent.press(screen.getByTestId('handwriting-pen'));
-    expect(navigated.at(-1)!.route).toBe('SignatureCaptureV1');
+    expect(hw.navigated.at(-1)!.route).toBe('SignatureCaptureV1');
     h.kit.store.dispatch(setHandwritingUndo());
   });
 
-  test.each([
-    ['iOS with a PDF', 'ios', 'pdf', ['.jpg', '.xml', '.pdf']],
-    ['Android without a PDF: the snapshot', 'android', 'snapshot', ['.jpg', '.xml', '_all.jpg']],
-    ['Android with neither', 'android', 'neither', ['.jpg', '.xml']],
-  ] as const)(
+  test.each(PACKAGE_ROADS)(
     '%s: the package holds its files in order, the server receives it, the worker moves on',
     async (_name, os, made, suffixes) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      if (made === 'pdf') {
-        htmlToPdfDriver.writePages();
-      }
-      if (made === 'neither') {
-        viewCaptureDriver.fail(new Error('no view'));
-      }
+      takeRoad(os, made);
       const m = await mount();
       await sign(m);
       fireEvent.press(screen.getByTestId('handwriting-confirm'));
       await h.until(() => held(m) !== undefined && held(m)!.size > 0);
-      const entries = unzipSync(readFileSync(held(m)!.path));
+      const entries = zipEntries(held(m)!.path);
       expect(Object.keys(entries)).toEqual(suffixes.map(s => `C1${s}`));
       expect(Buffer.from(entries['C1.jpg']).equals(PICTURE)).toBe(true);
       expect(Buffer.from(entries['C1.xml']).toString()).toBe(STROKES);
       expect(held(m)).toMatchObject({corpuscode: 'C1', prompttype: 'handwriting'});
       expect(m.props.moves.next).toEqual([undefined]);
-      const start = logged.findIndex(line => line.startsWith('Convert pdf will start'));
-      const zipStart = logged.indexOf('[HandWriting] start zip file');
-      expect(logged.slice(zipStart, zipStart + 5)).toEqual([
+      const start = hw.logged.findIndex(line => line.startsWith('Convert pdf will start'));
+      const zipStart = hw.logged.indexOf('[HandWriting] start zip file');
+      expect(hw.logged.slice(zipStart, zipStart + 5)).toEqual([
         '[HandWriting] start zip file',
         `[HandWriting] zipPath: ${m.file('.zip')}`,
         '[HandWriting] zipIsInclude: false',
         `[HandWriting] zipFile: ${suffixes.map(m.file).join(',')}`,
         '[HandWriting] zipFile succeed',
       ]);
-      expect(logged[start]).toBe(`Convert pdf will start. Path is ${m.opened.folder}/C1, promptnum is 1`);
-      expect(logged.slice(start, zipStart).includes('Convert pdf and image all failed. Promptnum is 1')).toBe(
+      expect(hw.logged[start]).toBe(`Convert pdf will start. Path is ${m.opened.folder}/C1, promptnum is 1`);
+      expect(hw.logged.slice(start, zipStart).includes('Convert pdf and image all failed. Promptnum is 1')).toBe(
         made === 'neither',
       );
     },
   );
 
-  test('a package that cannot be made: "Unknow Error!", the commit error logged, the signature kept', async () => {
+  test('a package that cannot be made: "Unknow Error!", the commit error hw.logged, the signature kept', async () => {
     htmlToPdfDriver.writePages();
     const m = await mount();
     await sign(m);
@@ -162,7 +131,7 @@ describe('the V1 handwriting prompt', () => {
     await h.until(() => alert.shown.length > 0);
     expect(alert.shown).toEqual([{title: 'Unknow Error!'}]);
     await h.settled();
-    expect(logged.filter(line => line.startsWith('[HandWriting] commit error '))).toHaveLength(1);
+    expect(hw.logged.filter(line => line.startsWith('[HandWriting] commit error '))).toHaveLength(1);
     expect(held(m)).toBeUndefined();
     expect(m.props.moves.next).toEqual([]);
     expect(screen.getByTestId('handwriting-confirm')).toBeTruthy();
@@ -206,6 +175,6 @@ describe('the V1 handwriting prompt', () => {
     fireEvent.press(screen.getByTestId('handwriting-upload'));
     await h.until(() => held(m) !== undefined && held(m)!.size > 0);
     expect(m.props.moves.next).toEqual([undefined]);
-    expect(Object.keys(unzipSync(readFileSync(held(m)!.path)))).toEqual(['C1.jpg', 'C1.xml', 'C1.pdf']);
+    expect(Object.keys(zipEntries(held(m)!.path))).toEqual(['C1.jpg', 'C1.xml', 'C1.pdf']);
   });
 });

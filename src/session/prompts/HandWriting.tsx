@@ -43,7 +43,7 @@ export class HandWriting extends BasePrompt<HandWritingState> {
 
   componentDidMount() {
     this.mounted = true;
-    this.getFileInfo();
+    this.core.getFileInfo();
   }
 
   componentWillUnmount() {
@@ -58,15 +58,6 @@ export class HandWriting extends BasePrompt<HandWritingState> {
     dispatch(deleteUploadStatus({sessionId: String(this.props.sessionId), corpuscode: this.code}));
   }
 
-  getFileInfo = () => this.core.getFileInfo();
-  jumpWriting = () => this.core.jumpWriting();
-  checkForm = () => this.core.checkForm();
-  generateHtml = () => this.core.generateHtml();
-  setVisible = (visible = false) => this.core.setVisible(visible);
-  play = () => this.core.play();
-  confirm = (transcription: string) => this.core.confirm(transcription);
-  /** `resend` (after ERROR) keeps the worker on the prompt. */
-  next = (resend: boolean) => this.core.next(resend);
 
   /** Asks, then deletes the signature and the prompt's entry. */
   reset(): void {
@@ -111,7 +102,7 @@ export class HandWriting extends BasePrompt<HandWritingState> {
     }
     if (hasPicture && editable(status)) {
       const resend = status === Status.ERROR;
-      return HandwritingButton.submit(resend, () => this.next(resend));
+      return HandwritingButton.submit(resend, () => this.core.next(resend));
     }
     if (finished(status) || status === Status.UPLOADING) {
       return this.renderSwipeButton('NEXT');
@@ -131,7 +122,7 @@ export class HandWriting extends BasePrompt<HandWritingState> {
         transcriptionDisabled={finished(status)}
         errorText={status === Status.ERROR ? t('prompt.failed') : ''}
         left={this.renderLeft(hasPicture, status)}
-        centre={hasPicture ? HandwritingButton.empty() : HandwritingButton.pen(() => this.jumpWriting())}
+        centre={hasPicture ? HandwritingButton.empty() : HandwritingButton.pen(() => this.core.jumpWriting())}
         right={this.renderRight(hasPicture, status)}
       />
     );

@@ -17,17 +17,12 @@ type HandWritingV2State = BasePromptStateV2 & HandwritingState;
 
 /** The handwriting prompt of a V2 sub-task: a signature, the page document, and their package. */
 export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
-  private mounted = false;
   private readonly core = new HandwritingCore({
     files: () => this.files,
     content: () => this.props.data.metadata?.content ?? '',
     promptNumber: () => this.props.ownIndex + 1,
     state: () => this.state,
-    setState: patch => {
-      if (this.mounted) {
-        this.setState(patch as HandWritingV2State);
-      }
-    },
+    setState: patch => this.setState(patch as HandWritingV2State),
     removeEntry: () =>
       dispatch(deleteUploadStatusV2({sessionId: this.props.sessionId, subTaskId: this.props.data.subTaskId})),
     submit: (pathInfo, disabledNext) => this.submitEvent({pathInfo, disabledNext}),
@@ -40,12 +35,11 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
   }
 
   componentDidMount() {
-    this.mounted = true;
-    this.core.getFileInfo();
+    this.core.mount();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.core.unmount();
   }
 
   private get files(): HandwritingFiles {

@@ -41,7 +41,6 @@ export type HandwritingHost = {
   /** The prompt's place as the worker counts it, from 1. */
   promptNumber(): number;
   state(): HandwritingState;
-  /** Lays a change over the state, once the prompt is shown and only while it is. */
   setState(patch: Partial<HandwritingState>): void;
   /** Drops the prompt's upload entry. */
   removeEntry(): void;
@@ -76,11 +75,30 @@ export class HandwritingCore {
   /** The view-capture area of the hidden page view. */
   readonly pageView = createRef<View>();
 
+  private shown = false;
+
   constructor(private readonly host: HandwritingHost) {}
+
+  /** Changes reach the prompt only while it is shown: files and pages answer after it may have gone. */
+  private setState(patch: Partial<HandwritingState>): void {
+    if (this.shown) {
+      this.host.setState(patch);
+    }
+  }
+
+  /** The prompt is shown: a signature made earlier shows again. */
+  mount(): void {
+    this.shown = true;
+    this.getFileInfo();
+  }
+
+  unmount(): void {
+    this.shown = false;
+  }
 
   private signed(imageBase64: string, patch: Partial<HandwritingState> = {}): void {
     const {picture, strokes} = this.host.files();
-    this.host.setState({path: picture, source: strokes, imageBase64, ...patch});
+    this.setState({path: picture, source: strokes, imageBase64, ...patch});
   }
 
   /** A signature made earlier for the prompt is shown again. */
@@ -114,7 +132,7 @@ export class HandwritingCore {
   }
 
   setVisible(visible = false): void {
-    this.host.setState({visible});
+    this.setState({visible});
   }
 
   play(): void {
@@ -124,12 +142,12 @@ export class HandwritingCore {
   }
 
   confirm(transcription: string): void {
-    this.host.setState({transcription, predictedTxColor: Color.green});
+    this.setState({transcription, predictedTxColor: Color.green});
   }
 
   /** The signature is gone: the pen shows again. */
   cleared(): void {
-    this.host.setState({path: '', source: '', imageBase64: '', clearImgCacheId: reloadId()});
+    this.setState({path: '', source: '', imageBase64: '', clearImgCacheId: reloadId()});
   }
 
   /** Checks the form, then makes the package and hands it over; the text turns red on a refusal. */
@@ -151,7 +169,7 @@ export class HandwritingCore {
       submit: pathInfo => this.host.submit(pathInfo, disabledNext),
     });
     if (accepted === false) {
-      this.host.setState({predictedTxColor: Color.text4});
+      this.setState({predictedTxColor: Color.text4});
     }
   }
 

@@ -18,17 +18,12 @@ const finished = (status: string) => status === Status.COMPLETED || status === S
 /** The prompt of "handwriting" rows: a signature, the PDF page of the prompt and its form, and their package. */
 export class HandWriting extends BasePrompt<HandWritingState> {
   private readonly code: string;
-  private mounted = false;
   private readonly core = new HandwritingCore({
     files: () => this.files,
     content: () => String(this.props.data.Prompt ?? ''),
     promptNumber: () => this.props.ownIndex + 1,
     state: () => this.state,
-    setState: patch => {
-      if (this.mounted) {
-        this.setState(patch as HandWritingState);
-      }
-    },
+    setState: patch => this.setState(patch as HandWritingState),
     removeEntry: () => this.removeEntry(),
     submit: (pathInfo, disabledNext) => this.submitEvent({index: this.props.ownIndex, pathInfo, disabledNext}),
   });
@@ -42,12 +37,11 @@ export class HandWriting extends BasePrompt<HandWritingState> {
   }
 
   componentDidMount() {
-    this.mounted = true;
-    this.core.getFileInfo();
+    this.core.mount();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.core.unmount();
   }
 
   private get files(): HandwritingFiles {

@@ -12,6 +12,7 @@ import {
 } from '../session';
 import {BasePromptV2, type BasePromptStateV2} from './BasePromptV2';
 import type {PromptPropsV2} from './promptPropsV2';
+import {TranscriptionV2} from './TranscriptionV2';
 
 type HandWritingV2State = BasePromptStateV2 & HandwritingState;
 
@@ -46,7 +47,6 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
     const {data, sessionId, promptNum} = this.props;
     return handwritingFiles(sessionFolder(sessionId), corpusCodeV2({name: data.metadata?.name ?? ''}, promptNum));
   }
-
 
   /** Asks, then removes the picture; the pen shows again. */
   resetWriting(): void {
@@ -92,6 +92,7 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
     return (
       <HandwritingPromptView
         {...this.core.viewProps(this.getImageSafeHeight())}
+        TranscriptionBar={TranscriptionV2}
         transcriptionDisabled={transcriptionDisabled}
         errorText={hasError ? errorMessage : ''}
         left={this.renderLeft(hasPicture, canEdit)}

@@ -178,7 +178,7 @@ export class HandwritingCore {
     const {path, attributes, transcription, predictedTxColor, clearImgCacheId, visible} = this.host.state();
     const shared: Omit<
       HandwritingPromptViewProps,
-      'left' | 'centre' | 'right' | 'errorText' | 'transcriptionDisabled' | 'top'
+      'left' | 'centre' | 'right' | 'errorText' | 'transcriptionDisabled' | 'top' | 'TranscriptionBar'
     > = {
       html: this.generateHtml(),
       pageView: this.pageView,

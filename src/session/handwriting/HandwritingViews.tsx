@@ -1,4 +1,4 @@
-import React, {useState, type ReactNode, type RefObject} from 'react';
+import React, {useState, type ComponentType, type ReactNode, type RefObject} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
@@ -11,7 +11,7 @@ import {WebView} from '../../platform/webView/webView';
 import {webViewHeightScript} from '../../platform/webView/pageScripts';
 import {CameraModal} from '../prompts/CameraModal';
 import {SUBMIT_PRESS_DELAY_MS} from '../upload/BasePrompt';
-import {Transcription} from '../transcription/Transcription';
+import type {TranscriptionProps} from '../transcription/Transcription';
 
 const PICTURE_STRIP_HEIGHT = 112;
 /** The page view is this much higher than its content, so no scroll bar shows in the capture. */
@@ -103,6 +103,8 @@ export type HandwritingPromptViewProps = HandwritingPageViewProps & {
   pictureSide: number;
   /** Drawn above the picture (the form fields). */
   top?: ReactNode;
+  /** The flow's own transcription bar. */
+  TranscriptionBar: ComponentType<TranscriptionProps>;
   transcription: string;
   transcriptionColor: string;
   attributes: PromptAttributes;
@@ -124,7 +126,7 @@ export type HandwritingPromptViewProps = HandwritingPageViewProps & {
  * its transcription, the error line, the three buttons and the picture viewer.
  */
 export function HandwritingPromptView(props: HandwritingPromptViewProps) {
-  const {path, visible, setVisible} = props;
+  const {path, visible, setVisible, TranscriptionBar} = props;
   const hasPicture = path !== '';
   return (
     <View style={styles.prompt} testID="handwriting-prompt">
@@ -134,7 +136,7 @@ export function HandwritingPromptView(props: HandwritingPromptViewProps) {
       {hasPicture ? (
         <HandwritingPicture path={path} cacheId={props.cacheId} side={props.pictureSide} onPress={props.play} />
       ) : null}
-      <Transcription
+      <TranscriptionBar
         text={props.transcription}
         defaultText={t('prompt.transcription2')}
         color={props.transcriptionColor}

@@ -8,6 +8,7 @@ import {HandwritingCore, initialHandwritingState, type HandwritingState} from '.
 import {handwritingFiles, type HandwritingFiles} from '../handwriting/handwritingPackage';
 import {HandwritingButton, HandwritingPromptView} from '../handwriting/HandwritingViews';
 import type {PromptProps} from '../screen/promptProps';
+import {Transcription} from '../transcription/Transcription';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 
 type HandWritingState = BasePromptState & HandwritingState;
@@ -51,7 +52,6 @@ export class HandWriting extends BasePrompt<HandWritingState> {
   private removeEntry(): void {
     dispatch(deleteUploadStatus({sessionId: String(this.props.sessionId), corpuscode: this.code}));
   }
-
 
   /** Asks, then deletes the signature and the prompt's entry. */
   reset(): void {
@@ -113,6 +113,7 @@ export class HandWriting extends BasePrompt<HandWritingState> {
     return (
       <HandwritingPromptView
         {...this.core.viewProps(this.getImageSafeHeight())}
+        TranscriptionBar={Transcription}
         transcriptionDisabled={finished(status)}
         errorText={status === Status.ERROR ? t('prompt.failed') : ''}
         left={this.renderLeft(hasPicture, status)}

@@ -9,6 +9,8 @@ import {StaticPins} from './entry/StaticPins';
 import {signaturePageOptions} from './handwriting/signatureScreens';
 import {CameraPciture} from './camera/CameraPciture';
 import {SessionScreen} from './screen/SessionScreen';
+import {AgoraCallScreen} from './voip/AgoraCallScreen';
+import {TwilioCallScreen} from './voip/TwilioCallScreen';
 
 const Stack = createStackNavigator<SessionParamList>();
 
@@ -22,6 +24,8 @@ export function SessionNavigator() {
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="QNProjectList" component={QNProjectList} options={{title: ''}} />
       <Stack.Screen name="StaticPins" component={StaticPins} options={{title: ''}} />
+      <Stack.Screen name="Agora" component={AgoraCallScreen} options={{title: ''}} />
+      <Stack.Screen name="Voip" component={TwilioCallScreen} options={{title: ''}} />
     </Stack.Navigator>
   );
 }

@@ -95,3 +95,14 @@ export {Calling, CALLING_TICK_MS} from './voip/Calling';
 export {ConnectCodeBox} from './voip/ConnectCodeBox';
 export {RecordingPlayback, type CallRecordingState} from './voip/RecordingPlayback';
 export {recordingDateNow} from './recording/RecordingCore';
+// The Twilio call views and their states, for both flows' Twilio call screens.
+export {
+  CallButton,
+  CallState,
+  Connected,
+  DisConnected,
+  Incoming,
+  TwilioConnecting,
+  TwilioInit,
+  type CallLabelProps,
+} from './voip/TwilioCallViews';

@@ -2,13 +2,18 @@
 import React, {createRef} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {promptPropsFor, scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
+import {
+  promptPropsFor,
+  putUploadEntry,
+  scriptRows,
+  setUpSessionScreenKit,
+  type OpenedSession,
+} from '../../../test/sessionScreenKit';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
 import {navigationService} from '../../app/navigation/navigationService';
-import type {UploadedPrompt, UploadParams} from '../../collection';
+import type {UploadedPrompt} from '../../collection';
 import {FileUploaderStatusType as S} from '../../collection/enums';
-import {fileSessionAdd, type UploadEntry} from '../../collection/filesUploaderSlice';
 import {bytesToBase64} from '../../platform/fs/base64';
 import {fileSystem} from '../../platform/fs/fs';
 import {encodeWav16} from '../../platform/mediaFormats/wav';
@@ -50,19 +55,6 @@ afterEach(() => offWindow());
 
 type Mounted = {prompt: Agora; opened: OpenedSession; props: ReturnType<typeof promptPropsFor>};
 
-/** An upload entry of the prompt in `status`, in the store and in the prompt's props. */
-function entryOf(opened: OpenedSession, status: S): Partial<PromptProps> {
-  const sessionId = String(opened.params.sessionId);
-  const entry: UploadEntry = {
-    params: {corpuscode: CODE, pin: opened.params.pin} as UploadParams,
-    pin: opened.params.pin,
-    sessionId,
-    extra: {status, chunknum: 1, totalchunks: 1},
-  };
-  h.kit.store.dispatch(fileSessionAdd(entry));
-  return {uploadFiles: {[CODE]: entry}};
-}
-
 async function mount(
   attributes: object = {},
   {seconds, over = {}, status}: {seconds?: number; over?: Partial<PromptProps>; status?: S} = {},
@@ -71,7 +63,7 @@ async function mount(
   if (seconds !== undefined) {
     await plant(opened, seconds);
   }
-  const entry = status ? entryOf(opened, status) : {};
+  const entry = status ? {uploadFiles: putUploadEntry(h.kit, opened, status)} : {};
   const props = promptPropsFor(opened, 0, {format: 'application/json', ...entry, ...over});
   const ref = createRef<Agora>();
   render(

@@ -47,6 +47,8 @@ export function registerFiles(router: Router, ctx: ServerContext, role: CollectR
         path: file ? stored : '',
         size: file?.size ?? 0,
         md5: file?.md5 ?? '',
+        filename: file?.filename ?? '',
+        contentType: file?.contentType ?? '',
         fields: form.fields,
       });
       return ok({corpuscode, completed: true});
@@ -159,6 +161,8 @@ async function acceptChunk(req: Req, session: ServerSession, form: ReceivedForm,
     path: stored,
     size,
     md5,
+    filename: chunk.filename,
+    contentType: chunk.contentType,
     fields: form.fields,
   });
   return ok({completed: true, chunknum, md5});

@@ -18,6 +18,9 @@ export type StoredFile = {
   path: string;
   size: number;
   md5: string;
+  /** The file part's name and type as sent (of the last chunk for a chunked file). */
+  filename?: string;
+  contentType?: string;
   fields: Record<string, string>;
 };
 

@@ -6,6 +6,7 @@ import {fileByteSource} from '../platform/mediaFormats/byteSource';
 import {readGpsPosition, type GpsPosition} from '../platform/mediaFormats/exifGps';
 import {isProduction} from './config';
 import {cameraProbe, type CameraProbe} from './devCameraProbe';
+import {installShareInput} from './devShareInput';
 import {eventBus} from './eventBus';
 import {navigationService} from './navigation/navigationService';
 import {openNotification} from './notification/useNotification';
@@ -46,7 +47,10 @@ function navigate(name: string, params?: object): void {
   }
 }
 
-/** Non-production builds let browser tests raise app-wide events and open routes from the page. */
+/**
+ * Non-production builds let browser tests raise app-wide events and open routes from the page,
+ * and hand files to the app through a hidden input, as another app shares them.
+ */
 export function installDevHooks(target: Record<string, unknown>): void {
   if (!isProduction()) {
     const files: DevHooks['files'] = {
@@ -70,5 +74,6 @@ export function installDevHooks(target: Record<string, unknown>): void {
       files,
     };
     target[DEV_HOOKS_KEY] = hooks;
+    installShareInput();
   }
 }

@@ -35,3 +35,17 @@ describe('pattern test', () => {
     expect(await nativeFileBridge.regexp(pattern, text)).toBe(expected);
   });
 });
+
+describe('MIME type', () => {
+  test.each([
+    ['/docs/sheet.csv', 'text/csv'],
+    ['file:///var/Inbox/My%20Report.PDF', 'application/pdf'],
+    ['notes.txt', 'text/plain'],
+    ['/a.b/picture.png', 'image/png'],
+    ['/a.b/no-extension', ''],
+    ['/docs/.csv', ''],
+    ['/docs/archive.unknown', ''],
+  ])('%s is "%s"', async (uri, type) => {
+    expect(await nativeFileBridge.getMimeType(uri)).toBe(type);
+  });
+});

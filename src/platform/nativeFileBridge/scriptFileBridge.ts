@@ -1,9 +1,10 @@
 import {fileByteSource} from '../mediaFormats/byteSource';
 import {readGpsPosition} from '../mediaFormats/exifGps';
 import {matchPattern} from './matchPattern';
+import {mimeTypeOf} from './mimeTypes';
 import type {NativeFileBridge} from './types';
 
-/** Every build: EXIF read from the file's bytes, patterns tested in JavaScript. */
+/** Every build: EXIF read from the file's bytes, patterns tested in JavaScript, types by extension. */
 export const scriptFileBridge: NativeFileBridge = {
   async isIncludeGPS(path) {
     try {
@@ -14,6 +15,6 @@ export const scriptFileBridge: NativeFileBridge = {
     }
   },
   regexp: async (pattern, text) => matchPattern(pattern, text),
-  async getMimeType() {},
+  getMimeType: async uri => mimeTypeOf(uri),
   getLocaleNotification: async () => null,
 };

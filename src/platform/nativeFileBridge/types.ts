@@ -7,8 +7,8 @@ export type NativeFileBridge = {
   isIncludeGPS(path: string): Promise<string | null | undefined>;
   /** Whether the regular expression `pattern` matches anywhere in `text`. */
   regexp(pattern: string, text: string): Promise<boolean>;
-  /** Kept for the module's shape; answers nothing. */
-  getMimeType(uri: string): Promise<void>;
+  /** The MIME type of the file by its extension; empty when the extension is unknown. */
+  getMimeType(uri: string): Promise<string>;
   /** Kept for the module's shape; always null. */
   getLocaleNotification(): Promise<null>;
 };

@@ -2,6 +2,7 @@ import React, {type ComponentType} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Color, Size} from '../../app/theme/theme';
 import {PromptType} from '../../collection';
+import {File} from '../prompts/File';
 import {HandWriting} from '../prompts/HandWriting';
 import {Input} from '../prompts/Input';
 import {Recording} from '../prompts/Recording';
@@ -20,6 +21,7 @@ export const promptList: Partial<Record<string, ComponentType<PromptProps>>> = {
   [PromptType.INPUT]: Input,
   [PromptType.RECORDING]: Recording,
   [PromptType.HANDWRITING]: HandWriting,
+  [PromptType.FILE]: File,
   [PromptType.VOIP]: Voip,
   [PromptType.VIDEO]: Video,
 };

@@ -6,14 +6,13 @@ export function createShareHub(onFirstListener: () => void = () => undefined) {
   let waiting: SharedItem | null = null;
   let started = false;
   return {
-    emit(item: SharedItem): void {
+    /** Hands the item to every listener; settles when they have handled it. */
+    emit(item: SharedItem): Promise<void> {
       if (listeners.size === 0) {
         waiting = item;
-        return;
+        return Promise.resolve();
       }
-      for (const listener of [...listeners]) {
-        listener(item);
-      }
+      return Promise.all([...listeners].map(listener => listener(item))).then(() => undefined);
     },
     subscribe(listener: ShareListener): () => void {
       listeners.add(listener);

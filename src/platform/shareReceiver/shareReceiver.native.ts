@@ -15,7 +15,7 @@ const hub = createShareHub(() => {
 function deliver(item: ShareMenuItem): void {
   const data = item?.data;
   for (const one of Array.isArray(data) ? data : data ? [data] : []) {
-    hub.emit(sharedItemOf(one));
+    hub.emit(sharedItemOf(one)).catch(() => undefined);
   }
 }
 

@@ -9,6 +9,7 @@ let hub = createShareHub();
 export const shareReceiver: ShareReceiver = {subscribe: listener => hub.subscribe(listener)};
 
 export const shareDriver = {
+  /** Settles once the listeners have handled the item. */
   share: (item: SharedItem) => hub.emit(item),
   /** Forgets listeners and a waiting item. */
   reset: () => {

@@ -43,5 +43,5 @@ async function receive(file: File): Promise<void> {
   await fileSystem.mkdir(dir);
   const path = `${dir}/${file.name}`;
   await fileSystem.writeFile(path, bytesToBase64(new Uint8Array(await file.arrayBuffer())), 'base64');
-  hub.emit({path: `file://${path.split(' ').join('%20')}`});
+  await hub.emit({path: `file://${path.split(' ').join('%20')}`});
 }

@@ -1,7 +1,8 @@
 /** What another app shared into this one: a file, by plain path or file address, or data without a file. */
 export type SharedItem = {path: string} | {data: string};
 
-export type ShareListener = (item: SharedItem) => void;
+/** May give a promise of its handling, which the Node double lets tests await. */
+export type ShareListener = (item: SharedItem) => void | Promise<void>;
 
 /** Files other apps share with this app (the "Copy to" entry of another app). */
 export type ShareReceiver = {

@@ -63,9 +63,9 @@ export class File extends BasePrompt<FileState> {
 
   componentDidMount() {
     this.mounted = true;
-    this.unsubscribe = shareReceiver.subscribe(item => {
-      this.handleShare(item).catch(error => console.warn('[File] share not taken:', errorText(error)));
-    });
+    this.unsubscribe = shareReceiver.subscribe(item =>
+      this.handleShare(item).catch(error => console.warn('[File] share not taken:', errorText(error))),
+    );
   }
 
   componentWillUnmount() {

@@ -1,17 +1,15 @@
 import React, {useEffect, useState} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {AppEvent, eventBus, type PromptsStatus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
-import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
 import type {NetInfoState} from '../../app/netInfoSlice';
-import {Color, Size, scaleSize} from '../../app/theme/theme';
+import {Color, Size} from '../../app/theme/theme';
 import {isUploadEntry, type SessionId, type UploadEntry, type UploadFailedEvent} from '../../collection';
+import {DialogButton, DialogButtons, DialogCard} from './DialogCard';
 import {resendUpload} from './resendUploads';
 
-const CLOSE_SIZE = 20;
 const WIFI = 'wifi';
-const WIDE_BUTTON = 200;
 
 /** One failure as the event gave it: the entry before it failed, its session and maybe a text of its own. */
 export type UploadFailure = UploadEntry & {sessionId: SessionId; message?: string};
@@ -70,76 +68,42 @@ export function UploadedFailedWindow({netInfoStatus, deviceInfo}: UploadedFailed
   };
 
   return (
-    <View style={styles.backdrop} testID="upload-failed-window">
-      <View style={styles.card}>
-        <TouchableOpacity style={styles.close} onPress={drop} testID="upload-failed-close">
-          <Image source={Images.close} style={styles.closeIcon} />
-        </TouchableOpacity>
-        <Text style={styles.title}>{t('prompt.uploadFail')}</Text>
-        <Text style={styles.text} testID="upload-failed-text">
-          {text}
-        </Text>
-        {wifiBlocked ? (
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.outlined]}
-              onPress={() => {
-                navigationService.navigate('ProfileNavigator', {screen: 'WiFiSetting'});
-                drop();
-              }}
-              accessibilityRole="button"
-              testID="upload-failed-setup">
-              <Text style={styles.outlinedText}>{t('button.setup')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={drop}
-              accessibilityRole="button"
-              testID="upload-failed-later">
-              <Text style={styles.filledText}>{t('button.later')}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : (
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.wide]}
-              onPress={resend}
-              accessibilityRole="button"
-              testID="upload-failed-resend">
-              <Text style={styles.filledText}>{t(shown.message ? 'prompt.ignore' : 'prompt.resubmit')}</Text>
-            </TouchableOpacity>
-          </View>
-        )}
-      </View>
-    </View>
+    <DialogCard
+      title={t('prompt.uploadFail')}
+      onClose={drop}
+      closeTestID="upload-failed-close"
+      style={StyleSheet.absoluteFill}
+      testID="upload-failed-window">
+      <Text style={styles.text} testID="upload-failed-text">
+        {text}
+      </Text>
+      {wifiBlocked ? (
+        <DialogButtons>
+          <DialogButton
+            outlined
+            text={t('button.setup')}
+            onPress={() => {
+              navigationService.navigate('ProfileNavigator', {screen: 'WiFiSetting'});
+              drop();
+            }}
+            testID="upload-failed-setup"
+          />
+          <DialogButton text={t('button.later')} onPress={drop} testID="upload-failed-later" />
+        </DialogButtons>
+      ) : (
+        <DialogButtons>
+          <DialogButton
+            wide
+            text={t(shown.message ? 'prompt.ignore' : 'prompt.resubmit')}
+            onPress={resend}
+            testID="upload-failed-resend"
+          />
+        </DialogButtons>
+      )}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-    paddingHorizontal: Size.x32,
-  },
-  card: {backgroundColor: Color.white, borderRadius: Size.x12, padding: Size.x20, alignItems: 'center'},
-  close: {position: 'absolute', top: Size.x12, right: Size.x12, padding: Size.x4},
-  closeIcon: {width: scaleSize(CLOSE_SIZE), height: scaleSize(CLOSE_SIZE)},
-  title: {fontSize: Size.x16, fontWeight: 'bold', color: Color.text1, marginTop: Size.x8},
   text: {fontSize: Size.x14, color: Color.text2, textAlign: 'center', marginVertical: Size.x16},
-  buttons: {flexDirection: 'row', justifyContent: 'center'},
-  button: {
-    minWidth: Size.x100,
-    height: Size.x40,
-    borderRadius: Size.x20,
-    paddingHorizontal: Size.x16,
-    marginHorizontal: Size.x8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.text1,
-  },
-  wide: {minWidth: scaleSize(WIDE_BUTTON)},
-  outlined: {backgroundColor: Color.white, borderWidth: 1, borderColor: Color.text1},
-  outlinedText: {fontSize: Size.x14, color: Color.text1},
-  filledText: {fontSize: Size.x14, color: Color.white},
 });

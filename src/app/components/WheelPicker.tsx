@@ -33,64 +33,105 @@ export type WheelPickerProps = {
 const cut = (text: string, max?: number) => (max === undefined ? text : Array.from(text).slice(0, max).join(''));
 const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
-/** A one-column wheel under a toolbar with cancel, title and confirm; turning it only moves the choice. */
-export function WheelPicker({options, selected, title = '', textMaxLength, onConfirm, onCancel}: WheelPickerProps) {
-  const [index, setIndex] = useState(() => Math.max(0, selected === undefined ? 0 : options.indexOf(selected)));
+export type WheelColumnProps = {
+  options: string[];
+  /** The row in the middle band. */
+  index: number;
+  onIndex: (index: number) => void;
+  textMaxLength?: number;
+  /** Rows are "<testID>-<n>"'s, the scroller is "<testID>-wheel"'s. */
+  testID?: string;
+};
+
+/** One turning column: the chosen row sits in the band across the middle. */
+export function WheelColumn({options, index, onIndex, textMaxLength, testID = 'wheel-picker'}: WheelColumnProps) {
   const wheel = useRef<ScrollView>(null);
+  const rowsTestID = testID === 'wheel-picker' ? 'wheel-option' : `${testID}-option`;
 
   const scrollTo = (at: number, animated: boolean) => wheel.current?.scrollTo({y: at * ROW_HEIGHT, animated});
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(clamp(Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length));
+    onIndex(clamp(Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length));
 
   const choose = (at: number) => {
-    setIndex(at);
+    onIndex(at);
     scrollTo(at, true);
   };
 
   return (
-    <View style={styles.frame} testID="wheel-picker">
-      <View style={styles.toolbar}>
-        <TouchableOpacity style={styles.tool} onPress={onCancel} testID="wheel-picker-cancel">
-          <Text style={styles.cancel}>{t('button.cancel')}</Text>
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <TouchableOpacity
-          style={styles.tool}
-          onPress={() => options.length > 0 && onConfirm(options[index], index)}
-          testID="wheel-picker-confirm">
-          <Text style={styles.confirm}>{t('button.confirm')}</Text>
-        </TouchableOpacity>
-      </View>
-      <View style={styles.wheel}>
-        <View style={styles.band} pointerEvents="none" />
-        <ScrollView
-          ref={wheel}
-          showsVerticalScrollIndicator={false}
-          snapToInterval={ROW_HEIGHT}
-          decelerationRate="fast"
-          scrollEventThrottle={SCROLL_THROTTLE_MS}
-          onScroll={onScroll}
-          onLayout={() => scrollTo(index, false)}
-          contentContainerStyle={styles.rows}
-          testID="wheel-picker-wheel">
-          {options.map((option, at) => (
-            <TouchableOpacity key={at} style={styles.row} onPress={() => choose(at)} testID={`wheel-option-${at}`}>
-              <Text
-                style={[styles.option, at === index && styles.chosen]}
-                numberOfLines={1}
-                accessibilityState={{selected: at === index}}>
-                {cut(option, textMaxLength)}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </View>
+    <View style={styles.wheel}>
+      <View style={styles.band} pointerEvents="none" />
+      <ScrollView
+        ref={wheel}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={onScroll}
+        onLayout={() => scrollTo(index, false)}
+        contentContainerStyle={styles.rows}
+        testID={`${testID}-wheel`}>
+        {options.map((option, at) => (
+          <TouchableOpacity key={at} style={styles.row} onPress={() => choose(at)} testID={`${rowsTestID}-${at}`}>
+            <Text
+              style={[styles.option, at === index && styles.chosen]}
+              numberOfLines={1}
+              accessibilityState={{selected: at === index}}>
+              {cut(option, textMaxLength)}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
     </View>
   );
 }
+
+/** The bar over a wheel: cancel, the title and confirm ("<testID>-cancel", "<testID>-confirm"). */
+export function WheelToolbar({
+  title,
+  onCancel,
+  onConfirm,
+  testID = 'wheel-picker',
+}: {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.toolbar}>
+      <TouchableOpacity style={styles.tool} onPress={onCancel} testID={`${testID}-cancel`}>
+        <Text style={styles.cancel}>{t('button.cancel')}</Text>
+      </TouchableOpacity>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <TouchableOpacity style={styles.tool} onPress={onConfirm} testID={`${testID}-confirm`}>
+        <Text style={styles.confirm}>{t('button.confirm')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A one-column wheel under a toolbar with cancel, title and confirm; turning it only moves the choice. */
+export function WheelPicker({options, selected, title = '', textMaxLength, onConfirm, onCancel}: WheelPickerProps) {
+  const [index, setIndex] = useState(() => Math.max(0, selected === undefined ? 0 : options.indexOf(selected)));
+  return (
+    <View style={styles.frame} testID="wheel-picker">
+      <WheelToolbar
+        title={title}
+        onCancel={onCancel}
+        onConfirm={() => options.length > 0 && onConfirm(options[index], index)}
+      />
+      <WheelColumn options={options} index={index} onIndex={setIndex} textMaxLength={textMaxLength} />
+    </View>
+  );
+}
+
+/** The frame of a wheel sheet: white, above the phone's bottom edge. */
+export const wheelFrameStyle = StyleSheet.create({
+  frame: {backgroundColor: Color.white, paddingBottom: Size.bottomSafeHeight},
+}).frame;
 
 export type WheelPickerSheetOptions = Omit<WheelPickerProps, 'onConfirm' | 'onCancel'> & {
   onConfirm: (option: string, index: number) => void;

@@ -1,20 +1,15 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import type {CameraResult} from '../../app/navigation/routes';
-import {navigationService} from '../../app/navigation/navigationService';
-import {dispatch} from '../../app/store/storeAccess';
-import {Color, scaleSize, Size} from '../../app/theme/theme';
+import {Color, Size} from '../../app/theme/theme';
 import {
   customFrameRateCheck,
   customResolutionCheck,
-  deleteUploadStatus,
   FileUploaderStatusType as Status,
   generateTimeWithSeconds,
   numberSetting,
-  sessionFolder,
   type PromptAttributes,
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
@@ -25,24 +20,17 @@ import {StoredImage} from '../../platform/storedFile/StoredImage';
 import {videoThumbnail} from '../../platform/videoThumbnail/videoThumbnail';
 import type {PromptProps} from '../screen/promptProps';
 import {Transcription} from '../transcription/Transcription';
-import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 import {CameraModal} from './CameraModal';
-import {entryTranscription, MediaPanel, probeAddress, TX_CONFIRMED, TX_NEUTRAL, TX_REFUSED} from './MediaPanel';
+import {MediaPanel, probeAddress, TX_NEUTRAL} from './MediaPanel';
+import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
 
 /** The duration tests allow this many seconds either way. */
 export const DURATION_TOLERANCE_S = 1;
-const BAND_HEIGHT = 112;
 const PLAY_MARK = 32;
 
-type VideoState = BasePromptState & {
-  attributes: PromptAttributes;
-  path: string;
+type VideoState = MediaPromptState & {
   thmbnail: string;
-  visible: boolean;
   photoInfo: {duration?: number};
-  clearImgCacheId: number;
-  transcription: string;
-  predictedTxColor: string;
 };
 
 /** The message of a video `seconds` long that fails the length limits; empty when it passes. 0 switches a limit off. */
@@ -59,15 +47,9 @@ export function videoDurationMessage(seconds: number, attributes: Partial<Prompt
 }
 
 /** A video prompt: the worker films the prompt on the camera screen, watches it, transcribes and hands it on. */
-export class Video extends BasePrompt<VideoState> {
-  private readonly code: string;
-  private readonly file: string;
-  private unmounted = false;
-
+export class Video extends MediaPrompt<VideoState> {
   constructor(props: PromptProps) {
-    super(props);
-    this.code = String(props.data['Corpus Code']);
-    this.file = `${sessionFolder(props.sessionId)}/${this.code}.mp4`;
+    super(props, 'mp4');
     this.state = {
       attributes: props.data.attributes,
       path: '',
@@ -75,27 +57,13 @@ export class Video extends BasePrompt<VideoState> {
       visible: false,
       photoInfo: {duration: 0},
       clearImgCacheId: reloadId(),
-      transcription: entryTranscription(props.uploadFiles[this.code]),
+      transcription: this.initialTranscription(),
       predictedTxColor: TX_NEUTRAL,
     };
   }
 
   componentDidMount() {
     this.getFileInfo().catch(() => undefined);
-  }
-
-  componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<VideoState>) {
-    if (!this.unmounted) {
-      this.setState(prev => ({...prev, ...patch}));
-    }
-  }
-
-  private removeUploadEntry() {
-    dispatch(deleteUploadStatus({sessionId: String(this.props.sessionId), corpuscode: this.code}));
   }
 
   /** Shows a video that is already in the session folder, with a new thumbnail and its duration. */
@@ -113,24 +81,17 @@ export class Video extends BasePrompt<VideoState> {
     }
   };
 
-  jumpCamera = (): void => {
-    navigationService.navigate('Camera', {
-      type: 'video',
-      attributes: this.state.attributes,
-      uri: this.file,
-      cb: (result: CameraResult) => {
-        this.removeUploadEntry();
-        this.update({
-          path: result.path,
-          thmbnail: result.thmbnail,
-          photoInfo: result.photoInfo,
-          clearImgCacheId: reloadId(),
-          transcription: '',
-          predictedTxColor: TX_NEUTRAL,
-        });
-      },
-    });
-  };
+  jumpCamera = (): void =>
+    this.openCamera('video', result =>
+      this.update({
+        path: result.path,
+        thmbnail: result.thmbnail,
+        photoInfo: result.photoInfo,
+        clearImgCacheId: reloadId(),
+        transcription: '',
+        predictedTxColor: TX_NEUTRAL,
+      }),
+    );
 
   /** Asks, then deletes the video and the prompt's upload entry. */
   reset = (): void => {
@@ -159,16 +120,6 @@ export class Video extends BasePrompt<VideoState> {
     });
   }
 
-  play = (): void => {
-    if (this.state.path) {
-      this.setVisible(true);
-    }
-  };
-
-  setVisible = (visible = false): void => this.update({visible});
-
-  confirm = (text: string): void => this.update({transcription: text, predictedTxColor: TX_CONFIRMED});
-
   /** Tests the video's length, width and frame rate in turn, then hands it on; a resend keeps the page. */
   next = async (disabledNext = false): Promise<void> => {
     const {path, attributes} = this.state;
@@ -190,14 +141,7 @@ export class Video extends BasePrompt<VideoState> {
     if (!(await customFrameRateCheck(path, attributes.customFrameRate, attributes.frameRateCheckMode || 'eq'))) {
       return;
     }
-    const submitted = await this.submitEvent({
-      index: this.props.index,
-      pathInfo: {path, name: `${this.code}.mp4`, status: 'success'},
-      disabledNext,
-    });
-    if (!submitted) {
-      this.update({predictedTxColor: TX_REFUSED});
-    }
+    await this.handOver(disabledNext);
   };
 
   private renderThumbnail() {
@@ -205,22 +149,19 @@ export class Video extends BasePrompt<VideoState> {
     if (!thmbnail) {
       return null;
     }
-    const side = this.getImageSafeHeight();
-    return (
-      <View style={styles.band}>
-        <TouchableOpacity onPress={this.play} style={{width: side, height: side}} testID="video-thumbnail">
-          <StoredImage key={clearImgCacheId} fresh path={thmbnail} style={styles.thumbnail} resizeMode="cover" />
-          <View style={styles.centred} pointerEvents="none">
-            <Image source={Images.promptPlayDefault} style={styles.playMark} />
-          </View>
-          <Text style={styles.duration} testID="video-duration">
-            {generateTimeWithSeconds(photoInfo.duration ?? 0)}
-          </Text>
-        </TouchableOpacity>
-      </View>
+    return this.renderBand(
+      'video-thumbnail',
+      <>
+        <StoredImage key={clearImgCacheId} fresh path={thmbnail} style={styles.thumbnail} resizeMode="cover" />
+        <View style={styles.centred} pointerEvents="none">
+          <Image source={Images.promptPlayDefault} style={styles.playMark} />
+        </View>
+        <Text style={styles.duration} testID="video-duration">
+          {generateTimeWithSeconds(photoInfo.duration ?? 0)}
+        </Text>
+      </>,
     );
   }
-
   render() {
     const uploadStatus = this.getFileIsUploadStatus();
     const {path, attributes} = this.state;
@@ -266,13 +207,6 @@ export class Video extends BasePrompt<VideoState> {
 const styles = StyleSheet.create({
   page: {flex: 1},
   fill: {flex: 1},
-  band: {
-    width: Size.deviceWidth,
-    height: scaleSize(BAND_HEIGHT),
-    backgroundColor: Color.line2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   thumbnail: {width: '100%', height: '100%'},
   centred: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center'},
   playMark: {width: PLAY_MARK, height: PLAY_MARK},

@@ -1,0 +1,119 @@
+import React, {type ReactNode} from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {CameraResult} from '../../app/navigation/routes';
+import {navigationService} from '../../app/navigation/navigationService';
+import {dispatch} from '../../app/store/storeAccess';
+import {Color, scaleSize, Size} from '../../app/theme/theme';
+import {deleteUploadStatus, sessionFolder, type PromptAttributes} from '../../collection';
+import type {PromptProps} from '../screen/promptProps';
+import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
+import {entryTranscription, TX_CONFIRMED, TX_REFUSED} from './MediaPanel';
+
+const BAND_HEIGHT = 112;
+
+/** What the video and image prompts both hold. */
+export type MediaPromptState = BasePromptState & {
+  attributes: PromptAttributes;
+  /** The result file while one exists. */
+  path: string;
+  /** The viewer is open. */
+  visible: boolean;
+  /** Drawn anew at each camera result and reset, so a new picture under the same path is loaded afresh. */
+  clearImgCacheId: number;
+  transcription: string;
+  predictedTxColor: string;
+};
+
+/**
+ * The part the video and image prompts share: the fixed result file, the camera hand-off, the
+ * viewer's flag, the transcription's confirm and the hand-over of the file.
+ */
+export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
+  protected readonly code: string;
+  /** The fixed result file in the session folder. */
+  protected readonly file: string;
+  private unmounted = false;
+
+  constructor(props: PromptProps, extension: string) {
+    super(props);
+    this.code = String(props.data['Corpus Code']);
+    this.file = `${sessionFolder(props.sessionId)}/${this.code}.${extension}`;
+  }
+
+  /** The transcription the prompt starts with: its upload entry's. */
+  protected initialTranscription(): string {
+    return entryTranscription(this.props.uploadFiles[this.code]);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  protected update(patch: Partial<S>) {
+    if (!this.unmounted) {
+      this.setState(prev => ({...prev, ...patch}));
+    }
+  }
+
+  protected removeUploadEntry() {
+    dispatch(deleteUploadStatus({sessionId: String(this.props.sessionId), corpuscode: this.code}));
+  }
+
+  /** Opens the camera screen on the fixed file; its result first drops the prompt's upload entry. */
+  protected openCamera(type: 'image' | 'video', onResult: (result: CameraResult) => void) {
+    navigationService.navigate('Camera', {
+      type,
+      attributes: this.state.attributes,
+      uri: this.file,
+      cb: (result: CameraResult) => {
+        this.removeUploadEntry();
+        onResult(result);
+      },
+    });
+  }
+
+  play = (): void => {
+    if (this.state.path) {
+      this.setVisible(true);
+    }
+  };
+
+  setVisible = (visible = false): void => this.update({visible} as Partial<S>);
+
+  confirm = (text: string): void => this.update({transcription: text, predictedTxColor: TX_CONFIRMED} as Partial<S>);
+
+  /** Hands the file over; a refusal turns the transcription bar red. */
+  protected async handOver(disabledNext: boolean): Promise<void> {
+    const extension = this.file.slice(this.file.lastIndexOf('.'));
+    const submitted = await this.submitEvent({
+      index: this.props.index,
+      pathInfo: {path: this.state.path, name: `${this.code}${extension}`, status: 'success'},
+      disabledNext,
+    });
+    if (!submitted) {
+      this.update({predictedTxColor: TX_REFUSED} as Partial<S>);
+    }
+  }
+
+  /** The band as wide as the screen with the result's square; pressing it opens the viewer. */
+  protected renderBand(testID: string, children: ReactNode) {
+    const side = this.getImageSafeHeight();
+    return (
+      <View style={styles.band}>
+        <TouchableOpacity onPress={this.play} style={{width: side, height: side}} testID={testID}>
+          {children}
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  band: {
+    width: Size.deviceWidth,
+    height: scaleSize(BAND_HEIGHT),
+    backgroundColor: Color.line2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

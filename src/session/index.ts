@@ -106,3 +106,18 @@ export {
   TwilioInit,
   type CallLabelProps,
 } from './voip/TwilioCallViews';
+// The prompt form fields and the image forms' operations, shared with the handwriting prompts and the V2 flow.
+export {PromptForms} from './prompts/forms/PromptForms';
+export {FormInput} from './prompts/forms/FormInput';
+export {DatePicker} from './prompts/forms/DatePicker';
+export {ListPicker} from './prompts/forms/ListPicker';
+export {PromptFormType, type PromptFormField, type PromptFormProps} from './prompts/forms/formTypes';
+export {
+  checkForm as checkImageForm,
+  formFieldsOf,
+  formsTranscription,
+  imageSizeCheck,
+  initFormValus,
+  locationCheck,
+  withAnswer,
+} from './prompts/forms/imageForms';

@@ -4,6 +4,7 @@ import {Color, Size} from '../../app/theme/theme';
 import {PromptType} from '../../collection';
 import {File} from '../prompts/File';
 import {HandWriting} from '../prompts/HandWriting';
+import {ImagePrompt} from '../prompts/ImagePrompt';
 import {Input} from '../prompts/Input';
 import {Recording} from '../prompts/Recording';
 import {Video} from '../prompts/Video';
@@ -24,6 +25,7 @@ export const promptList: Partial<Record<string, ComponentType<PromptProps>>> = {
   [PromptType.FILE]: File,
   [PromptType.VOIP]: Voip,
   [PromptType.VIDEO]: Video,
+  [PromptType.IMAGE]: ImagePrompt,
 };
 
 /** The default MIME type of each row Type. */

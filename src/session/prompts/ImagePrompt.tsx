@@ -1,0 +1,181 @@
+import React from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import {Color, Size} from '../../app/theme/theme';
+import {customImageResolutionCheck, FileUploaderStatusType as Status} from '../../collection';
+import {alert} from '../../platform/alert/alert';
+import {fileSystem} from '../../platform/fs/fs';
+import {reloadId} from '../../platform/storedFile/fileAddress';
+import {StoredImage} from '../../platform/storedFile/StoredImage';
+import type {PromptProps} from '../screen/promptProps';
+import {Transcription} from '../transcription/Transcription';
+import {CameraModal} from './CameraModal';
+import type {PromptFormField} from './forms/formTypes';
+import * as imageForms from './forms/imageForms';
+import {PromptForms} from './forms/PromptForms';
+import {MediaPanel, TX_NEUTRAL} from './MediaPanel';
+import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
+
+type ImageState = MediaPromptState & {forms: PromptFormField[]};
+
+/** An image prompt: the worker takes the picture on the camera screen, answers its form fields and hands it on. */
+export class ImagePrompt extends MediaPrompt<ImageState> {
+  constructor(props: PromptProps) {
+    super(props, 'jpg');
+    const transcription = this.initialTranscription();
+    this.state = {
+      attributes: props.data.attributes,
+      path: '',
+      visible: false,
+      clearImgCacheId: reloadId(),
+      transcription,
+      predictedTxColor: TX_NEUTRAL,
+      forms: imageForms.initFormValus(imageForms.formFieldsOf(props.data.attributes.forms), transcription),
+    };
+  }
+
+  componentDidMount() {
+    this.getFileInfo().catch(() => undefined);
+  }
+
+  getFileInfo = async (): Promise<void> => {
+    if (await fileSystem.exists(this.file)) {
+      this.update({path: this.file});
+    }
+  };
+
+  /** The first picture and every retake; with form fields the transcription holds their answers again. */
+  jumpCamera = (): void =>
+    this.openCamera('image', result =>
+      this.setState(prev => ({
+        ...prev,
+        path: result.path,
+        clearImgCacheId: reloadId(),
+        predictedTxColor: TX_NEUTRAL,
+        transcription: prev.forms.length ? imageForms.formsTranscription(prev.forms) : '',
+      })),
+    );
+
+  formUpdate = (position: number, value: string, valid: boolean): void =>
+    this.setState(prev => {
+      const forms = imageForms.withAnswer(prev.forms, position, value, valid);
+      return {...prev, forms, transcription: imageForms.formsTranscription(forms)};
+    });
+
+  checkForm = () => imageForms.checkForm(this.state.forms);
+
+  locationCheck = () => imageForms.locationCheck(this.state.path, this.state.attributes);
+
+  imageSizeCheck = () => imageForms.imageSizeCheck(this.state.path, this.state.attributes);
+
+  /** Tests the answers, the picture's shorter side, its position and its size in turn, then hands it on. */
+  next = async (disabledNext = false): Promise<void> => {
+    const {path, attributes} = this.state;
+    const form = this.checkForm();
+    if (!form.pass) {
+      alert.show(form.errorMessage ?? '');
+      return;
+    }
+    if (
+      !(await customImageResolutionCheck(path, attributes.customResolution, attributes.resolutionCheckMode || 'gte'))
+    ) {
+      return;
+    }
+    if (!(await this.locationCheck())) {
+      return;
+    }
+    if (!(await this.imageSizeCheck())) {
+      return;
+    }
+    await this.handOver(disabledNext);
+  };
+
+  private renderForms(uploadStatus: Status) {
+    const {forms} = this.state;
+    if (!forms.length) {
+      return null;
+    }
+    const disabled =
+      uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP || uploadStatus === Status.UPLOADING;
+    return (
+      <View style={styles.forms}>
+        <ScrollView testID="image-forms">
+          {forms.map((field, i) => (
+            <PromptForms
+              key={i}
+              {...field}
+              disabled={disabled}
+              onValue={(value, valid) => this.formUpdate(i, value, valid)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  render() {
+    const uploadStatus = this.getFileIsUploadStatus();
+    const {path, attributes, clearImgCacheId} = this.state;
+    if (uploadStatus === Status.COMPLETED && !path) {
+      return this.renderUploadedView();
+    }
+    return (
+      <View style={styles.page} testID="image-prompt">
+        <View style={styles.fill} />
+        {this.renderForms(uploadStatus)}
+        <MediaPanel
+          uploadStatus={uploadStatus}
+          index={this.props.index}
+          hasResult={Boolean(path)}
+          upper={
+            <>
+              {path
+                ? this.renderBand(
+                    'image-picture',
+                    <StoredImage key={clearImgCacheId} fresh path={path} style={styles.picture} resizeMode="cover" />,
+                  )
+                : null}
+              <Transcription
+                text={this.state.transcription}
+                defaultText={t('prompt.transcription2')}
+                color={this.state.predictedTxColor}
+                attributes={attributes}
+                visible={Boolean(path)}
+                disabled={uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP}
+                confirm={this.confirm}
+              />
+            </>
+          }
+          changeButton={{source: Images.promptRetry, onPress: this.jumpCamera, testID: 'image-retake'}}
+          cameraButton={{source: Images.promptImage, onPress: this.jumpCamera, testID: 'image-camera'}}
+          shouldSkip={this.shouldShowSkip(Boolean(path))}
+          skip={() => this.skip()}
+          next={disabledNext => {
+            this.next(disabledNext).catch(() => undefined);
+          }}
+          renderSwipeButton={kind => this.renderSwipeButton(kind)}
+        />
+        <CameraModal
+          key={clearImgCacheId}
+          visible={this.state.visible}
+          mode="IMAGE"
+          images={[{url: path}]}
+          setVisible={this.setVisible}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  fill: {flex: 1},
+  forms: {
+    minHeight: Size.x100,
+    maxHeight: Size.deviceHeight / 3,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Color.line3,
+  },
+  picture: {width: '100%', height: '100%'},
+});

@@ -1,7 +1,6 @@
 import {readFileSync} from 'node:fs';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
-import {joinPinSession, sessionOf} from './pinSession';
+import {openPromptCamera, sessionOf} from './pinSession';
 import {appFile, md5} from './recording';
 
 const TIMEOUT_MS = 15000;
@@ -17,20 +16,14 @@ test("the image prompt takes the fake camera's picture, fills its number, date a
   shot,
   errors,
 }) => {
-  await startSignedIn(page, appUrl);
-  await joinPinSession(page, PROJECT, PIN);
-  await expect(page.getByTestId('prompt-header-type')).toHaveText('Image');
-  const prompt = page.getByTestId('prompt-page-0');
-
-  await prompt.getByTestId('image-camera').click();
-  await page.getByTestId('camera-bar').waitFor({timeout: TIMEOUT_MS});
+  const prompt = await openPromptCamera(page, appUrl, PROJECT, PIN, 'Image');
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-picture').waitFor({timeout: TIMEOUT_MS});
   await page.getByTestId('camera-confirm').click();
   await page.getByTestId('camera-screen').waitFor({state: 'detached'});
   await expect(prompt.getByTestId('image-picture')).toBeVisible();
 
-  // A number out of its bounds shows its line and stops the hand-over.
+  // A number out of its bounds shows its line until it is mended.
   await prompt.getByTestId('form-input').fill('25');
   await expect(prompt.getByTestId('form-input-error')).toHaveText(
     'The number should be greater than 1 and less than 20',

@@ -1,7 +1,6 @@
 import {readFileSync} from 'node:fs';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
-import {joinPinSession, sessionOf} from './pinSession';
+import {openPromptCamera, sessionOf} from './pinSession';
 import {appFile, md5} from './recording';
 
 const TIMEOUT_MS = 15000;
@@ -21,13 +20,7 @@ test('the video prompt films the fake camera, shows the video in the viewer unti
   shot,
   errors,
 }) => {
-  await startSignedIn(page, appUrl);
-  await joinPinSession(page, PROJECT, PIN);
-  await expect(page.getByTestId('prompt-header-type')).toHaveText('Video');
-  const prompt = page.getByTestId('prompt-page-0');
-
-  await prompt.getByTestId('video-camera').click();
-  await page.getByTestId('camera-bar').waitFor({timeout: TIMEOUT_MS});
+  const prompt = await openPromptCamera(page, appUrl, PROJECT, PIN, 'Video');
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-header-dot').waitFor();
   await page.waitForTimeout(RECORD_MS);

@@ -74,30 +74,22 @@ export function DateWheel({date, locale, title = '', maximumDate, minimumDate, o
     <View style={wheelFrameStyle} testID="date-wheel">
       <WheelToolbar title={title} onCancel={onCancel} onConfirm={confirm} testID="date-wheel" />
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <WheelColumn
-            options={years.map(text.year)}
-            index={years.indexOf(at.year)}
-            onIndex={i => move({year: years[i]})}
-            testID="date-wheel-year"
-          />
-        </View>
-        <View style={styles.column}>
-          <WheelColumn
-            options={months.map(text.month)}
-            index={months.indexOf(at.month)}
-            onIndex={i => move({month: months[i]})}
-            testID="date-wheel-month"
-          />
-        </View>
-        <View style={styles.column}>
-          <WheelColumn
-            options={days.map(text.day)}
-            index={days.indexOf(at.day)}
-            onIndex={i => move({day: days[i]})}
-            testID="date-wheel-day"
-          />
-        </View>
+        {(
+          [
+            ['year', years, text.year],
+            ['month', months, text.month],
+            ['day', days, text.day],
+          ] as const
+        ).map(([part, values, label]) => (
+          <View style={styles.column} key={part}>
+            <WheelColumn
+              options={values.map(label)}
+              index={values.indexOf(at[part])}
+              onIndex={i => move({[part]: values[i]})}
+              testID={`date-wheel-${part}`}
+            />
+          </View>
+        ))}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -160,6 +160,39 @@ export function showWheelPicker({onConfirm, onCancel, ...props}: WheelPickerShee
   );
   openSheet = key;
   return key;
+}
+
+/** A field's wheel sheet: whether it is open, and its opener; the sheet goes when the field does. */
+export function useWheelSheet(): {open: boolean; show: (options: WheelPickerSheetOptions) => void} {
+  const [open, setOpen] = useState(false);
+  const sheet = useRef<OverlayKey | null>(null);
+  useEffect(
+    () => () => {
+      if (sheet.current !== null) {
+        PullView.hide(sheet.current);
+      }
+    },
+    [],
+  );
+  const show = (options: WheelPickerSheetOptions) => {
+    const closed = () => {
+      sheet.current = null;
+      setOpen(false);
+    };
+    setOpen(true);
+    sheet.current = showWheelPicker({
+      ...options,
+      onConfirm: (option, at) => {
+        closed();
+        options.onConfirm(option, at);
+      },
+      onCancel: () => {
+        closed();
+        options.onCancel?.();
+      },
+    });
+  };
+  return {open, show};
 }
 
 /** Closes an open wheel sheet without a choice, as when the page under it changes. */

@@ -1,9 +1,7 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {View} from 'react-native';
-import {showWheelPicker} from '../../app/components/WheelPicker';
+import {useWheelSheet} from '../../app/components/WheelPicker';
 import {Images} from '../../app/Images';
-import {PullView} from '../../platform/overlay/overlay';
-import type {OverlayKey} from '../../platform/overlay/types';
 import {optionTexts, startText} from './itemData';
 import {ItemTitle} from './ItemTitle';
 import {PickerField} from './PickerField';
@@ -23,52 +21,35 @@ const wheelOptions = (values: unknown): string[] => {
 /** One option out of a wheel ("dropdown"); an item without values opens nothing. */
 export function DropDown({data, index, disabled = false, onValue}: InputItemProps) {
   const [value, setValue] = useState(() => startText(data.user_input));
-  const [open, setOpen] = useState(false);
-  const sheet = useRef<OverlayKey | null>(null);
+  const wheel = useWheelSheet();
 
   useMount(() => {
     if (value !== '') {
       onValue(value, true);
     }
   });
-  // The wheel goes with the item.
-  useEffect(
-    () => () => {
-      if (sheet.current !== null) {
-        PullView.hide(sheet.current);
-      }
-    },
-    [],
-  );
 
   const press = () => {
     const options = wheelOptions(data.values);
     if (options.length === 0) {
       return;
     }
-    const closed = () => {
-      sheet.current = null;
-      setOpen(false);
-    };
-    setOpen(true);
-    sheet.current = showWheelPicker({
+    wheel.show({
       options,
       selected: value,
       title: '',
       textMaxLength: DROPDOWN_TEXT_MAX_LENGTH,
       onConfirm: option => {
-        closed();
         setValue(option);
         onValue(option, true);
       },
-      onCancel: closed,
     });
   };
 
   return (
     <View style={itemStyles.item}>
       <ItemTitle index={index} desc={data.desc} required={data.required} />
-      <PickerField value={value} picture={Images.dropDown} active={open} disabled={disabled} onPress={press} />
+      <PickerField value={value} picture={Images.dropDown} active={wheel.open} disabled={disabled} onPress={press} />
     </View>
   );
 }

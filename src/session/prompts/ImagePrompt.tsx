@@ -1,6 +1,5 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
 import {customImageResolutionCheck, FileUploaderStatusType as Status} from '../../collection';
@@ -9,12 +8,11 @@ import {fileSystem} from '../../platform/fs/fs';
 import {reloadId} from '../../platform/storedFile/fileAddress';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
 import type {PromptProps} from '../screen/promptProps';
-import {Transcription} from '../transcription/Transcription';
 import {CameraModal} from './CameraModal';
 import type {PromptFormField} from './forms/formTypes';
 import * as imageForms from './forms/imageForms';
 import {PromptForms} from './forms/PromptForms';
-import {MediaPanel, TX_NEUTRAL} from './MediaPanel';
+import {TX_NEUTRAL} from './MediaPanel';
 import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
 
 type ImageState = MediaPromptState & {forms: PromptFormField[]};
@@ -116,7 +114,7 @@ export class ImagePrompt extends MediaPrompt<ImageState> {
 
   render() {
     const uploadStatus = this.getFileIsUploadStatus();
-    const {path, attributes, clearImgCacheId} = this.state;
+    const {path, clearImgCacheId} = this.state;
     if (uploadStatus === Status.COMPLETED && !path) {
       return this.renderUploadedView();
     }
@@ -124,38 +122,17 @@ export class ImagePrompt extends MediaPrompt<ImageState> {
       <View style={styles.page} testID="image-prompt">
         <View style={styles.fill} />
         {this.renderForms(uploadStatus)}
-        <MediaPanel
-          uploadStatus={uploadStatus}
-          index={this.props.index}
-          hasResult={Boolean(path)}
-          upper={
-            <>
-              {path
-                ? this.renderBand(
-                    'image-picture',
-                    <StoredImage key={clearImgCacheId} fresh path={path} style={styles.picture} resizeMode="cover" />,
-                  )
-                : null}
-              <Transcription
-                text={this.state.transcription}
-                defaultText={t('prompt.transcription2')}
-                color={this.state.predictedTxColor}
-                attributes={attributes}
-                visible={Boolean(path)}
-                disabled={uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP}
-                confirm={this.confirm}
-              />
-            </>
-          }
-          changeButton={{source: Images.promptRetry, onPress: this.jumpCamera, testID: 'image-retake'}}
-          cameraButton={{source: Images.promptImage, onPress: this.jumpCamera, testID: 'image-camera'}}
-          shouldSkip={this.shouldShowSkip(Boolean(path))}
-          skip={() => this.skip()}
-          next={disabledNext => {
-            this.next(disabledNext).catch(() => undefined);
-          }}
-          renderSwipeButton={kind => this.renderSwipeButton(kind)}
-        />
+        {this.renderPanel(
+          uploadStatus,
+          path
+            ? this.renderBand(
+                'image-picture',
+                <StoredImage key={clearImgCacheId} fresh path={path} style={styles.picture} resizeMode="cover" />,
+              )
+            : null,
+          {source: Images.promptRetry, onPress: this.jumpCamera, testID: 'image-retake'},
+          {source: Images.promptImage, onPress: this.jumpCamera, testID: 'image-camera'},
+        )}
         <CameraModal
           key={clearImgCacheId}
           visible={this.state.visible}

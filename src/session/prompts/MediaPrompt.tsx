@@ -4,10 +4,17 @@ import type {CameraResult} from '../../app/navigation/routes';
 import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
-import {deleteUploadStatus, sessionFolder, type PromptAttributes} from '../../collection';
+import {t} from '../../app/i18n';
+import {
+  deleteUploadStatus,
+  FileUploaderStatusType as Status,
+  sessionFolder,
+  type PromptAttributes,
+} from '../../collection';
+import {Transcription} from '../transcription/Transcription';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
-import {entryTranscription, TX_CONFIRMED, TX_REFUSED} from './MediaPanel';
+import {entryTranscription, MediaPanel, TX_CONFIRMED, TX_REFUSED, type MediaPanelProps} from './MediaPanel';
 
 const BAND_HEIGHT = 112;
 
@@ -93,6 +100,51 @@ export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
     if (!submitted) {
       this.update({predictedTxColor: TX_REFUSED} as Partial<S>);
     }
+  }
+
+  /** Defined by each prompt: its tests and hand-over; a resend keeps the page. */
+  next = async (_disabledNext = false): Promise<void> => undefined;
+
+  /**
+   * The result above its transcription bar, the failure line and the three buttons: `change` over a
+   * result (delete or retake), `camera` without one.
+   */
+  protected renderPanel(
+    uploadStatus: Status,
+    result: ReactNode,
+    change: MediaPanelProps['changeButton'],
+    camera: MediaPanelProps['cameraButton'],
+  ) {
+    const {path, attributes} = this.state;
+    return (
+      <MediaPanel
+        uploadStatus={uploadStatus}
+        index={this.props.index}
+        hasResult={Boolean(path)}
+        upper={
+          <>
+            {result}
+            <Transcription
+              text={this.state.transcription}
+              defaultText={t('prompt.transcription2')}
+              color={this.state.predictedTxColor}
+              attributes={attributes}
+              visible={Boolean(path)}
+              disabled={uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP}
+              confirm={this.confirm}
+            />
+          </>
+        }
+        changeButton={change}
+        cameraButton={camera}
+        shouldSkip={this.shouldShowSkip(Boolean(path))}
+        skip={() => this.skip()}
+        next={disabledNext => {
+          this.next(disabledNext).catch(() => undefined);
+        }}
+        renderSwipeButton={kind => this.renderSwipeButton(kind)}
+      />
+    );
   }
 
   /** The band as wide as the screen with the result's square; pressing it opens the viewer. */

@@ -19,9 +19,8 @@ import {reloadId} from '../../platform/storedFile/fileAddress';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
 import {videoThumbnail} from '../../platform/videoThumbnail/videoThumbnail';
 import type {PromptProps} from '../screen/promptProps';
-import {Transcription} from '../transcription/Transcription';
 import {CameraModal} from './CameraModal';
-import {MediaPanel, probeAddress, TX_NEUTRAL} from './MediaPanel';
+import {probeAddress, TX_NEUTRAL} from './MediaPanel';
 import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
 
 /** The duration tests allow this many seconds either way. */
@@ -164,40 +163,19 @@ export class Video extends MediaPrompt<VideoState> {
   }
   render() {
     const uploadStatus = this.getFileIsUploadStatus();
-    const {path, attributes} = this.state;
+    const {path} = this.state;
     if (uploadStatus === Status.COMPLETED && !path) {
       return this.renderUploadedView();
     }
     return (
       <View style={styles.page} testID="video-prompt">
         <View style={styles.fill} />
-        <MediaPanel
-          uploadStatus={uploadStatus}
-          index={this.props.index}
-          hasResult={Boolean(path)}
-          upper={
-            <>
-              {this.renderThumbnail()}
-              <Transcription
-                text={this.state.transcription}
-                defaultText={t('prompt.transcription2')}
-                color={this.state.predictedTxColor}
-                attributes={attributes}
-                visible={Boolean(path)}
-                disabled={uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP}
-                confirm={this.confirm}
-              />
-            </>
-          }
-          changeButton={{source: Images.promptRetry, onPress: this.reset, testID: 'video-delete'}}
-          cameraButton={{source: Images.promptVideo, onPress: this.jumpCamera, testID: 'video-camera'}}
-          shouldSkip={this.shouldShowSkip(Boolean(path))}
-          skip={() => this.skip()}
-          next={disabledNext => {
-            this.next(disabledNext).catch(() => undefined);
-          }}
-          renderSwipeButton={kind => this.renderSwipeButton(kind)}
-        />
+        {this.renderPanel(
+          uploadStatus,
+          this.renderThumbnail(),
+          {source: Images.promptRetry, onPress: this.reset, testID: 'video-delete'},
+          {source: Images.promptVideo, onPress: this.jumpCamera, testID: 'video-camera'},
+        )}
         <CameraModal visible={this.state.visible} mode="VIDEO" video={path} setVisible={this.setVisible} />
       </View>
     );

@@ -1,10 +1,8 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {showWheelPicker} from '../../../app/components/WheelPicker';
+import {useWheelSheet} from '../../../app/components/WheelPicker';
 import {Images} from '../../../app/Images';
 import {Color, Size} from '../../../app/theme/theme';
-import {PullView} from '../../../platform/overlay/overlay';
-import type {OverlayKey} from '../../../platform/overlay/types';
 import type {PromptFormProps} from './formTypes';
 
 /** Choice texts longer than this are cut in the wheel. */
@@ -15,39 +13,22 @@ const choicesOf = (values: unknown): string[] => (Array.isArray(values) ? values
 /** A form's list field: a box that opens a wheel of the choices; only a confirmed choice is reported. */
 export function ListPicker({userInput, desc, onValue, values, disabled = false}: PromptFormProps) {
   const [value, setValue] = useState(userInput ?? '');
-  const [open, setOpen] = useState(false);
-  const sheet = useRef<OverlayKey | null>(null);
-  // The wheel goes with the field.
-  useEffect(
-    () => () => {
-      if (sheet.current !== null) {
-        PullView.hide(sheet.current);
-      }
-    },
-    [],
-  );
+  const wheel = useWheelSheet();
 
   const press = () => {
     const choices = choicesOf(values);
     if (!choices.length) {
       return;
     }
-    const closed = () => {
-      sheet.current = null;
-      setOpen(false);
-    };
-    setOpen(true);
-    sheet.current = showWheelPicker({
+    wheel.show({
       options: choices,
       selected: value || choices[0],
       title: '',
       textMaxLength: LIST_TEXT_MAX_LENGTH,
       onConfirm: choice => {
-        closed();
         setValue(choice);
         onValue(choice, true);
       },
-      onCancel: closed,
     });
   };
 
@@ -55,7 +36,7 @@ export function ListPicker({userInput, desc, onValue, values, disabled = false}:
     <View style={styles.field}>
       <Text style={styles.label}>{desc}</Text>
       <TouchableOpacity
-        style={[styles.box, open && styles.boxOpen]}
+        style={[styles.box, wheel.open && styles.boxOpen]}
         disabled={disabled}
         onPress={press}
         testID="form-list">

@@ -1,12 +1,10 @@
-import type {BrowserContext, Page} from 'playwright-core';
+import type {BrowserContext} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import {voipState} from '../server/voip';
 import {PAGE_SETTINGS_GLOBAL} from '../src/app/config';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {CALL_PARTNER, collectErrors, CONTEXT_OPTIONS, handServers, saveShot, startSignedIn} from './harness';
+import {CALL_PARTNER, collectErrors, CONTEXT_OPTIONS, handServers, openCallTask, saveShot, startSignedIn} from './harness';
 
-const HOOKS = '__appDevHooks';
 // Test credentials of the stand-in cloud recorder, handed to the pages as settings of their own.
 const CUSTOMER = {key: '0123456789abcdef0123456789abcdef', secret: 'fedcba9876543210fedcba9876543210'};
 const RECORDING_SETTINGS = {
@@ -27,16 +25,6 @@ async function giveRecordingSettings(context: BrowserContext): Promise<void> {
     },
     [PAGE_SETTINGS_GLOBAL, RECORDING_SETTINGS] as const,
   );
-}
-
-async function executeTask(page: Page, taskId: string): Promise<void> {
-  await page.evaluate(
-    ([key, payload]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({type: 'EXECUTE_TASK', payload}),
-    [HOOKS, {jobId: 'job-501', flowId: 'flow-voices', taskId}] as const,
-  );
-  await page.getByTestId('session-v2').waitFor();
-  await page.getByTestId('prompt-page-0').getByTestId('agora-prompt').waitFor();
 }
 
 test('two workers pair by the code one copies, talk in one channel with both microphones and the cloud recorder, and both recordings reach the server', async ({
@@ -63,7 +51,7 @@ test('two workers pair by the code one copies, talk in one channel with both mic
   try {
     // The first worker creates the call and copies its code from the waiting page.
     await startSignedIn(page, appUrl);
-    await executeTask(page, 'task-1301');
+    await openCallTask(page, 'task-1301');
     await page.getByTestId('prompt-page-0').getByTestId('voip-select-create').click();
     const call = page.getByTestId('agora-call');
     await expect(call.getByText('Waiting for the other party to join...', {exact: true})).toBeVisible();
@@ -79,7 +67,7 @@ test('two workers pair by the code one copies, talk in one channel with both mic
 
     // The second worker joins by that code.
     await startSignedIn(other, appUrl, CALL_PARTNER);
-    await executeTask(other, 'task-1302');
+    await openCallTask(other, 'task-1302');
     await other.getByTestId('prompt-page-0').getByTestId('voip-select-join').click();
     await other.getByTestId('connect-code-input').waitFor();
     await other.keyboard.type(code);

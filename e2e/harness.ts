@@ -213,6 +213,13 @@ export async function executeTask(page: Page, task: {jobId: string; flowId: stri
   );
 }
 
+/** Executes a call fixture task of the voices job and waits for its first prompt, of that test id. */
+export async function openCallTask(page: Page, taskId: string, promptTestId = 'agora-prompt'): Promise<void> {
+  await executeTask(page, {jobId: 'job-501', flowId: 'flow-voices', taskId});
+  await page.getByTestId('session-v2').waitFor();
+  await page.getByTestId('prompt-page-0').getByTestId(promptTestId).waitFor();
+}
+
 /** Plays a tapped push notification that names `route`, as the push service would. */
 export async function openByPush(page: Page, route: string): Promise<void> {
   const body = JSON.stringify({route});

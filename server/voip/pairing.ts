@@ -210,6 +210,13 @@ export function registerPairing(router: Router, state: VoipState, ctx: ServerCon
     addTwilioSeconds(state, [grant.identity, field(body, 'to')].filter(Boolean), seconds);
     return {body: {recorded: true}};
   });
+  // ...and asks whom its simulated peer calls from: the partner of the token's identity.
+  router.get('/twilio-sim/peer', req => {
+    const grant = state.twilioTokens.get(req.query.get('token') ?? '');
+    const member = grant && state.twilioMembers.find(m => m.twilioIdentity === grant.identity);
+    const partner = member && state.twilioMembers.find(m => m.pairing === member.pairing && m !== member);
+    return grant ? {body: {identity: partner?.twilioIdentity ?? ''}} : {status: 403, body: {identity: ''}};
+  });
   route('get', '/twilio/recording-result', req => {
     const seconds = state.twilioRecordings.get(taskKey(taskOf(fieldsOf(req))));
     return envelope(VoipStatus.OK, seconds === undefined ? null : {recordingDuration: seconds, recordingUrl: ''});

@@ -123,3 +123,13 @@ export {
   stopBody,
 } from './cloudRecordingApi';
 export type {CloudRecording} from './cloudRecordingApi';
+export {
+  createTwilioConnectCode,
+  getTwilioConnectInfo,
+  getTwilioRecording,
+  getTwilioToken,
+  joinTwilioConnectCode,
+  updateTwilioIdentity,
+} from './callApi';
+export type {ConnectInfo} from './callApi';
+export {generateTwilioIdentity} from './mediaUtils';

@@ -121,3 +121,5 @@ export {
   locationCheck,
   withAnswer,
 } from './prompts/forms/imageForms';
+// The Bluetooth question before a Twilio call, for both flows.
+export {bluetoothAllowed} from './voip/Twilio';

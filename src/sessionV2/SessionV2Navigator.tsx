@@ -12,6 +12,7 @@ import {
 import {CameraPcitureV2} from './camera/CameraPcitureV2';
 import {SessionScreenV2} from './SessionScreenV2';
 import {AgoraCallScreenV2} from './voip/AgoraCallScreenV2';
+import {TwilioCallScreenV2} from './voip/TwilioCallScreenV2';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
 
@@ -32,6 +33,7 @@ export function SessionV2Navigator() {
       <Stack.Screen name="QNProjectList" component={QNProjectList} options={{title: ''}} />
       <Stack.Screen name="StaticPins" component={StaticPins} options={{title: ''}} />
       <Stack.Screen name="Agora" component={AgoraCallScreenV2} options={callScreenOptions} />
+      <Stack.Screen name="Twilio" component={TwilioCallScreenV2} options={callScreenOptions} />
     </Stack.Navigator>
   );
 }

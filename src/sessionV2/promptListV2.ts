@@ -5,7 +5,7 @@ import {InputV2} from './prompts/InputV2';
 import {InstructionV2} from './prompts/InstructionV2';
 import type {PromptPropsV2} from './promptPropsV2';
 import {RecordingV2} from './recording/RecordingV2';
-import {AgoraV2} from './voip/AgoraV2';
+import {VoipV2} from './voip/VoipV2';
 
 /**
  * The prompt component of each sub-task type. A type without one shows "No Support Type: "
@@ -16,7 +16,7 @@ export const promptList: Partial<Record<PromptTypeV2, ComponentType<PromptPropsV
   [PromptTypeV2.INPUT]: InputV2,
   [PromptTypeV2.INSTRUCTION]: InstructionV2,
   [PromptTypeV2.RECORDING]: RecordingV2,
-  [PromptTypeV2.VOIP]: AgoraV2,
+  [PromptTypeV2.VOIP]: VoipV2,
 };
 
 /** The MIME type a prompt type's result has unless the prompt finds another. */

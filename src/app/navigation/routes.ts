@@ -11,7 +11,7 @@ import type {
 import type {CollectProject, PromptAttributes, SessionRouteParams} from '../../collection';
 import type {JobFlowParams, SessionV2Params, WorkerJob} from '../../jobs';
 import type {AgoraCallParams, TwilioCallParams} from '../../session';
-import type {AgoraCallParamsV2} from '../../sessionV2';
+import type {AgoraCallParamsV2, TwilioCallParamsV2} from '../../sessionV2';
 import type {EulaParams} from '../agreement/AgreementType';
 import type {CountrySelectorParams} from '../components/CountrySelectorPage';
 import type {SelectorParams} from '../components/SelectorPage';
@@ -193,6 +193,7 @@ export type SessionParamList = {
 export type SessionV2ParamList = {
   SessionScreen: SessionV2Params;
   Agora: AgoraCallParamsV2;
+  Twilio: TwilioCallParamsV2;
 } & SessionStackScreens;
 
 export type ProfileParamList = {
@@ -303,6 +304,7 @@ const KNOWN_ROUTES: Record<RouteName, true> = {
   QNProjectList: true,
   StaticPins: true,
   Agora: true,
+  Twilio: true,
   Voip: true,
   UserProfile: true,
   AccountProtection: true,

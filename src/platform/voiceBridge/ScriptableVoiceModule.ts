@@ -28,6 +28,11 @@ export type ScriptableOptions = {
   /** Play the other side: outgoing calls ring and connect, a registered idle client is called. */
   simulatePeer?: boolean;
   onCallEnded?(call: SimulatedCallEnd): void;
+  /**
+   * Whom the simulated peer calls from: the identity paired with the registered one ("" while
+   * none is), asked again at each try; without it the peer calls as "simulated-peer".
+   */
+  peerIdentity?(token: string): Promise<string>;
 };
 
 /**
@@ -101,18 +106,23 @@ export class ScriptableVoiceModule implements VoiceModule {
     this.token = token;
     this.emit('deviceReady');
     if (this.options.simulatePeer) {
-      this.later(SIMULATED_INCOMING_MS, () => {
-        if (this.token && !this.active && !this.invite) {
-          this.invite = {
-            call_sid: this.newSid(),
-            call_from: 'simulated-peer',
-            call_to: 'client',
-          };
-          this.emit('deviceDidReceiveIncoming', {...this.invite});
-        }
-      });
+      this.later(SIMULATED_INCOMING_MS, () => this.simulateIncoming(token));
     }
     return answer;
+  }
+
+  /** The simulated peer calls an idle registered client, once it knows who it is. */
+  private async simulateIncoming(token: string) {
+    const from = this.options.peerIdentity ? await this.options.peerIdentity(token).catch(() => '') : 'simulated-peer';
+    if (this.token !== token || this.active || this.invite) {
+      return;
+    }
+    if (!from) {
+      this.later(SIMULATED_INCOMING_MS, () => this.simulateIncoming(token));
+      return;
+    }
+    this.invite = {call_sid: this.newSid(), call_from: `client:${from}`, call_to: 'client'};
+    this.emit('deviceDidReceiveIncoming', {...this.invite});
   }
 
   connect(params: Record<string, string>): void {

@@ -22,9 +22,20 @@ const reportCall = (call: SimulatedCallEnd) => {
   }).catch(() => console.warn('[Voice] simulated call not reported'));
 };
 
+/** The identity the local voice service holds as this client's partner; "" while there is none. */
+async function pairedPeer(token: string): Promise<string> {
+  if (!reportAddress) {
+    return '';
+  }
+  const answer = await fetch(`${reportAddress()}/twilio-sim/peer?token=${encodeURIComponent(token)}`);
+  const body = (await answer.json()) as {identity?: unknown};
+  return answer.ok && typeof body.identity === 'string' ? body.identity : '';
+}
+
 export const voiceModule = new ScriptableVoiceModule({
   simulatePeer: true,
   onCallEnded: reportCall,
+  peerIdentity: pairedPeer,
 });
 
 export const voiceBridge = createVoiceBridge(voiceModule, 'android');

@@ -86,7 +86,7 @@ export function Incoming({
       testID="call-incoming"
       text={t('voip.requesting', {corpuscode: promptLabel(index, corpuscode)})}
       buttons={
-        Platform.OS === 'android' ? (
+        Platform.OS !== 'ios' ? (
           <>
             <CallButton kind="disconnect" onPress={reject} testID="call-reject" />
             <CallButton kind="connect" onPress={accept} testID="call-accept" />

@@ -19,3 +19,25 @@ export type AgoraCallParamsV2 = {
   /** Runs when the call screen closes: the prompt loads the recording. */
   cb: () => void;
 };
+
+/** Route "Twilio" of the V2 stack: the sub-task, then every field of the connect information handed on. */
+export type TwilioCallParamsV2 = {
+  flowId: GatewayId;
+  taskId: GatewayId;
+  subTaskId: GatewayId;
+  /** The sub-task's prompt name. */
+  corpuscode: string;
+  attributes: PromptAttributes;
+  html: string;
+  /** The prompt's position, from 0. */
+  index: number;
+  connectCode: string;
+  isCaller: boolean;
+  /** This phone's identity. */
+  twilioIdentity: string;
+  /** Whom a caller calls. */
+  twilioToIdentity?: string;
+  callFlag?: number;
+  cb: () => void;
+  [field: string]: unknown;
+};

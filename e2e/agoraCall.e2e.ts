@@ -3,7 +3,15 @@ import {myJobServer} from '../server/myJob';
 import {voipState} from '../server/voip';
 import {PAGE_SETTINGS_GLOBAL} from '../src/app/config';
 import {expect, test} from './fixtures';
-import {CALL_PARTNER, collectErrors, CONTEXT_OPTIONS, handServers, openCallTask, saveShot, startSignedIn} from './harness';
+import {
+  CALL_PARTNER,
+  collectErrors,
+  CONTEXT_OPTIONS,
+  handServers,
+  openCallTask,
+  saveShot,
+  startSignedIn,
+} from './harness';
 
 // Test credentials of the stand-in cloud recorder, handed to the pages as settings of their own.
 const CUSTOMER = {key: '0123456789abcdef0123456789abcdef', secret: 'fedcba9876543210fedcba9876543210'};

@@ -22,7 +22,9 @@ test('a worker creates a Twilio call code, the simulated peer joins it and calls
   await prompt.getByTestId('voip-select-create').click();
 
   const call = page.getByTestId('twilio-call');
-  await expect(call.getByText('Init successfully! Please waiting for the caller to call.', {exact: true})).toBeVisible();
+  await expect(
+    call.getByText('Init successfully! Please waiting for the caller to call.', {exact: true}),
+  ).toBeVisible();
   await expect(page.getByText('Prompt 1 (Call: a favourite meal)', {exact: true})).toBeVisible();
   const code = voip.twilioMembers[0].connectCode;
   await expect(call.getByTestId('connect-code')).toHaveText(`Call Code:${code}`);

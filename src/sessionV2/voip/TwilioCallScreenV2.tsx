@@ -30,7 +30,8 @@ type State = {status: CallState; data: VoiceEventPayload & {call_from?: unknown}
 
 const log = (...parts: unknown[]) => console.log('[VOIP]', ...parts);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The identity a call comes from, without the voice service's "client:" mark. */
 export const callerIdentity = (from: unknown): string => {

@@ -8,9 +8,7 @@ import {TwilioV2} from './TwilioV2';
 /** The call prompt of the sub-task's channel: Twilio pairs by its own codes, so it takes none of the task's. */
 export function VoipV2(props: PromptPropsV2) {
   const twilio = props.data.metadata?.attributes.voipChannel === VOIP_CHANNEL.TWILIO;
-  return (
-    <View style={styles.fill}>{twilio ? <TwilioV2 {...props} connectCode="" /> : <AgoraV2 {...props} />}</View>
-  );
+  return <View style={styles.fill}>{twilio ? <TwilioV2 {...props} connectCode="" /> : <AgoraV2 {...props} />}</View>;
 }
 
 const styles = StyleSheet.create({fill: {flex: 1}});

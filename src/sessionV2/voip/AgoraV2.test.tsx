@@ -13,7 +13,7 @@ import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs';
 import {wavHeader} from '../../platform/mediaFormats/wav';
 import {overlayDouble} from '../../platform/overlay/overlay.node';
-import {CENTRE_PRESS_DELAY_MS} from './AgoraV2';
+import {CENTRE_PRESS_DELAY_MS} from './CallPromptV2';
 import type {AgoraCallParamsV2} from './callParamsV2';
 
 // The call screen records the params it is opened with and draws nothing.

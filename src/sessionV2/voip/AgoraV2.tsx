@@ -1,7 +1,5 @@
 import React, {createRef} from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
-import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
-import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {StyleSheet, Text, View} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {HttpStatus} from '../../app/http/httpStatus';
@@ -10,7 +8,7 @@ import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch} from '../../app/store/storeAccess';
-import {Color, scaleSize, Size} from '../../app/theme/theme';
+import {Color, Size} from '../../app/theme/theme';
 import {
   connectCodeJoined,
   corpusCodeV2,
@@ -35,17 +33,12 @@ import {
   type CallRecordingState,
   type WaveFramesViewHandle,
 } from '../../session';
-import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
+import type {BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {EffectiveStatusV2} from '../promptStatusV2';
+import {CALL_MIME_TYPE, CallPromptV2, callPromptStyles} from './CallPromptV2';
 import {ConnectCodeInputModal} from './ConnectCodeInputModal';
 import {SelectCallModeModal} from './SelectCallModeModal';
-import {VoipSelectMode} from './VoipSelectMode';
-
-export const CALL_MIME_TYPE = 'audio/x-wav';
-export const CENTRE_PRESS_DELAY_MS = 500;
-const CENTRE_SIZE = 72;
-const BOTTOM_GAP = 20;
 
 export type AgoraV2State = BasePromptStateV2 &
   CallRecordingState & {
@@ -60,7 +53,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * code (create, join, or go on with the task's last one), opens the call screen, and afterwards
  * shows, plays, checks and submits the WAV that the call screen recorded.
  */
-export class AgoraV2 extends BasePromptV2<AgoraV2State> {
+export class AgoraV2 extends CallPromptV2<AgoraV2State> {
   /** The result file; fixed when the prompt is made. */
   readonly filePath: string;
   readonly fileName: string;
@@ -73,7 +66,6 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
     time: () => this.state.time,
     update: next => this.update(next),
   });
-  private mounted = false;
 
   constructor(props: PromptPropsV2) {
     super(props);
@@ -98,28 +90,13 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
     };
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    if (this.props.index === this.props.ownIndex) {
-      this.getFileInfo();
-    }
-  }
-
-  componentDidUpdate(previous: PromptPropsV2) {
-    if (previous.index !== this.props.index && this.props.index === this.props.ownIndex) {
-      this.getFileInfo();
-    }
+  protected onCurrent() {
+    this.getFileInfo();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.playback.release();
-  }
-
-  private update(next: Partial<AgoraV2State>) {
-    if (this.mounted) {
-      this.setState(next as AgoraV2State);
-    }
   }
 
   async getFileInfo(): Promise<void> {
@@ -281,11 +258,11 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
   renderContent() {
     const {status, path, time, framesData, attributes, duration} = this.state;
     if (this.getSomeStatus().uploadStatus === 'SKIP') {
-      return <View style={styles.content} />;
+      return <View style={callPromptStyles.content} />;
     }
     if (this.props.connectCode || path) {
       return (
-        <View style={styles.content}>
+        <View style={callPromptStyles.content}>
           {path ? (
             <>
               <Text style={styles.time} testID="agora-time">
@@ -306,15 +283,7 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
         </View>
       );
     }
-    return (
-      <View style={styles.content}>
-        <VoipSelectMode
-          onCreate={() => this.preJoinRoom()}
-          onJoin={() => this.update({connectCodeModalVisible: true})}
-          style={styles.modes}
-        />
-      </View>
-    );
+    return this.renderPairingCards();
   }
 
   renderCenterButton(uploadStatus: EffectiveStatusV2) {
@@ -324,57 +293,27 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
     }
     if (this.props.connectCode || path) {
       const picture = !path ? Images.voipConnect : status === 'PLAY' ? Images.promptStop : Images.promptPlay;
-      return (
-        <MyTouchableOpacity
-          delay={CENTRE_PRESS_DELAY_MS}
-          onPress={this.onPress}
-          accessibilityRole="button"
-          testID="agora-centre">
-          <Image source={picture} style={styles.centre} />
-        </MyTouchableOpacity>
-      );
+      return this.renderCentre(picture, this.onPress, 'agora-centre');
     }
-    return <View style={promptButtonStyles.button} />;
+    return this.renderBlank();
   }
 
   renderLeftButton(uploadStatus: EffectiveStatusV2) {
     if (this.state.path && this.canEdit(uploadStatus)) {
-      return (
-        <MyTouchableOpacity delay={0} onPress={this.retry} accessibilityRole="button" testID="agora-reset">
-          <Image source={Images.promptRetry} style={promptButtonStyles.button} />
-        </MyTouchableOpacity>
-      );
+      return this.renderReset(this.retry, 'agora-reset');
     }
-    if (this.canPrev()) {
-      return this.renderSwipeButton('PREV');
-    }
-    return <View style={promptButtonStyles.button} />;
+    return this.canPrev() ? this.renderSwipeButton('PREV') : this.renderBlank();
   }
 
   renderRightButton(uploadStatus: EffectiveStatusV2, hasError: boolean) {
     const {path} = this.state;
     if (this.shouldShowSkip(Boolean(path))) {
-      return (
-        <MyTouchableOpacity delay={SKIP_PRESS_DELAY_MS} onPress={() => this.skip()} testID="agora-skip">
-          <Text style={styles.skip}>{t('prompt.skip')}</Text>
-        </MyTouchableOpacity>
-      );
+      return this.renderSkip('agora-skip');
     }
     if (path && this.canEdit(uploadStatus)) {
-      return (
-        <MyTouchableOpacity
-          delay={SUBMIT_PRESS_DELAY_MS}
-          onPress={() => this.next(hasError)}
-          accessibilityRole="button"
-          testID="agora-next">
-          <Image source={hasError ? Images.promptUpload : Images.promptConfirm} style={promptButtonStyles.button} />
-        </MyTouchableOpacity>
-      );
+      return this.renderSubmit(hasError, () => this.next(hasError), 'agora-next');
     }
-    if (!this.canNext(uploadStatus)) {
-      return <View style={promptButtonStyles.button} />;
-    }
-    return this.renderSwipeButton('NEXT');
+    return this.canNext(uploadStatus) ? this.renderSwipeButton('NEXT') : this.renderBlank();
   }
 
   render() {
@@ -383,41 +322,34 @@ export class AgoraV2 extends BasePromptV2<AgoraV2State> {
     if (uploadStatus === 'UPLOADED' && !path) {
       return this.renderUploadedView(() => this.update(this.defaultState()));
     }
-    return (
-      <View style={styles.page} testID="agora-prompt">
-        {this.renderContent()}
-        <Text style={styles.error}>{hasError ? errorMessage : ''}</Text>
-        <View style={promptButtonStyles.row}>
-          {this.renderLeftButton(uploadStatus)}
-          {this.renderCenterButton(uploadStatus)}
-          {this.renderRightButton(uploadStatus, hasError)}
-        </View>
-        <View style={styles.bottom} />
-        <SelectCallModeModal
-          visible={selectModalVisible}
-          onCreate={() => this.preJoinRoom()}
-          onJoin={() => this.update({selectModalVisible: false, connectCodeModalVisible: true})}
-          onCancel={() => this.update({selectModalVisible: false})}
-        />
-        <ConnectCodeInputModal
-          visible={connectCodeModalVisible}
-          onEnd={code => this.preJoinRoom(code)}
-          onCancel={() => this.update({connectCodeModalVisible: false})}
-        />
-      </View>
-    );
+    return this.renderCallPage({
+      content: this.renderContent(),
+      errorText: hasError ? errorMessage : '',
+      left: this.renderLeftButton(uploadStatus),
+      centre: this.renderCenterButton(uploadStatus),
+      right: this.renderRightButton(uploadStatus, hasError),
+      windows: (
+        <>
+          <SelectCallModeModal
+            visible={selectModalVisible}
+            onCreate={() => this.preJoinRoom()}
+            onJoin={() => this.update({selectModalVisible: false, connectCodeModalVisible: true})}
+            onCancel={() => this.update({selectModalVisible: false})}
+          />
+          <ConnectCodeInputModal
+            visible={connectCodeModalVisible}
+            onEnd={code => this.preJoinRoom(code)}
+            onCancel={() => this.update({connectCodeModalVisible: false})}
+          />
+        </>
+      ),
+      testID: 'agora-prompt',
+    });
   }
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1},
-  content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  modes: {width: Size.deviceWidth},
   time: {fontSize: Size.x24, color: Color.text1, marginBottom: Size.x16},
-  error: {textAlign: 'center', fontSize: Size.x14, color: Color.red, minHeight: Size.x20},
-  centre: {width: scaleSize(CENTRE_SIZE), height: scaleSize(CENTRE_SIZE)},
-  skip: {fontSize: Size.x16, color: Color.text1, width: promptButtonStyles.button.width, textAlign: 'center'},
-  bottom: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_GAP)},
   cancelButton: {backgroundColor: Color.white, borderColor: Color.text5, borderWidth: 1},
   cancelText: {color: Color.text1},
 });

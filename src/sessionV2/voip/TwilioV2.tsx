@@ -1,14 +1,11 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
-import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
-import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {View} from 'react-native';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {HttpStatus} from '../../app/http/httpStatus';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch} from '../../app/store/storeAccess';
-import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {
   createTwilioConnectCode,
   generateTwilioIdentity,
@@ -21,16 +18,12 @@ import {
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {bluetoothAllowed} from '../../session';
-import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
+import type {BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {EffectiveStatusV2} from '../promptStatusV2';
-import {CALL_MIME_TYPE, CENTRE_PRESS_DELAY_MS} from './AgoraV2';
+import {CALL_MIME_TYPE, CallPromptV2, callPromptStyles} from './CallPromptV2';
 import type {TwilioCallParamsV2} from './callParamsV2';
 import {ConnectCodeInputModal} from './ConnectCodeInputModal';
-import {VoipSelectMode} from './VoipSelectMode';
-
-const CENTRE_SIZE = 72;
-const BOTTOM_GAP = 20;
 
 /** The pairing as the server keeps it, with the app's own `isCaller` and whatever else it sent. */
 export type TwilioConnectInfo = ConnectInfo & {[field: string]: unknown};
@@ -53,9 +46,7 @@ const doNothing = () => undefined;
  * identity, opens the call screen as caller or receiver, and on "next" submits without a file once
  * the server reports enough recorded time.
  */
-export class TwilioV2 extends BasePromptV2<TwilioV2State> {
-  private mounted = false;
-
+export class TwilioV2 extends CallPromptV2<TwilioV2State> {
   constructor(props: PromptPropsV2) {
     super(props);
     this.state = this.defaultState();
@@ -72,27 +63,8 @@ export class TwilioV2 extends BasePromptV2<TwilioV2State> {
     };
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    if (this.props.index === this.props.ownIndex) {
-      this.getConnectInfo();
-    }
-  }
-
-  componentDidUpdate(previous: PromptPropsV2) {
-    if (previous.index !== this.props.index && this.props.index === this.props.ownIndex) {
-      this.getConnectInfo();
-    }
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private update(next: Partial<TwilioV2State>) {
-    if (this.mounted) {
-      this.setState(next as TwilioV2State);
-    }
+  protected onCurrent() {
+    this.getConnectInfo();
   }
 
   private get taskRef() {
@@ -234,72 +206,36 @@ export class TwilioV2 extends BasePromptV2<TwilioV2State> {
 
   renderContent(uploadStatus: EffectiveStatusV2) {
     if (uploadStatus === 'SKIP' || this.state.connectInfo?.connectCode) {
-      return <View style={styles.content} />;
+      return <View style={callPromptStyles.content} />;
     }
-    return (
-      <View style={styles.content}>
-        <VoipSelectMode
-          onCreate={() => this.preJoinRoom()}
-          onJoin={() => this.update({connectCodeModalVisible: true})}
-          style={styles.modes}
-        />
-      </View>
-    );
+    return this.renderPairingCards();
   }
 
   renderLeftButton(uploadStatus: EffectiveStatusV2) {
     const code = this.state.connectInfo?.connectCode;
     if (code && (uploadStatus === EffectiveStatusV2.TO_WORK || uploadStatus === EffectiveStatusV2.REJECT)) {
-      return (
-        <MyTouchableOpacity delay={0} onPress={this.retry} accessibilityRole="button" testID="twilio-reset">
-          <Image source={Images.promptRetry} style={promptButtonStyles.button} />
-        </MyTouchableOpacity>
-      );
+      return this.renderReset(this.retry, 'twilio-reset');
     }
-    return this.props.index !== 0 ? this.renderSwipeButton('PREV') : <View style={promptButtonStyles.button} />;
+    return this.props.index !== 0 ? this.renderSwipeButton('PREV') : this.renderBlank();
   }
 
   renderCenterButton(uploadStatus: EffectiveStatusV2) {
     if (uploadStatus === 'SKIP') {
       return this.renderSkipCancelView();
     }
-    if (this.state.connectInfo?.connectCode) {
-      return (
-        <MyTouchableOpacity
-          delay={CENTRE_PRESS_DELAY_MS}
-          onPress={this.onPress}
-          accessibilityRole="button"
-          testID="twilio-centre">
-          <Image source={Images.voipConnect} style={styles.centre} />
-        </MyTouchableOpacity>
-      );
-    }
-    return <View style={promptButtonStyles.button} />;
+    return this.state.connectInfo?.connectCode
+      ? this.renderCentre(Images.voipConnect, this.onPress, 'twilio-centre')
+      : this.renderBlank();
   }
 
   renderRightButton(uploadStatus: EffectiveStatusV2, hasError: boolean) {
     if (this.shouldShowSkip() && !this.state.connectInfo?.connectCode) {
-      return (
-        <MyTouchableOpacity delay={SKIP_PRESS_DELAY_MS} onPress={() => this.skip()} testID="twilio-skip">
-          <Text style={styles.skip}>{t('prompt.skip')}</Text>
-        </MyTouchableOpacity>
-      );
+      return this.renderSkip('twilio-skip');
     }
     if (this.canEdit(uploadStatus)) {
-      return (
-        <MyTouchableOpacity
-          delay={SUBMIT_PRESS_DELAY_MS}
-          onPress={() => this.next(hasError)}
-          accessibilityRole="button"
-          testID="twilio-next">
-          <Image source={hasError ? Images.promptUpload : Images.promptConfirm} style={promptButtonStyles.button} />
-        </MyTouchableOpacity>
-      );
+      return this.renderSubmit(hasError, () => this.next(hasError), 'twilio-next');
     }
-    if (this.canNext(uploadStatus)) {
-      return this.renderSwipeButton('NEXT');
-    }
-    return <View style={promptButtonStyles.button} />;
+    return this.canNext(uploadStatus) ? this.renderSwipeButton('NEXT') : this.renderBlank();
   }
 
   render() {
@@ -307,32 +243,20 @@ export class TwilioV2 extends BasePromptV2<TwilioV2State> {
     if (uploadStatus === 'UPLOADED') {
       return this.renderUploadedView(this.resetCallback);
     }
-    return (
-      <View style={styles.page} testID="twilio-prompt">
-        {this.renderContent(uploadStatus)}
-        <Text style={styles.error}>{hasError ? errorMessage : ''}</Text>
-        <View style={promptButtonStyles.row}>
-          {this.renderLeftButton(uploadStatus)}
-          {this.renderCenterButton(uploadStatus)}
-          {this.renderRightButton(uploadStatus, hasError)}
-        </View>
-        <View style={styles.bottom} />
+    return this.renderCallPage({
+      content: this.renderContent(uploadStatus),
+      errorText: hasError ? errorMessage : '',
+      left: this.renderLeftButton(uploadStatus),
+      centre: this.renderCenterButton(uploadStatus),
+      right: this.renderRightButton(uploadStatus, hasError),
+      windows: (
         <ConnectCodeInputModal
           visible={this.state.connectCodeModalVisible}
           onEnd={code => this.preJoinRoom(code)}
           onCancel={() => this.update({connectCodeModalVisible: false})}
         />
-      </View>
-    );
+      ),
+      testID: 'twilio-prompt',
+    });
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1},
-  content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  modes: {width: Size.deviceWidth},
-  error: {textAlign: 'center', fontSize: Size.x14, color: Color.red, minHeight: Size.x20},
-  centre: {width: scaleSize(CENTRE_SIZE), height: scaleSize(CENTRE_SIZE)},
-  skip: {fontSize: Size.x16, color: Color.text1, width: promptButtonStyles.button.width, textAlign: 'center'},
-  bottom: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_GAP)},
-});

@@ -153,3 +153,19 @@ test.each([
   expect(alert.shown.map(a => a.title)).toContain(title());
   expect(moduleCalls()).not.toContain('connect');
 });
+
+test.each([
+  ['an unpaired caller is hung up on', 'client:stranger', true],
+  ['the paired caller stays connected', `client:${PARTNER}`, false],
+])('on iOS, where the system answers, the caller is checked when the call connects: %s', async (_n, from, hungUp) => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  pairOnServer();
+  await openCall(params(false));
+  await untilDrawn(() => shown('call-disconnected'), 'waiting');
+  await emit('deviceDidReceiveIncoming', {call_from: from});
+  await emit('connectionDidConnect', {call_from: from});
+  await untilDrawn(() => bench.kit.servers.ctx.requests.some(r => r.path.endsWith('/twilio/info')), 'the check');
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(moduleCalls().includes('disconnect')).toBe(hungUp);
+  expect(shown('call-connected')).toBe(true);
+});

@@ -53,6 +53,21 @@ test('turning the wheel or tapping a row moves the choice; only confirm hands it
   expect(onCancel).not.toHaveBeenCalled();
 });
 
+test('a tapped row stays the choice while the wheel turns past other rows to it; then turning moves it again', () => {
+  const {onConfirm} = open('red');
+  press('wheel-option-3');
+  turnTo(1);
+  turnTo(2);
+  expect(screen.getByText(OPTIONS[3])).toBeSelected();
+  turnTo(3);
+  turnTo(1);
+  expect(screen.getByText('green')).toBeSelected();
+  press('wheel-option-2');
+  turnTo(1);
+  press('wheel-picker-confirm');
+  expect(onConfirm).toHaveBeenCalledWith(OPTIONS[2], 2);
+});
+
 test('cancel and a press beside the sheet close it without a choice', () => {
   const first = open('red');
   press('wheel-picker-cancel');

@@ -48,13 +48,24 @@ export function WheelColumn({options, index, onIndex, textMaxLength, testID = 'w
   const wheel = useRef<ScrollView>(null);
   const rowsTestID = testID === 'wheel-picker' ? 'wheel-option' : `${testID}-option`;
 
+  /** The tapped row the wheel is turning to: the rows it passes on its way are no choice. */
+  const turningTo = useRef<number | null>(null);
   const scrollTo = (at: number, animated: boolean) => wheel.current?.scrollTo({y: at * ROW_HEIGHT, animated});
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onIndex(clamp(Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = clamp(Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length);
+    if (turningTo.current !== null) {
+      if (at === turningTo.current) {
+        turningTo.current = null;
+      }
+      return;
+    }
+    onIndex(at);
+  };
 
   const choose = (at: number) => {
     onIndex(at);
+    turningTo.current = at === index ? null : at;
     scrollTo(at, true);
   };
 
@@ -68,6 +79,7 @@ export function WheelColumn({options, index, onIndex, textMaxLength, testID = 'w
         decelerationRate="fast"
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (turningTo.current = null)}
         onLayout={() => scrollTo(index, false)}
         contentContainerStyle={styles.rows}
         testID={`${testID}-wheel`}>

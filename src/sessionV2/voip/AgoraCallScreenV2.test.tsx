@@ -18,7 +18,7 @@ import {audioRecorder} from '../../platform/audioRecorder/audioRecorder.node';
 import {clipboard} from '../../platform/clipboard/clipboard.node';
 import {overlayDouble} from '../../platform/overlay/overlay.node';
 import {permissions} from '../../platform/permissions/permissions.node';
-import {AgoraCallScreenV2, NO_RESOURCE_TEXT} from './AgoraCallScreenV2';
+import {AgoraCallScreenV2} from './AgoraCallScreenV2';
 import type {AgoraCallParamsV2} from './callParamsV2';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -203,9 +203,26 @@ test('an acquire answer without resourceId stops the recording, goes back and sa
     channelNetwork.peerJoins(ROOM, PEER);
   });
   await settle(() => currentRoute()?.name === 'SessionScreen');
-  expect(alert.shown.map(a => a.title)).toEqual([NO_RESOURCE_TEXT]);
+  expect(alert.shown.map(a => a.title)).toEqual(['No resource to start cloud recording']);
   expect(audioRecorder.isRecording).toBe(false);
   expect(restRequests().map(r => r.path.split('/').pop())).toEqual(['acquire']);
+});
+
+test.each([
+  ['the acquire request fails', 'cloud_recording/acquire', ['acquire']],
+  ['the recorder token cannot be had', '/agora/tokenWithUid', ['acquire']],
+  ['the start is refused', '/mode/mix/start', ['acquire', 'start']],
+])('when %s the recording stops, the screen goes back and says so', async (_n, path, sent) => {
+  servers.ctx.faults.add({path, respond: {status: 500, body: {}}});
+  await joined();
+  act(() => {
+    channelNetwork.peerJoins(ROOM, PEER);
+  });
+  await settle(() => currentRoute()?.name === 'SessionScreen');
+  expect(alert.shown.map(a => a.title)).toContain('Start cloud recording error');
+  expect(audioRecorder.isRecording).toBe(false);
+  expect(restRequests().map(r => r.path.split('/').pop())).toEqual(sent);
+  expect(store.getState().promptExtra['task-1301']).toBeUndefined();
 });
 
 test('the cloud recorder joining the channel under its own uid is no arrival', async () => {

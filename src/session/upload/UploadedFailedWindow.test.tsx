@@ -102,3 +102,15 @@ test('a gender mismatch is sent past the gate with "Ignore and Continue", and th
   expect(gate).not.toHaveBeenCalled();
   expect(h.kit.store.getState().genderIgnore[String(opened.params.sessionId)]).toBe(true);
 });
+
+test("a failure of an earlier session's upload, still running in the background, shows and is resent for that session", async () => {
+  const earlier = await h.session(scriptRows(['instruction']));
+  storeInstructionEntry(h.kit, earlier, 'C1', 1, S.UPLOADING);
+  const opened = await openWithEntries(['C1']);
+  fail(earlier, 'C1');
+  expect(shownText()).toBe('Prompt 1 upload failed, please resubmit or redo this prompt.');
+  fireEvent.press(screen.getByText('Resubmit and Continue'));
+  await h.until(() => posted(earlier, 'C1'));
+  expect(posted(opened, 'C1')).toBe(false);
+  expect(h.kit.store.getState().filesUploader[String(opened.params.sessionId)].C1.extra.status).toBe(S.UPLOADING);
+});

@@ -37,6 +37,7 @@ test.each([
   ['900 ends on the first tick past 900 whole seconds', 900, true, 901],
   ['a side that does not end by time never ends', 5, false, null],
   ['a duration that is not a number never ends', 'soon', true, null],
+  ['a missing duration never ends', undefined, true, null],
 ] as const)('%s', (_n, duration, endsByTime, endsAt) => {
   const onEnd = jest.fn();
   render(<Calling account="a" toAccount="b" duration={duration} onEnd={onEnd} endsByTime={endsByTime} />);

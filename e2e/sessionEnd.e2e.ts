@@ -8,6 +8,9 @@ const TIMEOUT_MS = 15000;
 /** The fixture project of three instructions, the last one skippable. */
 const PROJECT = '20011';
 const FAILING = 'INS-202';
+/** The third prompt's upload is held up this long at the server, so that the upload list shows it. */
+const SLOW = 'INS-203';
+const SLOW_MS = 5000;
 /** The confirm button takes no second press within this time. */
 const SUBMIT_PRESS_GUARD_MS = 1500;
 
@@ -31,6 +34,12 @@ test('an upload failed by the server is resent from the failure window; the prev
     when: req => req.query.get('corpuscode') === FAILING,
     respond: {status: 200, body: {status: 'FAILED', httpErrorCode: 500, subStatus: 'stand-in fault'}},
   });
+  servers.ctx.faults.add({
+    method: 'POST',
+    path: `/zol/v6/pins/${pin}/files`,
+    when: req => req.query.get('corpuscode') === SLOW,
+    delayMs: SLOW_MS,
+  });
   await startSignedIn(page, appUrl);
   await joinPinSession(page, PROJECT, pin);
   await page.getByTestId('prompt-page-0').getByTestId('instruction-confirm').click();
@@ -50,6 +59,15 @@ test('an upload failed by the server is resent from the failure window; the prev
 
   await page.waitForTimeout(SUBMIT_PRESS_GUARD_MS);
   await page.getByTestId('prompt-page-2').getByTestId('instruction-confirm').click();
+  // While the last upload is held up, the header's pill opens the list of running uploads.
+  await page.getByTestId('session-uploading').click();
+  const list = page.getByTestId('uploading-progress');
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId(`uploading-item-${SLOW}`)).toBeVisible();
+  await expect(list.getByTestId('uploading-item-retry')).toHaveCount(0);
+  await shot('session-uploading-list');
+  await list.getByTestId('uploading-progress-close').click();
+  await expect(list).toHaveCount(0);
   await expect(page.getByTestId('prompt-header-count')).toHaveText('3/3', {timeout: TIMEOUT_MS});
   await page.getByTestId('prompt-page-2').getByTestId('prompt-finish').click();
 

@@ -115,6 +115,18 @@ test('two workers pair by the code one copies, talk in one channel with both mic
         .not.toBe('');
     }
     await saveShot(page, 'agora-call-uploaded');
+
+    // The task's next call prompt offers to go on with the code it paired by: "Yes, continue" joins with it.
+    await page.getByTestId('prompt-page-1').getByTestId('agora-centre').click();
+    const attention = page.getByTestId('attention-window');
+    await expect(attention.getByText('Do you want to continue the call with the last paired companion?')).toBeVisible();
+    await expect(attention.getByRole('button', {name: 'No, re-pair'})).toBeVisible();
+    await saveShot(page, 'agora-call-continue');
+    await attention.getByRole('button', {name: 'Yes, continue'}).click();
+    await expect(page.getByText('Prompt 2 (Call: the way to work)', {exact: true})).toBeVisible();
+    await expect(call.getByTestId('connect-code')).toHaveText(`Call Code:${code}`);
+    await page.getByTestId('stack-back').click();
+    await call.waitFor({state: 'detached'});
     const extras = myJobServer(servers.ctx)
       .uploads.filter(u => u.form.fields.extraInfo)
       .map(u => JSON.parse(u.form.fields.extraInfo) as {selfData: {sid?: string}; duration: string});

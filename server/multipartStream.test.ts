@@ -1,9 +1,10 @@
 import {mkdtempSync, readdirSync, rmSync} from 'node:fs';
-import {createServer, request, type Server} from 'node:http';
+import {createServer, request, type IncomingMessage, type Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {createHash} from 'node:crypto';
+import {Readable} from 'node:stream';
 import {receiveMultipart, type ReceiveOptions} from './multipartStream';
 
 const BOUNDARY = 'test-boundary';
@@ -88,4 +89,29 @@ test.each([
   }
   client.destroy();
   expect(readdirSync(dir)).toEqual([]);
+});
+
+test('a file part holding starts of the delimiter comes through whole, however the body is split in reads', async () => {
+  const bytes = Buffer.from(`\r\r\n-\r\n--${BOUNDARY.slice(0, -1)}x\r\n--${BOUNDARY.slice(0, 4)}\r`);
+  const body = Buffer.concat([
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="chunk"; filename="c.bin"\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="n"\r\n\r\n1\r\n--${BOUNDARY}--\r\n`),
+  ]);
+  const readsOf = (size: number) =>
+    Array.from({length: Math.ceil(body.length / size)}, (_, i) => body.subarray(i * size, (i + 1) * size));
+  const splits = [
+    ...Array.from({length: body.length - 1}, (_, at) => [body.subarray(0, at + 1), body.subarray(at + 1)]),
+    readsOf(1),
+    readsOf(5),
+  ];
+  for (const reads of splits) {
+    const req = Object.assign(Readable.from(reads), {
+      headers: {'content-type': `multipart/form-data; boundary=${BOUNDARY}`},
+    }) as unknown as IncomingMessage;
+    const {files, fields} = await receiveMultipart(req, dir, {filesInMemoryUpTo: MEMORY_LIMIT});
+    expect(files[0].bytes?.toString('latin1')).toBe(bytes.toString('latin1'));
+    expect(files[0].md5).toBe(createHash('md5').update(bytes).digest('hex'));
+    expect(fields).toEqual({n: '1'});
+  }
 });

@@ -125,6 +125,24 @@ function parseHeaders(block: string): {name: string; filename?: string; contentT
 }
 
 /**
+ * The length of the longest end of `bytes` that is a start of `delimiter` (shorter than it):
+ * the bytes that must wait for the next read. Mostly 0, so a read seldom needs joining.
+ */
+function delimiterStartAtEnd(bytes: Buffer, delimiter: Buffer): number {
+  const first = delimiter[0];
+  for (let at = Math.max(0, bytes.length - delimiter.length + 1); at < bytes.length; at++) {
+    at = bytes.indexOf(first, at);
+    if (at < 0) {
+      return 0;
+    }
+    if (bytes.subarray(at).equals(delimiter.subarray(0, bytes.length - at))) {
+      return bytes.length - at;
+    }
+  }
+  return 0;
+}
+
+/**
  * Reads a multipart body from the request as it arrives. File parts go straight to
  * new files in `dir` (never held whole) unless `options` keeps them in memory; text
  * fields are kept. Rejects on a body that is not well formed or ends early.
@@ -238,8 +256,8 @@ export async function receiveMultipart(
       case 'body': {
         const at = pending.indexOf(delimiter);
         if (at < 0) {
-          // Keep a tail that could be the start of the delimiter.
-          const safe = Math.max(0, pending.length - delimiter.length + 1);
+          // Keep only a tail that could be the start of the delimiter.
+          const safe = pending.length - delimiterStartAtEnd(pending, delimiter);
           await write(pending.subarray(0, safe));
           pending = pending.subarray(safe);
           return false;

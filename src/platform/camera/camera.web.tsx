@@ -19,6 +19,31 @@ const trackConstraints = (quality: VideoQuality, frameRate?: number): MediaTrack
   ...(frameRate ? {frameRate: {ideal: frameRate}} : {}),
 });
 
+/** How long a recording waits for the camera's frames to take the size its quality asks for. */
+const RESIZE_WAIT_MS = 1000;
+
+/**
+ * Resolves once the element shows a frame of the track's current size (at most `RESIZE_WAIT_MS`):
+ * a recording started on a frame of the earlier size records that size.
+ */
+function untilFramesFit(element: HTMLVideoElement, track: MediaStreamTrack): Promise<void> {
+  const {width, height} = track.getSettings();
+  const fits = () => element.videoWidth === width && element.videoHeight === height;
+  if (fits() || width === undefined || height === undefined) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    const done = () => {
+      clearTimeout(limit);
+      element.removeEventListener('resize', onResize);
+      resolve();
+    };
+    const onResize = () => fits() && done();
+    const limit = setTimeout(done, RESIZE_WAIT_MS);
+    element.addEventListener('resize', onResize);
+  });
+}
+
 function startRecording(stream: MediaStream, request: RecordingRequest, onStart: () => void): Running {
   if (typeof MediaRecorder === 'undefined' || !MediaRecorder.isTypeSupported(RECORDING_TYPE)) {
     throw new Error('This browser cannot record MP4 video.');
@@ -107,7 +132,12 @@ export function CameraView(props: CameraViewProps) {
           throw new Error('A recording already runs.');
         }
         const [track] = opened.getVideoTracks();
-        await track?.applyConstraints(trackConstraints(request.quality ?? videoQuality, request.frameRate));
+        if (track) {
+          await track.applyConstraints(trackConstraints(request.quality ?? videoQuality, request.frameRate));
+          if (video.current) {
+            await untilFramesFit(video.current, track);
+          }
+        }
         const started = startRecording(opened, request, () => latest.current.onRecordingStart?.());
         running.current = started;
         try {

@@ -1,6 +1,7 @@
 import type {ComponentType} from 'react';
 import {DEFAULT_FILE_TYPES, PromptTypeV2} from '../collection';
 import {HandWritingV2} from './HandWritingV2';
+import {ImagePromptV2} from './media/ImagePromptV2';
 import {InputV2} from './prompts/InputV2';
 import {InstructionV2} from './prompts/InstructionV2';
 import type {PromptPropsV2} from './promptPropsV2';
@@ -13,6 +14,7 @@ import {VoipV2} from './voip/VoipV2';
  */
 export const promptList: Partial<Record<PromptTypeV2, ComponentType<PromptPropsV2>>> = {
   [PromptTypeV2.HANDWRITING]: HandWritingV2,
+  [PromptTypeV2.IMAGE]: ImagePromptV2,
   [PromptTypeV2.INPUT]: InputV2,
   [PromptTypeV2.INSTRUCTION]: InstructionV2,
   [PromptTypeV2.RECORDING]: RecordingV2,

@@ -80,16 +80,23 @@ export type HandwritingPictureProps = {
   cacheId: number;
   side: number;
   onPress: () => void;
+  testID?: string;
+  /** The strip's colour; the signature's light grey by default. */
+  background?: string;
 };
 
-/** The strip with the signature picture; a press opens the viewer. */
-export function HandwritingPicture({path, cacheId, side, onPress}: HandwritingPictureProps) {
+/** The strip with a prompt's picture (the signature, a photo); a press opens the viewer. */
+export function HandwritingPicture({
+  path,
+  cacheId,
+  side,
+  onPress,
+  testID = 'handwriting-picture',
+  background,
+}: HandwritingPictureProps) {
   return (
-    <View style={styles.strip}>
-      <MyTouchableOpacity
-        testID="handwriting-picture"
-        onPress={onPress}
-        style={[styles.square, {width: side, height: side}]}>
+    <View style={[styles.strip, background ? {backgroundColor: background} : null]}>
+      <MyTouchableOpacity testID={testID} onPress={onPress} style={[styles.square, {width: side, height: side}]}>
         <StoredImage key={cacheId} path={path} fresh style={{width: side, height: side}} resizeMode="contain" />
       </MyTouchableOpacity>
     </View>

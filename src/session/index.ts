@@ -75,6 +75,10 @@ export {StaticPins} from './entry/StaticPins';
 // The media viewer of the video, image and handwriting prompts, shared with the V2 flow.
 export {CameraModal, type CameraModalProps, type PictureItem} from './prompts/CameraModal';
 export {VideoPlayer, type VideoPlayerProps} from './prompts/VideoPlayer';
+// The video prompt's pieces that the V2 video prompt shares.
+export {VideoThumbnail} from './prompts/VideoThumbnail';
+export {videoDurationMessage} from './prompts/Video';
+export {probeAddress} from './prompts/MediaPanel';
 // The first flow's call screens' route parameters.
 export type {AgoraCallParams, TwilioCallParams} from './voip/callParams';
 // The options menu of both session screens.

@@ -2,6 +2,7 @@ import type {ComponentType} from 'react';
 import {DEFAULT_FILE_TYPES, PromptTypeV2} from '../collection';
 import {HandWritingV2} from './HandWritingV2';
 import {ImagePromptV2} from './media/ImagePromptV2';
+import {VideoV2} from './media/VideoV2';
 import {InputV2} from './prompts/InputV2';
 import {InstructionV2} from './prompts/InstructionV2';
 import type {PromptPropsV2} from './promptPropsV2';
@@ -18,6 +19,7 @@ export const promptList: Partial<Record<PromptTypeV2, ComponentType<PromptPropsV
   [PromptTypeV2.INPUT]: InputV2,
   [PromptTypeV2.INSTRUCTION]: InstructionV2,
   [PromptTypeV2.RECORDING]: RecordingV2,
+  [PromptTypeV2.VIDEO]: VideoV2,
   [PromptTypeV2.VOIP]: VoipV2,
 };
 

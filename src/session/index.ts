@@ -64,7 +64,7 @@ export {
   readPicture,
   type HandwritingFiles,
 } from './handwriting/handwritingPackage';
-export {HandwritingButton, HandwritingPromptView} from './handwriting/HandwritingViews';
+export {HandwritingButton, HandwritingPicture, HandwritingPromptView} from './handwriting/HandwritingViews';
 export {HandwritingCore, initialHandwritingState, type HandwritingState} from './handwriting/HandwritingCore';
 // The camera screen's core, which the V2 flow's camera screen builds on.
 export {CameraScreen, type CameraFlavour, type CameraScreenProps} from './camera/CameraScreen';

@@ -1,8 +1,9 @@
-// A recording prompt driven as a worker would, on Chromium's fake microphone.
+// Recording and media prompts driven as a worker would, on Chromium's fake microphone and camera.
 import {createHash} from 'node:crypto';
-import type {Locator, Page} from 'playwright-core';
+import type {BrowserContext, Locator, Page} from 'playwright-core';
 import type {DevHooks} from '../src/app/devHooks';
 import {expect} from './fixtures';
+import {executeTask, startSignedIn} from './harness';
 
 const HOOKS = '__appDevHooks';
 const TIMEOUT_MS = 15000;
@@ -51,4 +52,23 @@ export async function appFile(page: Page, folder: string, name: string): Promise
     [HOOKS, folder, name] as const,
   );
   return Buffer.from(base64, 'base64');
+}
+
+/** Where the worker of the camera tests stands. */
+const POSITION = {latitude: 35.6812, longitude: 139.7671};
+
+/**
+ * Signs in and executes the task, with the position granted, so the camera screen asks for
+ * nothing (the camera is granted to every page).
+ */
+export async function openCameraTask(
+  page: Page,
+  context: BrowserContext,
+  appUrl: string,
+  task: {jobId: string; flowId: string; taskId: string},
+): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(POSITION);
+  await startSignedIn(page, appUrl);
+  await executeTask(page, task);
 }

@@ -2,8 +2,7 @@ import {readFileSync} from 'node:fs';
 import type {Locator, Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
-import {executeTask, startSignedIn} from './harness';
-import {appFile, md5, typeTranscription} from './recording';
+import {appFile, md5, openCameraTask, typeTranscription} from './recording';
 
 /**
  * A task of two picture sub-tasks: "Room photo" asks for a shorter side of more than 720 pixels,
@@ -34,11 +33,7 @@ test('V2 picture sub-tasks: the fake camera\'s picture is refused by "Room photo
   shot,
   errors,
 }) => {
-  // The camera screen asks for nothing when the camera and the position are granted.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({latitude: 35.6812, longitude: 139.7671});
-  await startSignedIn(page, appUrl);
-  await executeTask(page, TASK);
+  await openCameraTask(page, context, appUrl, TASK);
   const room = page.getByTestId('prompt-page-0');
   await room.getByTestId('image-camera').waitFor({timeout: TIMEOUT_MS});
 

@@ -2,8 +2,7 @@ import {readFileSync} from 'node:fs';
 import type {Locator, Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
-import {executeTask, startSignedIn} from './harness';
-import {appFile, md5} from './recording';
+import {appFile, md5, openCameraTask} from './recording';
 
 /**
  * A task of two video sub-tasks: "Window view" asks for 120 frames per second, which the fake
@@ -34,11 +33,7 @@ test('V2 video sub-tasks: "Window view" refuses the fake camera\'s frame rate, "
   shot,
   errors,
 }) => {
-  // The camera screen asks for nothing when the camera and the position are granted.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({latitude: 35.6812, longitude: 139.7671});
-  await startSignedIn(page, appUrl);
-  await executeTask(page, TASK);
+  await openCameraTask(page, context, appUrl, TASK);
   const windowView = page.getByTestId('prompt-page-0');
   await windowView.getByTestId('video-camera').waitFor({timeout: TIMEOUT_MS});
 

@@ -45,6 +45,29 @@ export function videoDurationMessage(seconds: number, attributes: Partial<Prompt
   return '';
 }
 
+/**
+ * The checks of a video's hand-over in turn: its length read from the file, its width and its
+ * frame rate; the first that fails shows its alert and gives false.
+ */
+export async function checkVideo(path: string, attributes: Partial<PromptAttributes>): Promise<boolean> {
+  let seconds: number;
+  try {
+    seconds = await audioRecorder.getVideoDuration(probeAddress(path));
+  } catch (error) {
+    console.log('[Video] no duration', error);
+    return false;
+  }
+  const message = videoDurationMessage(seconds, attributes);
+  if (message) {
+    alert.show('', message);
+    return false;
+  }
+  return (
+    (await customResolutionCheck(path, attributes.customResolution, attributes.resolutionCheckMode || 'gte')) &&
+    (await customFrameRateCheck(path, attributes.customFrameRate, attributes.frameRateCheckMode || 'eq'))
+  );
+}
+
 /** A video prompt: the worker films the prompt on the camera screen, watches it, transcribes and hands it on. */
 export class Video extends MediaPrompt<VideoState> {
   constructor(props: PromptProps) {
@@ -122,22 +145,7 @@ export class Video extends MediaPrompt<VideoState> {
   /** Tests the video's length, width and frame rate in turn, then hands it on; a resend keeps the page. */
   next = async (disabledNext = false): Promise<void> => {
     const {path, attributes} = this.state;
-    let seconds: number;
-    try {
-      seconds = await audioRecorder.getVideoDuration(probeAddress(path));
-    } catch (error) {
-      console.log('[Video] no duration', error);
-      return;
-    }
-    const message = videoDurationMessage(seconds, attributes);
-    if (message) {
-      alert.show('', message);
-      return;
-    }
-    if (!(await customResolutionCheck(path, attributes.customResolution, attributes.resolutionCheckMode || 'gte'))) {
-      return;
-    }
-    if (!(await customFrameRateCheck(path, attributes.customFrameRate, attributes.frameRateCheckMode || 'eq'))) {
+    if (!(await checkVideo(path, attributes))) {
       return;
     }
     await this.handOver(disabledNext);

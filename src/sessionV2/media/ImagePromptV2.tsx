@@ -1,27 +1,15 @@
 import React from 'react';
-import {Platform, StyleSheet, Text, View} from 'react-native';
-import {promptButtonStyles} from '../../app/components/PromptButtons';
+import {Platform, StyleSheet, View} from 'react-native';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import type {CameraResult} from '../../app/navigation/routes';
-import {navigationService} from '../../app/navigation/navigationService';
-import {dispatch} from '../../app/store/storeAccess';
-import {Color, scaleSize, Size} from '../../app/theme/theme';
-import {
-  corpusCodeV2,
-  customImageResolutionCheck,
-  defaultPromptAttributes,
-  deleteUploadStatusV2,
-  sessionFolder,
-  type PromptAttributes,
-} from '../../collection';
+import {Color} from '../../app/theme/theme';
+import {customImageResolutionCheck} from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
-import {fileAddress, reloadId} from '../../platform/storedFile/fileAddress';
+import {fileAddress} from '../../platform/storedFile/fileAddress';
 import {HandwritingPicture} from '../../session';
-import {BasePromptV2, PATH_SUCCESS, type BasePromptStateV2} from '../BasePromptV2';
+import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
-import {TranscriptionV2} from '../TranscriptionV2';
 import {CameraModalV2} from './CameraModalV2';
 import {
   checkImageForm,
@@ -31,62 +19,20 @@ import {
   locationCheck,
   type ImageFormItem,
 } from './imageChecks';
-import {MediaButtonsV2} from './MediaButtonsV2';
+import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
 
-const ERROR_LINE_HEIGHT = 20;
-
-type ImagePromptV2State = BasePromptStateV2 & {
-  attributes: PromptAttributes;
-  path: string;
-  visible: boolean;
-  clearImgCacheId: number;
-  transcription: string;
-  predictedTxColor: string;
-  forms: ImageFormItem[];
-};
-
-/** The transcription that the sub-task's upload entry carries; empty without one. */
-export function entryTranscriptionV2(props: PromptPropsV2): string {
-  const params = props.uploadFiles[String(props.data.subTaskId)]?.params;
-  return params && 'transcription' in params ? String(params.transcription ?? '') : '';
-}
+type ImagePromptV2State = MediaStateV2 & {forms: ImageFormItem[]};
 
 /** The picture prompt of a V2 sub-task: a photo from the camera screen, checked and handed to the upload. */
-export class ImagePromptV2 extends BasePromptV2<ImagePromptV2State> {
-  private readonly file: string;
-  private readonly fileName: string;
-  private unmounted = false;
-
+export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
   constructor(props: PromptPropsV2) {
-    super(props);
-    const {data, promptNum, sessionId} = props;
-    this.fileName = `${corpusCodeV2(data.metadata ?? {name: ''}, promptNum)}.jpg`;
-    this.file = `${sessionFolder(sessionId)}/${this.fileName}`;
-    const attributes = data.metadata?.attributes ?? {...defaultPromptAttributes};
-    const transcription = entryTranscriptionV2(props);
-    this.state = {
-      attributes,
-      path: '',
-      visible: false,
-      clearImgCacheId: reloadId(),
-      transcription,
-      predictedTxColor: Color.text2,
-      forms: initFormValus(imageFormItems(attributes), transcription),
-    };
+    super(props, '.jpg');
+    const initial = initialMediaState(props);
+    this.state = {...initial, forms: initFormValus(imageFormItems(initial.attributes), initial.transcription)};
   }
 
   componentDidMount() {
     this.getFileInfo().catch(() => undefined);
-  }
-
-  componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<ImagePromptV2State>): void {
-    if (!this.unmounted) {
-      this.setState(prev => ({...prev, ...patch}));
-    }
   }
 
   /** Shows a picture that is already in the task folder. */
@@ -96,33 +42,7 @@ export class ImagePromptV2 extends BasePromptV2<ImagePromptV2State> {
     }
   }
 
-  jumpCamera = (): void => {
-    const {sessionId, data} = this.props;
-    navigationService.navigate('Camera', {
-      type: 'image',
-      attributes: this.state.attributes,
-      uri: this.file,
-      cb: (result: CameraResult) => {
-        dispatch(deleteUploadStatusV2({sessionId, subTaskId: data.subTaskId}));
-        this.update({
-          path: result.path,
-          clearImgCacheId: reloadId(),
-          transcription: '',
-          predictedTxColor: Color.text2,
-        });
-      },
-    });
-  };
-
-  play = (): void => {
-    if (this.state.path) {
-      this.setVisible(true);
-    }
-  };
-
-  setVisible = (visible = false): void => this.update({visible});
-
-  confirm = (transcription: string): void => this.update({transcription, predictedTxColor: Color.green});
+  jumpCamera = (): void => this.openCamera('image', result => ({path: result.path}));
 
   /** The checks in order (form, resolution, position, size), then the hand-over; `disabledNext` keeps the page. */
   next = async (disabledNext = false): Promise<void> => {
@@ -145,16 +65,12 @@ export class ImagePromptV2 extends BasePromptV2<ImagePromptV2State> {
       disabledNext,
     });
     if (!submitted) {
-      this.update({predictedTxColor: Color.text4});
+      this.refused();
     }
   };
 
   /** Asks, then discards the picture. */
-  resetPicture = (): void => {
-    this.openResetWindow(this.file, () =>
-      this.update({path: '', clearImgCacheId: reloadId(), transcription: '', predictedTxColor: Color.text2}),
-    );
-  };
+  resetPicture = (): void => this.resetMedia({});
 
   /** The picture's address for the viewer: on Android a new one whenever the file may have changed. */
   private pictureUrl(): string {
@@ -164,7 +80,7 @@ export class ImagePromptV2 extends BasePromptV2<ImagePromptV2State> {
 
   render() {
     const status = this.getSomeStatus();
-    const {path, attributes, transcription, predictedTxColor, clearImgCacheId} = this.state;
+    const {path, clearImgCacheId} = this.state;
     const hasPicture = path !== '';
     if (status.uploadStatus === 'UPLOADED' && !hasPicture) {
       return this.renderUploadedView();
@@ -182,34 +98,14 @@ export class ImagePromptV2 extends BasePromptV2<ImagePromptV2State> {
             background={Color.line2}
           />
         ) : null}
-        <TranscriptionV2
-          text={transcription}
-          defaultText={t('prompt.transcription2')}
-          color={predictedTxColor}
-          attributes={attributes}
-          visible={hasPicture}
-          disabled={status.transcriptionDisabled}
-          confirm={this.confirm}
-        />
-        <Text style={styles.error} testID="image-error">
-          {status.hasError ? status.errorMessage : ''}
-        </Text>
-        <MediaButtonsV2
-          name="image"
-          status={status}
-          hasResult={hasPicture}
-          retry={this.jumpCamera}
-          reset={this.resetPicture}
-          capture={{source: Images.camera, onPress: this.jumpCamera, testID: 'image-camera'}}
-          showSkip={this.shouldShowSkip(hasPicture)}
-          skip={() => this.skip()}
-          next={disabledNext => {
-            this.next(disabledNext).catch(() => undefined);
-          }}
-          renderSwipeButton={kind => this.renderSwipeButton(kind)}
-          renderSkipCancelView={() => this.renderSkipCancelView()}
-        />
-        <View style={promptButtonStyles.bottomBand} />
+        {this.renderControls(status, {
+          name: 'image',
+          errorText: status.errorMessage,
+          retry: this.jumpCamera,
+          reset: this.resetPicture,
+          capture: {source: Images.camera, onPress: this.jumpCamera, testID: 'image-camera'},
+          next: this.next,
+        })}
         <CameraModalV2
           visible={this.state.visible}
           mode="IMAGE"
@@ -224,5 +120,4 @@ export class ImagePromptV2 extends BasePromptV2<ImagePromptV2State> {
 const styles = StyleSheet.create({
   prompt: {flex: 1},
   fill: {flex: 1},
-  error: {height: scaleSize(ERROR_LINE_HEIGHT), textAlign: 'center', fontSize: Size.x12, color: Color.text4},
 });

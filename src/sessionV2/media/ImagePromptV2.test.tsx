@@ -4,14 +4,12 @@ import {readFileSync} from 'node:fs';
 import {act} from '@testing-library/react-native';
 import {MEDIA} from '../../../test/fixtures/media';
 import {leaveEntry, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
-import {putTaskFile} from '../../../test/uploadV2TestKit';
 import {navigationService} from '../../app/navigation/navigationService';
 import type {CameraParams} from '../../app/navigation/routes';
 import {Color} from '../../app/theme/theme';
 import {FileUploaderStatusTypeV2 as Entry} from '../../collection/enums';
 import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs';
-import {checkImageForm, imageSizeCheck, initFormValus} from './imageChecks';
 import {ImagePromptV2} from './ImagePromptV2';
 
 const bench = sessionV2Bench();
@@ -154,61 +152,30 @@ describe('the picture', () => {
   });
 });
 
-describe('the form items', () => {
-  const forms = [{desc: 'Name'}, {desc: 'City'}];
+describe('the form fields', () => {
+  const forms = [
+    {type: 'int', desc: 'People', min: 1, max: 9},
+    {type: 'int', desc: 'Windows'},
+  ];
 
-  test.each([
-    [
-      'a saved list restores the answers by position and label',
-      '[{"desc":"Name","user_input":"Ann"},{"desc":"City","user_input":"Oslo"}]',
-      ['Ann', 'Oslo'],
-    ],
-    [
-      'a label that differs takes no answer',
-      '[{"desc":"Nom","user_input":"Ann"},{"desc":"City","user_input":"Oslo"}]',
-      [undefined, 'Oslo'],
-    ],
-    ['a shorter list ends the restore', '[{"desc":"Name","user_input":"Ann"}]', ['Ann', undefined]],
-    ['a text that is no list restores nothing', 'Ann, Oslo', [undefined, undefined]],
-  ])('%s', (_, transcription, answers) => {
-    expect(initFormValus(forms, transcription).map(item => item.userInput)).toEqual(answers);
-  });
-
-  test.each([
-    ['all answered', [{userInput: 'a'}, {userInput: 'b'}], ''],
-    ['one without an answer', [{userInput: 'a'}, {}], 'writing.form.empty'],
-    [
-      'the first empty, the second wrongly formatted: the last wins',
-      [{}, {userInput: 'b', isCorrectFormat: false}],
-      'common.formatError',
-    ],
-    [
-      'the first wrongly formatted, the second empty: the last wins',
-      [{userInput: 'a', isCorrectFormat: false}, {}],
-      'writing.form.empty',
-    ],
-  ])('%s', (_, items, message) => {
-    expect(checkImageForm(items)).toEqual({pass: message === '', errorMessage: message});
-  });
-});
-
-describe('the file size in thousands of bytes', () => {
-  test.each([
-    [{fileMaxSize: 500}, 500000, null],
-    [{fileMaxSize: 500}, 500001, 'Your image size should be less then or equal to 500Kb'],
-    [{fileMinSize: 10}, 9999, 'Your image size should be greater than or equal to 10Kb'],
-    [{fileMaxSize: 5, fileMinSize: 10}, 9999, 'Your image size should be greater than or equal to 10Kb'],
-    [{}, 9999, null],
-  ])('%j, %i bytes', async (attributes, bytes, message) => {
-    await putTaskFile(TASK.taskId, 'sized.jpg', bytes);
-    const passed = await imageSizeCheck(`${FOLDER()}/sized.jpg`, attributes);
-    expect(passed).toBe(message === null);
-    expect(alert.shown.map(a => a.message)).toEqual(message ? [message] : []);
-  });
-
-  test('a size that cannot be read fails without a message', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await imageSizeCheck(`${FOLDER()}/missing.jpg`, {fileMaxSize: 5})).toBe(false);
-    expect(alert.shown).toEqual([]);
+  test('the fields are checked in turn and their answers go as the transcription', async () => {
+    await placePicture(MEDIA.sceneLandscape);
+    const prompt = await open({forms});
+    await until(() => prompt.state.path === FILE(), 'the picture shown');
+    await submit(prompt);
+    expect(shownTexts()).toEqual([['Please complete the form on the page', '']]);
+    act(() => prompt.formUpdate(0, '12', false));
+    act(() => prompt.formUpdate(1, '2', true));
+    alert.clear();
+    await submit(prompt);
+    expect(shownTexts()).toEqual([['Wrong Format', '']]);
+    act(() => prompt.formUpdate(0, '3', true));
+    await submit(prompt);
+    await uploaded();
+    const saved = JSON.parse(serverSubTask().result!.fields.extraInfo).transcription;
+    expect(JSON.parse(saved)).toEqual([
+      {user_input: '3', desc: 'People'},
+      {user_input: '2', desc: 'Windows'},
+    ]);
   });
 });

@@ -1,34 +1,36 @@
 import React from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
-import {t} from '../../app/i18n';
+import {Platform, ScrollView, StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {Color} from '../../app/theme/theme';
 import {customImageResolutionCheck} from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
 import {fileAddress} from '../../platform/storedFile/fileAddress';
-import {HandwritingPicture} from '../../session';
-import {PATH_SUCCESS} from '../BasePromptV2';
-import type {PromptPropsV2} from '../promptPropsV2';
-import {CameraModalV2} from './CameraModalV2';
 import {
   checkImageForm,
-  imageFormItems,
+  formFieldsOf,
+  formsTranscription,
+  HandwritingPicture,
   imageSizeCheck,
   initFormValus,
   locationCheck,
-  type ImageFormItem,
-} from './imageChecks';
+  PromptForms,
+  withAnswer,
+  type PromptFormField,
+} from '../../session';
+import {PATH_SUCCESS} from '../BasePromptV2';
+import type {PromptPropsV2} from '../promptPropsV2';
+import {CameraModalV2} from './CameraModalV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
 
-type ImagePromptV2State = MediaStateV2 & {forms: ImageFormItem[]};
+type ImagePromptV2State = MediaStateV2 & {forms: PromptFormField[]};
 
 /** The picture prompt of a V2 sub-task: a photo from the camera screen, checked and handed to the upload. */
 export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
   constructor(props: PromptPropsV2) {
     super(props, '.jpg');
     const initial = initialMediaState(props);
-    this.state = {...initial, forms: initFormValus(imageFormItems(initial.attributes), initial.transcription)};
+    this.state = {...initial, forms: initFormValus(formFieldsOf(initial.attributes.forms), initial.transcription)};
   }
 
   componentDidMount() {
@@ -44,12 +46,19 @@ export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
 
   jumpCamera = (): void => this.openCamera('image', result => ({path: result.path}));
 
+  /** A form field's answer; the answers are the transcription that goes with the picture. */
+  formUpdate = (position: number, value: string, valid: boolean): void =>
+    this.setState(prev => {
+      const forms = withAnswer(prev.forms, position, value, valid);
+      return {...prev, forms, transcription: formsTranscription(forms)};
+    });
+
   /** The checks in order (form, resolution, position, size), then the hand-over; `disabledNext` keeps the page. */
   next = async (disabledNext = false): Promise<void> => {
     const {path, attributes, forms} = this.state;
     const form = checkImageForm(forms);
     if (!form.pass) {
-      alert.show(t(form.errorMessage));
+      alert.show(form.errorMessage ?? '');
       return;
     }
     if (
@@ -87,7 +96,16 @@ export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
     }
     return (
       <View style={styles.prompt} testID="image-prompt-v2">
-        <View style={styles.fill} />
+        <ScrollView style={styles.fill} testID="image-forms">
+          {this.state.forms.map((field, i) => (
+            <PromptForms
+              key={i}
+              {...field}
+              disabled={status.transcriptionDisabled}
+              onValue={(value, valid) => this.formUpdate(i, value, valid)}
+            />
+          ))}
+        </ScrollView>
         {hasPicture ? (
           <HandwritingPicture
             path={path}

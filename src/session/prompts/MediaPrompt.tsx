@@ -149,15 +149,33 @@ export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
 
   /** The band as wide as the screen with the result's square; pressing it opens the viewer. */
   protected renderBand(testID: string, children: ReactNode) {
-    const side = this.getImageSafeHeight();
     return (
-      <View style={styles.band}>
-        <TouchableOpacity onPress={this.play} style={{width: side, height: side}} testID={testID}>
-          {children}
-        </TouchableOpacity>
-      </View>
+      <MediaBand side={this.getImageSafeHeight()} onPress={this.play} testID={testID}>
+        {children}
+      </MediaBand>
     );
   }
+}
+
+/** A band as wide as the screen holding a media result's square of `side`, which `onPress` serves. */
+export function MediaBand({
+  side,
+  onPress,
+  testID,
+  children,
+}: {
+  side: number;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.band}>
+      <TouchableOpacity onPress={onPress} style={{width: side, height: side}} testID={testID}>
+        {children}
+      </TouchableOpacity>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,13 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {Color, Size} from '../../app/theme/theme';
+import {Color} from '../../app/theme/theme';
 import {
   customFrameRateCheck,
   customResolutionCheck,
   FileUploaderStatusType as Status,
-  generateTimeWithSeconds,
   numberSetting,
   type PromptAttributes,
 } from '../../collection';
@@ -16,16 +15,15 @@ import {alert} from '../../platform/alert/alert';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {fileSystem} from '../../platform/fs/fs';
 import {reloadId} from '../../platform/storedFile/fileAddress';
-import {StoredImage} from '../../platform/storedFile/StoredImage';
 import {videoThumbnail} from '../../platform/videoThumbnail/videoThumbnail';
 import type {PromptProps} from '../screen/promptProps';
 import {CameraModal} from './CameraModal';
+import {VideoThumbnail} from './VideoThumbnail';
 import {probeAddress, TX_NEUTRAL} from './MediaPanel';
 import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
 
 /** The duration tests allow this many seconds either way. */
 export const DURATION_TOLERANCE_S = 1;
-const PLAY_MARK = 32;
 
 type VideoState = MediaPromptState & {
   thmbnail: string;
@@ -153,22 +151,17 @@ export class Video extends MediaPrompt<VideoState> {
 
   private renderThumbnail() {
     const {thmbnail, photoInfo, clearImgCacheId} = this.state;
-    if (!thmbnail) {
-      return null;
-    }
-    return this.renderBand(
-      'video-thumbnail',
-      <>
-        <StoredImage key={clearImgCacheId} fresh path={thmbnail} style={styles.thumbnail} resizeMode="cover" />
-        <View style={styles.centred} pointerEvents="none">
-          <Image source={Images.promptPlayDefault} style={styles.playMark} />
-        </View>
-        <Text style={styles.duration} testID="video-duration">
-          {generateTimeWithSeconds(photoInfo.duration ?? 0)}
-        </Text>
-      </>,
-    );
+    return thmbnail ? (
+      <VideoThumbnail
+        path={thmbnail}
+        cacheId={clearImgCacheId}
+        duration={photoInfo.duration}
+        side={this.getImageSafeHeight()}
+        onPress={this.play}
+      />
+    ) : null;
   }
+
   render() {
     const uploadStatus = this.getFileIsUploadStatus();
     const {path} = this.state;
@@ -193,10 +186,6 @@ export class Video extends MediaPrompt<VideoState> {
 const styles = StyleSheet.create({
   page: {flex: 1},
   fill: {flex: 1},
-  thumbnail: {width: '100%', height: '100%'},
-  centred: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center'},
-  playMark: {width: PLAY_MARK, height: PLAY_MARK},
-  duration: {position: 'absolute', left: Size.x4, bottom: Size.x4, fontSize: Size.x12, color: Color.white},
   cancel: {backgroundColor: Color.white, borderWidth: 1, borderColor: Color.text5},
   cancelText: {color: Color.text2},
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {Images} from '../../app/Images';
-import {Color, scaleSize, Size} from '../../app/theme/theme';
+import {Color, Size} from '../../app/theme/theme';
 import {generateTimeWithSeconds} from '../../collection';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
+import {MediaBand} from './MediaPrompt';
 
-const BAND_HEIGHT = 112;
 const PLAY_MARK = 32;
 
 export type VideoThumbnailProps = {
@@ -22,28 +22,19 @@ export type VideoThumbnailProps = {
 /** The band with a video's thumbnail, its play mark and its length; a press opens the viewer. */
 export function VideoThumbnail({path, cacheId, duration, side, onPress}: VideoThumbnailProps) {
   return (
-    <View style={styles.band}>
-      <TouchableOpacity onPress={onPress} style={{width: side, height: side}} testID="video-thumbnail">
-        <StoredImage key={cacheId} fresh path={path} style={styles.thumbnail} resizeMode="cover" />
-        <View style={styles.centred} pointerEvents="none">
-          <Image source={Images.promptPlayDefault} style={styles.playMark} />
-        </View>
-        <Text style={styles.duration} testID="video-duration">
-          {generateTimeWithSeconds(duration ?? 0)}
-        </Text>
-      </TouchableOpacity>
-    </View>
+    <MediaBand side={side} onPress={onPress} testID="video-thumbnail">
+      <StoredImage key={cacheId} fresh path={path} style={styles.thumbnail} resizeMode="cover" />
+      <View style={styles.centred} pointerEvents="none">
+        <Image source={Images.promptPlayDefault} style={styles.playMark} />
+      </View>
+      <Text style={styles.duration} testID="video-duration">
+        {generateTimeWithSeconds(duration ?? 0)}
+      </Text>
+    </MediaBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    width: Size.deviceWidth,
-    height: scaleSize(BAND_HEIGHT),
-    backgroundColor: Color.line2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   thumbnail: {width: '100%', height: '100%'},
   centred: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center'},
   playMark: {width: PLAY_MARK, height: PLAY_MARK},

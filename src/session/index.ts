@@ -77,7 +77,7 @@ export {CameraModal, type CameraModalProps, type PictureItem} from './prompts/Ca
 export {VideoPlayer, type VideoPlayerProps} from './prompts/VideoPlayer';
 // The video prompt's pieces that the V2 video prompt shares.
 export {VideoThumbnail} from './prompts/VideoThumbnail';
-export {checkVideo} from './prompts/Video';
+export {checkVideo, videoFacts} from './prompts/Video';
 export {probeAddress} from './prompts/MediaPanel';
 // The first flow's call screens' route parameters.
 export type {AgoraCallParams, TwilioCallParams} from './voip/callParams';
@@ -118,6 +118,7 @@ export {ListPicker} from './prompts/forms/ListPicker';
 export {PromptFormType, type PromptFormField, type PromptFormProps} from './prompts/forms/formTypes';
 export {
   checkForm as checkImageForm,
+  checkPicture,
   formFieldsOf,
   formsTranscription,
   imageSizeCheck,

@@ -2,8 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
-import {customImageResolutionCheck, FileUploaderStatusType as Status} from '../../collection';
-import {alert} from '../../platform/alert/alert';
+import {FileUploaderStatusType as Status} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
 import {reloadId} from '../../platform/storedFile/fileAddress';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
@@ -69,21 +68,8 @@ export class ImagePrompt extends MediaPrompt<ImageState> {
 
   /** Tests the answers, the picture's shorter side, its position and its size in turn, then hands it on. */
   next = async (disabledNext = false): Promise<void> => {
-    const {path, attributes} = this.state;
-    const form = this.checkForm();
-    if (!form.pass) {
-      alert.show(form.errorMessage ?? '');
-      return;
-    }
-    if (
-      !(await customImageResolutionCheck(path, attributes.customResolution, attributes.resolutionCheckMode || 'gte'))
-    ) {
-      return;
-    }
-    if (!(await this.locationCheck())) {
-      return;
-    }
-    if (!(await this.imageSizeCheck())) {
+    const {path, attributes, forms} = this.state;
+    if (!(await imageForms.checkPicture(path, attributes, forms))) {
       return;
     }
     await this.handOver(disabledNext);

@@ -43,6 +43,22 @@ export function videoDurationMessage(seconds: number, attributes: Partial<Prompt
   return '';
 }
 
+/** A new thumbnail and the rounded length of the video at `file`; null when there is none or it cannot be read. */
+export async function videoFacts(file: string): Promise<{thmbnail: string; photoInfo: {duration: number}} | null> {
+  if (!(await fileSystem.exists(file))) {
+    return null;
+  }
+  try {
+    const address = probeAddress(file);
+    const thumbnail = await videoThumbnail.createThumbnail(address);
+    const duration = await audioRecorder.getVideoDuration(address);
+    return {thmbnail: thumbnail.path, photoInfo: {duration: Math.round(duration || 0)}};
+  } catch (error) {
+    console.log('[Video] the video cannot be read', error);
+    return null;
+  }
+}
+
 /**
  * The checks of a video's hand-over in turn: its length read from the file, its width and its
  * frame rate; the first that fails shows its alert and gives false.
@@ -88,16 +104,9 @@ export class Video extends MediaPrompt<VideoState> {
 
   /** Shows a video that is already in the session folder, with a new thumbnail and its duration. */
   getFileInfo = async (): Promise<void> => {
-    if (!(await fileSystem.exists(this.file))) {
-      return;
-    }
-    try {
-      const address = probeAddress(this.file);
-      const thumbnail = await videoThumbnail.createThumbnail(address);
-      const duration = await audioRecorder.getVideoDuration(address);
-      this.update({path: this.file, thmbnail: thumbnail.path, photoInfo: {duration: Math.round(duration || 0)}});
-    } catch (error) {
-      console.log('[Video] the video cannot be read', error);
+    const facts = await videoFacts(this.file);
+    if (facts) {
+      this.update({path: this.file, ...facts});
     }
   };
 

@@ -2,18 +2,14 @@ import React from 'react';
 import {Platform, ScrollView, StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {Color} from '../../app/theme/theme';
-import {customImageResolutionCheck} from '../../collection';
-import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
 import {fileAddress} from '../../platform/storedFile/fileAddress';
 import {
-  checkImageForm,
+  checkPicture,
   formFieldsOf,
   formsTranscription,
   HandwritingPicture,
-  imageSizeCheck,
   initFormValus,
-  locationCheck,
   PromptForms,
   withAnswer,
   type PromptFormField,
@@ -56,17 +52,7 @@ export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
   /** The checks in order (form, resolution, position, size), then the hand-over; `disabledNext` keeps the page. */
   next = async (disabledNext = false): Promise<void> => {
     const {path, attributes, forms} = this.state;
-    const form = checkImageForm(forms);
-    if (!form.pass) {
-      alert.show(form.errorMessage ?? '');
-      return;
-    }
-    if (
-      !(await customImageResolutionCheck(path, attributes.customResolution, attributes.resolutionCheckMode || 'gte'))
-    ) {
-      return;
-    }
-    if (!(await locationCheck(path, attributes)) || !(await imageSizeCheck(path, attributes))) {
+    if (!(await checkPicture(path, attributes, forms))) {
       return;
     }
     const submitted = await this.submitEvent({

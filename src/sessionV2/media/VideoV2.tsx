@@ -2,10 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
-import {fileSystem} from '../../platform/fs/fs';
-import {videoThumbnail} from '../../platform/videoThumbnail/videoThumbnail';
-import {checkVideo, probeAddress, VideoThumbnail} from '../../session';
+import {checkVideo, videoFacts, VideoThumbnail} from '../../session';
 import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {CameraModalV2} from './CameraModalV2';
@@ -30,16 +27,9 @@ export class VideoV2 extends MediaPromptV2<VideoV2State> {
 
   /** Shows a video already in the task folder, with a new thumbnail and its length; one that cannot be read shows none. */
   async getFileInfo(): Promise<void> {
-    if (!(await fileSystem.exists(this.file))) {
-      return;
-    }
-    try {
-      const address = probeAddress(this.file);
-      const thumbnail = await videoThumbnail.createThumbnail(address);
-      const duration = await audioRecorder.getVideoDuration(address);
-      this.update({path: this.file, thmbnail: thumbnail.path, photoInfo: {duration: Math.round(duration || 0)}});
-    } catch (error) {
-      console.log('[VideoV2] the video cannot be read', error);
+    const facts = await videoFacts(this.file);
+    if (facts) {
+      this.update({path: this.file, ...facts});
     }
   }
 

@@ -1,5 +1,5 @@
 import {t} from '../../../app/i18n';
-import {numberSetting, type PromptAttributes} from '../../../collection';
+import {customImageResolutionCheck, numberSetting, type PromptAttributes} from '../../../collection';
 import {alert} from '../../../platform/alert/alert';
 import {fileSystem} from '../../../platform/fs/fs';
 import {nativeFileBridge} from '../../../platform/nativeFileBridge/nativeFileBridge';
@@ -23,7 +23,7 @@ export function formFieldsOf(forms: unknown): PromptFormField[] {
       return [];
     }
   }
-  return Array.isArray(list) ? list.filter(isRecord).map(field => ({...field}) as PromptFormField) : [];
+  return Array.isArray(list) ? list.filter(isRecord).map(field => ({...field} as PromptFormField)) : [];
 }
 
 /**
@@ -125,4 +125,25 @@ export async function imageSizeCheck(path: string, attributes: Partial<PromptAtt
     return false;
   }
   return true;
+}
+
+/**
+ * The checks of a picture's hand-over in turn: the form, the shorter side, the position and the
+ * size; the first that fails shows its alert and gives false.
+ */
+export async function checkPicture(
+  path: string,
+  attributes: Partial<PromptAttributes>,
+  forms: PromptFormField[],
+): Promise<boolean> {
+  const form = checkForm(forms);
+  if (!form.pass) {
+    alert.show(form.errorMessage ?? '');
+    return false;
+  }
+  return (
+    (await customImageResolutionCheck(path, attributes.customResolution, attributes.resolutionCheckMode || 'gte')) &&
+    (await locationCheck(path, attributes)) &&
+    (await imageSizeCheck(path, attributes))
+  );
 }

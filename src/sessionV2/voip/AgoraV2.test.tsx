@@ -135,7 +135,7 @@ test('the code window cleans what is typed, a join must answer the very code sen
 
 test.each([
   ['shorter than totalMinDuration is refused with the minimum', 2.5, false],
-  ['of totalMinDuration is submitted with its length', 3, true],
+  ['of totalMinDuration is submitted with its length and still shown once uploaded', 3, true],
 ])('a recording %s', async (_n, seconds, sent) => {
   await openCallTask();
   fireEvent.press(firstPrompt().getByTestId('voip-select-create'));
@@ -155,6 +155,11 @@ test.each([
     expect(upload.form.files.map(f => [f.filename, f.contentType])).toEqual([
       [expect.stringMatching(/_0\.wav$/), 'audio/x-wav'],
     ]);
+    // Uploaded with its recording still on the phone: the time and the play button stay, not the uploaded page.
+    await untilDrawn(() => firstPrompt().queryByTestId('agora-next') === null, 'the uploaded prompt');
+    expect(firstPrompt().queryByTestId('prompt-uploaded')).toBeNull();
+    expect(firstPrompt().getByTestId('agora-time')).toHaveTextContent('00:00:03');
+    expect(firstPrompt().getByTestId('agora-centre')).toBeOnTheScreen();
   } else {
     await untilDrawn(() => overlayDouble.toasts.length > 0, 'the toast');
     expect(overlayDouble.toasts.at(-1)).toMatchObject({

@@ -13,6 +13,7 @@ import type {AppStore} from '../../app/store/createStore';
 import {defaultPromptAttributes, type PromptAttributes} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
 import {channelNetwork} from '../../platform/agora/agora.node';
+import {ScriptableRtcEngine} from '../../platform/agora/ScriptableRtcEngine';
 import {alert} from '../../platform/alert/alert.node';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder.node';
 import {clipboard} from '../../platform/clipboard/clipboard.node';
@@ -296,4 +297,14 @@ test('two departures at once go back only one screen', async () => {
   await settle(() => currentRoute()?.name !== 'Agora');
   await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   expect(currentRoute()?.name).toBe('SessionScreen');
+});
+
+test('a peer whose account the engine does not know is shown with an empty account', async () => {
+  jest.spyOn(ScriptableRtcEngine.prototype, 'getUserInfoByUid').mockReturnValue({});
+  await joined(params({cloudRecording: false}));
+  await peerArrives();
+  expect(screen.getByTestId('calling-receiver')).not.toHaveTextContent(PEER, {exact: false});
+  expect(screen.getByText('Talking with', {exact: true})).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('agora-call-hang-up'));
+  await settle(() => currentRoute()?.name === 'SessionScreen');
 });

@@ -65,6 +65,9 @@ describe('the V2 handwriting prompt', () => {
     expect(screen.queryByTestId('camera-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('handwriting-picture'));
     expect(screen.getByTestId('camera-modal')).toBeTruthy();
+    // The second flow's viewer closes by its cross too.
+    fireEvent.press(screen.getByTestId('camera-modal-close'));
+    expect(screen.queryByTestId('camera-modal')).toBeNull();
 
     await act(async () => {
       store().dispatch(setHandwritingUndo());

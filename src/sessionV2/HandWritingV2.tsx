@@ -93,6 +93,7 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
       <HandwritingPromptView
         {...this.core.viewProps(this.getImageSafeHeight())}
         TranscriptionBar={TranscriptionV2}
+        closeButton
         transcriptionDisabled={transcriptionDisabled}
         errorText={hasError ? errorMessage : ''}
         left={this.renderLeft(hasPicture, canEdit)}

@@ -126,6 +126,8 @@ export type HandwritingPromptViewProps = HandwritingPageViewProps & {
   setVisible(visible?: boolean): void;
   /** A press on the picture. */
   play(): void;
+  /** The viewer shows its close cross (the second flow's viewer). */
+  closeButton?: boolean;
 };
 
 /**
@@ -166,6 +168,7 @@ export function HandwritingPromptView(props: HandwritingPromptViewProps) {
         mode="IMAGE"
         images={[{url: path, props: {style: {backgroundColor: Color.white}}}]}
         setVisible={setVisible}
+        closeButton={props.closeButton}
       />
     </View>
   );

@@ -28,7 +28,7 @@ import {PromptFilterV2} from './PromptFilterV2';
 import {PromptShowMode, type PromptPageProps} from './promptPropsV2';
 import {SessionHeaderRight} from './SessionHeaderRight';
 import {SessionStrip} from './SessionStrip';
-import {FileUploaderV2} from './upload/FileUploaderV2';
+import {resendUploadV2} from './upload/resendUploadsV2';
 import {SessionWindows, type SessionWindow} from './SessionWindows';
 import {
   firstUnfinished,
@@ -144,13 +144,10 @@ export function SessionScreenV2({navigation, route}: ScreenProps<'SessionV2', 'S
       if (!restart || !isUploadEntryV2(entry)) {
         continue;
       }
-      const {subTaskId, corpuscode, promptnum} = entry.params;
+      const {subTaskId, promptnum} = entry.params;
       const {sessionId} = entry;
       if (restart === 'upload') {
-        new FileUploaderV2({corpuscode, sessionId, flowId: entry.flowId, subTaskId}).upload(
-          entry.params,
-          books.promptUploaded,
-        );
+        resendUploadV2(sessionId, entry);
       } else if (restart === 'complete') {
         dispatch(fileChunkCompletedV2({sessionId, subTaskId}));
       } else {

@@ -128,3 +128,9 @@ export {
 } from './prompts/forms/imageForms';
 // The Bluetooth question before a Twilio call, for both flows.
 export {bluetoothAllowed} from './voip/Twilio';
+// The upload views' pieces that both flows draw: rows, failure notice, list window, preview layer and sheet.
+export {UploadRowView, type RowProgress} from './upload/UploadingItem';
+export {FailureNotice, useFailureQueue, wifiBlocked} from './upload/UploadedFailedWindow';
+export {UploadListModal} from './upload/UploadingProgress';
+export {UploadSheet} from './upload/DragWindow';
+export {PreviewButton, PreviewStatusText, UploadPreviewFrame} from './upload/UploadPreviewFrame';

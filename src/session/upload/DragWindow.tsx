@@ -31,8 +31,18 @@ export function retryAll(sessionId: SessionId): number {
   return resendStoppedUploads(sessionId, getState().filesUploader[String(sessionId)], books.promptUploaded);
 }
 
-/** The preview's pull-up sheet of running, stopped and failed uploads; dragged by its handle, it stays where it is left. */
-export function DragWindow({sessionId}: {sessionId: SessionId}) {
+export type UploadSheetProps = {
+  /** Uploads that failed or stopped; while there are some the sheet offers to send them all again. */
+  failed: number;
+  /** Uploads the rows show. */
+  listed: number;
+  onRetryAll: () => void;
+  /** The rows. */
+  children: React.ReactNode;
+};
+
+/** A preview's pull-up sheet of upload rows; dragged by its handle, it stays where it is left. */
+export function UploadSheet({failed, listed, onRetryAll, children}: UploadSheetProps) {
   const minHeight = scaleSize(SHEET_MIN_HEIGHT);
   const maxHeight = Size.deviceHeight - scaleSize(SHEET_TOP_GAP);
   const [height, setHeight] = useState(minHeight);
@@ -55,33 +65,40 @@ export function DragWindow({sessionId}: {sessionId: SessionId}) {
   latest.current = drag;
   const handlers = useMemo(() => dragRecogniser(() => latest.current), []);
 
-  const entries = listedUploads(sessionId);
-  const failures = promptsDataManager.getInstanceBySession(sessionId).getUploadingFailedPrompts();
   return (
     <View style={[styles.sheet, {height}]} testID="drag-window">
       <View style={styles.handle} testID="drag-window-handle" {...handlers}>
         <View style={styles.handleBar} />
       </View>
       <View style={styles.head}>
-        {failures.length > 0 ? (
+        {failed > 0 ? (
           <>
             <Text style={styles.headText} testID="drag-window-head">
-              {t('prompt.uploadFailDesc', {length: failures.length})}
+              {t('prompt.uploadFailDesc', {length: failed})}
             </Text>
-            <TouchableOpacity onPress={() => retryAll(sessionId)} testID="drag-window-retry-all">
+            <TouchableOpacity onPress={onRetryAll} testID="drag-window-retry-all">
               <Text style={styles.link}>{t('prompt.retryAll')}</Text>
             </TouchableOpacity>
           </>
         ) : (
           <Text style={styles.headText} testID="drag-window-head">
-            {t('prompt.uploadedDesc', {length: entries.length})}
+            {t('prompt.uploadedDesc', {length: listed})}
           </Text>
         )}
       </View>
-      <View style={styles.list}>
-        <UploadRows sessionId={sessionId} entries={entries} />
-      </View>
+      <View style={styles.list}>{children}</View>
     </View>
+  );
+}
+
+/** The V1 preview's sheet of the session's running, stopped and failed uploads. */
+export function DragWindow({sessionId}: {sessionId: SessionId}) {
+  const entries = listedUploads(sessionId);
+  const failures = promptsDataManager.getInstanceBySession(sessionId).getUploadingFailedPrompts();
+  return (
+    <UploadSheet failed={failures.length} listed={entries.length} onRetryAll={() => retryAll(sessionId)}>
+      <UploadRows sessionId={sessionId} entries={entries} />
+    </UploadSheet>
   );
 }
 

@@ -23,29 +23,36 @@ const RETRY_SIZE = 24;
 const PER_SECOND = '/s ';
 const LEFT = ' left';
 
-export type UploadingItemProps = {
-  pin: string;
-  params: UploadParams;
+/** The progress record a row reads: total and sent bytes. */
+export type RowProgress = {totalSize?: number; uploadedSize?: number};
+
+export type UploadRowViewProps = {
+  /** The number shown after "Prompt". */
+  number: number | string;
   /** The entry's status. */
   status: string;
-  sessionId: SessionId;
+  /** The upload's progress record now; none while it has none. */
+  readProgress: () => RowProgress | undefined;
+  onRetry: () => void;
+  testID: string;
 };
 
 const isHalted = (status: string) => status === Status.ERROR || status === Status.STOP;
 
 /**
- * One upload of a session: its progress bar, bytes sent of the total, speed and time left; or,
- * stopped or failed, that state and a retry button. It reads the upload's progress every 500 ms
- * and measures the speed over its last readings.
+ * One upload: its progress bar, bytes sent of the total, speed and time left; or, stopped or
+ * failed, that state and a retry button. It reads the upload's progress every 500 ms and measures
+ * the speed over its last readings. Both session flows' rows are drawn by it.
  */
-export function UploadingItem({pin, params, status, sessionId}: UploadingItemProps) {
+export function UploadRowView({number, status, readProgress, onRetry, testID}: UploadRowViewProps) {
   const figures = useRef({samples: [] as ProgressSample[], total: 0, sent: 0});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const {corpuscode} = params;
+  const reader = useRef(readProgress);
+  reader.current = readProgress;
 
   useEffect(() => {
     const read = () => {
-      const progress = getState().uploadProgress[String(sessionId)]?.[corpuscode];
+      const progress = reader.current();
       if (!progress) {
         return;
       }
@@ -61,20 +68,19 @@ export function UploadingItem({pin, params, status, sessionId}: UploadingItemPro
     read();
     const timer = setInterval(read, SAMPLE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [sessionId, corpuscode]);
+  }, []);
 
   const {samples, total, sent} = figures.current;
   const halted = isHalted(status);
   const speed = uploadSpeed(samples, total, sent);
   const barWidth = total > 0 ? (scaleSize(BAR_WIDTH) * sent) / total : 0;
-  const retry = () => resendUpload({sessionId, pin, params});
 
   return (
-    <View style={styles.row} testID={`uploading-item-${corpuscode}`}>
+    <View style={styles.row} testID={testID}>
       <View style={styles.main}>
         <View style={styles.line}>
           <View style={[styles.dot, halted && styles.dotHalted]} testID="uploading-item-dot" />
-          <Text style={styles.title}>{`${t('prompt.prompt')} ${params.promptnum}`}</Text>
+          <Text style={styles.title}>{`${t('prompt.prompt')} ${number}`}</Text>
           {halted ? null : (
             <View style={styles.bar} testID="uploading-item-bar">
               <View style={[styles.barFill, {width: barWidth}]} />
@@ -93,11 +99,33 @@ export function UploadingItem({pin, params, status, sessionId}: UploadingItemPro
         </View>
       </View>
       {halted ? (
-        <TouchableOpacity onPress={retry} testID="uploading-item-retry" accessibilityRole="button">
+        <TouchableOpacity onPress={onRetry} testID="uploading-item-retry" accessibilityRole="button">
           <Image source={Images.promptRetry} style={styles.retry} />
         </TouchableOpacity>
       ) : null}
     </View>
+  );
+}
+
+export type UploadingItemProps = {
+  pin: string;
+  params: UploadParams;
+  /** The entry's status. */
+  status: string;
+  sessionId: SessionId;
+};
+
+/** One upload of a V1 session, by corpus code. */
+export function UploadingItem({pin, params, status, sessionId}: UploadingItemProps) {
+  const {corpuscode} = params;
+  return (
+    <UploadRowView
+      number={params.promptnum}
+      status={status}
+      readProgress={() => getState().uploadProgress[String(sessionId)]?.[corpuscode]}
+      onRetry={() => resendUpload({sessionId, pin, params})}
+      testID={`uploading-item-${corpuscode}`}
+    />
   );
 }
 

@@ -36,9 +36,17 @@ export function UploadRows({sessionId, entries}: {sessionId: SessionId; entries:
   );
 }
 
-/** The upload list the session screen opens from its "Uploading" pill. */
-export function UploadingProgress({sessionId, visible, setVisible}: UploadingProgressProps) {
-  const entries = listedUploads(sessionId);
+export type UploadListModalProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** How many uploads the rows show. */
+  count: number;
+  /** The rows. */
+  children: React.ReactNode;
+};
+
+/** The window of a session's upload rows; only its close picture closes it. */
+export function UploadListModal({visible, setVisible, count, children}: UploadListModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
@@ -49,13 +57,21 @@ export function UploadingProgress({sessionId, visible, setVisible}: UploadingPro
               <Image source={Images.close} style={styles.close} />
             </TouchableOpacity>
           </View>
-          <Text style={styles.describe}>{t('prompt.uploadedDesc', {length: entries.length})}</Text>
-          <View style={styles.list}>
-            <UploadRows sessionId={sessionId} entries={entries} />
-          </View>
+          <Text style={styles.describe}>{t('prompt.uploadedDesc', {length: count})}</Text>
+          <View style={styles.list}>{children}</View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The upload list the session screen opens from its "Uploading" pill. */
+export function UploadingProgress({sessionId, visible, setVisible}: UploadingProgressProps) {
+  const entries = listedUploads(sessionId);
+  return (
+    <UploadListModal visible={visible} setVisible={setVisible} count={entries.length}>
+      <UploadRows sessionId={sessionId} entries={entries} />
+    </UploadListModal>
   );
 }
 

@@ -1,0 +1,130 @@
+import React, {useEffect, useState} from 'react';
+import {AppEvent, eventBus, type UploadPreviewEventV2} from '../../app/eventBus';
+import {endLoading} from '../../app/globalSlice';
+import {t} from '../../app/i18n';
+import {command} from '../../app/store/commands';
+import {dispatch} from '../../app/store/storeAccess';
+import {promptsDataManagerV2, type FilesUploaderV2State, type GatewayId} from '../../collection';
+import {PreviewButton, PreviewStatusText, UploadPreviewFrame} from '../../session';
+import {DragWindowV2} from './DragWindowV2';
+
+export type UploadPreviewV2Props = {
+  /** The task id. */
+  sessionId: GatewayId;
+  /** The whole slice, so the layer redraws whenever an upload changes; the figures are read afresh. */
+  filesUploader: FilesUploaderV2State;
+  /** The session screen's submit of the task; `onDone` replaces its going back. */
+  onSubmit: (confirmDelete?: boolean, onDone?: () => void) => void;
+  flowId: GatewayId;
+  jobId: GatewayId;
+};
+
+/** The figures of a task's end, read from its bookkeeping. */
+export function previewFiguresV2(sessionId: GatewayId) {
+  const books = promptsDataManagerV2.getInstanceBySession(sessionId);
+  const total = books.data.length;
+  const uploaded = books.uploaded.length;
+  const skipped = books.getSkippableLength();
+  return {
+    total,
+    uploaded,
+    uploading: books.getUploadingLength(),
+    failed: books.getUploadingFailedPrompts().length,
+    listed: books.getPreviewPrompts().length,
+    /** Whole percent of the sub-tasks uploaded; none without sub-tasks. */
+    fill: total > 0 ? Math.trunc((uploaded / total) * 100) : 0,
+    infoText: t('prompt.attentionDesc', {
+      length: total,
+      minLength: total - books.numSkippablePrompts,
+      submitted: total - skipped,
+    }),
+  };
+}
+
+/**
+ * The end of a V2 task, over the whole session screen: what is uploaded, uploads that run or
+ * failed, then submit and close or submit and take the job's next task. It opens on
+ * "SHOW_UPLOAD_PREVIEW" for its task.
+ */
+export function UploadPreviewV2({sessionId, onSubmit, flowId, jobId}: UploadPreviewV2Props) {
+  const [opened, setOpened] = useState<UploadPreviewEventV2 | null>(null);
+  const [submitDisabled, setSubmitDisabled] = useState(false);
+
+  useEffect(() => {
+    const off = eventBus.on(AppEvent.SHOW_UPLOAD_PREVIEW, event => {
+      dispatch(endLoading());
+      if (event && 'acquireId' in event && String(event.sessionId) === String(sessionId)) {
+        setOpened(event);
+        promptsDataManagerV2.getInstanceBySession(sessionId).setUploadPreviewShownStatus(true);
+      }
+    });
+    return () => {
+      off();
+      promptsDataManagerV2.getInstanceBySession(sessionId).setUploadPreviewShownStatus(false);
+    };
+  }, [sessionId]);
+
+  if (!opened) {
+    return null;
+  }
+  const f = previewFiguresV2(sessionId);
+  const closeWindow = () => {
+    setOpened(null);
+    promptsDataManagerV2.getInstanceBySession(sessionId).setUploadPreviewShownStatus(false);
+  };
+  const submitSuccess = () => {
+    setSubmitDisabled(true);
+    dispatch(command('EXECUTE_TASK', {jobId, flowId}));
+  };
+
+  let status: React.ReactNode;
+  if (f.uploading > 0) {
+    status = <PreviewStatusText>{t('prompt.uploadingDesc')}</PreviewStatusText>;
+  } else if (f.failed > 0) {
+    status = (
+      <>
+        <PreviewStatusText>{t('prompt.uploadFailDesc', {length: f.failed})}</PreviewStatusText>
+        <PreviewButton
+          kind="filled"
+          text={t('prompt.backEdit')}
+          onPress={closeWindow}
+          testID="upload-preview-back-edit"
+        />
+      </>
+    );
+  } else {
+    status = (
+      <>
+        <PreviewStatusText>{t('prompt.readySubmit')}</PreviewStatusText>
+        <PreviewButton
+          kind="outlined"
+          text={t('prompt.submitClose')}
+          onPress={() => onSubmit(false)}
+          disabled={submitDisabled}
+          testID="upload-preview-submit-close"
+        />
+        <PreviewButton
+          kind="filled"
+          text={t('prompt.submitAndJoinNextTask')}
+          onPress={() => onSubmit(false, submitSuccess)}
+          disabled={submitDisabled}
+          testID="upload-preview-submit-next"
+        />
+      </>
+    );
+  }
+
+  return (
+    <UploadPreviewFrame
+      close={closeWindow}
+      showLeave={f.uploading > 0 || f.failed > 0}
+      uploading={f.uploading > 0}
+      fill={f.fill}
+      red={f.failed > 0 && f.uploading === 0}
+      countText={`${f.uploaded}/${f.total}`}
+      infoText={f.infoText}
+      status={status}
+      sheet={f.listed > 0 ? <DragWindowV2 sessionId={opened.sessionId} flowId={opened.flowId} /> : null}
+    />
+  );
+}

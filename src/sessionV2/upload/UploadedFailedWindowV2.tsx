@@ -1,0 +1,50 @@
+import React from 'react';
+import {t} from '../../app/i18n';
+import type {NetInfoState} from '../../app/netInfoSlice';
+import {isUploadEntryV2, type GatewayId, type UploadEntryV2, type UploadFailedEventV2} from '../../collection';
+import {FailureNotice, useFailureQueue, wifiBlocked} from '../../session';
+import {resendUploadV2} from './resendUploadsV2';
+
+/** One failure notice: the entry before it failed, its task and the text to show under the message. */
+type FailureV2 = UploadEntryV2 & {sessionId: GatewayId; errorMessage: string};
+
+const failureOf = (event: unknown): FailureV2 | null => {
+  const entry =
+    typeof event === 'object' && event !== null && 'subTask' in event
+      ? (event as UploadFailedEventV2).subTask
+      : undefined;
+  return entry && isUploadEntryV2(entry) ? entry : null;
+};
+
+const warn = (error: unknown) =>
+  console.warn('[FileUploaderV2] resubmit failed:', error instanceof Error ? error.message : String(error));
+
+export type UploadedFailedWindowV2Props = {
+  /** The screen's task; failures of other tasks are shown too. */
+  sessionId: GatewayId;
+  netInfoStatus: Pick<NetInfoState, 'type'>;
+  deviceInfo: {requiredWifi?: boolean};
+};
+
+/**
+ * Tells the worker of each failed upload of any task, the oldest first, with a resubmit; off
+ * Wi-Fi under the Wi-Fi-only setting it leads to that setting instead. It waits while a prompt
+ * records or plays.
+ */
+export function UploadedFailedWindowV2({netInfoStatus, deviceInfo}: UploadedFailedWindowV2Props) {
+  const {shown, drop} = useFailureQueue(failureOf);
+  if (!shown) {
+    return null;
+  }
+  const wifi = wifiBlocked(netInfoStatus, deviceInfo);
+  return (
+    <FailureNotice
+      text={wifi ? t('prompt.requiredWifi') : t('prompt.failedDescribe', {number: shown.params.promptnum + 1})}
+      errorText={shown.errorMessage}
+      wifi={wifi}
+      resendText={t('prompt.resubmit')}
+      onResend={() => resendUploadV2(shown.sessionId, shown).catch(warn)}
+      onDrop={drop}
+    />
+  );
+}

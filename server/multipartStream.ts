@@ -1,3 +1,4 @@
+import {randomUUID} from 'node:crypto';
 import {createWriteStream, rmSync, type WriteStream} from 'node:fs';
 import type {IncomingMessage} from 'node:http';
 import path from 'node:path';
@@ -244,7 +245,8 @@ export async function receiveMultipart(
             sink = memorySink(options.filesInMemoryUpTo);
           } else {
             fileCount += 1;
-            const file = path.join(dir, `.part-${process.pid}-${Date.now()}-${fileCount}`);
+            // Unique across forms read at the same moment, not only within one form.
+            const file = path.join(dir, `.part-${randomUUID()}-${fileCount}`);
             created.push(file);
             sink = diskSink(file);
           }

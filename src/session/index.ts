@@ -133,4 +133,4 @@ export {UploadRowView, type RowProgress} from './upload/UploadingItem';
 export {FailureNotice, useFailureQueue, wifiBlocked} from './upload/UploadedFailedWindow';
 export {UploadListModal} from './upload/UploadingProgress';
 export {UploadSheet} from './upload/DragWindow';
-export {PreviewButton, PreviewStatusText, UploadPreviewFrame} from './upload/UploadPreviewFrame';
+export {PreviewButton, UploadPreviewFrame} from './upload/UploadPreviewFrame';

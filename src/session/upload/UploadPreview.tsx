@@ -15,7 +15,7 @@ import {
   type SessionId,
 } from '../../collection';
 import {DragWindow} from './DragWindow';
-import {PreviewButton, PreviewStatusText, UploadPreviewFrame} from './UploadPreviewFrame';
+import {PreviewButton, UploadPreviewFrame} from './UploadPreviewFrame';
 
 export type UploadPreviewProps = {
   sessionId: SessionId;
@@ -86,56 +86,36 @@ export function UploadPreview({sessionId}: UploadPreviewProps) {
   const closeWindow = () => setOpened(null);
 
   const mayCloseWithFailures = f.requiredUploaded >= f.required && f.uploaded >= f.rows - f.maySkip;
-  let status: React.ReactNode;
-  if (f.uploading > 0) {
-    status = <PreviewStatusText>{t('prompt.uploadingDesc')}</PreviewStatusText>;
-  } else if (f.failed > 0) {
-    status = (
-      <>
-        <PreviewStatusText>{t('prompt.uploadFailDesc', {length: f.failed})}</PreviewStatusText>
-        <PreviewButton
-          kind="filled"
-          text={t('prompt.backEdit')}
-          onPress={closeWindow}
-          testID="upload-preview-back-edit"
-        />
-        {mayCloseWithFailures ? (
-          <>
-            <PreviewButton
-              kind="outlined"
-              text={t('prompt.submitOtherDesc', {length: f.uploaded})}
-              onPress={closeSession}
-              testID="upload-preview-submit-other"
-            />
-            <Text style={styles.note}>{t('prompt.requiredDesc', {length: f.minimum, failedLength: f.failed})}</Text>
-          </>
-        ) : null}
-      </>
-    );
-  } else {
-    status = (
-      <>
-        <PreviewStatusText>{t('prompt.readySubmit')}</PreviewStatusText>
-        <PreviewButton
-          kind="outlined"
-          text={t('prompt.submitClose')}
-          onPress={closeSession}
-          testID="upload-preview-submit-close"
-        />
-      </>
-    );
-  }
+  const readyButtons = (
+    <PreviewButton
+      kind="outlined"
+      text={t('prompt.submitClose')}
+      onPress={closeSession}
+      testID="upload-preview-submit-close"
+    />
+  );
+  const failedExtra = mayCloseWithFailures ? (
+    <>
+      <PreviewButton
+        kind="outlined"
+        text={t('prompt.submitOtherDesc', {length: f.uploaded})}
+        onPress={closeSession}
+        testID="upload-preview-submit-other"
+      />
+      <Text style={styles.note}>{t('prompt.requiredDesc', {length: f.minimum, failedLength: f.failed})}</Text>
+    </>
+  ) : null;
 
   return (
     <UploadPreviewFrame
       close={closeWindow}
-      showLeave={f.uploading > 0 || f.failed > 0}
-      uploading={f.uploading > 0}
+      uploading={f.uploading}
+      failed={f.failed}
       fill={f.fill}
-      red={f.failed > 0 && f.uploading === 0}
       countText={`${f.uploaded}/${f.toSubmit}`}
       infoText={t('prompt.attentionDesc', {length: f.rows, minLength: f.minimum, submitted: f.toSubmit})}
-      status={status}
+      readyButtons={readyButtons}
+      failedExtra={failedExtra}
       sheet={f.listed > 0 ? <DragWindow sessionId={opened.sessionId} /> : null}
     />
   );

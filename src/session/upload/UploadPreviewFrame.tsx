@@ -56,20 +56,23 @@ function UploadWave({size}: {size: number}) {
 export type UploadPreviewFrameProps = {
   /** Hides the layer; the session screen shows again. */
   close: () => void;
-  /** The header's close picture, which leaves the session with the uploads going on. */
-  showLeave: boolean;
-  /** Uploads run: the picture behind the ring moves. */
-  uploading: boolean;
+  /**
+   * Uploads that run and that failed or stopped: while any does, the header's close picture leaves
+   * the session with the uploads going on; while some run, the picture behind the ring moves; with
+   * failures and nothing running, the ring is red rather than green.
+   */
+  uploading: number;
+  failed: number;
   /** Whole percent of the ring filled. */
   fill: number;
-  /** The ring in red rather than green. */
-  red: boolean;
   /** The text in the ring, as "8/10". */
   countText: string;
   /** The text of the box behind the info picture. */
   infoText: string;
-  /** What stands under the ring: the state's text and buttons. */
-  status: React.ReactNode;
+  /** The buttons under "Ready for Submit", once nothing runs or failed. */
+  readyButtons: React.ReactNode;
+  /** What follows "Back and Edit" while uploads failed. */
+  failedExtra?: React.ReactNode;
   /** The sheet at the bottom, if any. */
   sheet?: React.ReactNode;
 };
@@ -79,7 +82,8 @@ export type UploadPreviewFrameProps = {
  * with its count and the info box behind its picture, the state under it and the sheet.
  */
 export function UploadPreviewFrame(props: UploadPreviewFrameProps) {
-  const {close, showLeave, uploading, fill, red, countText, infoText, status, sheet} = props;
+  const {close, uploading, failed, fill, countText, infoText, readyButtons, failedExtra, sheet} = props;
+  const red = failed > 0 && uploading === 0;
   const [attentionVisible, setAttentionVisible] = useState(false);
   const [y, setY] = useState(0);
   const info = useRef<View>(null);
@@ -107,12 +111,37 @@ export function UploadPreviewFrame(props: UploadPreviewFrameProps) {
       setAttentionVisible(true);
     });
   const leaveButton = () =>
-    showLeave ? (
+    uploading > 0 || failed > 0 ? (
       <TouchableOpacity style={styles.headerClose} onPress={attention} testID="upload-preview-leave">
         <Image source={Images.close} style={styles.closeIcon} />
       </TouchableOpacity>
     ) : null;
   const ringSize = Size.deviceWidth - scaleSize(RING_INSET);
+  // Running uploads come first, then failures; otherwise the task or session is ready.
+  let status: React.ReactNode;
+  if (uploading > 0) {
+    status = <PreviewStatusText>{t('prompt.uploadingDesc')}</PreviewStatusText>;
+  } else if (failed > 0) {
+    status = (
+      <>
+        <PreviewStatusText>{t('prompt.uploadFailDesc', {length: failed})}</PreviewStatusText>
+        <PreviewButton
+          kind="filled"
+          text={t('prompt.backEdit')}
+          onPress={closeWindow}
+          testID="upload-preview-back-edit"
+        />
+        {failedExtra}
+      </>
+    );
+  } else {
+    status = (
+      <>
+        <PreviewStatusText>{t('prompt.readySubmit')}</PreviewStatusText>
+        {readyButtons}
+      </>
+    );
+  }
 
   return (
     <View style={styles.layer} testID="upload-preview">
@@ -121,7 +150,7 @@ export function UploadPreviewFrame(props: UploadPreviewFrameProps) {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.ringPlace}>
-            {uploading ? <UploadWave size={Size.deviceWidth - scaleSize(WAVE_INSET)} /> : null}
+            {uploading > 0 ? <UploadWave size={Size.deviceWidth - scaleSize(WAVE_INSET)} /> : null}
             <ProgressRing
               size={ringSize}
               strokeWidth={scaleSize(RING_STROKE)}

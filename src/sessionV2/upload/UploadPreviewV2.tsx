@@ -5,7 +5,7 @@ import {t} from '../../app/i18n';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
 import {promptsDataManagerV2, type FilesUploaderV2State, type GatewayId} from '../../collection';
-import {PreviewButton, PreviewStatusText, UploadPreviewFrame} from '../../session';
+import {PreviewButton, UploadPreviewFrame} from '../../session';
 import {DragWindowV2} from './DragWindowV2';
 
 export type UploadPreviewV2Props = {
@@ -77,53 +77,34 @@ export function UploadPreviewV2({sessionId, onSubmit, flowId, jobId}: UploadPrev
     dispatch(command('EXECUTE_TASK', {jobId, flowId}));
   };
 
-  let status: React.ReactNode;
-  if (f.uploading > 0) {
-    status = <PreviewStatusText>{t('prompt.uploadingDesc')}</PreviewStatusText>;
-  } else if (f.failed > 0) {
-    status = (
-      <>
-        <PreviewStatusText>{t('prompt.uploadFailDesc', {length: f.failed})}</PreviewStatusText>
-        <PreviewButton
-          kind="filled"
-          text={t('prompt.backEdit')}
-          onPress={closeWindow}
-          testID="upload-preview-back-edit"
-        />
-      </>
-    );
-  } else {
-    status = (
-      <>
-        <PreviewStatusText>{t('prompt.readySubmit')}</PreviewStatusText>
-        <PreviewButton
-          kind="outlined"
-          text={t('prompt.submitClose')}
-          onPress={() => onSubmit(false)}
-          disabled={submitDisabled}
-          testID="upload-preview-submit-close"
-        />
-        <PreviewButton
-          kind="filled"
-          text={t('prompt.submitAndJoinNextTask')}
-          onPress={() => onSubmit(false, submitSuccess)}
-          disabled={submitDisabled}
-          testID="upload-preview-submit-next"
-        />
-      </>
-    );
-  }
+  const readyButtons = (
+    <>
+      <PreviewButton
+        kind="outlined"
+        text={t('prompt.submitClose')}
+        onPress={() => onSubmit(false)}
+        disabled={submitDisabled}
+        testID="upload-preview-submit-close"
+      />
+      <PreviewButton
+        kind="filled"
+        text={t('prompt.submitAndJoinNextTask')}
+        onPress={() => onSubmit(false, submitSuccess)}
+        disabled={submitDisabled}
+        testID="upload-preview-submit-next"
+      />
+    </>
+  );
 
   return (
     <UploadPreviewFrame
       close={closeWindow}
-      showLeave={f.uploading > 0 || f.failed > 0}
-      uploading={f.uploading > 0}
+      uploading={f.uploading}
+      failed={f.failed}
       fill={f.fill}
-      red={f.failed > 0 && f.uploading === 0}
       countText={`${f.uploaded}/${f.total}`}
       infoText={f.infoText}
-      status={status}
+      readyButtons={readyButtons}
       sheet={f.listed > 0 ? <DragWindowV2 sessionId={opened.sessionId} flowId={opened.flowId} /> : null}
     />
   );

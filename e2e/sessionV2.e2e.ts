@@ -140,6 +140,11 @@ test('the strip jumps only to free sub-tasks; the menu skips what is left once t
     .toEqual(['UPLOADED', 'SKIP', 'SKIP']);
   const skips = servers.ctx.requests.filter(r => r.path.endsWith('/task/skip')).map(r => r.body);
   expect(skips).toMatchObject([{confirmSkip: false}, {confirmSkip: false}, {confirmSkip: true}]);
+  // What is left skipped, the task's end opens; its back arrow returns to the pages.
+  const preview = page.getByTestId('upload-preview');
+  await expect(preview.getByTestId('upload-preview-count')).toHaveText('1/3');
+  await preview.getByTestId('header-back').click();
+  await expect(preview).toHaveCount(0);
 
   await page.getByTestId('session-options').click();
   await page.getByTestId('menu-settings').click();

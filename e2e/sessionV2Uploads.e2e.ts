@@ -15,9 +15,11 @@ test('a task of an instruction and a questionnaire: the failed answers upload is
   errors,
 }) => {
   const gateway = myJobServer(servers.ctx);
-  // The job's earlier tasks are done: its pool hands out the two tasks of an instruction and a questionnaire.
-  for (const taskId of ['task-1001', 'task-1101', 'task-1008']) {
-    gateway.tasks.get(taskId)!.status = 'SUBMITTED';
+  // The job's other tasks are done: its pool hands out the two tasks of an instruction and a questionnaire.
+  for (const task of gateway.tasks.values()) {
+    if (task.jobId === JOB.jobId && !['task-1010', 'task-1011'].includes(task.taskId)) {
+      task.status = 'SUBMITTED';
+    }
   }
   await startSignedIn(page, appUrl);
   await executeTask(page, JOB);

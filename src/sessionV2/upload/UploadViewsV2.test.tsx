@@ -198,8 +198,10 @@ describe('the preview', () => {
     server(FIRST).status = 'UPLOADED';
     server(SECOND).status = 'UPLOADED';
     // The job's pool hands out its next task.
-    for (const taskId of ['task-1001', 'task-1101', 'task-1008']) {
-      bench.kit.gateway.tasks.get(taskId)!.status = 'SUBMITTED';
+    for (const task of bench.kit.gateway.tasks.values()) {
+      if (task.jobId === TASK.jobId && !['task-1010', 'task-1011'].includes(task.taskId)) {
+        task.status = 'SUBMITTED';
+      }
     }
     await openWith([]);
     show();

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {handwritingBench, PACKAGE_ROADS, PICTURE, signOnPage, takeRoad, zipEntries} from '../../test/handwritingKit';
 import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../test/sessionV2Stack';
 import {uploadsOf} from '../../test/uploadV2TestKit';
@@ -173,6 +173,31 @@ describe('the V2 handwriting prompt', () => {
     await untilDrawn(() => alert.shown.length > 0, 'the alert');
     expect(alert.shown).toEqual([{title: 'Invalid Email'}]);
     expect(htmlToPdfDriver.requests()).toEqual([]);
+  });
+
+  test('the form area: the typed answers pass the form check and stand in the packed page', async () => {
+    serverSubTask().attributes = JSON.stringify({
+      forms: [
+        {key: 'email', desc: 'E-mail', keyboardType: 'email-address'},
+        {key: 'city', userInput: 'Oslo'},
+      ],
+    });
+    htmlToPdfDriver.writePages();
+    await open();
+    const inputs = within(screen.getByTestId('handwriting-forms')).getAllByTestId('form-input');
+    expect(inputs.map(input => [input.props.placeholder, input.props.value, input.props.keyboardType])).toEqual([
+      ['E-mail', '', 'email-address'],
+      ['', 'Oslo', 'default'],
+    ]);
+    fireEvent.changeText(inputs[0], 'ada@example.org');
+    await untilDrawn(() => screen.getAllByTestId('form-input')[0].props.value === 'ada@example.org', 'the answer');
+    await sign();
+    fireEvent.press(screen.getByTestId('handwriting-confirm'));
+    await untilDrawn(() => serverSubTask().result !== undefined, 'the upload');
+    expect(alert.shown).toEqual([]);
+    expect(Buffer.from(serverPackage()[`${BASE}.pdf`]).toString()).toMatch(
+      /<p>email: ada@example\.org<\/p><p>city: Oslo<\/p><p>\d{4}\.\d{2}\.\d{2}<\/p><\/body>/,
+    );
   });
 
   test('a picture left in the task folder shows on mount and a resend after a failed upload stays on the page', async () => {

@@ -95,6 +95,7 @@ export class HandWritingV2 extends BasePromptV2<HandWritingV2State> {
         TranscriptionBar={TranscriptionV2}
         closeButton
         transcriptionDisabled={transcriptionDisabled}
+        formsShown={!transcriptionDisabled}
         errorText={hasError ? errorMessage : ''}
         left={this.renderLeft(hasPicture, canEdit)}
         centre={this.renderCenterButton(hasPicture, uploadStatus, canReset)}

@@ -12,7 +12,14 @@ import {
   type HandwritingFiles,
   type HandwritingPathInfo,
 } from './handwritingPackage';
-import {checkForm, formFields, generateHtml, handwritingAttributes, type FormCheck} from './handwritingPage';
+import {
+  checkForm,
+  formFields,
+  generateHtml,
+  handwritingAttributes,
+  type FormCheck,
+  type HandwritingFormField,
+} from './handwritingPage';
 import type {HandwritingPromptViewProps} from './HandwritingViews';
 
 /** What a handwriting prompt of either flow holds. */
@@ -31,6 +38,8 @@ export type HandwritingState = {
   visible: boolean;
   transcription: string;
   predictedTxColor: string;
+  /** The form fields: the attribute's own entries, into which typing writes. */
+  forms: HandwritingFormField[];
 };
 
 /** What the core asks of the prompt that holds it. */
@@ -53,8 +62,10 @@ export function initialHandwritingState(
   content: string,
   transcription = '',
 ): HandwritingState {
+  const copy = handwritingAttributes(attributes, content);
   return {
-    attributes: handwritingAttributes(attributes, content),
+    attributes: copy,
+    forms: formFields(copy),
     path: '',
     source: '',
     imageBase64: '',
@@ -123,12 +134,31 @@ export class HandwritingCore {
   }
 
   checkForm(): FormCheck {
-    return checkForm(formFields(this.host.state().attributes));
+    return checkForm(this.host.state().forms);
   }
 
   generateHtml(): string {
-    const {attributes, imageBase64} = this.host.state();
-    return generateHtml({content: this.host.content(), imageBase64, forms: formFields(attributes)});
+    const {forms, imageBase64} = this.host.state();
+    return generateHtml({content: this.host.content(), imageBase64, forms});
+  }
+
+  /**
+   * The worker typed into field `index`: the text goes into the field's entry, so a prompt made
+   * again over the same rows shows it; an entry that cannot be written (a frozen record) is
+   * replaced in the prompt's own list.
+   */
+  setFormInput(index: number, userInput: string): void {
+    const forms = this.host.state().forms.map((field, i) => {
+      if (i !== index) {
+        return field;
+      }
+      if (Object.isFrozen(field)) {
+        return {...field, userInput};
+      }
+      field.userInput = userInput;
+      return field;
+    });
+    this.setState({forms});
   }
 
   setVisible(visible = false): void {
@@ -175,10 +205,10 @@ export class HandwritingCore {
 
   /** What the page view takes of the state; the prompt adds its buttons, error line and transcription rule. */
   viewProps(pictureSide: number) {
-    const {path, attributes, transcription, predictedTxColor, clearImgCacheId, visible} = this.host.state();
+    const {path, attributes, transcription, predictedTxColor, clearImgCacheId, visible, forms} = this.host.state();
     const shared: Omit<
       HandwritingPromptViewProps,
-      'left' | 'centre' | 'right' | 'errorText' | 'transcriptionDisabled' | 'top' | 'TranscriptionBar'
+      'left' | 'centre' | 'right' | 'errorText' | 'transcriptionDisabled' | 'formsShown' | 'TranscriptionBar'
     > = {
       html: this.generateHtml(),
       pageView: this.pageView,
@@ -192,6 +222,8 @@ export class HandwritingCore {
       visible,
       setVisible: value => this.setVisible(value),
       play: () => this.play(),
+      forms,
+      setFormInput: (index, value) => this.setFormInput(index, value),
     };
     return shared;
   }

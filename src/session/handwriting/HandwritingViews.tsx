@@ -10,10 +10,13 @@ import {StoredImage} from '../../platform/storedFile/StoredImage';
 import {WebView} from '../../platform/webView/webView';
 import {webViewHeightScript} from '../../platform/webView/pageScripts';
 import {CameraModal} from '../prompts/CameraModal';
+import {FormInput} from '../prompts/forms/FormInput';
+import type {HandwritingFormField} from './handwritingPage';
 import {SUBMIT_PRESS_DELAY_MS} from '../upload/BasePrompt';
 import type {TranscriptionProps} from '../transcription/Transcription';
 
 const PICTURE_STRIP_HEIGHT = 112;
+const FORM_AREA_HEIGHT = 100;
 /** The page view is this much higher than its content, so no scroll bar shows in the capture. */
 const PAGE_VIEW_ALLOWANCE = 16;
 const HIDDEN_OPACITY = 0.01;
@@ -103,13 +106,46 @@ export function HandwritingPicture({
   );
 }
 
+export type HandwritingFormsProps = {
+  forms: HandwritingFormField[];
+  /** The worker typed `value` into field `index`. */
+  setFormInput(index: number, value: string): void;
+};
+
+/** The form area: one row per field, its key as the label and a one-line entry. */
+export function HandwritingForms({forms, setFormInput}: HandwritingFormsProps) {
+  return (
+    <View style={styles.forms}>
+      <ScrollView testID="handwriting-forms">
+        {forms.map((field, i) => (
+          <FormInput
+            key={i}
+            title={field.key}
+            desc={field.desc ?? ''}
+            userInput={field.userInput ?? ''}
+            autoCapitalize={field.autoCapitalize}
+            keyboardType={field.keyboardType}
+            onValue={value => {
+              if (value !== (field.userInput ?? '')) {
+                setFormInput(i, value);
+              }
+            }}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 export type HandwritingPromptViewProps = HandwritingPageViewProps & {
   /** The picture's path; "" while there is no signature. */
   path: string;
   cacheId: number;
   pictureSide: number;
-  /** Drawn above the picture (the form fields). */
-  top?: ReactNode;
+  /** The form area shows above the picture (while the prompt can be changed and has fields). */
+  formsShown: boolean;
+  forms: HandwritingFormField[];
+  setFormInput(index: number, value: string): void;
   /** The flow's own transcription bar. */
   TranscriptionBar: ComponentType<TranscriptionProps>;
   transcription: string;
@@ -131,7 +167,7 @@ export type HandwritingPromptViewProps = HandwritingPageViewProps & {
 };
 
 /**
- * The page of a handwriting prompt of either flow: the hidden page view behind, the picture with
+ * The page of a handwriting prompt of either flow: the hidden page view behind, the form area, the picture with
  * its transcription, the error line, the three buttons and the picture viewer.
  */
 export function HandwritingPromptView(props: HandwritingPromptViewProps) {
@@ -140,7 +176,9 @@ export function HandwritingPromptView(props: HandwritingPromptViewProps) {
   return (
     <View style={styles.prompt} testID="handwriting-prompt">
       <HandwritingPageView html={props.html} pageView={props.pageView} />
-      {props.top}
+      {props.formsShown && props.forms.length > 0 ? (
+        <HandwritingForms forms={props.forms} setFormInput={props.setFormInput} />
+      ) : null}
       <View style={styles.fill} />
       {hasPicture ? (
         <HandwritingPicture path={path} cacheId={props.cacheId} side={props.pictureSide} onPress={props.play} />
@@ -231,4 +269,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   square: {backgroundColor: Color.white},
+  forms: {height: scaleSize(FORM_AREA_HEIGHT)},
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React, {createRef, type RefObject} from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Provider, useSelector} from 'react-redux';
 import {handwritingBench, PACKAGE_ROADS, PICTURE, signOnPage, takeRoad, zipEntries} from '../../../test/handwritingKit';
 import {promptPropsFor, scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
@@ -13,6 +13,7 @@ import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs';
 import {htmlToPdfDriver} from '../../platform/htmlToPdf/htmlToPdf.node';
 import type {PromptProps} from '../screen/promptProps';
+import {SUBMIT_PRESS_DELAY_MS} from '../upload/BasePrompt';
 import {HandWriting} from './HandWriting';
 
 const h = setUpSessionScreenKit();
@@ -143,6 +144,26 @@ describe('the V1 handwriting prompt', () => {
     fireEvent.press(screen.getByTestId('handwriting-confirm'));
     expect(alert.shown).toEqual([{title: 'Invalid Email'}]);
     expect(htmlToPdfDriver.requests()).toEqual([]);
+  });
+
+  test('the form area: an empty field stops the confirm; the typed answer passes the check into the page, kept in the row', async () => {
+    htmlToPdfDriver.writePages();
+    const forms = [{key: 'name', desc: 'Full name'}];
+    const m = await mount({forms});
+    const input = within(screen.getByTestId('handwriting-forms')).getByTestId('form-input');
+    expect(input.props.placeholder).toBe('Full name');
+    await sign(m);
+    fireEvent.press(screen.getByTestId('handwriting-confirm'));
+    expect(alert.shown).toEqual([{title: 'Please complete the form on the page'}]);
+    fireEvent.changeText(input, 'Ada <Lovelace>');
+    await h.until(() => screen.getByTestId('form-input').props.value === 'Ada <Lovelace>');
+    // The confirm takes no second press within its delay.
+    await new Promise(resolve => setTimeout(resolve, SUBMIT_PRESS_DELAY_MS));
+    fireEvent.press(screen.getByTestId('handwriting-confirm'));
+    await h.until(() => held(m) !== undefined && held(m)!.size > 0);
+    const page = Buffer.from(zipEntries(held(m)!.path)['C1.pdf']).toString();
+    expect(page).toMatch(/<p>name: Ada &lt;Lovelace&gt;<\/p><p>\d{4}\.\d{2}\.\d{2}<\/p><\/body>/);
+    expect(m.props.data.attributes.forms).toEqual([{key: 'name', desc: 'Full name', userInput: 'Ada <Lovelace>'}]);
   });
 
   test('a skipped prompt: a new signature drops its skip entry, and the confirm shows again', async () => {

@@ -115,6 +115,7 @@ export class HandWriting extends BasePrompt<HandWritingState> {
         {...this.core.viewProps(this.getImageSafeHeight())}
         TranscriptionBar={Transcription}
         transcriptionDisabled={finished(status)}
+        formsShown={!finished(status) && status !== Status.UPLOADING}
         errorText={status === Status.ERROR ? t('prompt.failed') : ''}
         left={this.renderLeft(hasPicture, status)}
         centre={hasPicture ? HandwritingButton.empty() : HandwritingButton.pen(() => this.core.jumpWriting())}

@@ -5,6 +5,8 @@ import {collectServer} from '../server/collect';
 import type {RunningServers} from '../server';
 
 const TIMEOUT_MS = 15000;
+/** How long a press on the menu button may take to show the menu. */
+const MENU_OPEN_MS = 3000;
 /** The fixture project of three instructions, the last one skippable. */
 const PROJECT = '20011';
 const FAILING = 'INS-202';
@@ -115,7 +117,11 @@ test('a session abandoned from the menu is abandoned on the server; cancel chang
   await expect(dialog).toHaveCount(0);
   expect(ended(servers)).toEqual([]);
 
-  await page.getByTestId('session-menu').first().click();
+  // A press that lands while the closed dialog still fades out opens nothing: press again.
+  await expect(async () => {
+    await page.getByTestId('session-menu').first().click();
+    await expect(page.getByTestId('menu-abandon')).toBeVisible({timeout: MENU_OPEN_MS});
+  }).toPass({timeout: TIMEOUT_MS});
   await page.getByTestId('menu-abandon').click();
   await dialog.getByRole('button', {name: 'Continue'}).click();
   await expect(page.getByTestId('session-screen')).toHaveCount(0, {timeout: TIMEOUT_MS});

@@ -3,8 +3,7 @@
 # into src/assets/images with ImageMagick. Usage: bash scripts/drawJobPictures.sh
 set -e
 OUT=$(dirname "$0")/../src/assets/images
-SVG=$(mktemp --suffix=.svg)
-trap 'rm -f "$SVG"' EXIT
+. "$(dirname "$0")/pictureKit.sh"
 mkdir -p "$OUT/task" "$OUT/task-detail"
 declare -A COLOR=([assigned]='#005FF7' [reject]='#9EA4AF' [confirmed]='#6B5BE5' [working]='#1E9DBC' [pause]='#FDB314' [finished]='#52C41A' [detained]='#F56C6C')
 W='stroke="#fff" stroke-linecap="round" stroke-linejoin="round" fill="none"'
@@ -20,10 +19,6 @@ declare -A GLYPH=(
 tint() { # a colour mixed 18:82 with white
   local h=${1#\#}
   printf "#%02X%02X%02X" $(( (0x${h:0:2}*18 + 255*82)/100 )) $(( (0x${h:2:2}*18 + 255*82)/100 )) $(( (0x${h:4:2}*18 + 255*82)/100 ))
-}
-render() { # svg-body size out
-  printf '<svg xmlns="http://www.w3.org/2000/svg" width="%s" height="%s" viewBox="0 0 24 24">%s</svg>' $(($2*4)) $(($2*4)) "$1" > "$SVG"
-  convert -background none "$SVG" -resize "${2}x${2}" -depth 8 "PNG32:$3"
 }
 for name in "${!COLOR[@]}"; do
   c=${COLOR[$name]}

@@ -5,13 +5,8 @@
 # ImageMagick. Usage: bash scripts/drawRecordPictures.sh
 set -e
 OUT=$(dirname "$0")/../src/assets/images/prompt-item
-SVG=$(mktemp --suffix=.svg)
-trap 'rm -f "$SVG"' EXIT
+. "$(dirname "$0")/pictureKit.sh"
 G='#007693'
-render() { # svg-body size out
-  printf '<svg xmlns="http://www.w3.org/2000/svg" width="%s" height="%s" viewBox="0 0 24 24">%s</svg>' $(($2*4)) $(($2*4)) "$1" > "$SVG"
-  convert -background none "$SVG" -resize "${2}x${2}" -depth 8 "PNG32:$3"
-}
 DISC="<circle cx=\"12\" cy=\"12\" r=\"11.5\" fill=\"$G\"/>"
 W='stroke="#fff" stroke-linecap="round" stroke-linejoin="round" fill="none"'
 render "$DISC<rect x=\"9.6\" y=\"4.6\" width=\"4.8\" height=\"8.8\" rx=\"2.4\" fill=\"#fff\"/><path d=\"M7.2 11.4a4.8 4.8 0 0 0 9.6 0M12 16.4v2.6M9.4 19.2h5.2\" $W stroke-width=\"1.5\"/>" 128 "$OUT/record.png"

@@ -3,13 +3,8 @@
 # marks) into src/assets/images with ImageMagick. Usage: bash scripts/drawSessionPictures.sh
 set -e
 OUT=$(dirname "$0")/../src/assets/images
-SVG=$(mktemp --suffix=.svg)
-trap 'rm -f "$SVG"' EXIT
+. "$(dirname "$0")/pictureKit.sh"
 mkdir -p "$OUT/prompt-item" "$OUT/menu"
-render() { # svg-body size out
-  printf '<svg xmlns="http://www.w3.org/2000/svg" width="%s" height="%s" viewBox="0 0 24 24">%s</svg>' $(($2*4)) $(($2*4)) "$1" > "$SVG"
-  convert -background none "$SVG" -resize "${2}x${2}" -depth 8 "PNG32:$3"
-}
 G='#007693'
 D='#4B4F54'
 render "<path d=\"M3 3h13l5 5v13H3z\" fill=\"$G\"/><path d=\"M7.5 12.5l3 3 6-6.5\" stroke=\"#fff\" stroke-width=\"2.4\" stroke-linecap=\"round\" stroke-linejoin=\"round\" fill=\"none\"/>" 36 "$OUT/prompt-item/redone.png"

@@ -1,71 +1,29 @@
-import React, {createRef} from 'react';
-import {Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
 import {Color} from '../../app/theme/theme';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import {parseAttributes} from '../../collection/promptAttributes';
-import type {RecordPanelHandle} from '../recording/recordPanel';
 import {Record, type RecordProps} from './Record';
+import {basePanelProps, callCounter, drawPanel, shownTime, tick, fakePanelTimers} from '../../../test/recordPanelKit';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-type Calls = {startRecord: number; upload: number; reset: number; play: number};
+fakePanelTimers();
 
 function panel(over: Partial<RecordProps> = {}) {
-  const calls: Calls = {startRecord: 0, upload: 0, reset: 0, play: 0};
-  const ref = createRef<RecordPanelHandle>();
+  const {calls, count} = callCounter(['startRecord', 'upload', 'reset', 'play'] as const);
   const props: RecordProps = {
-    index: 1,
-    status: '',
-    audioPath: '',
-    scaledDbRMS: 0,
-    attributes: parseAttributes(''),
-    framesData: [],
-    originalFramesData: [],
-    silenceSize: 30,
-    silenceData: {},
+    ...basePanelProps(),
     uploadStatus: S.NONE,
-    transcription: '',
-    predictedTx: '',
-    predictedTxColor: Color.text2,
-    getLocalFileStatus: true,
-    shouldSkip: false,
-    startRecord: () => {
-      calls.startRecord += 1;
-    },
-    play: () => {
-      calls.play += 1;
-    },
-    reset: () => {
-      calls.reset += 1;
-    },
-    upload: () => {
-      calls.upload += 1;
-    },
+    startRecord: count('startRecord'),
+    play: count('play'),
+    reset: count('reset'),
+    upload: count('upload'),
     skip: () => undefined,
-    confirm: () => undefined,
-    renderSwipeButton: kind => <Text testID={`swipe-${kind}`}>{kind}</Text>,
     ...over,
   };
-  const view = render(<Record ref={ref} {...props} />);
-  return {
-    calls,
-    ref,
-    redraw: (next: Partial<RecordProps>) => {
-      Object.assign(props, next);
-      view.rerender(<Record ref={ref} {...props} />);
-    },
-  };
+  return {calls, ...drawPanel(Record, props)};
 }
 
-const shownTime = () => screen.getByTestId('record-time').props.children;
-const tick = (times = 1) => act(() => jest.advanceTimersByTime(times * 1000));
 const places = () =>
   ['record-delete', 'swipe-PREV', 'record-main', 'record-skip', 'record-upload', 'swipe-NEXT'].filter(id =>
     screen.queryByTestId(id),

@@ -1,72 +1,37 @@
-import React, {createRef} from 'react';
+import React from 'react';
 import {Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Color} from '../../app/theme/theme';
 import {parseAttributes} from '../../collection/promptAttributes';
-import type {RecordPanelHandle} from '../../session';
 import {promptStatusV2, type EffectiveStatusV2} from '../promptStatusV2';
 import {RecordV2, type RecordV2Props} from './RecordV2';
+import {basePanelProps, callCounter, drawPanel, shownTime, tick, fakePanelTimers} from '../../../test/recordPanelKit';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-type Calls = {startRecord: number; upload: number; reset: number; play: number; skip: number};
+fakePanelTimers();
 
 /** The status record of a page of a four-page task that is not in rework. */
 const statusOf = (status: EffectiveStatusV2, ownIndex = 1, reworkFlag = false) =>
   promptStatusV2(status, undefined, {promptType: 'RECORDING', ownIndex, promptLength: 4, reworkFlag});
 
 function panel(over: Partial<RecordV2Props> = {}) {
-  const calls: Calls = {startRecord: 0, upload: 0, reset: 0, play: 0, skip: 0};
-  const ref = createRef<RecordPanelHandle>();
-  const count = (key: keyof Calls) => () => {
-    calls[key] += 1;
-  };
+  const {calls, count} = callCounter(['startRecord', 'upload', 'reset', 'play', 'skip'] as const);
   const props: RecordV2Props = {
     ...statusOf('TO_WORK'),
-    index: 1,
+    ...basePanelProps(),
     ownIndex: 1,
     promptLength: 4,
-    status: '',
-    audioPath: '',
-    scaledDbRMS: 0,
     dbRMS: 0,
-    attributes: parseAttributes(''),
-    framesData: [],
-    originalFramesData: [],
-    silenceSize: 30,
-    silenceData: {},
-    transcription: '',
-    predictedTx: '',
-    predictedTxColor: Color.text2,
-    getLocalFileStatus: true,
-    shouldSkip: false,
     startRecord: count('startRecord'),
     play: count('play'),
     reset: count('reset'),
     upload: count('upload'),
     skip: count('skip'),
-    confirm: () => undefined,
-    renderSwipeButton: kind => <Text testID={`swipe-${kind}`}>{kind}</Text>,
     renderSkipCancelView: () => <Text testID="cancel-skip">cancel</Text>,
     ...over,
   };
-  const view = render(<RecordV2 ref={ref} {...props} />);
-  return {
-    calls,
-    ref,
-    redraw: (next: Partial<RecordV2Props>) => {
-      Object.assign(props, next);
-      view.rerender(<RecordV2 ref={ref} {...props} />);
-    },
-  };
+  return {calls, ...drawPanel(RecordV2, props)};
 }
 
-const shownTime = () => screen.getByTestId('record-time').props.children;
-const tick = (times = 1) => act(() => jest.advanceTimersByTime(times * 1000));
 const places = () =>
   [
     'record-retry',

@@ -39,7 +39,8 @@ export function registerExecute(router: Router, ctx: ServerContext): void {
         jobId: task.jobId,
         acquireId: task.acquireId,
         reworkFlag: isRework(task),
-        remainTime: job.taskTimeLimit,
+        // The task's own time left, as its card shows it; one fresh from the pool has the job's whole limit.
+        remainTime: task.remainTime ?? job.taskTimeLimit,
         skipQuantity: task.skipLimit,
         lastQaSubmitTime: task.lastQaSubmitTime,
       });

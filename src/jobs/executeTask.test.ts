@@ -67,9 +67,9 @@ describe('a task that is handed out', () => {
       taskId: 'task-1001',
       acquireId: 'acq-9001',
       reworkFlag: false,
-      remainTime: 7200,
+      remainTime: 5400,
     });
-    expect([params.reworkFlag, params.remainTime]).toEqual([false, 7200]);
+    expect([params.reworkFlag, params.remainTime]).toEqual([false, 5400]);
     expect(params.data.map(s => [s.subTaskId, s.promptNum])).toEqual([
       ['st-1001-1', 0],
       ['st-1001-2', 1],
@@ -84,11 +84,12 @@ describe('a task that is handed out', () => {
     expect(kit.app.store.getState().global.loading).toBe(false);
   });
 
-  test('a named rework task opens in rework mode', async () => {
+  test('a named rework task opens in rework mode, timed by its own remaining time', async () => {
     await execute({jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1002'});
     expect(requests('/my-job/execute')[0].body).toMatchObject({taskId: 'task-1002'});
     expect(opened()).toMatchObject({
       reworkFlag: true,
+      remainTime: '3600',
       taskData: {taskId: 'task-1002', lastQaSubmitTime: '2026-12-20 10:00:00', skipQuantity: 1},
     });
     expect(opened().data.map(s => s.promptNum)).toEqual([0, 1, 2, 3, 4]);
@@ -146,6 +147,8 @@ describe('a task that needs a PIN', () => {
       ['st-1004-2', 1],
       ['st-1004-3', 2],
     ]);
+    // A task fresh from the pool has not been timed yet: it gets the job's whole limit.
+    expect(opened().remainTime).toBe(1800);
     expect(pinInputs).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import {createRequire} from 'node:module';
 import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
+import {PAGE_SETTINGS_GLOBAL} from './src/app/config';
 
 // Web build of the same app: react-native -> react-native-web (through a small shim),
 // and .web.* files win over the native ones.
@@ -33,9 +34,24 @@ const carriedFonts: Plugin = {
   },
 };
 
+// The dev server hands its pages the settings in PAGE_SETTINGS (a JSON object; `npm start` gives the
+// stand-in recorder's), on the page-settings global before the app's scripts run.
+const handedSettings: Plugin = {
+  name: 'handed-page-settings',
+  apply: 'serve',
+  transformIndexHtml() {
+    const given = process.env.PAGE_SETTINGS;
+    if (!given) {
+      return [];
+    }
+    const value = JSON.stringify(JSON.parse(given)).replace(/</g, '\\u003c');
+    return [{tag: 'script', children: `globalThis[${JSON.stringify(PAGE_SETTINGS_GLOBAL)}] = ${value};`, injectTo: 'head-prepend'}];
+  },
+};
+
 export default defineConfig(({mode}) => ({
   root: 'web',
-  plugins: [react(), carriedFonts],
+  plugins: [react(), carriedFonts, handedSettings],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

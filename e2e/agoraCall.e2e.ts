@@ -1,4 +1,5 @@
 import type {BrowserContext} from 'playwright-core';
+import {LOCAL_RECORDING_CUSTOMER, LOCAL_RECORDING_SETTINGS} from '../server/demo';
 import {myJobServer} from '../server/myJob';
 import {voipState} from '../server/voip';
 import {PAGE_SETTINGS_GLOBAL} from '../src/app/config';
@@ -13,25 +14,18 @@ import {
   startSignedIn,
 } from './harness';
 
-// Test credentials of the stand-in cloud recorder, handed to the pages as settings of their own.
-const CUSTOMER = {key: '0123456789abcdef0123456789abcdef', secret: 'fedcba9876543210fedcba9876543210'};
-const RECORDING_SETTINGS = {
-  AGORA_CUSTOMER_KEY: CUSTOMER.key,
-  AGORA_CUSTOMER_SECRET: CUSTOMER.secret,
-  RECORDING_STORAGE_KEY_ID: 'AKID0123456789abcdefABCD',
-  RECORDING_STORAGE_SECRET: 'SeCrEt0123456789abcdefghijklmn',
-};
 /** Longer than the fixture prompts' totalMinDuration of 3 s. */
 const CALL_MS = 4500;
 const TWO_WORKERS_TIMEOUT_MS = 120_000;
 
+/** Hands a context's pages the stand-in recorder's settings, as settings of their own. */
 async function giveRecordingSettings(context: BrowserContext): Promise<void> {
   await context.addInitScript(
     ([name, settings]) => {
       const page = globalThis as unknown as Record<string, object>;
       page[name as string] = {...page[name as string], ...(settings as object)};
     },
-    [PAGE_SETTINGS_GLOBAL, RECORDING_SETTINGS] as const,
+    [PAGE_SETTINGS_GLOBAL, LOCAL_RECORDING_SETTINGS] as const,
   );
 }
 
@@ -47,7 +41,7 @@ test('two workers pair by the code one copies, talk in one channel with both mic
   test.setTimeout(TWO_WORKERS_TIMEOUT_MS);
   const voip = voipState(servers.ctx);
   voip.autoPeer = false;
-  voip.restCustomer = CUSTOMER;
+  voip.restCustomer = LOCAL_RECORDING_CUSTOMER;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await giveRecordingSettings(context);
   const otherContext = await browser.newContext(CONTEXT_OPTIONS);

@@ -2,6 +2,9 @@
 import {spawn, type ChildProcess} from 'node:child_process';
 import {connect} from 'node:net';
 import path from 'node:path';
+import {createContext, runInContext} from 'node:vm';
+import {PAGE_SETTINGS_GLOBAL} from '../src/app/config';
+import {LOCAL_AGORA_APP_ID} from '../server/voip/state';
 
 const ROOT = path.join(__dirname, '..');
 /** Servers and the dev server up: the start script prints the app's address last but for the credentials. */
@@ -44,6 +47,27 @@ function readyOutput(child: ChildProcess): Promise<string> {
   });
 }
 
+/** `npm start` on free ports, in its own process group so whatever a failure leaves behind can be ended at once. */
+function startDemo(): ChildProcess {
+  // Jest's NODE_ENV "test" is not the dev server's to see.
+  const env = {...process.env};
+  delete env.NODE_ENV;
+  return spawn('npm', ['start', '--silent', '--', '--bypass-lock'], {
+    cwd: ROOT,
+    env: {...env, SERVER_PORT: '0', WEB_PORT: '0'},
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+}
+
+function endGroup(child: ChildProcess): void {
+  try {
+    process.kill(-child.pid!, 'SIGKILL');
+  } catch {
+    // The group has ended.
+  }
+}
+
 const exited = (child: ChildProcess) =>
   new Promise<void>(resolve => {
     if (child.exitCode !== null || child.signalCode !== null) {
@@ -56,16 +80,7 @@ const exited = (child: ChildProcess) =>
 test.each(['SIGTERM', 'SIGINT'] as const)(
   'npm start stops the stand-in servers and the dev server on %s, leaving no port bound',
   async signal => {
-    // Jest's NODE_ENV "test" is not the dev server's to see.
-    const env = {...process.env};
-    delete env.NODE_ENV;
-    // Its own process group, so whatever a failure leaves behind can be ended at once.
-    const child = spawn('npm', ['start', '--silent', '--', '--bypass-lock'], {
-      cwd: ROOT,
-      env: {...env, SERVER_PORT: '0', WEB_PORT: '0'},
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
+    const child = startDemo();
     try {
       const out = await within(START_TIMEOUT_MS, 'npm start', readyOutput(child));
       const ports = [...new Set([...out.matchAll(ADDRESS)].map(m => Number(m[1])))];
@@ -83,11 +98,35 @@ test.each(['SIGTERM', 'SIGINT'] as const)(
       }
       expect(await bound()).toEqual(ports.map(() => false));
     } finally {
-      try {
-        process.kill(-child.pid!, 'SIGKILL');
-      } catch {
-        // The group has ended.
-      }
+      endGroup(child);
     }
   },
 );
+
+test("the page of npm start holds the stand-in recorder's settings: the recorder takes its credential", async () => {
+  const child = startDemo();
+  try {
+    const out = await within(START_TIMEOUT_MS, 'npm start', readyOutput(child));
+    const appUrl = out.match(READY)![1];
+    const restUrl = out.match(/agoraRest\s+(http:\/\/\S+)/)![1];
+    // The page's own inline scripts, run as the browser runs them before the app's modules.
+    const html = await (await fetch(appUrl)).text();
+    const page = createContext({});
+    for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+      runInContext(script, page);
+    }
+    const settings = (page as Record<string, Record<string, string> | undefined>)[PAGE_SETTINGS_GLOBAL] ?? {};
+    for (const key of ['RECORDING_STORAGE_KEY_ID', 'RECORDING_STORAGE_SECRET']) {
+      expect(settings[key]).toMatch(/./);
+    }
+    const credential = Buffer.from(`${settings.AGORA_CUSTOMER_KEY}:${settings.AGORA_CUSTOMER_SECRET}`).toString('base64');
+    const res = await fetch(`${restUrl}/v1/apps/${LOCAL_AGORA_APP_ID}/cloud_recording/acquire`, {
+      method: 'POST',
+      headers: {authorization: `Basic ${credential}`, 'content-type': 'application/json'},
+      body: JSON.stringify({cname: 'demo-channel', uid: '7'}),
+    });
+    expect([res.status, await res.json()]).toEqual([200, expect.objectContaining({resourceId: expect.any(String)})]);
+  } finally {
+    endGroup(child);
+  }
+});

@@ -2,7 +2,8 @@ import {spawn, type ChildProcess} from 'node:child_process';
 import path from 'node:path';
 import {addressSettings, LOCAL_PORTS} from '../src/app/config';
 import {startServers, type RunningServers} from '../server';
-import {DEMO_CREDENTIALS} from '../server/demo';
+import {DEMO_CREDENTIALS, LOCAL_RECORDING_CUSTOMER, LOCAL_RECORDING_SETTINGS} from '../server/demo';
+import {voipState} from '../server/voip';
 
 const DEFAULT_WEB_PORT = 5173;
 /** How long the dev server has to end after the signal before it is killed. */
@@ -65,10 +66,15 @@ async function main() {
     return;
   }
   const {urls} = servers;
+  // The page records calls through the stand-in recorder, with its customer and a storage account.
+  voipState(servers.ctx).restCustomer = LOCAL_RECORDING_CUSTOMER;
   vite = spawn(
     path.join(__dirname, '..', 'node_modules', '.bin', 'vite'),
     ['--port', String(webPort), ...process.argv.slice(2)],
-    {env: {...process.env, ...addressSettings(urls)}, stdio: ['ignore', 'pipe', 'inherit']},
+    {
+      env: {...process.env, ...addressSettings(urls), PAGE_SETTINGS: JSON.stringify(LOCAL_RECORDING_SETTINGS)},
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
   );
   let printed = false;
   vite.stdout?.on('data', (chunk: Buffer) => {

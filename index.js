@@ -1,4 +1,4 @@
 import 'react-native-gesture-handler';
-import {startApp} from './src/app/entry';
+import {startApp} from './src/shell/entry';
 
 startApp();

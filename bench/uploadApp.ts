@@ -3,7 +3,7 @@ export {saveUser} from '../src/account/userSlice';
 export {setConfigForTests} from '../src/app/config';
 export {collectDomainManager} from '../src/app/http/collectDomainManager';
 export {updateNetInfo} from '../src/app/netInfoSlice';
-export {makeStore} from '../src/app/store/createStore';
+export {makeStore} from '../src/shell/store/createStore';
 export {CHUNK_SIZE, CHUNK_SIZE_V2} from '../src/collection/chunkPlan';
 export {newSessionReq} from '../src/collection/collectApi';
 export {commandTransport} from '../src/collection/commandTransport';

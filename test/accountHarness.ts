@@ -2,7 +2,7 @@ import {accountState} from '../server/account';
 import type {RunningServers} from '../server';
 import {i18n} from '../src/app/i18n';
 import type {CommandType} from '../src/app/store/commandModes';
-import type {AppStore} from '../src/app/store/createStore';
+import type {AppStore} from '../src/shell/store/createStore';
 import {userLogout} from '../src/account/userSlice';
 import {runCommand, startRestoredStore, startServersFor, stopServers, waitFor} from './appHarness';
 

@@ -4,7 +4,7 @@ import {startServers, type RunningServers} from '../server';
 import {resetConfigForTests, setConfigForTests, type ConfigKey} from '../src/app/config';
 import {command} from '../src/app/store/commands';
 import type {CommandType} from '../src/app/store/commandModes';
-import {makeStore, type AppStore} from '../src/app/store/createStore';
+import {makeStore, type AppStore} from '../src/shell/store/createStore';
 import {credentials} from '../src/platform/credentials/credentials.node';
 import {keyValueStorage} from '../src/platform/storage/storage.node';
 

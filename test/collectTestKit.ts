@@ -6,7 +6,7 @@ import {startServersFor, stopServers, type TestSettings} from './appHarness';
 import {saveUser} from '../src/account/userSlice';
 import {collectDomainManager} from '../src/app/http/collectDomainManager';
 import {STORE_MIDDLEWARE_OPTIONS} from '../src/app/store/middlewareOptions';
-import {rootReducer} from '../src/app/store/rootReducer';
+import {rootReducer} from '../src/shell/store/rootReducer';
 import {bindStore} from '../src/app/store/storeAccess';
 
 export type CollectTestKit = {

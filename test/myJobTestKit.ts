@@ -4,7 +4,7 @@ import {issueToken} from '../server/auth';
 import {myJobServer, type MyJobState} from '../server/myJob';
 import {saveUser} from '../src/account/userSlice';
 import {resetConfigForTests, setConfigForTests} from '../src/app/config';
-import {makeStore} from '../src/app/store/createStore';
+import {makeStore} from '../src/shell/store/createStore';
 import {credentials} from '../src/platform/credentials/credentials.node';
 import {keyValueStorage} from '../src/platform/storage/storage.node';
 

@@ -2,7 +2,7 @@ import {configureStore, type Middleware, type UnknownAction} from '@reduxjs/tool
 import {act} from '@testing-library/react-native';
 import type {CommandType} from '../src/app/store/commandModes';
 import {STORE_MIDDLEWARE_OPTIONS} from '../src/app/store/middlewareOptions';
-import {rootReducer} from '../src/app/store/rootReducer';
+import {rootReducer} from '../src/shell/store/rootReducer';
 import {bindStore} from '../src/app/store/storeAccess';
 
 /**

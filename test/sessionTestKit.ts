@@ -5,7 +5,7 @@ import {collectServer, type CollectServerState, type ServerSession} from '../ser
 import {runCommand, startRestoredStore, stopServers, waitFor} from './appHarness';
 import {i18n} from '../src/app/i18n';
 import type {CommandType} from '../src/app/store/commandModes';
-import type {AppStore} from '../src/app/store/createStore';
+import type {AppStore} from '../src/shell/store/createStore';
 import {alert} from '../src/platform/alert/alert.node';
 import {fileSystem} from '../src/platform/fs/fs';
 import {updateCollectDomains} from '../src/collection/collectDomainsSlice';

@@ -7,7 +7,7 @@ import {AppEvent, eventBus, type AppEventPayloads} from '../src/app/eventBus';
 import {i18n} from '../src/app/i18n';
 import {updateNetInfo} from '../src/app/netInfoSlice';
 import type {AttentionWindowOptions} from '../src/app/overlays/AttentionWindow';
-import type {AppStore} from '../src/app/store/createStore';
+import type {AppStore} from '../src/shell/store/createStore';
 import type {GatewayId} from '../src/collection';
 import {FileUploaderStatusTypeV2 as Entry} from '../src/collection/enums';
 import {fileSessionAddV2} from '../src/collection/filesUploaderV2Slice';

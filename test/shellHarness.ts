@@ -4,9 +4,9 @@ import * as JsxRuntime from 'react/jsx-runtime';
 import {act} from '@testing-library/react-native';
 
 type Modules = {
-  App: typeof import('../src/app/App').App;
-  store: typeof import('../src/app/store').store;
-  restoreGate: typeof import('../src/app/store').restoreGate;
+  App: typeof import('../src/shell/App').App;
+  store: typeof import('../src/shell/store').store;
+  restoreGate: typeof import('../src/shell/store').restoreGate;
   navigationService: typeof import('../src/app/navigation/navigationService').navigationService;
   push: typeof import('../src/platform/push/push.node').push;
   network: typeof import('../src/platform/netInfo/netInfo.node').network;
@@ -44,7 +44,7 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
       kv.setItem('root', JSON.stringify(record));
     }
     const modules: Omit<Modules, 'App'> = {
-      ...require('../src/app/store'),
+      ...require('../src/shell/store'),
       navigationService: require('../src/app/navigation/navigationService').navigationService,
       push: require('../src/platform/push/push.node').push,
       network: require('../src/platform/netInfo/netInfo.node').network,
@@ -66,7 +66,7 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
     // A production build: the developer console would copy every console line into its panel.
     modules.config.setConfigForTests({ENV: 'PROD'});
     before?.(modules);
-    loaded = {...modules, App: require('../src/app/App').App};
+    loaded = {...modules, App: require('../src/shell/App').App};
   });
   return loaded!;
 }

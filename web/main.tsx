@@ -2,8 +2,9 @@ import './pageSettings';
 import './fonts';
 import {AppRegistry} from 'react-native';
 import {installDevHooks} from '../src/app/devHooks';
-import {APP_NAME, startApp} from '../src/app/entry';
+import {APP_NAME, startApp} from '../src/shell/entry';
 import {i18n} from '../src/app/i18n';
+import {openNotification} from '../src/shell/notification/useNotification';
 import {attachPhoneColumn} from '../src/platform/screen/phoneColumn';
 
 const rootTag = document.getElementById('root')!;
@@ -20,5 +21,5 @@ markLanguage(i18n.language);
 i18n.on('languageChanged', markLanguage);
 
 startApp();
-installDevHooks(globalThis as unknown as Record<string, unknown>);
+installDevHooks(globalThis as unknown as Record<string, unknown>, {openNotification});
 AppRegistry.runApplication(APP_NAME, {rootTag});

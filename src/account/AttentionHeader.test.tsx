@@ -2,7 +2,7 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {navigationService} from '../app/navigation/navigationService';
-import {makeStore, type AppStore} from '../app/store/createStore';
+import {makeStore, type AppStore} from '../shell/store/createStore';
 import {credentials} from '../platform/credentials/credentials.node';
 import {keyValueStorage} from '../platform/storage/storage.node';
 import {AttentionHeader} from './AttentionHeader';

@@ -5,7 +5,7 @@ import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {Size} from '../app/theme/theme';
 import {VerificationStatus} from './enums';
 import {useQNUserStatus} from './useQNUserStatus';

@@ -15,7 +15,7 @@ import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {dispatch} from '../app/store/storeAccess';
 import {digitsOnly, getVersionCode, isValidEmail} from '../app/textHelpers';
 import {Color, Size, scaleSize} from '../app/theme/theme';

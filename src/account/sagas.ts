@@ -8,7 +8,7 @@ import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {command, createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
 import {overlaid} from '../app/store/overlaid';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {phoneValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
 import {getWechatInfoReq} from '../profile';

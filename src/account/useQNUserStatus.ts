@@ -1,6 +1,6 @@
 import {useState} from 'react';
 import {useSelector} from 'react-redux';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {isROWCrowd} from './roles';
 
 /** Whether the signed-in worker comes from the external crowd platform; kept while no roles are held. */

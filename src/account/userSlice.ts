@@ -128,3 +128,9 @@ export const {
 } = userSlice.actions;
 export {userLogout};
 export default userSlice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    user: UserState;
+  }
+}

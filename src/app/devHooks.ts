@@ -4,12 +4,12 @@ import {fileSystem} from '../platform/fs/fs';
 import type {FileEncoding} from '../platform/fs/types';
 import {fileByteSource} from '../platform/mediaFormats/byteSource';
 import {readGpsPosition, type GpsPosition} from '../platform/mediaFormats/exifGps';
+import type {PushPayload} from '../platform/push/types';
 import {isProduction} from './config';
 import {cameraProbe, type CameraProbe} from './devCameraProbe';
 import {installShareInput} from './devShareInput';
 import {eventBus} from './eventBus';
 import {navigationService} from './navigation/navigationService';
-import {openNotification} from './notification/useNotification';
 import {dispatch} from './store/storeAccess';
 
 /** What a non-production page offers its browser tests. */
@@ -20,7 +20,7 @@ export type DevHooks = {
   /** Opens a route by name; a name that no navigator registers throws. */
   navigate: (name: string, params?: object) => void;
   /** Plays a tapped push notification, as the push service's callback would. */
-  openNotification: typeof openNotification;
+  openNotification: (payload: PushPayload) => void;
   /** Pictures and recordings through the camera service (browser build only). */
   camera: CameraProbe;
   permissions: Permissions;
@@ -47,11 +47,14 @@ function navigate(name: string, params?: object): void {
   }
 }
 
+/** What the composition root hands the hooks: the steps of the app that live above this layer. */
+export type DevHookSteps = Pick<DevHooks, 'openNotification'>;
+
 /**
  * Non-production builds let browser tests raise app-wide events and open routes from the page,
  * and hand files to the app through a hidden input, as another app shares them.
  */
-export function installDevHooks(target: Record<string, unknown>): void {
+export function installDevHooks(target: Record<string, unknown>, {openNotification}: DevHookSteps): void {
   if (!isProduction()) {
     const files: DevHooks['files'] = {
       documentsDir: fileSystem.documentsDir,

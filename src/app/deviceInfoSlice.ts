@@ -71,3 +71,9 @@ export const {
   setImConfig,
 } = deviceInfoSlice.actions;
 export default deviceInfoSlice.reducer;
+
+declare module './store/rootState' {
+  interface RootState {
+    deviceInfo: DeviceInfoState;
+  }
+}

@@ -75,3 +75,9 @@ export async function readRememberedPassword(): Promise<string> {
 }
 
 export default globalSlice.reducer;
+
+declare module './store/rootState' {
+  interface RootState {
+    global: GlobalState;
+  }
+}

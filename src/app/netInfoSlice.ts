@@ -22,3 +22,9 @@ const netInfoSlice = createSlice({
 
 export const {updateNetInfo} = netInfoSlice.actions;
 export default netInfoSlice.reducer;
+
+declare module './store/rootState' {
+  interface RootState {
+    netInfo: NetInfoState;
+  }
+}

@@ -1,6 +1,6 @@
 import {call, select, takeEvery} from 'typed-redux-saga';
 import {forgetRememberedPassword, setRememberStatus} from './globalSlice';
-import type {RootState} from './store/rootReducer';
+import type {RootState} from './store/rootState';
 
 const selectRemember = (state: RootState) => state.global.rememberPassword;
 

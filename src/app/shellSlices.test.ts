@@ -2,7 +2,7 @@ import {configureStore} from '@reduxjs/toolkit';
 import {network} from '../platform/netInfo/netInfo.node';
 import deviceInfo, {addAgreeEmail, initialDeviceInfoState, setHandwritingUndo} from './deviceInfoSlice';
 import {NetInfoManager} from './NetInfoManager';
-import {rootReducer} from './store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from './store/storeAccess';
 
 test('an agreement accepted twice is listed twice; undo flips', () => {

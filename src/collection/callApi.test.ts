@@ -8,7 +8,7 @@ import {resetConfigForTests, setConfigForTests} from '../app/config';
 import {devLog} from '../app/devConsole/devLog';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {RequestError} from '../app/http/RequestError';
-import {rootReducer} from '../app/store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {
   connectCodeJoined,

@@ -46,3 +46,9 @@ const slice = createSlice({
 
 export const {initCollectDomains, updateCollectDomains, updateSelectedDomain} = slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    collectDomains: CollectDomainsState;
+  }
+}

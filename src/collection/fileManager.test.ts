@@ -2,7 +2,7 @@
 import {configureStore} from '@reduxjs/toolkit';
 import {zipSync} from 'fflate';
 import {setLoadingPercentage} from '../app/globalSlice';
-import {rootReducer} from '../app/store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {fileSystem} from '../platform/fs/fs';
 import {fileManager, SCRIPT_CHUNK_SIZE} from './fileManager';

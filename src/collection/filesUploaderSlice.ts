@@ -153,3 +153,9 @@ export function failUpload(store: UploaderStore, ref: PromptRef & {message?: str
     eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
   }
 }
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    filesUploader: FilesUploaderState;
+  }
+}

@@ -167,3 +167,9 @@ export function failUploadV2(store: UploaderStoreV2, ref: SubTaskRef & {uploadEr
     eventBus.emit(AppEvent.PROMPTS_UPLOAD_FAILED, event);
   }
 }
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    filesUploaderV2: FilesUploaderV2State;
+  }
+}

@@ -19,3 +19,9 @@ const slice = createSlice({
 
 export const {genderIgnore} = slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    genderIgnore: GenderIgnoreState;
+  }
+}

@@ -1,6 +1,6 @@
 import {configureStore} from '@reduxjs/toolkit';
 import {getConfig, resetConfigForTests, setConfigForTests} from '../app/config';
-import {rootReducer} from '../app/store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {updateCollectDomains, updateSelectedDomain} from './collectDomainsSlice';
 import {getSessionDomain} from './getSessionDomain';

@@ -1,7 +1,7 @@
 import {configureStore} from '@reduxjs/toolkit';
 import {saveUserProfile} from '../account/userSlice';
 import {i18n} from '../app/i18n';
-import {rootReducer} from '../app/store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {deviceInfo} from '../platform/deviceInfo/deviceInfo.node';
 import {

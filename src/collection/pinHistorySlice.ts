@@ -44,3 +44,9 @@ const slice = createSlice({
 
 export const {saveLoginedPin} = slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    pinHistory: PinHistoryState;
+  }
+}

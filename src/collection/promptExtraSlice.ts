@@ -25,3 +25,9 @@ const slice = createSlice({
 
 export const {addPromptExtra} = slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    promptExtra: PromptExtraState;
+  }
+}

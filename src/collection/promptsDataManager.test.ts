@@ -1,5 +1,5 @@
 import {configureStore} from '@reduxjs/toolkit';
-import {rootReducer} from '../app/store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import type {UploadParams} from './collectTypes';
 import {FileUploaderStatusType as S} from './enums';

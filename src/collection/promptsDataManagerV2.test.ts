@@ -1,5 +1,5 @@
 import {configureStore} from '@reduxjs/toolkit';
-import {rootReducer} from '../app/store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {FileUploaderStatusTypeV2 as E, SubTaskHistoryStatus, SubTaskUploadStatus as S} from './enums';
 import {fileSessionAddV2, setUploadStatusSkipV2} from './filesUploaderV2Slice';

@@ -39,3 +39,9 @@ const slice = createSlice({
 
 export const {addRecordingDate} = slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    recordingDate: RecordingDateState;
+  }
+}

@@ -30,3 +30,9 @@ const slice = createSlice({
 
 export const {addSessionLog, deleteSessionLog, deleteNumofSessionLog} = slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    sessionLog: SessionLogState;
+  }
+}

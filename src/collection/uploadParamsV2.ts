@@ -1,4 +1,4 @@
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {getDeviceInfo, type DeviceRecord} from './deviceRecord';
 import {PromptTypeV2} from './enums';
 import {corpusCodeV2} from './subTaskMetadata';

@@ -39,3 +39,9 @@ const slice = createSlice({
 
 export const {initUploadProgress, updateUploadProgress, deletePromptProgress, deleteUploadProgress} = slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    uploadProgress: UploadProgressState;
+  }
+}

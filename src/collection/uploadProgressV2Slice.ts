@@ -40,3 +40,9 @@ const slice = createSlice({
 export const {initUploadProgressV2, updateUploadProgressV2, deletePromptProgressV2, deleteUploadProgressV2} =
   slice.actions;
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    uploadProgressV2: UploadProgressV2State;
+  }
+}

@@ -1,7 +1,7 @@
 // The steps both upload protocols take alike: finding the result file, the Wi-Fi-only
 // rule, cutting a chunk to its own file, sending chunks one after the other, and how a run
 // reports its start and its end.
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import type {FileInfo, FileSystem, RangeReadAhead} from '../platform/fs/types';
 import {chunkRange, type ChunkRange} from './chunkPlan';
 import {FileUploaderStatusType} from './enums';

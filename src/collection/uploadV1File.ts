@@ -1,6 +1,6 @@
 import type {Action} from '@reduxjs/toolkit';
 import type {UploadProgress} from '../app/http/types';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {CHUNK_SIZE, chunkCount, chunkFileName, chunkQuery, chunkRange, isChunked, type ChunkQuery} from './chunkPlan';
 import type {CollectEnvelope, SessionId, UploadParams} from './collectTypes';
 import {FileUploaderStatusType} from './enums';

@@ -2,7 +2,7 @@ import type {Action} from '@reduxjs/toolkit';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {UploadProgress} from '../app/http/types';
 import {command} from '../app/store/commands';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {CHUNK_SIZE_V2, chunkCount, chunkFileName, chunkRange} from './chunkPlan';
 import {FileUploaderStatusTypeV2} from './enums';
 import {

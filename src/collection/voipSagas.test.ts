@@ -9,7 +9,7 @@ import {resetConfigForTests, setConfigForTests} from '../app/config';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {command} from '../app/store/commands';
 import {STORE_MIDDLEWARE_OPTIONS} from '../app/store/middlewareOptions';
-import {rootReducer} from '../app/store/rootReducer';
+import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {getAgoraAppId, getAgoraChannelToken, getTotalRecordingDuration, identityInitialize} from './voipApi';
 import {voipWatcher} from './voipSagas';

@@ -4,7 +4,7 @@ import {useSelector} from 'react-redux';
 import {CustomLargeList, type CustomLargeListHandle} from '../app/components/CustomLargeList';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {Color, Size, scaleSize} from '../app/theme/theme';
 import {TaskRecordStatus} from './jobEnums';
 import {localTime} from './jobTexts';

@@ -5,7 +5,7 @@ import {CustomLargeList, type CustomLargeListHandle} from '../app/components/Cus
 import {EmptyBackground} from '../app/components/EmptyBackground';
 import {t} from '../app/i18n';
 import {isPlainRecord} from '../app/shape';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {Size} from '../app/theme/theme';
 import type {TaskType} from './jobEnums';
 import type {WorkerJob} from './jobTypes';

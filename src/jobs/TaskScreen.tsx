@@ -6,7 +6,7 @@ import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {TabHeader} from '../app/components/TabHeader';
 import {UnAuth} from '../app/components/UnAuth';
 import {t} from '../app/i18n';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {Color, Size} from '../app/theme/theme';
 import {getProjectRecruitmentList, WorkerProjectRequestStatus, type WorkerApplicationsQuery} from '../recruitment';
 import {EmptyWorkerJob} from './EmptyWorkerJob';

@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {getConfig} from '../app/config';
 import type {ScreenProps} from '../app/navigation/routes';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {isTaskPageAddress, taskWebDomain} from '../app/taskPage';
 import {cookieStore, type AppCookie} from '../platform/cookies/cookies';
 import {WebView} from '../platform/webView/webView';

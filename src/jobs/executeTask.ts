@@ -8,7 +8,7 @@ import {exists, t} from '../app/i18n';
 import {navigationService, type FocusedRoute} from '../app/navigation/navigationService';
 import type {PinInputPayload} from '../app/overlays/PinInputWindow';
 import type {CommandAction} from '../app/store/commands';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {fileManager, getSubTaskList, type SubTask} from '../collection';
 import {alert} from '../platform/alert/alert';
 import {executeTaskApi} from './api';

@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {useSelector} from 'react-redux';
 import {eventBus} from '../app/eventBus';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {TaskType} from './jobEnums';
 import type {WorkerJobPage} from './jobTypes';
 import type {TaskTab} from './taskTabs';

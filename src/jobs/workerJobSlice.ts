@@ -87,3 +87,9 @@ export const {
 } = slice.actions;
 
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    workerJob: WorkerJobState;
+  }
+}

@@ -11,3 +11,9 @@ const slice = createSlice({
 });
 
 export default slice.reducer;
+
+declare module '../app/store/rootState' {
+  interface RootState {
+    projectRequest: ProjectRequestState;
+  }
+}

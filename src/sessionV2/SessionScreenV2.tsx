@@ -9,7 +9,7 @@ import {HttpStatus} from '../app/http/httpStatus';
 import {exists, t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import {Color} from '../app/theme/theme';
 import {
   fileChunkCompletedV2,

@@ -1,6 +1,6 @@
 import React from 'react';
 import {useSelector} from 'react-redux';
-import type {RootState} from '../app/store/rootReducer';
+import type {RootState} from '../app/store/rootState';
 import type {GatewayId, SubTask} from '../collection';
 import {CountdownModal} from './CountdownModal';
 import {MenuV2} from './MenuV2';

@@ -6,7 +6,7 @@ import {getConfig} from '../config';
 import {addAgreeEmail} from '../deviceInfoSlice';
 import {t} from '../i18n';
 import type {SharedScreenProps} from '../navigation/routes';
-import type {RootState} from '../store/rootReducer';
+import type {RootState} from '../store/rootState';
 import {Color, Size} from '../theme/theme';
 import {AgreementButtons} from './agreementButtons';
 import {AgreementType} from './AgreementType';

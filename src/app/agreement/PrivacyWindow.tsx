@@ -4,7 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {setEula} from '../deviceInfoSlice';
 import {t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
-import type {RootState} from '../store/rootReducer';
+import type {RootState} from '../store/rootState';
 import {Color, Size} from '../theme/theme';
 import {frameOverlay} from '../components/frameOverlay';
 import {AgreementButtons} from './agreementButtons';

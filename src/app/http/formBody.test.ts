@@ -6,7 +6,7 @@ import {saveUser} from '../../account/userSlice';
 import {fileSystem} from '../../platform/fs/fs.node';
 import {MultipartForm} from '../../platform/multipart/MultipartForm';
 import {resetConfigForTests, setConfigForTests} from '../config';
-import {rootReducer} from '../store/rootReducer';
+import {rootReducer} from '../../shell/store/rootReducer';
 import {bindStore} from '../store/storeAccess';
 import {collectDomainManager} from './collectDomainManager';
 import {httpClient} from './httpClient';

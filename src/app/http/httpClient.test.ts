@@ -18,7 +18,7 @@ import {setConfigForTests, resetConfigForTests} from '../config';
 import {devLog} from '../devConsole/devLog';
 import {i18n, t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
-import {rootReducer} from '../store/rootReducer';
+import {rootReducer} from '../../shell/store/rootReducer';
 import {bindStore} from '../store/storeAccess';
 import {collectDomainManager} from './collectDomainManager';
 import {httpClient, REQUEST_ABORTED, setRequestTimeoutForTests} from './httpClient';

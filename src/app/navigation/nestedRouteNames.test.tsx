@@ -16,7 +16,7 @@ test('sign-in opens without the warning about "Login" inside "Login"; other nest
   const warn = jest.mocked(console.warn);
   let startApp: (() => void) | undefined;
   const shell = loadShell(undefined, m => {
-    startApp = require('../entry').startApp;
+    startApp = require('../../shell/entry').startApp;
     jest.spyOn(m.versionApi, 'getLatestVersion').mockResolvedValue({status: 200, message: 'success', data: {}});
     jest.spyOn(m.ipAddress, 'getIPAddress').mockResolvedValue('10.1.2.3');
     jest.spyOn(m.accountApi, 'getUserInfoReq').mockRejectedValue(new Error('no server in this test'));

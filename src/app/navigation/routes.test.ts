@@ -27,7 +27,7 @@ test('a navigation by an unchecked name answers whether the name is known, also 
 
 test("the page's hook refuses a name that no navigator registers", () => {
   const page: Record<string, unknown> = {};
-  installDevHooks(page);
+  installDevHooks(page, {openNotification: () => {}});
   const hooks = page[DEV_HOOKS_KEY] as DevHooks;
   expect(() => hooks.navigate('NoSuchScreen', {a: 1})).toThrow('no such route: NoSuchScreen');
   expect(() => hooks.navigate('Login')).not.toThrow();

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {Images} from '../Images';
-import type {RootState} from '../store/rootReducer';
+import type {RootState} from '../store/rootState';
 import {Color, scaleSize, Size} from '../theme/theme';
 
 const BOX_SIZE = 108;

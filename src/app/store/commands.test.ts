@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import {call, delay, put} from 'typed-redux-saga';
 import {COMMAND_MODES} from './commandModes';
 import {command, createWatcher} from './commands';
-import {WATCHERS} from './rootSaga';
+import {WATCHERS} from '../../shell/store/rootSaga';
 
 type Log = string[];
 

@@ -1,5 +1,5 @@
 import type {Action} from '@reduxjs/toolkit';
-import type {RootState} from './rootReducer';
+import type {RootState} from './rootState';
 
 type StoreLike = {getState(): RootState; dispatch(action: Action): unknown};
 

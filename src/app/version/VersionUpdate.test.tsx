@@ -12,7 +12,7 @@ import {locale} from '../../platform/locale/locale.node';
 import {keyValueStorage} from '../../platform/storage/storage.node';
 import {getConfig, resetConfigForTests, setConfigForTests, type ConfigKey} from '../config';
 import {setEula} from '../deviceInfoSlice';
-import {makeStore} from '../store/createStore';
+import {makeStore} from '../../shell/store/createStore';
 import {storePageUrl, VersionUpdate} from './VersionUpdate';
 
 type Answer = {latest?: string; required?: string};

@@ -13,7 +13,7 @@ import {endLoading, setLoadingPercentage, startLoading} from '../globalSlice';
 import {t} from '../i18n';
 import {Images} from '../Images';
 import {dispatch} from '../store/storeAccess';
-import type {RootState} from '../store/rootReducer';
+import type {RootState} from '../store/rootState';
 import {Color, Size, scaleSize} from '../theme/theme';
 import {getLatestVersion} from './versionApi';
 import {decideVersion, NO_UPDATE, type VersionDecision} from './versionDecision';

@@ -5,7 +5,7 @@ import {Button} from '../../app/components/Button';
 import {CustomizeInput} from '../../app/components/CustomizeInput';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {t} from '../../app/i18n';
-import type {RootState} from '../../app/store';
+import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
 import {emailValidator, emptyStringValidator} from '../../app/validators';
 import type {PinRecord} from '../../collection';

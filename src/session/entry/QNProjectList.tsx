@@ -4,7 +4,7 @@ import {useSelector} from 'react-redux';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {Images} from '../../app/Images';
 import type {SharedScreenProps} from '../../app/navigation/routes';
-import type {RootState} from '../../app/store';
+import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
 import {CollectProjectType, type CollectProject} from '../../collection';
 import {joinSession} from './joinSession';

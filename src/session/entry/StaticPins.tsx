@@ -3,7 +3,7 @@ import {ScrollView, StyleSheet, Text} from 'react-native';
 import {useSelector} from 'react-redux';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import type {SharedScreenProps} from '../../app/navigation/routes';
-import type {RootState} from '../../app/store';
+import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
 import {getStaticPins, type StaticPin} from '../../collection';
 import {joinSession} from './joinSession';

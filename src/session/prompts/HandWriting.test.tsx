@@ -7,7 +7,7 @@ import {promptPropsFor, scriptRows, setUpSessionScreenKit, type OpenedSession} f
 import {setHandwritingUndo} from '../../app/deviceInfoSlice';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
-import type {RootState} from '../../app/store/rootReducer';
+import type {RootState} from '../../app/store/rootState';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs';

@@ -9,7 +9,7 @@ import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack
 import {saveUserProfile} from '../../account/userSlice';
 import {i18n, t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
-import type {AppStore} from '../../app/store/createStore';
+import type {AppStore} from '../../shell/store/createStore';
 import {defaultPromptAttributes, type PromptAttributes} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
 import {channelNetwork} from '../../platform/agora/agora.node';

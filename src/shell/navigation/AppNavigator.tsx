@@ -10,8 +10,8 @@ import {OtherNavigator} from '../../recruitment';
 import {SessionNavigator} from '../../session';
 import {SessionV2Navigator} from '../../sessionV2';
 import {MainNavigator} from './MainNavigator';
-import {isReadyRef, navigationRef} from './navigationService';
-import type {RootParamList} from './routes';
+import {isReadyRef, navigationRef} from '../../app/navigation/navigationService';
+import type {RootParamList} from '../../app/navigation/routes';
 import {iosOnlyAnimation, noSwipeBack} from './stackOptions';
 
 /** The two signature pages turn the screen to landscape themselves. */

@@ -3,7 +3,7 @@ import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {loadShell, quietShellTimers} from '../../../test/shellHarness';
 import type {PushCallbacks} from '../../platform/push/types';
-import type {RouteArgs} from './routes';
+import type {RouteArgs} from '../../app/navigation/routes';
 
 type Shell = ReturnType<typeof loadShell>;
 

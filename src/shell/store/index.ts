@@ -2,7 +2,7 @@ import {keyValueStorage} from '../../platform/storage/storage';
 import {credentials} from '../../platform/credentials/credentials';
 import {makeStore} from './createStore';
 
-export type {RootState} from './rootReducer';
+export type {RootState} from '../../app/store/rootState';
 export type {AppDispatch, AppStore, RestoreGate} from './createStore';
 
 // The app's one store, built when this module first loads. Restoring waits for the

@@ -6,10 +6,10 @@ import {orientation} from '../../platform/orientation/orientation';
 import {rootCheck} from '../../platform/rootCheck/rootCheck';
 import {voiceBridge} from '../../platform/voiceBridge/voiceBridge';
 import {wechat} from '../../platform/wechat/wechat';
-import {getConfig, isProduction} from '../config';
-import {t} from '../i18n';
-import {NetInfoManager} from '../NetInfoManager';
-import type {RootState} from '../store/rootReducer';
+import {getConfig, isProduction} from '../../app/config';
+import {t} from '../../app/i18n';
+import {NetInfoManager} from '../../app/NetInfoManager';
+import type {RootState} from '../../app/store/rootState';
 
 /** Warns once when the device is rooted or jailbroken; production builds only. */
 async function warnIfRooted(): Promise<void> {

@@ -1,4 +1,4 @@
-import {resetConfigForTests, setConfigForTests} from '../config';
+import {resetConfigForTests, setConfigForTests} from '../../app/config';
 import {notificationRoute} from './notificationRoutes';
 
 afterEach(() => resetConfigForTests());

@@ -12,16 +12,16 @@ import {
   WorkerTaskWebPage,
 } from '../../jobs';
 import {PinLogin} from '../../session';
-import {Eula} from '../agreement/Eula';
-import {CountrySelectorPage} from '../components/CountrySelectorPage';
-import {SelectorPage} from '../components/SelectorPage';
-import {t} from '../i18n';
-import {Images} from '../Images';
+import {Eula} from '../../app/agreement/Eula';
+import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
+import {SelectorPage} from '../../app/components/SelectorPage';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
 import {useNotification} from '../notification/useNotification';
-import {Color, Size} from '../theme/theme';
+import {Color, Size} from '../../app/theme/theme';
 import {useDeviceServices} from './deviceServices';
-import {PlaceholderScreen} from './PlaceholderScreen';
-import type {MainParamList} from './routes';
+import {PlaceholderScreen} from '../../app/navigation/PlaceholderScreen';
+import type {MainParamList} from '../../app/navigation/routes';
 import {iosOnlyAnimation} from './stackOptions';
 import {TabNavigator} from './TabNavigator';
 

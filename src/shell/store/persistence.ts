@@ -2,7 +2,8 @@ import type {Storage} from 'redux-persist';
 import type {CredentialStorage} from '../../platform/credentials/types';
 import type {KeyValueStorage} from '../../platform/storage/types';
 import {SESSION_TOKENS} from '../../platform/credentials/entries';
-import {PERSISTED_SLICES, type RootState} from './rootReducer';
+import type {RootState} from '../../app/store/rootState';
+import {PERSISTED_SLICES} from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 
@@ -99,11 +100,11 @@ export function createPersistStorage(kv: KeyValueStorage, secrets: CredentialSto
 
 /** Each stored slice replaces its slice whole, also one that an action changed meanwhile. */
 export function storedSliceWins(inbound: Partial<RootState>, _original: RootState, reduced: RootState): RootState {
-  const next = {...reduced} as Record_;
+  const next = {...reduced};
   for (const slice of PERSISTED_SLICES) {
     if (inbound && slice in inbound && inbound[slice] !== undefined) {
-      next[slice] = inbound[slice];
+      Object.assign(next, {[slice]: inbound[slice]});
     }
   }
-  return next as RootState;
+  return next;
 }

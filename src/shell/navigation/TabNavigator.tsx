@@ -4,13 +4,13 @@ import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-
 import {useSelector} from 'react-redux';
 import {accessProjectRecruitment, accessTask} from '../../account';
 import {TaskScreen} from '../../jobs';
-import {PrivacyWindow} from '../agreement/PrivacyWindow';
-import {t} from '../i18n';
-import {Images} from '../Images';
-import type {RootState} from '../store/rootReducer';
-import {Color, Size} from '../theme/theme';
-import {VersionUpdate} from '../version/VersionUpdate';
-import type {TabParamList} from './routes';
+import {PrivacyWindow} from '../../app/agreement/PrivacyWindow';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import type {RootState} from '../../app/store/rootState';
+import {Color, Size} from '../../app/theme/theme';
+import {VersionUpdate} from '../../app/version/VersionUpdate';
+import type {TabParamList} from '../../app/navigation/routes';
 import {TabPlaceholder} from './TabPlaceholder';
 import {
   useChatConnection,

@@ -5,14 +5,14 @@ import {useDispatch, useSelector} from 'react-redux';
 import {chatConnection} from '../../chat';
 import {crashReporter} from '../../platform/crash/crash';
 import {launchUrl} from '../../platform/launchUrl/launchUrl';
-import {updateNotificationIsRead} from '../deviceInfoSlice';
-import {AppEvent, eventBus} from '../eventBus';
-import {t} from '../i18n';
-import type {AttentionWindowOptions} from '../overlays/AttentionWindow';
-import {command} from '../store/commands';
-import type {RootState} from '../store/rootReducer';
-import {getState} from '../store/storeAccess';
-import {navigationService} from './navigationService';
+import {updateNotificationIsRead} from '../../app/deviceInfoSlice';
+import {AppEvent, eventBus} from '../../app/eventBus';
+import {t} from '../../app/i18n';
+import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
+import {command} from '../../app/store/commands';
+import type {RootState} from '../../app/store/rootState';
+import {getState} from '../../app/store/storeAccess';
+import {navigationService} from '../../app/navigation/navigationService';
 
 /** The notice is shown only before this day (local time). */
 export const NOTICE_LAST_DAY = {year: 2024, monthIndex: 0, day: 15};

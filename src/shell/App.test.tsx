@@ -3,7 +3,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {loadShell} from '../../test/shellHarness';
 import {parseAttributes} from '../collection/promptAttributes';
 import type {SessionRouteParams} from '../collection/sessionSagas';
-import type {SignatureParams} from './navigation/routes';
+import type {SignatureParams} from '../app/navigation/routes';
 
 type Extra = {
   startApp: typeof import('./entry').startApp;

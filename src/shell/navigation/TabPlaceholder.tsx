@@ -2,9 +2,9 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
 import {useSelector} from 'react-redux';
-import {UnAuth} from '../components/UnAuth';
-import type {RootState} from '../store/rootReducer';
-import {PlaceholderScreen} from './PlaceholderScreen';
+import {UnAuth} from '../../app/components/UnAuth';
+import type {RootState} from '../../app/store/rootState';
+import {PlaceholderScreen} from '../../app/navigation/PlaceholderScreen';
 
 /** The tabs that offer a signed-out worker the way to sign in. */
 const SIGN_IN_TABS = ['Chat'];

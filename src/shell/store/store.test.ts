@@ -3,12 +3,12 @@ import {keyValueStorage} from '../../platform/storage/storage.node';
 import {credentials, SESSION_TOKENS} from '../../platform/credentials/credentials.node';
 import {makeStore} from './createStore';
 import {saveUser, saveUserAccount} from '../../account/userSlice';
-import {startLoading, setLoadingPercentage} from '../globalSlice';
-import {updateWifiRequired} from '../deviceInfoSlice';
+import {startLoading, setLoadingPercentage} from '../../app/globalSlice';
+import {updateWifiRequired} from '../../app/deviceInfoSlice';
 import {initialWorkerJobState} from '../../jobs/workerJobSlice';
 import {reducers, PERSISTED_SLICES} from './rootReducer';
-import {command} from './commands';
-import {STORE_MIDDLEWARE_OPTIONS} from './middlewareOptions';
+import {command} from '../../app/store/commands';
+import {STORE_MIDDLEWARE_OPTIONS} from '../../app/store/middlewareOptions';
 
 const build = () => makeStore({kv: keyValueStorage, secrets: credentials, persistTimeout: 0});
 

@@ -1,6 +1,6 @@
-import {isRouteName, type RouteName} from '../navigation/routes';
-import {flag, id, INVALID, isPlainRecord, matching, oneOf, only, optional, text, type Parser} from '../shape';
-import {isTaskPageAddress} from '../taskPage';
+import {isRouteName, type RouteName} from '../../app/navigation/routes';
+import {flag, id, INVALID, isPlainRecord, matching, oneOf, only, optional, text, type Parser} from '../../app/shape';
+import {isTaskPageAddress} from '../../app/taskPage';
 
 /** A route that a tapped notification opens, with the parameters it checked. */
 export type NotificationRoute = {route: RouteName; params: object | undefined};

@@ -3,11 +3,12 @@ import createSagaMiddleware from 'redux-saga';
 import {persistReducer, persistStore, type Persistor} from 'redux-persist';
 import type {CredentialStorage} from '../../platform/credentials/types';
 import type {KeyValueStorage} from '../../platform/storage/types';
-import {STORE_MIDDLEWARE_OPTIONS} from './middlewareOptions';
+import {STORE_MIDDLEWARE_OPTIONS} from '../../app/store/middlewareOptions';
 import {createPersistStorage, PERSIST_KEY, storedSliceWins} from './persistence';
-import {PERSISTED_SLICES, rootReducer, type RootState} from './rootReducer';
+import type {RootState} from '../../app/store/rootState';
+import {PERSISTED_SLICES, rootReducer} from './rootReducer';
 import {rootSaga} from './rootSaga';
-import {bindStore} from './storeAccess';
+import {bindStore} from '../../app/store/storeAccess';
 import {updateStore} from './updateStore';
 
 export type StoreDeps = {

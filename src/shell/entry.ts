@@ -4,8 +4,8 @@ import {appSetup} from '../platform/appSetup/appSetup';
 import {crashReporter} from '../platform/crash/crash';
 import {setCallReportAddress} from '../platform/voiceBridge/voiceBridge';
 import {App} from './App';
-import {getConfig} from './config';
-import {silenceIntendedNestingWarning} from './navigation/nestedRouteNames';
+import {getConfig} from '../app/config';
+import {silenceIntendedNestingWarning} from '../app/navigation/nestedRouteNames';
 
 export const APP_NAME = 'QuorvaneMobile';
 

@@ -1,9 +1,9 @@
 import type {Action} from '@reduxjs/toolkit';
 import {saveUserAccount} from '../../account';
 import {initCollectDomains, setUploadStatusStop, setUploadStatusStopV2} from '../../collection';
-import {endLoading} from '../globalSlice';
-import {initAgreeEmail, initHandwritingUndo} from '../deviceInfoSlice';
-import type {RootState} from './rootReducer';
+import {endLoading} from '../../app/globalSlice';
+import {initAgreeEmail, initHandwritingUndo} from '../../app/deviceInfoSlice';
+import type {RootState} from '../../app/store/rootState';
 
 /** Repairs what a stopped app left behind; runs once, right after restoring. */
 export function updateStore(store: {getState(): RootState; dispatch(action: Action): unknown}): void {

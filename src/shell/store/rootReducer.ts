@@ -15,9 +15,10 @@ import {
 } from '../../collection';
 import {workerJob} from '../../jobs';
 import {projectRecruitment, projectRequest} from '../../recruitment';
-import global from '../globalSlice';
-import netInfo from '../netInfoSlice';
-import deviceInfo from '../deviceInfoSlice';
+import global from '../../app/globalSlice';
+import netInfo from '../../app/netInfoSlice';
+import deviceInfo from '../../app/deviceInfoSlice';
+import type {SliceKey} from '../../app/store/rootState';
 
 // The order of the keys is the order of the state.
 export const reducers = {
@@ -45,8 +46,8 @@ export const reducers = {
 
 export const rootReducer = combineReducers(reducers);
 
-export type RootState = ReturnType<typeof rootReducer>;
-export type SliceKey = keyof RootState;
+/** The state the reducers build; the type test holds it equal to the declared `RootState`. */
+export type ReducedState = ReturnType<typeof rootReducer>;
 
 export const PERSISTED_SLICES: readonly SliceKey[] = [
   'user',

@@ -5,7 +5,7 @@ import {sessionWatcher, subTaskWatcher, voipWatcher} from '../../collection';
 import {jobsWatcher} from '../../jobs';
 import {profileWatcher} from '../../profile';
 import {recruitmentWatcher} from '../../recruitment';
-import {rememberWatcher} from '../rememberWatcher';
+import {rememberWatcher} from '../../app/rememberWatcher';
 
 export const WATCHERS = [
   accountWatcher,

@@ -1,5 +1,6 @@
-// Layers: src/platform sits at the bottom, src/app above it, the features on top.
-const FEATURES = ['account', 'collection', 'session', 'jobs', 'sessionV2', 'recruitment', 'chat', 'profile'];
+// Layers: src/platform sits at the bottom, src/app above it, then src/collection, the collection kit
+// (src/capture) and the features on top.
+const FEATURES = ['account', 'collection', 'capture', 'session', 'jobs', 'sessionV2', 'recruitment', 'chat', 'profile'];
 // A feature's public module: the only file of it that src/app and the other features import.
 const PUBLIC_MODULE = './index.ts';
 const featureDir = feature => `./src/${feature}`;
@@ -27,6 +28,16 @@ const layerZones = [
     except: [PUBLIC_MODULE],
     message: `A feature reaches another only through that feature's public module (${PUBLIC_MODULE}).`,
   })),
+  {
+    target: './src/capture',
+    from: FEATURES.filter(feature => !['collection', 'capture'].includes(feature)).map(featureDir),
+    message: 'The collection kit sits below both session flows and every feature: it imports none of them.',
+  },
+  {
+    target: './src/collection',
+    from: [featureDir('capture')],
+    message: 'The collection core imports nothing of the collection kit above it.',
+  },
   {
     target: './src',
     from: ['./test', './server'],

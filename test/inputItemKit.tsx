@@ -1,6 +1,6 @@
 import React from 'react';
 import {render} from '@testing-library/react-native';
-import type {InputItem, InputItemProps} from '../src/session';
+import type {InputItem, InputItemProps} from '../src/capture';
 
 /** Fake timers in every test of the file: choice changes start layout and fade animations that end on timers. */
 export function fakeAnimationTimers(): void {

@@ -5,8 +5,8 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {Color} from '../src/app/theme/theme';
 import {parseAttributes} from '../src/collection/promptAttributes';
-import type {RecordPanelHandle} from '../src/session';
-import type {RecordStatus} from '../src/session/recording/RecordingCore';
+import type {RecordPanelHandle} from '../src/capture';
+import type {RecordStatus} from '../src/capture/recording/RecordingCore';
 
 /** Fake timers for each test; what is pending runs before they go. */
 export function fakePanelTimers(): void {

@@ -10,7 +10,7 @@ import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
 import type {SignatureParams} from '../src/app/navigation/routes';
 import {SessionNavigator} from '../src/session';
 import {SessionV2Navigator} from '../src/sessionV2';
-import {LANDSCAPE_SETTLE_MS} from '../src/session/handwriting/useSignaturePage';
+import {LANDSCAPE_SETTLE_MS} from '../src/capture/handwriting/useSignaturePage';
 import {sessionLog} from '../src/collection/sessionLog';
 import {fileSystem} from '../src/platform/fs/fs';
 import {orientation} from '../src/platform/orientation/orientation.node';

@@ -45,11 +45,11 @@ import {
   type PromptStatusV2,
 } from './promptStatusV2';
 import {FileUploaderV2} from './upload/FileUploaderV2';
+import {SUBMIT_PRESS_DELAY_MS} from '../capture';
 
 /** Presses after a skip or cancel-skip press are dropped for this long. */
 export const SKIP_PRESS_DELAY_MS = 1000;
-/** Presses after an upload or capture press are dropped for this long. */
-export const SUBMIT_PRESS_DELAY_MS = 1500;
+export {SUBMIT_PRESS_DELAY_MS};
 /** The `status` of a `pathInfo` whose result may be sent. */
 export const PATH_SUCCESS = 'success';
 

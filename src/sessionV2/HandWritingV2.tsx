@@ -1,18 +1,9 @@
 import React from 'react';
 import {dispatch} from '../app/store/storeAccess';
 import {corpusCodeV2, deleteUploadStatusV2, sessionFolder} from '../collection';
-import {
-  HandwritingButton,
-  HandwritingCore,
-  handwritingFiles,
-  HandwritingPromptView,
-  initialHandwritingState,
-  type HandwritingFiles,
-  type HandwritingState,
-} from '../session';
+import {HandwritingButton, HandwritingCore, handwritingFiles, type HandwritingFiles, HandwritingPromptView, type HandwritingState, initialHandwritingState, TranscriptionV2} from '../capture';
 import {BasePromptV2, type BasePromptStateV2} from './BasePromptV2';
 import type {PromptPropsV2} from './promptPropsV2';
-import {TranscriptionV2} from './TranscriptionV2';
 
 type HandWritingV2State = BasePromptStateV2 & HandwritingState;
 

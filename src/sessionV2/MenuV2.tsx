@@ -4,7 +4,7 @@ import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
 import {promptsDataManagerV2, type GatewayId} from '../collection';
-import {SessionMenuPanel, type SessionMenuItem} from '../session';
+import {SessionMenuPanel, type SessionMenuItem} from '../capture';
 import {PromptShowMode} from './promptPropsV2';
 import {skipToWorkPrompt} from './taskSkip';
 

@@ -9,7 +9,7 @@ import {alert} from '../platform/alert/alert.node';
 import {linkOpener} from '../platform/linkOpener/linkOpener.node';
 import {webViewDriver} from '../platform/webView/webView.node';
 import {PromptShowMode} from './promptPropsV2';
-import {promptPageV2, promptTextHeightV2} from './PromptTextViewV2';
+import {promptPageV2, promptTextHeightV2} from '../capture/promptText/PromptTextViewV2';
 import type {SessionStripProps} from './SessionStrip';
 import type {SessionWindowsProps} from './SessionWindows';
 

@@ -6,7 +6,7 @@ import {Color, Size} from '../app/theme/theme';
 import type {DetailCommand, GatewayId, PromptTypeV2, SubTask} from '../collection';
 import {defaultFormat, promptList} from './promptListV2';
 import type {PromptPageProps} from './promptPropsV2';
-import {PromptTextViewV2} from './PromptTextViewV2';
+import {PromptTextViewV2} from '../capture';
 
 /** Pages farther than this from the page on screen draw an empty view. */
 export const MOUNT_DISTANCE = 2;

@@ -8,7 +8,7 @@ import {
   QNProjectList,
   signaturePageOptions,
   StaticPins,
-} from '../session';
+} from '../capture';
 import {CameraPcitureV2} from './camera/CameraPcitureV2';
 import {SessionScreenV2} from './SessionScreenV2';
 import {AgoraCallScreenV2} from './voip/AgoraCallScreenV2';

@@ -27,7 +27,7 @@ import {permissions} from '../../platform/permissions/permissions.node';
 import {statusBar} from '../../platform/statusBar/statusBar.node';
 import {videoPlayerDriver} from '../../platform/videoPlayer/videoPlayer.node';
 import {CameraPciture, CAPTURE_FOLDER} from './CameraPciture';
-import {SEEK_TOLERANCE_MS} from './CameraScreen';
+import {SEEK_TOLERANCE_MS} from '../../capture/camera/CameraScreen';
 
 /** The session flow's capture button drops presses for this long. */
 const LOCK_MS = 500;

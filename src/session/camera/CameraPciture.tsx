@@ -3,7 +3,7 @@ import {fileSystem} from '../../platform/fs/fs';
 import {permissions} from '../../platform/permissions/permissions';
 import type {ScreenProps} from '../../app/navigation/routes';
 import {PermissionsDialog} from '../../app/overlays/PermissionsDialog';
-import {CameraScreen, type CameraFlavour} from './CameraScreen';
+import {CameraScreen, type CameraFlavour} from '../../capture';
 
 /** The caches folder where the session flow's captures wait for confirm. */
 export const CAPTURE_FOLDER = 'camera-captures';

@@ -9,7 +9,7 @@ import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
 import {emailValidator, emptyStringValidator} from '../../app/validators';
 import type {PinRecord} from '../../collection';
-import {joinSession} from './joinSession';
+import {joinSession} from '../../capture';
 
 /** The longest text each field takes. */
 export const PIN_FIELD_MAX_LENGTH = 50;

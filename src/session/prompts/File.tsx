@@ -11,7 +11,7 @@ import {FileUploaderStatusType as Status, fileManager, isSafeFileName, sessionFo
 import {fileSystem} from '../../platform/fs/fs';
 import {nativeFileBridge} from '../../platform/nativeFileBridge/nativeFileBridge';
 import {shareReceiver, type SharedItem} from '../../platform/shareReceiver/shareReceiver';
-import {PanelSkipButton} from '../recording/recordPanel';
+import {PanelSkipButton} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 import {withoutFileScheme} from '../upload/uploadParams';

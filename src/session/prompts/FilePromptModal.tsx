@@ -4,7 +4,7 @@ import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import type {PromptAttributes} from '../../collection';
-import {DialogButton, DialogButtons, DialogCard} from '../upload/DialogCard';
+import {DialogButton, DialogButtons, DialogCard} from '../../capture';
 
 /** The formats a file prompt takes when its row names none. */
 export const DEFAULT_FILE_FORMATS = ['csv', 'pdf', 'txt'];

@@ -4,11 +4,8 @@ import {t} from '../../app/i18n';
 import {dispatch} from '../../app/store/storeAccess';
 import {deleteUploadStatus, FileUploaderStatusType as Status, sessionFolder} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
-import {HandwritingCore, initialHandwritingState, type HandwritingState} from '../handwriting/HandwritingCore';
-import {handwritingFiles, type HandwritingFiles} from '../handwriting/handwritingPackage';
-import {HandwritingButton, HandwritingPromptView} from '../handwriting/HandwritingViews';
+import {HandwritingButton, HandwritingCore, handwritingFiles, type HandwritingFiles, HandwritingPromptView, type HandwritingState, initialHandwritingState, Transcription} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
-import {Transcription} from '../transcription/Transcription';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 
 type HandWritingState = BasePromptState & HandwritingState;

@@ -7,10 +7,8 @@ import {fileSystem} from '../../platform/fs/fs';
 import {reloadId} from '../../platform/storedFile/fileAddress';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
 import type {PromptProps} from '../screen/promptProps';
-import {CameraModal} from './CameraModal';
-import type {PromptFormField} from './forms/formTypes';
-import * as imageForms from './forms/imageForms';
-import {PromptForms} from './forms/PromptForms';
+import {CameraModal, type PromptFormField, PromptForms} from '../../capture';
+import * as imageForms from '../../capture';
 import {TX_NEUTRAL} from './MediaPanel';
 import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
 

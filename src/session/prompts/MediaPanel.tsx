@@ -1,11 +1,10 @@
 import React, {type ReactNode} from 'react';
-import {Platform, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, type ImageSourcePropType} from 'react-native';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
 import {FileUploaderStatusType as Status, type FilesUploaderEntry} from '../../collection';
-import {fileAddress} from '../../platform/storedFile/fileAddress';
-import {MainPlace, PanelButton, PanelFrame, SidePlace} from '../recording/recordPanel';
+import {MainPlace, PanelButton, PanelFrame, SidePlace} from '../../capture';
 import {SUBMIT_PRESS_DELAY_MS, type SwipeKind} from '../upload/BasePrompt';
 
 /** The colours of a media prompt's transcription bar: as it came, confirmed by the worker, refused at the hand-over. */
@@ -18,9 +17,6 @@ export function entryTranscription(entry: FilesUploaderEntry | undefined): strin
   const params = entry?.params;
   return params && 'transcription' in params ? params.transcription ?? '' : '';
 }
-
-/** A media file as the phone's probes take it: "file://" and the path on Android, the plain path elsewhere. */
-export const probeAddress = (path: string): string => (Platform.OS === 'android' ? fileAddress(path) : path);
 
 /** Whether the worker may still change or hand over the result. */
 export const editable = (status: Status) => status === Status.NONE || status === Status.ERROR;

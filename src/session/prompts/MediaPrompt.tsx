@@ -1,9 +1,7 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {CameraResult} from '../../app/navigation/routes';
 import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch} from '../../app/store/storeAccess';
-import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {t} from '../../app/i18n';
 import {
   deleteUploadStatus,
@@ -11,12 +9,11 @@ import {
   sessionFolder,
   type PromptAttributes,
 } from '../../collection';
-import {Transcription} from '../transcription/Transcription';
+import {MediaBand, Transcription} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 import {entryTranscription, MediaPanel, TX_CONFIRMED, TX_REFUSED, type MediaPanelProps} from './MediaPanel';
 
-const BAND_HEIGHT = 112;
 
 /** What the video and image prompts both hold. */
 export type MediaPromptState = BasePromptState & {
@@ -156,34 +153,3 @@ export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
     );
   }
 }
-
-/** A band as wide as the screen holding a media result's square of `side`, which `onPress` serves. */
-export function MediaBand({
-  side,
-  onPress,
-  testID,
-  children,
-}: {
-  side: number;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.band}>
-      <TouchableOpacity onPress={onPress} style={{width: side, height: side}} testID={testID}>
-        {children}
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  band: {
-    width: Size.deviceWidth,
-    height: scaleSize(BAND_HEIGHT),
-    backgroundColor: Color.line2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

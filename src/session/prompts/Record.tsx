@@ -3,20 +3,7 @@ import {AppEvent, eventBus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {FileUploaderStatusType as Status} from '../../collection';
-import {
-  MainButton,
-  MainPlace,
-  PanelButton,
-  PanelFrame,
-  PanelSkipButton,
-  deleteQuestionButtons,
-  RecordArea,
-  SidePlace,
-  UploadButton,
-  useRecordPanel,
-  type RecordingPanelData,
-} from '../recording/recordPanel';
-import {Transcription} from '../transcription/Transcription';
+import {deleteQuestionButtons, MainButton, MainPlace, PanelButton, PanelFrame, PanelSkipButton, RecordArea, type RecordingPanelData, SidePlace, Transcription, UploadButton, useRecordPanel} from '../../capture';
 import {SUBMIT_PRESS_DELAY_MS, type SwipeKind} from '../upload/BasePrompt';
 
 export type RecordProps = RecordingPanelData & {

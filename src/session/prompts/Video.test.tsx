@@ -18,7 +18,8 @@ import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay.node';
 import {videoPlayerDriver} from '../../platform/videoPlayer/videoPlayer.node';
 import type {PromptProps} from '../screen/promptProps';
-import {Video, videoDurationMessage} from './Video';
+import {videoDurationMessage} from '../../capture/mediaViewer/videoChecks';
+import {Video} from './Video';
 
 const h = setUpSessionScreenKit();
 

@@ -11,7 +11,7 @@ import {Video} from '../prompts/Video';
 import {Voip} from '../voip/Voip';
 import {Instruction} from './Instruction';
 import type {PromptFilterProps, PromptProps} from './promptProps';
-import {PromptTextView} from './PromptTextView';
+import {PromptTextView} from '../../capture';
 
 /** Prompts farther than this from the current page are not mounted. */
 export const MOUNT_DISTANCE = 3;

@@ -19,9 +19,9 @@ import type {PromptProps} from '../screen/promptProps';
 import {FileUploader} from './FileUploader';
 import {genderDetection} from './GenderDetection';
 import {buildUploadParams, withoutFileScheme, type UploadFile} from './uploadParams';
+import {SUBMIT_PRESS_DELAY_MS} from '../../capture';
 
-/** Presses of the hand-over and upload buttons after one press are dropped for this long. */
-export const SUBMIT_PRESS_DELAY_MS = 1500;
+export {SUBMIT_PRESS_DELAY_MS};
 const IMAGE_SAFE_HEIGHT = 80;
 const SUCCESS = 'success';
 const UPLOAD_OK = 'OK';

@@ -8,7 +8,7 @@ import {navigationService} from '../../app/navigation/navigationService';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
 import {BooleanType, fileSessisonClose, SessionLog, type AbandonSessionPayload, type SessionId} from '../../collection';
-import {SessionMenuPanel, type SessionMenuItem} from '../menu/SessionMenuPanel';
+import {SessionMenuPanel, type SessionMenuItem} from '../../capture';
 
 const ABANDON_RED = '#EF4126';
 

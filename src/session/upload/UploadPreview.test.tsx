@@ -15,7 +15,8 @@ import {setUploadStatusSkip} from '../../collection/filesUploaderSlice';
 import {fileSystem} from '../../platform/fs/fs';
 import {StyleSheet} from 'react-native';
 import {scaleSize, Size} from '../../app/theme/theme';
-import {retryAll, SHEET_MIN_HEIGHT, SHEET_TOP_GAP} from './DragWindow';
+import {SHEET_MIN_HEIGHT, SHEET_TOP_GAP} from '../../capture/upload/UploadSheet';
+import {retryAll} from './DragWindow';
 
 const h = setUpSessionScreenKit();
 const GREEN = '#007693';

@@ -15,7 +15,7 @@ import {
   type SessionId,
 } from '../../collection';
 import {DragWindow} from './DragWindow';
-import {PreviewButton, UploadPreviewFrame} from './UploadPreviewFrame';
+import {PreviewButton, UploadPreviewFrame} from '../../capture';
 
 export type UploadPreviewProps = {
   sessionId: SessionId;

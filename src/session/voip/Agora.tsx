@@ -18,22 +18,9 @@ import {
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay';
-import {
-  MAIN_PRESS_DELAY_MS,
-  PanelButton,
-  PanelFrame,
-  PanelSkipButton,
-  deleteQuestionButtons,
-  RecordedSummary,
-  SidePlace,
-} from '../recording/recordPanel';
-import {recordingPath} from '../recording/RecordingCore';
-import {SoundManager} from '../recording/SoundManager';
-import type {WaveFramesViewHandle} from '../recording/WaveFramesView';
+import {type CallRecordingState, deleteQuestionButtons, isCallerPin, MAIN_PRESS_DELAY_MS, PanelButton, PanelFrame, PanelSkipButton, RecordedSummary, recordingPath, RecordingPlayback, SidePlace, SoundManager, type WaveFramesViewHandle} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
-import {isCallerPin} from './callRoles';
-import {RecordingPlayback, type CallRecordingState} from './RecordingPlayback';
 
 const WAV_MIME = 'audio/x-wav';
 

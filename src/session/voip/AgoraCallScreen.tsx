@@ -8,12 +8,7 @@ import {AgoraManager, getAgoraChannelToken, SessionLog, sessionFolder, type Prom
 import {AudioRecordingType, ChannelProfile, type AgoraEngine, type RtcConnection} from '../../platform/agora/types';
 import type {RtcEventHandler} from '../../platform/agora/types';
 import {Toast} from '../../platform/overlay/overlay';
-import {recordingPath} from '../recording/RecordingCore';
-import {CallHeader} from './CallHeader';
-import {callMicrophone} from './callMicrophone';
-import {Calling} from './Calling';
-import {callRoles, callRoom, promptLabel} from './callRoles';
-import {CallButton} from './TwilioCallViews';
+import {CallButton, CallHeader, Calling, callMicrophone, callRoles, callRoom, promptLabel, recordingPath} from '../../capture';
 
 /** How long the call toasts stay. */
 export const CALL_TOAST_MS = 3000;

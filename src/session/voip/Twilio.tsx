@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
@@ -16,31 +16,15 @@ import {
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {deviceInfo} from '../../platform/deviceInfo/deviceInfo';
-import {permissions} from '../../platform/permissions/permissions';
-import {MainPlace, PanelButton, PanelFrame, PanelSkipButton, SidePlace} from '../recording/recordPanel';
+import {bluetoothAllowed, isCallerPin, MainPlace, PanelButton, PanelFrame, PanelSkipButton, SidePlace} from '../../capture';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 import type {TwilioCallParams} from './callParams';
-import {isCallerPin} from './callRoles';
 
-/** Android asks for the Bluetooth connection from this major version on. */
-export const BLUETOOTH_PERMISSION_FROM_ANDROID = 12;
 const FAIL = 'fail';
 
 type TwilioState = BasePromptState & {attributes: PromptAttributes};
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Android 12 and later ask for the Bluetooth connection at each press; other systems pass. */
-export async function bluetoothAllowed(): Promise<boolean> {
-  if (Platform.OS !== 'android') {
-    return true;
-  }
-  const major = parseInt((await deviceInfo.facts()).osVersion.split('.')[0], 10);
-  if (!(major >= BLUETOOTH_PERMISSION_FROM_ANDROID)) {
-    return true;
-  }
-  return (await permissions.request('bluetoothConnect')) === 'granted';
-}
 
 /**
  * The call prompt on the Twilio channel. It keeps no file: the collection server knows the

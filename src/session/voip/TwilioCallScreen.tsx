@@ -5,10 +5,7 @@ import type {ScreenProps} from '../../app/navigation/routes';
 import {Color} from '../../app/theme/theme';
 import {identityInitialize, SessionLog} from '../../collection';
 import {alert} from '../../platform/alert/alert';
-import {CallHeader} from './CallHeader';
-import {callMicrophone} from './callMicrophone';
-import {promptLabel} from './callRoles';
-import {CallState} from './TwilioCallViews';
+import {CallHeader, callMicrophone, CallState, promptLabel} from '../../capture';
 
 type Props = ScreenProps<'Session', 'Voip'>;
 

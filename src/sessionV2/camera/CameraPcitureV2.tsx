@@ -7,7 +7,7 @@ import {fileSystem} from '../../platform/fs/fs';
 import {parentDir} from '../../platform/fs/paths';
 import {permissions} from '../../platform/permissions/permissions';
 import type {PermissionState} from '../../platform/permissions/types';
-import {CameraScreen, type CameraFlavour} from '../../session';
+import {CameraScreen, type CameraFlavour} from '../../capture';
 
 /** Where captures wait when the screen is given no target. */
 const CAPTURE_FOLDER = 'camera-captures';

@@ -4,19 +4,9 @@ import {Images} from '../../app/Images';
 import {Color} from '../../app/theme/theme';
 import {fileSystem} from '../../platform/fs/fs';
 import {fileAddress} from '../../platform/storedFile/fileAddress';
-import {
-  checkPicture,
-  formFieldsOf,
-  formsTranscription,
-  HandwritingPicture,
-  initFormValus,
-  PromptForms,
-  withAnswer,
-  type PromptFormField,
-} from '../../session';
+import {CameraModalV2, checkPicture, formFieldsOf, formsTranscription, HandwritingPicture, initFormValus, type PromptFormField, PromptForms, withAnswer} from '../../capture';
 import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
-import {CameraModalV2} from './CameraModalV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
 
 type ImagePromptV2State = MediaStateV2 & {forms: PromptFormField[]};

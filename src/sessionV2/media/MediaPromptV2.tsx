@@ -17,7 +17,7 @@ import {reloadId} from '../../platform/storedFile/fileAddress';
 import {BasePromptV2, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {PromptStatusV2} from '../promptStatusV2';
-import {TranscriptionV2} from '../TranscriptionV2';
+import {TranscriptionV2} from '../../capture';
 import {MediaButtonsV2} from './MediaButtonsV2';
 
 const ERROR_LINE_HEIGHT = 20;

@@ -2,10 +2,9 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {checkVideo, videoFacts, VideoThumbnail} from '../../session';
+import {CameraModalV2, checkVideo, videoFacts, VideoThumbnail} from '../../capture';
 import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
-import {CameraModalV2} from './CameraModalV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
 
 type VideoV2State = MediaStateV2 & {

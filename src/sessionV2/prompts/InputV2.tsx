@@ -6,7 +6,7 @@ import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
 import {AnswersFile, answersByDesc, corpusCodeV2, parseQuestions} from '../../collection';
-import {AnswerSheet, QuestionnaireForm, type InputItem, type InputValue} from '../../session';
+import {AnswerSheet, QuestionnaireForm, type InputItem, type InputValue} from '../../capture';
 import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {EffectiveStatusV2} from '../promptStatusV2';

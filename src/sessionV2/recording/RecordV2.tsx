@@ -1,19 +1,8 @@
 import React, {useEffect, useRef, type ReactNode} from 'react';
 import {Images} from '../../app/Images';
-import {
-  MainButton,
-  PanelButton,
-  PanelFrame,
-  PanelSkipButton,
-  RecordArea,
-  SidePlace,
-  UploadButton,
-  useRecordPanel,
-  type RecordingPanelData,
-} from '../../session';
+import {MainButton, PanelButton, PanelFrame, PanelSkipButton, RecordArea, type RecordingPanelData, SidePlace, TranscriptionV2, UploadButton, useRecordPanel} from '../../capture';
 import {SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type SwipeKindV2} from '../BasePromptV2';
 import type {PromptStatusV2} from '../promptStatusV2';
-import {TranscriptionV2} from '../TranscriptionV2';
 
 export type RecordV2Props = PromptStatusV2 &
   RecordingPanelData & {

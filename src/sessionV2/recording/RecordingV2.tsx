@@ -16,7 +16,7 @@ import {
   type RecordingHost,
   type RecordingState,
   type RecordPanelHandle,
-} from '../../session';
+} from '../../capture';
 import {BasePromptV2, PATH_SUCCESS, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {RecordV2} from './RecordV2';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {promptsDataManagerV2, type GatewayId} from '../../collection';
-import {UploadSheet} from '../../session';
+import {UploadSheet} from '../../capture';
 import {retryAllV2} from './resendUploadsV2';
 import {listedUploadsV2, UploadRowsV2} from './UploadingProgressV2';
 

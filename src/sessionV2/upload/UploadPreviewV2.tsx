@@ -5,7 +5,7 @@ import {t} from '../../app/i18n';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
 import {promptsDataManagerV2, type FilesUploaderV2State, type GatewayId} from '../../collection';
-import {PreviewButton, UploadPreviewFrame} from '../../session';
+import {PreviewButton, UploadPreviewFrame} from '../../capture';
 import {DragWindowV2} from './DragWindowV2';
 
 export type UploadPreviewV2Props = {

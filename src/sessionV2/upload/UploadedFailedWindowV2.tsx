@@ -2,7 +2,7 @@ import React from 'react';
 import {t} from '../../app/i18n';
 import type {NetInfoState} from '../../app/netInfoSlice';
 import {isUploadEntryV2, type GatewayId, type UploadEntryV2, type UploadFailedEventV2} from '../../collection';
-import {FailureNotice, useFailureQueue, wifiBlocked} from '../../session';
+import {FailureNotice, useFailureQueue, wifiBlocked} from '../../capture';
 import {resendUploadV2} from './resendUploadsV2';
 
 /** One failure notice: the entry before it failed, its task and the text to show under the message. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import {getState} from '../../app/store/storeAccess';
 import type {GatewayId, UploadParamsV2} from '../../collection';
-import {UploadRowView} from '../../session';
+import {UploadRowView} from '../../capture';
 import {resendUploadV2} from './resendUploadsV2';
 
 export type UploadingItemV2Props = {

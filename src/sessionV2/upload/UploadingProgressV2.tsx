@@ -1,7 +1,7 @@
 import React from 'react';
 import {FlatList} from 'react-native';
 import {isUploadEntryV2, promptsDataManagerV2, type GatewayId, type UploadEntryV2} from '../../collection';
-import {UploadListModal} from '../../session';
+import {UploadListModal} from '../../capture';
 import type {TaskUploads} from '../submitChecks';
 import {UploadingItemV2} from './UploadingItemV2';
 

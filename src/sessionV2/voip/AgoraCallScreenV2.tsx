@@ -27,7 +27,7 @@ import {alert} from '../../platform/alert/alert';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {AudioRecordingType, ChannelProfile, type AgoraEngine, type RtcEventHandler} from '../../platform/agora/types';
 import {Toast} from '../../platform/overlay/overlay';
-import {CallHeader, Calling, ConnectCodeBox, recordingDateNow} from '../../session';
+import {CallHeader, Calling, ConnectCodeBox, recordingDateNow} from '../../capture';
 
 /** The screen's states; values equal their names. */
 export const CallState = {

@@ -32,7 +32,7 @@ import {
   WaveFramesView,
   type CallRecordingState,
   type WaveFramesViewHandle,
-} from '../../session';
+} from '../../capture';
 import type {BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {EffectiveStatusV2} from '../promptStatusV2';

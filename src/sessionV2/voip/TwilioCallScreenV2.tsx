@@ -17,9 +17,9 @@ import {
   Incoming,
   TwilioConnecting,
   TwilioInit,
-} from '../../session';
+} from '../../capture';
 
-export {CallState} from '../../session';
+export {CallState} from '../../capture';
 
 /** The name the phone's own call screen shows. */
 export const CALL_KIT_APP_NAME = 'Tovra Task';

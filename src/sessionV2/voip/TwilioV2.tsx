@@ -17,7 +17,7 @@ import {
   type PromptAttributes,
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
-import {bluetoothAllowed} from '../../session';
+import {bluetoothAllowed} from '../../capture';
 import type {BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {EffectiveStatusV2} from '../promptStatusV2';

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {renderPickerStack} from '../../../../test/pickerStack';
-import {Size} from '../../../app/theme/theme';
+import {renderPickerStack} from '../../../test/pickerStack';
+import {Size} from '../../app/theme/theme';
 import type {PromptFormField} from './formTypes';
 import {PromptForms} from './PromptForms';
 

@@ -4,7 +4,7 @@ import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
 import {generateTimeWithSeconds} from '../../collection';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
-import {MediaBand} from './MediaPrompt';
+import {MediaBand} from './MediaBand';
 
 const PLAY_MARK = 32;
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import {t} from '../app/i18n';
-import {scaleSize} from '../app/theme/theme';
-import {Transcription, type TranscriptionProps} from '../session';
+import {t} from '../../app/i18n';
+import {scaleSize} from '../../app/theme/theme';
+import {Transcription, type TranscriptionProps} from './Transcription';
 
 const BAR_HEIGHT = scaleSize(32);
 

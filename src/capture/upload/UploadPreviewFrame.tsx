@@ -17,7 +17,7 @@ import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import {ProgressRing} from '../../platform/progressRing/progressRing';
-import {SHEET_MIN_HEIGHT} from './DragWindow';
+import {SHEET_MIN_HEIGHT} from './UploadSheet';
 
 // Fixed English words of the preview.
 const TITLE = 'Upload';

@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
-import {t} from '../../../app/i18n';
-import {Color, Size} from '../../../app/theme/theme';
+import {t} from '../../app/i18n';
+import {Color, Size} from '../../app/theme/theme';
 import type {PromptFormProps} from './formTypes';
 
 /** The number field takes at most this many characters. */

@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {useWheelSheet} from '../../../app/components/WheelPicker';
-import {Images} from '../../../app/Images';
-import {Color, Size} from '../../../app/theme/theme';
+import {useWheelSheet} from '../../app/components/WheelPicker';
+import {Images} from '../../app/Images';
+import {Color, Size} from '../../app/theme/theme';
 import type {PromptFormProps} from './formTypes';
 
 /** Choice texts longer than this are cut in the wheel. */

@@ -9,10 +9,10 @@ import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
 import {WebView} from '../../platform/webView/webView';
 import {webViewHeightScript} from '../../platform/webView/pageScripts';
-import {CameraModal} from '../prompts/CameraModal';
-import {FormInput} from '../prompts/forms/FormInput';
+import {CameraModal} from '../mediaViewer/CameraModal';
+import {FormInput} from '../promptForms/FormInput';
 import type {HandwritingFormField} from './handwritingPage';
-import {SUBMIT_PRESS_DELAY_MS} from '../upload/BasePrompt';
+import {SUBMIT_PRESS_DELAY_MS} from '../pressDelays';
 import type {TranscriptionProps} from '../transcription/Transcription';
 
 const PICTURE_STRIP_HEIGHT = 112;

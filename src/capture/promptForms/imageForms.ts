@@ -1,8 +1,8 @@
-import {t} from '../../../app/i18n';
-import {customImageResolutionCheck, numberSetting, type PromptAttributes} from '../../../collection';
-import {alert} from '../../../platform/alert/alert';
-import {fileSystem} from '../../../platform/fs/fs';
-import {nativeFileBridge} from '../../../platform/nativeFileBridge/nativeFileBridge';
+import {t} from '../../app/i18n';
+import {customImageResolutionCheck, numberSetting, type PromptAttributes} from '../../collection';
+import {alert} from '../../platform/alert/alert';
+import {fileSystem} from '../../platform/fs/fs';
+import {nativeFileBridge} from '../../platform/nativeFileBridge/nativeFileBridge';
 import type {PromptFormField} from './formTypes';
 
 /** Image size limits are in units of this many bytes. */

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import {writeFileSync} from 'node:fs';
-import {MEDIA} from '../../../../test/fixtures/media';
-import {fileSystem} from '../../../platform/fs/fs';
-import {alert} from '../../../platform/alert/alert.node';
+import {MEDIA} from '../../../test/fixtures/media';
+import {fileSystem} from '../../platform/fs/fs';
+import {alert} from '../../platform/alert/alert.node';
 import type {PromptFormField} from './formTypes';
 import {checkForm, formsTranscription, imageSizeCheck, initFormValus, locationCheck, withAnswer} from './imageForms';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {promptTextRoom, PromptWebView, useShownBesideKeyboard} from '../app/components/PromptWebView';
-import {t} from '../app/i18n';
-import {Images} from '../app/Images';
-import {Color, scaleSize, Size} from '../app/theme/theme';
-import {generateHtml, PromptTypeV2, SubTaskHistoryStatus, type SubTask} from '../collection';
+import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {promptTextRoom, PromptWebView, useShownBesideKeyboard} from '../../app/components/PromptWebView';
+import {t} from '../../app/i18n';
+import {Images} from '../../app/Images';
+import {Color, scaleSize, Size} from '../../app/theme/theme';
+import {generateHtml, PromptTypeV2, SubTaskHistoryStatus, type SubTask} from '../../collection';
 
 const INPUT_TEXT_HEIGHT = 100;
 /** A call prompt's controls take this much more of the page. */

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {DateLine} from '../../../app/components/DateLine';
+import {DateLine} from '../../app/components/DateLine';
 import type {PromptFormProps} from './formTypes';
 
 /** A form's date field: reports a confirmed date as "YYYY-MM-DD"; with `endToday`, no later date than when it was drawn. */

@@ -1,6 +1,6 @@
 import React, {type ComponentType} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Color, Size} from '../../../app/theme/theme';
+import {Color, Size} from '../../app/theme/theme';
 import {DatePicker} from './DatePicker';
 import {FormInput} from './FormInput';
 import {PromptFormType, type PromptFormProps} from './formTypes';

@@ -242,11 +242,11 @@ export const DEMO_WORKER = {email: 'demo.worker@example.org', password: 'Demo-Wo
 export const CALL_PARTNER = {email: 'call.partner@example.org', password: 'Call-Partner-1'};
 
 /**
- * From the signed-out Task tab: its "Log in" entry, the demo worker's e-mail and password, and
+ * From the signed-out Task tab: its "Login" entry, the demo worker's e-mail and password, and
  * its private-company account, whose worker role opens Task but not Project.
  */
 export async function signInDemoWorker(page: Page, worker: typeof DEMO_WORKER = DEMO_WORKER): Promise<void> {
-  await page.getByTestId('task-screen').getByText('Log in', {exact: true}).click();
+  await page.getByTestId('task-screen').getByText('Login', {exact: true}).click();
   await page.getByTestId('login-email').fill(worker.email);
   await page.getByTestId('login-password').fill(worker.password);
   await page.getByTestId('agreement-tick').click();

@@ -67,7 +67,7 @@ test('signed out: one placeholder whatever the sub-tab, nothing asked; signing i
   expect(JOB_REQUESTS.flatMap(path => h.requests(path))).toEqual([]);
   // The stack here draws only its top screen: the sign-in route is seen without opening it.
   const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-  fireEvent.press(screen.getByText('Log in'));
+  fireEvent.press(screen.getByText('Login'));
   expect(navigate).toHaveBeenCalledWith('Login', {screen: 'Login'});
 
   act(() => {

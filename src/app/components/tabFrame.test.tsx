@@ -40,7 +40,7 @@ describe('UnAuth', () => {
     render(<UnAuth />);
     expect(screen.getByText('Log in to your account to view the task list')).toBeOnTheScreen();
     expect(screen.getByTestId('empty-picture')).toHaveStyle({marginTop: scaleSize(EMPTY_PICTURE_TOP)});
-    fireEvent.press(screen.getByText('Log in'));
+    fireEvent.press(screen.getByText('Login'));
     expect(navigate).toHaveBeenCalledWith('Login', {screen: 'Login'});
   });
 

@@ -68,7 +68,7 @@ export const job: Record<string, string> = {
   'task.workload.completeCollectSubTaskNum.tip':
     'Statistical Explanation:\nThe number of questions that have passed the final quality inspection in the current task (only includes audiovisual and image collection questions; the final tally of questions is subject to the project manager’s count), redoing the same question multiple times will not accumulate.',
   'task.loginDesc': 'Log in to your account to view the task list',
-  'task.loginBtn': 'Log in',
+  'task.loginBtn': 'Login',
   'task.notApproved': 'No task available',
   'task.goApply': 'Apply',
   'task.reviewApproved': 'View my applications',

@@ -13,9 +13,9 @@ export const prompt: Record<string, string> = {
   'prompt.error1': '현재 작업에는 최소 {{length}}개의 문항이 필요합니다.',
   'prompt.error2': '{{id}}번 문항이 완료되지 않았습니다',
   'prompt.error3': '아직 업로드 중인 작업이 있습니다. 업로드가 완료될 때까지 기다린 후 제출하세요',
-  'prompt.error4': '품질 검사에서 반려되었지만 아직 수정되지 않은 문항이 {{num}}개 있습니다. 제출하시겠습니까?',
+  'prompt.error4': '검수에서 반려되었지만 아직 수정되지 않은 문항이 {{num}}개 있습니다. 제출하시겠습니까?',
   'prompt.alert.abandon': '작업이 포기되었습니다. 돌아가서 다시 실행해 주세요',
-  'prompt.unzip': '압축 해제',
+  'prompt.unzip': '압축 해제 중…',
   'prompt.clear': '지우기',
   'prompt.clearFail': '지우기에 실패했습니다',
   'prompt.resetDesc':
@@ -36,7 +36,7 @@ export const prompt: Record<string, string> = {
   'prompt.uploadSuccess': '파일이 업로드되었습니다.',
   'prompt.failed': '업로드에 실패했습니다. 다시 시도해 주세요',
   'prompt.failed.ERROR': '업로드에 실패했습니다. 다시 시도해 주세요',
-  'prompt.failed.REJECT': '품질 검사에서 반려되었습니다. 다시 진행해 주세요',
+  'prompt.failed.REJECT': '검수에서 반려되었습니다. 다시 진행해 주세요',
 
   // Upload rows, the failure window and the end-of-session preview.
   'prompt.uploading': '업로드 중',
@@ -54,7 +54,7 @@ export const prompt: Record<string, string> = {
   'prompt.uploadFailDesc': '{{length}}개 문항의 업로드에 실패했습니다',
   'prompt.uploadedDesc': '{{length}}개 문항을 업로드하는 중입니다',
   'prompt.retryAll': '모두 다시 시도',
-  'prompt.submitOtherDesc': '나머지 {{length}}개 문항 제출',
+  'prompt.submitOtherDesc': '업로드된 {{length}}개 문항 제출',
   'prompt.requiredDesc':
     '현재 작업에는 최소 {{length}}개의 문항이 필요합니다. {{failedLength}}개 문항 없이도 제출할 수 있습니다.',
   'prompt.attentionDesc':
@@ -70,12 +70,12 @@ export const prompt: Record<string, string> = {
   'record.prevent1': '녹음이 끝나지 않았습니다',
   'record.prevent3': '오디오의 최소 길이는 {{min}}초입니다',
   'record.prevent5': '오디오의 최대 길이는 {{max}}초입니다',
-  'record.minLeadingError': '앞부분 무음 구간이 {{count}}초보다 짧습니다',
-  'record.maxLeadingError': '앞부분 무음 구간이 {{count}}초보다 깁니다',
-  'record.minTrailingError': ' 끝부분 무음 구간이 {{count}}초보다 짧습니다',
-  'record.maxTrailingError': ' 끝부분 무음 구간이 {{count}}초보다 깁니다',
-  'record.minMiddleError': ' 중간 무음 구간이 {{count}}초보다 짧습니다',
-  'record.maxMiddleError': ' 중간 무음 구간이 {{count}}초보다 깁니다',
+  'record.minLeadingError': '앞부분 무음 구간 {{count}}초 미만',
+  'record.maxLeadingError': '앞부분 무음 구간 {{count}}초 초과',
+  'record.minTrailingError': ' 끝부분 무음 구간 {{count}}초 미만',
+  'record.maxTrailingError': ' 끝부분 무음 구간 {{count}}초 초과',
+  'record.minMiddleError': ' 중간 무음 구간 {{count}}초 미만',
+  'record.maxMiddleError': ' 중간 무음 구간 {{count}}초 초과',
   'record.retry': ', 다시 시도해 주세요.',
   'record.passRateError': '오디오 내용이 요구 사항과 일치하지 않습니다. 자세히 읽고 다시 녹음해 주세요',
   'record.rmsError': '오디오에 배경 소음이 너무 많습니다. 조용한 곳에서 다시 녹음해 주세요',
@@ -83,7 +83,7 @@ export const prompt: Record<string, string> = {
   'record.peakErrorHigh': '오디오의 최대 음량이 너무 높습니다. 말하는 음량을 줄여 다시 녹음해 주세요.',
   'record.peakErrorLow': '오디오의 최대 음량이 너무 낮습니다. 말하는 음량을 높여 다시 녹음해 주세요.',
   'record.genderCheckFail':
-    '현재 오디오가 다른 화자의 것일 수 있습니다.\n이 오디오를 본인이 녹음했는지 확인해 주세요. 본인이 녹음했다면 "무시하고 계속" 버튼을 눌러 업로드를 계속하고, 다른 사람이 녹음했다면 본인이 다시 녹음해 주세요.\n알림: 녹음 과정 전체에서 화자는 한 명만 허용됩니다. 다른 사람이 대신 녹음하게 하지 마세요. 품질 검사에서 두 명 이상의 화자가 확인되면 보수가 지급되지 않습니다.',
+    '현재 오디오가 다른 화자의 것일 수 있습니다.\n이 오디오를 본인이 녹음했는지 확인해 주세요. 본인이 녹음했다면 "무시하고 계속" 버튼을 눌러 업로드를 계속하고, 다른 사람이 녹음했다면 본인이 다시 녹음해 주세요.\n알림: 녹음 과정 전체에서 화자는 한 명만 허용됩니다. 다른 사람이 대신 녹음하게 하지 마세요. 검수에서 두 명 이상의 화자가 확인되면 보수가 지급되지 않습니다.',
   'record.genderGetFail': '오디오 모델 감지에 실패했습니다. 관리자에게 문의하세요.',
   'record.low': '목소리가 너무 작습니다. 더 크게 말해 주세요',
   'record.prevent2': '오디오를 처리하는 중입니다',
@@ -110,13 +110,13 @@ export const prompt: Record<string, string> = {
     '이 문항에는 위치 정보가 필요합니다. 시스템 설정에서 토브라에 위치 권한을 허용한 후 돌아와서 다시 촬영/업로드해 주세요.',
   'image.check2':
     '사진이 대상에서 너무 먼 곳에서 촬영된 것 같습니다. 기기의 GPS가 작동하는지 확인하고 대상에 가까이 가서 촬영해 주세요.',
-  'image.eqResolution': '이미지 해상도는 {{resolution}}과 같아야 합니다',
+  'image.eqResolution': '이미지 해상도는 {{resolution}}와(과) 같아야 합니다',
   'image.gtResolution': '이미지 해상도는 {{resolution}}보다 높아야 합니다',
   'image.ltResolution': '이미지 해상도는 {{resolution}}보다 낮아야 합니다',
   'image.gteResolution': '이미지 해상도는 {{resolution}} 이상이어야 합니다',
   'image.lteResolution': '이미지 해상도는 {{resolution}} 이하여야 합니다',
-  'image.size.check.max': '이미지 크기는 {{size}}Kb 이하여야 합니다',
-  'image.size.check.min': '이미지 크기는 {{size}}Kb 이상이어야 합니다',
+  'image.size.check.max': '이미지 크기는 {{size}}KB 이하여야 합니다',
+  'image.size.check.min': '이미지 크기는 {{size}}KB 이상이어야 합니다',
 
   // The camera page.
   'camera.cameraGrantTitle': '카메라 사용 권한',
@@ -163,8 +163,8 @@ export const prompt: Record<string, string> = {
   'input.check3_1': '숫자 범위: ',
   'input.check3_2': '{{min}} 초과 ',
   'input.check3_3': '{{max}} 미만',
-  'input.formatError': '{{num}}번 문항의 형식이 올바르지 않습니다',
-  'input.required': '{{num}}번 문항이 아직 완료되지 않았습니다',
+  'input.formatError': '{{num}}번째 항목의 형식이 올바르지 않습니다',
+  'input.required': '{{num}}번째 항목이 아직 완료되지 않았습니다',
 
   // Voice-call prompts and call screens.
   'voip.initializing': '초기화 중...',
@@ -185,7 +185,7 @@ export const prompt: Record<string, string> = {
   'voip.bluetooth.reject': '블루투스 연결 권한을 허용해 주세요',
   'voip.error': '이상 감지',
   'voip.errorMessage':
-    "지난 통화에서 기기의 연결이 제대로 끊어지지 않았을 수 있습니다. 'OK'를 눌러 앱을 다시 시작하면 문제가 해결됩니다",
+    "지난 통화에서 기기의 연결이 제대로 끊어지지 않았을 수 있습니다. '확인'을 눌러 앱을 다시 시작하면 문제가 해결됩니다",
   'voip.lessThanMinTotalTitle': '녹음 시간이 부족합니다!',
   'voip.lessThanMinTotalDesc':
     '현재 총 녹음 시간은 {{currentDuration}}초로, 최소 {{totalMinDuration}}초에 아직 도달하지 않았습니다. 이미 녹음했다면 몇 초 기다린 후 제출 버튼을 다시 눌러 주세요.',

@@ -83,7 +83,13 @@ export {CameraModalV2} from './mediaViewer/CameraModalV2';
 export {MediaBand} from './mediaViewer/MediaBand';
 // The video prompt's pieces that the V2 video prompt shares.
 export {VideoThumbnail} from './mediaViewer/VideoThumbnail';
-export {checkVideo, DURATION_TOLERANCE_S, probeAddress, videoDurationMessage, videoFacts} from './mediaViewer/videoChecks';
+export {
+  checkVideo,
+  DURATION_TOLERANCE_S,
+  probeAddress,
+  videoDurationMessage,
+  videoFacts,
+} from './mediaViewer/videoChecks';
 // The options menu of both session screens.
 export {SessionMenuPanel, type SessionMenuItem} from './menu/SessionMenuPanel';
 // Upload figures of the upload views of both flows: sizes, speed and time left.

@@ -2,7 +2,13 @@ import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {SessionParamList} from '../app/navigation/routes';
 import {SelectorPage} from '../app/components/SelectorPage';
-import {PageSignatureCapture, PageSignatureCaptureV2, QNProjectList, signaturePageOptions, StaticPins} from '../capture';
+import {
+  PageSignatureCapture,
+  PageSignatureCaptureV2,
+  QNProjectList,
+  signaturePageOptions,
+  StaticPins,
+} from '../capture';
 import {CameraPciture} from './camera/CameraPciture';
 import {SessionScreen} from './screen/SessionScreen';
 import {AgoraCallScreen} from './voip/AgoraCallScreen';

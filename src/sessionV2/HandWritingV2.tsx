@@ -1,7 +1,16 @@
 import React from 'react';
 import {dispatch} from '../app/store/storeAccess';
 import {corpusCodeV2, deleteUploadStatusV2, sessionFolder} from '../collection';
-import {HandwritingButton, HandwritingCore, handwritingFiles, type HandwritingFiles, HandwritingPromptView, type HandwritingState, initialHandwritingState, TranscriptionV2} from '../capture';
+import {
+  HandwritingButton,
+  HandwritingCore,
+  handwritingFiles,
+  type HandwritingFiles,
+  HandwritingPromptView,
+  type HandwritingState,
+  initialHandwritingState,
+  TranscriptionV2,
+} from '../capture';
 import {BasePromptV2, type BasePromptStateV2} from './BasePromptV2';
 import type {PromptPropsV2} from './promptPropsV2';
 

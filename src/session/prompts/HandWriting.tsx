@@ -4,7 +4,16 @@ import {t} from '../../app/i18n';
 import {dispatch} from '../../app/store/storeAccess';
 import {deleteUploadStatus, FileUploaderStatusType as Status, sessionFolder} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
-import {HandwritingButton, HandwritingCore, handwritingFiles, type HandwritingFiles, HandwritingPromptView, type HandwritingState, initialHandwritingState, Transcription} from '../../capture';
+import {
+  HandwritingButton,
+  HandwritingCore,
+  handwritingFiles,
+  type HandwritingFiles,
+  HandwritingPromptView,
+  type HandwritingState,
+  initialHandwritingState,
+  Transcription,
+} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 

@@ -14,7 +14,6 @@ import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 import {entryTranscription, MediaPanel, TX_CONFIRMED, TX_REFUSED, type MediaPanelProps} from './MediaPanel';
 
-
 /** What the video and image prompts both hold. */
 export type MediaPromptState = BasePromptState & {
   attributes: PromptAttributes;

@@ -3,7 +3,20 @@ import {AppEvent, eventBus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {FileUploaderStatusType as Status} from '../../collection';
-import {deleteQuestionButtons, MainButton, MainPlace, PanelButton, PanelFrame, PanelSkipButton, RecordArea, type RecordingPanelData, SidePlace, Transcription, UploadButton, useRecordPanel} from '../../capture';
+import {
+  deleteQuestionButtons,
+  MainButton,
+  MainPlace,
+  PanelButton,
+  PanelFrame,
+  PanelSkipButton,
+  RecordArea,
+  type RecordingPanelData,
+  SidePlace,
+  Transcription,
+  UploadButton,
+  useRecordPanel,
+} from '../../capture';
 import {SUBMIT_PRESS_DELAY_MS, type SwipeKind} from '../upload/BasePrompt';
 
 export type RecordProps = RecordingPanelData & {

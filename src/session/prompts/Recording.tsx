@@ -3,7 +3,13 @@ import {StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {dispatch} from '../../app/store/storeAccess';
 import {deleteUploadStatus, FileUploaderStatusType as Status, sessionFolder} from '../../collection';
-import {RecordingCore, type RecordingHost, recordingPath, type RecordingState, type RecordPanelHandle} from '../../capture';
+import {
+  RecordingCore,
+  type RecordingHost,
+  recordingPath,
+  type RecordingState,
+  type RecordPanelHandle,
+} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 import {Record} from './Record';

@@ -18,7 +18,21 @@ import {
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay';
-import {type CallRecordingState, deleteQuestionButtons, isCallerPin, MAIN_PRESS_DELAY_MS, PanelButton, PanelFrame, PanelSkipButton, RecordedSummary, recordingPath, RecordingPlayback, SidePlace, SoundManager, type WaveFramesViewHandle} from '../../capture';
+import {
+  type CallRecordingState,
+  deleteQuestionButtons,
+  isCallerPin,
+  MAIN_PRESS_DELAY_MS,
+  PanelButton,
+  PanelFrame,
+  PanelSkipButton,
+  RecordedSummary,
+  recordingPath,
+  RecordingPlayback,
+  SidePlace,
+  SoundManager,
+  type WaveFramesViewHandle,
+} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 

@@ -8,7 +8,16 @@ import {AgoraManager, getAgoraChannelToken, SessionLog, sessionFolder, type Prom
 import {AudioRecordingType, ChannelProfile, type AgoraEngine, type RtcConnection} from '../../platform/agora/types';
 import type {RtcEventHandler} from '../../platform/agora/types';
 import {Toast} from '../../platform/overlay/overlay';
-import {CallButton, CallHeader, Calling, callMicrophone, callRoles, callRoom, promptLabel, recordingPath} from '../../capture';
+import {
+  CallButton,
+  CallHeader,
+  Calling,
+  callMicrophone,
+  callRoles,
+  callRoom,
+  promptLabel,
+  recordingPath,
+} from '../../capture';
 
 /** How long the call toasts stay. */
 export const CALL_TOAST_MS = 3000;

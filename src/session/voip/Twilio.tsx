@@ -16,7 +16,15 @@ import {
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {deviceInfo} from '../../platform/deviceInfo/deviceInfo';
-import {bluetoothAllowed, isCallerPin, MainPlace, PanelButton, PanelFrame, PanelSkipButton, SidePlace} from '../../capture';
+import {
+  bluetoothAllowed,
+  isCallerPin,
+  MainPlace,
+  PanelButton,
+  PanelFrame,
+  PanelSkipButton,
+  SidePlace,
+} from '../../capture';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 import type {TwilioCallParams} from './callParams';
 

@@ -4,7 +4,17 @@ import {Images} from '../../app/Images';
 import {Color} from '../../app/theme/theme';
 import {fileSystem} from '../../platform/fs/fs';
 import {fileAddress} from '../../platform/storedFile/fileAddress';
-import {CameraModalV2, checkPicture, formFieldsOf, formsTranscription, HandwritingPicture, initFormValus, type PromptFormField, PromptForms, withAnswer} from '../../capture';
+import {
+  CameraModalV2,
+  checkPicture,
+  formFieldsOf,
+  formsTranscription,
+  HandwritingPicture,
+  initFormValus,
+  type PromptFormField,
+  PromptForms,
+  withAnswer,
+} from '../../capture';
 import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';

@@ -1,6 +1,17 @@
 import React, {useEffect, useRef, type ReactNode} from 'react';
 import {Images} from '../../app/Images';
-import {MainButton, PanelButton, PanelFrame, PanelSkipButton, RecordArea, type RecordingPanelData, SidePlace, TranscriptionV2, UploadButton, useRecordPanel} from '../../capture';
+import {
+  MainButton,
+  PanelButton,
+  PanelFrame,
+  PanelSkipButton,
+  RecordArea,
+  type RecordingPanelData,
+  SidePlace,
+  TranscriptionV2,
+  UploadButton,
+  useRecordPanel,
+} from '../../capture';
 import {SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type SwipeKindV2} from '../BasePromptV2';
 import type {PromptStatusV2} from '../promptStatusV2';
 

@@ -108,6 +108,7 @@ export {Calling, CALLING_TICK_MS} from './voip/Calling';
 export {ConnectCodeBox} from './voip/ConnectCodeBox';
 export {callRoles, callRoom, isCallerPin, promptLabel, type CallRoles} from './voip/callRoles';
 export {callMicrophone} from './voip/callMicrophone';
+export {loadWavMetaData, type WavMetaData} from './voip/wavMetaData';
 export {RecordingPlayback, type CallRecordingState} from './voip/RecordingPlayback';
 export {recordingDateNow} from './recording/RecordingCore';
 // The Twilio call views and their states, for both flows' Twilio call screens.

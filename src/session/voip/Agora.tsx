@@ -11,11 +11,9 @@ import {
   FileUploaderStatusType as Status,
   getAgoraAppId,
   numberSetting,
-  resizeFramesData,
   sessionFolder,
   silenceFrameLevel,
 } from '../../collection';
-import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay';
 import {
@@ -23,6 +21,7 @@ import {
   deleteQuestionButtons,
   isCallerPin,
   MAIN_PRESS_DELAY_MS,
+  loadWavMetaData,
   PanelButton,
   PanelFrame,
   PanelSkipButton,
@@ -118,36 +117,15 @@ export class Agora extends BasePrompt<AgoraState> {
   };
 
   /** Reads the recording's level frames and length; a file without frames is deleted. */
-  getWavMetaData = async (): Promise<void> => {
-    dispatch(startLoading());
-    try {
-      const file = await this.wavExists();
-      if (!file) {
-        return;
-      }
-      const {ownIndex} = this.props;
-      const answer = await audioRecorder.getWavData({path: file, index: ownIndex});
-      if (!answer) {
-        await fileSystem.remove(file);
-        this.setState({status: '', path: '', framesData: []});
-        return;
-      }
-      if (answer.index === ownIndex) {
-        this.frames = answer.data;
-        const seconds = await SoundManager.readDuration(file);
-        this.setState({
-          path: file,
-          framesData: resizeFramesData(answer.data),
-          duration: seconds,
-          time: Math.trunc(seconds),
-        });
-      }
-    } catch (error) {
-      console.warn('[Agora] the recording could not be read:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
-  };
+  getWavMetaData = (): Promise<void> =>
+    loadWavMetaData(this.wavPath, this.props.ownIndex, {
+      onGone: () => this.setState({status: '', path: '', framesData: []}),
+      onRead: ({frames, framesData, duration, time}) => {
+        this.frames = frames;
+        this.setState({path: this.wavPath ?? '', framesData, duration, time});
+      },
+      onError: error => console.warn('[Agora] the recording could not be read:', errorText(error)),
+    });
 
   /** The centre button: call while there is no recording, else play or stop. */
   onPress = (): void => {

@@ -17,16 +17,15 @@ import {
   generateHourTimeWithSeconds,
   getAgoraAppIdV2,
   joinConnectCode,
-  resizeFramesData,
   sessionFolder,
   silenceFrameLevel,
   type PromptAttributes,
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
-import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {fileSystem} from '../../platform/fs/fs';
 import {Toast} from '../../platform/overlay/overlay';
 import {
+  loadWavMetaData,
   RecordingPlayback,
   SoundManager,
   WaveFramesView,
@@ -113,36 +112,15 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
   }
 
   /** Loads the recording's level frames and length; the call screen runs it as it closes. */
-  getWavMetaData = async (): Promise<void> => {
-    const {ownIndex} = this.props;
-    dispatch(startLoading());
-    try {
-      if (!(await fileSystem.exists(this.filePath))) {
-        return;
-      }
-      const answer = await audioRecorder.getWavData({path: this.filePath, index: ownIndex});
-      if (!answer) {
-        await fileSystem.remove(this.filePath);
-        this.update({status: '', path: '', framesData: []});
-        return;
-      }
-      if (answer.index !== ownIndex) {
-        return;
-      }
-      this.originalFramesData = answer.data;
-      const seconds = await SoundManager.readDuration(this.filePath);
-      this.update({
-        path: this.filePath,
-        framesData: resizeFramesData(answer.data),
-        duration: seconds,
-        time: Math.trunc(seconds),
-      });
-    } catch (error) {
-      console.warn('[AgoraV2] recording not loaded:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
-  };
+  getWavMetaData = (): Promise<void> =>
+    loadWavMetaData(this.filePath, this.props.ownIndex, {
+      onGone: () => this.update({status: '', path: '', framesData: []}),
+      onRead: ({frames, framesData, duration, time}) => {
+        this.originalFramesData = frames;
+        this.update({path: this.filePath, framesData, duration, time});
+      },
+      onError: error => console.warn('[AgoraV2] recording not loaded:', errorText(error)),
+    });
 
   onPress = () => {
     if (!this.state.path) {

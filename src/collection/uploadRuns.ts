@@ -1,7 +1,7 @@
 // The uploads under way, by the session they belong to, so that ending a session can stop
 // them and wait until each has ended before its files and entries go. The same list claims
 // a prompt for the one upload that may run for it.
-import {notStarted, type UploadRun} from './uploadSteps';
+import {guarded, notStarted, type UploadRun} from './uploadSteps';
 
 type Running = {key: string; claimed: boolean; controller: AbortController; ended: Promise<void>};
 
@@ -63,4 +63,29 @@ export async function stopUploads(group: string): Promise<void> {
   const runs = [...(running.get(group) ?? [])];
   runs.forEach(r => r.controller.abort());
   await Promise.all(runs.map(r => r.ended));
+}
+
+/** What both protocols check before an upload starts, and where its run is kept. */
+export type UploadHead = {
+  /** The runs of one session or task. */
+  group: string;
+  /** The result within the group; one run of it at a time. */
+  key: string;
+  /** True when the upload must not start: an id is missing, an upload of the result runs (`stop` is its own signal). */
+  refused: (stop: AbortSignal) => boolean;
+};
+
+/**
+ * The head of both protocols' uploads: one claimed run per result, stoppable through the group,
+ * refused as `head` says, and `cb` called at most once (its failure logged); `start` sends.
+ */
+export function startTracked<A extends unknown[]>(
+  head: UploadHead,
+  cb: ((...args: A) => void) | undefined,
+  signal: AbortSignal | undefined,
+  start: (report: (...args: A) => void, stop: AbortSignal) => Promise<UploadRun>,
+): Promise<UploadRun> {
+  return trackUpload(head.group, head.key, signal, async (stop, release) =>
+    head.refused(stop) ? notStarted() : start(guarded(cb, release), stop),
+  );
 }

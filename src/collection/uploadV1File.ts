@@ -17,7 +17,7 @@ import {assertSafeFileName} from './safeFileName';
 import {uploadChunkFileReq, uploadFileReq} from './collectApi';
 import {buildChunkForm, buildSingleUploadForm, type ChunkParams} from './uploadForms';
 import {initUploadProgress, updateUploadProgress} from './uploadProgressSlice';
-import {stopUploads, trackUpload} from './uploadRuns';
+import {startTracked, stopUploads} from './uploadRuns';
 import {
   errorText,
   findUploadFile,
@@ -102,9 +102,17 @@ export function uploadV1File(
   io: V1UploadIO,
   signal?: AbortSignal,
 ): Promise<UploadRun> {
-  return trackUpload(uploadGroup(target.sessionId), params.corpuscode, signal, (stop, release) =>
-    startV1Upload(target, params, guarded(cb, release), io, stop),
-  );
+  const {sessionId, pin} = target;
+  const head = {
+    group: uploadGroup(sessionId),
+    key: params.corpuscode,
+    refused: () =>
+      !pin ||
+      !sessionId ||
+      io.getState().filesUploader[String(sessionId)]?.[params.corpuscode]?.extra.status ===
+        FileUploaderStatusType.UPLOADING,
+  };
+  return startTracked(head, cb, signal, (report, stop) => startV1Upload(target, params, report, io, stop));
 }
 
 async function startV1Upload(
@@ -116,13 +124,6 @@ async function startV1Upload(
 ): Promise<UploadRun> {
   const {sessionId, pin} = target;
   const {corpuscode} = params;
-  if (!pin || !sessionId) {
-    return notStarted();
-  }
-  const current = io.getState().filesUploader[String(sessionId)]?.[corpuscode];
-  if (current?.extra.status === FileUploaderStatusType.UPLOADING) {
-    return notStarted();
-  }
   const ref = {sessionId, corpuscode};
   const note = guarded((step: V1UploadStep) => io.log?.(step, params));
   const fail = (answer?: CollectEnvelope): UploadEnd => {

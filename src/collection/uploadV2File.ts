@@ -18,11 +18,10 @@ import {assertSafeFileName} from './safeFileName';
 import type {ChunkAnswer, UploadChunkCommand, UploadFileCommand} from './subTaskSagas';
 import type {ChunkParamsV2, GatewayId, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
 import {initUploadProgressV2, updateUploadProgressV2} from './uploadProgressV2Slice';
-import {trackUpload} from './uploadRuns';
+import {startTracked} from './uploadRuns';
 import {
   errorText,
   findUploadFile,
-  guarded,
   notStarted,
   sendChunksInTurn,
   wifiBlocked,
@@ -100,9 +99,18 @@ export function uploadV2File(
   io: V2UploadIO,
   signal?: AbortSignal,
 ): Promise<UploadRun> {
-  return trackUpload(`v2/${target.sessionId}`, String(target.subTaskId), signal, (stop, release) =>
-    startV2Upload(target, params, guarded(cb, release), io, stop),
-  );
+  const {sessionId, flowId, subTaskId} = target;
+  const head = {
+    group: `v2/${sessionId}`,
+    key: String(subTaskId),
+    refused: (stop: AbortSignal) =>
+      !flowId ||
+      !sessionId ||
+      stop.aborted ||
+      io.getState().filesUploaderV2[String(sessionId)]?.[String(subTaskId)]?.extra.status ===
+        FileUploaderStatusTypeV2.UPLOADING,
+  };
+  return startTracked(head, cb, signal, (report, stop) => startV2Upload(target, params, report, io, stop));
 }
 
 async function startV2Upload(
@@ -113,14 +121,7 @@ async function startV2Upload(
   signal: AbortSignal,
 ): Promise<UploadRun> {
   const {sessionId, flowId, subTaskId} = target;
-  if (!flowId || !sessionId || signal.aborted) {
-    return notStarted();
-  }
-  const key = String(subTaskId);
-  const entryNow = () => io.getState().filesUploaderV2[String(sessionId)]?.[key];
-  if (entryNow()?.extra.status === FileUploaderStatusTypeV2.UPLOADING) {
-    return notStarted();
-  }
+  const entryNow = () => io.getState().filesUploaderV2[String(sessionId)]?.[String(subTaskId)];
   const ref = {sessionId, subTaskId};
   const progressRef = {taskId: sessionId, subTaskId};
   const fail = (failure?: UploadFailureV2): UploadEnd => {

@@ -43,7 +43,7 @@ export {StrInput} from './inputItems/StrInput';
 export {inputItemFor, inputList} from './inputItems/inputList';
 export {isAnswered} from './inputItems/isAnswered';
 export {InputItemRow} from './inputItems/InputItemRow';
-export {AnswerSheet, QuestionnaireForm} from './inputItems/Questionnaire';
+export {AnswerSheet, ConfirmAnswersButton, QuestionnaireForm} from './inputItems/Questionnaire';
 export type {CascaderGroup, InputItem, InputItemProps, InputValue} from './inputItems/types';
 // The camera screens' top bar, shared with the V2 flow.
 export {CameraHeader} from './camera/CameraHeader';

@@ -1,12 +1,15 @@
 import React, {useCallback, useRef} from 'react';
-import {ScrollView, StyleSheet, Text, View, type LayoutRectangle} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type LayoutRectangle} from 'react-native';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size} from '../../app/theme/theme';
-import type {AnswersFile} from '../../collection';
+import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {Images} from '../../app/Images';
+import type {AnswerRecord, AnswersFile} from '../../collection';
 import {alert} from '../../platform/alert/alert';
+import {SUBMIT_PRESS_DELAY_MS} from '../pressDelays';
 import {answersProblem} from './answerChecks';
 import {InputItemRow} from './InputItemRow';
 import type {InputItem, InputValue} from './types';
@@ -28,6 +31,19 @@ export class AnswerSheet {
     public records: InputItem[],
   ) {
     this.formats = records.map(() => true);
+  }
+
+  /**
+   * Reads the answers file back and lays it over the questions with `lay`, each flow's own way;
+   * gives what to draw (a copy apart from the records), or `questions` without a readable file.
+   */
+  async restore(lay: (stored: AnswerRecord[]) => AnswerRecord[], questions: InputItem[]): Promise<InputItem[]> {
+    const stored = await this.file.read();
+    if (!stored) {
+      return questions;
+    }
+    this.records = lay(stored) as InputItem[];
+    return lay(stored) as InputItem[];
   }
 
   /** Records the answer of question `index` and rewrites the file, without waiting for it. */
@@ -70,6 +86,23 @@ export class AnswerSheet {
       dispatch(endLoading());
     }
   }
+}
+
+/** The questionnaire's confirm: the upload mark after a failed upload, else the flow's `confirmIcon`. */
+export function ConfirmAnswersButton({
+  failed,
+  confirmIcon,
+  onPress,
+}: {
+  failed: boolean;
+  confirmIcon: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <MyTouchableOpacity testID="input-submit" delay={SUBMIT_PRESS_DELAY_MS} onPress={onPress}>
+      <Image source={failed ? Images.promptUpload : confirmIcon} style={promptButtonStyles.button} />
+    </MyTouchableOpacity>
+  );
 }
 
 export type QuestionnaireFormProps = {

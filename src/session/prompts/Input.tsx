@@ -1,12 +1,10 @@
 import React from 'react';
-import {Image, View} from 'react-native';
-import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
+import {View} from 'react-native';
 import {Images} from '../../app/Images';
 import {AnswersFile, FileUploaderStatusType as Status, parseQuestions, withRequired} from '../../collection';
-import {AnswerSheet, type InputItem, type InputValue, QuestionnaireForm} from '../../capture';
+import {AnswerSheet, ConfirmAnswersButton, type InputItem, type InputValue, QuestionnaireForm} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
-import {promptButtonStyles} from '../../app/components/PromptButtons';
-import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
+import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 
 type InputState = BasePromptState & {
   /** The questions drawn; empty until the answers file has been looked up. */
@@ -48,15 +46,9 @@ export class Input extends BasePrompt<InputState> {
 
   /** Restores the stored answers; without a readable file the form starts from the script's questions. */
   async getUserInput(): Promise<void> {
-    const stored = await this.answers.read();
-    if (!this.mounted) {
-      return;
-    }
-    if (stored) {
-      this.sheet.records = stored.map(withRequired) as InputItem[];
-      this.setState({inputsArr: stored.map(withRequired) as InputItem[]});
-    } else {
-      this.setState({inputsArr: questionsOf(this.props)});
+    const items = await this.sheet.restore(stored => stored.map(withRequired), questionsOf(this.props));
+    if (this.mounted) {
+      this.setState({inputsArr: items});
     }
   }
 
@@ -82,12 +74,7 @@ export class Input extends BasePrompt<InputState> {
   private renderForward(status: Status): React.ReactNode {
     if (EDITABLE_BUTTON.has(status)) {
       return (
-        <MyTouchableOpacity testID="input-submit" delay={SUBMIT_PRESS_DELAY_MS} onPress={this.next}>
-          <Image
-            source={status === Status.ERROR ? Images.promptUpload : Images.promptConfirm}
-            style={promptButtonStyles.button}
-          />
-        </MyTouchableOpacity>
+        <ConfirmAnswersButton failed={status === Status.ERROR} confirmIcon={Images.promptConfirm} onPress={this.next} />
       );
     }
     return status === Status.COMPLETED ? this.renderSwipeButton('NEXT') : <View />;

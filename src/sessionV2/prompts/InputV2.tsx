@@ -1,13 +1,13 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
 import {AnswersFile, answersByDesc, corpusCodeV2, parseQuestions} from '../../collection';
-import {AnswerSheet, QuestionnaireForm, type InputItem, type InputValue} from '../../capture';
-import {BasePromptV2, SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
+import {AnswerSheet, ConfirmAnswersButton, QuestionnaireForm, type InputItem, type InputValue} from '../../capture';
+import {BasePromptV2, SKIP_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {EffectiveStatusV2} from '../promptStatusV2';
 
@@ -58,16 +58,10 @@ export class InputV2 extends BasePromptV2<InputStateV2> {
 
   /** Lays the saved answers over the questions; without a readable file the form starts from the questions. */
   async getUserInput(): Promise<void> {
-    const stored = await this.answers.read();
-    if (!this.mounted) {
-      return;
-    }
     const questions = questionsOf(this.props);
-    if (stored) {
-      this.sheet.records = answersByDesc(questions, stored) as InputItem[];
-      this.setState({inputsArr: answersByDesc(questions, stored) as InputItem[]});
-    } else {
-      this.setState({inputsArr: questions});
+    const items = await this.sheet.restore(stored => answersByDesc(questions, stored), questions);
+    if (this.mounted) {
+      this.setState({inputsArr: items});
     }
   }
 
@@ -105,11 +99,7 @@ export class InputV2 extends BasePromptV2<InputStateV2> {
 
   private renderForward(canEdit: boolean, hasError: boolean, canNext: boolean): React.ReactNode {
     if (canEdit) {
-      return (
-        <MyTouchableOpacity testID="input-submit" delay={SUBMIT_PRESS_DELAY_MS} onPress={this.next}>
-          <Image source={hasError ? Images.promptUpload : Images.promptConfirm2} style={promptButtonStyles.button} />
-        </MyTouchableOpacity>
-      );
+      return <ConfirmAnswersButton failed={hasError} confirmIcon={Images.promptConfirm2} onPress={this.next} />;
     }
     return canNext ? this.renderSwipeButton('NEXT') : <View style={promptButtonStyles.button} />;
   }

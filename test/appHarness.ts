@@ -2,7 +2,6 @@
 // settings pointed at them, a real store with its command workers, and waiting on both.
 import {startServers, type RunningServers} from '../server';
 import {resetConfigForTests, setConfigForTests, type ConfigKey} from '../src/app/config';
-import {command} from '../src/app/store/commands';
 import type {CommandType} from '../src/app/store/commandModes';
 import {makeStore, type AppStore} from '../src/shell/store/createStore';
 import {credentials} from '../src/platform/credentials/credentials.node';
@@ -49,8 +48,14 @@ export async function startRestoredStore(): Promise<AppStore> {
   return store;
 }
 
+/**
+ * A command action of any payload: tables of cases send payloads the command's type does not
+ * allow, as a wire could. App code builds its commands with the checked `command`.
+ */
+export const rawCommand = (type: CommandType, payload: unknown) => ({type, payload});
+
 /** Dispatches a command and waits until its loading overlay is off again. */
 export async function runCommand(store: AppStore, type: CommandType, payload: unknown): Promise<void> {
-  store.dispatch(command(type, payload));
+  store.dispatch(rawCommand(type, payload));
   await waitFor(() => !store.getState().global.loading);
 }

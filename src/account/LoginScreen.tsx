@@ -181,7 +181,9 @@ export function LoginScreen({navigation}: Props) {
         const params: SSOLoginParams = {
           url: answer.url,
           cb: (opened, signedIn) => {
-            dispatch(saveAccount({email: signedIn ?? '', password: passwordNow.current, remember: rememberNow.current}));
+            dispatch(
+              saveAccount({email: signedIn ?? '', password: passwordNow.current, remember: rememberNow.current}),
+            );
             handleLoginSuccess({accounts: opened, email: signedIn});
           },
         };
@@ -198,7 +200,7 @@ export function LoginScreen({navigation}: Props) {
   const wechatLogin = async () => {
     const installed = await wechat.isWXAppInstalled().catch(() => false);
     if (installed) {
-      dispatch(command('WECHAT_LOGIN', {}));
+      dispatch(command('WECHAT_LOGIN'));
     } else {
       alert.show(t('account.wechatNotInstall'));
     }

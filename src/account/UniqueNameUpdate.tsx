@@ -21,7 +21,7 @@ export function UniqueNameUpdate({navigation}: ScreenProps<'Login', 'UniqueNameU
     sendJudgedByBody(
       () => body(updateUniqueName(name)),
       () => {
-        dispatch(command('GET_USERINFO', {}));
+        dispatch(command('GET_USERINFO'));
         navigation.goBack();
       },
     );

@@ -80,7 +80,12 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
 
   test.each([
     ['USER_LOGIN with a wrong password', 'USER_LOGIN', {email: DEMO.email, password: 'wrong'}, 'error.50010'],
-    ['PHONE_LOGIN with a wrong code', 'PHONE_LOGIN', {roleName: 'Worker', phone: DEMO.phone, smsCode: '1'}, 'error.70003'],
+    [
+      'PHONE_LOGIN with a wrong code',
+      'PHONE_LOGIN',
+      {roleName: 'Worker', phone: DEMO.phone, smsCode: '1'},
+      'error.70003',
+    ],
   ] as const)('%s is alerted once, by the client', async (_n, type, payload, key) => {
     const {onFail} = await signIn(type, payload);
     expect(onFail).not.toHaveBeenCalled();
@@ -88,7 +93,6 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
   });
 
   test('credentials without accounts fail with their text', async () => {
-
     const solo = accountState(h.servers.ctx).workers[1];
     const kept = solo.accounts;
     solo.accounts = [];
@@ -179,7 +183,7 @@ describe('LOGIN_SWITCH', () => {
     });
 
     h.servers.ctx.requests.length = 0;
-    h.store.dispatch(command('GET_USERINFO', {}));
+    h.store.dispatch(command('GET_USERINFO'));
     await h.waitFor(() => h.requests('/um/v1/info/get').length === 1);
     expect(authOf('/um/v1/info/get')).toEqual([switchToken]);
   });
@@ -238,7 +242,7 @@ describe('LOGIN_SWITCH', () => {
 
     // Later requests carry no token of the refused account.
     h.servers.ctx.requests.length = 0;
-    h.store.dispatch(command('GET_CURRENT_USER', {}));
+    h.store.dispatch(command('GET_CURRENT_USER'));
     await h.waitFor(() => h.requests('/auth/v1/user').length === 1);
     expect(authOf('/auth/v1/user')).toEqual(['']);
     // The token-less request is answered 401, which signs out; wait for it so it cannot land in the next case.
@@ -301,7 +305,7 @@ describe('LOGIN_SWITCH', () => {
   test('a second LOGIN_SWITCH cancels the first, whose token never becomes the session token', async () => {
     const {onSuccess: opened} = await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
     const accounts = opened.mock.calls[0][0].accounts ?? [];
-    const pick = (name: string) => accounts.find(a => a.accountName === name);
+    const pick = (name: string) => accounts.find(a => a.accountName === name)!;
     h.servers.ctx.faults.add({path: '/um/v1/info/get', delayMs: 150});
     const first = jest.fn();
     const second = jest.fn();
@@ -436,7 +440,9 @@ describe('an answer of an unexpected form', () => {
     const callbacks = {onSuccess: jest.fn(), onFail: jest.fn()};
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await h.run(type, typeof payload === 'string' ? payload : {...payload, ...callbacks});
+    // Commands without callbacks are sent as they are: their payloads must stay plain.
+    const plain = typeof payload === 'string' || type === 'WECHAT_LOGIN' || type === 'WECHAT_EMAIL_BIND';
+    await h.run(type, plain ? payload : {...payload, ...callbacks});
     expect(h.requests(path)).toHaveLength(1);
     expect(alert.shown.map(a => a.title)).toEqual([TEST_TEXTS['error.500']]);
     expect(callbacks.onSuccess).not.toHaveBeenCalled();
@@ -530,12 +536,12 @@ describe('other commands', () => {
   });
 
   test('GET_USERINFO and GET_CURRENT_USER store their records; signed out they change nothing', async () => {
-    h.store.dispatch(command('GET_USERINFO', {}));
+    h.store.dispatch(command('GET_USERINFO'));
     await h.waitFor(() => h.requests('/um/v1/info/get').length === 1);
     expect(h.state().user).toEqual(initialUserState);
 
     await switchTo('demo.public');
-    h.store.dispatch(command('GET_CURRENT_USER', {}));
+    h.store.dispatch(command('GET_CURRENT_USER'));
     await h.waitFor(() => h.state().user.currentUser !== null);
     expect(h.state().user.currentUser).toMatchObject({phone: DEMO.phone, updatedUniqueNameFlag: true});
   });

@@ -7,6 +7,7 @@ import type {GatewayEnvelope} from '../app/http/types';
 import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {command, createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import type {Callbacks} from '../app/store/commandPayloads';
 import {overlaid} from '../app/store/overlaid';
 import type {RootState} from '../app/store/rootState';
 import {phoneValidator} from '../app/validators';
@@ -398,3 +399,23 @@ export const accountWorkers: DomainWorkers<'accounts'> = {
 };
 
 export const accountWatcher = createWatcher('accounts', accountWorkers);
+
+declare module '../app/store/commandPayloads' {
+  interface CommandPayloads {
+    USER_LOGIN: Callbacks<UserLoginPayload>;
+    PHONE_LOGIN: Callbacks<PhoneLoginPayload>;
+    LOGIN_SWITCH: Callbacks<LoginSwitchPayload>;
+    GET_USERINFO: undefined;
+    GET_CURRENT_USER: undefined;
+    PIN_LOGIN: PinLoginPayload;
+    REGISTER_EMAIL_VERIFY: Callbacks<RegisterEmailVerifyPayload>;
+    SEND_EMAIL: Callbacks<SendEmailPayload>;
+    /** The e-mail address or phone number typed in. */
+    FORGOT_EMAIL_CODE_SEND: string;
+    WECHAT_BIND: Callbacks<WechatBindPayload>;
+    WECHAT_UNBIND: undefined;
+    WECHAT_LOGIN: undefined;
+    WECHAT_SEND_EMAIL: Callbacks<SendEmailPayload>;
+    WECHAT_EMAIL_BIND: WechatEmailBindPayload;
+  }
+}

@@ -5,6 +5,7 @@ import type {UploadProgress} from '../app/http/types';
 import {exists, t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import type {Callbacks} from '../app/store/commandPayloads';
 import {overlaid} from '../app/store/overlaid';
 import {alert} from '../platform/alert/alert';
 import {fileSystem} from '../platform/fs/fs';
@@ -356,3 +357,18 @@ export const sessionWorkers: DomainWorkers<'sessions'> = {
 };
 
 export const sessionWatcher = createWatcher('sessions', sessionWorkers);
+
+declare module '../app/store/commandPayloads' {
+  interface CommandPayloads {
+    PREPARE_JOIN_SESSION: PrepareJoinSessionPayload;
+    NEW_SESSION: Callbacks<NewSessionPayload>;
+    UPLOAD_FILE: Callbacks<UploadFilePayload>;
+    UPLOAD_CHUNK_FILE: Callbacks<UploadChunkFilePayload>;
+    ABANDON_SESSION: Callbacks<AbandonSessionPayload>;
+    GET_UPLOADED: Callbacks<GetUploadedPayload>;
+    CLOSE_SESSION: Callbacks<CloseSessionPayload>;
+    GET_QN_PROJECTS: Callbacks<GetQNProjectsPayload>;
+    GET_DOMAINS: undefined;
+    CLEAR_PROMPT: ClearPromptPayload;
+  }
+}

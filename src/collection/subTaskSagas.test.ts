@@ -3,6 +3,7 @@ import {runSaga} from 'redux-saga';
 import {HttpStatus} from '../app/http/httpStatus';
 import {command, type CommandAction} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
+import {rawCommand} from '../../test/appHarness';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {scriptAnswer} from '../../server/gateway';
 import type {ServerSubTask} from '../../server/myJob';
@@ -29,7 +30,7 @@ afterAll(async () => {
 /** Dispatches a command and resolves with the arguments of its callback `name`. */
 function send<T extends unknown[]>(type: CommandType, payload: Record<string, unknown>, name = 'res'): Promise<T> {
   return new Promise(resolve => {
-    kit.app.store.dispatch(command(type, {...payload, [name]: (...args: T) => resolve(args)}));
+    kit.app.store.dispatch(rawCommand(type, {...payload, [name]: (...args: T) => resolve(args)}));
   });
 }
 

@@ -4,6 +4,7 @@ import {t} from '../app/i18n';
 import {isRequestError} from '../app/http/RequestError';
 import type {GatewayEnvelope, HttpResponse, UploadProgress} from '../app/http/types';
 import {createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import type {Callbacks} from '../app/store/commandPayloads';
 import {overlaid} from '../app/store/overlaid';
 import {
   cancelSkipSubTaskApi,
@@ -138,3 +139,14 @@ export const subTaskWorkers: DomainWorkers<'subTasks'> = {
 };
 
 export const subTaskWatcher = createWatcher('subTasks', subTaskWorkers);
+
+declare module '../app/store/commandPayloads' {
+  interface CommandPayloads {
+    GET_SUBTASK_DETAIL: Callbacks<DetailCommand>;
+    UPLOAD_FILE_V2: Callbacks<UploadFileCommand>;
+    UPLOAD_CHUNK_FILE_V2: Callbacks<UploadChunkCommand>;
+    SKIP_SUBTASK: Callbacks<SkipCommand>;
+    CANCEL_SKIP_SUBTASK: Callbacks<SkipCommand>;
+    SUBMIT_SUBTASK: Callbacks<SubmitCommand>;
+  }
+}

@@ -1,5 +1,6 @@
 import {call} from 'typed-redux-saga';
 import {createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
+import type {Callbacks} from '../app/store/commandPayloads';
 import {overlaid} from '../app/store/overlaid';
 import {identityInitialize, type IdentityAnswer, type IdentityRequest} from './voipApi';
 
@@ -24,3 +25,9 @@ export const voipWorkers: DomainWorkers<'voiceIdentity'> = {
 };
 
 export const voipWatcher = createWatcher('voiceIdentity', voipWorkers);
+
+declare module '../app/store/commandPayloads' {
+  interface CommandPayloads {
+    VOIP_INENTITY_INITIALIZE: Callbacks<IdentityCommand>;
+  }
+}

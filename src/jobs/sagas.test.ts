@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import {jobsServer, LIST_SUCCESS} from '../../server/jobs';
-import {runCommand, waitFor} from '../../test/appHarness';
+import {rawCommand, runCommand, waitFor} from '../../test/appHarness';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {command} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
@@ -50,7 +50,7 @@ const FLAG = {
 /** Sends a list command and waits until its tab's loading flag is off again; resolves with the calls of `cb`. */
 async function list(type: ListCommand, payload: Record<string, unknown>): Promise<number> {
   const cb = jest.fn();
-  kit.app.store.dispatch(command(type, {...payload, cb}));
+  kit.app.store.dispatch(rawCommand(type, {...payload, cb}));
   expect(jobs()[FLAG[type]]).toBe(true);
   await waitFor(() => !jobs()[FLAG[type]]);
   return cb.mock.calls.length;

@@ -2,6 +2,7 @@ import {call, put} from 'typed-redux-saga';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope, HttpResponse, PageData} from '../app/http/types';
 import {createWatcher, type CommandAction, type CommandWorker, type DomainWorkers} from '../app/store/commands';
+import type {Callbacks} from '../app/store/commandPayloads';
 import {overlaid} from '../app/store/overlaid';
 import type {GatewayId} from '../collection';
 import {
@@ -14,7 +15,7 @@ import {
   rejectWorkerJob,
   type DCJobRef,
 } from './api';
-import {executeTask} from './executeTask';
+import {executeTask, type ExecuteTaskCommand} from './executeTask';
 import {DCJobTab, TaskType} from './jobEnums';
 import type {WorkerJobPage, WorkloadRecord} from './jobTypes';
 import {mapDCJobKeys} from './jobUtils';
@@ -206,3 +207,15 @@ export const jobsWorkers: DomainWorkers<'jobs'> = {
 };
 
 export const jobsWatcher = createWatcher('jobs', jobsWorkers);
+
+declare module '../app/store/commandPayloads' {
+  interface CommandPayloads {
+    FETCH_PENDING_WORKER_JOBS: Callbacks<FetchWorkerJobsCommand>;
+    FETCH_ONGOING_WORKER_JOBS: Callbacks<FetchWorkerJobsCommand>;
+    FETCH_HISTORY_WORKER_JOBS: Callbacks<FetchWorkerJobsCommand>;
+    CONFIRM_WORKER_JOBS: Callbacks<JobAnswerCommand>;
+    REJECT_WORKER_JOBS: Callbacks<JobAnswerCommand>;
+    FETCH_JOB_WORKLOAD: Callbacks<JobWorkloadCommand>;
+    EXECUTE_TASK: ExecuteTaskCommand;
+  }
+}

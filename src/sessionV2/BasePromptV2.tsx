@@ -25,7 +25,6 @@ import {
   SubTaskUploadStatus,
   VOIP_CHANNEL,
   type PromptAttributes,
-  type SkipCommand,
   type UploadInputV2,
 } from '../collection';
 import {fileSystem} from '../platform/fs/fs';
@@ -159,7 +158,7 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
         this.promptsData.promptSkippedCancel(promptNum);
       }
     };
-    dispatch(command<SkipCommand>(type, {flowId, jobId, subTaskId, res}));
+    dispatch(command(type, {flowId, jobId, subTaskId, res}));
   }
 
   /**

@@ -3,7 +3,7 @@ import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {command} from '../app/store/commands';
 import {Color, Size} from '../app/theme/theme';
-import type {DetailCommand, GatewayId, PromptTypeV2, SubTask} from '../collection';
+import type {GatewayId, PromptTypeV2, SubTask} from '../collection';
 import {defaultFormat, promptList} from './promptListV2';
 import type {PromptPageProps} from './promptPropsV2';
 import {PromptTextViewV2} from '../capture';
@@ -26,7 +26,7 @@ export function PromptFilterV2(props: PromptPageProps) {
   useEffect(() => {
     const getSubTaskDetail = (subTaskId: GatewayId) => {
       const res = (detail: SubTask) => latest.current.setSubTaskDetail(latest.current.promptNum, detail);
-      dispatch(command<DetailCommand>('GET_SUBTASK_DETAIL', {flowId: latest.current.flowId, subTaskId, res}));
+      dispatch(command('GET_SUBTASK_DETAIL', {flowId: latest.current.flowId, subTaskId, res}));
     };
     const distance = Math.abs(index - ownIndex);
     const before = shownBefore.current;

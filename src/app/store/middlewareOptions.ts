@@ -1,9 +1,43 @@
 import {FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE} from 'redux-persist';
-import {COMMAND_MODES} from './commandModes';
+import type {CallbackCommand} from './commandPayloads';
 
-/** Actions that carry callbacks or a persistor by design: command actions and persistence's own. */
+/**
+ * The commands whose payloads carry callbacks, as `Callbacks<…>` marks them in `CommandPayloads`;
+ * the compiler keeps this table and the marks the same.
+ */
+const CALLBACK_COMMANDS: Record<CallbackCommand, true> = {
+  USER_LOGIN: true,
+  PHONE_LOGIN: true,
+  LOGIN_SWITCH: true,
+  REGISTER_EMAIL_VERIFY: true,
+  SEND_EMAIL: true,
+  WECHAT_BIND: true,
+  WECHAT_SEND_EMAIL: true,
+  FETCH_PENDING_WORKER_JOBS: true,
+  FETCH_ONGOING_WORKER_JOBS: true,
+  FETCH_HISTORY_WORKER_JOBS: true,
+  CONFIRM_WORKER_JOBS: true,
+  REJECT_WORKER_JOBS: true,
+  FETCH_JOB_WORKLOAD: true,
+  NEW_SESSION: true,
+  UPLOAD_FILE: true,
+  UPLOAD_CHUNK_FILE: true,
+  ABANDON_SESSION: true,
+  GET_UPLOADED: true,
+  CLOSE_SESSION: true,
+  GET_QN_PROJECTS: true,
+  GET_SUBTASK_DETAIL: true,
+  UPLOAD_FILE_V2: true,
+  UPLOAD_CHUNK_FILE_V2: true,
+  SKIP_SUBTASK: true,
+  CANCEL_SKIP_SUBTASK: true,
+  SUBMIT_SUBTASK: true,
+  VOIP_INENTITY_INITIALIZE: true,
+};
+
+/** Actions that carry callbacks or a persistor by design: the callback commands and persistence's own. */
 const UNCHECKED_ACTIONS: string[] = [
-  ...Object.values(COMMAND_MODES).flatMap(modes => [...modes.every, ...modes.latest]),
+  ...Object.keys(CALLBACK_COMMANDS),
   FLUSH,
   PAUSE,
   PERSIST,

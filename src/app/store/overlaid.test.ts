@@ -1,8 +1,8 @@
 import {configureStore} from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import {call, delay, put} from 'typed-redux-saga';
+import {call, delay, put, takeLatest} from 'typed-redux-saga';
 import {endLoading, startLoading} from '../globalSlice';
-import {command, createWatcher, type CommandAction} from './commands';
+import type {CommandAction} from './commands';
 import {overlaid, type OverlayOptions} from './overlaid';
 
 type Step = {n: number; fail?: boolean; ms?: number};
@@ -34,10 +34,21 @@ function harness(options?: OverlayOptions<Step>) {
     }
     yield* put({type: 'log', payload: `done ${n}`});
   }, options);
-  // CLOSE_SESSION is taken latest only: a second command cancels the first run.
-  saga.run(createWatcher('sessions', {CLOSE_SESSION: worker}));
+  // Taken latest, as a watcher takes CLOSE_SESSION: a second command cancels the first run.
+  saga.run(function* watcher() {
+    yield* takeLatest('CLOSE_SESSION', function* escaped(action: CommandAction<Step>) {
+      try {
+        yield* call(worker, action);
+      } catch (error) {
+        yield* put({type: 'log', payload: `escaped ${error instanceof Error ? error.message : error}`});
+      }
+    });
+  });
   return store;
 }
+
+/** A command of the test's own payload, which the checked `command` would refuse. */
+const step = (payload: Step): CommandAction<Step> => ({type: 'CLOSE_SESSION', payload});
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -52,35 +63,34 @@ afterEach(() => {
 test.each<[string, OverlayOptions<Step> | undefined, Step, string[]]>([
   ['puts the overlay up and takes it down', undefined, {n: 1}, ['on', 'run 1', 'done 1', 'off']],
   ['only takes it down where the sender put it up', {start: false}, {n: 1}, ['run 1', 'done 1', 'off']],
-  ['takes it down after a failure', undefined, {n: 1, fail: true}, ['on', 'run 1', 'off']],
-])('%s', async (_name, options, step, expected) => {
+  ['takes it down after a failure', undefined, {n: 1, fail: true}, ['on', 'run 1', 'off', 'escaped boom']],
+])('%s', async (_name, options, payload, expected) => {
   const store = harness(options);
-  store.dispatch(command('CLOSE_SESSION', step));
+  store.dispatch(step(payload));
   await jest.advanceTimersByTimeAsync(0);
   expect(store.getState()).toEqual(expected);
 });
 
-test('a failure goes to onError with its command and ends the run quietly; without onError it reaches the watcher', async () => {
+test('a failure goes to onError with its command and ends the run quietly; without onError it escapes the run', async () => {
   const onError = jest.fn();
   const handled = harness({onError});
-  handled.dispatch(command('CLOSE_SESSION', {n: 7, fail: true}));
+  handled.dispatch(step({n: 7, fail: true}));
   await jest.advanceTimersByTimeAsync(0);
   expect(onError).toHaveBeenCalledWith(new Error('boom'), {type: 'CLOSE_SESSION', payload: {n: 7, fail: true}});
   expect(consoleError).not.toHaveBeenCalled();
 
   const unhandled = harness();
-  unhandled.dispatch(command('CLOSE_SESSION', {n: 8, fail: true}));
+  unhandled.dispatch(step({n: 8, fail: true}));
   await jest.advanceTimersByTimeAsync(0);
-  expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('CLOSE_SESSION'), 'boom');
-  expect(unhandled.getState().at(-1)).toBe('off');
+  expect(unhandled.getState().slice(-2)).toEqual(['off', 'escaped boom']);
 });
 
 test('a run cancelled by a newer command takes the overlay down before the next one puts it up', async () => {
   const onError = jest.fn();
   const store = harness({onError});
-  store.dispatch(command('CLOSE_SESSION', {n: 1, ms: 100}));
+  store.dispatch(step({n: 1, ms: 100}));
   await jest.advanceTimersByTimeAsync(10);
-  store.dispatch(command('CLOSE_SESSION', {n: 2, ms: 100}));
+  store.dispatch(step({n: 2, ms: 100}));
   await jest.advanceTimersByTimeAsync(200);
   expect(store.getState()).toEqual(['on', 'run 1', 'off', 'on', 'run 2', 'done 2', 'off']);
   expect(onError).not.toHaveBeenCalled();

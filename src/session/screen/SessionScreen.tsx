@@ -19,7 +19,6 @@ import {
   SessionLog,
   sessionFolder,
   type FilesUploaderEntry,
-  type GetUploadedPayload,
   type UploadedPrompt,
 } from '../../collection';
 import {alert} from '../../platform/alert/alert';
@@ -115,7 +114,7 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
     };
     session.addStateChangedListener(listener);
     dispatch(
-      command<GetUploadedPayload>('GET_UPLOADED', {
+      command('GET_UPLOADED', {
         pin,
         sessionId,
         query: {projectID: projectId},

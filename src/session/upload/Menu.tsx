@@ -7,7 +7,7 @@ import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
-import {BooleanType, fileSessisonClose, SessionLog, type AbandonSessionPayload, type SessionId} from '../../collection';
+import {BooleanType, fileSessisonClose, SessionLog, type SessionId} from '../../collection';
 import {SessionMenuPanel, type SessionMenuItem} from '../../capture';
 
 const ABANDON_RED = '#EF4126';
@@ -49,7 +49,7 @@ export function abandonSession({projectId, sessionId, pin}: MenuData, goBack: ()
           SessionLog.add(`SESSION_ABANDONED: ProjectID ${projectId} with PIN ${pin}`).catch(() => undefined);
           SessionLog.destory(() =>
             dispatch(
-              command<AbandonSessionPayload>('ABANDON_SESSION', {
+              command('ABANDON_SESSION', {
                 pin,
                 params: {projectID: projectId, sessionId},
                 onSuccess: goBack,

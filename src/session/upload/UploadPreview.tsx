@@ -7,13 +7,7 @@ import {navigationService} from '../../app/navigation/navigationService';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size} from '../../app/theme/theme';
-import {
-  promptsDataManager,
-  SessionLog,
-  type CloseSessionPayload,
-  type FilesUploaderEntry,
-  type SessionId,
-} from '../../collection';
+import {promptsDataManager, SessionLog, type FilesUploaderEntry, type SessionId} from '../../collection';
 import {DragWindow} from './DragWindow';
 import {PreviewButton, UploadPreviewFrame} from '../../capture';
 
@@ -71,7 +65,7 @@ export function UploadPreview({sessionId}: UploadPreviewProps) {
   const f = previewFigures(sessionId);
   const logUpdated = () =>
     dispatch(
-      command<CloseSessionPayload>('CLOSE_SESSION', {
+      command('CLOSE_SESSION', {
         pin: opened.pin,
         sessionId: opened.sessionId,
         query: {projectID: opened.projectId},

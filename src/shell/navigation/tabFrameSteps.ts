@@ -81,7 +81,7 @@ export function useFocusLaunchUrl(): void {
 export function useProfileRequest(): void {
   const dispatch = useDispatch();
   useEffect(() => {
-    dispatch(command('GET_USERINFO', undefined));
+    dispatch(command('GET_USERINFO'));
   }, [dispatch]);
 }
 

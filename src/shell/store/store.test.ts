@@ -234,22 +234,25 @@ describe('development checks', () => {
     );
   });
 
-  test('command actions carry callbacks unchecked; the state after them is still checked', () => {
+  test('commands marked to carry callbacks pass unchecked, the others are checked; the state after them always', () => {
     const seen: unknown[] = [];
     const store = configureStore({
-      reducer: (
-        state: {kept?: unknown} = {},
-        action: {type: string; payload?: {keep?: unknown; onSuccess?: unknown}},
-      ) => {
+      reducer: (state: {kept?: unknown} = {}, action: {type: string; payload?: unknown}) => {
         seen.push(action.type);
-        return action.payload?.keep ? {kept: action.payload.keep} : state;
+        const keep = (action.payload as {keep?: unknown} | undefined)?.keep;
+        return keep ? {kept: keep} : state;
       },
       middleware: getDefault => getDefault(STORE_MIDDLEWARE_OPTIONS),
     });
-    expect(() => store.dispatch(command('GET_UPLOADED', {onSuccess: () => {}}))).not.toThrow();
+    const query = {projectID: 1};
+    expect(() => store.dispatch(command('GET_UPLOADED', {pin: '1', query, onSuccess: () => {}}))).not.toThrow();
     expect(seen).toContain('GET_UPLOADED');
-    expect(() => store.dispatch(command('GET_UPLOADED', {keep: () => {}}))).toThrow(
+    // Payloads of any shape, as only a wrong cast could send them.
+    expect(() => store.dispatch({type: 'GET_UPLOADED', payload: {keep: () => {}}})).toThrow(
       /non-serializable value was detected in the state, in the path: `kept`/,
+    );
+    expect(() => store.dispatch({type: 'CLEAR_PROMPT', payload: {onDone: () => {}}})).toThrow(
+      /non-serializable value was detected in an action, in the path: `payload.onDone`/,
     );
   });
 

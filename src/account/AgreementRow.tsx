@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {AgreementType} from '../app/agreement/AgreementType';
-import {t} from '../app/i18n';
+import {t, type TextKey} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Color, Size} from '../app/theme/theme';
 
@@ -28,7 +28,7 @@ export function AgreementRow({agreed, onToggle, onOpen}: AgreementRowProps) {
     Animated.timing(fade, {toValue: 1, duration: TICK_FADE_MS, useNativeDriver: false}).start();
   }, [agreed, fade]);
 
-  const link = (key: string, type: AgreementType) => (
+  const link = (key: TextKey, type: AgreementType) => (
     <Text style={styles.link} onPress={() => onOpen(type)} testID={`agreement-${type}`}>
       {t(key)}
     </Text>

@@ -3,7 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {endLoading, startLoading} from '../app/globalSlice';
-import {bodyRefusalKey, tellUnanswered} from '../app/http/failureAlerts';
+import {bodyRefusalText, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -74,7 +74,7 @@ export function EmailVerifyScreen({navigation, route}: Props) {
     }
     if (answer?.data === true) {
       navigation.navigate('ResetPassword', {code, email});
-    } else if (!bodyRefusalKey(answer)) {
+    } else if (bodyRefusalText(answer) === null) {
       // A coded refusal in the body has had the client's alert.
       alert.show(t('error.50203'));
     }

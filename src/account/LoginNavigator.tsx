@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 import {CardStyleInterpolators, createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import {t} from '../app/i18n';
+import {t, type TextKey} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Eula} from '../app/agreement/Eula';
 import {SelectorPage} from '../app/components/SelectorPage';
@@ -34,7 +34,7 @@ const transparentVertical: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
 
-const opaque = (titleKey?: string): StackNavigationOptions => ({
+const opaque = (titleKey?: TextKey): StackNavigationOptions => ({
   headerTransparent: false,
   title: titleKey ? t(titleKey) : '',
 });

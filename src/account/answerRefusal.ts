@@ -1,6 +1,6 @@
 import {endLoading, startLoading} from '../app/globalSlice';
 import {checkedValue} from '../app/http/checkedAnswer';
-import {bodyRefusalKey, tellUnanswered} from '../app/http/failureAlerts';
+import {bodyRefusalText, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope} from '../app/http/types';
 import {t} from '../app/i18n';
@@ -18,7 +18,7 @@ export const bodySucceeded = (answer: Envelope): boolean => answer?.status === H
  * code has a text; any other is shown here with the server's message.
  */
 export function showBodyRefusal(answer: Envelope): void {
-  if (bodyRefusalKey(answer)) {
+  if (bodyRefusalText(answer) !== null) {
     return;
   }
   alert.show('', answer?.message || t('error.500'));

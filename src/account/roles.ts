@@ -1,5 +1,5 @@
 import {getConfig} from '../app/config';
-import {t} from '../app/i18n';
+import {t, type TextKey} from '../app/i18n';
 import {HttpStatus} from '../app/http/httpStatus';
 import {getState} from '../app/store/storeAccess';
 import {isPublicWorker} from './accountApi';
@@ -29,7 +29,7 @@ const PUBLIC_TENANT = 'public';
 const BPO_WORKER_MAX_ROLES = 2;
 
 /** Refusal keys of a supplier's own application; no status refuses with "init". */
-const SUPPLIER_REFUSALS: Partial<Record<string, string>> = {
+const SUPPLIER_REFUSALS: Partial<Record<string, TextKey>> = {
   [BPOApplyStatus.APPLYING_DECLINED]: 'bpo.apply.status.failed',
   [BPOApplyStatus.RESUBMITTED]: 'bpo.apply.status.applying',
   [BPOApplyStatus.APPLYING]: 'bpo.apply.status.applying',
@@ -37,7 +37,7 @@ const SUPPLIER_REFUSALS: Partial<Record<string, string>> = {
 const SUPPLIER_NO_STATUS = 'bpo.apply.status.init';
 
 /** Refusal keys of a worker's membership of a supplier. */
-const MEMBERSHIP_REFUSALS: Partial<Record<string, string>> = {
+const MEMBERSHIP_REFUSALS: Partial<Record<string, TextKey>> = {
   [BpoJoinApplyStatus.APPLYING]: 'bpo.worker.apply.status.applying',
   [BpoJoinApplyStatus.DECLINED]: 'bpo.worker.apply.status.failed',
 };

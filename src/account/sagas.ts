@@ -1,6 +1,6 @@
 import {call, put, select} from 'typed-redux-saga';
 import {saveAccount} from '../app/globalSlice';
-import {bodyRefusalKey, tellUnanswered} from '../app/http/failureAlerts';
+import {bodyRefusalText, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {isRequestError} from '../app/http/RequestError';
 import type {GatewayEnvelope} from '../app/http/types';
@@ -114,7 +114,7 @@ function judgeLogin(
 ): {accounts: UserAccount[]; email?: string} | undefined {
   if (answer.status !== HttpStatus.OK) {
     // A coded refusal has had the client's alert; one alert per refusal.
-    if (!bodyRefusalKey(answer)) {
+    if (bodyRefusalText(answer) === null) {
       callbacks.onFail?.({name: '', message: answer.message || UNKNOWN_ERROR});
     }
     return undefined;
@@ -321,7 +321,7 @@ function* wechatLogin() {
       return;
     }
     // A status with an error text has had the client's alert; any other ends the run.
-    if (!bodyRefusalKey(answer)) {
+    if (bodyRefusalText(answer) === null) {
       return;
     }
     const identity = parseIdentity(answer.message);

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text, type StyleProp, type TextStyle} from 'react-native';
-import {rawText, type TranslateValues} from './i18n';
+import {rawText, type TextKey, type TranslateValues} from './i18n';
 
 type Node = string | {tag: string; children: Node[]};
 
@@ -47,7 +47,7 @@ export function fillPlaceholders(text: string, values: TranslateValues): string 
 }
 
 type TransProps = {
-  i18nKey: string;
+  i18nKey: TextKey;
   count?: number;
   values?: TranslateValues;
   /** Named tags ("<bold>") map to these components. */

@@ -1,8 +1,12 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
+import type {TextKey} from './i18n';
 
 type I18nModule = typeof import('./i18n') & typeof import('./Trans');
+
+/** A key of the bundles added below, which no table of the app holds. */
+const key = (name: string) => name as TextKey;
 
 /** A fresh translation set-up as the app would build it on a device with these locales. */
 function setUpWith(tags: string[]): I18nModule {
@@ -33,27 +37,28 @@ test.each([
 ])('device locales %j give language %s', (tags, code, greeting) => {
   const {t, language} = setUpWith(tags);
   expect(language()).toBe(code);
-  expect(t('test.greeting', {name: 'Ann'})).toBe(greeting);
+  expect(t(key('test.greeting'), {name: 'Ann'})).toBe(greeting);
 });
 
 test('look-up rules: whole keys, English fallback, empty texts, defaults and unknown keys', () => {
-  const {t, exists} = setUpWith(['zh-CN']);
-  expect(t('test.stem')).toBe('Stem');
-  expect(t('test.stem.longer')).toBe('Longer');
-  expect(t('test.enOnly')).toBe('English only');
-  expect(t('test.empty')).toBe('');
+  const {t, exists, textOrKey} = setUpWith(['zh-CN']);
+  expect(t(key('test.stem'))).toBe('Stem');
+  expect(t(key('test.stem.longer'))).toBe('Longer');
+  expect(t(key('test.enOnly'))).toBe('English only');
+  expect(t(key('test.empty'))).toBe('');
   expect(exists('test.empty')).toBe(true);
   expect(exists('test.nothing')).toBe(false);
-  expect(t('test.nothing', 'fallback text')).toBe('fallback text');
-  expect(t('Server said: no.')).toBe('Server said: no.');
-  expect(t('test.greeting', {name: '<b>&'})).toBe('你好 <b>&');
+  expect(t(key('test.nothing'), 'fallback text')).toBe('fallback text');
+  expect(textOrKey('Server said: no.')).toBe('Server said: no.');
+  expect(textOrKey('test.greeting', {name: 'Ann'})).toBe('你好 Ann');
+  expect(t(key('test.greeting'), {name: '<b>&'})).toBe('你好 <b>&');
 });
 
 describe('Trans', () => {
   test('numbered tags take the children by position and values fill after parsing', () => {
     const {Trans} = setUpWith(['en']);
     render(
-      <Trans i18nKey="test.rich" count={3} testID="rich">
+      <Trans i18nKey={key('test.rich')} count={3} testID="rich">
         <Text />
         <Text testID="highlight" />
       </Trans>,
@@ -66,7 +71,7 @@ describe('Trans', () => {
     const {Trans} = setUpWith(['en']);
     render(
       <Trans
-        i18nKey="test.bold"
+        i18nKey={key('test.bold')}
         values={{amount: '<bold>5</bold><1>x</1>'}}
         components={{bold: <Text testID="bold" />}}
         testID="pay"

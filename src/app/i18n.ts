@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import {initReactI18next} from 'react-i18next';
-import {TABLES} from '../locales';
+import {TABLES, type enTranslation} from '../locales';
 import {locale} from '../platform/locale/locale';
 
 export enum LanguageCode {
@@ -37,12 +37,69 @@ i18n.use(initReactI18next).init({
 
 export type TranslateValues = Record<string, string | number | undefined>;
 
+/** A key of the en table; every other table holds the same keys, less the few it leaves to English. */
+export type TextKey = keyof typeof enTranslation;
+
+/**
+ * The families whose keys code completes with a value known only when it runs: a server's error
+ * code, or an enumeration value that the server may extend. A template over a closed set of values
+ * (`video.${CheckMode}FrameRate`) is a `TextKey` itself: the compiler checks each of its keys.
+ */
+export type KeyFamily =
+  | 'error.'
+  | 'list.'
+  | 'task.'
+  | 'task.goweb.'
+  | 'task.execute.task.'
+  | 'task.sourcetype.'
+  | 'jobDetail.status.'
+  | 'prompt.failed.'
+  | 'prompt.menu.';
+
 /** The text of `key`; a string second argument is the default for a key found nowhere. */
-export function t(key: string, valuesOrDefault?: TranslateValues | string): string {
+export function t(key: TextKey, valuesOrDefault?: TranslateValues | string): string {
   if (typeof valuesOrDefault === 'string') {
     return i18n.t(key, {defaultValue: valuesOrDefault});
   }
   return i18n.t(key, valuesOrDefault ?? {});
+}
+
+export type FamilyOptions<Missing> = {
+  values?: TranslateValues;
+  /** What shows when no table holds the built key; without it, the key itself. */
+  missing?: Missing;
+};
+
+/**
+ * The text of the key that `family` and the run-time `part` build (`familyText('error.', 5003)` reads
+ * "error.5003"). When neither the current table nor the en one holds it, `missing` shows: a text, or
+ * `null` for a caller that does something else then; without `missing`, the key itself.
+ */
+export function familyText(family: KeyFamily, part: string | number, options?: FamilyOptions<string>): string;
+export function familyText(family: KeyFamily, part: string | number, options: FamilyOptions<null>): string | null;
+export function familyText(
+  family: KeyFamily,
+  part: string | number,
+  options?: FamilyOptions<string | null>,
+): string | null;
+export function familyText(
+  family: KeyFamily,
+  part: string | number,
+  {values, missing}: FamilyOptions<string | null> = {},
+): string | null {
+  const key = `${family}${part}`;
+  if (!i18n.exists(key)) {
+    return missing === undefined ? key : missing;
+  }
+  return i18n.t(key, values ?? {});
+}
+
+/**
+ * A text that may be a key (a server's refusal message): the key's text when a table holds it,
+ * else the text unchanged.
+ */
+export function textOrKey(text: string, values?: TranslateValues): string {
+  return i18n.exists(text) ? i18n.t(text, values ?? {}) : text;
 }
 
 /** True when the current table or the English one holds the key, also with an empty text. */
@@ -51,7 +108,7 @@ export function exists(key: string): boolean {
 }
 
 /** The text of `key` without filling its placeholders (for rich text). */
-export function rawText(key: string): string {
+export function rawText(key: TextKey): string {
   return i18n.t(key, {skipInterpolation: true});
 }
 

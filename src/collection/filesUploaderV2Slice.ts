@@ -1,7 +1,7 @@
 import {createSlice, type Action, type PayloadAction} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {HttpStatus} from '../app/http/httpStatus';
-import {exists, t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {FileUploaderStatusTypeV2} from './enums';
 import type {GatewayId, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
 import {stopRunningUploads} from './uploadRepair';
@@ -55,11 +55,8 @@ export function failureText(failure: UploadFailureV2 | undefined): string {
   if (Number(failure?.subStatus) === HttpStatus.INTERNAL_SERVER_ERROR) {
     return generic;
   }
-  const key = `error.${failure?.subStatus}`;
-  if (failure?.subStatus !== undefined && exists(key)) {
-    return t(key);
-  }
-  return failure?.message || generic;
+  const coded = failure?.subStatus !== undefined ? familyText('error.', failure.subStatus, {missing: null}) : null;
+  return coded ?? (failure?.message || generic);
 }
 
 const filesUploaderV2Slice = createSlice({

@@ -2,7 +2,7 @@ import {call, put} from 'typed-redux-saga';
 import {startLoading} from '../app/globalSlice';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import type {UploadProgress} from '../app/http/types';
-import {exists, t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {createWatcher, type CommandAction, type DomainWorkers} from '../app/store/commands';
 import type {Callbacks} from '../app/store/commandPayloads';
@@ -119,13 +119,12 @@ export type ClearPromptPayload = {
 };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
-const textOr = (key: string, fallback: string) => (exists(key) ? t(key) : fallback);
 
 function showJoinFailure(answer: CollectEnvelope | undefined): void {
   const code = answer?.subErrorCode;
-  const key = `error.${code}`;
-  const title = code !== undefined && exists(key) ? t(key) : t(FALLBACK_ERROR_KEY);
-  const message = code !== undefined ? textOr(`${key}_message`, '') : '';
+  const general = t(FALLBACK_ERROR_KEY);
+  const title = code !== undefined ? familyText('error.', code, {missing: general}) : general;
+  const message = code !== undefined ? familyText('error.', `${code}_message`, {missing: ''}) : '';
   alert.show(title, message);
 }
 

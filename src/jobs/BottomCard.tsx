@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {AppEvent, eventBus} from '../app/eventBus';
-import {t} from '../app/i18n';
+import {familyText, t, type TextKey} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
@@ -21,7 +21,7 @@ import {AnswerButton, BANNER_GROUND, BANNER_RED} from './TobeReceivedItem';
 export type BottomCardProps = {workerJob: WorkerJob; isCollectJob: boolean};
 
 /** The states whose card ends with a strip of text in place of the Execute button. */
-const STRIPS: Partial<Record<string, string>> = {
+const STRIPS: Partial<Record<string, TextKey>> = {
   [WorkerJobStatus.PAUSE]: 'jobDetail.pauseDesc',
   [WorkerJobStatus.FINISHED]: 'jobDetail.finishedDesc',
   [WorkerJobStatus.CONFIRMED]: 'jobDetail.readyDesc',
@@ -112,7 +112,7 @@ export function BottomCard({workerJob: job, isCollectJob}: BottomCardProps) {
     foot = <Text style={styles.strip}>{t(strip)}</Text>;
   } else if (job.jobType !== JobType.DATA_COLLECT) {
     foot = job.jobType ? (
-      <Text style={[styles.strip, styles.web]}>{t(`task.goweb.${job.jobType.toLowerCase()}`)}</Text>
+      <Text style={[styles.strip, styles.web]}>{familyText('task.goweb.', job.jobType.toLowerCase())}</Text>
     ) : null;
   } else {
     foot = (

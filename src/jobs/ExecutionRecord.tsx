@@ -2,7 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {CustomLargeList, type CustomLargeListHandle} from '../app/components/CustomLargeList';
-import {t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
 import type {RootState} from '../app/store/rootState';
 import {Color, Size, scaleSize} from '../app/theme/theme';
@@ -19,7 +19,7 @@ const LIST_END_SPACE = 20;
 const timeText = (value: unknown) => localTime(value, RECORD_TIME) ?? '-';
 
 function statusText(status: unknown): string {
-  return typeof status === 'string' && status !== '' ? t(`jobDetail.status.${status.toLowerCase()}`) : '-';
+  return typeof status === 'string' && status !== '' ? familyText('jobDetail.status.', status.toLowerCase()) : '-';
 }
 
 function RecordRow({record}: {record: WorkloadRecord}) {

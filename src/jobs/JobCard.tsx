@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {t} from '../app/i18n';
+import {familyText} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
 import {Color, Size} from '../app/theme/theme';
@@ -75,7 +75,7 @@ export function JobCard({
           <TaskStatusIcon status={workerJob.status} />
           {workerJob.jobType ? (
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{t(`task.${workerJob.jobType}`)}</Text>
+              <Text style={styles.chipText}>{familyText('task.', workerJob.jobType)}</Text>
             </View>
           ) : null}
         </View>

@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {Header} from '../app/components/Header';
-import {t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {Images} from '../app/Images';
 import type {ScreenProps} from '../app/navigation/routes';
 import {Color, Size, scaleSize} from '../app/theme/theme';
@@ -118,7 +118,7 @@ export function JobDetailScreen({route, navigation}: ScreenProps<'Main', 'JobDet
             </Row>
           ) : null}
           <Row label={t('jobDetail.jobType')}>
-            <Text style={styles.text}>{job.jobType ? t(`task.${job.jobType}`) : ''}</Text>
+            <Text style={styles.text}>{job.jobType ? familyText('task.', job.jobType) : ''}</Text>
           </Row>
           <Row label={t('jobDetail.assignTime')}>
             <Text style={styles.text} testID="job-detail-assigned">

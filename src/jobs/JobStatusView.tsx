@@ -1,12 +1,12 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {t} from '../app/i18n';
+import {t, type TextKey} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Color, Size} from '../app/theme/theme';
 import {WorkerJobStatus} from './jobEnums';
 import {entryOf} from './jobUtils';
 
-type StatusLook = {text: string; picture: keyof typeof Images.taskDetail};
+type StatusLook = {text: TextKey; picture: keyof typeof Images.taskDetail};
 
 /** The job detail's picture and text of each worker state it knows. */
 const LOOKS: Readonly<Partial<Record<WorkerJobStatus, StatusLook>>> = {

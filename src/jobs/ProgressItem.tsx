@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
 import {Color, Size} from '../app/theme/theme';
@@ -72,7 +72,7 @@ export function ProgressItem(props: ProgressItemProps) {
         <View style={styles.foot}>
           <View style={styles.hint}>
             {job.jobType && WEB_JOB_TYPES.includes(job.jobType) ? (
-              <Text style={styles.webHint}>{t(`task.goweb.${job.jobType.toLowerCase()}`)}</Text>
+              <Text style={styles.webHint}>{familyText('task.goweb.', job.jobType.toLowerCase())}</Text>
             ) : null}
             {showCountdown ? <CountdownStatic time={wholeNumber(leastRemainTime)} /> : null}
           </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {Button} from '../app/components/Button';
-import {t} from '../app/i18n';
+import {familyText, t, type TextKey} from '../app/i18n';
 import {command} from '../app/store/commands';
 import {Trans} from '../app/Trans';
 import {Color, Size} from '../app/theme/theme';
@@ -12,7 +12,7 @@ import type {JobFlowParams} from './jobTypes';
 import {isPositive, isReceiveDisabled, type CollectJobState} from './taskLists';
 
 /** A text whose "<1>…</1>" part is the number, drawn in `tint`. */
-function Counted({i18nKey, count, tint, testID}: {i18nKey: string; count: unknown; tint: string; testID: string}) {
+function Counted({i18nKey, count, tint, testID}: {i18nKey: TextKey; count: unknown; tint: string; testID: string}) {
   return (
     <Trans i18nKey={i18nKey} values={{count: String(count)}} style={styles.line} testID={testID}>
       <Text />
@@ -65,7 +65,7 @@ export function StateLine({job}: {job: CollectJobState}) {
   if (isReceiveDisabled(job)) {
     return null;
   }
-  return <Plain testID="state-line" text={t(`task.execute.task.${job.scriptType}`)} />;
+  return <Plain testID="state-line" text={familyText('task.execute.task.', String(job.scriptType))} />;
 }
 
 function Plain({text, testID}: {text: string; testID: string}) {

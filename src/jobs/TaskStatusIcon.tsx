@@ -1,12 +1,12 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {t} from '../app/i18n';
+import {t, type TextKey} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Color, Size} from '../app/theme/theme';
 import {WorkerJobStatus} from './jobEnums';
 import {entryOf} from './jobUtils';
 
-type Badge = {text: string; color: string; icon?: keyof typeof Images.task};
+type Badge = {text: TextKey; color: string; icon?: keyof typeof Images.task};
 
 const BLUE = '#005FF7';
 const GREY = '#9EA4AF';

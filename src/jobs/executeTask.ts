@@ -4,7 +4,7 @@ import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import {isRequestError} from '../app/http/RequestError';
 import type {GatewayEnvelope} from '../app/http/types';
-import {exists, t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {navigationService, type FocusedRoute} from '../app/navigation/navigationService';
 import type {PinInputPayload} from '../app/overlays/PinInputWindow';
 import type {CommandAction} from '../app/store/commands';
@@ -52,11 +52,9 @@ const failureOf = (error: unknown): {status?: number | string; message: string} 
 
 /** The error text of the status when it has one, else the failure's message, else the general text. */
 function alertTitle({status, message}: {status?: number | string; message: string}): string {
-  const key = `error.${status}`;
-  if (status !== undefined && status !== null && status !== '' && exists(key)) {
-    return t(key);
-  }
-  return message || t(FALLBACK_ERROR_KEY);
+  const coded =
+    status !== undefined && status !== null && status !== '' ? familyText('error.', status, {missing: null}) : null;
+  return coded ?? (message || t(FALLBACK_ERROR_KEY));
 }
 
 /** Whether the worker is on the session screen of the V2 stack (the V1 stack has a screen of the same name). */

@@ -1,4 +1,4 @@
-import {t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {readTaskPage} from './jobAnswers';
 import {DCMyJobStatus, JobType, SourceType, TaskListStatus} from './jobEnums';
 import type {CollectTask, JobFlowParams, WorkerJob} from './jobTypes';
@@ -40,7 +40,7 @@ export type TaskSection = {
   key: TaskListStatus;
 };
 
-export const sourceText = (source: unknown) => t(`task.sourcetype.${String(source)}`);
+export const sourceText = (source: unknown) => familyText('task.sourcetype.', String(source));
 
 export const isPositive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 

@@ -1,4 +1,5 @@
 import {JobStatus, WorkerJobStatus} from './jobEnums';
+import type {TextKey} from '../app/i18n';
 import type {WorkerJobList, WorkerJobState} from './workerJobSlice';
 
 /** Rows a list asks for at a time. */
@@ -21,9 +22,9 @@ export type TaskTab = {
   /** The collection list. */
   dcKey: WorkerJobList;
   /** The label's translation key. */
-  title: string;
+  title: TextKey;
   /** What the sub-tab says when both its lists are empty but other sub-tabs hold jobs. */
-  emptyTitle: string;
+  emptyTitle: TextKey;
   loading: Extract<keyof WorkerJobState, `${string}Loading`>;
   command: JobListCommand;
   query: JobListQuery;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
+import type {TextKey} from '../app/i18n';
 
 type I18nModule = typeof import('../app/i18n') & typeof import('../app/Trans');
 
@@ -14,7 +15,7 @@ function deviceWith(tags: string[]): I18nModule {
   return mod!;
 }
 
-test.each([
+test.each<[string[], TextKey, string]>([
   [['ko-KR'], 'error.5003', '잘못된 초대 코드'],
   [['ko-KR'], 'account.gocertificate', 'Go'],
   [['ko-KR'], 'profile.language.proficiency.advanced', 'Advanced'],
@@ -38,7 +39,7 @@ test.each([
 
 test.each([['en-US'], ['zh-CN'], ['ja-JP'], ['ko-KR']])('%s: empty texts exist and show as nothing', tag => {
   const {t, exists} = deviceWith([tag]);
-  for (const code of ['5018', '5019']) {
+  for (const code of ['5018', '5019'] as const) {
     expect(exists(`error.${code}`)).toBe(true);
     expect(t(`error.${code}`)).toBe('');
     expect(t(`error.${code}_message`)).not.toBe('');

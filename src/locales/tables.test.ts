@@ -1,5 +1,6 @@
 import {getConfig} from '../app/config';
 import {HttpStatus} from '../app/http/httpStatus';
+import type {TextKey} from '../app/i18n';
 import {DCMyJobStatus, JobPaymentType, JobType, ScriptType, TaskRecordStatus, TaskType} from '../jobs/jobEnums';
 import {TABLES} from '.';
 import {account as enAccount} from './en/account';
@@ -34,106 +35,24 @@ const TABLE_FILES: Record<'general' | 'account' | 'error' | 'prompt' | 'job', Re
   job: {en: enJob, zh: zhJob, ja: jaJob, ko: koJob},
 };
 
-/** Every key of each family, without its family prefix. */
-const FAMILY_KEYS: Record<string, string> = {
-  title:
-    'forgotInput resetPassword vertifyEmail question contract fileUpload workload profile basicEditor languageEditor additional educationEditor accountProtection certificate phone phoneVerify password settings upload wechatEmail about eula pin invited available noticeEmail optout.email optout.phone optout.wechat applyPersonalInfo groupNotice groupInfo groupMember',
-  button:
-    'submit next prev confirm cancel sign logout quit continue save delete setup later ok agree decline unbind bind iknow later2 continueCreate confirmUpdate confirmDelete sendCode goback filter use applyCancel goProfile close goLook',
-  common:
-    'formatError nodata execute prompt attention attention2 updateSuccess updateFail bindSuccess error.registered detail',
-  alert: 'attention wechatBindFail wechatUnBindFail crowd noActive singleSessionCheck projectNotFound root rootDesc',
-  tab: 'project task notification profile',
-  time: 'forenoon afternoon yesterday beforeYesterday justnow beforeMinute sunday monday tuesday wednesday thursday friday saturday',
-  list: 'dragging draggingEnough draggingCancel loading waiting rebound allLoaded pulling pullingEnough pullingCancel refreshing',
-  permission:
-    'mic micTitle camera cameraTitle photoLibrary photoLibraryTitle describe title micphone micphone.unauth locationAndCamera',
-  version: 'newVersion desc updateNow skip fail',
-  privacy: 'title desc1 desc2 desc3 desc3_2 desc4 desc5 or',
-  login:
-    'email email.phone password forgot login sso orbelan signup remeber register wechat account sms pin no-account check.title check.content switch.title switch.tenantName switch.inactive.forbidden switch.role.notMatch',
-  register:
-    'title invalid.name invalid.email invalid.email.phone invalid.password email nameDesc passwordDesc name password password2 privacy1 privacy2 privacy3 submit login1 login2 globalAttention alert.input',
-  pinlogin: 'title title.tip project pin login back invalid.project invalid.pin',
-  verify: 'describe describe.phone resend send countdown noMatch reset.success',
-  optout: 'action.select email.tip phone.bind.tip wechat.tip',
-  settings: 'upload wifi both domain domain.china domain.japan domain.auto handwriting.undo',
-  bpo: 'apply.status.init apply.status.applying apply.status.approved apply.status.failed worker.apply.status.applying worker.apply.status.failed worker.apply.status.no_status',
-  account:
-    'certificate gocertificate verified phone gophone noticeEmail wechat gowechat unbind password gopassword optOut optOut_pop-message wechatNotInstall unbind_wechat unbind_wechat_desc wechat_prompt1 webchat.document wechat.bind.fail wechat.unbind.unauth exist.bpo.title exist.bpo.desc china idcardType name idCardNumber invalidNumber idcardTip checkbox1 checkbox2 verify verifySuccess verifyFail CHINA_RESIDENT_IDENTITY_CARD MAINLAND_TRAVEL_PERMIT_FOR_HONGKONG_AND_MACAO MAINLAND_TRAVEL_PERMIT_FOR_TAIWAN PASSPORT phoneDesc codeSent code next oldPassword newestPassword newestPassword2 confirmSame version contactus privacy eula agreement optOut_confirm_step1 optOut_confirm_step2 optOut_confirm_tip_message optOut_confirm_tip_message_right1 optOut_confirm_tip_message_right2 optOut_account-verification_account optOut_account-verification_password optOut_account-verification_captcha optOut_account-verification_captcha_get optOut_account-verification_captcha_sent optOut_account-verification_captcha_required.all optOut_succeed certificateAttention country error privacy2 optOut_hint optOut_confirm_tip_title optOut_confirm_tip_continue optOut_account-verification_forget-password optOut_account-verification_captcha_required wechat_prompt2',
-  profile:
-    'login profile uptodate noticeEmail.check team.nojoin qn_prompt qn_prompt_2 accountSecurity settings about basicInfo language education certificate experience skill resume name email country usualResidence birthday gender male female none inCollege lang dialect language.proficiency language.proficiency.advanced language.proficiency.advanced.tip language.proficiency.fluent language.proficiency.fluent.tip language.createSuccess language.createSuccess.tip highestEducation school major addMajor admissionTime graduateDate graduateDate.tip education.createSuccess.tip editor.selected editor.none.tip editor.none.add experience.editor.selected skill.editor.selected certificate.editor.select uniquename.update.tip1 uniquename.update.tip2 uniquename.update.tip3 code.not.exist foreign.tip search otherLanguage langDesc additional inSchool yes no',
-  task: 'wait progress history DATA_COLLECT DATA_ANNOTATION QA LABELING REVIEW BY_TIME BY_COUNT BY_WORD BY_EFFICIENT_TIME BY_ELEMENT BY_FRAME assigned confirmed working pause finished detained declined reject end actionReject actionConfirmed availableTasks needReworkTasks remainQuantity pendingQuantity approved goWeb goweb.qa goweb.labeling goweb.review available.prompt available.rework myJobStatus.2 myJobStatus.4 myJobStatus.5 myJobStatus.pause.rework execute.task.STATIC execute.task.DYNAMIC reword.count sourcetype.ALL sourcetype.NEW_DATA sourcetype.QA_TURN_BACK sourcetype.PM_TURN_BACK sourcetype.PM_RELEASE sourcetype.SYSTEM_ASSIGN sourcetype.WORKER_RULE sourcetype.PM_ASSIGN list.status.WORKING list.status.TO_REWORK num source remain timeout workload.realQaSubTaskNum workload.collectSubTaskNum workload.completeCollectSubTaskNum workload.realQaSubTaskNum.tip workload.collectSubTaskNum.tip workload.completeCollectSubTaskNum.tip loginDesc loginBtn notApproved goApply reviewApproved emptyReceived emptyProgress emptyHistory continue readyDesc READY alreadyTasks pinLogin pinHistory involved DATA_COLLECTION receive.new.data pending.task comment search.placeholder',
-  prompt:
-    'settings abandon abandonDescribe menu.skip tip1 menu.all menu.reject back.tip error1 error2 error3 error4 alert.abandon unzip clear clearFail resetDesc delete toast.network toast.expired toast.backgroundUpload prompt skip cancelSkip transcriptionTitle transcription transcription2 transcription.count uploadSuccess failed failed.ERROR failed.REJECT uploading uploadStop uploadFail failedDescribe requiredWifi resubmit ignore uploadingDesc readySubmit submitClose submitAndJoinNextTask backEdit uploadFailDesc uploadedDesc retryAll submitOtherDesc requiredDesc attentionDesc',
-  record:
-    'fill headset alert.initfail warning interruption delete prevent1 prevent3 prevent5 minLeadingError maxLeadingError minTrailingError maxTrailingError minMiddleError maxMiddleError retry passRateError rmsError peakDbError peakErrorHigh peakErrorLow genderCheckFail genderGetFail low prevent2 prevent4',
-  video:
-    'delete maxCheck minCheck eqResolution gtResolution ltResolution gteResolution lteResolution eqFrameRate gtFrameRate ltFrameRate gteFrameRate lteFrameRate',
-  image:
-    'check check2 eqResolution gtResolution ltResolution gteResolution lteResolution size.check.max size.check.min',
-  camera:
-    'cameraGrantTitle cameraGrantDescribe recordGrantTitle recordGrantDescribe discard leavePrompt dontLeave discard2 fpsCheck locationCheck',
-  writing: 'desc writeHere desc2 saveFail convertPdfFailed delete form.empty agree commitError',
-  file: 'prompt noSupport success copy describe invalid',
-  input: 'notfound empty jsonInvalid yes no multiple check1 check2 check3_1 check3_2 check3_3 formatError required',
-  voip: 'initializing initSuccess initFailed readyCall waitingCall requesting connectingCall connectedCall waitReceiver waitting calling me recording leave micPermission bluetooth.reject error errorMessage lessThanMinTotalTitle lessThanMinTotalDesc lessThanMinTotal.none join.failed attention.title attention.yes attention.no select select.create select.create.tip select.join select.join.tip select.input.code connectCode copy copied',
-  jobDetail:
-    'taskId contactEmail rate jobType assignTime project taskDesc templateDesc toolManual none toReceived record statistics assignDesc pauseDesc finishedDesc readyDesc emptyDesc no annotation lastModified remain.null remain.null.retry status.modified status.unchecked status.approved status.other_reworked status.rejected',
-};
 // The one key whose last segment holds blanks (a value stored by the profile service).
 const NATIVE_KEY = 'profile.language.proficiency.Native or Bilingual Proficiency';
-
-const familyKeys = (family: string): string[] => [
-  ...FAMILY_KEYS[family].split(' ').map(rest => `${family}.${rest}`),
-  ...(NATIVE_KEY.startsWith(`${family}.`) ? [NATIVE_KEY] : []),
-];
-
-/** Error codes with a title key, by the server or service that sends them. */
-const ERROR_CODES = [
-  '500',
-  '5003 5004 5009 5011 5012 5013 5017 5018 5019 5020',
-  '10001 10009 10015',
-  '30001 30002 30003 30004 30005 30006 30007 30008 30009 30010 30011 30012 30013 30014 30015 30016 30017 30018 30019 30022 30023 30024 30025 30026 30027 30028 30029 30030 30031 30032 30033 30034 30035 30036',
-  '40001 40002 40003 40004 40005 40006 40007 40008 40009 40011 40012 40013 40014 40018 40019 40020 40021 40022 40024 40025 40026 40027 40028 40029 40030 40032 40034 40035 40036 40037 40038 40039 40040 40041 40042 40043 40044 40045 40059 41000 41001',
-  '50000 50001 50002 50003 50004 50005 50006 50007 50008 50009 50010 50011 50012 50013 50014 50015 50017 50018 50019 50020 50100 50102 50103 50104 50105 50106 50107 50108 50109 50110 50111 50112 50113 50114 50115 50116 50117 50118 50119 50120 50122 50124 50128 50200 50201 50202 50203 50300 50301 50302 50303 50304 50305 50400 50401 50402 50403 50411 50412 50413 50415',
-  '55001 55002 55003 55004 55005 55006 55007 55008 55009 55010 55011 55012 55013 55014 55015 55016 55017 55018 55019 55020 55021 55022 55023 55024 55025 55026 55027 55028 55030 55032 55033 55034 55035 55036 55037 55038 55039 55040 55041 55042 55043 55044 55045 55046 55049 55050 55051 55052 55053 55054 55055 55056 55057 55059 55060 55061 55062 55063 55064 55065 55067 55068 55069 55070 55071 55072 55521 55522 55523 55524 55525 55526 55528 55531 55532 55533 55534 55535 55555 55556 55557 55558 55561 55888 55891 55892 55893 55894 55895 55896 55900 55901',
-  '60001 60002 60003 60004 60005 60006 60017 60018 60020 60555 60556',
-  '70001 70002 70003 70004 70005 70006 70007 70008 70009 70010 70011 70012 70013 70014 70015 70016 70017 70018 70019 70020 70021 70022 70023 70024 70025 70028 70029 70030 70031',
-  '98003 99003 99008',
-  '100001 100011 100025 100026 100032 100033 100035 100036 100103 100105 100108 100111 100112',
-  '200001 200002 200003 200004 200005 200006 200007 200008 200009 200010 200011 200012 200013 200014 200015 200016 200017',
-]
-  .join(' ')
-  .split(' ');
-const MESSAGE_CODES = ['5003', '5004', '5009', '5011', '5012', '5013', '5017', '5018', '5019', '5020'];
-const GENERIC_ERROR_KEYS = [
-  'message.title',
-  'message.internal-error',
-  'message.forbidden',
-  'message.notfound',
-  'message.toomany',
-  'message.unauth',
-  'message.network',
-  'message.network.message',
-  '404.title',
-  '403.title',
-  'register.5007',
-  'row-worker.invalid-url',
-  'row-worker.activation',
-  'row-worker.activation.batch',
-].map(name => `error.error.${name}`);
-const ERROR_KEYS = [
-  ...ERROR_CODES.map(code => `error.${code}`),
-  ...MESSAGE_CODES.map(code => `error.${code}_message`),
-  ...GENERIC_ERROR_KEYS,
-];
 
 /** Codes whose callers need the key to be absent, so that the server's message comes through. */
 const CODES_WITHOUT_TEXT = ['401', '502', '100034', String(HttpStatus.HAS_REGISTERED)];
 
-/** Keys the ko table leaves to English. */
-const KO_MISSING = ['account.gocertificate', 'profile.uniquename.update.tip2', 'profile.language.proficiency.advanced'];
+/**
+ * Where a table differs from en by design: the keys it leaves to English, and keys that only it
+ * holds (no screen looks them up). Every other key stands in all four tables.
+ */
+const DIFFERENCES: Record<Lang, {lacks: string[]; only: string[]}> = {
+  zh: {lacks: ['um.hr.request.major.type'], only: []},
+  ja: {lacks: [], only: []},
+  ko: {
+    lacks: ['account.gocertificate', 'profile.uniquename.update.tip2', 'profile.language.proficiency.advanced'],
+    only: ['message.read', 'message.read-all', 'message.no-more'],
+  },
+};
 
 /** Line breaks that a translation leaves out: en alone breaks before "[System Settings]". */
 const FEWER_BREAKS: Record<string, number> = {'permission.describe': 1};
@@ -157,41 +76,52 @@ const tags = (text: string) => sorted(text.match(/<\/?\w+>/g) ?? []);
 const lineBreaks = (text: string) => text.split('\n').length - 1;
 const edgeBlanks = (text: string) => [/^\s*/.exec(text)![0], /\s*$/.exec(text)![0]];
 
+const familyOf = (key: string) => key.slice(0, key.indexOf('.'));
+
 describe('key sets', () => {
   test.each([
-    ['general', 'title button common alert time tab list permission version privacy', 136],
-    ['account', 'login register pinlogin verify optout settings bpo account profile', 209],
-    ['job', 'task jobDetail', 111],
-    ['prompt', 'prompt record video image camera writing file input voip', 170],
-  ] as const)('the en %s table holds exactly the keys of its families', (table, families, size) => {
-    const expected = families.split(' ').flatMap(familyKeys);
-    expect(expected).toHaveLength(size);
-    expect(sorted(Object.keys(TABLE_FILES[table].en))).toEqual(sorted(expected));
+    ['general', 'title button common alert time tab list permission version privacy'],
+    ['account', 'login register pinlogin verify optout settings bpo account profile'],
+    ['error', 'error'],
+    ['job', 'task jobDetail'],
+    ['prompt', 'prompt record video image camera writing file input voip'],
+  ] as const)('the en %s table holds the keys of its families', (table, families) => {
+    const held = new Set(Object.keys(TABLE_FILES[table].en).map(familyOf));
+    expect(sorted([...held])).toEqual(sorted(families.split(' ')));
   });
 
   test('family sizes', () => {
-    const sizes = Object.fromEntries(Object.keys(FAMILY_KEYS).map(f => [f, familyKeys(f).length]));
+    const sizes: Record<string, number> = {};
+    for (const key of Object.keys(TABLES.en)) {
+      sizes[familyOf(key)] = (sizes[familyOf(key)] ?? 0) + 1;
+    }
     expect(sizes).toEqual({
       ...{title: 33, button: 31, common: 11, alert: 9, time: 13, tab: 4, list: 11},
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
-      ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63},
-      ...{task: 83, jobDetail: 28},
+      ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63, error: 339},
+      ...{task: 83, jobDetail: 28, messageList: 1},
       ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 6, input: 13, voip: 34},
     });
   });
 
   test('the en error table holds 315 titles, 10 messages and 14 generic texts', () => {
-    expect(new Set(ERROR_CODES).size).toBe(315);
-    expect(sorted(Object.keys(enError))).toEqual(sorted(ERROR_KEYS));
+    const keys = Object.keys(enError);
+    const count = (form: RegExp) => keys.filter(key => form.test(key)).length;
+    expect([count(/^error\.\d+$/), count(/^error\.\d+_message$/), count(/^error\.error\./)]).toEqual([315, 10, 14]);
+    expect(keys).toHaveLength(339);
   });
 
-  test.each(['zh', 'ja', 'ko'] as const)('the %s tables hold the en keys', lang => {
-    for (const [name, files] of Object.entries(TABLE_FILES)) {
-      const missing = lang === 'ko' && name === 'account' ? KO_MISSING : [];
-      const expected = Object.keys(files.en).filter(key => !missing.includes(key));
-      expect({name, keys: sorted(Object.keys(files[lang]))}).toEqual({name, keys: sorted(expected)});
-    }
-  });
+  test.each(['zh', 'ja', 'ko'] as const)(
+    'the %s table holds exactly the en keys, less those it leaves to English',
+    lang => {
+      const {lacks, only} = DIFFERENCES[lang];
+      const expected = Object.keys(TABLES.en).filter(key => !lacks.includes(key));
+      const held = Object.keys(TABLES[lang]).filter(key => !only.includes(key));
+      expect(sorted(held)).toEqual(sorted(expected));
+      const others = (['en', 'zh', 'ja', 'ko'] as const).filter(code => code !== lang);
+      expect(only.filter(key => others.some(code => key in TABLES[code]))).toEqual([]);
+    },
+  );
 
   test('keys built at run time from enumeration values exist in en', () => {
     const built = [
@@ -299,7 +229,7 @@ describe('texts', () => {
     },
   );
 
-  test.each([
+  test.each<[TextKey, string]>([
     ['title.vertifyEmail', 'Email Verify'],
     ['time.beforeMinute', ' minutes ago'],
     ['privacy.or', ' or '],
@@ -372,7 +302,7 @@ describe('collection prompt texts', () => {
     expect(built.filter(key => !(key in enPrompt))).toEqual([]);
   });
 
-  test.each([
+  test.each<[keyof typeof enPrompt, string]>([
     ['prompt.failed', 'Uploaded failed, please try again'],
     ['prompt.failed.ERROR', 'Upload failed, please try again'],
     [
@@ -407,7 +337,7 @@ describe('collection prompt texts', () => {
       expect(pieces.filter(key => !table[key].startsWith(' '))).toEqual([]);
       expect(table['record.retry']).toMatch(/^[，、,]/);
       const files = Object.keys(enPrompt).filter(key => key.startsWith('file.') && key !== 'file.copy');
-      expect(files.filter(key => table[key] !== enPrompt[key])).toEqual([]);
+      expect(files.filter(key => table[key] !== TABLE_FILES.prompt.en[key])).toEqual([]);
       expect(table['file.copy']).not.toBe(enPrompt['file.copy']);
     },
   );
@@ -461,7 +391,7 @@ describe('terms', () => {
   // The WeChat row's unbind controls and the binding dialog's button carry no name of their own.
   const WECHAT_CONTROLS = ['button.bind', 'button.unbind', 'account.unbind'];
   const aboutWechat = (key: string) =>
-    /wechat|webchat/i.test(key) || /wechat/i.test(TABLES.en[key]) || WECHAT_CONTROLS.includes(key);
+    /wechat|webchat/i.test(key) || /wechat/i.test(textsOf('en')[key]) || WECHAT_CONTROLS.includes(key);
 
   /** A text whose en speaks of the thing uses the one word of each language for it. */
   test.each<[string, RegExp, Partial<Record<Lang, string | RegExp>>, string[]]>([

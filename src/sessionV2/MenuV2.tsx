@@ -1,6 +1,6 @@
 import React from 'react';
 import {useDispatch} from 'react-redux';
-import {t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
 import {promptsDataManagerV2, type GatewayId} from '../collection';
@@ -48,7 +48,7 @@ export function MenuV2(props: MenuV2Props) {
     const all = promptShowMode === PromptShowMode.ALL;
     items.push({
       name: 'mode',
-      title: t(`prompt.menu.${promptShowMode.toLowerCase()}`),
+      title: familyText('prompt.menu.', promptShowMode.toLowerCase()),
       // Open eye while all show; closed eye while only the rejected ones do.
       icon: all ? Images.hide : Images.show,
       run: () => setPromptShowMode(all ? PromptShowMode.REJECT : PromptShowMode.ALL),

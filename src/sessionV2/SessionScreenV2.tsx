@@ -6,7 +6,7 @@ import {hideWheelPicker} from '../app/components/WheelPicker';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
-import {exists, t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
 import {command} from '../app/store/commands';
 import type {RootState} from '../app/store/rootState';
@@ -48,7 +48,7 @@ const noop = () => undefined;
 
 /** The text of a refused submit: its code's own text where there is one, never the server's words. */
 const submitFailureText = (code: number | string): string =>
-  exists(`error.${code}`) ? t(`error.${code}`) : t(GENERAL_ERROR_KEY);
+  familyText('error.', code, {missing: t(GENERAL_ERROR_KEY)});
 
 const attention = (describe: string) =>
   eventBus.emit(AppEvent.ATTENTION_WINDOW, {title: t('common.attention'), visible: true, describe});

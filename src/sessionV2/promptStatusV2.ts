@@ -1,4 +1,4 @@
-import {t} from '../app/i18n';
+import {familyText} from '../app/i18n';
 import {
   FileUploaderStatusTypeV2 as Entry,
   PromptTypeV2,
@@ -108,7 +108,7 @@ export function errorMessageV2(status: EffectiveStatusV2, entry: FilesUploaderV2
   if (!isErrorV2(status)) {
     return '';
   }
-  return entry?.extra.errorMessage || t(`prompt.failed.${status}`);
+  return entry?.extra.errorMessage || familyText('prompt.failed.', status);
 }
 
 /** The whole status record of a page. */

@@ -4,7 +4,7 @@ import {endLoading, startLoading} from '../app/globalSlice';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {isRequestError} from '../app/http/RequestError';
-import {exists, t} from '../app/i18n';
+import {familyText, t, textOrKey} from '../app/i18n';
 import {skipTaskApi, type GatewayId, type PromptsDataV2} from '../collection';
 import {uploadsRefusal} from './submitChecks';
 
@@ -27,12 +27,16 @@ const notice = (describe: string) =>
  * it is one), else the general text.
  */
 export function refusalText(answer: {status: number | string; message?: string}, count: number): string {
-  const codeKey = `error.${answer.status}`;
-  if (SKIP_REFUSALS.includes(answer.status) || exists(codeKey)) {
-    return t(codeKey, {count});
+  const values = {count};
+  if (SKIP_REFUSALS.includes(answer.status)) {
+    return familyText('error.', answer.status, {values});
+  }
+  const coded = familyText('error.', answer.status, {values, missing: null});
+  if (coded !== null) {
+    return coded;
   }
   if (answer.message) {
-    return exists(answer.message) ? t(answer.message, {count}) : answer.message;
+    return textOrKey(answer.message, values);
   }
   return t(GENERAL_ERROR_KEY, {count});
 }

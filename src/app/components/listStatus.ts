@@ -1,4 +1,4 @@
-import {exists, t} from '../i18n';
+import {familyText} from '../i18n';
 
 /** The refresh header's height; a pull of this far refreshes when let go. */
 export const REFRESH_HEADER_HEIGHT = 80;
@@ -18,8 +18,7 @@ export function listStatusTitle(status: ListHeaderStatus | ListFooterStatus | un
   if (!status) {
     return '';
   }
-  const key = `list.${status}`;
-  return exists(key) ? t(key) : '';
+  return familyText('list.', status, {missing: ''});
 }
 
 /** The footer's status: the end wins over a running load, and shows only under at least one row. */

@@ -1,5 +1,5 @@
 import {alert} from '../../platform/alert/alert';
-import {exists, t} from '../i18n';
+import {familyText, t} from '../i18n';
 import {HttpStatus} from './httpStatus';
 import {isRequestError} from './RequestError';
 
@@ -11,10 +11,10 @@ export const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
 /**
- * The key of the text the HTTP client shows for a refusal in the body of a success answer,
- * or null when it shows none: a body `status` other than `OK` whose "error." key exists.
+ * The text the HTTP client shows for a refusal in the body of a success answer, or null when it
+ * shows none: a body `status` other than `OK` whose "error." key exists.
  */
-export function bodyRefusalKey(data: unknown): string | null {
+export function bodyRefusalText(data: unknown): string | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     return null;
   }
@@ -22,8 +22,7 @@ export function bodyRefusalKey(data: unknown): string | null {
   if (!filled(status) || status === HttpStatus.OK) {
     return null;
   }
-  const key = `error.${status}`;
-  return exists(key) ? key : null;
+  return familyText('error.', status, {missing: null});
 }
 
 /**

@@ -16,7 +16,7 @@ import type {Transport} from '../../platform/httpTransport/types';
 import {withXhrLike} from '../../../test/xhrLikeAdapter';
 import {setConfigForTests, resetConfigForTests} from '../config';
 import {devLog} from '../devConsole/devLog';
-import {i18n, t} from '../i18n';
+import {i18n, t, type TextKey} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
 import {rootReducer} from '../../shell/store/rootReducer';
 import {bindStore} from '../store/storeAccess';
@@ -280,7 +280,7 @@ describe('query encoding on the wire', () => {
 });
 
 describe('answers with a success status', () => {
-  test.each([
+  test.each<[string, Record<string, unknown>, TextKey | null]>([
     ['status 200', {status: HttpStatus.OK, data: 1}, null],
     ['a status with an error text', {status: 60005, message: 'x'}, 'error.60005'],
     ['a status without an error text', {status: 5005, message: 'x'}, null],
@@ -300,7 +300,7 @@ describe('failed answers', () => {
     script: ScriptedAnswer,
     status: number | string,
     message: string | (() => string),
-    alertKey: string | null,
+    alertKey: TextKey | null,
   ];
   const cases: Case[] = [
     [
@@ -365,7 +365,7 @@ describe('failed answers', () => {
       expect(alert.shown).toEqual([
         {
           title: t(alertKey),
-          message: i18n.exists(messageKey) ? t(messageKey) : '',
+          message: i18n.exists(messageKey) ? i18n.t(messageKey) : '',
           buttons: [{text: t('button.ok'), onPress: undefined}],
         },
       ]);

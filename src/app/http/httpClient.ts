@@ -4,12 +4,12 @@ import {alert} from '../../platform/alert/alert';
 import {httpTransport} from '../../platform/httpTransport/httpTransport';
 import {getConfig, isProduction} from '../config';
 import {devLog} from '../devConsole/devLog';
-import {exists, t} from '../i18n';
+import {familyText, t} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
 import {userLogout} from '../userLogout';
 import {dispatch, getState} from '../store/storeAccess';
 import {collectDomainManager} from './collectDomainManager';
-import {bodyRefusalKey, filled} from './failureAlerts';
+import {bodyRefusalText, filled} from './failureAlerts';
 import {prepareFormBody} from './formBody';
 import {platformName} from './platformName';
 import {serializeQuery} from './querySerializer';
@@ -133,24 +133,26 @@ function toAnswer<T>(res: AxiosResponse): HttpResponse<T> {
   };
 }
 
-const textOf = (key: string): string => (exists(key) ? t(key) : '');
+/** The text of "error." + `code` + `suffix`; empty when no table holds that key. */
+const errorTextOf = (code: string | number, suffix = ''): string =>
+  familyText('error.', `${code}${suffix}`, {missing: ''});
 
 /** A success answer whose body reports a known error code shows its text. */
 function alertBodyStatus(data: unknown): void {
-  const key = bodyRefusalKey(data);
-  if (key) {
-    alert.show('', t(key));
+  const text = bodyRefusalText(data);
+  if (text !== null) {
+    alert.show('', text);
   }
 }
 
 /** Shows the text of a known error code; true when one was shown. */
 function alertErrorCode(code: string | number): boolean {
-  const key = `error.${code}`;
-  if (!exists(key)) {
+  const title = familyText('error.', code, {missing: null});
+  if (title === null) {
     return false;
   }
   const goBack = String(code) === TASK_ABANDONED ? () => navigationService.goBack() : undefined;
-  alert.show(t(key), textOf(`${key}_message`), [{text: t('button.ok'), onPress: goBack}]);
+  alert.show(title, errorTextOf(code, '_message'), [{text: t('button.ok'), onPress: goBack}]);
   return true;
 }
 
@@ -173,8 +175,7 @@ function errorAnswer(res: AxiosResponse, silent: boolean): RequestError {
     : res.status;
   const alerted = !silent && alertErrorCode(code);
   const message =
-    firstText(textOf(`error.${code}`), body.message, res.statusText, body.error, bodyText(res.data)) ??
-    UNKNOWN_ERROR_MESSAGE;
+    firstText(errorTextOf(code), body.message, res.statusText, body.error, bodyText(res.data)) ?? UNKNOWN_ERROR_MESSAGE;
   if (res.status === 401 && isOwnServer(res.config.url)) {
     dispatch(userLogout());
   }

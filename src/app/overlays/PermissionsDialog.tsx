@@ -2,12 +2,12 @@ import React, {useEffect, useState} from 'react';
 import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {permissions} from '../../platform/permissions/permissions';
 import {AppEvent, eventBus, type PermissionKind} from '../eventBus';
-import {t} from '../i18n';
+import {t, type TextKey} from '../i18n';
 import {Images} from '../Images';
 import {Color, scaleSize, Size} from '../theme/theme';
 
 /** The title and the permission's name of each kind, by translation key, and its picture. */
-const KINDS: Record<PermissionKind, {title: string; name: string; picture: typeof Images.storage}> = {
+const KINDS: Record<PermissionKind, {title: TextKey; name: TextKey; picture: typeof Images.storage}> = {
   RECORD_AUDIO: {title: 'permission.micTitle', name: 'permission.mic', picture: Images.record},
   CAMERA: {title: 'permission.cameraTitle', name: 'permission.camera', picture: Images.camera},
   PHOTO_LIBRARY: {title: 'permission.photoLibraryTitle', name: 'permission.photoLibrary', picture: Images.storage},

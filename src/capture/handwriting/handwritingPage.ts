@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import {emailValidator} from '../../app/validators';
+import type {TextKey} from '../../app/i18n';
 import type {PromptAttributes} from '../../collection';
 
 /** One form field of a handwriting prompt, as the prompt's `forms` attribute gives it. */
@@ -14,7 +15,7 @@ export type HandwritingFormField = {
 };
 
 /** What the form check finds: `errorMessage` is a translation key, empty when it passes. */
-export type FormCheck = {pass: boolean; errorMessage: string};
+export type FormCheck = {pass: true; errorMessage: ''} | {pass: false; errorMessage: TextKey};
 
 export const FORM_EMPTY = 'writing.form.empty';
 export const FORM_BAD_EMAIL = 'register.invalid.email';

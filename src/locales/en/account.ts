@@ -1,6 +1,6 @@
 import {getConfig} from '../../app/config';
 
-export const account: Record<string, string> = {
+export const account = {
   'login.email': 'Email',
   'login.email.phone': 'Email or Phone',
   'login.password': 'Password',
@@ -243,4 +243,4 @@ export const account: Record<string, string> = {
   'profile.inSchool': 'Are you a student',
   'profile.yes': 'Yes',
   'profile.no': 'No',
-};
+} satisfies Record<string, string>;

@@ -1,3 +1,3 @@
-export const chat: Record<string, string> = {
+export const chat = {
   'messageList.loadMore': 'Loading more...',
-};
+} satisfies Record<string, string>;

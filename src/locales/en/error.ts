@@ -1,6 +1,6 @@
 // Keys are "error." + code; a code that must reach the caller with the server's message
 // has no key at all (401, 502, 100034 and the already-registered status).
-export const error: Record<string, string> = {
+export const error = {
   'error.500': 'Please try again later',
 
   'error.5003': 'Incorrect Invitation Code',
@@ -357,4 +357,4 @@ export const error: Record<string, string> = {
     'Activation failed for the account on Vantorel platform, Please contact HR or Vantorel admin for assistance',
   'error.error.row-worker.activation.batch':
     'Activation failed for below account(s) on Vantorel platform: {{email}}，Please contact HR or Vantorel admin for assistance',
-};
+} satisfies Record<string, string>;

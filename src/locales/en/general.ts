@@ -1,4 +1,4 @@
-export const general: Record<string, string> = {
+export const general = {
   'title.forgotInput': 'Forgot Password',
   'title.resetPassword': 'Reset Password',
   'title.vertifyEmail': 'Email Verify',
@@ -149,4 +149,4 @@ export const general: Record<string, string> = {
   'privacy.desc4': 'will be processed.',
   'privacy.desc5': '《End User License Agreement》',
   'privacy.or': ' or ',
-};
+} satisfies Record<string, string>;

@@ -8,7 +8,7 @@ import {prompt} from './prompt';
 import {classification} from './classification';
 
 /** The en table: one flat map from key to text. */
-export const enTranslation: Record<string, string> = {
+export const enTranslation = {
   ...general,
   ...account,
   ...error,
@@ -17,4 +17,4 @@ export const enTranslation: Record<string, string> = {
   ...project,
   ...prompt,
   ...classification,
-};
+} satisfies Record<string, string>;

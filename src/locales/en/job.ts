@@ -1,4 +1,4 @@
-export const job: Record<string, string> = {
+export const job = {
   'task.wait': 'Pending',
   'task.progress': 'Working',
   'task.history': 'Historical',
@@ -115,4 +115,4 @@ export const job: Record<string, string> = {
   'jobDetail.status.approved': 'Approved',
   'jobDetail.status.other_reworked': 'Reworked by Others',
   'jobDetail.status.rejected': 'Rejected',
-};
+} satisfies Record<string, string>;

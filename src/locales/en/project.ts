@@ -1,1 +1,1 @@
-export const project: Record<string, string> = {};
+export const project = {} satisfies Record<string, string>;

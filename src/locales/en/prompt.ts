@@ -1,5 +1,5 @@
 /** Texts of collection work in both session flows. */
-export const prompt: Record<string, string> = {
+export const prompt = {
   // Session and upload texts.
   'prompt.settings': 'Settings',
   'prompt.abandon': 'Abandon',
@@ -213,4 +213,4 @@ export const prompt: Record<string, string> = {
   'voip.connectCode': 'Call Code:',
   'voip.copy': 'Copy',
   'voip.copied': 'Copied',
-};
+} satisfies Record<string, string>;

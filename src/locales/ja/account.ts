@@ -1,6 +1,6 @@
 import {getConfig} from '../../app/config';
 
-export const account: Record<string, string> = {
+export const account = {
   'login.email': 'メールアドレス',
   'login.email.phone': 'メールアドレスまたは電話番号',
   'login.password': 'パスワード',
@@ -239,4 +239,4 @@ export const account: Record<string, string> = {
   'profile.inSchool': '在学中ですか',
   'profile.yes': 'はい',
   'profile.no': 'いいえ',
-};
+} satisfies Record<string, string>;

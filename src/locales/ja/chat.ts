@@ -1,3 +1,3 @@
-export const chat: Record<string, string> = {
+export const chat = {
   'messageList.loadMore': 'さらに読み込み中...',
-};
+} satisfies Record<string, string>;

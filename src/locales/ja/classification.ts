@@ -1,1 +1,1 @@
-export const classification: Record<string, string> = {};
+export const classification = {} satisfies Record<string, string>;

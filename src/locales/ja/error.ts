@@ -1,4 +1,4 @@
-export const error: Record<string, string> = {
+export const error = {
   'error.500': 'しばらくしてからもう一度お試しください',
 
   'error.5003': '招待コードが正しくありません',
@@ -357,4 +357,4 @@ export const error: Record<string, string> = {
     'Vantorelプラットフォームでアカウントの有効化に失敗しました。HRまたはVantorelの管理者にお問い合わせください',
   'error.error.row-worker.activation.batch':
     'Vantorelプラットフォームで次のアカウントの有効化に失敗しました：{{email}}。HRまたはVantorelの管理者にお問い合わせください',
-};
+} satisfies Record<string, string>;

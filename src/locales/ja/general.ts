@@ -1,4 +1,4 @@
-export const general: Record<string, string> = {
+export const general = {
   'title.forgotInput': 'パスワードをお忘れの方',
   'title.resetPassword': 'パスワードの再設定',
   'title.vertifyEmail': 'メール認証',
@@ -148,4 +148,4 @@ export const general: Record<string, string> = {
   'privacy.desc4': 'に記載された内容を読み、理解しました。',
   'privacy.desc5': '《エンドユーザー使用許諾契約》',
   'privacy.or': ' または ',
-};
+} satisfies Record<string, string>;

@@ -8,7 +8,7 @@ import {prompt} from './prompt';
 import {classification} from './classification';
 
 /** The ja table: one flat map from key to text. */
-export const jaTranslation: Record<string, string> = {
+export const jaTranslation = {
   ...general,
   ...account,
   ...error,
@@ -17,4 +17,4 @@ export const jaTranslation: Record<string, string> = {
   ...project,
   ...prompt,
   ...classification,
-};
+} satisfies Record<string, string>;

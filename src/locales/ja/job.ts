@@ -1,4 +1,4 @@
-export const job: Record<string, string> = {
+export const job = {
   'task.wait': '承諾待ち',
   'task.progress': '進行中',
   'task.history': '履歴',
@@ -114,4 +114,4 @@ export const job: Record<string, string> = {
   'jobDetail.status.approved': '承認済み',
   'jobDetail.status.other_reworked': '他の人が修正済み',
   'jobDetail.status.rejected': '差し戻し',
-};
+} satisfies Record<string, string>;

@@ -1,5 +1,5 @@
 /** Texts of collection work in both session flows. */
-export const prompt: Record<string, string> = {
+export const prompt = {
   // Session and upload texts.
   'prompt.settings': '設定',
   'prompt.abandon': '放棄',
@@ -206,4 +206,4 @@ export const prompt: Record<string, string> = {
   'voip.connectCode': '通話コード：',
   'voip.copy': 'コピー',
   'voip.copied': 'コピーしました',
-};
+} satisfies Record<string, string>;

@@ -2,7 +2,7 @@ import {getConfig} from '../../app/config';
 
 // No "account.gocertificate", "profile.uniquename.update.tip2" or
 // "profile.language.proficiency.advanced": a ko device shows their English texts.
-export const account: Record<string, string> = {
+export const account = {
   'login.email': '이메일',
   'login.email.phone': '이메일 또는 휴대폰 번호',
   'login.password': '비밀번호',
@@ -237,4 +237,4 @@ export const account: Record<string, string> = {
   'profile.inSchool': '재학생이신가요',
   'profile.yes': '예',
   'profile.no': '아니요',
-};
+} satisfies Record<string, string>;

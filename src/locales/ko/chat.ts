@@ -1,3 +1,3 @@
-export const chat: Record<string, string> = {
+export const chat = {
   'messageList.loadMore': '더 불러오는 중...',
-};
+} satisfies Record<string, string>;

@@ -1,4 +1,4 @@
-export const error: Record<string, string> = {
+export const error = {
   'error.500': '잠시 후 다시 시도해 주세요',
 
   'error.5003': '잘못된 초대 코드',
@@ -354,4 +354,4 @@ export const error: Record<string, string> = {
     'Vantorel 플랫폼에서 계정 활성화에 실패했습니다. HR 또는 Vantorel 관리자에게 도움을 요청해 주세요',
   'error.error.row-worker.activation.batch':
     'Vantorel 플랫폼에서 다음 계정의 활성화에 실패했습니다: {{email}}. HR 또는 Vantorel 관리자에게 도움을 요청해 주세요',
-};
+} satisfies Record<string, string>;

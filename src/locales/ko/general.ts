@@ -1,4 +1,4 @@
-export const general: Record<string, string> = {
+export const general = {
   'title.forgotInput': '비밀번호 찾기',
   'title.resetPassword': '비밀번호 재설정',
   'title.vertifyEmail': '이메일 인증',
@@ -148,4 +148,4 @@ export const general: Record<string, string> = {
   'privacy.desc4': '에서 본인의 데이터가 처리되는 방식을 읽고 이해했습니다.',
   'privacy.desc5': '《최종 사용자 라이선스 계약》',
   'privacy.or': ' 또는 ',
-};
+} satisfies Record<string, string>;

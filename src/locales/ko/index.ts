@@ -8,7 +8,7 @@ import {prompt} from './prompt';
 import {classification} from './classification';
 
 /** The ko table: one flat map from key to text. */
-export const koTranslation: Record<string, string> = {
+export const koTranslation = {
   ...general,
   ...account,
   ...error,
@@ -17,4 +17,4 @@ export const koTranslation: Record<string, string> = {
   ...project,
   ...prompt,
   ...classification,
-};
+} satisfies Record<string, string>;

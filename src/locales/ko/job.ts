@@ -1,4 +1,4 @@
-export const job: Record<string, string> = {
+export const job = {
   'task.wait': '수락 대기',
   'task.progress': '진행 중',
   'task.history': '기록',
@@ -113,4 +113,4 @@ export const job: Record<string, string> = {
   'jobDetail.status.approved': '승인됨',
   'jobDetail.status.other_reworked': '다른 사람이 재작업함',
   'jobDetail.status.rejected': '반려됨',
-};
+} satisfies Record<string, string>;

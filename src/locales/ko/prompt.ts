@@ -1,5 +1,5 @@
 /** Texts of collection work in both session flows. */
-export const prompt: Record<string, string> = {
+export const prompt = {
   // Session and upload texts.
   'prompt.settings': '설정',
   'prompt.abandon': '포기',
@@ -204,4 +204,4 @@ export const prompt: Record<string, string> = {
   'voip.connectCode': '통화 코드:',
   'voip.copy': '복사',
   'voip.copied': '복사됨',
-};
+} satisfies Record<string, string>;

@@ -1,6 +1,6 @@
 import {getConfig} from '../../app/config';
 
-export const account: Record<string, string> = {
+export const account = {
   'login.email': '邮箱',
   'login.email.phone': '邮箱或手机号',
   'login.password': '密码',
@@ -233,4 +233,4 @@ export const account: Record<string, string> = {
   'profile.inSchool': '您是否为在校学生',
   'profile.yes': '是',
   'profile.no': '否',
-};
+} satisfies Record<string, string>;

@@ -1,3 +1,3 @@
-export const chat: Record<string, string> = {
+export const chat = {
   'messageList.loadMore': '正在加载更多...',
-};
+} satisfies Record<string, string>;

@@ -1,4 +1,4 @@
-export const error: Record<string, string> = {
+export const error = {
   'error.500': '请稍后重试',
 
   'error.5003': '邀请码错误',
@@ -351,4 +351,4 @@ export const error: Record<string, string> = {
   'error.error.row-worker.activation': '该账号在 Vantorel 平台激活失败，请联系 HR 或 Vantorel 管理员寻求帮助',
   'error.error.row-worker.activation.batch':
     '以下账号在 Vantorel 平台激活失败：{{email}}，请联系 HR 或 Vantorel 管理员寻求帮助',
-};
+} satisfies Record<string, string>;

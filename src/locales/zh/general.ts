@@ -1,4 +1,4 @@
-export const general: Record<string, string> = {
+export const general = {
   'title.forgotInput': '忘记密码',
   'title.resetPassword': '重置密码',
   'title.vertifyEmail': '邮箱验证',
@@ -145,4 +145,4 @@ export const general: Record<string, string> = {
   'privacy.desc4': '中关于如何处理我的数据的说明。',
   'privacy.desc5': '《最终用户许可协议》',
   'privacy.or': ' 或 ',
-};
+} satisfies Record<string, string>;

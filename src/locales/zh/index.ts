@@ -8,7 +8,7 @@ import {prompt} from './prompt';
 import {classification} from './classification';
 
 /** The zh table: one flat map from key to text. */
-export const zhTranslation: Record<string, string> = {
+export const zhTranslation = {
   ...general,
   ...account,
   ...error,
@@ -17,4 +17,4 @@ export const zhTranslation: Record<string, string> = {
   ...project,
   ...prompt,
   ...classification,
-};
+} satisfies Record<string, string>;

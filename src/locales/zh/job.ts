@@ -1,4 +1,4 @@
-export const job: Record<string, string> = {
+export const job = {
   'task.wait': '待接受',
   'task.progress': '进行中',
   'task.history': '历史',
@@ -113,4 +113,4 @@ export const job: Record<string, string> = {
   'jobDetail.status.approved': '已通过',
   'jobDetail.status.other_reworked': '他人已返工',
   'jobDetail.status.rejected': '已驳回',
-};
+} satisfies Record<string, string>;

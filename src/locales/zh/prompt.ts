@@ -1,5 +1,5 @@
 /** Texts of collection work in both session flows. */
-export const prompt: Record<string, string> = {
+export const prompt = {
   // Session and upload texts.
   'prompt.settings': '设置',
   'prompt.abandon': '放弃',
@@ -197,4 +197,4 @@ export const prompt: Record<string, string> = {
   'voip.connectCode': '通话码：',
   'voip.copy': '复制',
   'voip.copied': '已复制',
-};
+} satisfies Record<string, string>;

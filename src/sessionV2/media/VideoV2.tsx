@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {t} from '../../app/i18n';
+import {familyText} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {CameraModalV2, checkVideo, videoFacts, VideoThumbnail} from '../../capture';
 import {PATH_SUCCESS} from '../BasePromptV2';
@@ -74,7 +74,7 @@ export class VideoV2 extends MediaPromptV2<VideoV2State> {
         ) : null}
         {this.renderControls(status, {
           name: 'video',
-          errorText: t(`prompt.failed.${status.uploadStatus}`),
+          errorText: familyText('prompt.failed.', status.uploadStatus),
           retry: this.resetVideo,
           reset: this.resetVideo,
           capture: {source: Images.promptVideo, onPress: this.jumpCamera, testID: 'video-camera'},

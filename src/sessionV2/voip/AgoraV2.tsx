@@ -3,7 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {HttpStatus} from '../../app/http/httpStatus';
-import {bodyRefusalKey} from '../../app/http/failureAlerts';
+import {bodyRefusalText} from '../../app/http/failureAlerts';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
@@ -172,7 +172,7 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
         const answer = await joinConnectCode({...task, connectCode});
         if (!connectCodeJoined(answer, connectCode)) {
           // A refusal whose code has a text was shown by the HTTP client: one refusal, one alert.
-          if (!bodyRefusalKey(answer.data)) {
+          if (bodyRefusalText(answer.data) === null) {
             alert.show(t('voip.join.failed'));
           }
           return;

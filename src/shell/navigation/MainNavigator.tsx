@@ -15,7 +15,7 @@ import {PinLogin} from '../../session';
 import {Eula} from '../../app/agreement/Eula';
 import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
 import {SelectorPage} from '../../app/components/SelectorPage';
-import {t} from '../../app/i18n';
+import {t, type TextKey} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {useNotification} from '../notification/useNotification';
 import {Color, Size} from '../../app/theme/theme';
@@ -43,7 +43,7 @@ const hidden: StackNavigationOptions = {headerShown: false};
 const noAnimation: StackNavigationOptions = {animation: 'none'};
 /** Titles are looked up at each display, so they follow a change of language. */
 const titled =
-  (key?: string, extra: StackNavigationOptions = {}) =>
+  (key?: TextKey, extra: StackNavigationOptions = {}) =>
   (): StackNavigationOptions => ({title: key ? t(key) : '', ...extra});
 
 type Options = StackNavigationOptions | (() => StackNavigationOptions);

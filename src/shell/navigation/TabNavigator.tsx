@@ -5,7 +5,7 @@ import {useSelector} from 'react-redux';
 import {accessProjectRecruitment, accessTask} from '../../account';
 import {TaskScreen} from '../../jobs';
 import {PrivacyWindow} from '../../app/agreement/PrivacyWindow';
-import {t} from '../../app/i18n';
+import {t, type TextKey} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
@@ -32,7 +32,7 @@ type TabName = keyof TabParamList;
 
 type TabSpec = {
   name: TabName;
-  label: string;
+  label: TextKey;
   plain: ImageSourcePropType;
   focused: ImageSourcePropType;
   present: () => boolean;

@@ -298,6 +298,26 @@ describe('a tapped notification', () => {
     expect(shell.accountApi.trackEvent).toHaveBeenCalledTimes(1);
   });
 
+  const SETTINGS: RouteArgs<'ProfileNavigator'> = ['ProfileNavigator', {screen: 'Settings'}];
+  test.each<[string, string, unknown, RouteArgs<'ProfileNavigator' | 'Other'>]>([
+    ['the settings', 'pinLogin', undefined, SETTINGS],
+    ['the settings', 'Chat', undefined, SETTINGS],
+    [
+      'a recruitment of the other stack',
+      'pinLogin',
+      undefined,
+      ['Other', {screen: 'RecruitmentDetail', params: {requestId: 3}}],
+    ],
+  ])('over %s, a body naming %s opens it', async (_case, route, params, where) => {
+    const shell = await start(agreed);
+    act(() => shell.navigationService.navigate(...where));
+    act(() => jest.runAllTimers());
+    expect(shell.navigationService.getCurrentRoute()?.name).toBe(where[1]?.screen);
+    await act(async () => shell.push.open(opened(JSON.stringify({route, params}))));
+    act(() => jest.runAllTimers());
+    expect(shell.navigationService.getCurrentRoute()).toMatchObject({name: route, params});
+  });
+
   test('a task page on the task domain opens with its address', async () => {
     const shell = await start(agreed);
     const params = {uri: 'https://work.tovra.com/task/7'};

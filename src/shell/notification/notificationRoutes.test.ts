@@ -1,5 +1,5 @@
 import {resetConfigForTests, setConfigForTests} from '../../app/config';
-import {notificationRoute} from './notificationRoutes';
+import {notificationRoute, notificationTarget} from './notificationRoutes';
 
 afterEach(() => resetConfigForTests());
 
@@ -75,4 +75,32 @@ test('the task domain is a setting; without one no task page opens', () => {
   expect(notificationRoute('workerTask', {uri: 'https://task.tovra.com/t'})).toBeUndefined();
   setConfigForTests({TASK_WEB_DOMAIN: ''});
   expect(notificationRoute('workerTask', {uri: 'https://task.tovra.com/t'})).toBeUndefined();
+});
+
+test.each<[string, unknown, unknown, string, unknown]>([
+  ['a route of the main stack', 'pinLogin', undefined, 'Main', {screen: 'pinLogin'}],
+  ['a tab', 'Chat', undefined, 'Main', {screen: 'Tab', params: {screen: 'Chat'}}],
+  [
+    'a page that two stacks hold, by the main one',
+    'RecruitmentDetail',
+    {requestId: 5},
+    'Main',
+    {screen: 'RecruitmentDetail', params: {requestId: 5}},
+  ],
+  ['a page of the chat stack', 'GroupNotice', undefined, 'ChatNavigator', {screen: 'GroupNotice'}],
+  ['a page of the profile stack', 'UserProfile', undefined, 'ProfileNavigator', {screen: 'UserProfile'}],
+  [
+    'a root route as it came',
+    'ChatNavigator',
+    {screen: 'GroupNotice'},
+    'ChatNavigator',
+    {screen: 'GroupNotice', params: undefined},
+  ],
+])('opens through its root route: %s', (_case, route, params, root, nested) => {
+  expect(notificationTarget(route, params)).toEqual({route: root, params: nested});
+});
+
+test('a route that no notification opens has no target', () => {
+  expect(notificationTarget('Selector', {data: []})).toBeUndefined();
+  expect(notificationTarget('workload', {jobId: 5})).toBeUndefined();
 });

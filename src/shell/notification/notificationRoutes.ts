@@ -12,11 +12,13 @@ const none: Parser<undefined> = () => undefined;
 
 const step = only({approvalStepId: id});
 
+const TAB_SCREENS = ['Project', 'Task', 'Chat', 'Profile'] as const;
+
 // The routes a notification opens, each with the parameters its screen reads. Pages that
 // take callbacks (choice pages), the agreement page, the sign-in stack, the session
 // stacks (they need a joined session) and every other route open from inside the app only.
 const LEAF_ROUTES: Partial<Record<RouteName, Parser<object | undefined>>> = {
-  Tab: optional(only({screen: oneOf('Project', 'Task', 'Chat', 'Profile')})),
+  Tab: optional(only({screen: oneOf(...TAB_SCREENS)})),
   Project: none,
   Task: none,
   Chat: none,
@@ -90,4 +92,34 @@ export function notificationRoute(route: unknown, params: unknown): Notification
   const leaf = LEAF_ROUTES[route];
   const checked = stack ? stackParams(stack, params) : leaf ? leaf(params) : INVALID;
   return checked === INVALID ? undefined : {route, params: checked};
+}
+
+/** The root route and the navigators below it that hold `route`; the main stack for a page that two stacks hold. */
+function placeOf(route: RouteName): RouteName[] {
+  if (TAB_SCREENS.some(tab => tab === route)) {
+    return ['Main', 'Tab', route];
+  }
+  for (const [root, stack] of Object.entries(STACKS) as [RouteName, Stack][]) {
+    if (stack.screens.includes(route)) {
+      return [root, route];
+    }
+  }
+  return [route];
+}
+
+/**
+ * The navigation a notification naming `route` makes: its checked route (`notificationRoute`) reached
+ * through its root route, so that the root stack takes it whatever is focused.
+ */
+export function notificationTarget(route: unknown, params: unknown): NotificationRoute | undefined {
+  const allowed = notificationRoute(route, params);
+  if (!allowed) {
+    return undefined;
+  }
+  const [root, ...below] = placeOf(allowed.route);
+  const nested = below.reduceRight<object | undefined>(
+    (inner, screen) => (inner === undefined ? {screen} : {screen, params: inner}),
+    allowed.params,
+  );
+  return {route: root, params: nested};
 }

@@ -11,7 +11,7 @@ import {updateDeviceID} from '../../app/deviceInfoSlice';
 import {navigationService} from '../../app/navigation/navigationService';
 import type {RootState} from '../../app/store/rootState';
 import {dispatch, getState} from '../../app/store/storeAccess';
-import {notificationRoute} from './notificationRoutes';
+import {notificationTarget} from './notificationRoutes';
 import {ANDROID_CHANNEL, buildClickEvent, parseNotificationBody} from './notificationRules';
 
 const TAG = '[Push]';
@@ -72,8 +72,9 @@ export function openNotification(payload: PushPayload): void {
     return;
   }
   if (target.route !== undefined) {
-    // Only the routes that notifications open, with their parameters checked; anything else opens nothing.
-    const allowed = notificationRoute(target.route, target.params);
+    // Only the routes that notifications open, with their parameters checked, each through its root
+    // route; anything else opens nothing.
+    const allowed = notificationTarget(target.route, target.params);
     if (allowed) {
       navigationService.navigateByName(allowed.route, allowed.params);
     } else {

@@ -287,7 +287,7 @@ describe('a tapped notification', () => {
     ['no route of the app', 'JobDetail', {jobId: 5}],
     ['the agreement page in accept mode', 'eula', {type: 'EULA'}],
     ['the sign-in stack', 'Login', {screen: 'Register'}],
-    ['a route no notification opens', 'workload', {jobId: 5}],
+    ['a route no notification opens', 'BasicEditor', undefined],
     ['a web page off the task domain', 'workerTask', {uri: 'https://evil.example/task'}],
   ])('a body naming %s opens nothing and is logged; the event is sent', async (_case, route, params) => {
     const shell = await start(agreed);
@@ -308,6 +308,7 @@ describe('a tapped notification', () => {
       undefined,
       ['Other', {screen: 'RecruitmentDetail', params: {requestId: 3}}],
     ],
+    ['the settings', 'JobDetailScreen', {jobId: 'job-501', flowId: 'flow-voices'}, SETTINGS],
   ])('over %s, a body naming %s opens it', async (_case, route, params, where) => {
     const shell = await start(agreed);
     act(() => shell.navigationService.navigate(...where));

@@ -1,6 +1,18 @@
 import {resetConfigForTests, setConfigForTests} from '../../app/config';
 import {notificationRoute, notificationTarget} from './notificationRoutes';
 
+const JOB = {
+  jobId: 501,
+  flowId: 'flow-voices',
+  jobName: 'City voices',
+  jobDisplayId: 'CV-2026-01',
+  jobType: 'DATA_COLLECT',
+  scriptType: 'STATIC',
+  myJobStatus: 1,
+  remainQuantity: 40,
+  leastRemainTime: '3600',
+};
+
 afterEach(() => resetConfigForTests());
 
 test.each<[string, unknown, unknown, unknown]>([
@@ -31,6 +43,21 @@ test.each<[string, unknown, unknown, unknown]>([
     {screen: 'Tab', params: {screen: 'Chat'}},
   ],
   ['the main stack as it is', 'Main', undefined, undefined],
+  ['a job page with its job', 'JobDetailScreen', {...JOB, cb: 'x', other: 1}, JOB],
+  ...['AvailableTasks', 'ReworkTasks', 'TaskSearch'].map((route): [string, string, unknown, unknown] => [
+    `the task list ${route} of a job`,
+    route,
+    {jobId: 'job-501', flowId: 7, screen: 'x'},
+    {jobId: 'job-501', flowId: 7},
+  ]),
+  ['the execution records of a job', 'workload', {jobId: 5, x: 1}, {jobId: 5}],
+  ['the counts of a job', 'collectWorkload', {job: {...JOB, x: 1}}, {job: JOB}],
+  [
+    'the main stack at a job page',
+    'Main',
+    {screen: 'JobDetailScreen', params: {jobId: 'j'}},
+    {screen: 'JobDetailScreen', params: {jobId: 'j'}},
+  ],
   [
     'a search of the recruitments',
     'JobSearch',
@@ -48,7 +75,15 @@ test.each<[string, unknown, unknown]>([
   ['a page of the sign-in stack', 'Login', {screen: 'Register', params: {}}],
   ['the session stack', 'Session', {screen: 'SessionScreen', params: {sessionId: 1}}],
   ['a choice page', 'Selector', {data: []}],
-  ['a route that no notification opens', 'workload', {jobId: 5}],
+  ['a route that no notification opens', 'BasicEditor', undefined],
+  ['a job page without a job id', 'JobDetailScreen', {jobName: 'x'}],
+  ['a job whose count is no number', 'JobDetailScreen', {jobId: 1, remainQuantity: '40'}],
+  ['a job whose name is no text', 'JobDetailScreen', {jobId: 1, jobName: {}}],
+  ['a task list without its flow', 'ReworkTasks', {jobId: 'job-501'}],
+  ['a task list whose job is a record', 'AvailableTasks', {jobId: {}, flowId: 'f'}],
+  ['the execution records of no job', 'workload', {}],
+  ['the counts of a job that is no record', 'collectWorkload', {job: 'job-501'}],
+  ['the counts without a job', 'collectWorkload', undefined],
   ['an unknown name', 'toString', undefined],
   ['a task page over http', 'workerTask', {uri: 'http://task.tovra.com/t'}],
   ['a task page on another host', 'workerTask', {uri: 'https://evil.example/t'}],
@@ -79,6 +114,13 @@ test('the task domain is a setting; without one no task page opens', () => {
 
 test.each<[string, unknown, unknown, string, unknown]>([
   ['a route of the main stack', 'pinLogin', undefined, 'Main', {screen: 'pinLogin'}],
+  [
+    'a page of the main stack with its parameters',
+    'JobDetailScreen',
+    {jobId: 5},
+    'Main',
+    {screen: 'JobDetailScreen', params: {jobId: 5}},
+  ],
   ['a tab', 'Chat', undefined, 'Main', {screen: 'Tab', params: {screen: 'Chat'}}],
   [
     'a page that two stacks hold, by the main one',
@@ -102,5 +144,5 @@ test.each<[string, unknown, unknown, string, unknown]>([
 
 test('a route that no notification opens has no target', () => {
   expect(notificationTarget('Selector', {data: []})).toBeUndefined();
-  expect(notificationTarget('workload', {jobId: 5})).toBeUndefined();
+  expect(notificationTarget('workload', {})).toBeUndefined();
 });

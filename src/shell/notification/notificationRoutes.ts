@@ -12,6 +12,38 @@ const none: Parser<undefined> = () => undefined;
 
 const step = only({approvalStepId: id});
 
+/** A count or amount as the servers give it: a finite number. */
+const count: Parser<number> = value => (typeof value === 'number' && Number.isFinite(value) ? value : INVALID);
+
+/** A job record as the job lists hand it on, reduced to the fields the job pages read; it names its job. */
+const workerJob = only({
+  jobId: id,
+  flowId: optional(id),
+  jobName: optional(text),
+  name: optional(text),
+  projectName: optional(text),
+  jobDisplayId: optional(text),
+  rate: optional(count),
+  paymentRate: optional(count),
+  paymentType: optional(text),
+  status: optional(text),
+  myJobStatus: optional(count),
+  workerStatus: optional(text),
+  jobType: optional(text),
+  scriptType: optional(text),
+  availableTasks: optional(count),
+  needReworkTasks: optional(count),
+  remainQuantity: optional(count),
+  pendingQuantity: optional(count),
+  leastRemainTime: optional(id),
+  contactEmail: optional(text),
+  assignTime: optional(text),
+  description: optional(text),
+});
+
+/** The job and flow whose tasks a list shows. */
+const jobFlow = only({jobId: id, flowId: id});
+
 const TAB_SCREENS = ['Project', 'Task', 'Chat', 'Profile'] as const;
 
 // The routes a notification opens, each with the parameters its screen reads. Pages that
@@ -23,6 +55,12 @@ const LEAF_ROUTES: Partial<Record<RouteName, Parser<object | undefined>>> = {
   Task: none,
   Chat: none,
   Profile: none,
+  JobDetailScreen: workerJob,
+  AvailableTasks: jobFlow,
+  ReworkTasks: jobFlow,
+  TaskSearch: jobFlow,
+  workload: only({jobId: id}),
+  collectWorkload: only({job: workerJob}),
   ProjectRecruitmentList: only({projectId: id, projectName: optional(text), projectDisplayId: optional(text)}),
   ProjectInvolved: none,
   ProjectInvited: none,
@@ -50,6 +88,12 @@ const STACKS: Partial<Record<RouteName, Stack>> = {
   Main: {
     screens: [
       'Tab',
+      'JobDetailScreen',
+      'AvailableTasks',
+      'ReworkTasks',
+      'TaskSearch',
+      'workload',
+      'collectWorkload',
       'ProjectRecruitmentList',
       'ProjectInvolved',
       'ProjectInvited',

@@ -85,7 +85,14 @@ module.exports = {
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {
         'import/no-restricted-paths': ['error', {basePath: __dirname, zones: layerZones}],
+        // Log lines go through the logger (src/platform/log); tests may still read what the console printed.
+        'no-console': 'error',
       },
+    },
+    {
+      // The one file that prints to the console.
+      files: ['src/platform/log/logger.ts'],
+      rules: {'no-console': 'off'},
     },
     {
       files: [

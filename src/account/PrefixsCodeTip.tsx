@@ -7,9 +7,12 @@ import {t} from '../app/i18n';
 import type {AttentionWindowOptions} from '../app/overlays/AttentionWindow';
 import {Trans} from '../app/Trans';
 import {Color, scaleSize} from '../app/theme/theme';
+import {logger} from '../platform/log';
+
+const log = logger('PrefixsCodeTip');
 
 const openVantorel = () => {
-  Linking.openURL(getConfig('VANTOREL_WEB_URL')).catch(() => console.warn('[PrefixsCodeTip] browser did not open'));
+  Linking.openURL(getConfig('VANTOREL_WEB_URL')).catch(() => log.warn('browser did not open'));
 };
 
 function ForeignTip() {

@@ -6,6 +6,9 @@ import {isPublicWorker} from './accountApi';
 import {BPOApplyStatus, BpoJoinApplyStatus, Gender, toRoleCode, UserAuthority} from './enums';
 import {getBpo, getWorkerBPOInfo} from './supplierApi';
 import type {UserInfo, WechatInfo} from './userSlice';
+import {logger} from '../platform/log';
+
+const log = logger('Roles');
 
 /** The worker kinds, as role codes. */
 export enum WorkerType {
@@ -89,10 +92,10 @@ export async function getUserRoles(
 
 /** Refuses suppliers and supplier workers whose membership is not settled. A failed request fails the call. */
 export async function fetchBpoMiddle(convertedRoles: readonly string[]): Promise<BpoGateResult> {
-  console.log('[Roles] converted roles:', convertedRoles.join(','));
+  log.debug('converted roles:', convertedRoles.join(','));
   if (convertedRoles.length === 1 && convertedRoles[0] === UserAuthority.BPO) {
     const detail = (await getBpo())?.data;
-    console.log('[Roles] supplier status:', detail?.status ?? 'none');
+    log.debug('supplier status:', detail?.status ?? 'none');
     const key = detail?.status ? SUPPLIER_REFUSALS[detail.status] : SUPPLIER_NO_STATUS;
     if (key) {
       return {
@@ -105,7 +108,7 @@ export async function fetchBpoMiddle(convertedRoles: readonly string[]): Promise
   const bpoPm = convertedRoles.length === 1 && convertedRoles[0] === UserAuthority.BPO_PM;
   if (bpoWorker || bpoPm) {
     const membership = (await getWorkerBPOInfo())?.data;
-    console.log('[Roles] membership status:', membership?.status ?? 'none');
+    log.debug('membership status:', membership?.status ?? 'none');
     const key = membership?.status ? MEMBERSHIP_REFUSALS[membership.status] : MEMBERSHIP_NO_STATUS;
     if (key) {
       return {status: false, desc: t(key, {company: membership?.bpoName})};

@@ -41,6 +41,7 @@ import {
   type UserAccount,
 } from './userSlice';
 import {isWechatFailure, requestWechatCode} from './wechatAuth';
+import {errorText} from '../platform/log';
 
 /** What `onFail` of the sign-in commands receives: `message` is the text to show. */
 export type LoginFailure = {name: string; message: string};
@@ -238,7 +239,7 @@ function* registerEmailVerify({payload}: CommandAction<RegisterEmailVerifyPayloa
     }
   } catch (error) {
     if (!tellUnanswered(error) && !(isRequestError(error) && error.alerted)) {
-      alert.show(error instanceof Error ? error.message : String(error));
+      alert.show(errorText(error));
     }
   }
 }
@@ -378,7 +379,7 @@ const pinLogin = overlaid(
     const {pin, projectId, email} = action.payload;
     yield* put(command('PREPARE_JOIN_SESSION', {pin, projectId, pinLogin: true, email}));
   },
-  {start: false, onError: error => alert.show(error instanceof Error ? error.message : String(error))},
+  {start: false, onError: error => alert.show(errorText(error))},
 );
 
 export const accountWorkers: DomainWorkers<'accounts'> = {

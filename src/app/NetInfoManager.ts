@@ -2,6 +2,9 @@ import {network} from '../platform/netInfo/netInfo';
 import type {NetworkState} from '../platform/netInfo/types';
 import {updateNetInfo} from './netInfoSlice';
 import {dispatch} from './store/storeAccess';
+import {logger} from '../platform/log';
+
+const log = logger();
 
 /** Keeps `netInfo` equal to the platform's last network report; started once. */
 class NetInfoManagerImpl {
@@ -12,7 +15,7 @@ class NetInfoManagerImpl {
       return;
     }
     this.started = true;
-    console.log('====== netinfo init =======');
+    log.info('====== netinfo init =======');
     network.subscribe(state => this.handleConnectionInfoChange(state));
     network
       .fetch()

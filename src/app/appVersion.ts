@@ -1,5 +1,8 @@
 import {useEffect, useState} from 'react';
 import {deviceInfo} from '../platform/deviceInfo/deviceInfo';
+import {logger} from '../platform/log';
+
+const log = logger('AppVersion');
 
 /** The app's own version name, as the device reports it. */
 export async function getAppVersion(): Promise<string> {
@@ -13,7 +16,7 @@ export function useAppVersion(): string | undefined {
     let open = true;
     getAppVersion()
       .then(v => open && setVersion(v))
-      .catch(() => console.warn('[AppVersion] the version could not be read'));
+      .catch(() => log.warn('the version could not be read'));
     return () => {
       open = false;
     };

@@ -1,5 +1,8 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials';
+import {logger} from '../platform/log';
+
+const log = logger('Credentials');
 
 export type GlobalState = {
   loading: boolean;
@@ -44,7 +47,7 @@ export const {startLoading, endLoading, setLoadingPercentage, setRememberStatus}
 
 /** Deletes the remembered password; a storage failure is only logged. */
 export function forgetRememberedPassword(): Promise<void> {
-  return credentials.remove(REMEMBERED_PASSWORD).catch(() => console.warn('[Credentials] remembered password not deleted'));
+  return credentials.remove(REMEMBERED_PASSWORD).catch(() => log.warn('remembered password not deleted'));
 }
 
 /**
@@ -57,7 +60,7 @@ export function forgetRememberedPassword(): Promise<void> {
 export function saveAccount(account: {email: string; password?: string; remember?: boolean}) {
   const password = account.remember ? account.password ?? '' : '';
   if (password) {
-    credentials.set(REMEMBERED_PASSWORD, password).catch(() => console.warn('[Credentials] remembered password not stored'));
+    credentials.set(REMEMBERED_PASSWORD, password).catch(() => log.warn('remembered password not stored'));
   } else {
     forgetRememberedPassword();
   }

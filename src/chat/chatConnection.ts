@@ -1,3 +1,6 @@
+import {logger} from '../platform/log';
+
+const log = logger('SOCKET');
 /**
  * The chat socket's connection, one for the app. The tab frame keeps it in step with the
  * sign-in; the socket, its frames and its reconnect policy belong to the chat feature.
@@ -11,12 +14,12 @@ class ChatConnection {
 
   connect(): void {
     this.wanted = true;
-    console.log('[SOCKET] connect');
+    log.info('connect');
   }
 
   disconnect(): void {
     this.wanted = false;
-    console.log('[SOCKET] disconnect');
+    log.info('disconnect');
   }
 }
 

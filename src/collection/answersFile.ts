@@ -1,4 +1,7 @@
 import {fileManager, documentPath, type WriteResult} from './fileManager';
+import {errorText, logger} from '../platform/log';
+
+const log = logger('AnswersFile');
 
 /**
  * One question of a questionnaire as it is stored: the record as the script or the server gave it,
@@ -72,7 +75,7 @@ export function answersByDesc(questions: AnswerRecord[], stored: AnswerRecord[])
 const answersText = (records: AnswerRecord[]) => JSON.stringify(records);
 
 const warn = (what: string, path: string, error: unknown) =>
-  console.warn(`[AnswersFile] ${what} ${path}:`, error instanceof Error ? error.message : String(error));
+  log.warn(`${what} ${path}:`, errorText(error));
 
 /** The tail of each file's reads and writes: the next one starts when the last has ended. */
 const queues = new Map<string, Promise<unknown>>();
@@ -115,7 +118,7 @@ export class AnswersFile {
     }
     const records = parseList(text);
     if (!records) {
-      console.warn(`[AnswersFile] ${this.relativePath} holds no JSON list; starting from the questions`);
+      log.warn(`${this.relativePath} holds no JSON list; starting from the questions`);
     }
     return records;
   }

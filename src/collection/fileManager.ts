@@ -7,6 +7,9 @@ import type {FileEncoding} from '../platform/fs/types';
 import type {SessionId} from './collectTypes';
 import {parseAttributes, type PromptAttributes} from './promptAttributes';
 import {isSafeFileName} from './safeFileName';
+import {errorText, logger} from '../platform/log';
+
+const log = logger('FileManager');
 
 /** The script is parsed this many characters at a time. */
 export const SCRIPT_CHUNK_SIZE = 204800;
@@ -81,7 +84,7 @@ export class FileManager {
     let rows: ScriptRow[] | false = false;
     try {
       await this.unzipPackage(zipPath, folder);
-      console.log('[FileManager] unzip file path ', folder);
+      log.debug('unzip file path ', folder);
       rows = await readScript(folder);
     } finally {
       fileSystem.remove(zipPath).catch(() => undefined);
@@ -122,7 +125,7 @@ export class FileManager {
       }
       return toFile;
     } catch (error) {
-      console.warn('[FileManager] download failed:', error instanceof Error ? error.message : error);
+      log.warn('download failed:', errorText(error));
       await fileSystem.remove(toFile).catch(() => undefined);
       return undefined;
     }

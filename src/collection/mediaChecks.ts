@@ -8,6 +8,10 @@ import {fileByteSource} from '../platform/mediaFormats/byteSource';
 import {wavPeak} from '../platform/mediaFormats/wav';
 import {numberSetting, type CheckMode, type PromptAttributes} from './promptAttributes';
 import {silenceSlices, type SilenceCheck, type SilenceResult} from './silenceSlices';
+import {logger} from '../platform/log';
+
+const log = logger('mediaCheck');
+const plainLog = logger();
 
 export type {SilenceBand, SilenceCheck, SilenceResult} from './silenceSlices';
 export {MAX_FRAMES_IN_SILENCE_LOG} from './silenceSlices';
@@ -67,7 +71,7 @@ async function mediaCheck(
   try {
     value = await measure();
   } catch (error) {
-    console.log('[mediaCheck] could not measure the media', error);
+    log.info('could not measure the media', error);
   }
   if (Number.isFinite(value) && !FAILS[mode](value, required, tolerance)) {
     return true;
@@ -114,7 +118,7 @@ export async function getMaxAmplitude(path: string): Promise<number> {
   try {
     return await wavPeak(await fileByteSource(path));
   } catch (error) {
-    console.log('Failed to read file', error);
+    plainLog.info('Failed to read file', error);
     return 0;
   }
 }

@@ -4,6 +4,9 @@ import {FileUploaderStatusType as Status} from './enums';
 import {entriesWithStatus} from './entriesWithStatus';
 import type {FilesUploaderEntry} from './filesUploaderSlice';
 import type {ScriptRow} from './fileManager';
+import {logger} from '../platform/log';
+
+const log = logger('PromptsDataManager');
 
 export type UploadedListener = (uploaded: UploadedPrompt[], numuploaded: number) => void;
 
@@ -61,7 +64,7 @@ export class PromptsData {
 
   /** The uploader's completion callback: the answer and the prompt's 0-based position. */
   promptUploaded = (result?: UploadOutcome, position?: number): void => {
-    console.log('[PromptsDataManager] prompt uploaded, promptnum is ', (position ?? NaN) + 1);
+    log.debug('prompt uploaded, promptnum is ', (position ?? NaN) + 1);
     if (!result || typeof position !== 'number' || !Number.isInteger(position) || position < 0) {
       return;
     }
@@ -174,7 +177,7 @@ export class PromptsData {
     this.uploaded = [...uploaded];
     this._generateSource();
     // Counts only: a session's rows run to thousands, and every log line is written out whole.
-    console.log('[PromptsDataManager] init ', {
+    log.debug('init ', {
       sessionId,
       rows: rows.length,
       uploaded: this.uploaded.length,

@@ -3,6 +3,9 @@ import {entriesWithStatus} from './entriesWithStatus';
 import {FileUploaderStatusTypeV2 as Entry, SubTaskHistoryStatus, SubTaskUploadStatus as Status} from './enums';
 import type {FilesUploaderV2Entry} from './filesUploaderV2Slice';
 import type {GatewayId, SubTask} from './subTaskTypes';
+import {logger} from '../platform/log';
+
+const log = logger('PromptsDataManager');
 
 /** What the listener hears of each change: the uploaded count, the position and its new status. */
 export type SubTaskChange = {numuploaded: number; index: number; status: Status};
@@ -74,7 +77,7 @@ export class PromptsDataV2 {
 
   /** An upload's end: only a result with status "OK" at a real position marks it uploaded. */
   promptUploaded = (result?: UploadOutcomeV2, position?: number | string): void => {
-    console.log('[PromptsDataManager] prompt uploaded', result, position);
+    log.debug('prompt uploaded', result, position);
     if (!result || typeof position !== 'number' || position < 0 || !this.data.length || result.status !== 'OK') {
       return;
     }

@@ -12,6 +12,9 @@ import {
   type DeviceRecord,
 } from './deviceRecord';
 import {addSessionLog, deleteNumofSessionLog, deleteSessionLog} from './sessionLogSlice';
+import {errorText, logger} from '../platform/log';
+
+const log = logger('SessionLog');
 
 export const SessionLogStatus = {
   OPEN: 'OPEN',
@@ -94,7 +97,7 @@ export class SessionLog {
         }
       }
     } catch (error) {
-      console.warn('[SessionLog] device information unavailable:', error instanceof Error ? error.message : error);
+      log.warn('device information unavailable:', errorText(error));
     }
   }
 

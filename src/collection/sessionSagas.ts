@@ -33,6 +33,11 @@ import {sessionLog} from './sessionLog';
 import type {ChunkParams} from './uploadForms';
 import {directTransport, failure, stopSessionUploads} from './uploadV1File';
 import {deletePromptProgress, deleteUploadProgress} from './uploadProgressSlice';
+import {errorText, logger} from '../platform/log';
+
+const log = logger('Session');
+/** The prompt-clearing lines are printed without a tag, word for word. */
+const clearLog = logger();
 
 const OK = 'OK';
 const UPLOAD_ACCEPTED = 200;
@@ -118,7 +123,6 @@ export type ClearPromptPayload = {
   sessionId: SessionId;
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
 
 function showJoinFailure(answer: CollectEnvelope | undefined): void {
   const code = answer?.subErrorCode;
@@ -138,7 +142,7 @@ async function promptRows(sessionId: SessionId, address: string): Promise<Script
   try {
     return (await fileManager.getPromptList(sessionId, address)) || [];
   } catch (error) {
-    console.warn('[Session] prompt package unreadable:', errorText(error));
+    log.warn('prompt package unreadable:', errorText(error));
     return [];
   }
 }
@@ -165,7 +169,7 @@ function* forgetSession(sessionId: SessionId, endLog: () => void) {
 }
 
 /** A failure that ends a run quietly, with only a log line. */
-const warned = (what: string) => (error: unknown) => console.warn(`[Session] ${what} failed:`, errorText(error));
+const warned = (what: string) => (error: unknown) => log.warn(`${what} failed:`, errorText(error));
 
 export const prepareJoinSession = overlaid(
   function* join(action: CommandAction<PrepareJoinSessionPayload>) {
@@ -315,24 +319,24 @@ export function* getDomainsWorker() {
       yield* put(updateCollectDomains(answer.results));
     }
   } catch (error) {
-    console.warn('[Session] domain list failed:', errorText(error));
+    log.warn('domain list failed:', errorText(error));
   }
 }
 
 const described = (payload: ClearPromptPayload) => JSON.stringify(payload);
-const clearFailed = (payload: ClearPromptPayload) => console.log(`PROMPT_CLEAR_FAILED with ${described(payload)}`);
+const clearFailed = (payload: ClearPromptPayload) => clearLog.info(`PROMPT_CLEAR_FAILED with ${described(payload)}`);
 
 export const clearPrompt = overlaid(
   function* clear(action: CommandAction<ClearPromptPayload>) {
     const {pin, corpuscode, promptnum, projectId, sessionId} = action.payload;
-    console.log(`PROMPT_CLEAR_START with ${described(action.payload)}`);
+    clearLog.info(`PROMPT_CLEAR_START with ${described(action.payload)}`);
     yield* put(startLoading());
     const answer = yield* call(promptClear, pin, corpuscode, promptnum, projectId);
     if (answer?.result === 'success') {
       yield* put(filePromptClear({sessionId, corpuscode}));
       yield* put(deletePromptProgress({sessionId, corpuscode}));
       promptsDataManager.getInstanceBySession(sessionId).promptCleard(sessionId, corpuscode);
-      console.log(`PROMPT_CLEAR_SUCCEED with ${described(action.payload)}`);
+      clearLog.info(`PROMPT_CLEAR_SUCCEED with ${described(action.payload)}`);
     } else {
       clearFailed(action.payload);
       alert.show(t('prompt.clearFail'));

@@ -19,7 +19,7 @@ import {
 import {subTaskMetadata} from './subTaskMetadata';
 import type {ChunkParamsV2, GatewayId, SubTask, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
 import {buildChunkFormV2, buildSingleUploadFormV2, chunkQueryV2} from './uploadFormsV2';
-import {errorText} from './uploadSteps';
+import {errorText} from '../platform/log';
 
 type Progress = (progress: UploadProgress) => void;
 
@@ -70,7 +70,7 @@ export function* uploadFileV2Worker(action: CommandAction<UploadFileCommand>) {
   try {
     body = yield* call(uploadFileReqV2, buildSingleUploadFormV2(params), onProgress, signal);
   } catch (error) {
-    onFail?.({subStatus: errorStatus(error), message: error instanceof Error ? error.message : String(error)});
+    onFail?.({subStatus: errorStatus(error), message: errorText(error)});
     return;
   }
   if (body?.status === HttpStatus.OK) {
@@ -86,7 +86,7 @@ export function* uploadChunkFileV2Worker(action: CommandAction<UploadChunkComman
   try {
     body = yield* call(uploadChunkFileReqV2, chunkQueryV2(params), buildChunkFormV2(params), onProgress, signal);
   } catch (error) {
-    res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error), subStatus: errorStatus(error)});
+    res?.({httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error, {named: true}), subStatus: errorStatus(error)});
     return;
   }
   if (body?.status === HttpStatus.OK) {
@@ -124,7 +124,7 @@ export const submitSubTaskWorker = overlaid(function* submit({payload}: CommandA
     }
   } catch (error) {
     code = HttpStatus.INTERNAL_SERVER_ERROR;
-    message = errorText(error);
+    message = errorText(error, {named: true});
   }
   payload.res?.(code, message);
 });

@@ -5,14 +5,13 @@ import type {RootState} from '../app/store/rootState';
 import type {FileInfo, FileSystem, RangeReadAhead} from '../platform/fs/types';
 import {chunkRange, type ChunkRange} from './chunkPlan';
 import {FileUploaderStatusType} from './enums';
+import {errorText, logger} from '../platform/log';
+
+const log = logger('Upload');
 
 const WIFI = 'wifi';
 
 export type UploadFiles = Pick<FileSystem, 'documentsDir' | 'list' | 'copyRange' | 'readRangeAhead' | 'remove' | 'md5'>;
-
-/** The text form of a failure: "RequestError: Network error" for a lost connection. */
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** The file `name` in `folder`, or undefined when it is not there (or the folder is missing). */
 export async function findUploadFile(files: UploadFiles, folder: string, name: string | undefined) {
@@ -91,7 +90,7 @@ export function guarded<A extends unknown[]>(
     try {
       cb?.(...args);
     } catch (error) {
-      console.warn('[Upload] callback failed:', errorText(error));
+      log.warn('callback failed:', errorText(error, {named: true}));
     }
   };
 }

@@ -19,7 +19,6 @@ import {buildChunkForm, buildSingleUploadForm, type ChunkParams} from './uploadF
 import {initUploadProgress, updateUploadProgress} from './uploadProgressSlice';
 import {startTracked, stopUploads} from './uploadRuns';
 import {
-  errorText,
   findUploadFile,
   guarded,
   notStarted,
@@ -30,6 +29,7 @@ import {
   type UploadFiles,
   type UploadRun,
 } from './uploadSteps';
+import {errorText} from '../platform/log';
 
 /** Answer codes after which the server wants the file again from its first chunk. */
 export const RESTART_CODES: readonly number[] = [5002, 5015, 5016];
@@ -73,7 +73,7 @@ export type UploadTarget = {sessionId: SessionId; pin: string};
 /** The failure record of a request that threw: its text form in `subStatus`. */
 export const failure = (error: unknown): CollectEnvelope => ({
   httpErrorCode: 500,
-  subStatus: errorText(error),
+  subStatus: errorText(error, {named: true}),
 });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -20,7 +20,6 @@ import type {ChunkParamsV2, GatewayId, UploadFailureV2, UploadParamsV2} from './
 import {initUploadProgressV2, updateUploadProgressV2} from './uploadProgressV2Slice';
 import {startTracked} from './uploadRuns';
 import {
-  errorText,
   findUploadFile,
   notStarted,
   sendChunksInTurn,
@@ -30,6 +29,7 @@ import {
   type UploadFiles,
   type UploadRun,
 } from './uploadSteps';
+import {errorText} from '../platform/log';
 
 /** The chunk worker's message for a request that got no answer: the chunk number is kept. */
 export const NETWORK_FAILURE_MESSAGE = 'RequestError: Network error';
@@ -226,7 +226,7 @@ async function startV2Upload(
         signal,
       );
     } catch (error) {
-      answer = {httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error)};
+      answer = {httpErrorCode: HttpStatus.INTERNAL_SERVER_ERROR, message: errorText(error, {named: true})};
     }
     if (!answer || !isAccepted(answer)) {
       // An aborted request reads as a failure of its own; the chunk number must stay.

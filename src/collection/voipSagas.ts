@@ -3,6 +3,9 @@ import {createWatcher, type CommandAction, type DomainWorkers} from '../app/stor
 import type {Callbacks} from '../app/store/commandPayloads';
 import {overlaid} from '../app/store/overlaid';
 import {identityInitialize, type IdentityAnswer, type IdentityRequest} from './voipApi';
+import {errorText, logger} from '../platform/log';
+
+const log = logger('VOIP');
 
 export type IdentityCommand = IdentityRequest & {onSuccess?: (answer: IdentityAnswer) => void};
 
@@ -16,7 +19,7 @@ export const voipIdentityInitialize = overlaid(
   // The HTTP client has shown any error text already.
   {
     onError: error =>
-      console.warn('[VOIP] identity initialize failed:', error instanceof Error ? error.message : error),
+      log.warn('identity initialize failed:', errorText(error)),
   },
 );
 

@@ -7,6 +7,9 @@ import type {RootState} from '../app/store/rootState';
 import {isTaskPageAddress, taskWebDomain} from '../app/taskPage';
 import {cookieStore, type AppCookie} from '../platform/cookies/cookies';
 import {WebView} from '../platform/webView/webView';
+import {logger} from '../platform/log';
+
+const log = logger('WorkerTask');
 
 export const AUTHORIZATION_COOKIE = 'Authorization';
 /** The cookie is good for one day from the page's opening. */
@@ -40,7 +43,7 @@ export function WorkerTaskWebPage({route}: ScreenProps<'Main', 'workerTask'>) {
   useEffect(() => {
     setStored(false);
     if (!allowed) {
-      console.warn('[WorkerTask] refused a page outside the task domain:', uri);
+      log.warn('refused a page outside the task domain:', uri);
       return;
     }
     let current = true;
@@ -51,7 +54,7 @@ export function WorkerTaskWebPage({route}: ScreenProps<'Main', 'workerTask'>) {
           setStored(true);
         }
       })
-      .catch(error => console.warn('[WorkerTask] the cookie could not be stored:', String(error)));
+      .catch(error => log.warn('the cookie could not be stored:', String(error)));
     return () => {
       current = false;
     };

@@ -31,6 +31,9 @@ import {
   setOngoingLoading,
   setPendingLoading,
 } from './workerJobSlice';
+import {errorText, logger} from '../platform/log';
+
+const log = logger('Jobs');
 
 /** The collection list's `message` when its rows may be mapped. */
 export const DC_LIST_SUCCESS = 'success';
@@ -75,7 +78,6 @@ type ListTab = {
   annotationFirst: boolean;
 };
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The answer's page, or a failure that ends the run when it has none. */
 function pageOf(answer: GatewayEnvelope<WorkerJobPage> | undefined): WorkerJobPage {
@@ -124,7 +126,7 @@ const listWorker = (tab: ListTab): CommandWorker<FetchWorkerJobsCommand> =>
         yield* put(tab.saveCollection(collection));
       }
     } catch (error) {
-      console.log(`[Jobs] ${tab.name} list failed:`, errorText(error));
+      log.info(`${tab.name} list failed:`, errorText(error));
     } finally {
       yield* put(tab.setLoading(false));
     }
@@ -173,10 +175,10 @@ const answerWorker = (name: string, requests: JobRequests) =>
       if (answer.status === HttpStatus.OK) {
         onSuccess?.();
       } else {
-        console.log(`[Jobs] ${name} answered HTTP ${answer.status}`);
+        log.info(`${name} answered HTTP ${answer.status}`);
       }
     } catch (error) {
-      console.log(`[Jobs] ${name} failed:`, errorText(error));
+      log.info(`${name} failed:`, errorText(error));
     }
   });
 

@@ -45,6 +45,9 @@ import {
 } from './promptStatusV2';
 import {FileUploaderV2} from './upload/FileUploaderV2';
 import {SUBMIT_PRESS_DELAY_MS} from '../capture';
+import {errorText, logger} from '../platform/log';
+
+const promptLog = logger('BasePromptV2');
 
 /** Presses after a skip or cancel-skip press are dropped for this long. */
 export const SKIP_PRESS_DELAY_MS = 1000;
@@ -89,13 +92,12 @@ export type BasePromptStateV2 = {
 /** "NEXT" is the forward button; any other kind the back button. */
 export type SwipeKindV2 = 'NEXT' | 'PREV';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 /** The file's MD5; a file that cannot be read gets none, and the uploader then refuses it. */
 async function hashOf(path: string): Promise<string> {
   try {
     return await fileManager.hash(path);
   } catch (error) {
-    console.warn('[BasePromptV2] no hash of', path, errorText(error));
+    promptLog.warn('no hash of', path, errorText(error));
     return '';
   }
 }
@@ -182,7 +184,7 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
         await this.startUpload(request);
       }
     } catch (error) {
-      console.warn('[BasePromptV2] submit failed:', errorText(error));
+      promptLog.warn('submit failed:', errorText(error));
     } finally {
       dispatch(endLoading());
     }
@@ -225,7 +227,7 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
         getUploaded(result, promptNum);
         dispatch(endLoading());
       })
-      .catch(error => console.warn('[BasePromptV2] upload failed:', errorText(error)));
+      .catch(error => promptLog.warn('upload failed:', errorText(error)));
     this.promptsData.setSafeIndex(ownIndex);
     if (!request.disabledNext) {
       this.props.moveToNext();
@@ -318,7 +320,7 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
       onDone?.();
     } catch (error) {
       if (!tellUnanswered(error)) {
-        console.warn('[BasePromptV2] reset failed:', errorText(error));
+        promptLog.warn('reset failed:', errorText(error));
       }
     } finally {
       dispatch(endLoading());

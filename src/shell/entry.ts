@@ -6,6 +6,9 @@ import {setCallReportAddress} from '../platform/voiceBridge/voiceBridge';
 import {App} from './App';
 import {getConfig} from '../app/config';
 import {silenceIntendedNestingWarning} from '../app/navigation/nestedRouteNames';
+import {logger} from '../platform/log';
+
+const log = logger('App');
 
 export const APP_NAME = 'QuorvaneMobile';
 
@@ -19,7 +22,7 @@ export function startApp(): void {
   try {
     appSetup.forbidRightToLeft();
   } catch (error) {
-    console.error('[App] right-to-left switch failed', error);
+    log.error('right-to-left switch failed', error);
   }
   appSetup.ignoreFontScaling();
   silenceIntendedNestingWarning();

@@ -12,6 +12,9 @@ import {t} from '../i18n';
 import {Color, Size} from '../theme/theme';
 import {footerStatus, listStatusTitle, type ListFooterStatus} from './listStatus';
 import {pullRefresh} from './pullRefresh';
+import {logger} from '../../platform/log';
+
+const log = logger();
 
 /** Load-more is asked for when the end comes within this share of the visible length. */
 export const END_REACHED_THRESHOLD = 0.01;
@@ -119,7 +122,7 @@ export function CustomLargeList<T>({
       refreshControl={listRef ? pullRefresh({refreshing, onRefresh: pull}) : undefined}
       onEndReached={reachEnd}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onScrollToIndexFailed={info => console.log('======= onScrollToIndexFailed ======', info)}
+      onScrollToIndexFailed={info => log.debug('======= onScrollToIndexFailed ======', info)}
       ListFooterComponent={<CustomLoadingFooter status={footerStatus(allLoaded, loadingMore, rows.length)} />}
     />
   );

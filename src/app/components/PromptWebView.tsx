@@ -3,6 +3,9 @@ import {Keyboard, Platform, type StyleProp, type ViewStyle} from 'react-native';
 import {linkOpener} from '../../platform/linkOpener/linkOpener';
 import {WebView} from '../../platform/webView/webView';
 import {scaleSize, Size} from '../theme/theme';
+import {logger} from '../../platform/log';
+
+const log = logger('PromptWebView');
 
 /** The bands of a prompt page around its text block, each scaled on its own. */
 const PAGE_BANDS = [45, 36, 72, 112, 34, 20, 64, 20, 30];
@@ -31,7 +34,7 @@ export function useShownBesideKeyboard(): boolean {
 }
 
 const openOutside = (url: string) => {
-  linkOpener.open(url).catch(error => console.warn('[PromptWebView] link not opened:', url, String(error)));
+  linkOpener.open(url).catch(error => log.warn('link not opened:', url, String(error)));
 };
 
 export type PromptWebViewProps = {

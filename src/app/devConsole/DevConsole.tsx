@@ -3,7 +3,8 @@ import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {getConfig, type ConfigKey} from '../config';
 import {language} from '../i18n';
 import {isIntendedNestingWarning} from '../navigation/nestedRouteNames';
-import {devLog, type LogEntry} from './devLog';
+import {tapConsole} from '../../platform/log';
+import {devLog} from './devLog';
 
 const PANELS = ['Log', 'Network', 'Info'] as const;
 type Panel = (typeof PANELS)[number];
@@ -18,16 +19,12 @@ function captureConsole(): void {
     return;
   }
   captured = true;
-  for (const level of ['log', 'info', 'warn', 'error'] as LogEntry['level'][]) {
-    const original = console[level].bind(console);
-    console[level] = (...args: unknown[]) => {
-      // A silenced warning stays out of the panel too.
-      if (!(level === 'warn' && isIntendedNestingWarning(args[0]))) {
-        devLog.recordLog(level, args.map(a => (typeof a === 'string' ? a : safeJson(a))).join(' '));
-      }
-      original(...args);
-    };
-  }
+  tapConsole(['debug', 'log', 'info', 'warn', 'error'], (level, args) => {
+    // A silenced warning stays out of the panel too.
+    if (!(level === 'warn' && isIntendedNestingWarning(args[0]))) {
+      devLog.recordLog(level, args.map(a => (typeof a === 'string' ? a : safeJson(a))).join(' '));
+    }
+  });
 }
 
 function safeJson(value: unknown): string {

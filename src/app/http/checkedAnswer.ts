@@ -4,6 +4,9 @@ import {INVALID, isPlainRecord, type Parser} from '../shape';
 import {HttpStatus} from './httpStatus';
 import {RequestError} from './RequestError';
 import type {GatewayEnvelope} from './types';
+import {logger} from '../../platform/log';
+
+const log = logger('HTTP');
 
 /** The key of the text shown for an answer of an unexpected form. */
 const GENERAL_ERROR_KEY = 'error.500';
@@ -28,7 +31,7 @@ export function envelope<T>(data: Parser<T>): Parser<GatewayEnvelope<T | undefin
 
 /** Throws the failure of an answer of an unexpected form, after showing the general error text once. */
 export function refuseMalformed(name: string): never {
-  console.warn('[HTTP] answer of an unexpected form:', name);
+  log.warn('answer of an unexpected form:', name);
   const text = t(GENERAL_ERROR_KEY);
   alert.show(text);
   throw new RequestError(HttpStatus.INTERNAL_SERVER_ERROR, text, {alerted: true});

@@ -17,6 +17,9 @@ import {RequestError} from './RequestError';
 import {isAbsoluteUrl, resolveUrl, sameOrigin} from './requestTarget';
 import {transportConfig} from './transportGuards';
 import type {HttpResponse, RequestOptions} from './types';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('HTTP');
 
 export const REQUEST_TIMEOUT_MS = 60000;
 /** `APP` of the messaging `Terminal` table. */
@@ -214,7 +217,6 @@ function showOnConsole(config: Sent, status: number | string, answer: unknown): 
   }
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 async function send<T>(
   method: Method,
@@ -226,7 +228,7 @@ async function send<T>(
   try {
     config = await prepare(method, address, body, options);
   } catch (error) {
-    console.warn('[HTTP] request not sent:', errorText(error));
+    log.warn('request not sent:', errorText(error));
     throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));
   }
   let res: AxiosResponse;
@@ -264,10 +266,10 @@ async function send<T>(
     }
     if (error instanceof AxiosError && error.request) {
       showOnConsole(config, NETWORK_ERROR_STATUS, undefined);
-      console.warn('[HTTP] network failure:', errorText(error));
+      log.warn('network failure:', errorText(error));
       throw new RequestError(NETWORK_ERROR_STATUS, NETWORK_ERROR_MESSAGE, {unanswered: true});
     }
-    console.warn('[HTTP] request not sent:', errorText(error));
+    log.warn('request not sent:', errorText(error));
     throw new RequestError(PREPARE_ERROR_STATUS, errorText(error));
   }
   showOnConsole(config, res.status, res.data);

@@ -1,4 +1,7 @@
 import {getConfig} from '../config';
+import {logger} from '../../platform/log';
+
+const log = logger();
 
 /** The device's public address, asked without the app's headers or token; none when it fails. */
 export async function getIPAddress(): Promise<string | undefined> {
@@ -9,7 +12,7 @@ export async function getIPAddress(): Promise<string | undefined> {
     }
     return await res.text();
   } catch {
-    console.log('Unable to get IP address.');
+    log.info('Unable to get IP address.');
     return undefined;
   }
 }

@@ -1,3 +1,5 @@
+import {tapConsole} from '../../platform/log';
+
 /** How React Navigation's warning about a screen nested in a navigator of its own name begins. */
 const NESTED_NAME_WARNING = 'Found screens with the same name nested inside one another. Check:';
 
@@ -31,10 +33,5 @@ export function silenceIntendedNestingWarning(): void {
     return;
   }
   installed = true;
-  const warn = console.warn.bind(console);
-  console.warn = (...args: unknown[]) => {
-    if (!isIntendedNestingWarning(args[0])) {
-      warn(...args);
-    }
-  };
+  tapConsole(['warn'], (_method, [message]) => !isIntendedNestingWarning(message));
 }

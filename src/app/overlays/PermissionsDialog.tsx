@@ -5,6 +5,9 @@ import {AppEvent, eventBus, type PermissionKind} from '../eventBus';
 import {t, type TextKey} from '../i18n';
 import {Images} from '../Images';
 import {Color, scaleSize, Size} from '../theme/theme';
+import {logger} from '../../platform/log';
+
+const log = logger('PermissionsDialog');
 
 /** The title and the permission's name of each kind, by translation key, and its picture. */
 const KINDS: Record<PermissionKind, {title: TextKey; name: TextKey; picture: typeof Images.storage}> = {
@@ -44,7 +47,7 @@ export function PermissionsDialog({status}: PermissionsDialogProps) {
     if (!fixed) {
       setKind('');
     }
-    permissions.openSettings().catch(error => console.log('[PermissionsDialog] no settings page', error));
+    permissions.openSettings().catch(error => log.info('no settings page', error));
   };
 
   const known = isKnownKind(kind) ? KINDS[kind] : null;

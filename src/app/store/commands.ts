@@ -1,6 +1,9 @@
 import {call, takeEvery, takeLatest, type SagaGenerator} from 'typed-redux-saga';
 import {COMMAND_MODES, type CommandType, type Domain, type DomainCommand} from './commandModes';
 import type {CommandPayload, TypedCommand} from './commandPayloads';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('Saga');
 
 /** A command action: an upper-case type whose payload may carry callbacks. */
 export type CommandAction<P = unknown> = {type: CommandType; payload: P};
@@ -34,7 +37,7 @@ function guard(type: string, worker: CommandWorker<never>): CommandWorker<never>
     try {
       yield* call(worker, action);
     } catch (error) {
-      console.error(`[Saga] ${type} failed:`, error instanceof Error ? error.message : error);
+      log.error(`${type} failed:`, errorText(error));
     }
   };
 }

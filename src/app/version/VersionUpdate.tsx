@@ -17,6 +17,9 @@ import type {RootState} from '../store/rootState';
 import {Color, Size, scaleSize} from '../theme/theme';
 import {getLatestVersion} from './versionApi';
 import {decideVersion, NO_UPDATE, type VersionDecision} from './versionDecision';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('Version');
 
 const BOTTOM_GAP = 14;
 const BOTTOM_GAP_FORCED = 40;
@@ -44,7 +47,7 @@ function createDownloader(): UpdateDownloader | undefined {
       },
     });
   } catch (error) {
-    console.log('[Version] no in-app update:', error instanceof Error ? error.message : error);
+    log.info('no in-app update:', errorText(error));
     return undefined;
   }
 }

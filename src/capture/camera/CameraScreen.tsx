@@ -50,6 +50,9 @@ import {
   viewQualityOf,
   type CameraAttributes,
 } from './cameraSettings';
+import {logger} from '../../platform/log';
+
+const log = logger('camera');
 
 /** How long a picture waits for its position fix. */
 export const LOCATION_TIMEOUT_MS = 5000;
@@ -144,7 +147,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
 
   const discard = (path: string) => {
     if (captures.current.delete(path)) {
-      fileSystem.remove(path).catch(error => console.log('[camera] cannot delete', path, error));
+      fileSystem.remove(path).catch(error => log.info('cannot delete', path, error));
     }
   };
 
@@ -201,7 +204,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
       await fileSystem.move(taken, waiting);
       update({picture: waiting, video: '', thmbnail: ''});
     } catch (error) {
-      console.log('[camera] no picture', error);
+      log.info('no picture', error);
     }
   };
 
@@ -242,7 +245,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
       });
     } catch (error) {
       // a broken recording leaves nothing to review, and the camera free for the next
-      console.log('[camera] recording failed', error);
+      log.info('recording failed', error);
       discard(target);
       update({isRecording: false});
       return;
@@ -260,7 +263,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
         update({thmbnail: thumbnail.path});
       }
     } catch (error) {
-      console.log('[camera] no thumbnail', error);
+      log.info('no thumbnail', error);
     }
   };
 
@@ -285,7 +288,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
       try {
         thmbnail = (await videoThumbnail.createThumbnail(path)).path;
       } catch (error) {
-        console.log('[camera] no thumbnail of the picked video', error);
+        log.info('no thumbnail of the picked video', error);
         return;
       }
     }
@@ -299,7 +302,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
   const showPhotoLibraryOrReset = () => {
     const now = live.current;
     if (!now.thmbnail && !now.picture && !now.isRecording) {
-      pickFromLibrary().catch(error => console.log('[camera] library pick failed', error));
+      pickFromLibrary().catch(error => log.info('library pick failed', error));
     } else if (promptType === 'image') {
       discard(now.picture);
       update({picture: ''});
@@ -329,7 +332,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
           await fileSystem.copy(source, uri);
         }
       } catch (error) {
-        console.log('[camera] cannot place the result', error);
+        log.info('cannot place the result', error);
         dispatch(endLoading());
         alert.show('', t('writing.saveFail'));
         return;

@@ -7,6 +7,9 @@ import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
 import {getStaticPins, type StaticPin} from '../../collection';
 import {joinSession} from './joinSession';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('StaticPins');
 
 /** The fixed PINs of a static project, asked for once per opening; a tap joins by that PIN. */
 export function StaticPins({navigation, route}: SharedScreenProps<'StaticPins'>) {
@@ -25,7 +28,7 @@ export function StaticPins({navigation, route}: SharedScreenProps<'StaticPins'>)
           setPins(list);
         }
       },
-      error => console.warn('[StaticPins] PIN list failed:', error instanceof Error ? error.message : error),
+      error => log.warn('PIN list failed:', errorText(error)),
     );
     return () => {
       open = false;

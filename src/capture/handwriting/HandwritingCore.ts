@@ -21,6 +21,9 @@ import {
   type HandwritingFormField,
 } from './handwritingPage';
 import type {HandwritingPromptViewProps} from './HandwritingViews';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('HandWriting');
 
 /** What a handwriting prompt of either flow holds. */
 export type HandwritingState = {
@@ -76,7 +79,6 @@ export function initialHandwritingState(
   };
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The work both flows' handwriting prompts share: the earlier picture, the signature page, the
@@ -120,7 +122,7 @@ export class HandwritingCore {
         this.signed(imageBase64);
       }
     } catch (error) {
-      console.warn('[HandWriting] earlier picture not read:', errorText(error));
+      log.warn('earlier picture not read:', errorText(error));
     }
   }
 

@@ -9,6 +9,9 @@ import {fileSystem} from '../../platform/fs/fs';
 import {htmlToPdf} from '../../platform/htmlToPdf/htmlToPdf';
 import {viewCapture, type CaptureTarget} from '../../platform/viewCapture/viewCapture';
 import {pictureDataUrl, signatureRoute} from './handwritingPage';
+import {errorText, logger} from '../../platform/log';
+
+const handwritingLog = logger('HandWriting');
 
 /** The page document's background in the PDF. */
 const PDF_BACKGROUND = '#FFFFFF';
@@ -37,7 +40,6 @@ export function handwritingFiles(folder: string, baseName: string): HandwritingF
 /** What the prompt hands to its base class's submit. */
 export type HandwritingPathInfo = {path: string; name: string; status: string};
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const log = (line: string) => {
   SessionLog.add(line).catch(() => undefined);
 };
@@ -199,7 +201,7 @@ export function openSignaturePage({attributes, files, removeEntry, signed}: Sign
       fileSystem
         .readFile(files.picture, 'base64')
         .then(base64 => signed(pictureDataUrl(base64)))
-        .catch(error => console.warn('[HandWriting] new picture not read:', errorText(error)));
+        .catch(error => handwritingLog.warn('new picture not read:', errorText(error)));
     },
   });
 }

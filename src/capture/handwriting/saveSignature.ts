@@ -9,6 +9,7 @@ import {screen} from '../../platform/screen/screen';
 import {buildStrokeDocument, writtenStrokes} from './strokeDocument';
 import {StrokeVersion, type StrokeRecorder} from './strokeRecorder';
 import type {BoxSize} from './signatureLayout';
+import {errorText} from '../../platform/log';
 
 /** The session-log tag of each page. */
 const LOG_TAG: Record<StrokeVersion, string> = {
@@ -27,8 +28,6 @@ export type SignatureSave = {
   close: () => void;
   dispatch: Dispatch;
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Builds the stroke document, writes it to `source` (replacing any earlier file), then

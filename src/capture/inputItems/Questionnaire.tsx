@@ -13,6 +13,9 @@ import {SUBMIT_PRESS_DELAY_MS} from '../pressDelays';
 import {answersProblem} from './answerChecks';
 import {InputItemRow} from './InputItemRow';
 import type {InputItem, InputValue} from './types';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('Questionnaire');
 
 /** What the answers file gives for a hand-over: its path record. */
 export type WrittenAnswers = NonNullable<Awaited<ReturnType<AnswersFile['submit']>>>;
@@ -81,7 +84,7 @@ export class AnswerSheet {
       }
       await handOver(written);
     } catch (error) {
-      console.warn('[Questionnaire] hand-over failed:', error instanceof Error ? error.message : String(error));
+      log.warn('hand-over failed:', errorText(error));
     } finally {
       dispatch(endLoading());
     }

@@ -6,6 +6,9 @@ import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {fileSystem} from '../../platform/fs/fs';
 import {fileAddress} from '../../platform/storedFile/fileAddress';
 import {videoThumbnail} from '../../platform/videoThumbnail/videoThumbnail';
+import {logger} from '../../platform/log';
+
+const log = logger('Video');
 
 /** The address the media probes read a stored file at: Android's wants the file scheme. */
 export const probeAddress = (path: string): string => (Platform.OS === 'android' ? fileAddress(path) : path);
@@ -37,7 +40,7 @@ export async function videoFacts(file: string): Promise<{thmbnail: string; photo
     const duration = await audioRecorder.getVideoDuration(address);
     return {thmbnail: thumbnail.path, photoInfo: {duration: Math.round(duration || 0)}};
   } catch (error) {
-    console.log('[Video] the video cannot be read', error);
+    log.info('the video cannot be read', error);
     return null;
   }
 }
@@ -51,7 +54,7 @@ export async function checkVideo(path: string, attributes: Partial<PromptAttribu
   try {
     seconds = await audioRecorder.getVideoDuration(probeAddress(path));
   } catch (error) {
-    console.log('[Video] no duration', error);
+    log.info('no duration', error);
     return false;
   }
   const message = videoDurationMessage(seconds, attributes);

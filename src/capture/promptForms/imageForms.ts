@@ -4,6 +4,9 @@ import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
 import {nativeFileBridge} from '../../platform/nativeFileBridge/nativeFileBridge';
 import type {PromptFormField} from './formTypes';
+import {logger} from '../../platform/log';
+
+const log = logger('ImagePrompt');
 
 /** Image size limits are in units of this many bytes. */
 export const BYTES_PER_KB = 1000;
@@ -85,7 +88,7 @@ export async function locationCheck(path: string, attributes: Partial<PromptAttr
   try {
     position = await nativeFileBridge.isIncludeGPS(path);
   } catch (error) {
-    console.log('[ImagePrompt] no position probe', error);
+    log.info('no position probe', error);
     return false;
   }
   if (!position) {
@@ -110,7 +113,7 @@ export async function imageSizeCheck(path: string, attributes: Partial<PromptAtt
   try {
     kb = (await fileSystem.size(path)) / BYTES_PER_KB;
   } catch (error) {
-    console.log('[ImagePrompt] the picture cannot be read', error);
+    log.info('the picture cannot be read', error);
     return false;
   }
   let message = '';

@@ -39,6 +39,9 @@ import {
   transcriptionVerdict,
   type HeldSilence,
 } from './recordingChecks';
+import {errorText, logger} from '../../platform/log';
+
+const recordingLog = logger('Recording');
 
 dayjs.extend(utc);
 
@@ -111,7 +114,6 @@ const log = (text: string, withMemory = false) => {
   SessionLog.add(text, false, withMemory).catch(() => undefined);
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The current time as a recording date. */
 export const recordingDateNow = (): string => dayjs().utc().format(RECORDING_DATE_FORMAT);
@@ -289,7 +291,7 @@ export class RecordingCore {
         await this.getWavDataAndAudioToText();
       }
     } catch (error) {
-      console.warn('[Recording] reading the recording failed:', errorText(error));
+      recordingLog.warn('reading the recording failed:', errorText(error));
     } finally {
       dispatch(endLoading());
     }
@@ -328,7 +330,7 @@ export class RecordingCore {
       const answer = await getSilenceTime({uri: filePath, ...this.host.silenceRequest, version});
       held = flow === 'v1' ? readSilenceV1(answer) : readSilenceV2(answer);
     } catch (error) {
-      console.warn('[Recording] silence check failed:', errorText(error));
+      recordingLog.warn('silence check failed:', errorText(error));
       held = flow === 'v1' ? NO_SILENCE : FAILED_SILENCE_V2;
     }
     if (generation !== this.generation) {
@@ -368,7 +370,7 @@ export class RecordingCore {
         this.host.setTime(Math.trunc(seconds));
         this.update({path: file, framesData: resizeFramesData(answer.data), duration: seconds});
       } catch (error) {
-        console.warn('[Recording] the frames could not be shown:', errorText(error));
+        recordingLog.warn('the frames could not be shown:', errorText(error));
       }
     }
     const {withTranscription, transcriptionResult, language} = this.attributes;
@@ -381,7 +383,7 @@ export class RecordingCore {
         this.update({predictedTx: text});
       }
     } catch (error) {
-      console.log('[Recording] no speech-to-text:', errorText(error));
+      recordingLog.info('no speech-to-text:', errorText(error));
     }
   }
 
@@ -518,7 +520,7 @@ export class RecordingCore {
     try {
       await audioRecorder.stop();
     } catch (error) {
-      console.warn('[Recording] the recorder did not stop cleanly:', errorText(error));
+      recordingLog.warn('the recorder did not stop cleanly:', errorText(error));
     }
     dispatch(addRecordingDate({...this.host.dateKey, end: recordingDateNow()}));
     this.stopping = false;

@@ -5,6 +5,9 @@ import {t} from '../../app/i18n';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {clipboard} from '../../platform/clipboard/clipboard';
 import {Toast} from '../../platform/overlay/overlay';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('VOIP');
 
 export const COPIED_TOAST_MS = 2000;
 const BOX_MARGIN = 20;
@@ -15,7 +18,7 @@ export function ConnectCodeBox({connectCode}: {connectCode: string}) {
     clipboard
       .setString(connectCode)
       .then(() => Toast.show({text: t('voip.copied'), position: 'bottom', duration: COPIED_TOAST_MS}))
-      .catch(error => console.warn('[VOIP] code not copied:', error instanceof Error ? error.message : error));
+      .catch(error => log.warn('code not copied:', errorText(error)));
   };
   return (
     <View style={styles.box} testID="connect-code-box">

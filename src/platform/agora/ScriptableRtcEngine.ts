@@ -8,6 +8,9 @@ import {
   type RtcEventHandler,
   type RtcUserInfo,
 } from './types';
+import {errorText, logger} from '../log';
+
+const log = logger('Agora');
 
 /** Local recording: started with the file to write, which is complete when `stop` resolves. */
 export type LocalRecorder = {
@@ -133,7 +136,7 @@ export class ScriptableRtcEngine implements AgoraEngine {
         joined.unwatch = this.network.watch(channelId, uid, event => this.onChannelEvent(event));
       })
       .catch(error => {
-        console.warn('[Agora] join refused:', error instanceof Error ? error.message : error);
+        log.warn('join refused:', errorText(error));
       })
       .finally(() => {
         this.joining = null;
@@ -179,7 +182,7 @@ export class ScriptableRtcEngine implements AgoraEngine {
     this.saving = started
       .then(() => this.recorder.stop())
       .catch(error => {
-        console.error('[Agora] recording not saved:', error instanceof Error ? error.message : error);
+        log.error('recording not saved:', errorText(error));
       });
     return ok;
   }
@@ -202,7 +205,7 @@ export class ScriptableRtcEngine implements AgoraEngine {
     const connection = this.connection();
     this.joined = null;
     this.accounts.clear();
-    this.network.leave(joined.channelId, joined.uid).catch(() => console.warn('[Agora] leave not delivered'));
+    this.network.leave(joined.channelId, joined.uid).catch(() => log.warn('leave not delivered'));
     this.each(h => h.onLeaveChannel?.(connection, stats));
     return ok;
   }

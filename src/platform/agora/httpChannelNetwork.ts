@@ -1,4 +1,7 @@
 import type {ChannelEvent, ChannelNetwork} from './channelNetwork';
+import {errorText, logger} from '../log';
+
+const log = logger('Agora');
 
 /** How often a member asks the local voice service who came and went. */
 export const CHANNEL_POLL_MS = 500;
@@ -59,7 +62,7 @@ export function httpChannelNetwork(baseUrl: () => string): ChannelNetwork {
             deliver(event);
           }
         } catch (error) {
-          console.warn('[Agora] channel poll failed:', error instanceof Error ? error.message : error);
+          log.warn('channel poll failed:', errorText(error));
         }
         if (!stopped) {
           timer = setTimeout(poll, CHANNEL_POLL_MS);
@@ -68,7 +71,7 @@ export function httpChannelNetwork(baseUrl: () => string): ChannelNetwork {
       fetch(`${channelUrl(baseUrl(), channelId)}/members`)
         .then(r => json<{members: {uid: number; userAccount: string}[]}>(r))
         .then(({members}) => members.forEach(m => deliver({type: 'joined', ...m})))
-        .catch(() => console.warn('[Agora] channel members not read'))
+        .catch(() => log.warn('channel members not read'))
         .finally(poll);
       return () => {
         stopped = true;

@@ -14,6 +14,9 @@ import {imageResizer} from '../imageResizer/imageResizer';
 import {permissions} from '../permissions/permissions';
 import {savePicture} from './savePicture';
 import type {CameraHandle, CameraViewProps, PictureOrientation, VideoQuality} from './types';
+import {logger} from '../log';
+
+const log = logger('camera');
 
 const VIDEO_RESOLUTIONS = {
   '480p': CommonResolutions.VGA_16_9,
@@ -70,7 +73,7 @@ export function CameraView(props: CameraViewProps) {
 
   useEffect(() => {
     askForCameraAndMicrophone(permissionTexts, recordAudio).catch(error =>
-      console.log('[camera] permission request failed', error),
+      log.info('permission request failed', error),
     );
     // the questions are asked once per view
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -129,7 +132,7 @@ export function CameraView(props: CameraViewProps) {
         }
       },
       stopRecording() {
-        recorder.current?.stopRecording().catch(error => console.log('[camera] stop failed', error));
+        recorder.current?.stopRecording().catch(error => log.info('stop failed', error));
       },
     }),
   );

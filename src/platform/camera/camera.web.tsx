@@ -6,6 +6,9 @@ import {canvasToJpeg} from '../imageResizer/canvasJpeg';
 import {VIDEO_HEIGHTS} from './pictureOrientation';
 import {savePicture} from './savePicture';
 import type {CameraHandle, CameraViewProps, Recording, RecordingRequest, VideoQuality} from './types';
+import {logger} from '../log';
+
+const log = logger('camera');
 
 /** The app's video readers read MP4 files only. */
 const RECORDING_TYPE = 'video/mp4';
@@ -95,7 +98,7 @@ export function CameraView(props: CameraViewProps) {
         await element.play();
         latest.current.onReady?.();
       })
-      .catch(error => console.log('[camera] the browser gave no camera', error));
+      .catch(error => log.info('the browser gave no camera', error));
     return () => {
       closed = true;
       running.current?.recorder.stop();

@@ -1,5 +1,8 @@
 import {NativeModules} from 'react-native';
 import type {CrashReporter} from './types';
+import {logger} from '../log';
+
+const log = logger('Crash');
 
 type NativeCrashModule = {
   init(key: string): void;
@@ -14,7 +17,7 @@ const native: NativeCrashModule | undefined = NativeModules.CrashReporter;
 export const crashReporter: CrashReporter = {
   init(serviceKey) {
     if (!native || !serviceKey) {
-      console.warn('[Crash] crash reporting is not configured in this build');
+      log.warn('crash reporting is not configured in this build');
       return;
     }
     native.init(serviceKey);
@@ -25,7 +28,7 @@ export const crashReporter: CrashReporter = {
     if (native) {
       native.recordError(e.message, e.stack ?? '');
     } else {
-      console.error('[Crash]', e);
+      log.error(e);
     }
   },
 };

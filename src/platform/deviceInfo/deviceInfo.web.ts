@@ -1,5 +1,8 @@
 import {APP_BUILD_NUMBER, APP_VERSION} from './appBuild';
 import type {DeviceInfoService, HeadphonesState} from './types';
+import {logger} from '../log';
+
+const log = logger('deviceInfo');
 
 const ID_KEY = 'tovra.deviceId';
 
@@ -96,7 +99,7 @@ let headphonesNoticeShown = false;
 export function useHeadphones(): HeadphonesState {
   if (!headphonesNoticeShown) {
     headphonesNoticeShown = true;
-    console.info('[deviceInfo] the browser does not report headphone connections; none is assumed');
+    log.info('the browser does not report headphone connections; none is assumed');
   }
   return NO_HEADPHONE_STATE;
 }

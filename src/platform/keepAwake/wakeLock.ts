@@ -1,4 +1,5 @@
 import {createKeepAwake} from './holders';
+import {errorText} from '../log';
 
 type Sentinel = {released: boolean; release(): Promise<void>};
 export type WakeLockApi = {request(type: 'screen'): Promise<Sentinel>};
@@ -54,7 +55,7 @@ export function createWebKeepAwake(host: WakeLockHost) {
     } catch (error) {
       reportOnce(
         `the screen wake lock was refused (${
-          error instanceof Error ? error.message : String(error)
+          errorText(error)
         }); the screen may sleep`,
       );
     }

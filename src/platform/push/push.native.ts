@@ -1,5 +1,8 @@
 import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
 import type {NotificationChannel, PushCallbacks, PushPayload, PushResult, PushService} from './types';
+import {logger} from '../log';
+
+const log = logger('Push');
 
 /** The app's native push module over the vendor SDK; answers are `{code, errorMsg}` records. */
 type NativePushModule = {
@@ -53,7 +56,7 @@ export const push: PushService = {
   setBadgeNumber: count => call(m => m.setApplicationIconBadgeNumber(count)),
   addCallbacks(callbacks) {
     if (!native) {
-      console.warn(`[Push] ${MISSING}`);
+      log.warn(`${MISSING}`);
       return;
     }
     const emitter = new NativeEventEmitter(NativeModules.PushModule);

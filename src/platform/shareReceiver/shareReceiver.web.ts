@@ -2,6 +2,9 @@ import {bytesToBase64} from '../fs/base64';
 import {fileSystem} from '../fs/fs';
 import {createShareHub} from './shareHub';
 import type {ShareReceiver} from './types';
+import {logger} from '../log';
+
+const log = logger('Share');
 
 export type {ShareListener, ShareReceiver, SharedItem} from './types';
 
@@ -31,7 +34,7 @@ export const shareReceiver: ShareReceiver & {installTestInput(doc: Document): vo
       const file = input.files?.[0];
       input.value = '';
       if (file) {
-        receive(file).catch(error => console.warn('[Share] the file could not be taken:', error));
+        receive(file).catch(error => log.warn('the file could not be taken:', error));
       }
     });
     doc.body.appendChild(input);

@@ -3,6 +3,9 @@ import {fileSystem} from '../fs/fs';
 import {normalizePath} from '../fs/paths';
 import {mediaTypeOf} from './fileAddress';
 import type {UseStoredFileUri} from './types';
+import {logger} from '../log';
+
+const log = logger('storedFile');
 
 /**
  * The browser's files live in its database, out of reach of a page address: each path shown gets
@@ -27,7 +30,7 @@ export const useStoredFileUri: UseStoredFileUri = (path, {type} = {}) => {
           setUri(made);
         }
       },
-      error => console.log('[storedFile] cannot read', plain, error),
+      error => log.info('cannot read', plain, error),
     );
     return () => {
       gone = true;

@@ -3,6 +3,9 @@ import {AudioDevice, Call, CallInvite, Voice} from '@twilio/voice-react-native-s
 import {createVoiceBridge} from './createVoiceBridge';
 import {VoiceEvents} from './voiceEvents';
 import type {VoiceCallInfo, VoiceEventType, VoiceModule} from './types';
+import {errorText, logger} from '../log';
+
+const log = logger('Voice');
 
 // The voice module over the vendor's React Native SDK. The SDK works with call and
 // invite objects; this adapter keeps the current ones and turns their events into the
@@ -10,8 +13,6 @@ import type {VoiceCallInfo, VoiceEventType, VoiceModule} from './types';
 
 const events = new VoiceEvents();
 const emit = events.emit.bind(events);
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error ?? ''));
 
 let voice: Voice | null = null;
 let accessToken = '';
@@ -83,7 +84,7 @@ function sdk(): Voice {
 }
 
 const later = (label: string, task: () => Promise<unknown> | undefined) => {
-  task()?.catch(error => console.warn(`[Voice] ${label} failed:`, errorText(error)));
+  task()?.catch(error => log.warn(`${label} failed:`, errorText(error)));
 };
 
 const deviceInfo = (d: AudioDevice) => ({
@@ -180,7 +181,7 @@ const module: VoiceModule = {
       await sdk().unregister(token);
       return true;
     } catch (error) {
-      console.warn('[Voice] unregister failed:', errorText(error));
+      log.warn('unregister failed:', errorText(error));
       return false;
     }
   },

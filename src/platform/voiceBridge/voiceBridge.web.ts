@@ -1,5 +1,8 @@
 import {createVoiceBridge} from './createVoiceBridge';
 import {ScriptableVoiceModule, type SimulatedCallEnd} from './ScriptableVoiceModule';
+import {logger} from '../log';
+
+const log = logger('Voice');
 
 let reportAddress: (() => string) | undefined;
 
@@ -12,14 +15,14 @@ export function setCallReportAddress(address: () => string): void {
 // registered client; finished calls are reported to the local voice service stand-in.
 const reportCall = (call: SimulatedCallEnd) => {
   if (!reportAddress) {
-    console.warn('[Voice] simulated call not reported: no address');
+    log.warn('simulated call not reported: no address');
     return;
   }
   fetch(`${reportAddress()}/twilio-sim/calls`, {
     method: 'POST',
     headers: {'content-type': 'application/json'},
     body: JSON.stringify(call),
-  }).catch(() => console.warn('[Voice] simulated call not reported'));
+  }).catch(() => log.warn('simulated call not reported'));
 };
 
 /** The identity the local voice service holds as this client's partner; "" while there is none. */

@@ -1,6 +1,7 @@
 import * as WeChatLib from 'react-native-wechat-lib';
 import type {WechatService} from './types';
 import {WechatError} from './WechatError';
+import {errorText} from '../log';
 
 export {WechatError} from './WechatError';
 
@@ -11,7 +12,7 @@ function asWechatError(error: unknown): WechatError {
   if (error instanceof WechatError) {
     return error;
   }
-  return new WechatError(error instanceof Error ? error.message : String(error));
+  return new WechatError(errorText(error));
 }
 
 export const wechat: WechatService = {

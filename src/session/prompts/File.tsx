@@ -16,6 +16,9 @@ import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 import {withoutFileScheme} from '../upload/uploadParams';
 import {FilePromptModal, fileFormats} from './FilePromptModal';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('File');
 
 const CARD_INSET = 40;
 const CARD_HEIGHT = 180;
@@ -38,7 +41,6 @@ const extensionOf = (name: string) => {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * A document another app shares into this one: offered in a dialog, checked against the row's
@@ -64,7 +66,7 @@ export class File extends BasePrompt<FileState> {
   componentDidMount() {
     this.mounted = true;
     this.unsubscribe = shareReceiver.subscribe(item =>
-      this.handleShare(item).catch(error => console.warn('[File] share not taken:', errorText(error))),
+      this.handleShare(item).catch(error => log.warn('share not taken:', errorText(error))),
     );
   }
 
@@ -123,7 +125,7 @@ export class File extends BasePrompt<FileState> {
       }
     } catch (error) {
       // The shared file stays where it was; the worker can share it again.
-      console.warn('[File] the shared file could not be moved:', errorText(error));
+      log.warn('the shared file could not be moved:', errorText(error));
       if (this.mounted) {
         this.setState({path: '', name: '', mimeType: ''});
       }

@@ -16,6 +16,9 @@ import {
 } from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
+import {logger} from '../../platform/log';
+
+const log = logger('HandWriting');
 
 type HandWritingState = BasePromptState & HandwritingState;
 
@@ -70,7 +73,7 @@ export class HandWriting extends BasePrompt<HandWritingState> {
         {
           text: t('button.confirm'),
           onPress: () => {
-            this.deleteSignature().catch(error => console.warn('[HandWriting] signature not deleted:', String(error)));
+            this.deleteSignature().catch(error => log.warn('signature not deleted:', String(error)));
           },
         },
       ],

@@ -5,6 +5,9 @@ import {AnswersFile, FileUploaderStatusType as Status, parseQuestions, withRequi
 import {AnswerSheet, ConfirmAnswersButton, type InputItem, type InputValue, QuestionnaireForm} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('Input');
 
 type InputState = BasePromptState & {
   /** The questions drawn; empty until the answers file has been looked up. */
@@ -66,7 +69,7 @@ export class Input extends BasePrompt<InputState> {
   submit(): Promise<void> {
     return this.sheet.handOver(written => {
       this.submitEvent({pathInfo: written, disabledNext: true, index: this.props.ownIndex}).catch(error =>
-        console.warn('[Input] hand-over failed:', error instanceof Error ? error.message : String(error)),
+        log.warn('hand-over failed:', errorText(error)),
       );
     });
   }

@@ -20,6 +20,9 @@ import {FileUploader} from './FileUploader';
 import {genderDetection} from './GenderDetection';
 import {buildUploadParams, withoutFileScheme, type UploadFile} from './uploadParams';
 import {SUBMIT_PRESS_DELAY_MS} from '../../capture';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('BasePrompt');
 
 export {SUBMIT_PRESS_DELAY_MS};
 const IMAGE_SAFE_HEIGHT = 80;
@@ -51,7 +54,6 @@ export type BasePromptState = {
 /** "PREV" and "PERV" (the uploaded page's spelling) both mean the previous button. */
 export type SwipeKind = 'NEXT' | 'PREV' | 'PERV';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const logLine = (line: string) => {
   SessionLog.add(line).catch(() => undefined);
 };
@@ -111,7 +113,7 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
         }
       }
     } catch (error) {
-      console.warn('[BasePrompt] submit failed:', errorText(error));
+      log.warn('submit failed:', errorText(error));
     } finally {
       dispatch(endLoading());
     }
@@ -147,7 +149,7 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
     };
     genderDetection
       .detection({params, onSuccess: () => uploader.upload(params, done)})
-      .catch(error => console.warn('[BasePrompt] upload failed:', errorText(error)));
+      .catch(error => log.warn('upload failed:', errorText(error)));
   }
 
   /** The result file with its MD5; a file that cannot be read is sent without one (the uploader then finds none). */
@@ -157,7 +159,7 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
     try {
       filehash = await fileManager.hash(uri);
     } catch (error) {
-      console.warn('[BasePrompt] no hash of', uri, errorText(error));
+      log.warn('no hash of', uri, errorText(error));
     }
     return {uri, name, filehash};
   }

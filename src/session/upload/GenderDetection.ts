@@ -14,6 +14,9 @@ import {
   type SessionId,
   type UploadParams,
 } from '../../collection';
+import {errorText, logger} from '../../platform/log';
+
+const genderLog = logger('Gender');
 
 /** A first recording fixes the session's speaker gender only from this probability on. */
 export const ADOPT_PROBABILITY = 0.7;
@@ -35,7 +38,6 @@ export function readGenderResult(result: string): GenderGuess {
   };
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const log = (line: string) => {
   SessionLog.add(line).catch(() => undefined);
 };
@@ -81,7 +83,7 @@ export class GenderDetection {
         this.gender = gender;
       }
     } catch (error) {
-      console.warn('[Gender] session gender unavailable:', errorText(error));
+      genderLog.warn('session gender unavailable:', errorText(error));
     }
   }
 

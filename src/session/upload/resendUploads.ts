@@ -12,6 +12,9 @@ import {
 import {dispatch} from '../../app/store/storeAccess';
 import {FileUploader} from './FileUploader';
 import {genderDetection, type GenderDetection} from './GenderDetection';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('Session');
 
 const RESENT: readonly string[] = [Status.STOP, Status.ERROR];
 
@@ -19,7 +22,7 @@ const RESENT: readonly string[] = [Status.STOP, Status.ERROR];
 export type Resend = {sessionId: SessionId; pin: string; params: UploadParams};
 
 const warn = (error: unknown) =>
-  console.warn('[Session] resend failed:', error instanceof Error ? error.message : error);
+  log.warn('resend failed:', errorText(error));
 
 /**
  * Sends one prompt's result again from its first chunk, with a new uploader, without waiting for

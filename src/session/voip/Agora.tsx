@@ -34,12 +34,14 @@ import {
 } from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('Agora');
 
 const WAV_MIME = 'audio/x-wav';
 
 type AgoraState = BasePromptState & CallRecordingState;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const editable = (status: Status) => status === Status.NONE || status === Status.ERROR;
 
 /**
@@ -124,7 +126,7 @@ export class Agora extends BasePrompt<AgoraState> {
         this.frames = frames;
         this.setState({path: this.wavPath ?? '', framesData, duration, time});
       },
-      onError: error => console.warn('[Agora] the recording could not be read:', errorText(error)),
+      onError: error => log.warn('the recording could not be read:', errorText(error)),
     });
 
   /** The centre button: call while there is no recording, else play or stop. */
@@ -147,7 +149,7 @@ export class Agora extends BasePrompt<AgoraState> {
       appId = await getAgoraAppId();
     } catch (error) {
       // The HTTP client has shown any known error text.
-      console.warn('[Agora] no app id:', errorText(error));
+      log.warn('no app id:', errorText(error));
     } finally {
       dispatch(endLoading());
     }

@@ -18,6 +18,9 @@ import {
   promptLabel,
   recordingPath,
 } from '../../capture';
+import {errorText, logger} from '../../platform/log';
+
+const agoraLog = logger('AGORA');
 
 /** How long the call toasts stay. */
 export const CALL_TOAST_MS = 3000;
@@ -32,7 +35,6 @@ type HeldLeave = EventArg<'beforeRemove', true, {action: NavigationAction}>;
 const log = (line: string) => {
   SessionLog.add(line).catch(() => undefined);
 };
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The Agora call of a prompt: both parties join the channel of the project, raw PIN and corpus
@@ -84,7 +86,7 @@ export class AgoraCallScreen extends React.Component<Props, State> implements Rt
   componentDidMount() {
     const {navigation} = this.props;
     navigation.setOptions({title: promptLabel(this.params.index, this.params.corpuscode)});
-    this.init().catch(error => console.warn('[AGORA] init failed:', errorText(error)));
+    this.init().catch(error => agoraLog.warn('init failed:', errorText(error)));
     this.offRemove = navigation.addListener('beforeRemove', this.onRouteBeforeRemove);
   }
 
@@ -144,7 +146,7 @@ export class AgoraCallScreen extends React.Component<Props, State> implements Rt
       token = await getAgoraChannelToken(this.room, this.pin);
     } catch (error) {
       // The HTTP client has shown any known error text; the back arrow still leaves.
-      console.warn('[AGORA] no channel token:', errorText(error));
+      agoraLog.warn('no channel token:', errorText(error));
       return;
     }
     if (this.closed) {

@@ -27,12 +27,14 @@ import {
 } from '../../capture';
 import {BasePrompt, SUBMIT_PRESS_DELAY_MS, type BasePromptState} from '../upload/BasePrompt';
 import type {TwilioCallParams} from './callParams';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('VOIP');
 
 const FAIL = 'fail';
 
 type TwilioState = BasePromptState & {attributes: PromptAttributes};
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The call prompt on the Twilio channel. It keeps no file: the collection server knows the
@@ -115,7 +117,7 @@ export class Twilio extends BasePrompt<TwilioState> {
       await this.submitEvent({index: this.props.index, pathInfo: {status: 'success'}, disabledNext});
     } catch (error) {
       // The HTTP client has shown any known error text.
-      console.warn('[VOIP] the total recording time was not read:', errorText(error));
+      log.warn('the total recording time was not read:', errorText(error));
     } finally {
       dispatch(endLoading());
     }

@@ -6,13 +6,15 @@ import {Color} from '../../app/theme/theme';
 import {identityInitialize, SessionLog} from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {CallHeader, callMicrophone, CallState, promptLabel} from '../../capture';
+import {errorText, logger} from '../../platform/log';
+
+const voipLog = logger('VOIP');
 
 type Props = ScreenProps<'Session', 'Voip'>;
 
 const log = (line: string) => {
   SessionLog.add(line).catch(() => undefined);
 };
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The Twilio call of a prompt in this flow: the microphone, then the worker's call identity on the
@@ -42,7 +44,7 @@ export class TwilioCallScreen extends React.Component<Props, {status: CallState}
   componentDidMount() {
     const {navigation, route} = this.props;
     navigation.setOptions({title: promptLabel(route.params.index, route.params.corpuscode)});
-    this.init().catch(error => console.warn('[VOIP] init failed:', errorText(error)));
+    this.init().catch(error => voipLog.warn('init failed:', errorText(error)));
     this.offFocus = navigation.addListener('focus', () => log('[VOIP] route focus'));
     this.offBlur = navigation.addListener('blur', () => log('[VOIP] route blur'));
   }
@@ -75,7 +77,7 @@ export class TwilioCallScreen extends React.Component<Props, {status: CallState}
       answer = await identityInitialize({project: projectId, pin, device: uniqueId, corpuscode, sessionid: sessionId});
     } catch (error) {
       // The HTTP client has shown any known error text; the worker leaves by the back arrow.
-      console.warn('[VOIP] identity not registered:', errorText(error));
+      voipLog.warn('identity not registered:', errorText(error));
       return;
     }
     if (this.closed) {

@@ -6,6 +6,9 @@ import {Images} from '../../app/Images';
 import {BasePromptV2, PATH_SUCCESS, SUBMIT_PRESS_DELAY_MS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {EffectiveStatusV2} from '../promptStatusV2';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('InstructionV2');
 
 /** The confirm button shows while the instruction is still to be confirmed or its request failed. */
 const CONFIRMABLE: ReadonlySet<EffectiveStatusV2> = new Set([EffectiveStatusV2.TO_WORK, EffectiveStatusV2.ERROR]);
@@ -23,7 +26,7 @@ export class InstructionV2 extends BasePromptV2 {
   /** The confirmation: the base class's submit of a result without a file, which then moves on. */
   private confirm = () => {
     this.submitEvent({pathInfo: {status: PATH_SUCCESS}, index: this.props.ownIndex}).catch(error =>
-      console.warn('[InstructionV2] confirm failed:', error instanceof Error ? error.message : String(error)),
+      log.warn('confirm failed:', errorText(error)),
     );
   };
 

@@ -4,6 +4,9 @@ import type {NetInfoState} from '../../app/netInfoSlice';
 import {isUploadEntryV2, type GatewayId, type UploadEntryV2, type UploadFailedEventV2} from '../../collection';
 import {FailureNotice, useFailureQueue, wifiBlocked} from '../../capture';
 import {resendUploadV2} from './resendUploadsV2';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('FileUploaderV2');
 
 /** One failure notice: the entry before it failed, its task and the text to show under the message. */
 type FailureV2 = UploadEntryV2 & {sessionId: GatewayId; errorMessage: string};
@@ -17,7 +20,7 @@ const failureOf = (event: unknown): FailureV2 | null => {
 };
 
 const warn = (error: unknown) =>
-  console.warn('[FileUploaderV2] resubmit failed:', error instanceof Error ? error.message : String(error));
+  log.warn('resubmit failed:', errorText(error));
 
 export type UploadedFailedWindowV2Props = {
   /** The screen's task; failures of other tasks are shown too. */

@@ -3,6 +3,9 @@ import {getState} from '../../app/store/storeAccess';
 import type {GatewayId, UploadParamsV2} from '../../collection';
 import {UploadRowView} from '../../capture';
 import {resendUploadV2} from './resendUploadsV2';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('FileUploaderV2');
 
 export type UploadingItemV2Props = {
   /** The task id. */
@@ -14,7 +17,7 @@ export type UploadingItemV2Props = {
 };
 
 const warn = (error: unknown) =>
-  console.warn('[FileUploaderV2] retry failed:', error instanceof Error ? error.message : String(error));
+  log.warn('retry failed:', errorText(error));
 
 /** One upload of a task, by sub-task: its progress, or its failure with a retry. */
 export function UploadingItemV2({sessionId, params, status, flowId}: UploadingItemV2Props) {

@@ -6,6 +6,9 @@ import {
   type UploadEntryV2,
 } from '../../collection';
 import {FileUploaderV2} from './FileUploaderV2';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('FileUploaderV2');
 
 /**
  * Sends a task's upload again through a new uploader whose end reaches the task's bookkeeping.
@@ -28,7 +31,7 @@ export function retryAllV2(taskId: GatewayId, flowId: GatewayId): void {
   const failed = promptsDataManagerV2.getInstanceBySession(taskId).getUploadingFailedPrompts();
   for (const entry of failed.filter((e: FilesUploaderV2Entry): e is UploadEntryV2 => isUploadEntryV2(e))) {
     resendUploadV2(taskId, {params: entry.params, flowId}).catch(error =>
-      console.warn('[FileUploaderV2] resend failed:', error instanceof Error ? error.message : String(error)),
+      log.warn('resend failed:', errorText(error)),
     );
   }
 }

@@ -28,6 +28,7 @@ import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {AudioRecordingType, ChannelProfile, type AgoraEngine, type RtcEventHandler} from '../../platform/agora/types';
 import {Toast} from '../../platform/overlay/overlay';
 import {CallHeader, Calling, ConnectCodeBox, recordingDateNow} from '../../capture';
+import {errorText, logger} from '../../platform/log';
 
 /** The screen's states; values equal their names. */
 export const CallState = {
@@ -52,8 +53,7 @@ type State = {status: AgoraCallState; isRecording: boolean; toUserAccount: strin
 
 type HeldLeave = EventArg<'beforeRemove', true, {action: NavigationAction}>;
 
-const log = (...parts: unknown[]) => console.log('[AGORA]', ...parts);
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const log = logger('AGORA').info;
 
 /**
  * The V2 Agora call: joins the pair's channel under the worker's unique name, records the worker's

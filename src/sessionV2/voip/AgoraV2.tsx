@@ -38,6 +38,9 @@ import type {EffectiveStatusV2} from '../promptStatusV2';
 import {CALL_MIME_TYPE, CallPromptV2, callPromptStyles} from './CallPromptV2';
 import {ConnectCodeInputModal} from './ConnectCodeInputModal';
 import {SelectCallModeModal} from './SelectCallModeModal';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('AgoraV2');
 
 export type AgoraV2State = BasePromptStateV2 &
   CallRecordingState & {
@@ -45,7 +48,6 @@ export type AgoraV2State = BasePromptStateV2 &
     connectCodeModalVisible: boolean;
   };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The prompt of a call between two paired workers on the Agora channel: pairs by a six-character
@@ -107,7 +109,7 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
       this.update({path: this.filePath, duration: seconds, time: seconds});
       await this.getWavMetaData();
     } catch (error) {
-      console.warn('[AgoraV2] recording not read:', errorText(error));
+      log.warn('recording not read:', errorText(error));
     }
   }
 
@@ -119,7 +121,7 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
         this.originalFramesData = frames;
         this.update({path: this.filePath, framesData, duration, time});
       },
-      onError: error => console.warn('[AgoraV2] recording not loaded:', errorText(error)),
+      onError: error => log.warn('recording not loaded:', errorText(error)),
     });
 
   onPress = () => {
@@ -202,7 +204,7 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
       });
     } catch (error) {
       // A failed request has shown the HTTP client's own texts.
-      console.warn('[AgoraV2] the call did not open:', errorText(error));
+      log.warn('the call did not open:', errorText(error));
     } finally {
       dispatch(endLoading());
     }

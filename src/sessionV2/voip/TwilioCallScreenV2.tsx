@@ -18,6 +18,7 @@ import {
   TwilioConnecting,
   TwilioInit,
 } from '../../capture';
+import {errorText, logger} from '../../platform/log';
 
 export {CallState} from '../../capture';
 
@@ -28,8 +29,7 @@ const CLIENT_PREFIX = 'client:';
 type Props = ScreenProps<'SessionV2', 'Twilio'>;
 type State = {status: CallState; data: VoiceEventPayload & {call_from?: unknown}};
 
-const log = (...parts: unknown[]) => console.log('[VOIP]', ...parts);
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const log = logger('VOIP').info;
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 

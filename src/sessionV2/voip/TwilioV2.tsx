@@ -24,6 +24,9 @@ import {EffectiveStatusV2} from '../promptStatusV2';
 import {CALL_MIME_TYPE, CallPromptV2, callPromptStyles} from './CallPromptV2';
 import type {TwilioCallParamsV2} from './callParamsV2';
 import {ConnectCodeInputModal} from './ConnectCodeInputModal';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('VOIP');
 
 /** The pairing as the server keeps it, with the app's own `isCaller` and whatever else it sent. */
 export type TwilioConnectInfo = ConnectInfo & {[field: string]: unknown};
@@ -37,7 +40,6 @@ export type TwilioV2State = BasePromptStateV2 & {
   connectInfo: TwilioConnectInfo | null;
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isOk = (answer: {status?: unknown} | null | undefined) => answer?.status === HttpStatus.OK;
 const doNothing = () => undefined;
 
@@ -87,12 +89,12 @@ export class TwilioV2 extends CallPromptV2<TwilioV2State> {
       const twilioIdentity = await this.identity();
       if (answer.data && answer.data.twilioIdentity !== twilioIdentity) {
         updateTwilioIdentity({...this.taskRef, twilioIdentity}).catch(error =>
-          console.warn('[VOIP] identity not updated:', errorText(error)),
+          log.warn('identity not updated:', errorText(error)),
         );
       }
       this.update({connectInfo: answer.data ? {...answer.data, twilioIdentity} : null});
     } catch (error) {
-      console.warn('[VOIP] connect information not read:', errorText(error));
+      log.warn('connect information not read:', errorText(error));
     } finally {
       dispatch(endLoading());
     }
@@ -127,7 +129,7 @@ export class TwilioV2 extends CallPromptV2<TwilioV2State> {
         }
       }
     } catch (error) {
-      console.warn('[VOIP] pairing failed:', errorText(error));
+      log.warn('pairing failed:', errorText(error));
     } finally {
       dispatch(endLoading());
     }
@@ -194,7 +196,7 @@ export class TwilioV2 extends CallPromptV2<TwilioV2State> {
       }
       await this.submitEvent({pathInfo: {status: 'success'}, disabledNext});
     } catch (error) {
-      console.warn('[VOIP] recorded time not read:', errorText(error));
+      log.warn('recorded time not read:', errorText(error));
     } finally {
       dispatch(endLoading());
     }

@@ -294,7 +294,7 @@ describe('a tapped notification', () => {
     await act(async () => shell.push.open(opened(JSON.stringify({route, params}))));
     act(() => jest.runAllTimers());
     expect(shell.navigationService.getCurrentRoute()?.name).toBe('Task');
-    expect(console.log).toHaveBeenCalledWith('[Push]', 'not opened from a notification:', route);
+    expect(console.log).toHaveBeenCalledWith('[Push] not opened from a notification:', route);
     expect(shell.accountApi.trackEvent).toHaveBeenCalledTimes(1);
   });
 
@@ -347,7 +347,7 @@ test('the device token is logged as registered, never by its value', async () =>
     });
   });
   callbacks?.onRegisterDeviceTokenSuccess('device-token-8f3a');
-  expect(console.log).toHaveBeenCalledWith('[Push]', 'device token registered');
+  expect(console.log).toHaveBeenCalledWith('[Push] device token registered');
   expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('device-token-8f3a');
 });
 
@@ -381,6 +381,6 @@ describe('Android push set-up', () => {
       jest.spyOn(m.push, 'init').mockRejectedValue(new Error('no service'));
     });
     expect(shell.push.calls.map(c => c.op)).not.toContain('getDeviceId');
-    expect(console.log).toHaveBeenCalledWith('[Push]', 'init failed:', 'no service');
+    expect(console.log).toHaveBeenCalledWith('[Push] init failed:', 'no service');
   });
 });

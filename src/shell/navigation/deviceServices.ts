@@ -10,6 +10,9 @@ import {getConfig, isProduction} from '../../app/config';
 import {t} from '../../app/i18n';
 import {NetInfoManager} from '../../app/NetInfoManager';
 import type {RootState} from '../../app/store/rootState';
+import {errorText, logger} from '../../platform/log';
+
+const log = logger('Main');
 
 /** Warns once when the device is rooted or jailbroken; production builds only. */
 async function warnIfRooted(): Promise<void> {
@@ -29,7 +32,7 @@ export const DEVICE_SERVICE_STEPS: ReadonlyArray<readonly [string, () => unknown
 ];
 
 const failed = (name: string) => (error: unknown) =>
-  console.warn(`[Main] ${name} did not start:`, error instanceof Error ? error.message : error);
+  log.warn(`${name} did not start:`, errorText(error));
 
 /** Starts every step without waiting for any; a failing step stops none of the others. */
 export function startDeviceServices(): void {

@@ -13,6 +13,10 @@ import {command} from '../../app/store/commands';
 import type {RootState} from '../../app/store/rootState';
 import {getState} from '../../app/store/storeAccess';
 import {navigationService} from '../../app/navigation/navigationService';
+import {logger} from '../../platform/log';
+
+// Lines without a tag: their words are read as they are.
+const log = logger();
 
 /** The notice is shown only before this day (local time). */
 export const NOTICE_LAST_DAY = {year: 2024, monthIndex: 0, day: 15};
@@ -54,7 +58,7 @@ export function useNotice(): void {
 }
 
 function readLaunchUrl(): void {
-  launchUrl.getInitialURL().catch(error => console.log('An error occurred', error));
+  launchUrl.getInitialURL().catch(error => log.info('An error occurred', error));
 }
 
 /** On a return to the foreground the launch address is read; nothing uses it yet. */
@@ -63,7 +67,7 @@ export function useForegroundLaunchUrl(): void {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', next => {
       if (/inactive|background/.test(last.current) && next === 'active') {
-        console.log('======== App has come to the foreground! =======');
+        log.info('======== App has come to the foreground! =======');
         readLaunchUrl();
       }
       last.current = next;

@@ -13,25 +13,25 @@ import type {RootState} from '../../app/store/rootState';
 import {dispatch, getState} from '../../app/store/storeAccess';
 import {notificationTarget} from './notificationRoutes';
 import {ANDROID_CHANNEL, buildClickEvent, parseNotificationBody} from './notificationRules';
+import {errorText, logger} from '../../platform/log';
 
-const TAG = '[Push]';
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const log = logger('Push');
 
 function logResult(step: string, result: PushResult | undefined): void {
   if (result?.code === push.SUCCESS) {
-    console.log(TAG, `${step} succeeded`);
+    log.info(`${step} succeeded`);
   } else {
-    console.log(TAG, `${step} failed:`, result?.errorMsg ?? result?.code);
+    log.info(`${step} failed:`, result?.errorMsg ?? result?.code);
   }
 }
 
-const logFailure = (step: string) => (error: unknown) => console.log(TAG, `${step} failed:`, errorText(error));
+const logFailure = (step: string) => (error: unknown) => log.info(`${step} failed:`, errorText(error));
 
 /** Stores the push device id; an empty one keeps the id stored before. */
 export async function queryDeviceId(): Promise<void> {
   try {
     const id = await push.getDeviceId();
-    console.log(TAG, 'device id:', id);
+    log.info('device id:', id);
     if (id) {
       dispatch(updateDeviceID(id));
     }
@@ -65,7 +65,7 @@ async function sendClickEvent(payload: PushPayload): Promise<void> {
 
 /** A tapped notification: badge to 0, then the route it names and the click event. */
 export function openNotification(payload: PushPayload): void {
-  console.log(TAG, 'opened:', JSON.stringify(payload));
+  log.info('opened:', JSON.stringify(payload));
   push.setBadgeNumber(0).catch(logFailure('badge reset'));
   const target = parseNotificationBody(payload);
   if (!target) {
@@ -78,7 +78,7 @@ export function openNotification(payload: PushPayload): void {
     if (allowed) {
       navigationService.navigateByName(allowed.route, allowed.params);
     } else {
-      console.log(TAG, 'not opened from a notification:', String(target.route));
+      log.info('not opened from a notification:', String(target.route));
     }
   }
   sendClickEvent(payload).catch(logFailure('click event'));
@@ -87,12 +87,12 @@ export function openNotification(payload: PushPayload): void {
 /** Registers the callbacks, initialises the service and stores its device id; once per run. */
 export function setUpPush(): void {
   push.addCallbacks({
-    onNotification: payload => console.log(TAG, 'notification received:', JSON.stringify(payload)),
-    onMessage: message => console.log(TAG, 'message received:', JSON.stringify(message)),
+    onNotification: payload => log.info('notification received:', JSON.stringify(payload)),
+    onMessage: message => log.info('message received:', JSON.stringify(message)),
     onNotificationOpened: openNotification,
     // The token addresses this device: its value stays out of the log.
-    onRegisterDeviceTokenSuccess: () => console.log(TAG, 'device token registered'),
-    onRegisterDeviceTokenFailed: error => console.log(TAG, 'device token not registered:', errorText(error)),
+    onRegisterDeviceTokenSuccess: () => log.info('device token registered'),
+    onRegisterDeviceTokenFailed: error => log.info('device token not registered:', errorText(error)),
   });
   const ios = Platform.OS === 'ios';
   const init = ios ? push.init(getConfig('PUSH_KEY'), getConfig('PUSH_SECRET')) : push.init();

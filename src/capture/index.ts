@@ -26,6 +26,7 @@ export {
   type RecordingPanelData,
   type RecordPanelHandle,
 } from './recording/recordPanel';
+export {RecordPanelView, type RecordPanelViewProps} from './recording/RecordPanelView';
 export {Transcription, type TranscriptionProps} from './transcription/Transcription';
 export {TranscriptionV2} from './transcription/TranscriptionV2';
 export {TranscriptionForm} from './transcription/TranscriptionForm';

@@ -1,23 +1,17 @@
 import React, {type ReactNode} from 'react';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
-import {Images} from '../../app/Images';
 import {FileUploaderStatusType as Status} from '../../collection';
 import {
   deleteQuestionButtons,
   MainButton,
   MainPlace,
-  PanelButton,
-  PanelFrame,
-  PanelSkipButton,
-  RecordArea,
+  RecordPanelView,
   type RecordingPanelData,
-  SidePlace,
   Transcription,
-  UploadButton,
   useRecordPanel,
 } from '../../capture';
-import {SUBMIT_PRESS_DELAY_MS, type SwipeKind} from '../upload/BasePrompt';
+import type {SwipeKind} from '../upload/BasePrompt';
 
 export type RecordProps = RecordingPanelData & {
   /** The current prompt. */
@@ -30,7 +24,7 @@ const editable = (status: string) => status === Status.NONE || status === Status
 /** The recording prompt's panel: what the recording shows, the failure line and the row of three buttons. */
 export function Record(props: RecordProps) {
   const {status, audioPath, uploadStatus, index} = props;
-  const {time, wave, main} = useRecordPanel(props, false);
+  const panel = useRecordPanel(props, false);
 
   const askDelete = () => {
     if (status !== '') {
@@ -43,45 +37,25 @@ export function Record(props: RecordProps) {
     });
   };
 
-  let left: ReactNode = <SidePlace />;
-  if (audioPath && editable(uploadStatus)) {
-    left = <PanelButton source={Images.promptRetry} onPress={askDelete} testID="record-delete" />;
-  } else if (index > 0 && (uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP)) {
-    left = props.renderSwipeButton('PREV');
-  }
-
+  const done = uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP;
   const centre = props.getLocalFileStatus ? (
-    <MainButton status={status} audioPath={audioPath} onPress={main} />
+    <MainButton status={status} audioPath={audioPath} onPress={panel.main} />
   ) : (
     <MainPlace />
   );
 
-  let right: ReactNode = <SidePlace />;
-  if (props.shouldSkip) {
-    right = <PanelSkipButton onPress={props.skip} testID="record-skip" />;
-  } else if (audioPath && editable(uploadStatus)) {
-    right = <UploadButton source={props.rightIcon} delay={SUBMIT_PRESS_DELAY_MS} onPress={props.upload} />;
-  } else if (uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP || uploadStatus === Status.UPLOADING) {
-    right = props.renderSwipeButton('NEXT');
-  }
-
-  const upper = (
-    <RecordArea
-      {...props}
-      time={time}
-      wave={wave}
-      Bar={Transcription}
-      barDisabled={uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP}
-    />
-  );
-
   return (
-    <PanelFrame
-      upper={upper}
-      failure={uploadStatus === Status.ERROR ? t('prompt.failed') : ''}
-      left={left}
+    <RecordPanelView
+      {...props}
+      panel={panel}
+      editable={editable(uploadStatus)}
+      canPrev={index > 0 && done}
+      canNext={done || uploadStatus === Status.UPLOADING}
+      retry={{onPress: askDelete, testID: 'record-delete'}}
       centre={centre}
-      right={right}
+      failure={uploadStatus === Status.ERROR ? t('prompt.failed') : ''}
+      Bar={Transcription}
+      barDisabled={done}
     />
   );
 }

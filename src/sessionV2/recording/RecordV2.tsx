@@ -3,16 +3,12 @@ import {Images} from '../../app/Images';
 import {
   MainButton,
   PanelButton,
-  PanelFrame,
-  PanelSkipButton,
-  RecordArea,
+  RecordPanelView,
   type RecordingPanelData,
-  SidePlace,
   TranscriptionV2,
-  UploadButton,
   useRecordPanel,
 } from '../../capture';
-import {SKIP_PRESS_DELAY_MS, SUBMIT_PRESS_DELAY_MS, type SwipeKindV2} from '../BasePromptV2';
+import {SKIP_PRESS_DELAY_MS, type SwipeKindV2} from '../BasePromptV2';
 import type {PromptStatusV2} from '../promptStatusV2';
 
 export type RecordV2Props = PromptStatusV2 &
@@ -29,7 +25,8 @@ export type RecordV2Props = PromptStatusV2 &
 /** The V2 recording prompt's panel: clock, live level or waveform with the transcription bar, error line and three buttons. */
 export function RecordV2(props: RecordV2Props) {
   const {status, audioPath, uploadStatus, index, play} = props;
-  const {time, wave, main} = useRecordPanel(props, true);
+  const panel = useRecordPanel(props, true);
+  const {wave, main} = panel;
 
   // Leaving the page stops its playback.
   const shownIndex = useRef(index);
@@ -52,13 +49,6 @@ export function RecordV2(props: RecordV2Props) {
     }
   };
 
-  let left: ReactNode = <SidePlace />;
-  if (audioPath && props.canEdit) {
-    left = <PanelButton source={Images.promptRetry} onPress={retry} testID="record-retry" />;
-  } else if (props.canPrev) {
-    left = props.renderSwipeButton('PREV');
-  }
-
   let centre: ReactNode = null;
   if (uploadStatus === 'SKIP') {
     centre = props.renderSkipCancelView();
@@ -68,33 +58,18 @@ export function RecordV2(props: RecordV2Props) {
     centre = <MainButton status={status} audioPath={audioPath} onPress={main} />;
   }
 
-  let right: ReactNode = <SidePlace />;
-  if (props.shouldSkip) {
-    right = <PanelSkipButton delay={SKIP_PRESS_DELAY_MS} onPress={props.skip} testID="record-skip" />;
-  } else if (audioPath && props.canEdit) {
-    right = <UploadButton source={props.rightIcon} delay={SUBMIT_PRESS_DELAY_MS} onPress={props.upload} />;
-  } else if (props.canNext) {
-    right = props.renderSwipeButton('NEXT');
-  }
-
-  const upper = (
-    <RecordArea
+  return (
+    <RecordPanelView
       {...props}
-      time={time}
-      wave={wave}
-      onWavePress={main}
+      panel={panel}
+      editable={props.canEdit}
+      retry={{onPress: retry, testID: 'record-retry'}}
+      centre={centre}
+      skipDelay={SKIP_PRESS_DELAY_MS}
+      failure={props.hasError ? props.errorMessage : ''}
+      onWavePress={panel.main}
       Bar={TranscriptionV2}
       barDisabled={props.transcriptionDisabled}
-    />
-  );
-
-  return (
-    <PanelFrame
-      upper={upper}
-      failure={props.hasError ? props.errorMessage : ''}
-      left={left}
-      centre={centre}
-      right={right}
     />
   );
 }

@@ -82,8 +82,11 @@ export {VideoPlayer, type VideoPlayerProps} from './mediaViewer/VideoPlayer';
 // The V2 viewer, with its close cross: the one the chat shows too.
 export {CameraModalV2} from './mediaViewer/CameraModalV2';
 export {MediaBand} from './mediaViewer/MediaBand';
+// What the video and picture prompts of both flows share: the camera hand-off and the transcription bar.
+export {openMediaCamera} from './mediaViewer/mediaCamera';
+export {MediaTranscriptionBar, type MediaTranscriptionState} from './mediaViewer/MediaTranscriptionBar';
 // The video prompt's pieces that the V2 video prompt shares.
-export {VideoThumbnail} from './mediaViewer/VideoThumbnail';
+export {VideoResult, VideoThumbnail, type VideoResultState} from './mediaViewer/VideoThumbnail';
 export {
   checkVideo,
   DURATION_TOLERANCE_S,

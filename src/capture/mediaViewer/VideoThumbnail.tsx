@@ -34,6 +34,28 @@ export function VideoThumbnail({path, cacheId, duration, side, onPress}: VideoTh
   );
 }
 
+/** What a video prompt holds of its result's thumbnail. */
+export type VideoResultState = {thmbnail: string; photoInfo: {duration?: number}; clearImgCacheId: number};
+
+/** A video prompt's result band: the thumbnail once there is one, else nothing. */
+export function VideoResult({
+  thmbnail,
+  photoInfo,
+  clearImgCacheId,
+  side,
+  onPress,
+}: VideoResultState & {side: number; onPress: () => void}) {
+  return thmbnail ? (
+    <VideoThumbnail
+      path={thmbnail}
+      cacheId={clearImgCacheId}
+      duration={photoInfo.duration}
+      side={side}
+      onPress={onPress}
+    />
+  ) : null;
+}
+
 const styles = StyleSheet.create({
   thumbnail: {width: '100%', height: '100%'},
   centred: {...(StyleSheet.absoluteFill as object), alignItems: 'center', justifyContent: 'center'},

@@ -1,15 +1,13 @@
 import React, {type ReactNode} from 'react';
 import type {CameraResult} from '../../app/navigation/routes';
-import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch} from '../../app/store/storeAccess';
-import {t} from '../../app/i18n';
 import {
   deleteUploadStatus,
   FileUploaderStatusType as Status,
   sessionFolder,
   type PromptAttributes,
 } from '../../collection';
-import {MediaBand, Transcription} from '../../capture';
+import {MediaBand, MediaTranscriptionBar, openMediaCamera, Transcription} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 import {entryTranscription, MediaPanel, TX_CONFIRMED, TX_REFUSED, type MediaPanelProps} from './MediaPanel';
@@ -64,15 +62,7 @@ export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
 
   /** Opens the camera screen on the fixed file; its result first drops the prompt's upload entry. */
   protected openCamera(type: 'image' | 'video', onResult: (result: CameraResult) => void) {
-    navigationService.navigate('Camera', {
-      type,
-      attributes: this.state.attributes,
-      uri: this.file,
-      cb: (result: CameraResult) => {
-        this.removeUploadEntry();
-        onResult(result);
-      },
-    });
+    openMediaCamera(type, this.state.attributes, this.file, () => this.removeUploadEntry(), onResult);
   }
 
   play = (): void => {
@@ -111,7 +101,7 @@ export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
     change: MediaPanelProps['changeButton'],
     camera: MediaPanelProps['cameraButton'],
   ) {
-    const {path, attributes} = this.state;
+    const {path} = this.state;
     return (
       <MediaPanel
         uploadStatus={uploadStatus}
@@ -120,12 +110,9 @@ export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
         upper={
           <>
             {result}
-            <Transcription
-              text={this.state.transcription}
-              defaultText={t('prompt.transcription2')}
-              color={this.state.predictedTxColor}
-              attributes={attributes}
-              visible={Boolean(path)}
+            <MediaTranscriptionBar
+              Bar={Transcription}
+              state={this.state}
               disabled={uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP}
               confirm={this.confirm}
             />

@@ -8,7 +8,7 @@ import {FileUploaderStatusType as Status} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
 import {reloadId} from '../../platform/storedFile/fileAddress';
 import type {PromptProps} from '../screen/promptProps';
-import {CameraModal, checkVideo, videoFacts, VideoThumbnail} from '../../capture';
+import {CameraModal, checkVideo, videoFacts, VideoResult} from '../../capture';
 import {TX_NEUTRAL} from './MediaPanel';
 import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
 
@@ -93,19 +93,6 @@ export class Video extends MediaPrompt<VideoState> {
     await this.handOver(disabledNext);
   };
 
-  private renderThumbnail() {
-    const {thmbnail, photoInfo, clearImgCacheId} = this.state;
-    return thmbnail ? (
-      <VideoThumbnail
-        path={thmbnail}
-        cacheId={clearImgCacheId}
-        duration={photoInfo.duration}
-        side={this.getImageSafeHeight()}
-        onPress={this.play}
-      />
-    ) : null;
-  }
-
   render() {
     const uploadStatus = this.getFileIsUploadStatus();
     const {path} = this.state;
@@ -117,7 +104,7 @@ export class Video extends MediaPrompt<VideoState> {
         <View style={styles.fill} />
         {this.renderPanel(
           uploadStatus,
-          this.renderThumbnail(),
+          <VideoResult {...this.state} side={this.getImageSafeHeight()} onPress={this.play} />,
           {source: Images.promptRetry, onPress: this.reset, testID: 'video-delete'},
           {source: Images.promptVideo, onPress: this.jumpCamera, testID: 'video-camera'},
         )}

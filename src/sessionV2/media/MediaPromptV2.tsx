@@ -1,9 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
-import {t} from '../../app/i18n';
 import type {CameraResult} from '../../app/navigation/routes';
-import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {
@@ -17,7 +15,7 @@ import {reloadId} from '../../platform/storedFile/fileAddress';
 import {BasePromptV2, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {PromptStatusV2} from '../promptStatusV2';
-import {TranscriptionV2} from '../../capture';
+import {MediaTranscriptionBar, openMediaCamera, TranscriptionV2} from '../../capture';
 import {MediaButtonsV2} from './MediaButtonsV2';
 
 const ERROR_LINE_HEIGHT = 20;
@@ -95,15 +93,13 @@ export class MediaPromptV2<S extends MediaStateV2> extends BasePromptV2<S> {
   /** Opens the camera screen on the prompt's file; its result removes the upload entry and shows the new file. */
   protected openCamera(type: 'image' | 'video', shown: (result: CameraResult) => Partial<S>): void {
     const {sessionId, data} = this.props;
-    navigationService.navigate('Camera', {
+    openMediaCamera(
       type,
-      attributes: this.state.attributes,
-      uri: this.file,
-      cb: (result: CameraResult) => {
-        dispatch(deleteUploadStatusV2({sessionId, subTaskId: data.subTaskId}));
-        this.update({...shown(result), ...freshResult()} as Partial<S>);
-      },
-    });
+      this.state.attributes,
+      this.file,
+      () => dispatch(deleteUploadStatusV2({sessionId, subTaskId: data.subTaskId})),
+      result => this.update({...shown(result), ...freshResult()} as Partial<S>),
+    );
   }
 
   /** Asks, then discards the file; `cleared` is what else the page forgets. */
@@ -123,16 +119,12 @@ export class MediaPromptV2<S extends MediaStateV2> extends BasePromptV2<S> {
 
   /** The transcription bar, the error line, the row of buttons and the band under them. */
   protected renderControls(status: PromptStatusV2, controls: MediaControls): React.ReactNode {
-    const {path, attributes, transcription, predictedTxColor} = this.state;
-    const hasResult = path !== '';
+    const hasResult = this.state.path !== '';
     return (
       <>
-        <TranscriptionV2
-          text={transcription}
-          defaultText={t('prompt.transcription2')}
-          color={predictedTxColor}
-          attributes={attributes}
-          visible={hasResult}
+        <MediaTranscriptionBar
+          Bar={TranscriptionV2}
+          state={this.state}
           disabled={status.transcriptionDisabled}
           confirm={this.confirm}
         />

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {familyText} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {CameraModalV2, checkVideo, videoFacts, VideoThumbnail} from '../../capture';
+import {CameraModalV2, checkVideo, videoFacts, VideoResult} from '../../capture';
 import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
@@ -55,7 +55,7 @@ export class VideoV2 extends MediaPromptV2<VideoV2State> {
 
   render() {
     const status = this.getSomeStatus();
-    const {path, thmbnail, photoInfo, clearImgCacheId} = this.state;
+    const {path} = this.state;
     const hasVideo = path !== '';
     if (status.uploadStatus === 'UPLOADED' && !hasVideo) {
       return this.renderUploadedView();
@@ -63,15 +63,7 @@ export class VideoV2 extends MediaPromptV2<VideoV2State> {
     return (
       <View style={styles.prompt} testID="video-prompt-v2">
         <View style={styles.fill} />
-        {thmbnail ? (
-          <VideoThumbnail
-            path={thmbnail}
-            cacheId={clearImgCacheId}
-            duration={photoInfo.duration}
-            side={this.getImageSafeHeight()}
-            onPress={this.play}
-          />
-        ) : null}
+        <VideoResult {...this.state} side={this.getImageSafeHeight()} onPress={this.play} />
         {this.renderControls(status, {
           name: 'video',
           errorText: familyText('prompt.failed.', status.uploadStatus),

@@ -41,20 +41,33 @@ export type TranslateValues = Record<string, string | number | undefined>;
 export type TextKey = keyof typeof enTranslation;
 
 /**
- * The families whose keys code completes with a value known only when it runs: a server's error
- * code, or an enumeration value that the server may extend. A template over a closed set of values
- * (`video.${CheckMode}FrameRate`) is a `TextKey` itself: the compiler checks each of its keys.
+ * The families whose keys code completes when it runs: a prefix, then a value (a server's error
+ * code, an enumeration value, the comparison of a media check).
  */
 export type KeyFamily =
   | 'error.'
+  | 'account.'
   | 'list.'
   | 'task.'
   | 'task.goweb.'
+  | 'task.myJobStatus.'
   | 'task.execute.task.'
   | 'task.sourcetype.'
+  | 'task.workload.'
   | 'jobDetail.status.'
   | 'prompt.failed.'
-  | 'prompt.menu.';
+  | 'prompt.menu.'
+  | 'video.'
+  | 'image.';
+
+/**
+ * The run-time part of a family's key. An open part (any text or number, as a server sends it)
+ * is looked up when the code runs; a closed set of values (`${CheckMode}FrameRate`) must build
+ * only keys of the en table, else the type names the missing key.
+ */
+export type FamilyPart<F extends KeyFamily, P extends string | number> =
+  // A mapped type over an open part is an index signature, which the empty object satisfies.
+  {} extends Record<P, true> ? P : [`${F}${P}`] extends [TextKey] ? P : P & {missingKey: Exclude<`${F}${P}`, TextKey>};
 
 /** The text of `key`; a string second argument is the default for a key found nowhere. */
 export function t(key: TextKey, valuesOrDefault?: TranslateValues | string): string {
@@ -75,11 +88,19 @@ export type FamilyOptions<Missing> = {
  * "error.5003"). When neither the current table nor the en one holds it, `missing` shows: a text, or
  * `null` for a caller that does something else then; without `missing`, the key itself.
  */
-export function familyText(family: KeyFamily, part: string | number, options?: FamilyOptions<string>): string;
-export function familyText(family: KeyFamily, part: string | number, options: FamilyOptions<null>): string | null;
-export function familyText(
-  family: KeyFamily,
-  part: string | number,
+export function familyText<F extends KeyFamily, const P extends string | number>(
+  family: F,
+  part: FamilyPart<F, P>,
+  options?: FamilyOptions<string>,
+): string;
+export function familyText<F extends KeyFamily, const P extends string | number>(
+  family: F,
+  part: FamilyPart<F, P>,
+  options: FamilyOptions<null>,
+): string | null;
+export function familyText<F extends KeyFamily, const P extends string | number>(
+  family: F,
+  part: FamilyPart<F, P>,
   options?: FamilyOptions<string | null>,
 ): string | null;
 export function familyText(

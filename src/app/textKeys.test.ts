@@ -12,8 +12,12 @@ test('only keys of the tables type-check; keys built at run time go through a fa
   const code: number = 5003;
   const status: string = 'ERROR';
   const comparison = 'gte' as 'eq' | 'gte';
-  // The compiler proves a template whose every value has a key.
-  expect(t(`video.${comparison}FrameRate`, {fps: 30})).toBe(TABLES.en['video.gteFrameRate'].replace('{{fps}}', '30'));
+  const withoutKeys = 'gte' as 'gte' | 'near';
+  // A closed set of parts builds keys that the compiler checks one by one; an open part is looked up when it runs.
+  expect(familyText('video.', `${comparison}FrameRate`, {values: {fps: 30}})).toBe(
+    TABLES.en['video.gteFrameRate'].replace('{{fps}}', '30'),
+  );
+  expect(familyText('error.', `${code}_message`)).toBe(TABLES.en['error.5003_message']);
   expect(everyFamilyHoldsKeys).toBe(true);
   // Each line below must stay a compile error.
   // @ts-expect-error no table holds this key
@@ -26,6 +30,10 @@ test('only keys of the tables type-check; keys built at run time go through a fa
   expect(rawText('task.available.count')).toBe('task.available.count');
   // @ts-expect-error no family of that prefix
   expect(familyText('errors.', code)).toBe('errors.5003');
+  // @ts-expect-error "video.nearFrameRate" is in no table
+  expect(familyText('video.', `${withoutKeys}FrameRate`, {values: {fps: 30}})).toContain('30');
+  // @ts-expect-error a fixed part must name a key too
+  expect(familyText('error.', 1)).toBe('error.1');
   const variable: string = 'button.ok';
   // @ts-expect-error a key in a variable is typed as a key
   expect(t(variable)).toBe(TABLES.en['button.ok']);

@@ -1,5 +1,5 @@
 import {Platform} from 'react-native';
-import {t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import {Size} from '../app/theme/theme';
 import {alert} from '../platform/alert/alert';
 import {audioRecorder} from '../platform/audioRecorder/audioRecorder';
@@ -87,7 +87,7 @@ export const customFrameRateCheck = (path: string, customFrameRate: unknown, mod
     customFrameRate,
     mode ?? 'eq',
     FRAME_RATE_TOLERANCE_FPS,
-    (m, fps) => t(`video.${m}FrameRate`, {fps}),
+    (m, fps) => familyText('video.', `${m}FrameRate`, {values: {fps}}),
   );
 
 /** The video's width against `customResolution` ("gte" when no mode), exactly. */
@@ -97,7 +97,7 @@ export const customResolutionCheck = (path: string, customResolution: unknown, m
     customResolution,
     mode ?? 'gte',
     0,
-    (m, resolution) => t(`video.${m}Resolution`, {resolution}),
+    (m, resolution) => familyText('video.', `${m}Resolution`, {values: {resolution}}),
   );
 
 /** The image's shorter side against `customResolution` ("gte" when no mode), exactly. */
@@ -110,7 +110,7 @@ export const customImageResolutionCheck = (path: string, customResolution: unkno
     customResolution,
     mode ?? 'gte',
     0,
-    (m, resolution) => t(`image.${m}Resolution`, {resolution}),
+    (m, resolution) => familyText('image.', `${m}Resolution`, {values: {resolution}}),
   );
 
 /** The peak sample value of a WAV file's first channel; 0 when it cannot be read. */

@@ -1,3 +1,4 @@
+import type {TextKey} from '../app/i18n';
 import {FileUploaderStatusType} from './enums';
 import {numberSetting, type PromptAttributes} from './promptAttributes';
 
@@ -17,7 +18,7 @@ export type SilenceCheck = {status: boolean; text: string; data: SilenceBand[]; 
 export type SliceView = {
   /** Width of the waveform view in points. */
   screenWidth: number;
-  translate(key: string, values?: {count: number}): string;
+  translate: (key: TextKey, values?: {count: number}) => string;
 };
 
 /**
@@ -77,7 +78,7 @@ export function silenceSlices(
   const texts: string[] = [];
   const logs: string[] = [];
   const bands: SilenceBand[] = [];
-  const fail = (key: string, count: number, band: SilenceBand, log: string) => {
+  const fail = (key: TextKey, count: number, band: SilenceBand, log: string) => {
     texts.push(view.translate(key, {count}));
     bands.push(band);
     logs.push(log);

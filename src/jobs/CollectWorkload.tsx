@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {endLoading, startLoading} from '../app/globalSlice';
-import {t} from '../app/i18n';
+import {familyText} from '../app/i18n';
 import {Images} from '../app/Images';
 import type {ScreenProps} from '../app/navigation/routes';
 import {Color, Size} from '../app/theme/theme';
@@ -55,7 +55,7 @@ export function CollectWorkload({route}: ScreenProps<'Main', 'collectWorkload'>)
           return (
             <View key={field} style={styles.counter} testID={`workload-${field}`}>
               <View style={styles.labelRow}>
-                <Text style={styles.label}>{t(`task.workload.${field}`)}</Text>
+                <Text style={styles.label}>{familyText('task.workload.', field)}</Text>
                 <Pressable testID={`workload-tip-${field}`} hitSlop={Size.x8} onPress={() => setTip(field)}>
                   <Image source={Images.info} style={styles.info} />
                 </Pressable>
@@ -72,10 +72,10 @@ export function CollectWorkload({route}: ScreenProps<'Main', 'collectWorkload'>)
         <Pressable style={styles.tipGround} testID="workload-tip" onPress={() => setTip(undefined)}>
           <View style={styles.tipCard}>
             <View style={styles.tipHead}>
-              <Text style={styles.tipTitle}>{tip ? t(`task.workload.${tip}`) : ''}</Text>
+              <Text style={styles.tipTitle}>{tip ? familyText('task.workload.', tip) : ''}</Text>
               <Image source={Images.close} style={styles.close} />
             </View>
-            <Text style={styles.tipText}>{tip ? t(`task.workload.${tip}.tip`) : ''}</Text>
+            <Text style={styles.tipText}>{tip ? familyText('task.workload.', `${tip}.tip`) : ''}</Text>
           </View>
         </Pressable>
       </Modal>

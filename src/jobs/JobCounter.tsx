@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {t} from '../app/i18n';
+import {familyText} from '../app/i18n';
 import {Color, Size} from '../app/theme/theme';
 import type {WorkerJob} from './jobTypes';
 
@@ -29,7 +29,7 @@ export function JobCounter({job, field, onPress, disabled, large = false, testID
       <Text style={[styles.count, large && styles.large, field === 'pendingQuantity' && styles.rework]}>
         {typeof value === 'number' ? value : '-'}
       </Text>
-      <Text style={styles.label}>{t(`task.${field}`)}</Text>
+      <Text style={styles.label}>{familyText('task.', field)}</Text>
     </MyTouchableOpacity>
   );
 }

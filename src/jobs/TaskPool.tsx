@@ -47,7 +47,7 @@ export function PoolLine({job, always = false}: {job: CollectJobState; always?: 
 export function StateLine({job}: {job: CollectJobState}) {
   const {myJobStatus, pendingQuantity} = job;
   if (myJobStatus === DCMyJobStatus.END || myJobStatus === DCMyJobStatus.DECLINED) {
-    return <Plain testID="state-line" text={t(`task.myJobStatus.${myJobStatus}`)} />;
+    return <Plain testID="state-line" text={familyText('task.myJobStatus.', myJobStatus)} />;
   }
   if (job.jobType === JobType.QA) {
     return <Plain testID="state-line" text={t('task.goweb.qa')} />;

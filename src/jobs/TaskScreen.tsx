@@ -5,7 +5,7 @@ import {AttentionHeader} from '../account';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {TabHeader} from '../app/components/TabHeader';
 import {UnAuth} from '../app/components/UnAuth';
-import {t} from '../app/i18n';
+import {familyText, t} from '../app/i18n';
 import type {RootState} from '../app/store/rootState';
 import {Color, Size} from '../app/theme/theme';
 import {getProjectRecruitmentList, WorkerProjectRequestStatus, type WorkerApplicationsQuery} from '../recruitment';
@@ -105,7 +105,7 @@ export function TaskScreen() {
                 style={[styles.family, shown && styles.familyShown]}
                 onPress={() => setTaskType(family)}>
                 <Text style={[styles.familyText, shown && styles.familyTextShown]} numberOfLines={1}>
-                  {t(`task.${family}`)}
+                  {familyText('task.', family)}
                 </Text>
                 <Text style={[styles.familyText, styles.familyCount, shown && styles.familyTextShown]}>
                   {String(jobs[list].totalElements ?? '')}

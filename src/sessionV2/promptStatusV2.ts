@@ -79,7 +79,9 @@ export function effectiveStatusV2(
 }
 
 export const canEditV2 = (status: EffectiveStatusV2): boolean => rulesOf(status).canEdit;
-export const isErrorV2 = (status: EffectiveStatusV2): boolean => rulesOf(status).hasError;
+/** The statuses whose rules show an error; each has its "prompt.failed." text. */
+export type ErrorStatusV2 = typeof EffectiveStatusV2.REJECT | typeof EffectiveStatusV2.ERROR;
+export const isErrorV2 = (status: EffectiveStatusV2): status is ErrorStatusV2 => rulesOf(status).hasError;
 export const transcriptionDisabledV2 = (status: EffectiveStatusV2): boolean => rulesOf(status).transcriptionDisabled;
 
 /** Where the page stands: the rework task's last page gives way to the top bar's submit. */

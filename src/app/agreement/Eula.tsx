@@ -4,7 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {bundledPdf, PdfView, type PdfSource} from '../../platform/pdf/pdf';
 import {getConfig} from '../config';
 import {addAgreeEmail} from '../deviceInfoSlice';
-import {t} from '../i18n';
+import {familyText} from '../i18n';
 import type {SharedScreenProps} from '../navigation/routes';
 import type {RootState} from '../store/rootState';
 import {Color, Size} from '../theme/theme';
@@ -34,7 +34,7 @@ export function Eula({navigation, route}: SharedScreenProps<'eula'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t(`account.${type}`),
+      title: familyText('account.', type),
       ...(canBack ? {} : {headerLeft: () => null}),
     });
   }, [navigation, type, canBack]);

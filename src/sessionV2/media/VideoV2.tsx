@@ -5,6 +5,7 @@ import {Images} from '../../app/Images';
 import {CameraModalV2, checkVideo, videoFacts, VideoResult} from '../../capture';
 import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
+import {isErrorV2} from '../promptStatusV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
 
 type VideoV2State = MediaStateV2 & {
@@ -66,7 +67,7 @@ export class VideoV2 extends MediaPromptV2<VideoV2State> {
         <VideoResult {...this.state} side={this.getImageSafeHeight()} onPress={this.play} />
         {this.renderControls(status, {
           name: 'video',
-          errorText: familyText('prompt.failed.', status.uploadStatus),
+          errorText: isErrorV2(status.uploadStatus) ? familyText('prompt.failed.', status.uploadStatus) : '',
           retry: this.resetVideo,
           reset: this.resetVideo,
           capture: {source: Images.promptVideo, onPress: this.jumpCamera, testID: 'video-camera'},

@@ -1,5 +1,6 @@
 import {useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {Platform} from 'react-native';
+import {GestureDetector, usePinchGesture} from 'react-native-gesture-handler';
 import {
   Camera,
   CommonResolutions,
@@ -45,6 +46,34 @@ async function askForCameraAndMicrophone(texts: CameraViewProps['permissionTexts
   }
 }
 
+/** The zoom the camera opens at, and the least a pinch can go back to. */
+const NO_ZOOM = 1;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/**
+ * A pinch of its own drives the camera's zoom: the library's pinch knows no maximum. The zoom
+ * follows the spread of the fingers from where the pinch began, from no zoom up to the smaller of
+ * `maxZoom` and the device's largest; a `maxZoom` of 1 or less leaves the pinch off.
+ */
+function usePinchZoom(maxZoom: number | undefined, deviceMaxZoom: number | undefined) {
+  const ceiling = Math.min(maxZoom ?? NO_ZOOM, deviceMaxZoom ?? NO_ZOOM);
+  const [zoom, setZoom] = useState(NO_ZOOM);
+  const start = useRef(NO_ZOOM);
+  const current = useRef(NO_ZOOM);
+  current.current = zoom;
+  const gesture = usePinchGesture({
+    testID: 'camera-zoom',
+    enabled: ceiling > NO_ZOOM,
+    runOnJS: true,
+    onBegin: () => {
+      start.current = current.current;
+    },
+    onUpdate: event => setZoom(clamp(start.current * event.scale, NO_ZOOM, ceiling)),
+  });
+  return {zoom: clamp(zoom, NO_ZOOM, Math.max(ceiling, NO_ZOOM)), gesture};
+}
+
 /** The phone's camera view, over the camera library: pictures as upright JPEG files, MP4 recordings. */
 export function CameraView(props: CameraViewProps) {
   const {facing, flashMode = 'auto', videoQuality = DEFAULT_QUALITY, pictureSize, recordAudio = true} = props;
@@ -52,6 +81,7 @@ export function CameraView(props: CameraViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const device = useCameraDevice(facing);
+  const {zoom, gesture} = usePinchZoom(maxZoom, device?.maxZoom);
   const [recordQuality, setRecordQuality] = useState<VideoQuality>(videoQuality);
   const [frameRate, setFrameRate] = useState<number | undefined>(undefined);
   const configured = useRef<(() => void) | null>(null);
@@ -141,20 +171,22 @@ export function CameraView(props: CameraViewProps) {
     return null;
   }
   return (
-    <Camera
-      style={style}
-      device={device}
-      isActive
-      outputs={[photoOutput, videoOutput]}
-      constraints={frameRate ? [{fps: frameRate}] : undefined}
-      torchMode={flashMode === 'torch' ? 'on' : 'off'}
-      enableNativeZoomGesture={(maxZoom ?? 1) > 1}
-      allowBackgroundAudioPlayback
-      onConfigured={() => {
-        configured.current?.();
-        configured.current = null;
-      }}
-      onStarted={() => latest.current.onReady?.()}
-    />
+    <GestureDetector gesture={gesture}>
+      <Camera
+        style={style}
+        device={device}
+        isActive
+        outputs={[photoOutput, videoOutput]}
+        constraints={frameRate ? [{fps: frameRate}] : undefined}
+        torchMode={flashMode === 'torch' ? 'on' : 'off'}
+        zoom={zoom}
+        allowBackgroundAudioPlayback
+        onConfigured={() => {
+          configured.current?.();
+          configured.current = null;
+        }}
+        onStarted={() => latest.current.onReady?.()}
+      />
+    </GestureDetector>
   );
 }

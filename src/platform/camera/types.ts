@@ -65,7 +65,7 @@ export type CameraViewProps = {
   pictureSize?: {width: number; height: number};
   /** The preview's aspect ratio, as "width:height", e.g. "4:3". */
   ratio?: string;
-  /** Pinch zoom handled by the camera itself, up to this factor (1: no zoom). */
+  /** Pinch zoom, up to this factor or the device's largest zoom if that is smaller (1: no zoom). */
   maxZoom?: number;
   /** Videos carry the microphone's sound. */
   recordAudio?: boolean;

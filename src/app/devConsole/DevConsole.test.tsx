@@ -1,0 +1,35 @@
+import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {logger} from '../../platform/log';
+import {DevConsole} from './DevConsole';
+import {devLog} from './devLog';
+
+const INTENDED_NESTING =
+  'Found screens with the same name nested inside one another. Check:\n\nLogin, Login > Login\n\n' +
+  'This can cause confusing behavior during navigation.';
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the log panel copies the lines of every level, secrets redacted, without the silenced warning', () => {
+  for (const method of ['debug', 'log', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => {});
+  }
+  render(<DevConsole />);
+  const seen = devLog.logs().length;
+  const log = logger('Session');
+  act(() => {
+    log.debug('trace');
+    log.info('joined', {pin: 'P1', token: 'T-SECRET'});
+    console.warn(INTENDED_NESTING);
+    log.warn('slow');
+    log.error('failed:', 'no network');
+  });
+  expect(devLog.logs().slice(seen).map(l => [l.level, l.text])).toEqual([
+    ['debug', '[Session] trace'],
+    ['log', '[Session] joined {"pin":"P1","token":"[redacted]"}'],
+    ['warn', '[Session] slow'],
+    ['error', '[Session] failed: no network'],
+  ]);
+  fireEvent.press(screen.getByTestId('dev-console-open'));
+  expect(screen.getByText('[Session] failed: no network')).toBeOnTheScreen();
+});

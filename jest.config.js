@@ -2,6 +2,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
+  // Fails a test that logs a console.warn or console.error it did not announce (test/consoleExpect.ts).
+  testEnvironment: '<rootDir>/test/quietEnvironment.js',
   testPathIgnorePatterns: ['/node_modules/', '/web/', '/e2e/', '/bench/'],
   // Platform services resolve to their Node implementation (`.../x/x` -> `x.node.ts`).
   resolver: '<rootDir>/test/resolver.js',

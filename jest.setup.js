@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, globalThis */
 // Platform services resolve to their `.node.ts` implementations through the
 // resolver in jest.config.js; this file closes the default addresses and quiets the toolkit's natives.
 require('react-native-gesture-handler/jestSetup');
@@ -16,6 +16,14 @@ jest.isolateModules(() => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
+
+// The console check of test/consoleExpect.ts runs in test/quietEnvironment.js; a file in another
+// environment would go unchecked, so it fails here.
+if (!globalThis[Symbol.for('tovra.quietEnvironment')]) {
+  throw new Error(
+    'this test environment skips the console check: use the default, or `@jest-environment ./test/quietNodeEnvironment.js` in place of `node`',
+  );
+}
 
 // RN 0.86 deprecates InteractionManager, which @react-navigation/stack 7 still
 // touches; drop just that one warning.

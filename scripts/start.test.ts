@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {spawn, type ChildProcess} from 'node:child_process';
 import {connect} from 'node:net';
 import path from 'node:path';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {REQUEST_LOG_LIMIT, type RecordedRequest} from './context';
 import {startServers, type RunningServers} from '.';
 import {addressSettings} from '../src/app/config';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {resetConfigForTests, setConfigForTests} from '../src/app/config';
 import {readAccountSwitch, isAccountSwitchAddress} from '../src/account/ssoAddress';
 import {startServers, type RunningServers} from '.';

@@ -33,18 +33,27 @@ const elapsedMs = (since: bigint) => Number(process.hrtime.bigint() - since) / 1
 
 /**
  * Waits in real time, without moving fake timers, until `check` passes (it throws until then), and
- * rethrows its last failure after 10 s.
+ * rethrows its last failure after 10 s. The check runs inside act too: what the screen does while
+ * an asynchronous check reads files is drawn before the next step.
  */
 export async function until(check: () => unknown): Promise<void> {
   const start = process.hrtime.bigint();
   for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (elapsedMs(start) > UNTIL_TIMEOUT_MS) {
-        throw error;
+    let passed = false;
+    let failure: unknown;
+    await act(async () => {
+      try {
+        await check();
+        passed = true;
+      } catch (error) {
+        failure = error;
       }
+    });
+    if (passed) {
+      return;
+    }
+    if (elapsedMs(start) > UNTIL_TIMEOUT_MS) {
+      throw failure;
     }
     await act(async () => {
       await new Promise(resolve => realTimers.setTimeout(resolve, UNTIL_INTERVAL_MS));

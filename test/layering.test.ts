@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import path from 'node:path';
 
 // ESLint ships no types; this is the little of its API the test uses.

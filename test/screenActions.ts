@@ -29,6 +29,11 @@ export function screenActions(h: Harness) {
       fireEvent.press(screen.getByTestId(testID));
       act(() => jest.advanceTimersByTime(ANIMATIONS_MS));
     },
+    /** Gives the field the focus (`'focus'`) or takes it away (`'blur'`), to the end of its animations. */
+    focus(testID: string, event: 'focus' | 'blur' = 'focus') {
+      fireEvent(screen.getByTestId(testID), event);
+      act(() => jest.advanceTimersByTime(ANIMATIONS_MS));
+    },
     /** Waits inside act, so what the workers and answers change is drawn before the next step. */
     until: (predicate: () => boolean) => act(() => h.waitFor(predicate)),
     /** Waits until the loading overlay is off again. */

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React, {useEffect} from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {TEST_TEXTS, setUpAccountHarness} from '../../test/accountHarness';

@@ -12,7 +12,7 @@ export type AgreementRowProps = {
   onOpen: (type: AgreementType) => void;
 };
 
-const TICK_FADE_MS = 200;
+export const TICK_FADE_MS = 200;
 
 /** "I accept" the three agreements, each a link, behind a tick that fades in when it changes. */
 export function AgreementRow({agreed, onToggle, onOpen}: AgreementRowProps) {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {screenActions} from '../../test/screenActions';

@@ -1,8 +1,9 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React from 'react';
 import {Platform} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {expectConsole} from '../../test/consoleExpect';
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {collectStandIns} from '../../server/collect';
 import {DEFAULT_PRESS_DELAY_MS} from '../app/components/MyTouchableOpacity';
@@ -16,6 +17,7 @@ import {alert} from '../platform/alert/alert.node';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import {deviceInfo} from '../platform/deviceInfo/deviceInfo.node';
 import {wechat} from '../platform/wechat/wechat.node';
+import {TICK_FADE_MS} from './AgreementRow';
 import {LoginScreen} from './LoginScreen';
 import type {SSOLoginParams} from './SSOLogin';
 import type {UserAccount} from './userSlice';
@@ -70,6 +72,11 @@ const press = async (target: string) => {
     fireEvent.press(node);
   });
 };
+/** Toggles the agreement tick and waits for its fade to end. */
+const tick = async () => {
+  await press('agreement-tick');
+  await sleep(TICK_FADE_MS);
+};
 const loginButton = () => screen.getByRole('button', {name: 'Log in'});
 const pressLogin = () =>
   act(async () => {
@@ -119,7 +126,7 @@ describe('the password road', () => {
     type('login-password', 'x');
     expect(screen.getByText('Invalid email or phone number')).toBeOnTheScreen();
     expect(loginButton()).toBeDisabled();
-    await press('agreement-tick');
+    await tick();
     expect(loginButton()).toBeEnabled();
 
     type('login-email', DEMO.email);
@@ -139,12 +146,13 @@ describe('the password road', () => {
     ['a list with an account named by a number', [{accountName: 7, tenantName: 'Tovra A', status: 'ACTIVE'}]],
   ])('sign-in accounts given as %s: the general error text, and the screen stays', async (_case, accounts) => {
     await open();
-    await press('agreement-tick');
+    await tick();
     type('login-email', DEMO.email);
     type('login-password', DEMO.password);
     const body = {status: 200, message: 'success', data: {accounts, email: DEMO.email}};
     h.servers.ctx.faults.add({path: '/anon/login', respond: {status: 200, body}});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('error', /USER_LOGIN failed/);
     await pressLogin();
     await waitFor(() => expect(alert.shown.map(a => a.title)).toEqual([TEST_TEXTS['error.500']]));
     expect(h.state().global.loading).toBe(false);
@@ -156,7 +164,7 @@ describe('the password road', () => {
 
   test('a refused sign-in alerts its text once; one inactive account alerts "not active" and opens no overlay', async () => {
     await open();
-    await press('agreement-tick');
+    await tick();
     type('login-email', DEMO.email);
     type('login-password', 'wrong');
     await pressLogin();
@@ -177,7 +185,7 @@ describe('the password road', () => {
     const navigation = await open();
     const dialogs: Array<AttentionWindowOptions | undefined> = [];
     const off = eventBus.on(AppEvent.ATTENTION_WINDOW, o => dialogs.push(o));
-    await press('agreement-tick');
+    await tick();
     type('login-email', DEMO.email);
     type('login-password', DEMO.password);
     await pressLogin();
@@ -204,7 +212,9 @@ describe('the password road', () => {
     await waitFor(() => expect(screen.getByTestId('login-password').props.value).toBe(password));
     expect(screen.getByTestId('login-email').props.value).toBe(email);
     if (remember) {
-      h.store.dispatch(setRememberStatus());
+      act(() => {
+        h.store.dispatch(setRememberStatus());
+      });
     }
   });
 });
@@ -225,9 +235,9 @@ describe('the SMS road', () => {
     expect(screen.getByTestId('login-code').props.value).toBe('');
     type('login-code', '1');
     expect(loginButton()).toBeDisabled();
-    await press('agreement-tick');
+    await tick();
     expect(loginButton()).toBeEnabled();
-    await press('agreement-tick');
+    await tick();
     type('login-code', '');
 
     const number = DEMO.phone.slice(2);
@@ -261,7 +271,7 @@ describe('the SMS road', () => {
     });
 
     type('login-code', accountState(h.servers.ctx).smsCodes.get(DEMO.phone) ?? '');
-    await press('agreement-tick');
+    await tick();
     await pressLogin();
     await waitFor(() => expect(screen.getByTestId('account-card-0')).toBeOnTheScreen());
     expect(h.requests('/phone/login')[0].body).toMatchObject({phone: DEMO.phone, roleName: 'Worker'});

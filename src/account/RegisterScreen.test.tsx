@@ -1,7 +1,8 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {fireEvent, screen} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
 import {accountState, DEMO} from '../../test/accountHarness';
+import {expectConsole} from '../../test/consoleExpect';
 import {setUpScreenTests} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {NETWORK_FAILURE_KEY} from '../app/http/failureAlerts';
@@ -11,7 +12,7 @@ import {emailVerify, getUserInfoReq} from './accountApi';
 import {MAINLAND_CHINA, RegisterScreen} from './RegisterScreen';
 import {saveUser} from './userSlice';
 
-const {h, type, button, press, tap, until, settled} = setUpScreenTests();
+const {h, type, button, press, tap, focus, until, settled} = setUpScreenTests();
 const COUNTRIES = [
   {id: 1, name: MAINLAND_CHINA},
   {id: 2, name: 'Japan'},
@@ -95,14 +96,14 @@ test('form: the name and the password rules show while their field has the focus
   await toForm();
   const hints = () => ['register-name-hint', 'password-hint'].filter(id => screen.queryByTestId(id));
   expect(hints()).toEqual([]);
-  fireEvent(screen.getByTestId('register-name'), 'focus');
+  focus('register-name');
   expect(hints()).toEqual(['register-name-hint']);
   expect(screen.getByTestId('register-name-hint')).toHaveTextContent(t('register.nameDesc'));
-  fireEvent(screen.getByTestId('register-name'), 'blur');
-  fireEvent(screen.getByTestId('new-password'), 'focus');
+  focus('register-name', 'blur');
+  focus('new-password');
   expect(hints()).toEqual(['password-hint']);
   expect(screen.getByTestId('password-hint')).toHaveTextContent(t('register.passwordDesc'));
-  fireEvent(screen.getByTestId('new-password'), 'blur');
+  focus('new-password', 'blur');
   expect(hints()).toEqual([]);
 });
 
@@ -118,6 +119,7 @@ test('submit: a refusal keeps the form; a registration goes on to EmailVerify wi
   expect(screen.getByTestId('register-name').props.value).toBe(FORM.name);
   // No answer: told once, and the form stays.
   h.servers.ctx.faults.add({path: '/register/mobile', drop: true});
+  expectConsole('warn', /network failure: socket hang up/);
   await press(t('register.submit'));
   await settled();
   expect(alert.shown.map(a => a.title)).toEqual([t('error.50005'), t(NETWORK_FAILURE_KEY)]);

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, screen} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
 import {accountState, DEMO} from '../../test/accountHarness';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {screen} from '@testing-library/react-native';
 import {accountState, DEMO} from '../../test/accountHarness';
 import {setUpScreenTests} from '../../test/screenActions';

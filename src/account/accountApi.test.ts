@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {devLog} from '../app/devConsole/devLog';
 import {getCountries} from '../app/geo/geoApi';

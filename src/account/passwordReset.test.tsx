@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {accountState, DEMO} from '../../test/accountHarness';
 import {setUpScreenTests} from '../../test/screenActions';
@@ -13,6 +13,7 @@ import {ForgotInputScreen} from './ForgotInputScreen';
 import {ResetPasswordScreen} from './ResetPasswordScreen';
 import {ResetPasswordVerifyScreen} from './ResetPasswordVerifyScreen';
 import {getPhoneCaptcha} from './accountApi';
+import {expectConsole} from '../../test/consoleExpect';
 
 const PHONE = '13800138000';
 const NEW_PASSWORD = 'Fresh-Pass-9';
@@ -130,6 +131,7 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
   expect(alert.shown[3].message).toBe('Reset refused');
   // No answer: the worker is told once.
   h.servers.ctx.faults.add({path: '/reset-by-sms', drop: true});
+  expectConsole('warn', /network failure: socket hang up/);
   await press(submit);
   await settled();
   expect(alertTexts()[4]).toBe(t(NETWORK_FAILURE_KEY));

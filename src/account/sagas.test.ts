@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {setConfigForTests} from '../app/config';
 import {setRememberStatus} from '../app/globalSlice';
@@ -17,6 +17,7 @@ import type {ScriptedAuth} from '../platform/wechat/wechatStandIn';
 import type {LoginFailure} from './sagas';
 import type {LoginResult} from './accountApi';
 import {initialUserState, saveUserAccount, type UserAccount} from './userSlice';
+import {expectConsole} from '../../test/consoleExpect';
 
 const h = setUpAccountHarness();
 let navigate: jest.SpyInstance;
@@ -104,6 +105,7 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
 
   test('a sign-in without an answer tells the network failure once, with no callback and the overlay off', async () => {
     h.servers.ctx.faults.add({path: '/anon/login', drop: true});
+    expectConsole('warn', /network failure: socket hang up/);
     const {onSuccess, onFail} = await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
@@ -274,6 +276,7 @@ describe('LOGIN_SWITCH', () => {
 
   test('a failure after the switch token arrived ends without a callback and drops the token', async () => {
     h.servers.ctx.faults.add({path: '/um/v1/info/get', respond: {status: 500, body: {status: 500}}});
+    expectConsole('error', /LOGIN_SWITCH failed: Please try again later/);
     const {onSuccess, onFail} = await switchTo('demo.public');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
@@ -321,6 +324,7 @@ describe('LOGIN_SWITCH', () => {
 
   test('an account that no sign-in opened cannot be switched to', async () => {
     const onSuccess = jest.fn();
+    expectConsole('error', /LOGIN_SWITCH failed: You don't have access/);
     await h.run('LOGIN_SWITCH', {account: {accountName: 'solo.worker', tenantName: 'public'}, onSuccess});
     expect(onSuccess).not.toHaveBeenCalled();
     expect(h.state().user.cacheToken).toBe('');
@@ -467,6 +471,7 @@ describe('a command a press started, whose request gets no answer', () => {
   ])('%s tells the network failure once (%s)', async (type, payload, path) => {
     wechat.script({code: 'wx-demo-code'});
     h.servers.ctx.faults.add({path, drop: true});
+    expectConsole('warn', /network failure: socket hang up/);
     await h.run(type, payload);
     expect(h.requests(path)).toHaveLength(1);
     expect(alert.shown).toHaveLength(1);
@@ -476,6 +481,7 @@ describe('a command a press started, whose request gets no answer', () => {
 
   test('LOGIN_SWITCH tells it once and calls no callback', async () => {
     h.servers.ctx.faults.add({path: '/login/switch/mobile', drop: true});
+    expectConsole('warn', /network failure: socket hang up/);
     const {onSuccess, onFail} = await switchTo('demo.public');
     expect([onSuccess.mock.calls, onFail.mock.calls]).toEqual([[], []]);
     expect(alert.shown).toHaveLength(1);

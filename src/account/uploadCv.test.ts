@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {randomBytes} from 'node:crypto';
 import {setUpAccountHarness} from '../../test/accountHarness';
 import {md5, readParts} from '../../test/multipartEcho';

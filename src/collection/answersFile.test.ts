@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {fileSystem} from '../platform/fs/fs';
 import {AnswersFile, answersByDesc, parseQuestions, type AnswerRecord} from './answersFile';
 import {fileManager} from './fileManager';

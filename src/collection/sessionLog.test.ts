@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {startLoading} from '../app/globalSlice';
 import {navigationService} from '../app/navigation/navigationService';
 import type {ServerSession} from '../../server/collect';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {existsSync} from 'node:fs';
 import {zipSync} from 'fflate';
 import {runSaga} from 'redux-saga';
@@ -17,6 +17,7 @@ import {defaultPromptAttributes} from './promptAttributes';
 import {promptsDataManager} from './promptsDataManager';
 import {getDomainsWorker} from './sessionSagas';
 import {sessionLog, SessionLogStatus} from './sessionLog';
+import {expectConsole} from '../../test/consoleExpect';
 import {REAL_TIMERS, startSessionKit, waitFor, type SessionKit} from '../../test/sessionTestKit';
 import {initUploadProgress} from './uploadProgressSlice';
 import {uploadV1File} from './uploadV1File';
@@ -135,10 +136,13 @@ describe('join failures', () => {
   });
 
   test.each([
-    ['an empty script', zipSync({'script.csv': encoder.encode('Corpus Code,Type,Prompt,Attributes,Inputs\n')})],
-    ['a package without "script.csv"', zipSync({'other.csv': encoder.encode('a\n1\n')})],
-    ['a package that is no zip', encoder.encode('this is not a zip archive')],
-  ])('%s tells "Prompt not available"; the session host stays switched', async (_name, pkg) => {
+    ['an empty script', zipSync({'script.csv': encoder.encode('Corpus Code,Type,Prompt,Attributes,Inputs\n')}), false],
+    ['a package without "script.csv"', zipSync({'other.csv': encoder.encode('a\n1\n')}), true],
+    ['a package that is no zip', encoder.encode('this is not a zip archive'), true],
+  ])('%s tells "Prompt not available"; the session host stays switched', async (_name, pkg, unreadable) => {
+    if (unreadable) {
+      expectConsole('warn', /prompt package unreadable: .*ENOENT.*script\.csv/);
+    }
     collectDomainManager.COLLECT_URL = kit.servers.urls.collect;
     kit.server('collectSub').packages.set('20003', pkg);
     let sessionId = '';
@@ -160,6 +164,7 @@ describe('join failures', () => {
       '../escaped.txt': encoder.encode('x'),
     });
     kit.server('collectSub').packages.set('20003', evil);
+    expectConsole('warn', /prompt package unreadable: Unsafe path in zip: \.\.\/escaped\.txt/);
     let sessionId = '';
     try {
       sessionId = await joinDynamic('EVIL-1');
@@ -173,6 +178,7 @@ describe('join failures', () => {
   });
 
   test('a session id that is not one path segment ends the join before the host is switched', async () => {
+    expectConsole('warn', /join failed: Session id "\.\.\/up" does not stay inside the documents folder/);
     collectDomainManager.COLLECT_URL = kit.servers.urls.collect;
     const scriptPath = `${kit.servers.urls.collectSub}/zol/v6/pins/ESC-1/script`;
     kit.servers.ctx.faults.add({
@@ -320,6 +326,7 @@ describe('uploads, uploaded list, close and abandon', () => {
 
   test('a chunk whose connection drops answers res with the network failure record', async () => {
     kit.servers.ctx.faults.add({path: '/files/chunk', drop: true});
+    expectConsole('warn', /network failure: socket hang up/);
     const chunk = `${fileSystem.documentsDir}/A.1.chunk`;
     await fileSystem.writeFile(chunk, 'chunk bytes');
     const answer = await new Promise<CollectEnvelope>(resolve =>
@@ -371,6 +378,10 @@ describe('uploads, uploaded list, close and abandon', () => {
     const onSuccess = jest.fn();
     kit.store.dispatch(startLoading());
     const id = withId ? sessionId : undefined;
+    if (!withId && type === 'ABANDON_SESSION') {
+      // Unlike the close, the abandon is refused without the id.
+      expectConsole('warn', /abandon failed: Bad Request/);
+    }
     const payload =
       type === 'CLOSE_SESSION'
         ? {pin, sessionId: id, query: {projectID: 20003}, onSuccess}
@@ -443,6 +454,7 @@ describe('uploads, uploaded list, close and abandon', () => {
     const sessionId = await sessionWithState(pin);
     const onSuccess = jest.fn();
     kit.store.dispatch(startLoading());
+    expectConsole('warn', /close failed: Session id "\.\." does not stay inside the documents folder/);
     await kit.run('CLOSE_SESSION', {pin, sessionId: '..', query: {projectID: 20003}, onSuccess});
     expect(kit.server('collectSub').ended.at(-1)?.session.pin).toBe(pin);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -464,6 +476,8 @@ describe('commands nothing in the app sends yet', () => {
     collectDomainManager.COLLECT_URL = host;
     if (fault) {
       kit.servers.ctx.faults.add(fault);
+      expectConsole('warn', /network failure: socket hang up/);
+      expectConsole('warn', /session check failed: Network error/);
     }
     const logged = sessionLog.sessionId;
     const res = jest.fn();
@@ -606,6 +620,7 @@ describe('commands nothing in the app sends yet', () => {
       const {sessionId, bookkeeping, listener, payload} = await uploadedPrompt(`CL-F-${alerts.length}`, false);
       if (fault) {
         kit.servers.ctx.faults.add(fault);
+        expectConsole('warn', /network failure: socket hang up/);
       }
       await kit.run('CLEAR_PROMPT', payload);
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {runSaga} from 'redux-saga';
 import {HttpStatus} from '../app/http/httpStatus';
 import {command, type CommandAction} from '../app/store/commands';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {createHash, randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 import {waitFor} from '../../test/appHarness';
@@ -14,6 +14,7 @@ import {FileUploaderStatusType as S} from './enums';
 import {fileSessionAdd, type UploadEntry, type UploadFailedEvent} from './filesUploaderSlice';
 import {UnsafeFileNameError} from './safeFileName';
 import {directTransport, stopSessionUploads, uploadV1File, type UploadResult, type V1UploadIO} from './uploadV1File';
+import {expectConsole} from '../../test/consoleExpect';
 
 const PIN = 'UP-1';
 const APP_VERSION = '3.2.1';
@@ -387,6 +388,7 @@ test('an upload cut off by a dropped connection is sent again from chunk 1 and t
   const bytes = await putFile('BIG.mp4', size);
   const params = paramsFor('BIG', 'video', {name: 'BIG.mp4', bytes});
   kit.servers.ctx.faults.add({path: '/files/chunk', when: r => r.query.get('chunknum') === '2', drop: true});
+  expectConsole('warn', /network failure: socket hang up/);
 
   const first = await start(params);
   expect(await first.ended).toEqual([{message: 'error'}, undefined]);

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {updateWifiRequired} from '../app/deviceInfoSlice';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {updateNetInfo} from '../app/netInfoSlice';

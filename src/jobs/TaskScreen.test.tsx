@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {saveUserProfile} from '../account/userSlice';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {i18n} from '../app/i18n';

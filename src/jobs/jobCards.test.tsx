@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {fireEvent, screen, within} from '@testing-library/react-native';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {jobsServer, LIST_SUCCESS} from '../../server/jobs';
 import {rawCommand, runCommand, waitFor} from '../../test/appHarness';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';

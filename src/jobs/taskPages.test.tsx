@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {StyleSheet} from 'react-native';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {setUpTaskTabKit} from '../../test/taskTabKit';

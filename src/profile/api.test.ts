@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {setUpAccountHarness} from '../../test/accountHarness';
 import {getWechatInfoReq} from './api';
 

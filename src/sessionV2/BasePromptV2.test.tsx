@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {currentRoute} from '../../test/screenStack';
 import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../test/sessionV2Stack';

@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
+import {CALLBACK_PARAMS, expectConsole} from '../../test/consoleExpect';
 import {loadShell} from '../../test/shellHarness';
 import {parseAttributes} from '../collection/promptAttributes';
 import type {SessionRouteParams} from '../collection/sessionSagas';
@@ -31,6 +32,9 @@ async function loadApp(record?: Record<string, unknown>) {
   });
   return {...shell, ...extra!};
 }
+
+/** The frame's start-up requests: this environment gives the HTTP client no transport. */
+const NOT_SENT = /\[HTTP\] request not sent: There is no suitable adapter/;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -69,6 +73,7 @@ test('nothing shows until the stored state is restored and repaired; then "Main"
       account: {email: ''},
     },
   });
+  expectConsole('warn', NOT_SENT);
   render(<app.App />);
   // The first render locks portrait and hides the splash screen even before restoring ends.
   expect(app.orientation.calls).toContain('portrait');
@@ -102,6 +107,9 @@ test('navigation calls before the container is ready are dropped; the orientatio
   }).not.toThrow();
   expect(app.navigationService.getCurrentRoute()).toBeUndefined();
 
+  expectConsole('warn', NOT_SENT);
+  // The signature page's params carry its callback.
+  expectConsole('warn', CALLBACK_PARAMS);
   render(<app.App />);
   await act(() => app.restoreGate.whenRestored);
   await screen.findByTestId('tab-frame');
@@ -120,6 +128,7 @@ test('navigation calls before the container is ready are dropped; the orientatio
 });
 
 test('the first render sets the status bar; the developer console shows only outside "PROD"', async () => {
+  expectConsole('warn', NOT_SENT);
   for (const [env, shown] of [
     ['PROD', false],
     ['DEV', true],

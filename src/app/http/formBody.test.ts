@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {randomBytes} from 'node:crypto';
 import {configureStore} from '@reduxjs/toolkit';
 import {startServers, type RunningServers} from '../../../server';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {configureStore} from '@reduxjs/toolkit';
 import axios from 'axios';
 import {Platform} from 'react-native';

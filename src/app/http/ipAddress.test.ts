@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {createServer} from 'node:net';
 import {setUpAccountHarness} from '../../../test/accountHarness';
 import {saveUser} from '../../account/userSlice';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {RunningServers} from '../../../server';
 import {signInWorker, startCollectServers, WORKER_EMAIL} from '../../../test/collectTestKit';

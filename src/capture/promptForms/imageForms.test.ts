@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {writeFileSync} from 'node:fs';
 import {MEDIA} from '../../../test/fixtures/media';
 import {fileSystem} from '../../platform/fs/fs';

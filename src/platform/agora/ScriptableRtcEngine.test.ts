@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {startServers, type RunningServers} from '../../../server';
 import {AUTO_PEER_DELAY_MS} from '../../../server/voip';
 import {audioRecorder} from '../audioRecorder/audioRecorder.node';

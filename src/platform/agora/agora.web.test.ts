@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {startServers, type RunningServers} from '../../../server';
 import {agora} from './agora.web';
 import type {ScriptableRtcEngine} from './ScriptableRtcEngine';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import type {CredentialStorage} from './types';
 
 // Loaded by require: the browser module's DOM types are checked by the web build only.

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {randomBytes} from 'node:crypto';
 import {promises as fsp} from 'node:fs';
 import path from 'node:path';

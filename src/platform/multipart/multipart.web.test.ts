@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {randomBytes} from 'node:crypto';
 import {startServers, type RunningServers} from '../../../server';
 import {echoArea, md5, type EchoedPart} from '../../../test/multipartEcho';

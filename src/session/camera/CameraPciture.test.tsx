@@ -16,6 +16,7 @@ import {
   unlock,
   until,
 } from '../../../test/cameraKit';
+import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {MEDIA} from '../../../test/fixtures/media';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {alert} from '../../platform/alert/alert.node';
@@ -32,6 +33,9 @@ import {SEEK_TOLERANCE_MS} from '../../capture/camera/CameraScreen';
 /** The session flow's capture button drops presses for this long. */
 const LOCK_MS = 500;
 const EARLIER = 'the prompt’s earlier result';
+
+// The camera page's route params carry the callback that takes its result.
+expectConsole('warn', CALLBACK_PARAMS);
 
 beforeEach(() => {
   jest.useFakeTimers();

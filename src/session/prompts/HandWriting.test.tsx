@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React, {createRef, type RefObject} from 'react';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Provider, useSelector} from 'react-redux';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {existsSync, readFileSync} from 'node:fs';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {createHash} from 'node:crypto';
 import {copyFileSync, readFileSync} from 'node:fs';
 import React, {createRef} from 'react';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {HOME, instructionParams, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {currentRoute} from '../../../test/screenStack';

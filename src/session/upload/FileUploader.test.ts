@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {createHash, randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 import type {ServerSession} from '../../../server/collect';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {randomBytes} from 'node:crypto';
 import {collectStandIns, receivedForms, type ServerSession} from '../../../server/collect';
 import {

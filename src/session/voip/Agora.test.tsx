@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React, {createRef} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React, {createRef} from 'react';
 import {Platform} from 'react-native';
 import {render, screen} from '@testing-library/react-native';

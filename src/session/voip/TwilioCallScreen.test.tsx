@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import React from 'react';
 import {act, screen} from '@testing-library/react-native';
 import {voipState} from '../../../server/voip';

@@ -14,6 +14,7 @@ import {
   unlock,
   until,
 } from '../../../test/cameraKit';
+import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {MEDIA} from '../../../test/fixtures/media';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
@@ -34,6 +35,9 @@ const LOCATION_TIMEOUT_MS = 5000;
 
 let windows: Array<AttentionWindowOptions | undefined>;
 let offWindows: () => void;
+
+// The camera page's route params carry the callback that takes its result.
+expectConsole('warn', CALLBACK_PARAMS);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {createHash} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 import {act} from '@testing-library/react-native';

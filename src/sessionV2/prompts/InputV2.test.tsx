@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {existsSync, readFileSync} from 'node:fs';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Image} from 'react-native';

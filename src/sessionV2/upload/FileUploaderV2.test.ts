@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import type {Action} from '@reduxjs/toolkit';
 import {startMyJobKit, type MyJobTestKit} from '../../../test/myJobTestKit';
 import {chunkNums, md5, prepareUpload, serverCopy, uploadsOf, type PreparedUpload} from '../../../test/uploadV2TestKit';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import type {ComponentType} from 'react';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import type {RunningServers} from '../../../server';

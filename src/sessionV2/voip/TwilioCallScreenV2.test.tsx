@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import type {ComponentType} from 'react';
 import {Platform} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';

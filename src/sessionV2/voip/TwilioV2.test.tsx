@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import {Platform} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {voipState, type VoipState} from '../../../server/voip';

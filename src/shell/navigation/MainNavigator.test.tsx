@@ -33,6 +33,17 @@ async function start(
   return shell;
 }
 
+/** Waits inside act, on the real clock, until the task lists' requests have ended. */
+async function listsSettled(shell: Shell) {
+  const {setTimeout: realTimeout} = jest.requireActual<typeof import('timers')>('timers');
+  const loading = () => Object.entries(shell.store.getState().workerJob).some(([k, v]) => k.endsWith('Loading') && v);
+  await act(async () => {
+    while (loading()) {
+      await new Promise(resolve => realTimeout(resolve, 10));
+    }
+  });
+}
+
 const agreed = {deviceInfo: {eula: true, isReadNotificationTmp: false, agreeEmails: []}};
 
 quietShellTimers();
@@ -165,6 +176,8 @@ test('the chat follows the token; the unique-name page opens only once the profi
     shell.store.dispatch(saveUser({token: 'tok-2'}));
   });
   expect(shell.crash.user).toEqual({id: '7', name: 'w', email: 'w@example.org'});
+  // The new token fetched the task lists (from no server); their answers are drawn before the test ends.
+  await listsSettled(shell);
 });
 
 test('the launch address is read at each focus and on a return to the foreground; a failed read is logged', async () => {
@@ -200,6 +213,8 @@ test.each<[string, RouteArgs<'ProfileNavigator' | 'Login'>, string]>([
   act(() => shell.navigationService.navigate(...args));
   act(() => jest.runAllTimers());
   expect(shell.navigationService.getCurrentRoute()?.name).toBe(screenName);
+  // What the page asks for at its start (the sign-in page's version) is drawn before the test ends.
+  await act(async () => {});
 });
 
 describe('the notice', () => {

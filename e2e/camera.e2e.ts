@@ -1,8 +1,7 @@
 import type {Page} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
+import {withDevHooks} from './harness';
 
-const HOOKS = '__appDevHooks';
 const START_TIMEOUT_MS = 15000;
 const RECORDING_MS = 1500;
 /** MediaRecorder starts and stops a little after it is asked to. */
@@ -19,24 +18,19 @@ test('the browser camera takes a picture and records a video on the fake camera;
   errors,
 }) => {
   await openApp(page, appUrl);
-  const picture = await page.evaluate(
-    key =>
-      (globalThis as unknown as Record<string, DevHooks>)[key].camera.takePicture({
-        quality: 0.9,
-        width: 320,
-        position: {latitude: 31.2304, longitude: 121.4737},
-      }),
-    HOOKS,
+  const picture = await withDevHooks(page, hooks =>
+    hooks.camera.takePicture({
+      quality: 0.9,
+      width: 320,
+      position: {latitude: 31.2304, longitude: 121.4737},
+    }),
   );
   expect(picture.width).toBe(320);
   expect(picture.measured).toEqual({width: picture.width, height: picture.height});
   expect(picture.gps).toMatchObject({latitudeRef: 'N', longitudeRef: 'E'});
   expect(picture.gps!.latitude).toBeCloseTo(31.2304, 4);
 
-  const video = await page.evaluate(
-    ([key, ms]) => (globalThis as unknown as Record<string, DevHooks>)[key].camera.record(ms, {quality: '480p'}),
-    [HOOKS, RECORDING_MS] as const,
-  );
+  const video = await withDevHooks(page, (hooks, ms) => hooks.camera.record(ms, {quality: '480p'}), RECORDING_MS);
   expect(video.bytes).toBeGreaterThan(0);
   expect(video.facts).toMatchObject({width: 640, height: 480});
   expect(Math.abs(video.facts.duration - RECORDING_MS / 1000)).toBeLessThan(RECORDING_SLACK_S);
@@ -49,8 +43,7 @@ test('in the browser the photo library needs no permission and there is no setti
   appUrl,
 }) => {
   await openApp(page, appUrl);
-  const answers = await page.evaluate(async key => {
-    const {permissions} = (globalThis as unknown as Record<string, DevHooks>)[key];
+  const answers = await withDevHooks(page, async ({permissions}) => {
     const library = await permissions.request('photoLibrary');
     const camera = await permissions.check('camera');
     const settings = await permissions.openSettings().then(
@@ -58,6 +51,6 @@ test('in the browser the photo library needs no permission and there is no setti
       (error: Error) => error.message,
     );
     return {library, camera, settings};
-  }, HOOKS);
+  });
   expect(answers).toEqual({library: 'granted', camera: 'granted', settings: expect.stringContaining('site settings')});
 });

@@ -1,11 +1,7 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
-import {signInDemoWorker} from './harness';
-
-const HOOKS = '__appDevHooks';
-const EVENT_POLL_MS = 50;
+import {openByPush, signInDemoWorker} from './harness';
 
 const TABS = ['Project', 'Task', 'Chat', 'Profile'];
 const TIMEOUT_MS = 15000;
@@ -66,18 +62,10 @@ test('first start: agreement window, Agree, the tab bar, then the demo worker si
   await shot('first-start-signed-in');
 
   // A tapped notification opens the route it names and reports the tap to the statistics endpoint.
-  const body = JSON.stringify({route: 'RecruitmentDetail', params: {requestId: 5}});
-  await page.evaluate(
-    ([key, text]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key].openNotification({aps: {alert: {body: text}}}),
-    [HOOKS, body],
-  );
+  await openByPush(page, 'RecruitmentDetail', {requestId: 5});
   await page.getByTestId('placeholder-RecruitmentDetail').waitFor();
   const events = accountState(servers.ctx).events as Record<string, unknown>[];
-  const deadline = Date.now() + TIMEOUT_MS;
-  while (!events.some(e => e.eventName === 'notification') && Date.now() < deadline) {
-    await page.waitForTimeout(EVENT_POLL_MS);
-  }
+  await expect.poll(() => events.some(e => e.eventName === 'notification'), {timeout: TIMEOUT_MS}).toBe(true);
   const click = events.find(e => e.eventName === 'notification');
   if (click?.actionName !== 'CLICK' || click.userId !== 1001 || typeof click.deviceTye !== 'string') {
     throw new Error(`unexpected click event ${JSON.stringify(click)}`);

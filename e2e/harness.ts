@@ -11,7 +11,9 @@ import {
 } from 'playwright-core';
 import type {ServerRole} from '../server';
 import {addressSettings, PAGE_SETTINGS_GLOBAL} from '../src/app/config';
-import type {DevHooks} from '../src/app/devHooks';
+import type {DEV_HOOKS_KEY, DevHooks} from '../src/app/devHooks';
+import type {AppEventName, AppEventPayloads} from '../src/app/eventBus';
+import type {FileEncoding} from '../src/platform/fs/types';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -189,27 +191,56 @@ export async function saveShot(page: Page, name: string): Promise<string> {
   return out;
 }
 
-/** Where a non-production page keeps its dev hooks (the app's own module would pull the toolkit into Node). */
-const DEV_HOOKS = '__appDevHooks';
+/**
+ * Where a non-production page keeps its dev hooks. The app's module would pull the toolkit into Node,
+ * so only its types come in; the type ties this name to the app's own.
+ */
+const DEV_HOOKS: typeof DEV_HOOKS_KEY = '__appDevHooks';
+
+export type {DevHooks};
+
+/** Waits until the loading page has put up its dev hooks. */
+export async function devHooksReady(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(key => key in globalThis, DEV_HOOKS, {timeout});
+}
+
+/**
+ * Runs `task` in the page on its dev hooks with `arg` (plain data) and gives what it returns.
+ * `task` runs in the page: it reaches nothing of the test but its two arguments.
+ */
+export async function withDevHooks<R, A = undefined>(
+  page: Page,
+  task: (hooks: DevHooks, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  const hooks = await page.evaluateHandle(key => (globalThis as unknown as Record<string, DevHooks>)[key], DEV_HOOKS);
+  try {
+    return await hooks.evaluate(task as (hooks: DevHooks, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await hooks.dispose();
+  }
+}
 
 /** Opens a route by name through the page's dev hooks. */
 export async function navigateInPage(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([key, route, routeParams]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].navigate(
-        route as string,
-        routeParams as object | undefined,
-      ),
-    [DEV_HOOKS, name, params] as const,
-  );
+  await withDevHooks(page, (hooks, [route, routeParams]) => hooks.navigate(route, routeParams), [name, params] as const);
 }
 
 /** Executes a task of a job through the page's dev hooks, as its task lists do. */
 export async function executeTask(page: Page, task: {jobId: string; flowId: string; taskId?: string}): Promise<void> {
-  await page.evaluate(
-    ([key, payload]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].dispatch({type: 'EXECUTE_TASK', payload}),
-    [DEV_HOOKS, task] as const,
+  await withDevHooks(page, (hooks, payload) => hooks.dispatch({type: 'EXECUTE_TASK', payload}), task);
+}
+
+/** Raises an app-wide event in the page, as a device service or a screen would. */
+export async function emitInPage<N extends AppEventName>(
+  page: Page,
+  name: N,
+  payload: AppEventPayloads[N],
+): Promise<void> {
+  await withDevHooks(
+    page,
+    (hooks, [event, data]) => (hooks.emit as (n: string, p: unknown) => void)(event, data),
+    [name, payload] as const,
   );
 }
 
@@ -220,15 +251,18 @@ export async function openCallTask(page: Page, taskId: string, promptTestId = 'a
   await page.getByTestId('prompt-page-0').getByTestId(promptTestId).waitFor();
 }
 
-/** Plays a tapped push notification that names `route`, as the push service would. */
-export async function openByPush(page: Page, route: string): Promise<void> {
-  const body = JSON.stringify({route});
-  await page.evaluate(
-    ([key, text]) =>
-      (globalThis as unknown as Record<string, DevHooks>)[key as string].openNotification({aps: {alert: {body: text}}}),
-    [DEV_HOOKS, body] as const,
-  );
+/** Plays a tapped push notification that names `route` (and its parameters), as the push service would. */
+export async function openByPush(page: Page, route: string, params?: object): Promise<void> {
+  const body = JSON.stringify({route, params});
+  await withDevHooks(page, (hooks, text) => hooks.openNotification({aps: {alert: {body: text}}}), body);
 }
+
+/** The folder of the app's documents in the page. */
+export const documentsDir = (page: Page): Promise<string> => withDevHooks(page, hooks => hooks.files.documentsDir);
+
+/** A file of the app's file store, as text or base64. */
+export const readAppFile = (page: Page, path: string, encoding: FileEncoding): Promise<string> =>
+  withDevHooks(page, (hooks, [file, enc]) => hooks.files.readFile(file, enc), [path, encoding] as const);
 
 /** Opens the app on a first start and presses `agree` (the English text unless given) on the agreement window. */
 export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): Promise<void> {

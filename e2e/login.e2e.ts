@@ -1,14 +1,13 @@
 import type {Locator, Page} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
 import type {RunningServers} from '../server';
 import {expect, test} from './fixtures';
+import {devHooksReady, navigateInPage} from './harness';
+import {opaque} from './waits';
 
-const HOOKS = '__appDevHooks';
 const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
 const SSO = {email: 'sso.worker@tovra.com', password: 'Sso-Worker-1'};
 const START_TIMEOUT_MS = 15000;
 const AGREEMENT_WAIT_MS = 3000;
-const TICK_FADE_MS = 300;
 
 /** What the checks read of the page's own window. */
 type PageWindow = {document: {activeElement: {getAttribute(name: string): string | null} | null}};
@@ -16,7 +15,7 @@ type PageWindow = {document: {activeElement: {getAttribute(name: string): string
 /** Opens the app and, through the page's test hooks, its "Login" stack. */
 async function openLogin(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.waitForFunction(key => key in globalThis, HOOKS, {timeout: START_TIMEOUT_MS});
+  await devHooksReady(page, START_TIMEOUT_MS);
   // A first start asks for the agreement before anything else.
   const agreement = page.getByTestId('privacy-window');
   if (
@@ -28,7 +27,7 @@ async function openLogin(page: Page, appUrl: string): Promise<void> {
     await agreement.getByText('Agree', {exact: true}).click();
     await agreement.waitFor({state: 'hidden'});
   }
-  await page.evaluate(key => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('Login'), HOOKS);
+  await navigateInPage(page, 'Login');
   await page.getByTestId('login-email').waitFor();
 }
 
@@ -81,7 +80,7 @@ test('the demo worker signs in by e-mail and password and picks an account', asy
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('agreement-tick').click();
   // The tick fades in.
-  await page.waitForTimeout(TICK_FADE_MS);
+  await opaque(page.getByTestId('agreement-tick').locator(':scope > *'));
   await shot('login-filled');
   await page.getByRole('button', {name: 'Log in'}).click();
   await page.getByText('Please select the account you want to log in to').waitFor();

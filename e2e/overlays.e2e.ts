@@ -2,25 +2,15 @@ import type {Page} from 'playwright-core';
 import type {RunningServers} from '../server';
 import {JOB_CODES} from '../server/jobs';
 import {expect, test} from './fixtures';
+import {emitInPage} from './harness';
+import {opaque} from './waits';
 
-const HOOKS = '__appDevHooks';
-// The dialog fades in; the picture is taken once it is opaque.
-const FADE_MS = 600;
 const REFUSAL_DELAY_MS = 300;
 
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('tab-frame').waitFor({timeout: 15000});
 }
-
-const emit = (page: Page, name: string, payload: unknown) =>
-  page.evaluate(
-    ([key, event, data]) => {
-      const hooks = (globalThis as unknown as Record<string, {emit(n: string, p: unknown): void}>)[key as string];
-      hooks.emit(event as string, data);
-    },
-    [HOOKS, name, payload],
-  );
 
 const PIN_PAYLOAD = {jobId: 'job-1', flowId: 'flow-1'};
 
@@ -32,7 +22,7 @@ async function openPinWindow(page: Page, appUrl: string, servers: RunningServers
     respond: {status: 200, body: {status: JOB_CODES.TASK_NEEDS_PIN, message: 'the task needs a PIN', data: null}},
   });
   await openApp(page, appUrl);
-  await emit(page, 'pin_input', PIN_PAYLOAD);
+  await emitInPage(page, 'pin_input', PIN_PAYLOAD);
   await page.getByText('Please enter the PIN code', {exact: true}).waitFor();
 }
 
@@ -50,7 +40,7 @@ test('an "attention_window" event shows the dialog over the app; its button clos
   errors,
 }) => {
   await openApp(page, appUrl);
-  await emit(page, 'attention_window', {
+  await emitInPage(page, 'attention_window', {
     visible: true,
     status: 'warning',
     describe: 'The upload will continue in the background.',
@@ -58,7 +48,8 @@ test('an "attention_window" event shows the dialog over the app; its button clos
   });
   await page.getByText('Attention', {exact: true}).waitFor();
   await page.getByText('The upload will continue in the background.').waitFor();
-  await page.waitForTimeout(FADE_MS);
+  // The dialog fades in; the picture is taken once it is opaque.
+  await opaque(page.getByTestId('attention-window'));
   await shot('overlays-attention');
   await page.getByText('OK', {exact: true}).click();
   await page.getByText('Attention', {exact: true}).waitFor({state: 'hidden'});

@@ -1,19 +1,18 @@
 // Recording and media prompts driven as a worker would, on Chromium's fake microphone and camera.
 import {createHash} from 'node:crypto';
 import type {BrowserContext, Locator, Page} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect} from './fixtures';
-import {executeTask, startSignedIn} from './harness';
+import {documentsDir, executeTask, readAppFile, startSignedIn} from './harness';
+import {shownDurationReaches} from './waits';
 
-const HOOKS = '__appDevHooks';
 const TIMEOUT_MS = 15000;
-/** Longer than the prompts' minimum of 1 s. */
-const RECORD_MS = 2500;
+/** Longer than the prompts' minimum of 1 s, and than the 2 s that an upload of the second flow must pass. */
+const RECORD_S = 3;
 
 export const md5 = (bytes: Buffer): string => createHash('md5').update(bytes).digest('hex');
 
 /**
- * Records about 2.5 s in the prompt: the live meter with its limit and a high level of the fake
+ * Records about 3 s in the prompt: the live meter with its limit and a high level of the fake
  * microphone's tone, then the waveform and the length of the file. `shot` names the live picture.
  */
 export async function recordFakeMicrophone(
@@ -27,7 +26,7 @@ export async function recordFakeMicrophone(
   await expect(prompt.getByTestId('record-max')).toHaveText(maxText);
   await expect(prompt.getByTestId('record-level')).toHaveText(/^high\(\d+ db\)$/, {timeout: TIMEOUT_MS});
   await shot();
-  await page.waitForTimeout(RECORD_MS);
+  await shownDurationReaches(prompt.getByTestId('record-time'), RECORD_S);
   await prompt.getByTestId('record-main').click();
   await expect(prompt.getByTestId('record-summary')).toBeVisible({timeout: TIMEOUT_MS});
   await expect.poll(() => prompt.getByTestId('wave-frames-bar').count(), {timeout: TIMEOUT_MS}).toBeGreaterThan(0);
@@ -44,13 +43,7 @@ export async function typeTranscription(page: Page, prompt: Locator, text: strin
 
 /** The bytes of a file in a folder of the app's documents. */
 export async function appFile(page: Page, folder: string, name: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([key, dir, file]) => {
-      const hooks = (globalThis as unknown as Record<string, DevHooks>)[key as string];
-      return hooks.files.readFile(`${hooks.files.documentsDir}/${dir}/${file}`, 'base64');
-    },
-    [HOOKS, folder, name] as const,
-  );
+  const base64 = await readAppFile(page, `${await documentsDir(page)}/${folder}/${name}`, 'base64');
   return Buffer.from(base64, 'base64');
 }
 

@@ -13,9 +13,10 @@ import {
   saveShot,
   startSignedIn,
 } from './harness';
+import {shownDurationReaches} from './waits';
 
-/** Longer than the fixture prompts' totalMinDuration of 3 s. */
-const CALL_MS = 4500;
+/** Shown seconds of the call: well past the fixture prompts' totalMinDuration of 3 s. */
+const CALL_S = 5;
 const TWO_WORKERS_TIMEOUT_MS = 120_000;
 
 /** Hands a context's pages the stand-in recorder's settings, as settings of their own. */
@@ -88,7 +89,7 @@ test('two workers pair by the code one copies, talk in one channel with both mic
     expect(members().filter(m => m.startsWith('recorder-'))).toHaveLength(2);
 
     // Back is refused while the recording runs; the hang-up ends the call on both sides.
-    await page.waitForTimeout(CALL_MS);
+    await shownDurationReaches(call.getByTestId('calling-time'), CALL_S);
     await page.getByTestId('stack-back').click();
     await expect(call.getByTestId('calling')).toBeVisible();
     await call.getByTestId('agora-call-hang-up').click();

@@ -1,17 +1,17 @@
 import type {Page} from 'playwright-core';
 import type {CameraParams, CameraResult} from '../src/app/navigation/routes';
-import type {DevHooks} from '../src/app/devHooks';
 import {expect, test} from './fixtures';
+import {documentsDir, withDevHooks} from './harness';
+import {shownDurationReaches} from './waits';
 
-const HOOKS = '__appDevHooks';
 /** Where each page keeps what the camera screen handed back. */
 const RESULTS = '__cameraResults';
 const START_TIMEOUT_MS = 15000;
-const RECORDING_MS = 1500;
+const RECORDING_S = 2;
 /** The capture button drops presses for this long after one (the task flow's lock, the longer). */
 const CAPTURE_LOCK_MS = 1500;
 
-type Hooked = Record<string, DevHooks> & Record<string, CameraResult[]>;
+type Kept = Record<string, CameraResult[]>;
 
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -20,42 +20,34 @@ async function openApp(page: Page, appUrl: string): Promise<void> {
 
 /** Opens "Camera" of the `stack` root route; its callback keeps the result on the page. */
 async function openCamera(page: Page, stack: 'Session' | 'SessionV2', params: Omit<CameraParams, 'cb'>) {
-  await page.evaluate(
-    ([key, results, root, given]) => {
-      const scope = globalThis as unknown as Hooked;
+  await withDevHooks(
+    page,
+    (hooks, [results, root, given]) => {
+      const scope = globalThis as unknown as Kept;
       scope[results] = scope[results] ?? [];
-      scope[key].navigate(root, {
+      hooks.navigate(root, {
         screen: 'Camera',
         params: {...given, cb: (result: CameraResult) => scope[results].push(result)},
       });
     },
-    [HOOKS, RESULTS, stack, params] as const,
+    [RESULTS, stack, params] as const,
   );
   await page.getByTestId('camera-bar').waitFor({timeout: START_TIMEOUT_MS});
 }
 
-const results = (page: Page) => page.evaluate(key => (globalThis as unknown as Hooked)[key] ?? [], RESULTS);
-const documentsDir = (page: Page) =>
-  page.evaluate(key => (globalThis as unknown as Hooked)[key].files.documentsDir, HOOKS);
-/** Bytes of the file; null when there is none. */
-const gpsOf = (page: Page, path: string) =>
-  page.evaluate(([key, file]) => (globalThis as unknown as Hooked)[key].files.gps(file), [HOOKS, path] as const);
+const results = (page: Page) => page.evaluate(key => (globalThis as unknown as Kept)[key] ?? [], RESULTS);
+const gpsOf = (page: Page, path: string) => withDevHooks(page, (hooks, file) => hooks.files.gps(file), path);
 /** Where the task flow's worker stands. */
 const POSITION = {latitude: 35.6812, longitude: 139.7671};
+/** Bytes of the file; null when there is none. */
 const fileSize = (page: Page, path: string) =>
-  page.evaluate(
-    async ([key, file]) => {
-      const {files} = (globalThis as unknown as Hooked)[key];
-      return (await files.exists(file)) ? files.size(file) : null;
-    },
-    [HOOKS, path] as const,
-  );
+  withDevHooks(page, async ({files}, file) => ((await files.exists(file)) ? files.size(file) : null), path);
 
-/** Records on the fake camera until stopped and waits until the video is under review. */
+/** Records on the fake camera until the header shows two seconds and waits until the video is under review. */
 async function recordVideo(page: Page): Promise<void> {
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-header-dot').waitFor();
-  await page.waitForTimeout(RECORDING_MS);
+  await shownDurationReaches(page.getByTestId('camera-header-time'), RECORDING_S);
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-confirm').waitFor();
 }
@@ -66,13 +58,15 @@ test('the session camera records a video that is discarded on leaving, then take
   errors,
   shot,
 }) => {
+  // The page's clock, so that the capture button's lock runs out without a wait.
+  await page.clock.install();
   await openApp(page, appUrl);
   const folder = `${await documentsDir(page)}/session-1`;
 
   await openCamera(page, 'Session', {type: 'video', uri: `${folder}/cc1.mp4`});
   await recordVideo(page);
   await expect(page.getByTestId('camera-header-time')).toHaveText(/^00:0[12]$/);
-  await page.waitForTimeout(CAPTURE_LOCK_MS);
+  await page.clock.fastForward(CAPTURE_LOCK_MS);
   await page.getByTestId('camera-capture').click();
   await expect(page.getByTestId('camera-player').locator('video')).toHaveJSProperty('paused', false);
   await shot('camera-session-video');

@@ -1,10 +1,8 @@
 import type {Locator} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
 import {jaTranslation} from '../src/locales';
 import {expect, test} from './fixtures';
-import {fontsLoaded} from './harness';
+import {fontsLoaded, navigateInPage} from './harness';
 
-const HOOKS = '__appDevHooks';
 const PHONE = {width: 390, height: 844};
 const TABS = ['Project', 'Task', 'Chat', 'Profile'];
 /** Rounding of the layout may leave a fraction of a point. */
@@ -50,7 +48,7 @@ test('in Japanese the tab labels and the remember row stay inside the phone scre
       `the label of tab ${tab} is not cut off`,
     ).toBe(true);
   }
-  await page.evaluate(key => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('Login'), HOOKS);
+  await navigateInPage(page, 'Login');
   // The form is centred: its right edge lies as far from the screen's as its fields' left edge from the left.
   await page.getByTestId('login-email').waitFor();
   await fontsLoaded(page);

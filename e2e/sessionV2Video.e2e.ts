@@ -3,6 +3,7 @@ import type {Locator, Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
 import {appFile, md5, openCameraTask} from './recording';
+import {shownDurationReaches} from './waits';
 
 /**
  * A task of two video sub-tasks: "Window view" asks for 120 frames per second, which the fake
@@ -10,7 +11,7 @@ import {appFile, md5, openCameraTask} from './recording';
  */
 const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1203'};
 const TIMEOUT_MS = 15000;
-const RECORDING_MS = 2000;
+const RECORDING_S = 2;
 /** The pages snap into place after a move. */
 const SETTLE_MS = 1200;
 
@@ -19,7 +20,7 @@ async function filmVideo(page: Page, prompt: Locator): Promise<void> {
   await prompt.getByTestId('video-camera').click();
   await page.getByTestId('camera-capture').click({timeout: TIMEOUT_MS});
   await page.getByTestId('camera-header-dot').waitFor();
-  await page.waitForTimeout(RECORDING_MS);
+  await shownDurationReaches(page.getByTestId('camera-header-time'), RECORDING_S);
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-confirm').click({timeout: TIMEOUT_MS});
   await prompt.getByTestId('video-thumbnail').waitFor({timeout: TIMEOUT_MS});

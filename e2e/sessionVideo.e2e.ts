@@ -2,6 +2,7 @@ import {readFileSync} from 'node:fs';
 import {expect, test} from './fixtures';
 import {openPromptCamera, sessionOf} from './pinSession';
 import {appFile, md5} from './recording';
+import {shownDurationReaches} from './waits';
 
 const TIMEOUT_MS = 15000;
 /** The fixture project whose script opens on a video prompt (at least 2 s, 480 wide, 20 fps or more). */
@@ -9,7 +10,7 @@ const PROJECT = '20013';
 const PIN = 'E2E-VID-1';
 const VIDEO = 'VID-201';
 /** Long enough for the prompt's 2 s minimum with its second of tolerance, whatever the recorder's lag. */
-const RECORD_MS = 2500;
+const RECORD_S = 3;
 /** Farther down than the 200 points past which a drag dismisses the player. */
 const DISMISS_DRAG = 260;
 
@@ -23,7 +24,7 @@ test('the video prompt films the fake camera, shows the video in the viewer unti
   const prompt = await openPromptCamera(page, appUrl, PROJECT, PIN, 'Video');
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-header-dot').waitFor();
-  await page.waitForTimeout(RECORD_MS);
+  await shownDurationReaches(page.getByTestId('camera-header-time'), RECORD_S);
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-confirm').click();
   await page.getByTestId('camera-screen').waitFor({state: 'detached'});

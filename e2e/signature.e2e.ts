@@ -1,27 +1,24 @@
 import type {Page} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
 import {PHONE_COLUMN_MAX_WIDTH} from '../src/platform/screen/phoneColumn';
 import {expect, test} from './fixtures';
-import {drawStroke, openAgreed} from './harness';
+import {drawStroke, openAgreed, readAppFile, withDevHooks} from './harness';
 
-const HOOKS = '__appDevHooks';
 /** A window wider than a phone: the app's column widens for the landscape page and narrows after it. */
 const WIDE = {width: 1280, height: 700};
 const SAVED_FLAG = '__signatureSaved';
 const PNG_SIGNATURE_BASE64 = 'iVBORw0KGgo';
 
-/** The page's globals: the dev hooks, and the flag the page's callback sets. */
-type Hooked = {[HOOKS]: DevHooks; [SAVED_FLAG]?: boolean};
+/** The flag the page's callback sets. */
+type Flagged = {[SAVED_FLAG]?: boolean};
 
 /** Opens a signature page of the session stack, with undo on; gives the target paths. */
 async function openSignaturePage(page: Page, appUrl: string, route: 'SignatureCaptureV1' | 'SignatureCaptureV2') {
   await page.setViewportSize(WIDE);
   await openAgreed(page, appUrl);
   await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  const opened = await page.evaluate(
-    async ([key, flag, screen]) => {
-      const scope = globalThis as unknown as Hooked;
-      const hooks = scope[key];
+  const opened = await withDevHooks(
+    page,
+    async (hooks, [flag, screen]) => {
       const folder = `${hooks.files.documentsDir}/e2e-signature`;
       await hooks.files.mkdir(folder);
       const targets = {path: `${folder}/cc7.jpg`, source: `${folder}/cc7.xml`};
@@ -31,13 +28,13 @@ async function openSignaturePage(page: Page, appUrl: string, route: 'SignatureCa
           attributes: {customHeight: 50, showPromptText: false, text: '', enableUndo: true},
           ...targets,
           cb: () => {
-            (globalThis as unknown as Hooked)[flag] = true;
+            (globalThis as unknown as Flagged)[flag] = true;
           },
         },
       });
       return targets;
     },
-    [HOOKS, SAVED_FLAG, route] as const,
+    [SAVED_FLAG, route] as const,
   );
   await page.getByText('Write Here', {exact: true}).waitFor();
   return opened;
@@ -47,18 +44,14 @@ const columnWidth = async (page: Page) => (await page.locator('#root').boundingB
 
 /** Waits for the page's callback and its return to the tabs in the phone column; gives the files it wrote. */
 async function savedFiles(page: Page, targets: {path: string; source: string}) {
-  await page.waitForFunction(([flag]) => (globalThis as unknown as Hooked)[flag] === true, [SAVED_FLAG] as const);
+  await page.waitForFunction(([flag]) => (globalThis as unknown as Flagged)[flag] === true, [SAVED_FLAG] as const);
   await page.getByTestId('tab-frame').waitFor();
   await expect.poll(() => columnWidth(page)).toBeLessThanOrEqual(PHONE_COLUMN_MAX_WIDTH);
-  return {picture: await readFile(page, targets.path, 'base64'), xml: await readFile(page, targets.source, 'utf8')};
+  return {
+    picture: await readAppFile(page, targets.path, 'base64'),
+    xml: await readAppFile(page, targets.source, 'utf8'),
+  };
 }
-
-const readFile = (page: Page, path: string, encoding: 'utf8' | 'base64') =>
-  page.evaluate(([key, file, enc]) => (globalThis as unknown as Hooked)[key].files.readFile(file, enc), [
-    HOOKS,
-    path,
-    encoding,
-  ] as const);
 
 test('the web signature page: two strokes drawn with the mouse, one undone, confirmed into a picture and a one-stroke document', async ({
   page,

@@ -2,9 +2,10 @@ import {myJobServer} from '../server/myJob';
 import {voipState} from '../server/voip';
 import {expect, test} from './fixtures';
 import {openCallTask, saveShot, startSignedIn} from './harness';
+import {shownDurationReaches} from './waits';
 
-/** Longer than the fixture prompt's totalMinDuration of 3 s. */
-const CALL_MS = 3600;
+/** Shown seconds of the connected call: more than the fixture prompt's totalMinDuration of 3 s has passed. */
+const CALL_S = 4;
 /** The simulated peer calls a registered client this long after its registration, at most twice. */
 const INCOMING_WAIT_MS = 10_000;
 const PEER_IDENTITY = 'call_peer_0_st-1303-1_peerdevice';
@@ -48,7 +49,7 @@ test('a worker creates a Twilio call code, the simulated peer joins it and calls
   await call.getByTestId('call-accept').click();
   await expect(call.getByTestId('call-connected-text')).toHaveText(`Connected to Prompt 1 (${code})`);
   await saveShot(page, 'twilio-call-connected');
-  await page.waitForTimeout(CALL_MS);
+  await shownDurationReaches(call.getByTestId('call-connected-time'), CALL_S);
   await call.getByTestId('call-disconnect').click();
   await call.waitFor({state: 'detached'});
 

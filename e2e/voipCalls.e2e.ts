@@ -1,21 +1,36 @@
 import type {Page} from 'playwright-core';
+import type {RunningServers} from '../server';
 import {voipState} from '../server/voip';
 import {expect, test} from './fixtures';
 import {collectErrors, CONTEXT_OPTIONS, handServers, startSignedIn} from './harness';
 import {joinPinSession, sessionOf} from './pinSession';
+import {framesDrawn, shownDurationReaches} from './waits';
 
 const TIMEOUT_MS = 15000;
 /** The voice session: an Agora row of 3 s minimum, then a Twilio row. */
 const PROJECT = '20007';
 const AGORA_ROW = 'VOIP-A01';
 const TWILIO_ROW = 'VOIP-T02';
-/** Longer than the Agora row's minimum of 3 s. */
-const TALK_MS = 4000;
+/** Shown seconds of the call: past the Agora row's minimum of 3 s with a second to spare. */
+const TALK_S = 5;
 
 /** Presses connect on the Agora prompt and waits for the call screen. */
 async function call(page: Page): Promise<void> {
   await page.getByTestId('prompt-page-0').getByTestId('agora-main').click();
   await expect(page.getByTestId('agora-call')).toBeVisible({timeout: TIMEOUT_MS});
+}
+
+/**
+ * Waits until the page has taken in every event of the channel so far and drawn what followed: it
+ * asks for the events after the last one only once it has handled that one.
+ */
+async function channelCaughtUp(page: Page, servers: RunningServers, channel: string): Promise<void> {
+  const last = voipState(servers.ctx).channels.get(channel)?.events.at(-1)?.seq ?? 0;
+  await page.waitForRequest(request => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith(`/rtc/channels/${channel}/events`) && Number(url.searchParams.get('after')) >= last;
+  });
+  await framesDrawn(page);
 }
 
 /** Back on the prompt after a call: its recording is read, and long enough to upload. */
@@ -64,7 +79,7 @@ test('caller and receiver meet in one channel, each records its own microphone, 
   expect(members.sort()).toEqual([callerPin, receiverPin]);
   await shot('voip-agora-calling');
 
-  await caller.waitForTimeout(TALK_MS);
+  await shownDurationReaches(caller.getByTestId('calling-time'), TALK_S);
   await caller.getByTestId('agora-call-hangup').click();
   // The receiver's call ends as the caller leaves.
   await expect(receiver.getByText(`${callerPin} has left the channel, the current conversation has ended`)).toBeVisible(
@@ -119,12 +134,14 @@ test('against the simulated partner: a stranger in the channel is ignored, and t
     headers: {'content-type': 'application/json'},
     body: JSON.stringify({userAccount: 'CALLER_STRANGER'}),
   });
-  await page.waitForTimeout(TALK_MS);
+  await channelCaughtUp(page, servers, channel);
   await expect(page.getByTestId('calling')).toBeVisible();
   await fetch(`${peers}/CALLER_STRANGER`, {method: 'DELETE'});
-  await page.waitForTimeout(1000);
+  await channelCaughtUp(page, servers, channel);
   await expect(page.getByTestId('calling')).toBeVisible();
 
+  // The call lasts long enough to upload; then the partner leaves.
+  await shownDurationReaches(page.getByTestId('calling-time'), TALK_S);
   await fetch(`${peers}/RECEIVER_E2E48S`, {method: 'DELETE'});
   await expect(page.getByText('RECEIVER_E2E48S has left the channel, the current conversation has ended')).toBeVisible({
     timeout: TIMEOUT_MS,

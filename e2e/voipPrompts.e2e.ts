@@ -1,33 +1,31 @@
 import type {Page} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
 import {encodeWav16} from '../src/platform/mediaFormats/wav';
 import {collectServer} from '../server/collect';
 import {recordV1Call} from '../server/voip';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
+import {startSignedIn, withDevHooks} from './harness';
 import {joinPinSession, sessionOf} from './pinSession';
 
-const DEV_HOOKS = '__appDevHooks';
 const TIMEOUT_MS = 15000;
 /** The voice session: an Agora row of 3 s minimum, then a Twilio row of 5 s minimum. */
 const PROJECT = '20007';
 const AGORA_ROW = 'VOIP-A01';
 const TWILIO_ROW = 'VOIP-T02';
 const RATE = 16000;
-/** The submit button ignores presses for 1500 ms after one. */
-const SUBMIT_PRESS_GAP_MS = 1600;
+/** The submit button ignores presses for this long after one. */
+const SUBMIT_PRESS_GUARD_MS = 1500;
 
 /** Writes a WAV of `seconds` where the prompt of the session looks for its call recording. */
 async function plantCallRecording(page: Page, sessionId: string, seconds: number): Promise<void> {
   const samples = new Float32Array(seconds * RATE).map((_, i) => 0.3 * Math.sin(i / 5));
   const base64 = Buffer.from(encodeWav16(samples, RATE)).toString('base64');
-  await page.evaluate(
-    async ([key, id, name, content]) => {
-      const hooks = (globalThis as unknown as Record<string, DevHooks>)[key];
+  await withDevHooks(
+    page,
+    async (hooks, [id, name, content]) => {
       await hooks.files.mkdir(`${hooks.files.documentsDir}/${id}`);
       await hooks.files.writeFile(`${hooks.files.documentsDir}/${id}/${name}.wav`, content, 'base64');
     },
-    [DEV_HOOKS, sessionId, AGORA_ROW, base64] as const,
+    [sessionId, AGORA_ROW, base64] as const,
   );
 }
 
@@ -71,6 +69,8 @@ test('the receiver on the Twilio row: the server total is checked with its texts
   errors,
 }) => {
   const pin = 'RECEIVER_E2E47';
+  // The page's clock, so that the submit button's guard runs out without a wait.
+  await page.clock.install();
   await startSignedIn(page, appUrl);
   // Find the server that takes this project's sessions, then open the session there with the
   // Agora row already held, so that it opens on the Twilio row.
@@ -111,7 +111,7 @@ test('the receiver on the Twilio row: the server total is checked with its texts
 
   // The server has caught up with a second call.
   recordV1Call(servers.ctx, PROJECT, pin, TWILIO_ROW, 2);
-  await page.waitForTimeout(SUBMIT_PRESS_GAP_MS);
+  await page.clock.fastForward(SUBMIT_PRESS_GUARD_MS);
   await prompt.getByTestId('twilio-upload').click();
   await expect.poll(() => held.files.get(TWILIO_ROW)?.prompttype, {timeout: TIMEOUT_MS}).toBe('voip');
   expect(held.files.get(TWILIO_ROW)?.size).toBe(0);

@@ -1,16 +1,11 @@
 import type {Page} from 'playwright-core';
-import type {DevHooks} from '../src/app/devHooks';
+import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
-
-const HOOKS = '__appDevHooks';
+import {navigateInPage, openByPush, startSignedIn} from './harness';
+import {framesDrawn} from './waits';
 
 /** Opens the web task page on `uri` by its route name, as only a notification would in the app. */
-const openTaskPage = (page: Page, uri: string) =>
-  page.evaluate(
-    ([key, address]) => (globalThis as unknown as Record<string, DevHooks>)[key].navigate('workerTask', {uri: address}),
-    [HOOKS, uri] as const,
-  );
+const openTaskPage = (page: Page, uri: string) => navigateInPage(page, 'workerTask', {uri});
 
 test('work statistics of a collection job and the workload records of an annotation job, from their details', async ({
   page,
@@ -58,6 +53,7 @@ test('work statistics of a collection job and the workload records of an annotat
 test('the web task page: a push to a page elsewhere opens nothing; an allowed page waits for a cookie the browser cannot store; a refused one loads nothing', async ({
   page,
   appUrl,
+  servers,
   shot,
   errors,
 }) => {
@@ -77,11 +73,12 @@ test('the web task page: a push to a page elsewhere opens nothing; an allowed pa
   await page.getByTestId('task-screen').waitFor();
 
   const refused = 'https://task.tovra.com.evil.example/ssr/t-1';
-  await page.evaluate(
-    ([key, body]) => (globalThis as unknown as Record<string, DevHooks>)[key].openNotification({aps: {alert: {body}}}),
-    [HOOKS, JSON.stringify({route: 'workerTask', params: {uri: refused}})] as const,
-  );
-  await page.waitForTimeout(300);
+  const clicks = () =>
+    (accountState(servers.ctx).events as {eventName?: string}[]).filter(e => e.eventName === 'notification').length;
+  await openByPush(page, 'workerTask', {uri: refused});
+  // The tap is reported once the push has been handled; what it opened would be drawn two frames on.
+  await expect.poll(clicks).toBe(1);
+  await framesDrawn(page);
   await expect(page.getByTestId('worker-task')).toHaveCount(0);
   await expect(page.getByTestId('task-screen')).toBeVisible();
 

@@ -42,6 +42,8 @@ test('an upload failed by the server is resent from the failure window; the prev
     when: req => req.query.get('corpuscode') === SLOW,
     delayMs: SLOW_MS,
   });
+  // The page's clock, so that the confirm button's guard runs out without a wait.
+  await page.clock.install();
   await startSignedIn(page, appUrl);
   await joinPinSession(page, PROJECT, pin);
   await page.getByTestId('prompt-page-0').getByTestId('instruction-confirm').click();
@@ -59,7 +61,7 @@ test('an upload failed by the server is resent from the failure window; the prev
   await expect(page.getByTestId('prompt-header-count')).toHaveText('2/3', {timeout: TIMEOUT_MS});
   expect(sessionOf(servers, pin)?.files.has(FAILING)).toBe(true);
 
-  await page.waitForTimeout(SUBMIT_PRESS_GUARD_MS);
+  await page.clock.fastForward(SUBMIT_PRESS_GUARD_MS);
   await page.getByTestId('prompt-page-2').getByTestId('instruction-confirm').click();
   // While the last upload is held up, the header's pill opens the list of running uploads.
   await page.getByTestId('session-uploading').click();

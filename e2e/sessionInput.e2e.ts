@@ -17,6 +17,8 @@ test('a questionnaire answered with a typed text and a radio choice is uploaded 
   shot,
   errors,
 }) => {
+  // The page's clock, so that the submit button's guard runs out without a wait.
+  await page.clock.install();
   await startSignedIn(page, appUrl);
   await joinPinSession(page, PROJECT, PIN);
   await page.getByTestId('prompt-page-0').getByTestId('instruction-confirm').click();
@@ -38,7 +40,7 @@ test('a questionnaire answered with a typed text and a radio choice is uploaded 
   await form.getByText('31-50', {exact: true}).click();
   await shot('session-input-answered');
   // The submit button takes no press within its guard time of the last one.
-  await page.waitForTimeout(SUBMIT_PRESS_GUARD_MS);
+  await page.clock.fastForward(SUBMIT_PRESS_GUARD_MS);
   await submit.click();
 
   await expect.poll(() => sessionOf(servers, PIN)?.files.has(QUESTIONNAIRE), {timeout: TIMEOUT_MS}).toBe(true);

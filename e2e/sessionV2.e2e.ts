@@ -1,25 +1,9 @@
-import type {Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
 import {executeTask, startSignedIn} from './harness';
+import {framesDrawn, opaque, pageInView, pagesRestOn} from './waits';
 
-/** The pages snap 500 ms after the screen opens; the scroll then settles. */
-const SNAP_SETTLE_MS = 1200;
-// The dialog fades in; the picture is taken once it is opaque.
-const FADE_MS = 600;
 const REWORK_TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1007'};
-
-/** The position in the whole list of the page whose left edge is the screen's; -1 when none is. */
-async function pageInView(page: Page): Promise<number> {
-  const screen = await page.getByTestId('session-v2').boundingBox();
-  for (const shown of await page.getByTestId(/^prompt-page-\d+$/).all()) {
-    const box = await shown.boundingBox();
-    if (box && screen && Math.abs(box.x - screen.x) < 1) {
-      return Number((await shown.getAttribute('data-testid'))!.replace('prompt-page-', ''));
-    }
-  }
-  return -1;
-}
 
 test('a task started from its job card opens as its sub-task pages on the first one left to work', async ({
   page,
@@ -33,8 +17,7 @@ test('a task started from its job card opens as its sub-task pages on the first 
   await startSignedIn(page, appUrl);
   await page.getByTestId('job-list-1').getByTestId('job-execute-job-502').click();
   await page.getByTestId('session-v2').waitFor();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
-  expect(await pageInView(page)).toBe(1);
+  await pagesRestOn(page, 1);
   await expect(page.getByTestId('prompt-page-1').getByTestId('recording-prompt')).toBeVisible();
   await shot('session-v2-safe-index');
   const executed = servers.ctx.requests.filter(r => r.path.endsWith('/my-job/execute'));
@@ -54,12 +37,12 @@ test('a task back from QA raises the rework notice with its rejected count, open
   const notice = page.getByTestId('attention-window');
   await notice.getByText('QA Turn Back', {exact: true}).waitFor();
   await expect(notice.getByText(/^There are 2 questions in the current data/)).toBeVisible();
-  await page.waitForTimeout(FADE_MS);
+  // The dialog fades in; the picture is taken once it is opaque.
+  await opaque(notice);
   await shot('session-v2-rework-notice');
   await notice.getByText('I know', {exact: true}).click();
   await notice.waitFor({state: 'hidden'});
-  await page.waitForTimeout(SNAP_SETTLE_MS);
-  expect(await pageInView(page)).toBe(1);
+  await pagesRestOn(page, 1);
   const cells = page.getByTestId('prompt-strip').getByTestId(/^strip-cell-/);
   await expect(cells).toHaveCount(4);
   await expect(page.getByTestId('prompt-header-submit')).toHaveText('Submit');
@@ -69,15 +52,14 @@ test('a task back from QA raises the rework notice with its rejected count, open
   await expect(cells).toHaveCount(2);
   expect(await pageInView(page)).toBe(1);
   await page.getByTestId('strip-cell-1').click();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
-  expect(await pageInView(page)).toBe(3);
+  await pagesRestOn(page, 3);
   await shot('session-v2-rejected-only');
 
   // The rejected questionnaire's QA mark opens the inspector's comment.
   await page.getByTestId('prompt-page-3').getByTestId('prompt-qa-comment').click();
   const comment = page.getByTestId('qa-comment');
   await expect(comment.getByText('The answer is empty.', {exact: true})).toBeVisible();
-  await page.waitForTimeout(FADE_MS);
+  await opaque(comment);
   await shot('session-v2-qa-comment');
   await comment.getByTestId('qa-comment-close').click();
   await comment.waitFor({state: 'hidden'});
@@ -101,23 +83,22 @@ test('the strip jumps only to free sub-tasks; the menu skips what is left once t
   await startSignedIn(page, appUrl);
   await page.getByTestId('job-list-1').getByTestId('job-execute-job-502').click();
   await page.getByTestId('session-v2').waitFor();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
+  await pagesRestOn(page, 1);
   const strip = page.getByTestId('prompt-strip');
   await expect(page.getByTestId('prompt-header-counter')).toHaveText('1/3');
-  // Sub-task 3 waits for sub-task 2, which is next in line.
+  // Sub-task 3 waits for sub-task 2, which is next in line: the tap moves nothing.
   await strip.getByTestId('strip-cell-2').click();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
+  await framesDrawn(page);
   expect(await pageInView(page)).toBe(1);
+  await expect(strip.getByTestId('strip-cell-1')).toHaveAttribute('aria-selected', 'true');
   await strip.getByTestId('strip-cell-0').click();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
-  expect(await pageInView(page)).toBe(0);
+  await pagesRestOn(page, 0);
   await expect(page.getByTestId('prompt-header-type')).toHaveText('IMAGE');
   await shot('session-v2-strip');
 
   // Two sub-tasks are left and the task allows one skip: the gateway refuses, with the count.
   await page.getByTestId('session-options').click();
-  await page.getByTestId('session-menu').waitFor();
-  await page.waitForTimeout(FADE_MS);
+  await opaque(page.getByTestId('session-menu'));
   await shot('session-v2-menu');
   await page.getByTestId('menu-skip').click();
   const notice = page.getByTestId('attention-window');
@@ -157,11 +138,14 @@ test('a long task scrolls its strip so that the current cell is centred', async 
   await startSignedIn(page, appUrl);
   await executeTask(page, {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1008'});
   await page.getByTestId('session-v2').waitFor();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
-  expect(await pageInView(page)).toBe(6);
-  const strip = await page.getByTestId('prompt-strip').boundingBox();
-  const cell = await page.getByTestId('strip-cell-6').boundingBox();
-  expect(Math.abs(cell!.x + cell!.width / 2 - (strip!.x + strip!.width / 2))).toBeLessThan(2);
+  await pagesRestOn(page, 6);
+  // The strip scrolls to the cell.
+  const offCentre = async () => {
+    const strip = await page.getByTestId('prompt-strip').boundingBox();
+    const cell = await page.getByTestId('strip-cell-6').boundingBox();
+    return Math.abs(cell!.x + cell!.width / 2 - (strip!.x + strip!.width / 2));
+  };
+  await expect.poll(offCentre).toBeLessThan(2);
   await expect(page.getByTestId('strip-cell-11')).not.toBeInViewport();
   await shot('session-v2-strip-scrolled');
   expect(errors).toEqual([]);

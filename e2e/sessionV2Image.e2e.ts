@@ -3,6 +3,7 @@ import type {Locator, Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
 import {appFile, md5, openCameraTask, typeTranscription} from './recording';
+import {framesDrawn} from './waits';
 
 /**
  * A task of two picture sub-tasks: "Room photo" asks for a shorter side of more than 720 pixels,
@@ -11,10 +12,8 @@ import {appFile, md5, openCameraTask, typeTranscription} from './recording';
  */
 const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1202'};
 const TIMEOUT_MS = 15000;
-/** The pages snap into place after a move. */
-const SETTLE_MS = 1200;
 /** The hand-over button drops presses this long after one. */
-const SUBMIT_LOCK_MS = 1600;
+const SUBMIT_LOCK_MS = 1500;
 
 /** Takes a picture on the fake camera from the prompt and comes back with it. */
 async function takePicture(page: Page, prompt: Locator): Promise<void> {
@@ -33,6 +32,8 @@ test('V2 picture sub-tasks: the fake camera\'s picture is refused by "Room photo
   shot,
   errors,
 }) => {
+  // The page's clock, so that the hand-over button's lock runs out without a wait.
+  await page.clock.install();
   await openCameraTask(page, context, appUrl, TASK);
   const room = page.getByTestId('prompt-page-0');
   await room.getByTestId('image-camera').waitFor({timeout: TIMEOUT_MS});
@@ -53,7 +54,7 @@ test('V2 picture sub-tasks: the fake camera\'s picture is refused by "Room photo
   await expect(page.getByTestId('camera-modal')).toHaveCount(0);
 
   await page.getByTestId('strip-cell-1').click();
-  await page.waitForTimeout(SETTLE_MS);
+  await framesDrawn(page);
   const desk = page.getByTestId('prompt-page-1');
   await desk.getByTestId('image-camera').waitFor({timeout: TIMEOUT_MS});
   await takePicture(page, desk);
@@ -61,7 +62,7 @@ test('V2 picture sub-tasks: the fake camera\'s picture is refused by "Room photo
   await desk.getByTestId('image-confirm').click();
   await expect(page.getByText('Please fill the transcription')).toBeVisible();
   await typeTranscription(page, desk, 'A wooden desk');
-  await page.waitForTimeout(SUBMIT_LOCK_MS);
+  await page.clock.fastForward(SUBMIT_LOCK_MS);
   await shot('session-v2-image-done');
   await desk.getByTestId('image-confirm').click();
 

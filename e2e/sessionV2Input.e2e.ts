@@ -2,6 +2,7 @@ import {readFileSync} from 'node:fs';
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
 import {executeTask, startSignedIn} from './harness';
+import {taskScreenSnapped} from './waits';
 
 /** The fixture task that opens on an instruction, then a questionnaire. */
 const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1010'};
@@ -9,8 +10,6 @@ const TIMEOUT_MS = 15000;
 /** Presses within this time of an accepted one are dropped. */
 const SKIP_PRESS_GUARD_MS = 1000;
 const SUBMIT_PRESS_GUARD_MS = 1500;
-/** The pages snap after the screen opens; the scroll then settles. */
-const SNAP_SETTLE_MS = 1200;
 
 test('an instruction is confirmed and a questionnaire skipped, taken back, answered by typing, a yes/no row and a choice on the selector page, and uploaded as its answers file', async ({
   page,
@@ -21,10 +20,11 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
 }) => {
   const gateway = myJobServer(servers.ctx);
   const subTask = (id: string) => gateway.subTask(id)!;
+  // The page's clock, so that the first move of the pages and the buttons' guards pass without a wait.
+  await page.clock.install();
   await startSignedIn(page, appUrl);
   await executeTask(page, TASK);
-  await page.getByTestId('session-v2').waitFor();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
+  await taskScreenSnapped(page);
 
   // The instruction's text is the sub-task's HTML, in a frame of its own.
   const instruction = page.getByTestId('prompt-page-0');
@@ -54,7 +54,7 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
   await expect(form.getByTestId('input-submit')).toHaveCount(0);
   await expect(form.getByTestId('input-item-field').first()).not.toBeEditable();
   await shot('session-v2-input-skipped');
-  await page.waitForTimeout(SKIP_PRESS_GUARD_MS);
+  await page.clock.fastForward(SKIP_PRESS_GUARD_MS);
   await cancel.click();
   await expect.poll(() => subTask('st-1010-2').status, {timeout: TIMEOUT_MS}).toBe('TO_WORK');
   await expect(form.getByTestId('prompt-skip')).toBeVisible();
@@ -78,7 +78,7 @@ test('an instruction is confirmed and a questionnaire skipped, taken back, answe
   await expect(form.getByText('Kitchen', {exact: true})).toBeVisible();
   await shot('session-v2-input-answered');
   // The confirm takes no press within its guard time of the last one.
-  await page.waitForTimeout(SUBMIT_PRESS_GUARD_MS);
+  await page.clock.fastForward(SUBMIT_PRESS_GUARD_MS);
   await submit.click();
 
   await expect.poll(() => subTask('st-1010-2').status, {timeout: TIMEOUT_MS}).toBe('UPLOADED');

@@ -10,7 +10,7 @@ const SUB_TASK = 'st-1201-1';
 const BASE_NAME = 'Morning_greeting_0';
 const TIMEOUT_MS = 10000;
 /** The record button ignores presses this long after one. */
-const PRESS_DELAY_MS = 600;
+const PRESS_DELAY_MS = 500;
 
 test('a V2 recording sub-task records the fake microphone, plays it back, takes a typed transcription and uploads the WAV it recorded', async ({
   page,
@@ -19,6 +19,8 @@ test('a V2 recording sub-task records the fake microphone, plays it back, takes 
   shot,
   errors,
 }) => {
+  // The page's clock, so that the record button's delay runs out without a wait.
+  await page.clock.install();
   await startSignedIn(page, appUrl);
   await executeTask(page, TASK);
   const prompt = page.getByTestId('prompt-page-0');
@@ -27,7 +29,7 @@ test('a V2 recording sub-task records the fake microphone, plays it back, takes 
   await recordFakeMicrophone(page, prompt, '15s max', () => shot('session-v2-recording-live'));
 
   // Playback counts the clock down and ends on its own; the button takes no second press within its delay.
-  await page.waitForTimeout(PRESS_DELAY_MS);
+  await page.clock.fastForward(PRESS_DELAY_MS);
   await prompt.getByTestId('record-main').click();
   await expect(prompt.getByTestId('record-time')).toHaveText(/^00:00:0[0-1]$/, {timeout: TIMEOUT_MS});
   await expect(prompt.getByTestId('record-time')).toHaveText(/^00:00:0[2-3]$/, {timeout: TIMEOUT_MS});

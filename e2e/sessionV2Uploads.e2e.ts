@@ -1,11 +1,10 @@
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
 import {executeTask, startSignedIn} from './harness';
+import {taskScreenSnapped} from './waits';
 
 const JOB = {jobId: 'job-501', flowId: 'flow-voices'};
 const TIMEOUT_MS = 15000;
-/** The pages snap after the screen opens; the scroll then settles. */
-const SNAP_SETTLE_MS = 1200;
 
 test('a task of an instruction and a questionnaire: the failed answers upload is sent again from the failure window, the preview submits the task and takes the next one', async ({
   page,
@@ -21,10 +20,11 @@ test('a task of an instruction and a questionnaire: the failed answers upload is
       task.status = 'SUBMITTED';
     }
   }
+  // The page's clock, so that the first move of the pages passes without a wait.
+  await page.clock.install();
   await startSignedIn(page, appUrl);
   await executeTask(page, JOB);
-  await page.getByTestId('session-v2').waitFor();
-  await page.waitForTimeout(SNAP_SETTLE_MS);
+  await taskScreenSnapped(page);
   await page.getByTestId('prompt-page-0').getByTestId('instruction-confirm').click();
   await expect.poll(() => gateway.subTask('st-1010-1')!.status, {timeout: TIMEOUT_MS}).toBe('UPLOADED');
 

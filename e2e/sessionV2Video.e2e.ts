@@ -3,7 +3,7 @@ import type {Locator, Page} from 'playwright-core';
 import {myJobServer} from '../server/myJob';
 import {expect, test} from './fixtures';
 import {appFile, md5, openCameraTask} from './recording';
-import {shownDurationReaches} from './waits';
+import {framesDrawn, shownDurationReaches} from './waits';
 
 /**
  * A task of two video sub-tasks: "Window view" asks for 120 frames per second, which the fake
@@ -12,8 +12,6 @@ import {shownDurationReaches} from './waits';
 const TASK = {jobId: 'job-501', flowId: 'flow-voices', taskId: 'task-1203'};
 const TIMEOUT_MS = 15000;
 const RECORDING_S = 2;
-/** The pages snap into place after a move. */
-const SETTLE_MS = 1200;
 
 /** Films the fake camera from the prompt for about two seconds and comes back with the video. */
 async function filmVideo(page: Page, prompt: Locator): Promise<void> {
@@ -49,7 +47,7 @@ test('V2 video sub-tasks: "Window view" refuses the fake camera\'s frame rate, "
   expect(gateway.subTask('st-1203-1')?.result).toBeUndefined();
 
   await page.getByTestId('strip-cell-1').click();
-  await page.waitForTimeout(SETTLE_MS);
+  await framesDrawn(page);
   const doorView = page.getByTestId('prompt-page-1');
   await doorView.getByTestId('video-camera').waitFor({timeout: TIMEOUT_MS});
   await filmVideo(page, doorView);

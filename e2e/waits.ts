@@ -1,5 +1,6 @@
 // Waits for a state of the page: a shown duration, an element drawn in full, frames drawn.
 import type {Locator, Page} from 'playwright-core';
+import type {SNAP_DELAY_MS as SCREEN_SNAP_DELAY_MS} from '../src/sessionV2/SessionScreenV2';
 import {expect} from './fixtures';
 
 /** What the checks read of the page (the test build has no DOM types). */
@@ -55,4 +56,35 @@ export async function framesDrawn(page: Page): Promise<void> {
         view.requestAnimationFrame(() => view.requestAnimationFrame(() => resolve()));
       }),
   );
+}
+
+/** The position in the whole list of the task screen's page whose left edge is the screen's; -1 when none is. */
+export async function pageInView(page: Page): Promise<number> {
+  const screen = await page.getByTestId('session-v2').boundingBox();
+  for (const shown of await page.getByTestId(/^prompt-page-\d+$/).all()) {
+    const box = await shown.boundingBox();
+    if (box && screen && Math.abs(box.x - screen.x) < 1) {
+      return Number((await shown.getAttribute('data-testid'))!.replace('prompt-page-', ''));
+    }
+  }
+  return -1;
+}
+
+/** Waits until the task screen's pages rest on the one at `position` of the whole list. */
+export async function pagesRestOn(page: Page, position: number): Promise<void> {
+  await expect.poll(() => pageInView(page), {message: `the pages rest on page ${position}`}).toBe(position);
+}
+
+/** The task screen moves its pages to the first one left to work this long after it opens. */
+const SNAP_DELAY_MS: typeof SCREEN_SNAP_DELAY_MS = 500;
+
+/**
+ * Waits until the task screen has opened and made its first move, on the page's clock (installed
+ * before the page loaded): a move to the page already shown shows nothing to wait for.
+ */
+export async function taskScreenSnapped(page: Page): Promise<void> {
+  await page.getByTestId('session-v2').waitFor();
+  // The screen sets its timer once it has been drawn.
+  await framesDrawn(page);
+  await page.clock.fastForward(SNAP_DELAY_MS);
 }

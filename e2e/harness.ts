@@ -223,7 +223,10 @@ export async function withDevHooks<R, A = undefined>(
 
 /** Opens a route by name through the page's dev hooks. */
 export async function navigateInPage(page: Page, name: string, params?: object): Promise<void> {
-  await withDevHooks(page, (hooks, [route, routeParams]) => hooks.navigate(route, routeParams), [name, params] as const);
+  await withDevHooks(page, (hooks, [route, routeParams]) => hooks.navigate(route, routeParams), [
+    name,
+    params,
+  ] as const);
 }
 
 /** Executes a task of a job through the page's dev hooks, as its task lists do. */
@@ -237,11 +240,10 @@ export async function emitInPage<N extends AppEventName>(
   name: N,
   payload: AppEventPayloads[N],
 ): Promise<void> {
-  await withDevHooks(
-    page,
-    (hooks, [event, data]) => (hooks.emit as (n: string, p: unknown) => void)(event, data),
-    [name, payload] as const,
-  );
+  await withDevHooks(page, (hooks, [event, data]) => (hooks.emit as (n: string, p: unknown) => void)(event, data), [
+    name,
+    payload,
+  ] as const);
 }
 
 /** Executes a call fixture task of the voices job and waits for its first prompt, of that test id. */
@@ -261,8 +263,8 @@ export async function openByPush(page: Page, route: string, params?: object): Pr
 export const documentsDir = (page: Page): Promise<string> => withDevHooks(page, hooks => hooks.files.documentsDir);
 
 /** A file of the app's file store, as text or base64. */
-export const readAppFile = (page: Page, path: string, encoding: FileEncoding): Promise<string> =>
-  withDevHooks(page, (hooks, [file, enc]) => hooks.files.readFile(file, enc), [path, encoding] as const);
+export const readAppFile = (page: Page, file: string, encoding: FileEncoding): Promise<string> =>
+  withDevHooks(page, (hooks, [at, enc]) => hooks.files.readFile(at, enc), [file, encoding] as const);
 
 /** Opens the app on a first start and presses `agree` (the English text unless given) on the agreement window. */
 export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): Promise<void> {

@@ -3,7 +3,6 @@ import {expect, test} from './fixtures';
 import {navigateInPage, openAgreed} from './harness';
 
 const SIGN_IN_TIMEOUT_MS = 10000;
-const POLL_MS = 100;
 /** What the test reads of the page's own window. */
 type PageWindow = {document: {activeElement: {getAttribute(name: string): string | null; blur?(): void} | null}};
 
@@ -52,12 +51,9 @@ test('a new worker picks a country from the sheet, registers, confirms the e-mai
   // Signed in: the tab frame's profile request carries the new account's token.
   const signedIn = () =>
     servers.ctx.requests.some(r => r.path === '/api-gw/um/v1/info/get' && Boolean(r.headers.authorization));
-  for (let waited = 0; !signedIn() && waited < SIGN_IN_TIMEOUT_MS; waited += POLL_MS) {
-    await page.waitForTimeout(POLL_MS);
-  }
-  if (!signedIn()) {
-    throw new Error('the profile was never read with the new account token');
-  }
+  await expect
+    .poll(signedIn, {message: 'the profile is read with the new account token', timeout: SIGN_IN_TIMEOUT_MS})
+    .toBe(true);
   const worker = accountState(servers.ctx).workers.find(w => w.email === NEW_WORKER.email);
   if (worker?.profile?.uniqueName !== NEW_WORKER.name) {
     throw new Error('the server has no worker with the registered name');

@@ -1,4 +1,4 @@
-import type {Page} from 'playwright-core';
+import type {Page, Request} from 'playwright-core';
 import {accountState} from '../server/account';
 import type {RunningServers} from '../server';
 import {expect, test} from './fixtures';
@@ -50,6 +50,36 @@ async function signInBySms(page: Page, servers: RunningServers, phone: string): 
   await page.getByTestId('login-countdown').waitFor();
   await page.getByTestId('login-code').fill(accountState(servers.ctx).smsCodes.get(`86${phone}`) ?? '');
   await page.getByRole('button', {name: 'Log in', exact: true}).click();
+}
+
+/**
+ * Resolves once the page's next request to `path` has ended, with the redirects it followed: a
+ * hop answered with a redirect is not the end, the browser goes on to the next one.
+ */
+function requestEnded(page: Page, path: string): Promise<void> {
+  const firstOf = (request: Request): Request => {
+    let at = request;
+    for (let before = at.redirectedFrom(); before; before = at.redirectedFrom()) {
+      at = before;
+    }
+    return at;
+  };
+  return new Promise(resolve => {
+    const ended = async (request: Request) => {
+      if (new URL(firstOf(request).url()).pathname !== path) {
+        return;
+      }
+      const status = (await request.response())?.status() ?? 0;
+      if (status >= 300 && status < 400) {
+        return;
+      }
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
 }
 
 /** Errors but the browser's own lines about requests that failed on purpose. */
@@ -123,8 +153,9 @@ test('a signed-in request that the gateway redirects to another origin goes no f
     respond: {status: 307, headers: {location: `${servers.urls.gender}/stand-in/answer/landed`}},
   });
   // The sign-in screen asks for the latest version as it opens, with the worker's token.
+  const versionEnded = requestEnded(page, VERSION_PATH);
   await navigateInPage(page, 'Login');
   await expect.poll(asked).toBe(before + 1);
-  await page.waitForTimeout(QUIET_MS);
+  await versionEnded;
   expect(servers.ctx.requests.filter(r => r.role === 'gender')).toEqual([]);
 });

@@ -5,7 +5,6 @@ import {expect, test} from './fixtures';
 import {navigateInPage, openAgreed} from './harness';
 
 const SIGN_IN_TIMEOUT_MS = 10000;
-const POLL_MS = 100;
 /** An alert that follows another one appears within this time. */
 const NEXT_ALERT_MS = 1000;
 /** More alerts in a row than this and the page is stuck. */
@@ -91,10 +90,7 @@ test('a WeChat identity without an account registers with a new e-mail and is bo
   const worker = () => accountState(servers.ctx).workers.find(w => w.email === NEWCOMER.email);
   const signedIn = () =>
     servers.ctx.requests.some(r => r.path === '/api-gw/um/v1/info/get' && Boolean(r.headers.authorization));
-  for (let waited = 0; !signedIn() && waited < SIGN_IN_TIMEOUT_MS; waited += POLL_MS) {
-    await page.waitForTimeout(POLL_MS);
-  }
-  expect(signedIn(), 'the new account signed in').toBe(true);
+  await expect.poll(signedIn, {message: 'the new account signed in', timeout: SIGN_IN_TIMEOUT_MS}).toBe(true);
   expect(worker()?.wechat?.openid, 'the WeChat identity is bound to the new account').toBe(UNBOUND.openid);
   // The tab frame asks for the profile while nobody is signed in; the gateway's 401 is expected.
   expect(errors.filter(e => !e.includes('401 (Unauthorized)'))).toEqual([]);

@@ -9,8 +9,8 @@ const TIMEOUT_MS = 15000;
 const PROJECT = '20013';
 const PIN = 'E2E-VID-1';
 const VIDEO = 'VID-201';
-/** Long enough for the prompt's 2 s minimum with its second of tolerance, whatever the recorder's lag. */
-const RECORD_S = 3;
+/** The prompt's 2 s minimum; the video's length is the second shown when it stops. */
+const RECORD_S = 2;
 /** Farther down than the 200 points past which a drag dismisses the player. */
 const DISMISS_DRAG = 260;
 

@@ -19,11 +19,15 @@ export function shownSeconds(text: string): number {
   return parts.reduce((seconds, part) => seconds * 60 + Number(part), 0);
 }
 
+/** How often a shown duration is read: what follows the wait (a stop) comes well within the shown second. */
+const CLOCK_READ_MS = 25;
+
 /** Waits until `clock` (a shown "mm:ss" or "hh:mm:ss") shows at least `seconds`. */
 export async function shownDurationReaches(clock: Locator, seconds: number, timeout?: number): Promise<void> {
   await expect
     .poll(async () => shownSeconds(await clock.innerText()), {
       message: `the shown duration reaches ${seconds} s`,
+      intervals: [CLOCK_READ_MS],
       timeout: timeout ?? (seconds + 10) * 1000,
     })
     .toBeGreaterThanOrEqual(seconds);

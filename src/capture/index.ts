@@ -151,6 +151,7 @@ export {FailureNotice, useFailureQueue, wifiBlocked} from './upload/FailureNotic
 export {UploadListModal} from './upload/UploadListModal';
 export {SHEET_MIN_HEIGHT, SHEET_TOP_GAP, UploadSheet} from './upload/UploadSheet';
 export {PreviewButton, UploadPreviewFrame} from './upload/UploadPreviewFrame';
+export {usePreviewOpening, type PreviewEvent} from './upload/usePreviewOpening';
 // The press guard of both flows' hand-over and upload buttons.
 export {SUBMIT_PRESS_DELAY_MS} from './pressDelays';
 // The prompt text of both flows' text prompts.

@@ -1,7 +1,7 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {AppEvent, eventBus, type UploadPreviewEvent} from '../../app/eventBus';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import type {UploadPreviewEvent} from '../../app/eventBus';
+import {startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
 import {command} from '../../app/store/commands';
@@ -9,7 +9,7 @@ import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size} from '../../app/theme/theme';
 import {promptsDataManager, SessionLog, type FilesUploaderEntry, type SessionId} from '../../collection';
 import {DragWindow} from './DragWindow';
-import {PreviewButton, UploadPreviewFrame} from '../../capture';
+import {PreviewButton, UploadPreviewFrame, usePreviewOpening} from '../../capture';
 
 export type UploadPreviewProps = {
   sessionId: SessionId;
@@ -46,17 +46,8 @@ type Opened = Omit<UploadPreviewEvent, 'sessionId'> & {sessionId: SessionId};
  * or failed, and submit and close. It opens on "SHOW_UPLOAD_PREVIEW" for its session.
  */
 export function UploadPreview({sessionId}: UploadPreviewProps) {
-  const [opened, setOpened] = useState<Opened | null>(null);
-
-  useEffect(
-    () =>
-      eventBus.on(AppEvent.SHOW_UPLOAD_PREVIEW, event => {
-        dispatch(endLoading());
-        if (event && 'pin' in event && String(event.sessionId) === String(sessionId)) {
-          setOpened({sessionId: event.sessionId, projectId: event.projectId, pin: event.pin});
-        }
-      }),
-    [sessionId],
+  const {opened, close: closeWindow} = usePreviewOpening<Opened>(sessionId, event =>
+    'pin' in event ? {sessionId: event.sessionId, projectId: event.projectId, pin: event.pin} : null,
   );
 
   if (!opened) {
@@ -77,7 +68,6 @@ export function UploadPreview({sessionId}: UploadPreviewProps) {
     SessionLog.add('Session complete.').catch(() => undefined);
     SessionLog.destory(logUpdated);
   };
-  const closeWindow = () => setOpened(null);
 
   const mayCloseWithFailures = f.requiredUploaded >= f.required && f.uploaded >= f.rows - f.maySkip;
   const readyButtons = (

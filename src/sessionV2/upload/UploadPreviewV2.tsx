@@ -1,11 +1,9 @@
-import React, {useEffect, useState} from 'react';
-import {AppEvent, eventBus, type UploadPreviewEventV2} from '../../app/eventBus';
-import {endLoading} from '../../app/globalSlice';
+import React, {useState} from 'react';
 import {t} from '../../app/i18n';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
 import {promptsDataManagerV2, type FilesUploaderV2State, type GatewayId} from '../../collection';
-import {PreviewButton, UploadPreviewFrame} from '../../capture';
+import {PreviewButton, UploadPreviewFrame, usePreviewOpening} from '../../capture';
 import {DragWindowV2} from './DragWindowV2';
 
 export type UploadPreviewV2Props = {
@@ -47,31 +45,17 @@ export function previewFiguresV2(sessionId: GatewayId) {
  * "SHOW_UPLOAD_PREVIEW" for its task.
  */
 export function UploadPreviewV2({sessionId, onSubmit, flowId, jobId}: UploadPreviewV2Props) {
-  const [opened, setOpened] = useState<UploadPreviewEventV2 | null>(null);
+  const {opened, close: closeWindow} = usePreviewOpening(
+    sessionId,
+    event => ('acquireId' in event ? event : null),
+    shown => promptsDataManagerV2.getInstanceBySession(sessionId).setUploadPreviewShownStatus(shown),
+  );
   const [submitDisabled, setSubmitDisabled] = useState(false);
-
-  useEffect(() => {
-    const off = eventBus.on(AppEvent.SHOW_UPLOAD_PREVIEW, event => {
-      dispatch(endLoading());
-      if (event && 'acquireId' in event && String(event.sessionId) === String(sessionId)) {
-        setOpened(event);
-        promptsDataManagerV2.getInstanceBySession(sessionId).setUploadPreviewShownStatus(true);
-      }
-    });
-    return () => {
-      off();
-      promptsDataManagerV2.getInstanceBySession(sessionId).setUploadPreviewShownStatus(false);
-    };
-  }, [sessionId]);
 
   if (!opened) {
     return null;
   }
   const f = previewFiguresV2(sessionId);
-  const closeWindow = () => {
-    setOpened(null);
-    promptsDataManagerV2.getInstanceBySession(sessionId).setUploadPreviewShownStatus(false);
-  };
   const submitSuccess = () => {
     setSubmitDisabled(true);
     dispatch(command('EXECUTE_TASK', {jobId, flowId}));

@@ -235,6 +235,21 @@ describe('headers and tokens', () => {
     expect(progress.at(-1)?.loaded).toBe(req.raw.length);
   });
 
+  test('through fetch a form goes whole: its progress arrives once, with the bytes of its parts, when the answer has come', async () => {
+    httpTransport.useForTests('fetch');
+    try {
+      const form = new FormData();
+      form.append('md5', 'abc');
+      form.append('file', new File(['x'.repeat(4096)], 'take.wav'));
+      const progress: {loaded: number; total: number}[] = [];
+      await httpClient.post(`${urls.collect}/stand-in/answer/form`, form, {onUploadProgress: p => progress.push(p)});
+      expect(lastRequest().raw.toString('latin1')).toContain('name="file"; filename="take.wav"');
+      expect(progress).toEqual([{loaded: 3 + 4096, total: 3 + 4096}]);
+    } finally {
+      httpTransport.useForTests(null);
+    }
+  });
+
   test('a streamed form is not sent again to where a redirect points: the redirect is the answer', async () => {
     const file = `${fileSystem.documentsDir}/redirected.bin`;
     await fileSystem.writeFile(file, 'x'.repeat(4096));

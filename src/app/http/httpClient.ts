@@ -102,7 +102,7 @@ async function prepare(method: Method, address: string, body: unknown, options: 
   if (Platform.OS !== 'web') {
     headers.Cookie = '';
   }
-  const through = httpTransport.transportFor({uploadProgress: Boolean(options.onUploadProgress)});
+  const through = httpTransport.transportFor({uploadProgress: Boolean(options.onUploadProgress), credentialed});
   return {
     ...transportConfig(through, credentialed),
     method,
@@ -111,8 +111,9 @@ async function prepare(method: Method, address: string, body: unknown, options: 
     headers,
     data: form ? form.data : body,
     // A form is streamed from its files: nothing could replay it after a redirect, and following
-    // one would make Node's transport keep every byte sent until the answer.
-    ...(form && {maxRedirects: 0}),
+    // one would make Node's transport keep every byte sent until the answer. fetch sends it whole
+    // and refuses a redirect of a credentialed request itself (none here would make it an opaque answer).
+    ...(form && through !== 'fetch' && {maxRedirects: 0}),
     responseType: options.responseType,
     signal: options.signal,
     onUploadProgress: options.onUploadProgress
@@ -216,7 +217,6 @@ function showOnConsole(config: Sent, status: number | string, answer: unknown): 
     // The console never stands in the way of a request.
   }
 }
-
 
 async function send<T>(
   method: Method,

@@ -1,4 +1,10 @@
-import axios, {AxiosError, type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse} from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import type {Transport} from '../../platform/httpTransport/types';
 import {sameOrigin} from './requestTarget';
 
@@ -81,6 +87,55 @@ export function guardXhr(inner: () => AxiosAdapter, credentialed: boolean): Axio
   };
 }
 
+/** The bytes of a request body as the browser sends it, its form parts by their contents. */
+function bodySize(data: unknown): number {
+  if (typeof data === 'string') {
+    return new TextEncoder().encode(data).length;
+  }
+  if (typeof Blob !== 'undefined' && data instanceof Blob) {
+    return data.size;
+  }
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+    return data.byteLength;
+  }
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    // The browser's form, whose entries the phone's type does not list.
+    const entries = (data as unknown as {entries(): Iterable<[string, unknown]>}).entries();
+    let size = 0;
+    for (const [, value] of entries) {
+      size += bodySize(value);
+    }
+    return size;
+  }
+  return 0;
+}
+
+/**
+ * fetch with the upload's progress reported once, when the answer has come: Chromium streams a
+ * request body, and so counts its bytes, only over HTTP/2, and a streamed body fails over HTTP/1.1.
+ * The body goes whole; a chunked upload then moves chunk by chunk.
+ */
+export function progressAtEnd(inner: () => AxiosAdapter): AxiosAdapter {
+  return async config => {
+    const {onUploadProgress} = config;
+    if (!onUploadProgress) {
+      return inner()(config);
+    }
+    const res = await inner()({...config, onUploadProgress: undefined});
+    const size = bodySize(config.data);
+    const sent: AxiosProgressEvent = {
+      loaded: size,
+      total: size,
+      progress: 1,
+      bytes: size,
+      upload: true,
+      lengthComputable: true,
+    };
+    onUploadProgress(sent);
+    return res;
+  };
+}
+
 /**
  * The settings that keep a request's credential headers from following a redirect to another
  * origin and its answer within `MAX_ANSWER_BYTES`, as far as its transport allows. A refused
@@ -96,7 +151,7 @@ export function transportConfig(transport: Transport, credentialed: boolean): Ax
       };
     case 'fetch':
       return {
-        adapter: 'fetch',
+        adapter: progressAtEnd(() => axios.getAdapter('fetch')),
         maxContentLength: MAX_ANSWER_BYTES,
         fetchOptions: {redirect: credentialed ? 'error' : 'follow'},
       };

@@ -1,6 +1,10 @@
 import type {HttpTransportService} from './types';
 
-/** fetch can refuse redirects; only XMLHttpRequest reports upload progress. */
+/**
+ * fetch refuses a redirect before it is followed: every credentialed request goes through it.
+ * Only XMLHttpRequest reports an upload's progress as it goes, but it follows redirects unseen,
+ * so only an upload without a credential takes it.
+ */
 export const httpTransport: HttpTransportService = {
-  transportFor: ({uploadProgress}) => (uploadProgress ? 'xhr' : 'fetch'),
+  transportFor: ({uploadProgress, credentialed}) => (uploadProgress && !credentialed ? 'xhr' : 'fetch'),
 };

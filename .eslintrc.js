@@ -1,26 +1,38 @@
-// Layers: src/platform sits at the bottom, src/app above it, then src/collection, the collection kit
-// (src/capture) and the features on top.
+// Layers: src/platform sits at the bottom, src/app (the shared base) above it, then src/collection,
+// the collection kit (src/capture) and the features, and src/shell (the composition root) on top.
 const FEATURES = ['account', 'collection', 'capture', 'session', 'jobs', 'sessionV2', 'recruitment', 'chat', 'profile'];
-// A feature's public module: the only file of it that src/app and the other features import.
+// A feature's public module: the only file of it that the root and the other features import.
 const PUBLIC_MODULE = './index.ts';
 const featureDir = feature => `./src/${feature}`;
+
+const SHELL = './src/shell';
 
 const layerZones = [
   {
     target: './src/platform',
-    from: ['./src/app', ...FEATURES.map(featureDir), './server'],
+    from: ['./src/app', ...FEATURES.map(featureDir), SHELL, './server'],
     message: 'src/platform imports nothing above it; a service that needs an address or a setting receives it.',
   },
   {
-    target: ['./src/app/components', './src/app/http', './src/locales'],
-    from: FEATURES.map(featureDir),
-    message: 'Shared components, the HTTP layer and the translation tables import no feature.',
+    target: './src/locales',
+    from: ['./src/app', './src/platform', ...FEATURES.map(featureDir), SHELL],
+    message: 'The translation tables import nothing of the app; an address a text embeds is a placeholder.',
   },
   {
     target: './src/app',
+    from: [...FEATURES.map(featureDir), SHELL],
+    message: 'The shared base imports no feature and nothing of the root; the root hands it what it needs at start.',
+  },
+  {
+    target: SHELL,
     from: FEATURES.map(featureDir),
     except: [PUBLIC_MODULE],
     message: `The composition root reaches a feature only through its public module (${PUBLIC_MODULE}).`,
+  },
+  {
+    target: ['./src/platform', './src/locales', './src/assets', './src/source', ...FEATURES.map(featureDir)],
+    from: SHELL,
+    message: 'Only the entries (index.js, web/main.tsx) and the tests import the composition root.',
   },
   ...FEATURES.map(feature => ({
     target: featureDir(feature),
@@ -57,7 +69,8 @@ module.exports = {
     'import/external-module-folders': ['node_modules'],
   },
   rules: {
-    'import/no-cycle': ['error', {maxDepth: 8, ignoreExternal: true}],
+    // Value imports at any depth; test/importGraph.test.ts also counts the type imports.
+    'import/no-cycle': ['error', {ignoreExternal: true}],
     // Saga results are typed only through typed-redux-saga's effects, used with `yield*`.
     'no-restricted-imports': [
       'error',

@@ -1,5 +1,5 @@
 import type {Page} from 'playwright-core';
-import type {CameraParams, CameraResult} from '../src/app/navigation/routes';
+import type {CameraParams, CameraResult} from '../src/capture';
 import {expect, test} from './fixtures';
 import {documentsDir, withDevHooks} from './harness';
 import {shownDurationReaches} from './waits';

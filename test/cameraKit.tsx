@@ -4,7 +4,7 @@ import {configureStore} from '@reduxjs/toolkit';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import globalReducer from '../src/app/globalSlice';
-import type {CameraParams, CameraResult} from '../src/app/navigation/routes';
+import type {CameraParams, CameraResult} from '../src/capture';
 import {alert} from '../src/platform/alert/alert.node';
 import {cameraScene} from '../src/platform/camera/camera.node';
 import {fileSystem} from '../src/platform/fs/fs.node';

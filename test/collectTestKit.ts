@@ -7,7 +7,7 @@ import {saveUser} from '../src/account/userSlice';
 import {collectDomainManager} from '../src/app/http/collectDomainManager';
 import {STORE_MIDDLEWARE_OPTIONS} from '../src/app/store/middlewareOptions';
 import {rootReducer} from '../src/shell/store/rootReducer';
-import {bindStore} from '../src/app/store/storeAccess';
+import {connectStore} from '../src/shell/store/createStore';
 
 export type CollectTestKit = {
   servers: RunningServers;
@@ -48,7 +48,7 @@ export function signInWorker(servers: RunningServers, store: {dispatch: Dispatch
 export async function startCollectKit(): Promise<CollectTestKit> {
   const servers = await startCollectServers();
   const store = makeStore();
-  bindStore(store);
+  connectStore(store);
   const token = signInWorker(servers, store);
   return {servers, store, token, stop: () => stopServers(servers)};
 }

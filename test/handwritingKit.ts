@@ -4,7 +4,7 @@ import {readFileSync} from 'node:fs';
 import {unzipSync} from 'fflate';
 import {Platform} from 'react-native';
 import {navigationService} from '../src/app/navigation/navigationService';
-import type {SignatureParams} from '../src/app/navigation/routes';
+import type {SignatureParams} from '../src/capture';
 import {SessionLog} from '../src/collection';
 import {fileSystem} from '../src/platform/fs/fs';
 import {htmlToPdfDriver} from '../src/platform/htmlToPdf/htmlToPdf.node';

@@ -3,7 +3,7 @@ import {act} from '@testing-library/react-native';
 import type {CommandType} from '../src/app/store/commandModes';
 import {STORE_MIDDLEWARE_OPTIONS} from '../src/app/store/middlewareOptions';
 import {rootReducer} from '../src/shell/store/rootReducer';
-import {bindStore} from '../src/app/store/storeAccess';
+import {connectStore} from '../src/shell/store/createStore';
 
 /**
  * The app's reducers without its command workers, bound as the app's store: commands are only
@@ -19,7 +19,7 @@ export function recordingStore() {
     reducer: rootReducer,
     middleware: defaults => defaults(STORE_MIDDLEWARE_OPTIONS).concat(record),
   });
-  bindStore(store);
+  connectStore(store);
   return {
     store,
     /** The payloads of the commands of `type` sent so far, in order. */

@@ -7,7 +7,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import globalReducer from '../src/app/globalSlice';
 import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
-import type {SignatureParams} from '../src/app/navigation/routes';
+import type {SignatureParams} from '../src/capture';
 import {SessionNavigator} from '../src/session';
 import {SessionV2Navigator} from '../src/sessionV2';
 import {LANDSCAPE_SETTLE_MS} from '../src/capture/handwriting/useSignaturePage';

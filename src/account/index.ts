@@ -1,5 +1,5 @@
 // The account feature as the rest of the app sees it; reducers go by their state keys.
-export {default as user, saveUserAccount, type WechatInfo} from './userSlice';
+export {default as user, saveUserAccount, userLogout, type WechatInfo} from './userSlice';
 export {accountWatcher} from './sagas';
 export {LoginNavigator} from './LoginNavigator';
 export {accessProjectRecruitment, accessTask} from './roles';

@@ -1,6 +1,8 @@
-import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
-import {userLogout} from '../app/userLogout';
+import {createAction, createSlice, type PayloadAction} from '@reduxjs/toolkit';
 import type {AccountStatus, Gender, IdCardType, UserAuthority, VerificationStatus} from './enums';
+
+/** Signs the worker out; the HTTP client's sign-out on a 401 sends it too (the root hands it the step). */
+export const userLogout = createAction('user/userLogout');
 
 export type UserAccount = {
   accountName?: string;
@@ -126,7 +128,6 @@ export const {
   saveUserEducation,
   saveWechatInfo,
 } = userSlice.actions;
-export {userLogout};
 export default userSlice.reducer;
 
 declare module '../app/store/rootState' {

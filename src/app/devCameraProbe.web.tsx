@@ -7,9 +7,9 @@ import {imageSizeProbe} from '../platform/imageSize/imageSize';
 import {fileByteSource} from '../platform/mediaFormats/byteSource';
 import {readGpsPosition} from '../platform/mediaFormats/exifGps';
 import {videoFactsOf} from '../platform/mediaFormats/videoFacts';
-import type {CameraProbe} from './devCameraProbe';
+import type {CameraProbe} from './devCameraProbeTypes';
 
-export type {CameraProbe, ProbedPicture, ProbedRecording} from './devCameraProbe';
+export type {CameraProbe, ProbedPicture, ProbedRecording} from './devCameraProbeTypes';
 
 /** The browser's camera has this long to start. */
 const CAMERA_START_TIMEOUT_MS = 10000;

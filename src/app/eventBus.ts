@@ -1,7 +1,3 @@
-import type {GatewayId, SessionId, UploadFailedEvent, UploadFailedEventV2} from '../collection';
-import type {AttentionWindowOptions} from './overlays/AttentionWindow';
-import type {PinInputPayload} from './overlays/PinInputWindow';
-
 /** App-wide event names. */
 export const AppEvent = {
   ATTENTION_WINDOW: 'attention_window',
@@ -18,30 +14,22 @@ export const AppEvent = {
 /** "prompts_status": a prompt records or plays sound; the empty text when that ends. */
 export type PromptsStatus = 'RECORDING' | 'PLAY' | '';
 
-/** "SHOW_UPLOAD_PREVIEW" of a V1 session. */
-export type UploadPreviewEvent = {sessionId: SessionId; projectId: string | number; pin: string};
-
-/** "SHOW_UPLOAD_PREVIEW" of a V2 task: `sessionId` is the task id. */
-export type UploadPreviewEventV2 = {sessionId: GatewayId; acquireId: GatewayId; flowId: GatewayId; jobId: GatewayId};
-
 /** "OPEN_PERMISSION_DIALOG": the permission the dialog explains. */
 export type PermissionKind = 'RECORD_AUDIO' | 'CAMERA' | 'PHOTO_LIBRARY';
 
-/** Each event's payload; `undefined` where the event carries none, or may come without one. */
-export type AppEventPayloads = {
-  /** None hides the dialog. */
-  [AppEvent.ATTENTION_WINDOW]: AttentionWindowOptions | undefined;
-  /** None hides the PIN window. */
-  [AppEvent.PIN_INPUT]: PinInputPayload | undefined;
+/**
+ * Each event's payload; `undefined` where the event carries none, or may come without one. The
+ * events whose payloads belong to a module above (an overlay, the collection core) are added
+ * there by augmentation (`declare module '…/app/eventBus' { interface AppEventPayloads { … } }`).
+ */
+export interface AppEventPayloads {
   [AppEvent.PROMPTS_STATUS]: PromptsStatus;
-  [AppEvent.PROMPTS_UPLOAD_FAILED]: UploadFailedEvent | UploadFailedEventV2;
-  [AppEvent.SHOW_UPLOAD_PREVIEW]: UploadPreviewEvent | UploadPreviewEventV2;
   [AppEvent.REFRESH_PROGRESS]: undefined;
   [AppEvent.REFRESH_HISTORY]: undefined;
   [AppEvent.SOCKET_CONNECTED]: undefined;
   /** The empty kind hides every permission dialog. */
   [AppEvent.OPEN_PERMISSION_DIALOG]: PermissionKind | '';
-};
+}
 
 export type AppEventName = keyof AppEventPayloads;
 

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import {initReactI18next} from 'react-i18next';
 import {TABLES, type enTranslation} from '../locales';
+import {getConfig} from './config';
 import {locale} from '../platform/locale/locale';
 
 export enum LanguageCode {
@@ -17,6 +18,16 @@ export function detectLanguage(): string {
 
 const resources = Object.fromEntries(Object.entries(TABLES).map(([code, table]) => [code, {translation: table}]));
 
+/** The build's addresses that texts embed (`{{webConsoleUrl}}`); read at each lookup, as the settings give them. */
+const ADDRESSES = {
+  get webConsoleUrl() {
+    return getConfig('WEB_CONSOLE_URL');
+  },
+  get vantorelRegisterUrl() {
+    return getConfig('VANTOREL_REGISTER_URL');
+  },
+};
+
 export const i18n = i18next.createInstance();
 
 i18n.use(initReactI18next).init({
@@ -31,7 +42,7 @@ i18n.use(initReactI18next).init({
   // An empty text is a text: shown as nothing, never replaced by English.
   returnEmptyString: true,
   returnNull: false,
-  interpolation: {escapeValue: false},
+  interpolation: {escapeValue: false, defaultVariables: ADDRESSES},
   initAsync: false,
 });
 

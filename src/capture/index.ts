@@ -157,3 +157,4 @@ export {SUBMIT_PRESS_DELAY_MS} from './pressDelays';
 // The prompt text of both flows' text prompts.
 export {PromptTextView} from './promptText/PromptTextView';
 export {PromptTextViewV2} from './promptText/PromptTextViewV2';
+export type {CameraParams, CameraResult, SignatureParams} from './routes';

@@ -9,7 +9,7 @@ import {devLog} from '../app/devConsole/devLog';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {RequestError} from '../app/http/RequestError';
 import {rootReducer} from '../shell/store/rootReducer';
-import {bindStore} from '../app/store/storeAccess';
+import {connectStore} from '../shell/store/createStore';
 import {
   connectCodeJoined,
   createConnectCode,
@@ -52,7 +52,7 @@ const requestsTo = (role: string) => servers.ctx.requests.filter(r => r.role ===
 
 beforeAll(async () => {
   servers = await startServers({port: 0, quiet: true});
-  bindStore(store);
+  connectStore(store);
   alice = issueToken(servers.ctx, {email: 'alice@example.com'});
   bob = issueToken(servers.ctx, {email: 'bob@example.com'});
   voipState(servers.ctx).restCustomer = {key: CUSTOMER.AGORA_CUSTOMER_KEY, secret: CUSTOMER.AGORA_CUSTOMER_SECRET};

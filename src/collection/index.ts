@@ -77,6 +77,7 @@ export type {UploadCallbackV2, UploadResultV2, V2UploadIO} from './uploadV2File'
 export type {PromptsDataV2, StateChangedListener, SubTaskChange} from './promptsDataManagerV2';
 export type {UploadEnd, UploadRun} from './uploadSteps';
 export type {UploadFailedEvent} from './filesUploaderSlice';
+export type {UploadPreviewEvent, UploadPreviewEventV2} from './uploadEvents';
 export type {FilesUploaderV2Entry, FilesUploaderV2State, UploadEntryV2, UploadFailedEventV2} from './filesUploaderV2Slice';
 export type {PromptAttributes} from './promptAttributes';
 export type {SilenceResult} from './silenceSlices';

@@ -13,3 +13,4 @@ export {CollectWorkload} from './CollectWorkload';
 export {ExecutionRecord} from './ExecutionRecord';
 export {WorkerTaskWebPage} from './WorkerTaskWebPage';
 export type {JobFlowParams, SessionV2Params, TaskData, WorkerJob} from './jobTypes';
+export type {QNProjectListParams} from './routes';

@@ -1,6 +1,6 @@
 import {getConfig} from '../app/config';
 import {HttpStatus} from '../app/http/httpStatus';
-import type {TextKey} from '../app/i18n';
+import {i18n, type TextKey} from '../app/i18n';
 import {DCMyJobStatus, JobPaymentType, JobType, ScriptType, TaskRecordStatus, TaskType} from '../jobs/jobEnums';
 import {TABLES} from '.';
 import {account as enAccount} from './en/account';
@@ -282,9 +282,17 @@ describe('texts', () => {
     }
   });
 
-  test.each(['en', 'zh', 'ja', 'ko'] as const)('%s: the two addresses of the build stand in their texts', lang => {
-    expect(TABLE_FILES.account[lang]['login.switch.role.notMatch']).toContain(getConfig('WEB_CONSOLE_URL'));
-    expect(TABLE_FILES.account[lang]['register.globalAttention']).toContain(getConfig('VANTOREL_REGISTER_URL'));
+  test.each(['en', 'zh', 'ja', 'ko'] as const)('%s: the two addresses of the build stand in their shown texts', lang => {
+    const shown = i18n.getFixedT(lang);
+    const table = TABLE_FILES.account[lang];
+    expect(shown('login.switch.role.notMatch')).toBe(
+      table['login.switch.role.notMatch'].replace('{{webConsoleUrl}}', getConfig('WEB_CONSOLE_URL')),
+    );
+    expect(shown('register.globalAttention')).toBe(
+      table['register.globalAttention'].replace('{{vantorelRegisterUrl}}', getConfig('VANTOREL_REGISTER_URL')),
+    );
+    expect(shown('login.switch.role.notMatch')).toContain(getConfig('WEB_CONSOLE_URL'));
+    expect(shown('register.globalAttention')).toContain(getConfig('VANTOREL_REGISTER_URL'));
   });
 });
 

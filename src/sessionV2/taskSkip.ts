@@ -1,11 +1,11 @@
 import type {Dispatch} from '@reduxjs/toolkit';
-import {AppEvent, eventBus, type UploadPreviewEventV2} from '../app/eventBus';
+import {AppEvent, eventBus} from '../app/eventBus';
 import {endLoading, startLoading} from '../app/globalSlice';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {isRequestError} from '../app/http/RequestError';
 import {familyText, t, textOrKey} from '../app/i18n';
-import {skipTaskApi, type GatewayId, type PromptsDataV2} from '../collection';
+import {skipTaskApi, type GatewayId, type PromptsDataV2, type UploadPreviewEventV2} from '../collection';
 import {uploadsRefusal} from './submitChecks';
 
 const GENERAL_ERROR_KEY = 'error.500';

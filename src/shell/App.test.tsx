@@ -4,7 +4,7 @@ import {CALLBACK_PARAMS, expectConsole} from '../../test/consoleExpect';
 import {loadShell} from '../../test/shellHarness';
 import {parseAttributes} from '../collection/promptAttributes';
 import type {SessionRouteParams} from '../collection/sessionSagas';
-import type {SignatureParams} from '../app/navigation/routes';
+import type {SignatureParams} from '../capture';
 
 type Extra = {
   startApp: typeof import('./entry').startApp;

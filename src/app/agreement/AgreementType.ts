@@ -6,3 +6,9 @@ export enum AgreementType {
 }
 
 export type EulaParams = {canBack?: boolean; type?: AgreementType};
+
+declare module '../navigation/routes' {
+  interface SharedRoutes {
+    eula: EulaParams | undefined;
+  }
+}

@@ -70,3 +70,9 @@ export function CountrySelectorPage({navigation, route}: SharedScreenProps<'Coun
     />
   );
 }
+
+declare module '../navigation/routes' {
+  interface SharedRoutes {
+    CountrySelector: CountrySelectorParams | undefined;
+  }
+}

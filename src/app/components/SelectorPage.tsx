@@ -76,3 +76,9 @@ const styles = StyleSheet.create({
   confirm: {width: Size.x40, height: Size.x40, alignItems: 'center', justifyContent: 'center'},
   tick: {width: Size.x24, height: Size.x24},
 });
+
+declare module '../navigation/routes' {
+  interface SharedRoutes {
+    Selector: SelectorParams | undefined;
+  }
+}

@@ -19,7 +19,7 @@ import {devLog} from '../devConsole/devLog';
 import {i18n, t, type TextKey} from '../i18n';
 import {navigationService} from '../navigation/navigationService';
 import {rootReducer} from '../../shell/store/rootReducer';
-import {bindStore} from '../store/storeAccess';
+import {connectStore} from '../../shell/store/createStore';
 import {collectDomainManager} from './collectDomainManager';
 import {httpClient, REQUEST_ABORTED, setRequestTimeoutForTests} from './httpClient';
 import {HttpStatus} from './httpStatus';
@@ -74,7 +74,7 @@ const caught = (promise: Promise<unknown>): Promise<RequestError> =>
 beforeAll(async () => {
   servers = await startServers({port: 0, quiet: true});
   urls = servers.urls;
-  bindStore(store);
+  connectStore(store);
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map(a => (a instanceof Error ? a.stack : JSON.stringify(a))).join(' '));

@@ -5,9 +5,7 @@ import {httpTransport} from '../../platform/httpTransport/httpTransport';
 import {getConfig, isProduction} from '../config';
 import {devLog} from '../devConsole/devLog';
 import {familyText, t} from '../i18n';
-import {navigationService} from '../navigation/navigationService';
-import {userLogout} from '../userLogout';
-import {dispatch, getState} from '../store/storeAccess';
+import {getState} from '../store/storeAccess';
 import {collectDomainManager} from './collectDomainManager';
 import {bodyRefusalText, filled} from './failureAlerts';
 import {prepareFormBody} from './formBody';
@@ -37,6 +35,22 @@ const UNKNOWN_ERROR_MESSAGE = 'Unknow Error';
 export const REQUEST_ABORTED = 'ABORTED';
 const REQUEST_ABORTED_MESSAGE = 'Request aborted';
 const DEFAULT_RETRY_DELAY_MS = 500;
+
+/** What an answer makes the app do beyond the request; the composition root hands these in at start. */
+export type HttpSteps = {
+  /** A 401 from the app's own servers: the worker is signed out. */
+  signOut(): void;
+  /** The alert of an abandoned task was confirmed: one screen back. */
+  stepBack(): void;
+};
+
+// Until the root hands its steps in (a store built outside the root, in a test), an answer does nothing more.
+let steps: HttpSteps = {signOut: () => {}, stepBack: () => {}};
+
+/** Hands the client the steps that live above it; the root calls this once, when it builds the store. */
+export function registerHttpSteps(given: HttpSteps): void {
+  steps = given;
+}
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 type Body = Record<string, unknown>;
@@ -155,7 +169,7 @@ function alertErrorCode(code: string | number): boolean {
   if (title === null) {
     return false;
   }
-  const goBack = String(code) === TASK_ABANDONED ? () => navigationService.goBack() : undefined;
+  const goBack = String(code) === TASK_ABANDONED ? () => steps.stepBack() : undefined;
   alert.show(title, errorTextOf(code, '_message'), [{text: t('button.ok'), onPress: goBack}]);
   return true;
 }
@@ -181,7 +195,7 @@ function errorAnswer(res: AxiosResponse, silent: boolean): RequestError {
   const message =
     firstText(errorTextOf(code), body.message, res.statusText, body.error, bodyText(res.data)) ?? UNKNOWN_ERROR_MESSAGE;
   if (res.status === 401 && isOwnServer(res.config.url)) {
-    dispatch(userLogout());
+    steps.signOut();
   }
   return new RequestError(code, message, {alerted});
 }

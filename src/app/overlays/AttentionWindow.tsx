@@ -177,3 +177,10 @@ const styles = StyleSheet.create({
   close: {position: 'absolute', top: scaleSize(GAP), right: scaleSize(GAP)},
   closePicture: {width: scaleSize(CLOSE_SIZE), height: scaleSize(CLOSE_SIZE)},
 });
+
+declare module '../eventBus' {
+  interface AppEventPayloads {
+    /** None hides the dialog. */
+    [AppEvent.ATTENTION_WINDOW]: AttentionWindowOptions | undefined;
+  }
+}

@@ -93,3 +93,10 @@ const styles = StyleSheet.create({
   },
   closePicture: {width: scaleSize(CLOSE_SIZE), height: scaleSize(CLOSE_SIZE)},
 });
+
+declare module '../eventBus' {
+  interface AppEventPayloads {
+    /** None hides the PIN window. */
+    [AppEvent.PIN_INPUT]: PinInputPayload | undefined;
+  }
+}

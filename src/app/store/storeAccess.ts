@@ -1,7 +1,7 @@
 import type {Action} from '@reduxjs/toolkit';
 import type {RootState} from './rootState';
 
-type StoreLike = {getState(): RootState; dispatch(action: Action): unknown};
+export type StoreLike = {getState(): RootState; dispatch(action: Action): unknown};
 
 let bound: StoreLike | null = null;
 

@@ -13,7 +13,7 @@ import {AppEvent, eventBus} from '../../app/eventBus';
 import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import type {CameraParams, CameraResult} from '../../app/navigation/routes';
+import type {CameraParams, CameraResult} from '../routes';
 import {PermissionsDialog} from '../../app/overlays/PermissionsDialog';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {alert} from '../../platform/alert/alert';

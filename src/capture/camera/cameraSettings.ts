@@ -1,4 +1,4 @@
-import type {CameraParams} from '../../app/navigation/routes';
+import type {CameraParams} from '../routes';
 import type {CameraFacing, FlashMode, VideoQuality as RecordingQuality} from '../../platform/camera/types';
 
 export type CameraAttributes = NonNullable<CameraParams['attributes']>;

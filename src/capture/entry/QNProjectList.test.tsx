@@ -2,7 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {setUpRecordingStore} from '../../../test/recordingStore';
 import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack';
 import {saveUser, saveUserProfile, type UserInfo} from '../../account/userSlice';
-import type {QNProjectListParams} from '../../app/navigation/routes';
+import type {QNProjectListParams} from '../../jobs';
 import type {CollectProject} from '../../collection';
 import {QNProjectList} from './QNProjectList';
 

@@ -1,5 +1,5 @@
 import {navigationService} from '../../app/navigation/navigationService';
-import type {CameraResult} from '../../app/navigation/routes';
+import type {CameraResult} from '../routes';
 import type {PromptAttributes} from '../../collection';
 
 /**

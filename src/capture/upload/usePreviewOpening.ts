@@ -1,7 +1,8 @@
 import {useEffect, useRef, useState} from 'react';
-import {AppEvent, eventBus, type UploadPreviewEvent, type UploadPreviewEventV2} from '../../app/eventBus';
+import {AppEvent, eventBus} from '../../app/eventBus';
 import {endLoading} from '../../app/globalSlice';
 import {dispatch} from '../../app/store/storeAccess';
+import type {UploadPreviewEvent, UploadPreviewEventV2} from '../../collection';
 
 export type PreviewEvent = UploadPreviewEvent | UploadPreviewEventV2;
 

@@ -1,5 +1,3 @@
-import {getConfig} from '../../app/config';
-
 export const account = {
   'login.email': 'Email',
   'login.email.phone': 'Email or Phone',
@@ -23,9 +21,7 @@ export const account = {
   'login.switch.tenantName': 'Company Name',
   'login.switch.inactive.forbidden':
     'This account has been disabled. If you have any questions, please contact the administrator.',
-  'login.switch.role.notMatch': `The current role cannot log in to the Tovra Task App. Please log in to the web page (${getConfig(
-    'WEB_CONSOLE_URL',
-  )}) for management.`,
+  'login.switch.role.notMatch': `The current role cannot log in to the Tovra Task App. Please log in to the web page ({{webConsoleUrl}}) for management.`,
 
   'register.title': 'Register',
   'register.invalid.name': 'Invalid Name',
@@ -46,9 +42,7 @@ export const account = {
   'register.submit': 'Submit',
   'register.login1': 'Already have an account?',
   'register.login2': 'Login Now',
-  'register.globalAttention': `In the 【Tovra China Platform】, there will be two kinds of recruitment projects for overseas personnel and for personnel in China. \n\nBy registering on this page, you will become a user of the 【Tovra China Platform】 as overseas personnel. You can only see the projects for personnel in China, you will be paid through WeChat according to your workload, and you must provide a valid ID, your entry and exit records and proof that you are allowed to work part time.\n\nIf you want to take part in the projects for overseas personnel, please first register on the Vantorel platform (${getConfig(
-    'VANTOREL_REGISTER_URL',
-  )}) and then choose to continue to the 【Tovra China Platform】.`,
+  'register.globalAttention': `In the 【Tovra China Platform】, there will be two kinds of recruitment projects for overseas personnel and for personnel in China. \n\nBy registering on this page, you will become a user of the 【Tovra China Platform】 as overseas personnel. You can only see the projects for personnel in China, you will be paid through WeChat according to your workload, and you must provide a valid ID, your entry and exit records and proof that you are allowed to work part time.\n\nIf you want to take part in the projects for overseas personnel, please first register on the Vantorel platform ({{vantorelRegisterUrl}}) and then choose to continue to the 【Tovra China Platform】.`,
   'register.alert.input': 'Invalid Input',
 
   'pinlogin.title': 'Please enter the PIN code',

@@ -1,5 +1,3 @@
-import {getConfig} from '../../app/config';
-
 export const account = {
   'login.email': 'メールアドレス',
   'login.email.phone': 'メールアドレスまたは電話番号',
@@ -23,9 +21,7 @@ export const account = {
   'login.switch.tenantName': '会社名',
   'login.switch.inactive.forbidden':
     'このアカウントは無効になっています。ご不明な点がありましたら、管理者にお問い合わせください。',
-  'login.switch.role.notMatch': `現在のロールではTovra Task Appにログインできません。Webページ（${getConfig(
-    'WEB_CONSOLE_URL',
-  )}）にログインして管理してください。`,
+  'login.switch.role.notMatch': `現在のロールではTovra Task Appにログインできません。Webページ（{{webConsoleUrl}}）にログインして管理してください。`,
 
   'register.title': '新規登録',
   'register.invalid.name': '名前が正しくありません',
@@ -46,9 +42,7 @@ export const account = {
   'register.submit': '送信',
   'register.login1': 'アカウントをお持ちですか？',
   'register.login2': '今すぐログイン',
-  'register.globalAttention': `【トヴラ中国プラットフォーム】には、海外在住者向けと中国国内在住者向けの2種類の募集プロジェクトがあります。\n\nこのページで登録すると、海外在住者として【トヴラ中国プラットフォーム】のユーザーになります。表示されるのは中国国内在住者向けのプロジェクトのみで、報酬は作業量に応じてWeChatで支払われます。また、有効な身分証明書、出入国記録、およびアルバイトが認められていることの証明を提出する必要があります。\n\n海外在住者向けのプロジェクトに参加したい場合は、まずVantorelプラットフォーム（${getConfig(
-    'VANTOREL_REGISTER_URL',
-  )}）で登録し、その後【トヴラ中国プラットフォーム】に進むことを選択してください。`,
+  'register.globalAttention': `【トヴラ中国プラットフォーム】には、海外在住者向けと中国国内在住者向けの2種類の募集プロジェクトがあります。\n\nこのページで登録すると、海外在住者として【トヴラ中国プラットフォーム】のユーザーになります。表示されるのは中国国内在住者向けのプロジェクトのみで、報酬は作業量に応じてWeChatで支払われます。また、有効な身分証明書、出入国記録、およびアルバイトが認められていることの証明を提出する必要があります。\n\n海外在住者向けのプロジェクトに参加したい場合は、まずVantorelプラットフォーム（{{vantorelRegisterUrl}}）で登録し、その後【トヴラ中国プラットフォーム】に進むことを選択してください。`,
   'register.alert.input': '入力内容が正しくありません',
 
   'pinlogin.title': 'PINコードを入力してください',

@@ -1,5 +1,3 @@
-import {getConfig} from '../../app/config';
-
 // No "account.gocertificate", "profile.uniquename.update.tip2" or
 // "profile.language.proficiency.advanced": a ko device shows their English texts.
 export const account = {
@@ -24,9 +22,7 @@ export const account = {
   'login.switch.title': '로그인할 계정을 선택해 주세요',
   'login.switch.tenantName': '회사명',
   'login.switch.inactive.forbidden': '이 계정은 비활성화되었습니다. 문의 사항이 있으면 관리자에게 연락해 주세요.',
-  'login.switch.role.notMatch': `현재 역할로는 Tovra Task App에 로그인할 수 없습니다. 웹 페이지(${getConfig(
-    'WEB_CONSOLE_URL',
-  )})에 로그인하여 관리해 주세요.`,
+  'login.switch.role.notMatch': `현재 역할로는 Tovra Task App에 로그인할 수 없습니다. 웹 페이지({{webConsoleUrl}})에 로그인하여 관리해 주세요.`,
 
   'register.title': '회원가입',
   'register.invalid.name': '유효하지 않은 이름',
@@ -47,9 +43,7 @@ export const account = {
   'register.submit': '제출',
   'register.login1': '이미 계정이 있으신가요?',
   'register.login2': '지금 로그인',
-  'register.globalAttention': `【토브라 중국 플랫폼】에는 해외 인력 대상과 중국 내 인력 대상의 두 가지 모집 프로젝트가 있습니다. \n\n이 페이지에서 가입하면 해외 인력으로서 【토브라 중국 플랫폼】의 사용자가 됩니다. 중국 내 인력 대상 프로젝트만 볼 수 있고, 보수는 작업량에 따라 WeChat으로 지급되며, 유효한 신분증, 출입국 기록 및 아르바이트가 허용됨을 증명하는 서류를 제출해야 합니다.\n\n해외 인력 대상 프로젝트에 참여하려면 먼저 Vantorel 플랫폼(${getConfig(
-    'VANTOREL_REGISTER_URL',
-  )})에서 가입한 후 【토브라 중국 플랫폼】으로 계속 진행하도록 선택해 주세요.`,
+  'register.globalAttention': `【토브라 중국 플랫폼】에는 해외 인력 대상과 중국 내 인력 대상의 두 가지 모집 프로젝트가 있습니다. \n\n이 페이지에서 가입하면 해외 인력으로서 【토브라 중국 플랫폼】의 사용자가 됩니다. 중국 내 인력 대상 프로젝트만 볼 수 있고, 보수는 작업량에 따라 WeChat으로 지급되며, 유효한 신분증, 출입국 기록 및 아르바이트가 허용됨을 증명하는 서류를 제출해야 합니다.\n\n해외 인력 대상 프로젝트에 참여하려면 먼저 Vantorel 플랫폼({{vantorelRegisterUrl}})에서 가입한 후 【토브라 중국 플랫폼】으로 계속 진행하도록 선택해 주세요.`,
   'register.alert.input': '유효하지 않은 입력',
 
   'pinlogin.title': 'PIN 코드를 입력해 주세요',

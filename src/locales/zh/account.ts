@@ -1,5 +1,3 @@
-import {getConfig} from '../../app/config';
-
 export const account = {
   'login.email': '邮箱',
   'login.email.phone': '邮箱或手机号',
@@ -22,9 +20,7 @@ export const account = {
   'login.switch.title': '请选择要登录的账号',
   'login.switch.tenantName': '公司名称',
   'login.switch.inactive.forbidden': '该账号已被停用，如有疑问，请联系管理员。',
-  'login.switch.role.notMatch': `当前角色无法登录 Tovra Task App，请登录网页端（${getConfig(
-    'WEB_CONSOLE_URL',
-  )}）进行管理。`,
+  'login.switch.role.notMatch': `当前角色无法登录 Tovra Task App，请登录网页端（{{webConsoleUrl}}）进行管理。`,
 
   'register.title': '注册',
   'register.invalid.name': '名称无效',
@@ -45,9 +41,7 @@ export const account = {
   'register.submit': '提交',
   'register.login1': '已有账号？',
   'register.login2': '立即登录',
-  'register.globalAttention': `【途瓦中国平台】的招募项目分为两类：面向海外人员的项目和面向中国境内人员的项目。\n\n在本页面注册后，您将以海外人员的身份成为【途瓦中国平台】的用户，只能看到面向中国境内人员的项目，报酬将按工作量通过微信支付，并且您须提供有效证件、出入境记录以及允许兼职工作的证明。\n\n如您希望参与面向海外人员的项目，请先在 Vantorel 平台（${getConfig(
-    'VANTOREL_REGISTER_URL',
-  )}）注册，再选择继续进入【途瓦中国平台】。`,
+  'register.globalAttention': `【途瓦中国平台】的招募项目分为两类：面向海外人员的项目和面向中国境内人员的项目。\n\n在本页面注册后，您将以海外人员的身份成为【途瓦中国平台】的用户，只能看到面向中国境内人员的项目，报酬将按工作量通过微信支付，并且您须提供有效证件、出入境记录以及允许兼职工作的证明。\n\n如您希望参与面向海外人员的项目，请先在 Vantorel 平台（{{vantorelRegisterUrl}}）注册，再选择继续进入【途瓦中国平台】。`,
   'register.alert.input': '输入无效',
 
   'pinlogin.title': '请输入 PIN 码',

@@ -6,7 +6,7 @@ import {fireEvent, render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {MEDIA} from '../../../test/fixtures/media';
 import {promptPropsFor, putUploadEntry, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
-import type {CameraParams} from '../../app/navigation/routes';
+import type {CameraParams} from '../../capture';
 import {navigationService} from '../../app/navigation/navigationService';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import {alert} from '../../platform/alert/alert.node';

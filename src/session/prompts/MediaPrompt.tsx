@@ -1,5 +1,4 @@
 import React, {type ReactNode} from 'react';
-import type {CameraResult} from '../../app/navigation/routes';
 import {dispatch} from '../../app/store/storeAccess';
 import {
   deleteUploadStatus,
@@ -7,7 +6,7 @@ import {
   sessionFolder,
   type PromptAttributes,
 } from '../../collection';
-import {MediaBand, MediaTranscriptionBar, openMediaCamera, Transcription} from '../../capture';
+import {MediaBand, MediaTranscriptionBar, openMediaCamera, Transcription, type CameraResult} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 import {entryTranscription, MediaPanel, TX_CONFIRMED, TX_REFUSED, type MediaPanelProps} from './MediaPanel';

@@ -8,7 +8,7 @@ import {MEDIA} from '../../../test/fixtures/media';
 import {promptPropsFor, putUploadEntry, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
-import type {CameraParams} from '../../app/navigation/routes';
+import type {CameraParams} from '../../capture';
 import {navigationService} from '../../app/navigation/navigationService';
 import {FileUploaderStatusType as S} from '../../collection/enums';
 import type {FilesUploaderEntry} from '../../collection';

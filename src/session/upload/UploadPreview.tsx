@@ -1,13 +1,18 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import type {UploadPreviewEvent} from '../../app/eventBus';
 import {startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
 import {command} from '../../app/store/commands';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size} from '../../app/theme/theme';
-import {promptsDataManager, SessionLog, type FilesUploaderEntry, type SessionId} from '../../collection';
+import {
+  promptsDataManager,
+  SessionLog,
+  type FilesUploaderEntry,
+  type SessionId,
+  type UploadPreviewEvent,
+} from '../../collection';
 import {DragWindow} from './DragWindow';
 import {PreviewButton, UploadPreviewFrame, usePreviewOpening} from '../../capture';
 

@@ -5,7 +5,7 @@ import {act} from '@testing-library/react-native';
 import {MEDIA} from '../../../test/fixtures/media';
 import {leaveEntry, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
 import {navigationService} from '../../app/navigation/navigationService';
-import type {CameraParams} from '../../app/navigation/routes';
+import type {CameraParams} from '../../capture';
 import {Color} from '../../app/theme/theme';
 import {FileUploaderStatusTypeV2 as Entry} from '../../collection/enums';
 import {alert} from '../../platform/alert/alert.node';

@@ -1,7 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
-import type {CameraResult} from '../../app/navigation/routes';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {
@@ -15,7 +14,7 @@ import {reloadId} from '../../platform/storedFile/fileAddress';
 import {BasePromptV2, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {PromptStatusV2} from '../promptStatusV2';
-import {MediaTranscriptionBar, openMediaCamera, TranscriptionV2} from '../../capture';
+import {MediaTranscriptionBar, openMediaCamera, TranscriptionV2, type CameraResult} from '../../capture';
 import {MediaButtonsV2} from './MediaButtonsV2';
 
 const ERROR_LINE_HEIGHT = 20;

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import type {RouteConfigComponent} from '@react-navigation/native';
+import type {NavigatorScreenParams, RouteConfigComponent} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {
   AvailableTasks,
@@ -21,7 +21,7 @@ import {useNotification} from '../notification/useNotification';
 import {Color, Size} from '../../app/theme/theme';
 import {useDeviceServices} from './deviceServices';
 import {PlaceholderScreen} from '../../app/navigation/PlaceholderScreen';
-import type {MainParamList} from '../../app/navigation/routes';
+import type {MainParamList, SharedParamList, TabParamList} from '../../app/navigation/routes';
 import {iosOnlyAnimation} from './stackOptions';
 import {TabNavigator} from './TabNavigator';
 
@@ -95,3 +95,13 @@ export function MainNavigator() {
 }
 
 const styles = StyleSheet.create({back: {width: Size.x24, height: Size.x24}});
+
+// The frame and the shared pages that the main stack registers; the features add their own routes.
+declare module '../../app/navigation/routes' {
+  interface MainRoutes {
+    Tab: NavigatorScreenParams<TabParamList> | undefined;
+    eula: SharedParamList['eula'];
+    Selector: SharedParamList['Selector'];
+    CountrySelector: SharedParamList['CountrySelector'];
+  }
+}

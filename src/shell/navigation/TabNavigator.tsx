@@ -125,3 +125,12 @@ const styles = StyleSheet.create({
   label: {fontSize: Size.x12, lineHeight: Size.x14, color: Color.text3},
   labelFocused: {color: Color.black},
 });
+
+declare module '../../app/navigation/routes' {
+  interface TabRoutes {
+    Project: undefined;
+    Task: undefined;
+    Chat: undefined;
+    Profile: undefined;
+  }
+}

@@ -8,7 +8,10 @@ import {createPersistStorage, PERSIST_KEY, storedSliceWins} from './persistence'
 import type {RootState} from '../../app/store/rootState';
 import {PERSISTED_SLICES, rootReducer} from './rootReducer';
 import {rootSaga} from './rootSaga';
-import {bindStore} from '../../app/store/storeAccess';
+import {bindStore, type StoreLike} from '../../app/store/storeAccess';
+import {registerHttpSteps} from '../../app/http/httpClient';
+import {navigationService} from '../../app/navigation/navigationService';
+import {userLogout} from '../../account';
 import {updateStore} from './updateStore';
 
 export type StoreDeps = {
@@ -27,6 +30,18 @@ export type RestoreGate = {
   subscribe(listener: () => void): () => void;
   whenRestored: Promise<void>;
 };
+
+/**
+ * Hands the shared base what it reaches above itself: the store for code outside screens, and
+ * the HTTP client's steps (a 401 signs out, the abandoned-task alert goes one screen back).
+ */
+export function connectStore(store: StoreLike): void {
+  bindStore(store);
+  registerHttpSteps({
+    signOut: () => store.dispatch(userLogout()),
+    stepBack: () => navigationService.goBack(),
+  });
+}
 
 export function makeStore({kv, secrets, persistTimeout = 0}: StoreDeps) {
   const persisted = persistReducer<RootState>(
@@ -48,7 +63,7 @@ export function makeStore({kv, secrets, persistTimeout = 0}: StoreDeps) {
     middleware: getDefault => getDefault(STORE_MIDDLEWARE_OPTIONS).concat(saga),
     devTools: false,
   });
-  bindStore(store);
+  connectStore(store);
 
   let restored = false;
   const listeners = new Set<() => void>();

@@ -9,10 +9,12 @@ import {
   signaturePageOptions,
   StaticPins,
 } from '../capture';
+import type {SessionRouteParams} from '../collection';
 import {CameraPciture} from './camera/CameraPciture';
 import {SessionScreen} from './screen/SessionScreen';
 import {AgoraCallScreen} from './voip/AgoraCallScreen';
 import {TwilioCallScreen} from './voip/TwilioCallScreen';
+import type {AgoraCallParams, TwilioCallParams} from './voip/callParams';
 
 const Stack = createStackNavigator<SessionParamList>();
 
@@ -30,4 +32,15 @@ export function SessionNavigator() {
       <Stack.Screen name="Voip" component={TwilioCallScreen} options={{title: ''}} />
     </Stack.Navigator>
   );
+}
+
+declare module '../app/navigation/routes' {
+  interface SessionRoutes {
+    SessionScreen: SessionRouteParams;
+    Agora: AgoraCallParams;
+    Voip: TwilioCallParams;
+  }
+  interface MainRoutes {
+    pinLogin: undefined;
+  }
 }

@@ -9,10 +9,12 @@ import {
   signaturePageOptions,
   StaticPins,
 } from '../capture';
+import type {SessionV2Params} from '../jobs';
 import {CameraPcitureV2} from './camera/CameraPcitureV2';
 import {SessionScreenV2} from './SessionScreenV2';
 import {AgoraCallScreenV2} from './voip/AgoraCallScreenV2';
 import {TwilioCallScreenV2} from './voip/TwilioCallScreenV2';
+import type {AgoraCallParamsV2, TwilioCallParamsV2} from './voip/callParamsV2';
 
 const Stack = createStackNavigator<SessionV2ParamList>();
 
@@ -36,4 +38,12 @@ export function SessionV2Navigator() {
       <Stack.Screen name="Twilio" component={TwilioCallScreenV2} options={callScreenOptions} />
     </Stack.Navigator>
   );
+}
+
+declare module '../app/navigation/routes' {
+  interface SessionV2Routes {
+    SessionScreen: SessionV2Params;
+    Agora: AgoraCallParamsV2;
+    Twilio: TwilioCallParamsV2;
+  }
 }

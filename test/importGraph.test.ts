@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./test/quietNodeEnvironment.js */
 import path from 'node:path';
 import {importCycles, importGraph, moduleRequests, readSources, resolveRequest} from './importGraph';
 

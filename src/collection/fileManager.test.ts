@@ -5,7 +5,7 @@ import {setLoadingPercentage} from '../app/globalSlice';
 import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {fileSystem} from '../platform/fs/fs';
-import {fileManager, SCRIPT_CHUNK_SIZE} from './fileManager';
+import {fileManager, promptFilePath, SCRIPT_CHUNK_SIZE} from './fileManager';
 import {defaultPromptAttributes} from './promptAttributes';
 
 const store = configureStore({reducer: rootReducer});
@@ -93,6 +93,19 @@ describe('a refused prompt package', () => {
       expect(await fileSystem.readFile(`${folder}/result.wav`)).toBe('take 1');
     }
   });
+});
+
+describe('prompt files', () => {
+  test('are named by the code and suffix in their folder', () => {
+    expect(promptFilePath(`${docs}/s1`, 'HW-1', '_all.jpg')).toBe(`${docs}/s1/HW-1_all.jpg`);
+  });
+
+  test.each([['../../x'], ['a/b'], ['a\\b'], ['x\u0000y'], [''], ['..'], ['.']])(
+    'a code %j that would not name one file in the folder is refused',
+    code => {
+      expect(() => promptFilePath(`${docs}/s1`, code, '.jpg')).toThrow('does not stay inside');
+    },
+  );
 });
 
 describe('document files', () => {

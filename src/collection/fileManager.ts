@@ -51,6 +51,28 @@ export function sessionFolder(sessionId: SessionId): string {
   return `${fileSystem.documentsDir}/${name}`;
 }
 
+/**
+ * The name of a prompt's file in its folder: the prompt's code, then `suffix` (an extension or
+ * more). Every prompt of both flows names its files here; a code that would not give one plain
+ * file name is refused.
+ */
+export function promptFileName(code: string, suffix: string): string {
+  const name = `${code}${suffix}`;
+  if (!isSafeFileName(code) || !isSafeFileName(name)) {
+    throw new UnsafePathError('Prompt file', name);
+  }
+  return name;
+}
+
+/** "<folder>/<code><suffix>", the file of a prompt; see `promptFileName`. */
+export function promptFilePath(folder: string, code: string, suffix: string): string {
+  return `${folder}/${promptFileName(code, suffix)}`;
+}
+
+/** Whether every row's code can name the prompt's files. */
+const scriptCodesUsable = (rows: readonly ScriptRow[]): boolean =>
+  rows.every(row => isSafeFileName(String(row['Corpus Code'])));
+
 /** A "/"-separated path under the documents folder; one that would leave it is refused. */
 export function documentPath(relative: string): string {
   const segments = relative.split('/');
@@ -86,6 +108,10 @@ export class FileManager {
       await this.unzipPackage(zipPath, folder);
       log.debug('unzip file path ', folder);
       rows = await readScript(folder);
+      if (rows && !scriptCodesUsable(rows)) {
+        log.warn('script refused: its corpus codes cannot name the prompt files');
+        rows = false;
+      }
     } finally {
       fileSystem.remove(zipPath).catch(() => undefined);
       if (madeHere && !(rows && rows.length > 0)) {

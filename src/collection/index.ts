@@ -21,7 +21,7 @@ export {subTaskWatcher} from './subTaskSagas';
 export {voipWatcher} from './voipSagas';
 export {initSystemInfo} from './deviceRecord';
 export {checkAudioSliceTime} from './mediaChecks';
-export {fileManager, sessionFolder} from './fileManager';
+export {fileManager, promptFileName, promptFilePath, sessionFolder} from './fileManager';
 export {corpusCodeV2} from './subTaskMetadata';
 export {AnswersFile, answersByDesc, parseQuestions, withRequired} from './answersFile';
 export {promptsDataManager} from './promptsDataManager';

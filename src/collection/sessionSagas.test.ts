@@ -158,6 +158,29 @@ describe('join failures', () => {
     expect(kit.store.getState().global).toMatchObject({loading: false, percentage: ''});
   });
 
+  /** Joins with a package holding `script` as its "script.csv"; gives the session id. */
+  async function joinWithScript(pin: string, script: Uint8Array): Promise<string> {
+    kit.server('collectSub').packages.set('20003', zipSync({'script.csv': script}));
+    try {
+      return await joinDynamic(pin);
+    } finally {
+      kit.server('collectSub').packages.delete('20003');
+    }
+  }
+
+  test.each([
+    ['climbs out of the session folder', '../../x'],
+    ['names a sub-folder', 'a/b'],
+    ['holds a NUL', 'x\u0000y'],
+  ])('a script whose code %s is refused with "Prompt not available"; nothing of it is kept', async (_name, code) => {
+    expectConsole('warn', /script refused: its corpus codes cannot name the prompt files/);
+    const script = encoder.encode(`Corpus Code,Type\nA,instruction\n"${code}",image\n`);
+    const sessionId = await joinWithScript(`UNSAFE-${kit.requests('').length}`, script);
+    expect(lastAlert()?.title).toBe('Prompt not available');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await fileSystem.exists(sessionDir(sessionId))).toBe(false);
+  });
+
   test('a package with a "../" entry is refused and writes nothing outside the session folder', async () => {
     const evil = zipSync({
       'script.csv': encoder.encode('Corpus Code,Type\nA,instruction\n'),

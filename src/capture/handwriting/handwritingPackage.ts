@@ -3,7 +3,7 @@ import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
 import {dispatch, getState} from '../../app/store/storeAccess';
-import {SessionLog, type PromptAttributes} from '../../collection';
+import {promptFilePath, SessionLog, type PromptAttributes} from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
 import {htmlToPdf} from '../../platform/htmlToPdf/htmlToPdf';
@@ -33,8 +33,8 @@ export type HandwritingFiles = {
 };
 
 export function handwritingFiles(folder: string, baseName: string): HandwritingFiles {
-  const at = `${folder}/${baseName}`;
-  return {folder, baseName, picture: `${at}.jpg`, strokes: `${at}.xml`, snapshot: `${at}_all.jpg`, zip: `${at}.zip`};
+  const at = (suffix: string) => promptFilePath(folder, baseName, suffix);
+  return {folder, baseName, picture: at('.jpg'), strokes: at('.xml'), snapshot: at('_all.jpg'), zip: at('.zip')};
 }
 
 /** What the prompt hands to its base class's submit. */

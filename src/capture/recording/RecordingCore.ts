@@ -11,7 +11,7 @@ import {
   checkAudioSliceTime,
   getMaxAmplitude,
   getSilenceTime,
-  isSafeFileName,
+  promptFilePath,
   levenshteinDistance,
   numberSetting,
   resizeFramesData,
@@ -120,8 +120,11 @@ export const recordingDateNow = (): string => dayjs().utc().format(RECORDING_DAT
 
 /** "<folder>/<name>.wav", or null when `name` would not be one plain file name. */
 export function recordingPath(folder: string, name: string): string | null {
-  const file = `${name}.wav`;
-  return isSafeFileName(file) ? `${folder}/${file}` : null;
+  try {
+    return promptFilePath(folder, name, '.wav');
+  } catch {
+    return null;
+  }
 }
 
 const isIOS = () => Platform.OS === 'ios';

@@ -7,7 +7,7 @@ import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
-import {FileUploaderStatusType as Status, fileManager, isSafeFileName, sessionFolder} from '../../collection';
+import {FileUploaderStatusType as Status, fileManager, isSafeFileName, promptFilePath, sessionFolder} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
 import {nativeFileBridge} from '../../platform/nativeFileBridge/nativeFileBridge';
 import {shareReceiver, type SharedItem} from '../../platform/shareReceiver/shareReceiver';
@@ -107,7 +107,7 @@ export class File extends BasePrompt<FileState> {
   };
 
   private get target(): string {
-    return `${sessionFolder(this.props.sessionId)}/${this.code}-${this.state.name}`;
+    return promptFilePath(sessionFolder(this.props.sessionId), this.code, `-${this.state.name}`);
   }
 
   onConfirm = async (): Promise<void> => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {Images} from '../../app/Images';
-import {AnswersFile, FileUploaderStatusType as Status, parseQuestions, withRequired} from '../../collection';
+import {AnswersFile, FileUploaderStatusType as Status, parseQuestions, promptFileName, withRequired} from '../../collection';
 import {AnswerSheet, ConfirmAnswersButton, type InputItem, type InputValue, QuestionnaireForm} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
@@ -33,7 +33,7 @@ export class Input extends BasePrompt<InputState> {
 
   constructor(props: PromptProps) {
     super(props);
-    this.answers = new AnswersFile(`${props.sessionId}/${props.data['Corpus Code']}.json`);
+    this.answers = new AnswersFile(`${props.sessionId}/${promptFileName(String(props.data['Corpus Code']), '.json')}`);
     this.sheet = new AnswerSheet(this.answers, questionsOf(props));
     this.state = {inputsArr: [], attributes: props.data.attributes};
   }

@@ -3,6 +3,7 @@ import {dispatch} from '../../app/store/storeAccess';
 import {
   deleteUploadStatus,
   FileUploaderStatusType as Status,
+  promptFilePath,
   sessionFolder,
   type PromptAttributes,
 } from '../../collection';
@@ -37,7 +38,7 @@ export class MediaPrompt<S extends MediaPromptState> extends BasePrompt<S> {
   constructor(props: PromptProps, extension: string) {
     super(props);
     this.code = String(props.data['Corpus Code']);
-    this.file = `${sessionFolder(props.sessionId)}/${this.code}.${extension}`;
+    this.file = promptFilePath(sessionFolder(props.sessionId), this.code, `.${extension}`);
   }
 
   /** The transcription the prompt starts with: its upload entry's. */

@@ -7,6 +7,7 @@ import {
   corpusCodeV2,
   defaultPromptAttributes,
   deleteUploadStatusV2,
+  promptFileName,
   sessionFolder,
   type PromptAttributes,
 } from '../../collection';
@@ -75,7 +76,7 @@ export class MediaPromptV2<S extends MediaStateV2> extends BasePromptV2<S> {
 
   constructor(props: PromptPropsV2, extension: string) {
     super(props);
-    this.fileName = `${corpusCodeV2(props.data.metadata ?? {name: ''}, props.promptNum)}${extension}`;
+    this.fileName = promptFileName(corpusCodeV2(props.data.metadata ?? {name: ''}, props.promptNum), extension);
     this.file = `${sessionFolder(props.sessionId)}/${this.fileName}`;
   }
 

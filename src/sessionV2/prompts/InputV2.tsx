@@ -5,7 +5,7 @@ import {promptButtonStyles} from '../../app/components/PromptButtons';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
-import {AnswersFile, answersByDesc, corpusCodeV2, parseQuestions} from '../../collection';
+import {AnswersFile, answersByDesc, corpusCodeV2, parseQuestions, promptFileName} from '../../collection';
 import {AnswerSheet, ConfirmAnswersButton, QuestionnaireForm, type InputItem, type InputValue} from '../../capture';
 import {BasePromptV2, SKIP_PRESS_DELAY_MS, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
@@ -42,7 +42,7 @@ export class InputV2 extends BasePromptV2<InputStateV2> {
   constructor(props: PromptPropsV2) {
     super(props);
     const name = corpusCodeV2({name: props.data.metadata?.name ?? ''}, props.promptNum);
-    this.answers = new AnswersFile(`${props.sessionId}/${name}.json`);
+    this.answers = new AnswersFile(`${props.sessionId}/${promptFileName(name, '.json')}`);
     this.sheet = new AnswerSheet(this.answers, questionsOf(props));
     this.state = {inputsArr: [], attributes: props.data.metadata?.attributes ?? {}};
   }

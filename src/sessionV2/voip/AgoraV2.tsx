@@ -17,6 +17,7 @@ import {
   generateHourTimeWithSeconds,
   getAgoraAppIdV2,
   joinConnectCode,
+  promptFileName,
   sessionFolder,
   silenceFrameLevel,
   type PromptAttributes,
@@ -71,7 +72,7 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
   constructor(props: PromptPropsV2) {
     super(props);
     const metadata = props.data.metadata;
-    this.fileName = `${corpusCodeV2({name: metadata?.name ?? ''}, props.promptNum)}.wav`;
+    this.fileName = promptFileName(corpusCodeV2({name: metadata?.name ?? ''}, props.promptNum), '.wav');
     this.filePath = `${sessionFolder(props.sessionId)}/${this.fileName}`;
     this.state = this.defaultState();
   }

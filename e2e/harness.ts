@@ -199,11 +199,6 @@ const DEV_HOOKS: typeof DEV_HOOKS_KEY = '__appDevHooks';
 
 export type {DevHooks};
 
-/** Waits until the loading page has put up its dev hooks. */
-export async function devHooksReady(page: Page, timeout?: number): Promise<void> {
-  await page.waitForFunction(key => key in globalThis, DEV_HOOKS, {timeout});
-}
-
 /**
  * Runs `task` in the page on its dev hooks with `arg` (plain data) and gives what it returns.
  * `task` runs in the page: it reaches nothing of the test but its two arguments.

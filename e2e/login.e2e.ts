@@ -1,32 +1,19 @@
 import type {Locator, Page} from 'playwright-core';
 import type {RunningServers} from '../server';
 import {expect, test} from './fixtures';
-import {devHooksReady, navigateInPage} from './harness';
+import {navigateInPage, openAgreed} from './harness';
 import {opaque} from './waits';
 
 const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
 const SSO = {email: 'sso.worker@tovra.com', password: 'Sso-Worker-1'};
-const START_TIMEOUT_MS = 15000;
-const AGREEMENT_WAIT_MS = 3000;
 
 /** What the checks read of the page's own window. */
 type PageWindow = {document: {activeElement: {getAttribute(name: string): string | null} | null}};
 
-/** Opens the app and, through the page's test hooks, its "Login" stack. */
+/** Opens the app on a first start, which asks for the agreement before anything else, and its "Login" stack. */
 async function openLogin(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await devHooksReady(page, START_TIMEOUT_MS);
-  // A first start asks for the agreement before anything else.
-  const agreement = page.getByTestId('privacy-window');
-  if (
-    await agreement.waitFor({timeout: AGREEMENT_WAIT_MS}).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await agreement.getByText('Agree', {exact: true}).click();
-    await agreement.waitFor({state: 'hidden'});
-  }
+  await openAgreed(page, appUrl);
+  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await navigateInPage(page, 'Login');
   await page.getByTestId('login-email').waitFor();
 }

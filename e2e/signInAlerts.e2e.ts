@@ -3,38 +3,44 @@ import {accountState} from '../server/account';
 import type {RunningServers} from '../server';
 import {expect, test} from './fixtures';
 import {navigateInPage, openAgreed} from './harness';
+import {trackRequests, type RequestTracker} from './waits';
 
 const FIRST_DIALOG_MS = 10000;
-/** How long no further dialog may show before the count is taken as complete. */
-const QUIET_MS = 1500;
+/** The "Log in" button takes no press within this time of the last one. */
+const LOGIN_PRESS_GUARD_MS = 500;
 const DEMO = {email: 'demo.worker@example.org', password: 'Demo-Worker-1', phone: '13800138000'};
 /** A mainland number that no worker holds. */
 const STRANGER_PHONE = '13600136000';
 const NETWORK_TEXT = 'Something wrong with your network，please try it later';
 const VERSION_PATH = '/api-gw/metadata/v3/app/version/get';
 
-/** Opens the app, accepts the agreement and opens the sign-in stack at `screen`. */
-async function openSignIn(page: Page, appUrl: string, screen = 'Login', params?: object): Promise<void> {
+/**
+ * Opens the app, accepts the agreement and opens the sign-in stack at `screen`; gives the page's
+ * requests, followed from the start.
+ */
+async function openSignIn(page: Page, appUrl: string, screen = 'Login', params?: object): Promise<RequestTracker> {
+  const requests = trackRequests(page);
   await openAgreed(page, appUrl);
   await navigateInPage(page, 'Login', {screen, params});
+  return requests;
 }
 
 /**
- * Closes the dialogs that show, one by one, until none has shown for `QUIET_MS`, and gives the
- * text of each: what a worker sees of one refusal.
+ * Closes the dialogs that show, one by one, until none shows once the page's requests have all
+ * been answered, and gives the text of each: what a worker sees of one refusal.
  */
-async function closeDialogs(page: Page): Promise<string[]> {
+async function closeDialogs(page: Page, requests: RequestTracker): Promise<string[]> {
   const texts: string[] = [];
   const dialog = page.getByTestId('web-alert');
-  for (;;) {
-    const shown = await dialog.elementHandle({timeout: texts.length ? QUIET_MS : FIRST_DIALOG_MS}).catch(() => null);
-    if (!shown) {
-      return texts;
-    }
+  let shown = await dialog.elementHandle({timeout: FIRST_DIALOG_MS}).catch(() => null);
+  while (shown) {
     texts.push((await shown.innerText()).replace(/\s+/g, ' ').trim());
     await dialog.getByRole('button').last().click();
     await shown.waitForElementState('hidden');
+    await requests.quiet();
+    shown = (await dialog.count()) ? await dialog.elementHandle() : null;
   }
+  return texts;
 }
 
 async function signInByPassword(page: Page, email: string, password: string): Promise<void> {
@@ -91,21 +97,25 @@ test('each refused sign-in shows one dialog: wrong password, unknown account, wr
   servers,
   errors,
 }) => {
-  await openSignIn(page, appUrl);
+  // The page's clock, so that the "Log in" button's guard runs out between the tries without a wait.
+  await page.clock.install();
+  const requests = await openSignIn(page, appUrl);
   await page.getByTestId('agreement-tick').click();
 
   await signInByPassword(page, DEMO.email, 'Wrong-Password-1');
-  expect(await closeDialogs(page)).toEqual(['Invalid username or password OK']);
+  expect(await closeDialogs(page, requests)).toEqual(['Invalid username or password OK']);
 
   await page.getByTestId('login-tab-1').click();
+  await page.clock.fastForward(LOGIN_PRESS_GUARD_MS);
   await signInBySms(page, servers, STRANGER_PHONE);
-  expect(await closeDialogs(page)).toEqual(['Tovra account not found OK']);
+  expect(await closeDialogs(page, requests)).toEqual(['Tovra account not found OK']);
 
   // No code was sent to the demo worker's number, so any code is wrong.
   await page.getByTestId('login-phone').fill(DEMO.phone);
   await page.getByTestId('login-code').fill('000000');
+  await page.clock.fastForward(LOGIN_PRESS_GUARD_MS);
   await page.getByRole('button', {name: 'Log in', exact: true}).click();
-  expect(await closeDialogs(page)).toEqual(['Verification code is incorrect or has expired OK']);
+  expect(await closeDialogs(page, requests)).toEqual(['Verification code is incorrect or has expired OK']);
   expect(unexpected(errors)).toEqual([]);
 });
 
@@ -117,21 +127,21 @@ test('a wrong registration code shows one dialog', async ({page, appUrl, servers
     body: JSON.stringify({email: worker.email, uniqueName: worker.name, password: worker.password}),
   });
   expect(registered.ok).toBe(true);
-  await openSignIn(page, appUrl, 'EmailVerify', {type: 'REGISTER', ...worker});
+  const requests = await openSignIn(page, appUrl, 'EmailVerify', {type: 'REGISTER', ...worker});
   await page.getByTestId('code-input').waitFor({state: 'attached'});
   const sent = accountState(servers.ctx).emailCodes.get(worker.email);
   await page.getByTestId('code-input').focus();
   await page.keyboard.type(sent === '000000' ? '111111' : '000000');
-  expect(await closeDialogs(page)).toEqual(['Invalid confirmation code OK']);
+  expect(await closeDialogs(page, requests)).toEqual(['Invalid confirmation code OK']);
   expect(unexpected(errors)).toEqual([]);
 });
 
 test('signing in without a connection tells the worker once', async ({page, appUrl, context}) => {
-  await openSignIn(page, appUrl);
+  const requests = await openSignIn(page, appUrl);
   await page.getByTestId('agreement-tick').click();
   await context.setOffline(true);
   await signInByPassword(page, DEMO.email, DEMO.password);
-  expect(await closeDialogs(page)).toEqual([`${NETWORK_TEXT} Network error OK`]);
+  expect(await closeDialogs(page, requests)).toEqual([`${NETWORK_TEXT} Network error OK`]);
   await context.setOffline(false);
 });
 

@@ -1,5 +1,5 @@
 // Waits for a state of the page: a shown duration, an element drawn in full, frames drawn.
-import type {Locator, Page} from 'playwright-core';
+import type {Locator, Page, Request} from 'playwright-core';
 import type {SNAP_DELAY_MS as SCREEN_SNAP_DELAY_MS} from '../src/sessionV2/SessionScreenV2';
 import {expect} from './fixtures';
 
@@ -91,4 +91,38 @@ export async function taskScreenSnapped(page: Page): Promise<void> {
   // The screen sets its timer once it has been drawn.
   await framesDrawn(page);
   await page.clock.fastForward(SNAP_DELAY_MS);
+}
+
+/** What a test reads of the requests a page sent. */
+export type RequestTracker = {
+  /** Waits until no request is under way and the page has drawn what their answers changed. */
+  quiet(): Promise<void>;
+};
+
+/**
+ * Follows the requests `page` sends from now on (start it before the page loads): once none is
+ * under way and none began while the page drew, whatever an answer brings is on the screen.
+ */
+export function trackRequests(page: Page): RequestTracker {
+  const open = new Set<Request>();
+  let sent = 0;
+  page.on('request', request => {
+    sent += 1;
+    open.add(request);
+  });
+  const ended = (request: Request) => open.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet() {
+      for (;;) {
+        await expect.poll(() => open.size, {message: 'no request is under way'}).toBe(0);
+        const before = sent;
+        await framesDrawn(page);
+        if (sent === before && open.size === 0) {
+          return;
+        }
+      }
+    },
+  };
 }

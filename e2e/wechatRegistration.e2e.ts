@@ -3,33 +3,29 @@ import {accountState} from '../server/account';
 import type {WechatStandIn} from '../src/platform/wechat/wechatStandIn';
 import {expect, test} from './fixtures';
 import {navigateInPage, openAgreed} from './harness';
+import {trackRequests, type RequestTracker} from './waits';
 
 const SIGN_IN_TIMEOUT_MS = 10000;
-/** An alert that follows another one appears within this time. */
-const NEXT_ALERT_MS = 1000;
 /** More alerts in a row than this and the page is stuck. */
 const MOST_ALERTS = 5;
 /** The fixture's WeChat identity that no account holds yet. */
 const UNBOUND = {code: 'wx-unbound-code', openid: 'o-new-2001'};
 const NEWCOMER = {email: 'wechat.newcomer@example.org', name: 'wechatNew1', password: 'Wechat-New-1'};
 
-const appeared = (page: Page) =>
-  page
-    .getByTestId('web-alert')
-    .waitFor({timeout: NEXT_ALERT_MS})
-    .then(
-      () => true,
-      () => false,
-    );
-
-/** Closes the alerts on the page one by one (the next one shows in the same dialog) and returns their texts. */
-async function dismissAlerts(page: Page): Promise<string[]> {
+/**
+ * Closes the alerts on the page one by one, each once the page's requests have been answered, and
+ * returns their texts.
+ */
+async function dismissAlerts(page: Page, requests: RequestTracker): Promise<string[]> {
   const texts: string[] = [];
   const shown = page.getByTestId('web-alert');
-  while (texts.length < MOST_ALERTS && (await appeared(page))) {
+  await requests.quiet();
+  while (texts.length < MOST_ALERTS && (await shown.count())) {
+    const alert = await shown.elementHandle();
     texts.push(await shown.innerText());
     await shown.getByRole('button').first().click();
-    await shown.waitFor({state: 'detached', timeout: NEXT_ALERT_MS}).catch(() => {});
+    await alert?.waitForElementState('hidden');
+    await requests.quiet();
   }
   return texts;
 }
@@ -44,6 +40,7 @@ test('a WeChat identity without an account registers with a new e-mail and is bo
   shot,
   errors,
 }) => {
+  const requests = trackRequests(page);
   await openAgreed(page, appUrl);
   await navigateInPage(page, 'Login');
   await page.evaluate(code => {
@@ -53,12 +50,12 @@ test('a WeChat identity without an account registers with a new e-mail and is bo
   }, UNBOUND.code);
   await page.getByTestId('login-wechat').click();
   await page.getByTestId('wechat-email').waitFor();
-  await dismissAlerts(page);
+  await dismissAlerts(page, requests);
 
   // An address with no account gets no code: the server refuses it and registration opens instead.
   await page.getByTestId('wechat-email').fill(NEWCOMER.email);
   await page.getByRole('button', {name: 'Next'}).click();
-  await dismissAlerts(page);
+  await dismissAlerts(page, requests);
   expect(accountState(servers.ctx).emailCodes.has(NEWCOMER.email), 'no code for an address without account').toBe(
     false,
   );

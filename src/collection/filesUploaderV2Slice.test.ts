@@ -1,5 +1,7 @@
 import {configureStore} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
+import {i18n} from '../app/i18n';
+import {NETWORK_FAILURE_MESSAGE} from './uploadV2File';
 import {FileUploaderStatusTypeV2 as S} from './enums';
 import reducer, {
   deleteUploadStatusV2,
@@ -147,6 +149,26 @@ describe('the failure text', () => {
     expect(extraOf(store.getState().filesUploaderV2)).toMatchObject({status: S.ERROR, errorMessage: text});
     expect(seen).toEqual([text]);
     expect(events).toEqual([{subTask: {...before[TASK].st1, sessionId: TASK, errorMessage: eventText ?? text}}]);
+  });
+
+  describe.each([
+    ['en', 'Something wrong with your network，please try it later'],
+    ['zh', '网络异常，请稍后重试'],
+    ['ja', i18n.getFixedT('ja')('error.error.message.network')],
+    ['ko', i18n.getFixedT('ko')('error.error.message.network')],
+  ])('a request that got no answer reads as the network text of %s', (lang, network) => {
+    afterEach(() => i18n.changeLanguage('en'));
+
+    test.each([
+      ['a lost chunk', {httpErrorCode: 500, message: NETWORK_FAILURE_MESSAGE, subStatus: 502}],
+      ['a lost single upload', {subStatus: 502, message: 'Network error'}],
+    ])('%s', async (_name, uploadErrorResp) => {
+      await i18n.changeLanguage(lang);
+      const store = storeWith(withEntry());
+      failUploadV2(store, {...ref, uploadErrorResp});
+      expect(extraOf(store.getState().filesUploaderV2).errorMessage).toBe(network);
+      expect(events.map(e => e.subTask.errorMessage)).toEqual([network]);
+    });
   });
 
   test('no event without an entry', () => {

@@ -1,6 +1,8 @@
 import {createSlice, type Action, type PayloadAction} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
+import {NETWORK_FAILURE_KEY} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
+import {NETWORK_ERROR_MESSAGE} from '../app/http/RequestError';
 import {familyText, t} from '../app/i18n';
 import {FileUploaderStatusTypeV2} from './enums';
 import type {GatewayId, UploadFailureV2, UploadParamsV2} from './subTaskTypes';
@@ -49,8 +51,18 @@ export const isUploadEntryV2 = (entry: FilesUploaderV2Entry | undefined): entry 
 
 export const FAILED_TEXT_KEY = 'prompt.failed.ERROR';
 
-/** The text stored for a failure: a known code's text, else the answer's message, else the generic text. */
+/** A request that got no answer, by its message or its text form (what a chunk's failure keeps). */
+const isUnanswered = (failure: UploadFailureV2 | undefined): boolean =>
+  failure?.message === NETWORK_ERROR_MESSAGE || failure?.message === `RequestError: ${NETWORK_ERROR_MESSAGE}`;
+
+/**
+ * The text stored for a failure: the network text for a request that got no answer, a known code's
+ * text, else the answer's message, else the generic text.
+ */
 export function failureText(failure: UploadFailureV2 | undefined): string {
+  if (isUnanswered(failure)) {
+    return t(NETWORK_FAILURE_KEY);
+  }
   const generic = t(FAILED_TEXT_KEY);
   if (Number(failure?.subStatus) === HttpStatus.INTERNAL_SERVER_ERROR) {
     return generic;

@@ -6,6 +6,9 @@ export type RequestErrorFacts = {
   alerted?: boolean;
 };
 
+/** The message of a request that got no answer. */
+export const NETWORK_ERROR_MESSAGE = 'Network error';
+
 /** The one error of a failed request: its text form is "RequestError: <message>". */
 export class RequestError extends Error {
   /** The server's code (body `subErrorCode` or `status`), the HTTP status, 502 or 500. */

@@ -11,7 +11,7 @@ import {bodyRefusalText, filled} from './failureAlerts';
 import {prepareFormBody} from './formBody';
 import {platformName} from './platformName';
 import {serializeQuery} from './querySerializer';
-import {RequestError} from './RequestError';
+import {NETWORK_ERROR_MESSAGE, RequestError} from './RequestError';
 import {isAbsoluteUrl, resolveUrl, sameOrigin} from './requestTarget';
 import {transportConfig} from './transportGuards';
 import type {HttpResponse, RequestOptions} from './types';
@@ -28,7 +28,6 @@ const FILES_PATH = '/files';
 /** The code whose alert goes back one screen once confirmed. */
 export const TASK_ABANDONED = '100112';
 const NETWORK_ERROR_STATUS = 502;
-const NETWORK_ERROR_MESSAGE = 'Network error';
 const PREPARE_ERROR_STATUS = 500;
 const UNKNOWN_ERROR_MESSAGE = 'Unknow Error';
 /** The status and message of a request its caller aborted. */

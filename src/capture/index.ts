@@ -84,7 +84,11 @@ export {CameraModalV2} from './mediaViewer/CameraModalV2';
 export {MediaBand} from './mediaViewer/MediaBand';
 // What the video and picture prompts of both flows share: the camera hand-off and the transcription bar.
 export {openMediaCamera} from './mediaViewer/mediaCamera';
-export {MediaTranscriptionBar, type MediaTranscriptionState} from './mediaViewer/MediaTranscriptionBar';
+export {
+  MediaTranscriptionBar,
+  type MediaResultState,
+  type MediaTranscriptionState,
+} from './mediaViewer/MediaTranscriptionBar';
 // The video prompt's pieces that the V2 video prompt shares.
 export {VideoResult, VideoThumbnail, type VideoResultState} from './mediaViewer/VideoThumbnail';
 export {

@@ -12,6 +12,14 @@ export type MediaTranscriptionState = {
   predictedTxColor: string;
 };
 
+/** What the video and picture prompts of both flows hold of their result. */
+export type MediaResultState = MediaTranscriptionState & {
+  /** The viewer is open. */
+  visible: boolean;
+  /** Drawn anew whenever the file may have changed, so no cached picture shows. */
+  clearImgCacheId: number;
+};
+
 /** The transcription bar under a video or picture result, in the flow's `Bar`. */
 export function MediaTranscriptionBar({
   Bar,

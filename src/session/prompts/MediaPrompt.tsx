@@ -1,29 +1,20 @@
 import React, {type ReactNode} from 'react';
 import {dispatch} from '../../app/store/storeAccess';
+import {deleteUploadStatus, FileUploaderStatusType as Status, promptFilePath, sessionFolder} from '../../collection';
 import {
-  deleteUploadStatus,
-  FileUploaderStatusType as Status,
-  promptFilePath,
-  sessionFolder,
-  type PromptAttributes,
-} from '../../collection';
-import {MediaBand, MediaTranscriptionBar, openMediaCamera, Transcription, type CameraResult} from '../../capture';
+  MediaBand,
+  MediaTranscriptionBar,
+  openMediaCamera,
+  Transcription,
+  type CameraResult,
+  type MediaResultState,
+} from '../../capture';
 import type {PromptProps} from '../screen/promptProps';
 import {BasePrompt, type BasePromptState} from '../upload/BasePrompt';
 import {entryTranscription, MediaPanel, TX_CONFIRMED, TX_REFUSED, type MediaPanelProps} from './MediaPanel';
 
 /** What the video and image prompts both hold. */
-export type MediaPromptState = BasePromptState & {
-  attributes: PromptAttributes;
-  /** The result file while one exists. */
-  path: string;
-  /** The viewer is open. */
-  visible: boolean;
-  /** Drawn anew at each camera result and reset, so a new picture under the same path is loaded afresh. */
-  clearImgCacheId: number;
-  transcription: string;
-  predictedTxColor: string;
-};
+export type MediaPromptState = BasePromptState & MediaResultState;
 
 /**
  * The part the video and image prompts share: the fixed result file, the camera hand-off, the

@@ -9,13 +9,18 @@ import {
   deleteUploadStatusV2,
   promptFileName,
   sessionFolder,
-  type PromptAttributes,
 } from '../../collection';
 import {reloadId} from '../../platform/storedFile/fileAddress';
 import {BasePromptV2, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {PromptStatusV2} from '../promptStatusV2';
-import {MediaTranscriptionBar, openMediaCamera, TranscriptionV2, type CameraResult} from '../../capture';
+import {
+  MediaTranscriptionBar,
+  openMediaCamera,
+  TranscriptionV2,
+  type CameraResult,
+  type MediaResultState,
+} from '../../capture';
 import {MediaButtonsV2} from './MediaButtonsV2';
 
 const ERROR_LINE_HEIGHT = 20;
@@ -32,17 +37,7 @@ export type MediaControls = {
 };
 
 /** What the V2 picture and video prompts hold alike. */
-export type MediaStateV2 = BasePromptStateV2 & {
-  attributes: PromptAttributes;
-  /** The file the page shows; empty until one exists. */
-  path: string;
-  /** The viewer is open. */
-  visible: boolean;
-  /** Drawn anew whenever the file may have changed, so no cached picture shows. */
-  clearImgCacheId: number;
-  transcription: string;
-  predictedTxColor: string;
-};
+export type MediaStateV2 = BasePromptStateV2 & MediaResultState;
 
 /** The transcription that the sub-task's upload entry carries; empty without one. */
 export function entryTranscriptionV2(props: PromptPropsV2): string {

@@ -131,12 +131,13 @@ export {
   type CallLabelProps,
 } from './voip/TwilioCallViews';
 // The prompt form fields and the image forms' operations, shared with the handwriting prompts and the V2 flow.
-export {PromptForms} from './promptForms/PromptForms';
+export {PromptFormList, PromptForms} from './promptForms/PromptForms';
 export {FormInput} from './promptForms/FormInput';
 export {DatePicker} from './promptForms/DatePicker';
 export {ListPicker} from './promptForms/ListPicker';
 export {PromptFormType, type PromptFormField, type PromptFormProps} from './promptForms/formTypes';
 export {
+  answeredForms,
   checkForm as checkImageForm,
   checkPicture,
   formFieldsOf,

@@ -1,9 +1,9 @@
 import React, {type ComponentType} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Color, Size} from '../../app/theme/theme';
 import {DatePicker} from './DatePicker';
 import {FormInput} from './FormInput';
-import {PromptFormType, type PromptFormProps} from './formTypes';
+import {PromptFormType, type PromptFormField, type PromptFormProps} from './formTypes';
 import {ListPicker} from './ListPicker';
 
 const WIDGETS: Record<PromptFormType, ComponentType<PromptFormProps>> = {
@@ -35,3 +35,24 @@ const styles = StyleSheet.create({
   space: {height: Size.x8},
   unsupported: {paddingHorizontal: Size.x16, fontSize: Size.x14, color: Color.text2},
 });
+
+/** An image prompt's form fields in a scrolling list; a field's report reaches `onValue` with its position. */
+export function PromptFormList({
+  forms,
+  disabled,
+  onValue,
+  style,
+}: {
+  forms: PromptFormField[];
+  disabled: boolean;
+  onValue: (position: number, value: string, valid: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ScrollView style={style} testID="image-forms">
+      {forms.map((field, i) => (
+        <PromptForms key={i} {...field} disabled={disabled} onValue={(value, valid) => onValue(i, value, valid)} />
+      ))}
+    </ScrollView>
+  );
+}

@@ -62,6 +62,12 @@ export const formsTranscription = (forms: PromptFormField[]): string =>
 export const withAnswer = (forms: PromptFormField[], position: number, value: string, valid: boolean) =>
   forms.map((field, i) => (i === position ? {...field, userInput: value, isCorrectFormat: valid} : field));
 
+/** What a form answer changes of an image prompt: the fields, and the transcription their answers make. */
+export function answeredForms(forms: PromptFormField[], position: number, value: string, valid: boolean) {
+  const answered = withAnswer(forms, position, value, valid);
+  return {forms: answered, transcription: formsTranscription(answered)};
+}
+
 /**
  * Every field answered and in format. Each failing test replaces the message, so the last failing
  * field decides; within one field the format error comes after the empty test.

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
 import {FileUploaderStatusType as Status} from '../../collection';
@@ -7,8 +7,19 @@ import {fileSystem} from '../../platform/fs/fs';
 import {reloadId} from '../../platform/storedFile/fileAddress';
 import {StoredImage} from '../../platform/storedFile/StoredImage';
 import type {PromptProps} from '../screen/promptProps';
-import {CameraModal, type PromptFormField, PromptForms} from '../../capture';
-import * as imageForms from '../../capture';
+import {
+  answeredForms,
+  CameraModal,
+  checkImageForm,
+  checkPicture,
+  formFieldsOf,
+  formsTranscription,
+  imageSizeCheck,
+  initFormValus,
+  locationCheck,
+  type PromptFormField,
+  PromptFormList,
+} from '../../capture';
 import {TX_NEUTRAL} from './MediaPanel';
 import {MediaPrompt, type MediaPromptState} from './MediaPrompt';
 
@@ -26,7 +37,7 @@ export class ImagePrompt extends MediaPrompt<ImageState> {
       clearImgCacheId: reloadId(),
       transcription,
       predictedTxColor: TX_NEUTRAL,
-      forms: imageForms.initFormValus(imageForms.formFieldsOf(props.data.attributes.forms), transcription),
+      forms: initFormValus(formFieldsOf(props.data.attributes.forms), transcription),
     };
   }
 
@@ -48,26 +59,23 @@ export class ImagePrompt extends MediaPrompt<ImageState> {
         path: result.path,
         clearImgCacheId: reloadId(),
         predictedTxColor: TX_NEUTRAL,
-        transcription: prev.forms.length ? imageForms.formsTranscription(prev.forms) : '',
+        transcription: prev.forms.length ? formsTranscription(prev.forms) : '',
       })),
     );
 
   formUpdate = (position: number, value: string, valid: boolean): void =>
-    this.setState(prev => {
-      const forms = imageForms.withAnswer(prev.forms, position, value, valid);
-      return {...prev, forms, transcription: imageForms.formsTranscription(forms)};
-    });
+    this.setState(prev => ({...prev, ...answeredForms(prev.forms, position, value, valid)}));
 
-  checkForm = () => imageForms.checkForm(this.state.forms);
+  checkForm = () => checkImageForm(this.state.forms);
 
-  locationCheck = () => imageForms.locationCheck(this.state.path, this.state.attributes);
+  locationCheck = () => locationCheck(this.state.path, this.state.attributes);
 
-  imageSizeCheck = () => imageForms.imageSizeCheck(this.state.path, this.state.attributes);
+  imageSizeCheck = () => imageSizeCheck(this.state.path, this.state.attributes);
 
   /** Tests the answers, the picture's shorter side, its position and its size in turn, then hands it on. */
   next = async (disabledNext = false): Promise<void> => {
     const {path, attributes, forms} = this.state;
-    if (!(await imageForms.checkPicture(path, attributes, forms))) {
+    if (!(await checkPicture(path, attributes, forms))) {
       return;
     }
     await this.handOver(disabledNext);
@@ -82,16 +90,7 @@ export class ImagePrompt extends MediaPrompt<ImageState> {
       uploadStatus === Status.COMPLETED || uploadStatus === Status.SKIP || uploadStatus === Status.UPLOADING;
     return (
       <View style={styles.forms}>
-        <ScrollView testID="image-forms">
-          {forms.map((field, i) => (
-            <PromptForms
-              key={i}
-              {...field}
-              disabled={disabled}
-              onValue={(value, valid) => this.formUpdate(i, value, valid)}
-            />
-          ))}
-        </ScrollView>
+        <PromptFormList forms={forms} disabled={disabled} onValue={this.formUpdate} />
       </View>
     );
   }

@@ -1,19 +1,18 @@
 import React from 'react';
-import {Platform, ScrollView, StyleSheet, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {Images} from '../../app/Images';
 import {Color} from '../../app/theme/theme';
 import {fileSystem} from '../../platform/fs/fs';
 import {fileAddress} from '../../platform/storedFile/fileAddress';
 import {
+  answeredForms,
   CameraModalV2,
   checkPicture,
   formFieldsOf,
-  formsTranscription,
   HandwritingPicture,
   initFormValus,
   type PromptFormField,
-  PromptForms,
-  withAnswer,
+  PromptFormList,
 } from '../../capture';
 import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
@@ -44,10 +43,7 @@ export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
 
   /** A form field's answer; the answers are the transcription that goes with the picture. */
   formUpdate = (position: number, value: string, valid: boolean): void =>
-    this.setState(prev => {
-      const forms = withAnswer(prev.forms, position, value, valid);
-      return {...prev, forms, transcription: formsTranscription(forms)};
-    });
+    this.setState(prev => ({...prev, ...answeredForms(prev.forms, position, value, valid)}));
 
   /** The checks in order (form, resolution, position, size), then the hand-over; `disabledNext` keeps the page. */
   next = async (disabledNext = false): Promise<void> => {
@@ -82,16 +78,12 @@ export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
     }
     return (
       <View style={styles.prompt} testID="image-prompt-v2">
-        <ScrollView style={styles.fill} testID="image-forms">
-          {this.state.forms.map((field, i) => (
-            <PromptForms
-              key={i}
-              {...field}
-              disabled={status.transcriptionDisabled}
-              onValue={(value, valid) => this.formUpdate(i, value, valid)}
-            />
-          ))}
-        </ScrollView>
+        <PromptFormList
+          style={styles.fill}
+          forms={this.state.forms}
+          disabled={status.transcriptionDisabled}
+          onValue={this.formUpdate}
+        />
         {hasPicture ? (
           <HandwritingPicture
             path={path}

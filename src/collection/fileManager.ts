@@ -69,9 +69,22 @@ export function promptFilePath(folder: string, code: string, suffix: string): st
   return `${folder}/${promptFileName(code, suffix)}`;
 }
 
-/** Whether every row's code can name the prompt's files. */
-const scriptCodesUsable = (rows: readonly ScriptRow[]): boolean =>
-  rows.every(row => isSafeFileName(String(row['Corpus Code'])));
+/**
+ * Whether every row has a code of its own that can name the prompt's files: a script without the
+ * column (or not read as UTF-8, which loses it), an empty or a repeated code would let prompts
+ * share one file and one upload entry.
+ */
+function scriptCodesUsable(rows: readonly ScriptRow[]): boolean {
+  const seen = new Set<string>();
+  return rows.every(row => {
+    const code: unknown = row['Corpus Code'];
+    if (typeof code !== 'string' || !isSafeFileName(code) || seen.has(code)) {
+      return false;
+    }
+    seen.add(code);
+    return true;
+  });
+}
 
 /** A "/"-separated path under the documents folder; one that would leave it is refused. */
 export function documentPath(relative: string): string {
@@ -109,7 +122,7 @@ export class FileManager {
       log.debug('unzip file path ', folder);
       rows = await readScript(folder);
       if (rows && !scriptCodesUsable(rows)) {
-        log.warn('script refused: its corpus codes cannot name the prompt files');
+        log.warn('script refused: its corpus codes are missing, repeated or cannot name the prompt files');
         rows = false;
       }
     } finally {

@@ -98,6 +98,16 @@ const row = (code: string): ScriptRow => ({
   attributes: defaultPromptAttributes,
 });
 
+/** Joins with a package holding `script` as its "script.csv"; gives the session id. */
+async function joinWithScript(pin: string, script: Uint8Array): Promise<string> {
+  kit.server('collectSub').packages.set('20003', zipSync({'script.csv': script}));
+  try {
+    return await joinDynamic(pin);
+  } finally {
+    kit.server('collectSub').packages.delete('20003');
+  }
+}
+
 describe('join failures', () => {
   test('an empty PIN or project sends nothing and leaves the overlay off', async () => {
     await join({pin: '', projectId: 20003});
@@ -158,24 +168,28 @@ describe('join failures', () => {
     expect(kit.store.getState().global).toMatchObject({loading: false, percentage: ''});
   });
 
-  /** Joins with a package holding `script` as its "script.csv"; gives the session id. */
-  async function joinWithScript(pin: string, script: Uint8Array): Promise<string> {
-    kit.server('collectSub').packages.set('20003', zipSync({'script.csv': script}));
-    try {
-      return await joinDynamic(pin);
-    } finally {
-      kit.server('collectSub').packages.delete('20003');
-    }
-  }
-
   test.each([
     ['climbs out of the session folder', '../../x'],
     ['names a sub-folder', 'a/b'],
     ['holds a NUL', 'x\u0000y'],
   ])('a script whose code %s is refused with "Prompt not available"; nothing of it is kept', async (_name, code) => {
-    expectConsole('warn', /script refused: its corpus codes cannot name the prompt files/);
+    expectConsole('warn', /script refused/);
     const script = encoder.encode(`Corpus Code,Type\nA,instruction\n"${code}",image\n`);
     const sessionId = await joinWithScript(`UNSAFE-${kit.requests('').length}`, script);
+    expect(lastAlert()?.title).toBe('Prompt not available');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await fileSystem.exists(sessionDir(sessionId))).toBe(false);
+  });
+
+  const utf16 = (text: string) => new Uint8Array(Buffer.from(`\uFEFF${text}`, 'utf16le'));
+  test.each([
+    ['read as UTF-16', utf16('Corpus Code,Type\nD1,instruction\nD2,image\n')],
+    ['without a "Corpus Code" column', encoder.encode('Code,Type\nD1,instruction\nD2,image\n')],
+    ['with a repeated code', encoder.encode('Corpus Code,Type\nD1,instruction\nD1,image\n')],
+    ['with an empty code', encoder.encode('Corpus Code,Type\nD1,instruction\n,image\n')],
+  ])('a script %s is refused with "Prompt not available"; nothing of it is kept', async (_name, script) => {
+    expectConsole('warn', /script refused/);
+    const sessionId = await joinWithScript(`CODES-${kit.requests('').length}`, script);
     expect(lastAlert()?.title).toBe('Prompt not available');
     expect(navigate).not.toHaveBeenCalled();
     expect(await fileSystem.exists(sessionDir(sessionId))).toBe(false);
@@ -323,6 +337,13 @@ describe('a successful join', () => {
     expect(navigate.mock.calls[0][1]).toMatchObject({params: {pin: 'S20001B', projectId: 20001}});
     expect(collectDomainManager.COLLECT_URL).toBe(kit.servers.urls.collect);
     expect(kit.requests('/pins/SLOW-1/script')).toHaveLength(0);
+  });
+
+  test('a script in UTF-8 with a byte-order mark opens its session', async () => {
+    await joinWithScript('BOM-1', encoder.encode('\uFEFFCorpus Code,Type\nD1,instruction\nD2,image\n'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [, {params}] = navigate.mock.calls[0] as [string, {params: {data: ScriptRow[]}}];
+    expect(params.data.map(r => r['Corpus Code'])).toEqual(['D1', 'D2']);
   });
 });
 

@@ -1,4 +1,4 @@
-import type {CompositeScreenProps, NavigatorScreenParams, ParamListBase} from '@react-navigation/native';
+import type {CompositeScreenProps, ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {BottomTabScreenProps} from '@react-navigation/bottom-tabs';
 
@@ -45,16 +45,12 @@ export type ProfileParamList = ParamList<ProfileRoutes>;
 export type ChatParamList = ParamList<ChatRoutes>;
 export type OtherParamList = ParamList<OtherRoutes>;
 
-/** The root stack; the stacks whose first screen needs parameters are opened with a screen. */
-export type RootParamList = {
-  Login: NavigatorScreenParams<LoginParamList> | undefined;
-  Main: NavigatorScreenParams<MainParamList> | undefined;
-  Other: NavigatorScreenParams<OtherParamList>;
-  Session: NavigatorScreenParams<SessionParamList>;
-  SessionV2: NavigatorScreenParams<SessionV2ParamList>;
-  ProfileNavigator: NavigatorScreenParams<ProfileParamList> | undefined;
-  ChatNavigator: NavigatorScreenParams<ChatParamList>;
-};
+/** The root stack, which the composition root fills in. */
+export interface RootRoutes {}
+/** The list of each stack that the root stack holds, by root route; filled in with `RootRoutes`. */
+export interface RootStacks {}
+
+export type RootParamList = ParamList<RootRoutes>;
 
 type ParamLists =
   | RootParamList
@@ -152,17 +148,6 @@ export const KNOWN_ROUTES = {
 export function isRouteName(value: unknown): value is RouteName {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(KNOWN_ROUTES, value);
 }
-
-/** The stacks that the root stack holds, by root route. */
-type RootStacks = {
-  Main: MainParamList;
-  Login: LoginParamList;
-  Session: SessionParamList;
-  SessionV2: SessionV2ParamList;
-  ProfileNavigator: ProfileParamList;
-  ChatNavigator: ChatParamList;
-  Other: OtherParamList;
-};
 
 /** A stack screen's props with the root stack's navigation; the condition checks the composite's constraint per stack. */
 type InRoot<Own> = Own extends StackScreenProps<ParamListBase>

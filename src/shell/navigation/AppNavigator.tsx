@@ -1,5 +1,5 @@
 import React from 'react';
-import {NavigationContainer} from '@react-navigation/native';
+import {NavigationContainer, type NavigatorScreenParams} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {interactions} from '../../platform/interactions/interactions';
 import {orientation} from '../../platform/orientation/orientation';
@@ -11,7 +11,16 @@ import {SessionNavigator} from '../../session';
 import {SessionV2Navigator} from '../../sessionV2';
 import {MainNavigator} from './MainNavigator';
 import {isReadyRef, navigationRef} from '../../app/navigation/navigationService';
-import type {RootParamList} from '../../app/navigation/routes';
+import type {
+  ChatParamList,
+  LoginParamList,
+  MainParamList,
+  OtherParamList,
+  ProfileParamList,
+  RootParamList,
+  SessionParamList,
+  SessionV2ParamList,
+} from '../../app/navigation/routes';
 import {iosOnlyAnimation, noSwipeBack} from './stackOptions';
 
 /** The two signature pages turn the screen to landscape themselves. */
@@ -47,4 +56,26 @@ export function AppNavigator() {
       </Root.Navigator>
     </NavigationContainer>
   );
+}
+
+// The root stack: the stacks whose first screen needs parameters are opened with a screen.
+declare module '../../app/navigation/routes' {
+  interface RootRoutes {
+    Login: NavigatorScreenParams<LoginParamList> | undefined;
+    Main: NavigatorScreenParams<MainParamList> | undefined;
+    Other: NavigatorScreenParams<OtherParamList>;
+    Session: NavigatorScreenParams<SessionParamList>;
+    SessionV2: NavigatorScreenParams<SessionV2ParamList>;
+    ProfileNavigator: NavigatorScreenParams<ProfileParamList> | undefined;
+    ChatNavigator: NavigatorScreenParams<ChatParamList>;
+  }
+  interface RootStacks {
+    Main: MainParamList;
+    Login: LoginParamList;
+    Session: SessionParamList;
+    SessionV2: SessionV2ParamList;
+    ProfileNavigator: ProfileParamList;
+    ChatNavigator: ChatParamList;
+    Other: OtherParamList;
+  }
 }

@@ -197,8 +197,6 @@ export async function saveShot(page: Page, name: string): Promise<string> {
  */
 const DEV_HOOKS: typeof DEV_HOOKS_KEY = '__appDevHooks';
 
-export type {DevHooks};
-
 /**
  * Runs `task` in the page on its dev hooks with `arg` (plain data) and gives what it returns.
  * `task` runs in the page: it reaches nothing of the test but its two arguments.
@@ -208,7 +206,13 @@ export async function withDevHooks<R, A = undefined>(
   task: (hooks: DevHooks, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
-  const hooks = await page.evaluateHandle(key => (globalThis as unknown as Record<string, DevHooks>)[key], DEV_HOOKS);
+  const hooks = await page.evaluateHandle(key => {
+    const found = (globalThis as unknown as Record<string, DevHooks | undefined>)[key];
+    if (!found) {
+      throw new Error('the page has no dev hooks: a production build, or not loaded yet');
+    }
+    return found;
+  }, DEV_HOOKS);
   try {
     return await hooks.evaluate(task as (hooks: DevHooks, arg: unknown) => R | Promise<R>, arg);
   } finally {

@@ -1,4 +1,5 @@
-// Waits for a state of the page: a shown duration, an element drawn in full, frames drawn.
+// Waits for a state of the page: a shown duration, an element drawn in full, frames drawn, the task
+// screen's pages at rest, every request answered.
 import type {Locator, Page, Request} from 'playwright-core';
 import type {SNAP_DELAY_MS as SCREEN_SNAP_DELAY_MS} from '../src/sessionV2/SessionScreenV2';
 import {expect} from './fixtures';
@@ -11,7 +12,7 @@ type PageWindow = {
 };
 
 /** The seconds of a shown "mm:ss" or "hh:mm:ss". */
-export function shownSeconds(text: string): number {
+function shownSeconds(text: string): number {
   const parts = text.trim().split(':');
   if (parts.length < 2 || parts.some(part => !/^\d+$/.test(part))) {
     throw new Error(`not a shown duration: "${text}"`);

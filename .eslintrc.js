@@ -108,6 +108,26 @@ module.exports = {
       rules: {'no-console': 'off'},
     },
     {
+      // The overlay counts its holds: only the loader and `overlaid` take and give them.
+      files: ['src/**'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        'src/app/globalSlice.ts',
+        'src/app/loader.ts',
+        'src/app/store/overlaid.ts',
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'ImportSpecifier[imported.name=/^(startLoading|endLoading|clearLoading|setLoadingPercentage)$/]',
+            message: 'Hold the overlay with withLoader or holdOverlay (src/app/loader.ts), or overlaid for a command.',
+          },
+        ],
+      },
+    },
+    {
       files: [
         '__mocks__/**',
         'test/**',

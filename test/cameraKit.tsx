@@ -1,9 +1,8 @@
 import React, {type ComponentType} from 'react';
 import {Provider} from 'react-redux';
-import {configureStore} from '@reduxjs/toolkit';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import globalReducer from '../src/app/globalSlice';
+import {globalStore} from './globalStore';
 import type {CameraParams, CameraResult} from '../src/capture';
 import {alert} from '../src/platform/alert/alert.node';
 import {cameraScene} from '../src/platform/camera/camera.node';
@@ -89,7 +88,7 @@ export async function promptFile(name: string, contents?: string): Promise<strin
  * route's callback records what the screen hands back.
  */
 export async function openCamera(Screen: ComponentType<never>, params: Omit<CameraParams, 'cb'>) {
-  const store = configureStore({reducer: {global: globalReducer}});
+  const store = globalStore();
   const results: CameraResult[] = [];
   render(
     <Provider store={store}>

@@ -1,13 +1,12 @@
 import React from 'react';
+import {globalStore} from './globalStore';
 import {Provider} from 'react-redux';
-import {configureStore} from '@reduxjs/toolkit';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {act, render} from '@testing-library/react-native';
 import {CountrySelectorPage} from '../src/app/components/CountrySelectorPage';
 import {SelectorPage} from '../src/app/components/SelectorPage';
-import globalReducer from '../src/app/globalSlice';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
 import {overlayStore} from '../src/platform/overlay/overlayStore';
 import {allowCallbackParams} from './callbackParams';
@@ -30,7 +29,7 @@ export const settle = () => act(() => jest.runAllTimers());
 export function renderPickerStack(form: React.ReactElement) {
   // Sheets live in a module-wide store; a test starts without any.
   overlayStore.current().forEach(entry => overlayStore.remove(entry.key));
-  const store = configureStore({reducer: {global: globalReducer}});
+  const store = globalStore();
   const Form = () => form;
   render(
     <Provider store={store}>

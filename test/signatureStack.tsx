@@ -1,11 +1,10 @@
 import React from 'react';
+import {globalStore} from './globalStore';
 import {setImmediate as realImmediate} from 'node:timers';
 import {Provider} from 'react-redux';
-import {configureStore} from '@reduxjs/toolkit';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import globalReducer from '../src/app/globalSlice';
 import {PlaceholderScreen} from '../src/app/navigation/PlaceholderScreen';
 import type {SignatureParams} from '../src/capture';
 import {SessionNavigator} from '../src/session';
@@ -34,7 +33,7 @@ export const settle = () => act(() => jest.runAllTimers());
 
 /** Both session stacks, as the app holds them, over a first screen "Prompt"; a store with the `global` slice. */
 export function renderSignatureStacks() {
-  const store = configureStore({reducer: {global: globalReducer}});
+  const store = globalStore();
   render(
     <Provider store={store}>
       <OverlayHost>

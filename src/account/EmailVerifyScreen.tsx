@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {bodyRefusalText, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
@@ -62,13 +62,11 @@ export function EmailVerifyScreen({navigation, route}: Props) {
   };
 
   const forgotEmailVerify = async (code: string) => {
-    dispatch(startLoading());
     // A coded failure adds nothing to the client's own alert.
-    const answer = await forgotVerify({email, code}).catch((error: unknown) => {
+    const answer = await withLoader(forgotVerify({email, code})).catch((error: unknown) => {
       tellUnanswered(error);
       return null;
     });
-    dispatch(endLoading());
     if (answer === null) {
       return;
     }
@@ -96,15 +94,14 @@ export function EmailVerifyScreen({navigation, route}: Props) {
   };
 
   const overlaid = async (request: () => Promise<void>) => {
-    dispatch(startLoading());
-    try {
-      await request();
-    } catch (error) {
-      // The resend button stays, so the worker may try again at once.
-      tellUnanswered(error);
-    } finally {
-      dispatch(endLoading());
-    }
+    await withLoader(async () => {
+      try {
+        await request();
+      } catch (error) {
+        // The resend button stays, so the worker may try again at once.
+        tellUnanswered(error);
+      }
+    });
   };
 
   const handleResend = () => {

@@ -9,7 +9,8 @@ import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {getConfig, isProduction} from '../app/config';
 import {phonePrefixs} from '../app/geo/phonePrefixs';
-import {endLoading, readRememberedPassword, saveAccount, setRememberStatus, startLoading} from '../app/globalSlice';
+import {readRememberedPassword, saveAccount, setRememberStatus} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
@@ -161,40 +162,38 @@ export function LoginScreen({navigation}: Props) {
   };
 
   const handleSend = async () => {
-    dispatch(startLoading());
-    try {
-      await getPhoneCaptcha(prefixs + phone);
-      start();
-    } catch (error) {
-      // No countdown; a coded failure has had the client's alert.
-      tellUnanswered(error);
-    } finally {
-      dispatch(endLoading());
-    }
+    await withLoader(async () => {
+      try {
+        await getPhoneCaptcha(prefixs + phone);
+        start();
+      } catch (error) {
+        // No countdown; a coded failure has had the client's alert.
+        tellUnanswered(error);
+      }
+    });
   };
 
   const signOn = async (lookup: () => Promise<SsoLookup>) => {
-    dispatch(startLoading());
-    try {
-      const answer = await lookup();
-      if (answer?.ssoMandatory && answer.url) {
-        const params: SSOLoginParams = {
-          url: answer.url,
-          cb: (opened, signedIn) => {
-            dispatch(
-              saveAccount({email: signedIn ?? '', password: passwordNow.current, remember: rememberNow.current}),
-            );
-            handleLoginSuccess({accounts: opened, email: signedIn});
-          },
-        };
-        navigation.navigate('SSOLoginScreen', params);
+    await withLoader(async () => {
+      try {
+        const answer = await lookup();
+        if (answer?.ssoMandatory && answer.url) {
+          const params: SSOLoginParams = {
+            url: answer.url,
+            cb: (opened, signedIn) => {
+              dispatch(
+                saveAccount({email: signedIn ?? '', password: passwordNow.current, remember: rememberNow.current}),
+              );
+              handleLoginSuccess({accounts: opened, email: signedIn});
+            },
+          };
+          navigation.navigate('SSOLoginScreen', params);
+        }
+      } catch (error) {
+        // Nothing more; a coded failure has had the client's alert.
+        tellUnanswered(error);
       }
-    } catch (error) {
-      // Nothing more; a coded failure has had the client's alert.
-      tellUnanswered(error);
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   };
 
   const wechatLogin = async () => {

@@ -4,12 +4,11 @@ import {Button} from '../app/components/Button';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {EditorLine} from '../app/components/EditorLine';
 import {getCountries, type GeoItem} from '../app/geo/geoApi';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
-import {dispatch} from '../app/store/storeAccess';
 import {Color, Size} from '../app/theme/theme';
 import {emailValidator, passwordValidator, uniqueNameValidator} from '../app/validators';
 import {AddressField, UniqueNameField} from './AccountFields';
@@ -65,20 +64,19 @@ export function RegisterScreen({navigation, route}: ScreenProps<'Login', 'Regist
     checked;
 
   const submit = async () => {
-    dispatch(startLoading());
-    try {
-      const res = await userRegister({email, uniqueName: name, password, ...identity});
-      if (res.status === HttpStatus.OK) {
-        // The verification screen signs in with the password once the code is confirmed.
-        const verify: EmailVerifyParams = {email, name, password, type: ActionType.REGISTER};
-        navigation.navigate('EmailVerify', verify);
+    await withLoader(async () => {
+      try {
+        const res = await userRegister({email, uniqueName: name, password, ...identity});
+        if (res.status === HttpStatus.OK) {
+          // The verification screen signs in with the password once the code is confirmed.
+          const verify: EmailVerifyParams = {email, name, password, type: ActionType.REGISTER};
+          navigation.navigate('EmailVerify', verify);
+        }
+      } catch (error) {
+        // A coded refusal has had the client's alert; the form keeps its contents.
+        tellUnanswered(error);
       }
-    } catch (error) {
-      // A coded refusal has had the client's alert; the form keeps its contents.
-      tellUnanswered(error);
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   };
 
   if (step === 0) {

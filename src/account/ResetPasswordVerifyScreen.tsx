@@ -4,13 +4,12 @@ import {Button} from '../app/components/Button';
 import {CustomizeInput} from '../app/components/CustomizeInput';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {body} from '../app/http/body';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
-import {dispatch} from '../app/store/storeAccess';
 import {digitsOnly} from '../app/textHelpers';
 import {Color, Size} from '../app/theme/theme';
 import {CODE_COUNTDOWN_MS, CODE_COUNTDOWN_STEP_MS, useCountDown} from '../app/useCountDown';
@@ -41,18 +40,17 @@ export function ResetPasswordVerifyScreen({navigation, route}: ScreenProps<'Logi
   useLayoutEffect(() => start(), [start]);
 
   const resend = async () => {
-    dispatch(startLoading());
-    try {
-      const answer = await getPhoneCaptcha(phone);
-      if (answer?.status === HttpStatus.OK) {
-        start();
+    await withLoader(async () => {
+      try {
+        const answer = await getPhoneCaptcha(phone);
+        if (answer?.status === HttpStatus.OK) {
+          start();
+        }
+      } catch (error) {
+        // The button stays, so the worker may try again.
+        tellUnanswered(error);
       }
-    } catch (error) {
-      // The button stays, so the worker may try again.
-      tellUnanswered(error);
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   };
 
   const submit = () => {

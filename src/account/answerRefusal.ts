@@ -1,10 +1,9 @@
-import {endLoading, startLoading} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {checkedValue} from '../app/http/checkedAnswer';
 import {bodyRefusalText, tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import type {GatewayEnvelope} from '../app/http/types';
 import {t} from '../app/i18n';
-import {dispatch} from '../app/store/storeAccess';
 import {alert} from '../platform/alert/alert';
 import {bareAnswer} from './accountAnswers';
 
@@ -31,17 +30,16 @@ export function showBodyRefusal(answer: Envelope): void {
  * check. Either way the screen stays as it is.
  */
 export async function sendJudgedByBody(send: () => Promise<unknown>, onSuccess: () => void): Promise<void> {
-  dispatch(startLoading());
-  try {
-    const answer = checkedValue(await send(), bareAnswer, 'judged body');
-    if (bodySucceeded(answer)) {
-      onSuccess();
-    } else {
-      showBodyRefusal(answer);
+  await withLoader(async () => {
+    try {
+      const answer = checkedValue(await send(), bareAnswer, 'judged body');
+      if (bodySucceeded(answer)) {
+        onSuccess();
+      } else {
+        showBodyRefusal(answer);
+      }
+    } catch (error) {
+      tellUnanswered(error);
     }
-  } catch (error) {
-    tellUnanswered(error);
-  } finally {
-    dispatch(endLoading());
-  }
+  });
 }

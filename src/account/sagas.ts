@@ -373,14 +373,15 @@ function* wechatEmailBind({payload}: CommandAction<WechatEmailBindPayload>) {
   }
 }
 
-/** Nothing puts the overlay up for this command; it only takes it down. */
-const pinLogin = overlaid(
-  function* pinJoin(action: CommandAction<PinLoginPayload>) {
-    const {pin, projectId, email} = action.payload;
+/** Hands the PIN on to the join, which holds the overlay while it runs. */
+function* pinLogin(action: CommandAction<PinLoginPayload>) {
+  const {pin, projectId, email} = action.payload;
+  try {
     yield* put(command('PREPARE_JOIN_SESSION', {pin, projectId, pinLogin: true, email}));
-  },
-  {start: false, onError: error => alert.show(errorText(error))},
-);
+  } catch (error) {
+    alert.show(errorText(error));
+  }
+}
 
 export const accountWorkers: DomainWorkers<'accounts'> = {
   USER_LOGIN: overlaid(userLogin, pressed),

@@ -1,6 +1,6 @@
 import {useCallback, useState} from 'react';
-import {endLoading, startLoading} from '../app/globalSlice';
-import {dispatch, getState} from '../app/store/storeAccess';
+import {withLoader} from '../app/loader';
+import {getState} from '../app/store/storeAccess';
 import {checkSession} from './accountApi';
 import type {UserAccount, UserState} from './userSlice';
 
@@ -24,15 +24,13 @@ export function useCheckSession(): CheckSession {
 
   const getCheckSession = useCallback(async (account: UserAccount) => {
     setChecking(true);
-    dispatch(startLoading());
     setCurrentAccount(account);
     setCouldLogin(false);
     try {
-      await checkSession(account.accountName ?? '');
+      await withLoader(checkSession(account.accountName ?? ''));
     } catch {
       // The answer is not read, so a failure releases the sign-in as well.
     }
-    dispatch(endLoading());
     setCouldLogin(true);
     setChecking(false);
   }, []);

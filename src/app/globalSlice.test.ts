@@ -1,5 +1,6 @@
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import reducer, {
+  clearLoading,
   endLoading,
   initialGlobalState,
   readRememberedPassword,
@@ -16,17 +17,23 @@ beforeEach(() => {
   credentials.setFailing(false);
 });
 
-test('loading overlay: a percentage turns it on, ending clears the percentage', () => {
-  const loading = reducer(reducer(initialGlobalState, startLoading()), setLoadingPercentage(40));
-  expect(loading).toMatchObject({loading: true, percentage: 40});
-  expect(reducer(loading, endLoading())).toMatchObject({
+test('loading overlay: on while holds are out; the last release takes it and its text down', () => {
+  const run = (...actions: Parameters<typeof reducer>[1][]) => actions.reduce(reducer, initialGlobalState);
+  const twice = run(startLoading(), startLoading(), setLoadingPercentage(40));
+  expect(twice).toMatchObject({loading: true, holds: 2, percentage: 40});
+  expect(reducer(twice, endLoading())).toMatchObject({loading: true, holds: 1, percentage: 40});
+  expect(run(startLoading(), startLoading(), endLoading(), endLoading())).toMatchObject({
     loading: false,
+    holds: 0,
     percentage: '',
   });
-  expect(reducer(initialGlobalState, setLoadingPercentage('unzip'))).toMatchObject({
-    loading: true,
-    percentage: 'unzip',
-  });
+  // A text alone puts nothing up; a release without a hold takes nothing below zero.
+  expect(run(setLoadingPercentage('unzip'))).toMatchObject({loading: false, holds: 0, percentage: 'unzip'});
+  expect(run(endLoading(), startLoading())).toMatchObject({loading: true, holds: 1});
+  // A restored state drops its holds; one stored before holds were counted starts from none.
+  expect(run(startLoading(), startLoading(), clearLoading())).toMatchObject({loading: false, holds: 0, percentage: ''});
+  const stored = {...initialGlobalState, loading: true, holds: undefined as unknown as number};
+  expect(reducer(stored, startLoading())).toMatchObject({loading: true, holds: 1});
   expect(reducer(reducer(initialGlobalState, setRememberStatus()), setRememberStatus()).rememberPassword).toBe(false);
 });
 

@@ -5,7 +5,10 @@ import {logger} from '../platform/log';
 const log = logger('Credentials');
 
 export type GlobalState = {
+  /** The loading overlay shows while anything holds it: `holds` > 0. */
   loading: boolean;
+  /** How many jobs hold the overlay; only src/app/loader.ts and overlaid take and give holds. */
+  holds: number;
   /** A number is shown with "%", a non-empty text as it is, an empty text not at all. */
   percentage: number | string;
   rememberPassword: boolean;
@@ -14,6 +17,7 @@ export type GlobalState = {
 
 export const initialGlobalState: GlobalState = {
   loading: false,
+  holds: 0,
   percentage: '',
   rememberPassword: false,
   account: {email: ''},
@@ -23,15 +27,27 @@ const globalSlice = createSlice({
   name: 'global',
   initialState: initialGlobalState,
   reducers: {
+    /** One more hold of the overlay. */
     startLoading(state) {
+      state.holds = (state.holds || 0) + 1;
       state.loading = true;
     },
+    /** Gives one hold back; the last one takes the overlay and its text down. */
     endLoading(state) {
+      state.holds = Math.max(0, (state.holds || 0) - 1);
+      state.loading = state.holds > 0;
+      if (!state.loading) {
+        state.percentage = '';
+      }
+    },
+    /** Drops every hold: a restored state has no job that still runs. */
+    clearLoading(state) {
+      state.holds = 0;
       state.loading = false;
       state.percentage = '';
     },
+    /** The overlay's text; it shows only while the overlay is held. */
     setLoadingPercentage(state, action: PayloadAction<number | string>) {
-      state.loading = true;
       state.percentage = action.payload;
     },
     setRememberStatus(state) {
@@ -43,7 +59,9 @@ const globalSlice = createSlice({
   },
 });
 
-export const {startLoading, endLoading, setLoadingPercentage, setRememberStatus} = globalSlice.actions;
+/** The overlay's actions: dispatched only by src/app/loader.ts and src/app/store/overlaid.ts (a lint rule keeps it so). */
+export const {startLoading, endLoading, clearLoading, setLoadingPercentage} = globalSlice.actions;
+export const {setRememberStatus} = globalSlice.actions;
 
 /** Deletes the remembered password; a storage failure is only logged. */
 export function forgetRememberedPassword(): Promise<void> {

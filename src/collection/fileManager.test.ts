@@ -41,7 +41,8 @@ describe('script rows', () => {
     expect(a.attributes).toMatchObject({skippable: true, audioMaxDuration: 9});
     expect(c.attributes).toEqual(defaultPromptAttributes);
     expect(d.attributes).toEqual(defaultPromptAttributes);
-    expect(store.getState().global).toMatchObject({loading: false, percentage: ''});
+    // Reading leaves the overlay and its text to the job that holds it.
+    expect(store.getState().global).toMatchObject({loading: false, holds: 0, percentage: 'Unzip'});
   });
 
   test('a script longer than one parsing piece keeps every row in order', async () => {

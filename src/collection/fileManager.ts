@@ -1,7 +1,6 @@
 import Papa from 'papaparse';
-import {endLoading, setLoadingPercentage} from '../app/globalSlice';
+import {showLoaderProgress} from '../app/loader';
 import {t} from '../app/i18n';
-import {dispatch} from '../app/store/storeAccess';
 import {fileSystem} from '../platform/fs/fs';
 import type {FileEncoding} from '../platform/fs/types';
 import type {SessionId} from './collectTypes';
@@ -112,7 +111,7 @@ export class FileManager {
     if (!zipPath) {
       return false;
     }
-    dispatch(setLoadingPercentage(t('prompt.unzip')));
+    showLoaderProgress(t('prompt.unzip'));
     // A folder this package made goes again when the package is refused (unreadable, or
     // without a row); one that was there before holds the session's results and stays.
     const madeHere = !(await fileSystem.exists(folder));
@@ -131,9 +130,6 @@ export class FileManager {
         await fileSystem.remove(folder).catch(() => undefined);
       }
     }
-    if (rows) {
-      dispatch(endLoading());
-    }
     return rows;
   }
 
@@ -150,11 +146,11 @@ export class FileManager {
         toFile,
         background: true,
         onBegin: () => {
-          dispatch(setLoadingPercentage(DOWNLOADING_TEXT));
+          showLoaderProgress(DOWNLOADING_TEXT);
         },
         onProgress: ({bytesWritten, contentLength}) => {
           if (contentLength > 0) {
-            dispatch(setLoadingPercentage(Math.floor((PERCENT * bytesWritten) / contentLength)));
+            showLoaderProgress(Math.floor((PERCENT * bytesWritten) / contentLength));
           }
         },
       }).promise;
@@ -207,11 +203,7 @@ export class FileManager {
 
   /** The rows of the folder's script: rows the reader reports with errors are dropped. */
   async getTopicData(folder: string): Promise<ScriptRow[] | false> {
-    const rows = await readScript(folder);
-    if (rows) {
-      dispatch(endLoading());
-    }
-    return rows;
+    return readScript(folder);
   }
 
   /** "{folder}/{name}" when the folder ({documents} when not given) holds an entry of that name. */

@@ -1,5 +1,5 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
-import {startLoading} from '../app/globalSlice';
+import {holdOverlay} from '../app/loader';
 import {navigationService} from '../app/navigation/navigationService';
 import type {ServerSession} from '../../server/collect';
 import {deviceInfo} from '../platform/deviceInfo/deviceInfo.node';
@@ -180,14 +180,17 @@ describe('closing', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed final flush ends the overlay, keeps the queue and is sent again', async () => {
+  test("a failed final flush gives the closer's overlay hold back, keeps the queue and is sent again", async () => {
     const session = startSession();
     addLines(1, 2);
-    kit.store.dispatch(startLoading());
+    const other = holdOverlay();
+    const hold = holdOverlay();
     const closed = jest.fn();
-    sessionLog.destory(closed);
+    sessionLog.destory(closed, hold.release);
     kit.servers.ctx.faults.add({path: '/log', respond: {status: 500, body: {status: 'ERROR'}}});
     await tick();
+    expect(kit.store.getState().global).toMatchObject({loading: true, holds: 1});
+    other.release();
     expect(kit.store.getState().global.loading).toBe(false);
     expect(texts(session)).toEqual(['line 1', 'line 2']);
     expect(closed).not.toHaveBeenCalled();

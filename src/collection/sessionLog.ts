@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import {endLoading} from '../app/globalSlice';
 import {dispatch, getState} from '../app/store/storeAccess';
 import {logUpload} from './collectApi';
 import type {SessionId} from './collectTypes';
@@ -53,6 +52,8 @@ export class SessionLog {
   uploading = false;
   /** Called after the final flush. */
   closed: () => void = noop;
+  /** Called when the last send before closing fails; the queue stays and is sent again. */
+  flushFailed: () => void = noop;
 
   get ipAddress(): string {
     return getIpAddressText();
@@ -101,10 +102,14 @@ export class SessionLog {
     }
   }
 
-  /** Flushes the queue, then calls `callback`; at once when no timer runs or nothing is queued. */
-  destory(callback?: () => void): void {
+  /**
+   * Flushes the queue, then calls `callback`; at once when no timer runs or nothing is queued.
+   * `onFlushFailed` hears of each failed send meanwhile (a screen gives back its overlay hold).
+   */
+  destory(callback?: () => void, onFlushFailed?: () => void): void {
     this.status = SessionLogStatus.WILL_CLOSE;
     this.closed = callback ?? noop;
+    this.flushFailed = onFlushFailed ?? noop;
     if (!this.interval) {
       callback?.();
       return;
@@ -191,7 +196,7 @@ export class SessionLog {
   private async flush(lines: string[]): Promise<void> {
     const sessionId = String(this.sessionId);
     if (!(await this.send(lines))) {
-      dispatch(endLoading());
+      this.flushFailed();
       return;
     }
     const left = getState().sessionLog[sessionId]?.length ?? 0;

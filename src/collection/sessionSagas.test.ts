@@ -3,7 +3,6 @@ import {existsSync} from 'node:fs';
 import {zipSync} from 'fflate';
 import {runSaga} from 'redux-saga';
 import {updateWifiRequired} from '../app/deviceInfoSlice';
-import {startLoading} from '../app/globalSlice';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import {navigationService} from '../app/navigation/navigationService';
 import {alert} from '../platform/alert/alert.node';
@@ -420,7 +419,6 @@ describe('uploads, uploaded list, close and abandon', () => {
     const pin = `END-${type}-${withId}`;
     const sessionId = await sessionWithState(pin);
     const onSuccess = jest.fn();
-    kit.store.dispatch(startLoading());
     const id = withId ? sessionId : undefined;
     if (!withId && type === 'ABANDON_SESSION') {
       // Unlike the close, the abandon is refused without the id.
@@ -483,7 +481,6 @@ describe('uploads, uploaded list, close and abandon', () => {
         type === 'CLOSE_SESSION'
           ? {pin, sessionId, query: {projectID: 20003}}
           : {pin, params: {projectID: 20003, sessionId}};
-      kit.store.dispatch(startLoading());
       await kit.run(type, payload);
 
       expect(await run.done).toBe(FileUploaderStatusType.STOP);
@@ -497,7 +494,6 @@ describe('uploads, uploaded list, close and abandon', () => {
     const pin = 'END-BAD';
     const sessionId = await sessionWithState(pin);
     const onSuccess = jest.fn();
-    kit.store.dispatch(startLoading());
     expectConsole('warn', /close failed: Session id "\.\." does not stay inside the documents folder/);
     await kit.run('CLOSE_SESSION', {pin, sessionId: '..', query: {projectID: 20003}, onSuccess});
     expect(kit.server('collectSub').ended.at(-1)?.session.pin).toBe(pin);

@@ -1,5 +1,4 @@
 import {call, put} from 'typed-redux-saga';
-import {startLoading} from '../app/globalSlice';
 import {collectDomainManager} from '../app/http/collectDomainManager';
 import type {UploadProgress} from '../app/http/types';
 import {familyText, t} from '../app/i18n';
@@ -22,7 +21,14 @@ import {
   syncProjects,
 } from './collectApi';
 import {updateCollectDomains} from './collectDomainsSlice';
-import type {CollectEnvelope, CollectProject, CollectSession, SessionId, UploadedList, UploadParams} from './collectTypes';
+import type {
+  CollectEnvelope,
+  CollectProject,
+  CollectSession,
+  SessionId,
+  UploadedList,
+  UploadParams,
+} from './collectTypes';
 import {getDeviceInfo, type DeviceRecord} from './deviceRecord';
 import {fileManager, sessionFolder, type ScriptRow} from './fileManager';
 import {fileSessisonClose, filePromptClear} from './filesUploaderSlice';
@@ -123,7 +129,6 @@ export type ClearPromptPayload = {
   sessionId: SessionId;
 };
 
-
 function showJoinFailure(answer: CollectEnvelope | undefined): void {
   const code = answer?.subErrorCode;
   const general = t(FALLBACK_ERROR_KEY);
@@ -177,7 +182,6 @@ export const prepareJoinSession = overlaid(
     if (!pin || !projectId) {
       return;
     }
-    yield* put(startLoading());
     const domain = yield* call(getSessionDomain, projectId);
     const device = yield* call(deviceId);
     const answer = yield* call(newSessionReq, {pin, projectID: projectId, email, domain}, device);
@@ -207,8 +211,8 @@ export const prepareJoinSession = overlaid(
     const params: SessionRouteParams = {projectId, projectName, data: rows, ...session};
     navigationService.navigate(SESSION_ROUTE, {screen: SESSION_SCREEN, params});
   },
-  // The overlay goes up only for a command with a PIN and a project, but comes down in every case.
-  {start: false, onError: warned('join')},
+  // Only a command with a PIN and a project holds the overlay.
+  {when: ({pin, projectId}) => Boolean(pin && projectId), onError: warned('join')},
 );
 
 export const newSession = overlaid(
@@ -258,7 +262,6 @@ export function* uploadChunkFile(action: CommandAction<UploadChunkFilePayload>) 
   }
 }
 
-/** The sender has put the overlay up. */
 export const abandonSession = overlaid(
   function* abandon(action: CommandAction<AbandonSessionPayload>) {
     const {pin, params, onSuccess} = action.payload;
@@ -268,7 +271,7 @@ export const abandonSession = overlaid(
       onSuccess?.();
     }
   },
-  {start: false, onError: warned('abandon')},
+  {onError: warned('abandon')},
 );
 
 export const getUploaded = overlaid(
@@ -284,7 +287,6 @@ export const getUploaded = overlaid(
   {onError: (_error, action) => action.payload.onFail?.()},
 );
 
-/** The sender has put the overlay up. */
 export const closeSession = overlaid(
   function* close(action: CommandAction<CloseSessionPayload>) {
     const {pin, sessionId, query, onSuccess} = action.payload;
@@ -294,7 +296,7 @@ export const closeSession = overlaid(
       onSuccess?.();
     }
   },
-  {start: false, onError: warned('close')},
+  {onError: warned('close')},
 );
 
 export const getQnProjectsWorker = overlaid(
@@ -330,7 +332,6 @@ export const clearPrompt = overlaid(
   function* clear(action: CommandAction<ClearPromptPayload>) {
     const {pin, corpuscode, promptnum, projectId, sessionId} = action.payload;
     clearLog.info(`PROMPT_CLEAR_START with ${described(action.payload)}`);
-    yield* put(startLoading());
     const answer = yield* call(promptClear, pin, corpuscode, promptnum, projectId);
     if (answer?.result === 'success') {
       yield* put(filePromptClear({sessionId, corpuscode}));
@@ -342,8 +343,7 @@ export const clearPrompt = overlaid(
       alert.show(t('prompt.clearFail'));
     }
   },
-  // The start line is logged before the overlay goes up.
-  {start: false, onError: (_error, action) => clearFailed(action.payload)},
+  {onError: (_error, action) => clearFailed(action.payload)},
 );
 
 export const sessionWorkers: DomainWorkers<'sessions'> = {

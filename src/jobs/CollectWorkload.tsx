@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {familyText} from '../app/i18n';
 import {Images} from '../app/Images';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -26,21 +26,18 @@ export function CollectWorkload({route}: ScreenProps<'Main', 'collectWorkload'>)
   const [tip, setTip] = useState<StatField>();
 
   useEffect(() => {
-    dispatch(startLoading());
     if (job?.jobId === undefined || job.jobId === null || job.jobId === '') {
-      dispatch(endLoading());
       return;
     }
     let current = true;
-    readWorkloadStats({jobId: job.jobId, flowId: job.flowId ?? ''})
+    withLoader(readWorkloadStats({jobId: job.jobId, flowId: job.flowId ?? ''}))
       .then(read => {
         if (read && current) {
           setStats(read.stats);
         }
       })
       // The HTTP client has told the worker; the counts stay as they were.
-      .catch(() => {})
-      .finally(() => dispatch(endLoading()));
+      .catch(() => {});
     return () => {
       current = false;
     };

@@ -1,6 +1,5 @@
-import {call, put, select} from 'typed-redux-saga';
+import {call, select} from 'typed-redux-saga';
 import {AppEvent, eventBus} from '../app/eventBus';
-import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import {isRequestError} from '../app/http/RequestError';
 import type {GatewayEnvelope} from '../app/http/types';
@@ -8,6 +7,7 @@ import {familyText, t} from '../app/i18n';
 import {navigationService, type FocusedRoute} from '../app/navigation/navigationService';
 import type {PinInputPayload} from '../app/overlays/PinInputWindow';
 import type {CommandAction} from '../app/store/commands';
+import {overlaid} from '../app/store/overlaid';
 import type {RootState} from '../app/store/rootState';
 import {fileManager, getSubTaskList, type SubTask} from '../collection';
 import {alert} from '../platform/alert/alert';
@@ -66,9 +66,8 @@ export const onSessionV2Screen = (routes: FocusedRoute[]): boolean =>
  * the V2 session screen on them, replacing the one the worker is on. Where the worker is
  * is read once, first: it decides both the replacing and the going back after a failure.
  */
-export function* executeTask({payload}: CommandAction<ExecuteTaskCommand>) {
+export const executeTask = overlaid(function* execute({payload}: CommandAction<ExecuteTaskCommand>) {
   const inSession = onSessionV2Screen(navigationService.getFocusedRoutes());
-  yield* put(startLoading());
   try {
     const userId = yield* select((state: RootState) => state.user.profile.userId);
     const {jobId, flowId, taskId, pin} = payload;
@@ -104,7 +103,5 @@ export function* executeTask({payload}: CommandAction<ExecuteTaskCommand>) {
     if (inSession) {
       navigationService.goBack();
     }
-  } finally {
-    yield* put(endLoading());
   }
-}
+});

@@ -1,6 +1,5 @@
 import {useCallback, useRef, useState} from 'react';
-import {useDispatch} from 'react-redux';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {holdOverlay} from '../app/loader';
 import {loadTaskSections, type TaskListQuery, type TaskSection} from './taskLists';
 
 export type TaskSectionsState = {
@@ -16,38 +15,34 @@ export type TaskSectionsState = {
 
 /** The task sections of a page and the one load whose answers they show: the latest. */
 export function useTaskSections(): TaskSectionsState {
-  const dispatch = useDispatch();
   const [sections, setSections] = useState<TaskSection[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
 
-  const load = useCallback(
-    async (query: TaskListQuery, pulled = false) => {
-      const run = ++latest.current;
-      const current = () => run === latest.current;
-      dispatch(startLoading());
-      if (pulled) {
-        setRefreshing(true);
-      }
-      try {
-        const loaded = await loadTaskSections(query);
-        if (!current()) {
-          return undefined;
-        }
-        setSections(loaded);
-        return loaded;
-      } catch {
-        // The HTTP client has told the worker; the sections stay as they were.
+  const load = useCallback(async (query: TaskListQuery, pulled = false) => {
+    const run = ++latest.current;
+    const current = () => run === latest.current;
+    const hold = holdOverlay();
+    if (pulled) {
+      setRefreshing(true);
+    }
+    try {
+      const loaded = await loadTaskSections(query);
+      if (!current()) {
         return undefined;
-      } finally {
-        dispatch(endLoading());
-        if (current()) {
-          setRefreshing(false);
-        }
       }
-    },
-    [dispatch],
-  );
+      setSections(loaded);
+      return loaded;
+    } catch {
+      // The HTTP client has told the worker; the sections stay as they were.
+      return undefined;
+    } finally {
+      hold.release();
+      if (current()) {
+        setRefreshing(false);
+      }
+    }
+  }, []);
 
   return {sections, refreshing, load};
 }

@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {promptButtonStyles, PromptSwipeButton, PromptUploadedView} from '../app/components/PromptButtons';
 import {AppEvent, eventBus} from '../app/eventBus';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {envelope, checkedValue} from '../app/http/checkedAnswer';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
@@ -178,16 +178,15 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
       Toast.show({text: t('prompt.transcription'), position: 'bottom'});
       return false;
     }
-    dispatch(startLoading());
-    try {
-      if (request.pathInfo.status === PATH_SUCCESS) {
-        await this.startUpload(request);
+    await withLoader(async () => {
+      try {
+        if (request.pathInfo.status === PATH_SUCCESS) {
+          await this.startUpload(request);
+        }
+      } catch (error) {
+        promptLog.warn('submit failed:', errorText(error));
       }
-    } catch (error) {
-      promptLog.warn('submit failed:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
     return true;
   }
 
@@ -223,10 +222,7 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
     const uploader = new FileUploaderV2({corpuscode: params.corpuscode, flowId, sessionId, subTaskId: data.subTaskId});
     this.props.setSubTaskUploadTime(promptNum);
     uploader
-      .upload(params, result => {
-        getUploaded(result, promptNum);
-        dispatch(endLoading());
-      })
+      .upload(params, result => getUploaded(result, promptNum))
       .catch(error => promptLog.warn('upload failed:', errorText(error)));
     this.promptsData.setSafeIndex(ownIndex);
     if (!request.disabledNext) {
@@ -302,29 +298,28 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
   private async reset(path: string, onDone?: () => void): Promise<void> {
     const {flowId, jobId, data, sessionId, promptNum, reworkFlag} = this.props;
     const subTaskId = data.subTaskId;
-    dispatch(startLoading());
-    try {
-      if (reworkFlag || data.metadata?.attributes.voipChannel === VOIP_CHANNEL.TWILIO) {
-        const answer = await resetSubTask({flowId, subTaskId, jobId});
-        const body = checkedValue(answer.data, envelope(anything), 'resetSubTask');
-        // A refusal in the body is no reset, whatever the HTTP status says.
-        if (answer.status !== HttpStatus.OK || body.status !== HttpStatus.OK) {
-          return;
+    await withLoader(async () => {
+      try {
+        if (reworkFlag || data.metadata?.attributes.voipChannel === VOIP_CHANNEL.TWILIO) {
+          const answer = await resetSubTask({flowId, subTaskId, jobId});
+          const body = checkedValue(answer.data, envelope(anything), 'resetSubTask');
+          // A refusal in the body is no reset, whatever the HTTP status says.
+          if (answer.status !== HttpStatus.OK || body.status !== HttpStatus.OK) {
+            return;
+          }
+        }
+        this.promptsData.promptRework(promptNum);
+        if (path && (await fileSystem.exists(path))) {
+          await fileSystem.remove(path);
+        }
+        dispatch(deleteUploadStatusV2({sessionId, subTaskId}));
+        onDone?.();
+      } catch (error) {
+        if (!tellUnanswered(error)) {
+          promptLog.warn('reset failed:', errorText(error));
         }
       }
-      this.promptsData.promptRework(promptNum);
-      if (path && (await fileSystem.exists(path))) {
-        await fileSystem.remove(path);
-      }
-      dispatch(deleteUploadStatusV2({sessionId, subTaskId}));
-      onDone?.();
-    } catch (error) {
-      if (!tellUnanswered(error)) {
-        promptLog.warn('reset failed:', errorText(error));
-      }
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   }
 
   /** The page of an uploaded sub-task: the success box, then back, reset (rework) and forward. */

@@ -1,5 +1,4 @@
 import React from 'react';
-import {useDispatch} from 'react-redux';
 import {familyText, t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
@@ -25,7 +24,6 @@ export type MenuV2Props = {
 export function MenuV2(props: MenuV2Props) {
   const {visible, setVisible, reworkFlag, promptShowMode, setPromptShowMode, sessionId, acquireId, jobId, flowId} =
     props;
-  const dispatch = useDispatch();
 
   const items: SessionMenuItem[] = [
     {
@@ -40,7 +38,7 @@ export function MenuV2(props: MenuV2Props) {
       icon: Images.menuSkip,
       run: () => {
         const books = promptsDataManagerV2.getInstanceBySession(sessionId);
-        skipToWorkPrompt({taskId: sessionId, acquireId, jobId, flowId}, books, dispatch).catch(() => undefined);
+        skipToWorkPrompt({taskId: sessionId, acquireId, jobId, flowId}, books).catch(() => undefined);
       },
     },
   ];

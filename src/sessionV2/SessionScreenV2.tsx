@@ -4,7 +4,6 @@ import {useDispatch, useSelector, useStore} from 'react-redux';
 import {Header} from '../app/components/Header';
 import {hideWheelPicker} from '../app/components/WheelPicker';
 import {AppEvent, eventBus} from '../app/eventBus';
-import {endLoading, startLoading} from '../app/globalSlice';
 import {HttpStatus} from '../app/http/httpStatus';
 import {familyText, t} from '../app/i18n';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -177,14 +176,12 @@ export function SessionScreenV2({navigation, route}: ScreenProps<'SessionV2', 'S
   }, []);
 
   const checkSubmitStatus = useCallback((): boolean => {
-    dispatch(startLoading());
     const unfinished = firstUnfinished(whole.current, taskUploads());
     if (unfinished >= 0) {
       attention(notCompletedText(unfinished));
     }
-    dispatch(endLoading());
     return unfinished < 0;
-  }, [dispatch, taskUploads]);
+  }, [taskUploads]);
 
   const moveToNext = useCallback(
     (final = false) => {

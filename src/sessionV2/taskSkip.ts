@@ -1,6 +1,5 @@
-import type {Dispatch} from '@reduxjs/toolkit';
 import {AppEvent, eventBus} from '../app/eventBus';
-import {endLoading, startLoading} from '../app/globalSlice';
+import {withLoader} from '../app/loader';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
 import {isRequestError} from '../app/http/RequestError';
@@ -56,25 +55,22 @@ function tellFailure(error: unknown, count: number): void {
 }
 
 /** Runs one skip request under the loading overlay; true when the gateway said OK. */
-async function ask(target: TaskSkipTarget, confirmed: boolean, count: number, dispatch: Dispatch): Promise<boolean> {
+async function ask(target: TaskSkipTarget, confirmed: boolean, count: number): Promise<boolean> {
   try {
-    const answer = await skipTaskApi({...target, confirmSkip: confirmed});
+    const answer = await withLoader(skipTaskApi({...target, confirmSkip: confirmed}));
     if (answer.status === HttpStatus.OK) {
       return true;
     }
     notice(refusalText(answer, count));
   } catch (error) {
     tellFailure(error, count);
-  } finally {
-    dispatch(endLoading());
   }
   return false;
 }
 
 /** Skips the task's remaining sub-tasks once the gateway has said it may; the upload preview then opens. */
-async function confirmSkip(target: TaskSkipTarget, books: PromptsDataV2, dispatch: Dispatch): Promise<void> {
-  dispatch(startLoading());
-  if (await ask(target, true, books.numSkippablePrompts, dispatch)) {
+async function confirmSkip(target: TaskSkipTarget, books: PromptsDataV2): Promise<void> {
+  if (await ask(target, true, books.numSkippablePrompts)) {
     const {taskId, acquireId, flowId, jobId} = target;
     const preview: UploadPreviewEventV2 = {sessionId: taskId, acquireId, flowId, jobId};
     eventBus.emit(AppEvent.SHOW_UPLOAD_PREVIEW, preview);
@@ -85,19 +81,13 @@ async function confirmSkip(target: TaskSkipTarget, books: PromptsDataV2, dispatc
  * The menu's skip of all remaining sub-tasks: refused while the task's uploads run or have
  * failed, then asked of the gateway, and only after the worker confirms, done.
  */
-export async function skipToWorkPrompt(
-  target: TaskSkipTarget,
-  books: PromptsDataV2,
-  dispatch: Dispatch,
-): Promise<void> {
-  dispatch(startLoading());
+export async function skipToWorkPrompt(target: TaskSkipTarget, books: PromptsDataV2): Promise<void> {
   const refusal = uploadsRefusal(books);
   if (refusal) {
     notice(refusal);
-    dispatch(endLoading());
     return;
   }
-  if (!(await ask(target, false, books.numSkippablePrompts, dispatch))) {
+  if (!(await ask(target, false, books.numSkippablePrompts))) {
     return;
   }
   eventBus.emit(AppEvent.ATTENTION_WINDOW, {
@@ -109,7 +99,7 @@ export async function skipToWorkPrompt(
       {
         text: t('button.confirm'),
         onPress: () => {
-          confirmSkip(target, books, dispatch).catch(() => undefined);
+          confirmSkip(target, books).catch(() => undefined);
         },
       },
     ],

@@ -1,7 +1,6 @@
 import React, {useState} from 'react';
-import {useDispatch} from 'react-redux';
 import {getCities, getProvinces, type GeoItem} from '../geo/geoApi';
-import {endLoading, startLoading} from '../globalSlice';
+import {withLoader} from '../loader';
 import type {SharedScreenProps} from '../navigation/routes';
 import {ListSelector} from './ListSelector';
 
@@ -32,21 +31,17 @@ async function nextLevel(level: number, item: GeoItem): Promise<GeoItem[]> {
 /** Walks from a country to its province and city; a level without a list ends the walk. */
 export function CountrySelectorPage({navigation, route}: SharedScreenProps<'CountrySelector'>) {
   const {data = [], value = '', cb} = route.params ?? {};
-  const dispatch = useDispatch();
   const [names, setNames] = useState<string[]>([]);
   const [level, setLevel] = useState(COUNTRY);
   const [list, setList] = useState<GeoItem[]>(data);
 
   const select = async (item: GeoItem) => {
-    dispatch(startLoading());
     let next: GeoItem[];
     try {
-      next = await nextLevel(level, item);
+      next = await withLoader(nextLevel(level, item));
     } catch {
       // The HTTP client has shown any alert; the worker can press again.
       return;
-    } finally {
-      dispatch(endLoading());
     }
     const chosen = [...names, item.name];
     if (next.length === 0) {

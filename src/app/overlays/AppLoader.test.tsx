@@ -15,11 +15,13 @@ function setup() {
   return (action: Parameters<typeof store.dispatch>[0]) => act(() => store.dispatch(action));
 }
 
-test('the first endLoading hides the overlay however many startLoading came before', () => {
+test('the overlay shows until the last hold is given back', () => {
   const dispatch = setup();
   expect(screen.queryByTestId('app-loader')).toBeNull();
   dispatch(startLoading());
   dispatch(startLoading());
+  expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
+  dispatch(endLoading());
   expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
   dispatch(endLoading());
   expect(screen.queryByTestId('app-loader')).toBeNull();
@@ -31,6 +33,7 @@ test.each([
   ['Unpacking', 'Unpacking'],
 ])('percentage %j shows %j', (percentage, shown) => {
   const dispatch = setup();
+  dispatch(startLoading());
   dispatch(setLoadingPercentage(percentage));
   expect(screen.getByTestId('app-loader')).toHaveTextContent(shown, {exact: true});
 });

@@ -1,24 +1,29 @@
 import {configureStore} from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import {call, delay, put, takeLatest} from 'typed-redux-saga';
-import {endLoading, startLoading} from '../globalSlice';
+import {call, delay, put, takeEvery, takeLatest} from 'typed-redux-saga';
+import globalReducer, {endLoading, startLoading} from '../globalSlice';
 import type {CommandAction} from './commands';
 import {overlaid, type OverlayOptions} from './overlaid';
 
 type Step = {n: number; fail?: boolean; ms?: number};
+type Log = {lines: string[]; global: ReturnType<typeof globalReducer>};
 
-/** What the overlay and the worker did, in order: "on", "off" and the worker's own lines. */
-function harness(options?: OverlayOptions<Step>) {
+/** What the overlay and the worker did, in order ("on", "off" and the worker's lines), and the slice itself. */
+function harness(options?: OverlayOptions<Step>, take: typeof takeLatest = takeLatest) {
   const saga = createSagaMiddleware();
   const store = configureStore({
-    reducer: (s: string[] = [], a: {type: string; payload?: unknown}) => {
+    reducer: (
+      s: Log = {lines: [], global: globalReducer(undefined, {type: 'init'})},
+      a: {type: string; payload?: unknown},
+    ) => {
+      const global = globalReducer(s.global, a);
       if (a.type === startLoading.type) {
-        return [...s, 'on'];
+        return {lines: [...s.lines, 'on'], global};
       }
       if (a.type === endLoading.type) {
-        return [...s, 'off'];
+        return {lines: [...s.lines, 'off'], global};
       }
-      return a.type === 'log' ? [...s, String(a.payload)] : s;
+      return {lines: a.type === 'log' ? [...s.lines, String(a.payload)] : s.lines, global};
     },
     middleware: d => d({thunk: false, serializableCheck: false, immutableCheck: false}).concat(saga),
   });
@@ -34,9 +39,9 @@ function harness(options?: OverlayOptions<Step>) {
     }
     yield* put({type: 'log', payload: `done ${n}`});
   }, options);
-  // Taken latest, as a watcher takes CLOSE_SESSION: a second command cancels the first run.
+  // Taken latest by default, as a watcher takes CLOSE_SESSION: a second command cancels the first run.
   saga.run(function* watcher() {
-    yield* takeLatest('CLOSE_SESSION', function* escaped(action: CommandAction<Step>) {
+    yield* take('CLOSE_SESSION', function* escaped(action: CommandAction<Step>) {
       try {
         yield* call(worker, action);
       } catch (error) {
@@ -44,7 +49,11 @@ function harness(options?: OverlayOptions<Step>) {
       }
     });
   });
-  return store;
+  return {
+    dispatch: (payload: Step) => store.dispatch(step(payload)),
+    lines: () => store.getState().lines,
+    loading: () => store.getState().global.loading,
+  };
 }
 
 /** A command of the test's own payload, which the checked `command` would refuse. */
@@ -62,36 +71,52 @@ afterEach(() => {
 
 test.each<[string, OverlayOptions<Step> | undefined, Step, string[]]>([
   ['puts the overlay up and takes it down', undefined, {n: 1}, ['on', 'run 1', 'done 1', 'off']],
-  ['only takes it down where the sender put it up', {start: false}, {n: 1}, ['run 1', 'done 1', 'off']],
+  ['holds it only for the runs `when` picks', {when: ({n}) => n > 1}, {n: 1}, ['run 1', 'done 1']],
   ['takes it down after a failure', undefined, {n: 1, fail: true}, ['on', 'run 1', 'off', 'escaped boom']],
 ])('%s', async (_name, options, payload, expected) => {
-  const store = harness(options);
-  store.dispatch(step(payload));
+  const h = harness(options);
+  h.dispatch(payload);
   await jest.advanceTimersByTimeAsync(0);
-  expect(store.getState()).toEqual(expected);
+  expect(h.lines()).toEqual(expected);
+  expect(h.loading()).toBe(false);
 });
 
 test('a failure goes to onError with its command and ends the run quietly; without onError it escapes the run', async () => {
   const onError = jest.fn();
   const handled = harness({onError});
-  handled.dispatch(step({n: 7, fail: true}));
+  handled.dispatch({n: 7, fail: true});
   await jest.advanceTimersByTimeAsync(0);
   expect(onError).toHaveBeenCalledWith(new Error('boom'), {type: 'CLOSE_SESSION', payload: {n: 7, fail: true}});
   expect(consoleError).not.toHaveBeenCalled();
 
   const unhandled = harness();
-  unhandled.dispatch(step({n: 8, fail: true}));
+  unhandled.dispatch({n: 8, fail: true});
   await jest.advanceTimersByTimeAsync(0);
-  expect(unhandled.getState().slice(-2)).toEqual(['off', 'escaped boom']);
+  expect(unhandled.lines().slice(-2)).toEqual(['off', 'escaped boom']);
 });
 
-test('a run cancelled by a newer command takes the overlay down before the next one puts it up', async () => {
+test('a run cancelled by a newer command gives its hold back; the newer run holds until it ends', async () => {
   const onError = jest.fn();
-  const store = harness({onError});
-  store.dispatch(step({n: 1, ms: 100}));
+  const h = harness({onError});
+  h.dispatch({n: 1, ms: 100});
   await jest.advanceTimersByTimeAsync(10);
-  store.dispatch(step({n: 2, ms: 100}));
-  await jest.advanceTimersByTimeAsync(200);
-  expect(store.getState()).toEqual(['on', 'run 1', 'off', 'on', 'run 2', 'done 2', 'off']);
+  h.dispatch({n: 2, ms: 100});
+  await jest.advanceTimersByTimeAsync(50);
+  expect(h.loading()).toBe(true);
+  await jest.advanceTimersByTimeAsync(150);
+  expect(h.lines()).toEqual(['on', 'run 1', 'off', 'on', 'run 2', 'done 2', 'off']);
+  expect(h.loading()).toBe(false);
   expect(onError).not.toHaveBeenCalled();
+});
+
+test('two overlapping runs: the overlay stays until the second ends', async () => {
+  const h = harness(undefined, takeEvery);
+  h.dispatch({n: 1, ms: 100});
+  h.dispatch({n: 2, ms: 30});
+  await jest.advanceTimersByTimeAsync(50);
+  expect(h.lines()).toEqual(['on', 'run 1', 'on', 'run 2', 'done 2', 'off']);
+  expect(h.loading()).toBe(true);
+  await jest.advanceTimersByTimeAsync(60);
+  expect(h.lines().slice(-2)).toEqual(['done 1', 'off']);
+  expect(h.loading()).toBe(false);
 });

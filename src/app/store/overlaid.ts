@@ -3,20 +3,21 @@ import {endLoading, startLoading} from '../globalSlice';
 import type {CommandAction, CommandWorker} from './commands';
 
 export type OverlayOptions<P> = {
-  /** False where the sender has put the overlay up already, or the worker puts it up itself. */
-  start?: boolean;
+  /** Whether this command's run holds the overlay; without it every run does. */
+  when?: (payload: P) => boolean;
   /** Takes a failure of the run, which then ends quietly; without it the failure escapes to the watcher. */
   onError?: (error: unknown, action: CommandAction<P>) => void;
 };
 
-/** Runs `worker` under the loading overlay, which goes off however the run ends, a cancelled run too. */
-export function overlaid<P>(
-  worker: CommandWorker<P>,
-  {start = true, onError}: OverlayOptions<P> = {},
-): CommandWorker<P> {
+/**
+ * Runs `worker` holding the loading overlay, and gives the hold back however the run ends,
+ * a cancelled run too. Holds are counted: a run that ends releases only its own.
+ */
+export function overlaid<P>(worker: CommandWorker<P>, {when, onError}: OverlayOptions<P> = {}): CommandWorker<P> {
   return function* run(action) {
+    const held = when ? when(action.payload) : true;
     try {
-      if (start) {
+      if (held) {
         yield* put(startLoading());
       }
       yield* call(worker, action);
@@ -26,7 +27,9 @@ export function overlaid<P>(
       }
       onError(error, action);
     } finally {
-      yield* put(endLoading());
+      if (held) {
+        yield* put(endLoading());
+      }
     }
   };
 }

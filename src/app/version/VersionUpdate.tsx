@@ -9,10 +9,9 @@ import {locale} from '../../platform/locale/locale';
 import {Button} from '../components/Button';
 import {frameOverlay} from '../components/frameOverlay';
 import {getConfig, isProduction} from '../config';
-import {endLoading, setLoadingPercentage, startLoading} from '../globalSlice';
+import {holdOverlay, showLoaderProgress, type OverlayHold} from '../loader';
 import {t} from '../i18n';
 import {Images} from '../Images';
-import {dispatch} from '../store/storeAccess';
 import type {RootState} from '../store/rootState';
 import {Color, Size, scaleSize} from '../theme/theme';
 import {getLatestVersion} from './versionApi';
@@ -37,12 +36,21 @@ function createDownloader(): UpdateDownloader | undefined {
     return undefined;
   }
   try {
+    // One download at a time: its hold goes from the start to its end or failure.
+    let hold: OverlayHold | undefined;
+    const release = () => {
+      hold?.release();
+      hold = undefined;
+    };
     return appUpdate.createDownloader(getConfig('FILE_PROVIDER_AUTHORITY'), {
-      onStart: () => dispatch(startLoading()),
-      onProgress: percent => dispatch(setLoadingPercentage(percent)),
-      onEnd: () => dispatch(endLoading()),
+      onStart: () => {
+        release();
+        hold = holdOverlay();
+      },
+      onProgress: percent => showLoaderProgress(percent),
+      onEnd: release,
       onError: () => {
-        dispatch(endLoading());
+        release();
         alert.show('', t('version.fail'));
       },
     });

@@ -1,6 +1,5 @@
 import React, {useEffect, useRef, useState, type ReactNode} from 'react';
 import {Image, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {useDispatch} from 'react-redux';
 import {
   useNavigation,
   type EventArg,
@@ -10,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import type {CameraParams, CameraResult} from '../routes';
@@ -114,7 +113,6 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
   const uri = params?.uri ?? '';
   const attributes: CameraAttributes = params?.attributes ?? {};
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
 
   const [view, setView] = useState<CameraState>(() => ({
     isFocused: false,
@@ -321,23 +319,22 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
     const result = video || picture;
     const source = plainPath(result);
     if (source !== uri) {
-      dispatch(startLoading());
       try {
-        await fileSystem.mkdir(parentDir(uri));
-        // the file at `uri` is replaced in one step, so a failure leaves the prompt's earlier one
-        if (captures.current.has(result)) {
-          await fileSystem.move(source, uri);
-          captures.current.delete(result);
-        } else {
-          await fileSystem.copy(source, uri);
-        }
+        await withLoader(async () => {
+          await fileSystem.mkdir(parentDir(uri));
+          // the file at `uri` is replaced in one step, so a failure leaves the prompt's earlier one
+          if (captures.current.has(result)) {
+            await fileSystem.move(source, uri);
+            captures.current.delete(result);
+          } else {
+            await fileSystem.copy(source, uri);
+          }
+        });
       } catch (error) {
         log.info('cannot place the result', error);
-        dispatch(endLoading());
         alert.show('', t('writing.saveFail'));
         return;
       }
-      dispatch(endLoading());
     }
     dropGuard.current();
     latest.current.params?.cb?.({path: uri, thmbnail, photoInfo});

@@ -1,8 +1,8 @@
 import {Platform} from 'react-native';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
-import {dispatch, getState} from '../../app/store/storeAccess';
+import {getState} from '../../app/store/storeAccess';
 import {promptFilePath, SessionLog, type PromptAttributes} from '../../collection';
 import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
@@ -136,15 +136,12 @@ export async function commitHandwriting({files, html, pageView, promptNumber, su
   const snapshotRoad = snapshotWhenNoPdf();
   let pdf: string | undefined;
   let snapshot = '';
-  dispatch(startLoading());
-  try {
+  await withLoader(async () => {
     pdf = await generatePDF(files, html, promptNumber);
     if (!pdf && snapshotRoad) {
       snapshot = await generateImage(files, pageView, promptNumber);
     }
-  } finally {
-    dispatch(endLoading());
-  }
+  });
   if (!pdf && !snapshotRoad) {
     alert.show('', t('writing.convertPdfFailed'));
     return undefined;
@@ -152,17 +149,16 @@ export async function commitHandwriting({files, html, pageView, promptNumber, su
   if (!pdf && !snapshot) {
     log(`Convert pdf and image all failed. Promptnum is ${promptNumber}`);
   }
-  dispatch(startLoading());
-  try {
-    const zip = await packHandwriting(files, pdf, snapshot);
-    return await submit({path: zip, name: `${files.baseName}.zip`, status: PATH_SUCCESS});
-  } catch (error) {
-    alert.show(t('writing.commitError'));
-    log(`[HandWriting] commit error ${errorText(error)}`);
-    return undefined;
-  } finally {
-    dispatch(endLoading());
-  }
+  return await withLoader(async () => {
+    try {
+      const zip = await packHandwriting(files, pdf, snapshot);
+      return await submit({path: zip, name: `${files.baseName}.zip`, status: PATH_SUCCESS});
+    } catch (error) {
+      alert.show(t('writing.commitError'));
+      log(`[HandWriting] commit error ${errorText(error)}`);
+      return undefined;
+    }
+  });
 }
 
 /** The picture of the prompt as a data URL, when one is in its folder; null when there is none. */

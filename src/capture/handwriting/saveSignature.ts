@@ -1,5 +1,4 @@
-import type {Dispatch} from 'redux';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {SessionLog} from '../../collection';
 import {deviceInfo} from '../../platform/deviceInfo/deviceInfo';
@@ -26,7 +25,6 @@ export type SignatureSave = {
   /** Called once both are written, before the page closes. */
   cb?: (result: object) => void;
   close: () => void;
-  dispatch: Dispatch;
 };
 
 /**
@@ -67,15 +65,13 @@ export async function generateJson({recorder, box, source, cb, close}: Signature
  * document. A failure is logged and toasted, and the page stays open with its drawing.
  */
 export async function saveSignature(base64Png: string, save: SignatureSave): Promise<void> {
-  save.dispatch(startLoading());
   try {
-    await fileSystem.writeFile(save.path, base64Png, 'base64');
-    await generateJson(save);
+    await withLoader(async () => {
+      await fileSystem.writeFile(save.path, base64Png, 'base64');
+      await generateJson(save);
+    });
   } catch (error) {
     SessionLog.add(`${LOG_TAG[save.recorder.version]} save error ${errorText(error)}`);
-    save.dispatch(endLoading());
     Toast.show({text: t('writing.saveFail')});
-    return;
   }
-  save.dispatch(endLoading());
 }

@@ -1,6 +1,5 @@
 import {useEffect, useRef, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
-import {useDispatch} from 'react-redux';
 import {orientation} from '../../platform/orientation/orientation';
 import {permissions} from '../../platform/permissions/permissions';
 import {defaultPromptAttributes} from '../../collection';
@@ -26,7 +25,6 @@ type FrameState = Omit<SignatureFrameProps, 'children' | 'padUnderGuide' | 'foot
  * is drawn, and the save. A page opened without both targets goes back at once.
  */
 export function useSignaturePage({navigation, route}: SignatureRoute, version: StrokeVersion) {
-  const dispatch = useDispatch();
   // Outside openers (push payloads, page hooks) may leave parameters out.
   const params: Partial<SignatureParams> = route.params ?? {};
   const {attributes, path = '', source = '', cb} = params;
@@ -111,6 +109,6 @@ export function useSignaturePage({navigation, route}: SignatureRoute, version: S
       }
     },
     save: (base64Png: string) =>
-      saveSignature(base64Png, {recorder, box, path, source, cb, close: () => navigation.goBack(), dispatch}),
+      saveSignature(base64Png, {recorder, box, path, source, cb, close: () => navigation.goBack()}),
   };
 }

@@ -1,9 +1,8 @@
 import React, {useCallback, useRef} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type LayoutRectangle} from 'react-native';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
-import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size} from '../../app/theme/theme';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {Images} from '../../app/Images';
@@ -75,19 +74,18 @@ export class AnswerSheet {
    * "JSON Invalid!" and no hand-over when it cannot be read back.
    */
   async handOver(handOver: (written: WrittenAnswers) => unknown): Promise<void> {
-    dispatch(startLoading());
-    try {
-      const written = await this.file.submit(this.records);
-      if (!written) {
-        alert.show(t('input.jsonInvalid'));
-        return;
+    await withLoader(async () => {
+      try {
+        const written = await this.file.submit(this.records);
+        if (!written) {
+          alert.show(t('input.jsonInvalid'));
+          return;
+        }
+        await handOver(written);
+      } catch (error) {
+        log.warn('hand-over failed:', errorText(error));
       }
-      await handOver(written);
-    } catch (error) {
-      log.warn('hand-over failed:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   }
 }
 

@@ -2,7 +2,7 @@ import {AppState, Platform, type NativeEventSubscription} from 'react-native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {dispatch} from '../../app/store/storeAccess';
 import {Color} from '../../app/theme/theme';
@@ -113,7 +113,6 @@ export type CheckedRecording = {duration: number};
 const log = (text: string, withMemory = false) => {
   SessionLog.add(text, false, withMemory).catch(() => undefined);
 };
-
 
 /** The current time as a recording date. */
 export const recordingDateNow = (): string => dayjs().utc().format(RECORDING_DATE_FORMAT);
@@ -285,19 +284,18 @@ export class RecordingCore {
 
   /** The steps after a recording, under the loading overlay: the silence result, then the frames. */
   async getWavMetaData(): Promise<void> {
-    dispatch(startLoading());
-    try {
-      if (typeof this.silence.data.start !== 'number') {
-        await this.getAudioSilenceTime();
+    await withLoader(async () => {
+      try {
+        if (typeof this.silence.data.start !== 'number') {
+          await this.getAudioSilenceTime();
+        }
+        if (this.frames.length === 0) {
+          await this.getWavDataAndAudioToText();
+        }
+      } catch (error) {
+        recordingLog.warn('reading the recording failed:', errorText(error));
       }
-      if (this.frames.length === 0) {
-        await this.getWavDataAndAudioToText();
-      }
-    } catch (error) {
-      recordingLog.warn('reading the recording failed:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   }
 
   private holdSilence(held: HeldSilence): void {

@@ -1,14 +1,12 @@
 import {useEffect, useRef, useState} from 'react';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {endLoading} from '../../app/globalSlice';
-import {dispatch} from '../../app/store/storeAccess';
 import type {UploadPreviewEvent, UploadPreviewEventV2} from '../../collection';
 
 export type PreviewEvent = UploadPreviewEvent | UploadPreviewEventV2;
 
 /**
  * An upload preview's opening: a "SHOW_UPLOAD_PREVIEW" of the screen's `sessionId` that `pick` reads
- * as its flow's own event opens it; every such event ends the loading overlay. `onShown` hears it
+ * as its flow's own event opens it (the overlay is the sender's to give back). `onShown` hears it
  * open and close, the unmount a close too.
  */
 export function usePreviewOpening<T>(
@@ -23,7 +21,6 @@ export function usePreviewOpening<T>(
   useEffect(() => {
     const heard = flow.current;
     const off = eventBus.on(AppEvent.SHOW_UPLOAD_PREVIEW, event => {
-      dispatch(endLoading());
       const picked = event && String(event.sessionId) === String(sessionId) ? heard.pick(event) : null;
       if (picked) {
         setOpened(picked);

@@ -1,5 +1,4 @@
-import {endLoading, startLoading} from '../../app/globalSlice';
-import {dispatch} from '../../app/store/storeAccess';
+import {withLoader} from '../../app/loader';
 import {resizeFramesData} from '../../collection';
 import {audioRecorder} from '../../platform/audioRecorder/audioRecorder';
 import {fileSystem} from '../../platform/fs/fs';
@@ -25,30 +24,29 @@ export async function loadWavMetaData(
   ownIndex: number,
   {onGone, onRead, onError}: WavMetaDataHandlers,
 ): Promise<void> {
-  dispatch(startLoading());
-  try {
-    if (path === null || !(await fileSystem.exists(path))) {
-      return;
+  await withLoader(async () => {
+    try {
+      if (path === null || !(await fileSystem.exists(path))) {
+        return;
+      }
+      const answer = await audioRecorder.getWavData({path, index: ownIndex});
+      if (!answer) {
+        await fileSystem.remove(path);
+        onGone();
+        return;
+      }
+      if (answer.index !== ownIndex) {
+        return;
+      }
+      const seconds = await SoundManager.readDuration(path);
+      onRead({
+        frames: answer.data,
+        framesData: resizeFramesData(answer.data),
+        duration: seconds,
+        time: Math.trunc(seconds),
+      });
+    } catch (error) {
+      onError(error);
     }
-    const answer = await audioRecorder.getWavData({path, index: ownIndex});
-    if (!answer) {
-      await fileSystem.remove(path);
-      onGone();
-      return;
-    }
-    if (answer.index !== ownIndex) {
-      return;
-    }
-    const seconds = await SoundManager.readDuration(path);
-    onRead({
-      frames: answer.data,
-      framesData: resizeFramesData(answer.data),
-      duration: seconds,
-      time: Math.trunc(seconds),
-    });
-  } catch (error) {
-    onError(error);
-  } finally {
-    dispatch(endLoading());
-  }
+  });
 }

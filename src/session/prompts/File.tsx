@@ -2,10 +2,9 @@ import React from 'react';
 import {Image, Platform, StyleSheet, Text, View} from 'react-native';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {promptButtonStyles} from '../../app/components/PromptButtons';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import {FileUploaderStatusType as Status, fileManager, isSafeFileName, promptFilePath, sessionFolder} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
@@ -40,7 +39,6 @@ const extensionOf = (name: string) => {
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 };
-
 
 /**
  * A document another app shares into this one: offered in a dialog, checked against the row's
@@ -114,24 +112,23 @@ export class File extends BasePrompt<FileState> {
     const {path} = this.state;
     const target = this.target;
     this.setState({visible: false});
-    dispatch(startLoading());
-    try {
-      if (await fileSystem.exists(target)) {
-        await fileManager.deleteFile(target);
+    await withLoader(async () => {
+      try {
+        if (await fileSystem.exists(target)) {
+          await fileManager.deleteFile(target);
+        }
+        await fileSystem.move(path, target);
+        if (this.mounted) {
+          this.setState({path: target});
+        }
+      } catch (error) {
+        // The shared file stays where it was; the worker can share it again.
+        log.warn('the shared file could not be moved:', errorText(error));
+        if (this.mounted) {
+          this.setState({path: '', name: '', mimeType: ''});
+        }
       }
-      await fileSystem.move(path, target);
-      if (this.mounted) {
-        this.setState({path: target});
-      }
-    } catch (error) {
-      // The shared file stays where it was; the worker can share it again.
-      log.warn('the shared file could not be moved:', errorText(error));
-      if (this.mounted) {
-        this.setState({path: '', name: '', mimeType: ''});
-      }
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   };
 
   onCancel = (): void => {

@@ -5,7 +5,6 @@ import {Header} from '../../app/components/Header';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {hideWheelPicker} from '../../app/components/WheelPicker';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {endLoading, startLoading} from '../../app/globalSlice';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import type {ScreenProps} from '../../app/navigation/routes';
@@ -129,7 +128,6 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
         },
         onFail: () => {
           alert.show(t('error.500'));
-          dispatch(endLoading());
           if (open) {
             navigation.goBack();
           }
@@ -168,7 +166,6 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
 
   /** True when the session may go to the preview; otherwise the "Requirement" window says why. */
   const checkSubmitStatus = useCallback((): boolean => {
-    dispatch(startLoading());
     const session = promptsDataManager.getInstanceBySession(sessionId);
     const refusal = submitRefusal({
       rows: data,
@@ -182,7 +179,6 @@ export function SessionScreen({route, navigation}: ScreenProps<'Session', 'Sessi
     if (refusal !== null) {
       eventBus.emit(AppEvent.ATTENTION_WINDOW, {title: REQUIREMENT_TITLE, visible: true, describe: refusal});
     }
-    dispatch(endLoading());
     return refusal === null;
   }, [data, numSkippablePrompts, sessionId]);
 

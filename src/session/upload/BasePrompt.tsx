@@ -1,7 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {PromptSwipeButton, PromptUploadedView} from '../../app/components/PromptButtons';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {dispatch, getState} from '../../app/store/storeAccess';
 import {scaleSize} from '../../app/theme/theme';
@@ -103,20 +103,19 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
     if (!(typeof data.index === 'number' && data.index >= 0)) {
       data.index = ownIndex;
     }
-    dispatch(startLoading());
-    try {
-      if (pathInfo.status === SUCCESS) {
-        await this.send(pathInfo, {attributes, transcription, predictedTx, mimeType});
-        this.promptsData.setSafeIndex(ownIndex);
-        if (!disabledNext) {
-          moveToNext();
+    await withLoader(async () => {
+      try {
+        if (pathInfo.status === SUCCESS) {
+          await this.send(pathInfo, {attributes, transcription, predictedTx, mimeType});
+          this.promptsData.setSafeIndex(ownIndex);
+          if (!disabledNext) {
+            moveToNext();
+          }
         }
+      } catch (error) {
+        log.warn('submit failed:', errorText(error));
       }
-    } catch (error) {
-      log.warn('submit failed:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
     return true;
   }
 
@@ -142,7 +141,6 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
     const uploader = new FileUploader({corpuscode, sessionId, pin});
     const done = (result: UploadResult) => {
       getUploaded(result, data.index);
-      dispatch(endLoading());
       if ('status' in result && result.status === UPLOAD_OK && params.recordingDate) {
         logLine(`Recording Promptnum ${params.promptnum} uploaded, Recording Date is: ${params.recordingDate}`);
       }

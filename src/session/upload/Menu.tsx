@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {startLoading} from '../../app/globalSlice';
+import {holdOverlay} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
@@ -45,17 +45,19 @@ export function abandonSession({projectId, sessionId, pin}: MenuData, goBack: ()
       {
         text: t('button.continue'),
         onPress: () => {
-          dispatch(startLoading());
+          // Held from the press until the abandon command holds it itself, or the log's last send fails.
+          const hold = holdOverlay();
           SessionLog.add(`SESSION_ABANDONED: ProjectID ${projectId} with PIN ${pin}`).catch(() => undefined);
-          SessionLog.destory(() =>
+          SessionLog.destory(() => {
             dispatch(
               command('ABANDON_SESSION', {
                 pin,
                 params: {projectID: projectId, sessionId},
                 onSuccess: goBack,
               }),
-            ),
-          );
+            );
+            hold.release();
+          }, hold.release);
           dispatch(fileSessisonClose({sessionId}));
         },
       },

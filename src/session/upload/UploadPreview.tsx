@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {startLoading} from '../../app/globalSlice';
+import {holdOverlay} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
 import {command} from '../../app/store/commands';
@@ -59,19 +59,21 @@ export function UploadPreview({sessionId}: UploadPreviewProps) {
     return null;
   }
   const f = previewFigures(sessionId);
-  const logUpdated = () =>
-    dispatch(
-      command('CLOSE_SESSION', {
-        pin: opened.pin,
-        sessionId: opened.sessionId,
-        query: {projectID: opened.projectId},
-        onSuccess: () => navigationService.goBack(),
-      }),
-    );
   const closeSession = () => {
-    dispatch(startLoading());
+    // Held from the press until the close command holds it itself, or the log's last send fails.
+    const hold = holdOverlay();
     SessionLog.add('Session complete.').catch(() => undefined);
-    SessionLog.destory(logUpdated);
+    SessionLog.destory(() => {
+      dispatch(
+        command('CLOSE_SESSION', {
+          pin: opened.pin,
+          sessionId: opened.sessionId,
+          query: {projectID: opened.projectId},
+          onSuccess: () => navigationService.goBack(),
+        }),
+      );
+      hold.release();
+    }, hold.release);
   };
 
   const mayCloseWithFailures = f.requiredUploaded >= f.required && f.uploaded >= f.rows - f.maySkip;

@@ -1,7 +1,7 @@
 import React, {createRef, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
@@ -143,15 +143,12 @@ export class Agora extends BasePrompt<AgoraState> {
   /** Opens the call screen once the app id is known. */
   goVoip = async (): Promise<void> => {
     const {data, pin, projectId, sessionId, ownIndex} = this.props;
-    dispatch(startLoading());
     let appId = '';
     try {
-      appId = await getAgoraAppId();
+      appId = await withLoader(getAgoraAppId());
     } catch (error) {
       // The HTTP client has shown any known error text.
       log.warn('no app id:', errorText(error));
-    } finally {
-      dispatch(endLoading());
     }
     if (!appId) {
       return;

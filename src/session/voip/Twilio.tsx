@@ -1,6 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
@@ -34,7 +34,6 @@ const log = logger('VOIP');
 const FAIL = 'fail';
 
 type TwilioState = BasePromptState & {attributes: PromptAttributes};
-
 
 /**
  * The call prompt on the Twilio channel. It keeps no file: the collection server knows the
@@ -94,33 +93,32 @@ export class Twilio extends BasePrompt<TwilioState> {
   next = async (disabledNext = false): Promise<void> => {
     const {pin, projectId} = this.props;
     const {attributes} = this.state;
-    dispatch(startLoading());
-    try {
-      const answer = await getTotalRecordingDuration({
-        projectId,
-        pin,
-        corpuscode: this.code,
-        singleMinDuration: attributes.singleMinDuration,
-      });
-      if (!answer || answer.status === FAIL) {
-        alert.show(t('error.500'));
-        return;
+    await withLoader(async () => {
+      try {
+        const answer = await getTotalRecordingDuration({
+          projectId,
+          pin,
+          corpuscode: this.code,
+          singleMinDuration: attributes.singleMinDuration,
+        });
+        if (!answer || answer.status === FAIL) {
+          alert.show(t('error.500'));
+          return;
+        }
+        const total = numberSetting(answer.result);
+        if (total < numberSetting(attributes.totalMinDuration)) {
+          alert.show(
+            t('voip.lessThanMinTotalTitle'),
+            t('voip.lessThanMinTotalDesc', {currentDuration: total, totalMinDuration: attributes.totalMinDuration}),
+          );
+          return;
+        }
+        await this.submitEvent({index: this.props.index, pathInfo: {status: 'success'}, disabledNext});
+      } catch (error) {
+        // The HTTP client has shown any known error text.
+        log.warn('the total recording time was not read:', errorText(error));
       }
-      const total = numberSetting(answer.result);
-      if (total < numberSetting(attributes.totalMinDuration)) {
-        alert.show(
-          t('voip.lessThanMinTotalTitle'),
-          t('voip.lessThanMinTotalDesc', {currentDuration: total, totalMinDuration: attributes.totalMinDuration}),
-        );
-        return;
-      }
-      await this.submitEvent({index: this.props.index, pathInfo: {status: 'success'}, disabledNext});
-    } catch (error) {
-      // The HTTP client has shown any known error text.
-      log.warn('the total recording time was not read:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   };
 
   renderButtons(uploadStatus: Status): {left: ReactNode; centre: ReactNode; right: ReactNode} {

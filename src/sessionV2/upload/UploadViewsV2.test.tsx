@@ -143,11 +143,11 @@ describe('the preview', () => {
       }),
     );
 
-  test("another task's event ends the loading overlay and opens nothing", async () => {
+  test("another task's event opens nothing and leaves the overlay to whoever holds it", async () => {
     await openWith([]);
     store().dispatch(startLoading());
     show('task-1011');
-    expect(store().getState().global.loading).toBe(false);
+    expect(store().getState().global.loading).toBe(true);
     expect(screen.queryByTestId('upload-preview')).toBeNull();
   });
 

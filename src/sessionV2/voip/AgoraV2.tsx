@@ -1,13 +1,12 @@
 import React, {createRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {AppEvent, eventBus} from '../../app/eventBus';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {HttpStatus} from '../../app/http/httpStatus';
 import {bodyRefusalText} from '../../app/http/failureAlerts';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
-import {dispatch} from '../../app/store/storeAccess';
 import {Color, Size} from '../../app/theme/theme';
 import {
   connectCodeJoined,
@@ -48,7 +47,6 @@ export type AgoraV2State = BasePromptStateV2 &
     selectModalVisible: boolean;
     connectCodeModalVisible: boolean;
   };
-
 
 /**
  * The prompt of a call between two paired workers on the Agora channel: pairs by a six-character
@@ -157,58 +155,57 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
   async preJoinRoom(connectCode?: string): Promise<void> {
     const {data, flowId, jobId, sessionId, ownIndex} = this.props;
     this.update({selectModalVisible: false, connectCodeModalVisible: false});
-    dispatch(startLoading());
-    try {
-      const appId = await getAgoraAppIdV2();
-      if (!appId) {
-        return;
-      }
-      const task = {
-        flowId,
-        taskId: data.taskId ?? sessionId,
-        subTaskId: data.subTaskId,
-        jobId,
-        subTaskSeq: data.sequence ?? '',
-      };
-      let code: string;
-      if (connectCode) {
-        const answer = await joinConnectCode({...task, connectCode});
-        if (!connectCodeJoined(answer, connectCode)) {
-          // A refusal whose code has a text was shown by the HTTP client: one refusal, one alert.
-          if (bodyRefusalText(answer.data) === null) {
-            alert.show(t('voip.join.failed'));
+    await withLoader(async () => {
+      try {
+        const appId = await getAgoraAppIdV2();
+        if (!appId) {
+          return;
+        }
+        const task = {
+          flowId,
+          taskId: data.taskId ?? sessionId,
+          subTaskId: data.subTaskId,
+          jobId,
+          subTaskSeq: data.sequence ?? '',
+        };
+        let code: string;
+        if (connectCode) {
+          const answer = await joinConnectCode({...task, connectCode});
+          if (!connectCodeJoined(answer, connectCode)) {
+            // A refusal whose code has a text was shown by the HTTP client: one refusal, one alert.
+            if (bodyRefusalText(answer.data) === null) {
+              alert.show(t('voip.join.failed'));
+            }
+            return;
           }
-          return;
+          code = connectCode;
+        } else {
+          const answer = await createConnectCode(task);
+          code = answer.status === HttpStatus.OK ? answer.data?.data?.connectCode ?? '' : '';
+          if (!code) {
+            return;
+          }
         }
-        code = connectCode;
-      } else {
-        const answer = await createConnectCode(task);
-        code = answer.status === HttpStatus.OK ? answer.data?.data?.connectCode ?? '' : '';
-        if (!code) {
-          return;
-        }
+        this.props.setConnectCode(code);
+        await fileManager.createDir(String(sessionId));
+        navigationService.navigate('Agora', {
+          flowId,
+          connectCode: code,
+          corpuscode: data.promptName ?? '',
+          attributes: this.state.attributes,
+          taskId: data.taskId ?? sessionId,
+          subTaskId: data.subTaskId,
+          html: data.content ?? '',
+          index: ownIndex,
+          path: this.filePath,
+          appId,
+          cb: this.getWavMetaData,
+        });
+      } catch (error) {
+        // A failed request has shown the HTTP client's own texts.
+        log.warn('the call did not open:', errorText(error));
       }
-      this.props.setConnectCode(code);
-      await fileManager.createDir(String(sessionId));
-      navigationService.navigate('Agora', {
-        flowId,
-        connectCode: code,
-        corpuscode: data.promptName ?? '',
-        attributes: this.state.attributes,
-        taskId: data.taskId ?? sessionId,
-        subTaskId: data.subTaskId,
-        html: data.content ?? '',
-        index: ownIndex,
-        path: this.filePath,
-        appId,
-        cb: this.getWavMetaData,
-      });
-    } catch (error) {
-      // A failed request has shown the HTTP client's own texts.
-      log.warn('the call did not open:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   }
 
   /** Tests the recording's length and submits it. */

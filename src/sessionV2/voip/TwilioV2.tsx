@@ -1,11 +1,10 @@
 import React from 'react';
 import {View} from 'react-native';
-import {endLoading, startLoading} from '../../app/globalSlice';
+import {withLoader} from '../../app/loader';
 import {HttpStatus} from '../../app/http/httpStatus';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {navigationService} from '../../app/navigation/navigationService';
-import {dispatch} from '../../app/store/storeAccess';
 import {
   createTwilioConnectCode,
   generateTwilioIdentity,
@@ -80,59 +79,57 @@ export class TwilioV2 extends CallPromptV2<TwilioV2State> {
 
   /** Reads the pairing, and puts this phone's identity on the server where another is held. */
   async getConnectInfo(): Promise<void> {
-    dispatch(startLoading());
-    try {
-      const answer = await getTwilioConnectInfo(this.taskRef);
-      if (!isOk(answer)) {
-        return;
+    await withLoader(async () => {
+      try {
+        const answer = await getTwilioConnectInfo(this.taskRef);
+        if (!isOk(answer)) {
+          return;
+        }
+        const twilioIdentity = await this.identity();
+        if (answer.data && answer.data.twilioIdentity !== twilioIdentity) {
+          updateTwilioIdentity({...this.taskRef, twilioIdentity}).catch(error =>
+            log.warn('identity not updated:', errorText(error)),
+          );
+        }
+        this.update({connectInfo: answer.data ? {...answer.data, twilioIdentity} : null});
+      } catch (error) {
+        log.warn('connect information not read:', errorText(error));
       }
-      const twilioIdentity = await this.identity();
-      if (answer.data && answer.data.twilioIdentity !== twilioIdentity) {
-        updateTwilioIdentity({...this.taskRef, twilioIdentity}).catch(error =>
-          log.warn('identity not updated:', errorText(error)),
-        );
-      }
-      this.update({connectInfo: answer.data ? {...answer.data, twilioIdentity} : null});
-    } catch (error) {
-      log.warn('connect information not read:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   }
 
   /** Joins with the code (this worker places the call), or creates one (this worker receives it). */
   async preJoinRoom(connectCode?: string): Promise<void> {
     const {data, jobId} = this.props;
     this.update({connectCodeModalVisible: false});
-    dispatch(startLoading());
-    try {
-      const twilioIdentity = await this.identity();
-      const task = {...this.taskRef, jobId, subTaskSeq: data.sequence ?? '', twilioIdentity};
-      if (connectCode) {
-        const answer = await joinTwilioConnectCode({...task, connectCode});
-        if (isOk(answer) && answer.data) {
-          const info: TwilioConnectInfo = {...answer.data, isCaller: true};
-          this.update({connectInfo: info});
-          this.joinRoom(info);
+    await withLoader(async () => {
+      try {
+        const twilioIdentity = await this.identity();
+        const task = {...this.taskRef, jobId, subTaskSeq: data.sequence ?? '', twilioIdentity};
+        if (connectCode) {
+          const answer = await joinTwilioConnectCode({...task, connectCode});
+          if (isOk(answer) && answer.data) {
+            const info: TwilioConnectInfo = {...answer.data, isCaller: true};
+            this.update({connectInfo: info});
+            this.joinRoom(info);
+          }
+        } else {
+          const answer = await createTwilioConnectCode(task);
+          if (isOk(answer)) {
+            const info: TwilioConnectInfo = {
+              connectCode: answer.data?.connectCode ?? '',
+              twilioIdentity,
+              callFlag: 0,
+              isCaller: false,
+            };
+            this.update({connectInfo: info});
+            this.joinRoom(info);
+          }
         }
-      } else {
-        const answer = await createTwilioConnectCode(task);
-        if (isOk(answer)) {
-          const info: TwilioConnectInfo = {
-            connectCode: answer.data?.connectCode ?? '',
-            twilioIdentity,
-            callFlag: 0,
-            isCaller: false,
-          };
-          this.update({connectInfo: info});
-          this.joinRoom(info);
-        }
+      } catch (error) {
+        log.warn('pairing failed:', errorText(error));
       }
-    } catch (error) {
-      log.warn('pairing failed:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   }
 
   onPress = () => {
@@ -175,31 +172,30 @@ export class TwilioV2 extends CallPromptV2<TwilioV2State> {
   /** Submits without a file once the server reports at least `totalMinDuration` recorded seconds. */
   async next(disabledNext: boolean): Promise<void> {
     const min = Number(this.state.attributes.totalMinDuration);
-    dispatch(startLoading());
-    try {
-      const answer = await getTwilioRecording(this.taskRef);
-      if (!answer || !isOk(answer)) {
-        alert.show(answer?.message || t('error.500'));
-        return;
+    await withLoader(async () => {
+      try {
+        const answer = await getTwilioRecording(this.taskRef);
+        if (!answer || !isOk(answer)) {
+          alert.show(answer?.message || t('error.500'));
+          return;
+        }
+        if (!answer.data) {
+          alert.show(t('voip.lessThanMinTotalTitle'), t('voip.lessThanMinTotal.none'));
+          return;
+        }
+        const seconds = Number(answer.data.recordingDuration ?? 0);
+        if (!seconds || seconds < min) {
+          alert.show(
+            t('voip.lessThanMinTotalTitle'),
+            t('voip.lessThanMinTotalDesc', {currentDuration: seconds || 0, totalMinDuration: min}),
+          );
+          return;
+        }
+        await this.submitEvent({pathInfo: {status: 'success'}, disabledNext});
+      } catch (error) {
+        log.warn('recorded time not read:', errorText(error));
       }
-      if (!answer.data) {
-        alert.show(t('voip.lessThanMinTotalTitle'), t('voip.lessThanMinTotal.none'));
-        return;
-      }
-      const seconds = Number(answer.data.recordingDuration ?? 0);
-      if (!seconds || seconds < min) {
-        alert.show(
-          t('voip.lessThanMinTotalTitle'),
-          t('voip.lessThanMinTotalDesc', {currentDuration: seconds || 0, totalMinDuration: min}),
-        );
-        return;
-      }
-      await this.submitEvent({pathInfo: {status: 'success'}, disabledNext});
-    } catch (error) {
-      log.warn('recorded time not read:', errorText(error));
-    } finally {
-      dispatch(endLoading());
-    }
+    });
   }
 
   retry = () => this.openResetWindow('', this.resetCallback);

@@ -1,13 +1,13 @@
 import type {Action} from '@reduxjs/toolkit';
 import {saveUserAccount} from '../../account';
 import {initCollectDomains, setUploadStatusStop, setUploadStatusStopV2} from '../../collection';
-import {endLoading} from '../../app/globalSlice';
+import {overlayCleared} from '../../app/loader';
 import {initAgreeEmail, initHandwritingUndo} from '../../app/deviceInfoSlice';
 import type {RootState} from '../../app/store/rootState';
 
 /** Repairs what a stopped app left behind; runs once, right after restoring. */
 export function updateStore(store: {getState(): RootState; dispatch(action: Action): unknown}): void {
-  store.dispatch(endLoading());
+  store.dispatch(overlayCleared());
   store.dispatch(setUploadStatusStop());
   store.dispatch(setUploadStatusStopV2());
   store.dispatch(initAgreeEmail());

@@ -18,6 +18,7 @@ import {AgoraCallScreen} from './AgoraCallScreen';
 
 /** The class screen as the test stack takes screens. */
 const Screen = (props: ScreenProps<'Session', 'Agora'>) => <AgoraCallScreen {...props} />;
+import {callRoles, callRoom} from '../../capture';
 import {AgoraManager} from '../../collection/agoraManager';
 import type {AgoraCallParams} from './callParams';
 
@@ -220,27 +221,29 @@ test("the caller's call ends on the first tick past totalMaxDuration", async () 
   expect(logs(v)).toContain('[AGORA] time arrived totalMaxDuration');
 });
 
-describe('only the other party counts', () => {
-  test('a stranger who comes and goes is logged and ignored; the other party arriving again ends the recording', async () => {
-    const v = await visit('CALLER');
+describe('any remote user in the channel is the other party', () => {
+  // The partner's account is not compared with a PIN: these PINs have none that the
+  // worker's own PIN would name.
+  test.each([
+    ['CALLER_walk-a1_2', 'RECEIVER_walk-a1_2'],
+    ['WALK-A1', 'WALK-A1'],
+  ])('%s: %s joining starts the recording, a second arrival stops it, a leave ends the call', async (pin, partner) => {
+    const v = await visit('CALLER', {pin});
+    const room = callRoom(v.params.projectId, callRoles(pin).rawPin, CODE);
     await waiting();
-    const stranger = peer(v.room, 'CALLER_SOMEONE');
-    await h.until(() => logs(v).some(l => l.startsWith('[AGORA] onUserJoined of CALLER_SOMEONE')));
-    expect(shown('agora-call-waiting')).toBe(true);
-    peer(v.room, v.toPin);
-    await h.until(() => shown('calling'));
     const mark = engine().calls.length;
-    stranger.leaveChannel();
-    await h.until(() => logs(v).some(l => l.startsWith('[AGORA] onUserOffline of CALLER_SOMEONE')));
-    expect(shown('calling')).toBe(true);
-    expect(callsSince(mark).map(([name]) => name)).not.toContain('stopAudioRecording');
+    const other = peer(room, partner);
+    await h.until(() => shown('calling'));
+    expect(callsSince(mark).filter(([name]) => name === 'startAudioRecording')).toHaveLength(1);
 
-    // The other party again, from a second connection: the recording stops, the call view stays.
-    peer(v.room, v.toPin);
+    peer(room, `${partner}-second`);
     await h.until(() => callsSince(mark).some(([name]) => name === 'stopAudioRecording'));
     expect(shown('calling')).toBe(true);
-    act(() => navigationService.goBack());
+
+    other.leaveChannel();
     await h.until(onHome);
+    await h.until(() => v.cb.mock.calls.length === 1);
+    expect(logs(v)).toEqual(expect.arrayContaining(['[AGORA] onUserJoined', '[AGORA] onUserOffline']));
   });
 });
 

@@ -40,8 +40,8 @@ const log = (line: string) => {
  * The Agora call of a prompt: both parties join the channel of the project, raw PIN and corpus
  * code under their own PINs; once the other party is in, the worker's own microphone is recorded
  * into the prompt's WAV. Back is blocked while recording; hang-up, the other party leaving and the
- * caller's time limit end the call. Only the other party's PIN counts: anyone else is logged and
- * ignored.
+ * caller's time limit end the call. Any remote user arriving counts as the other party, and any
+ * leaving ends the call: the accounts in the channel are not compared with a PIN.
  */
 export class AgoraCallScreen extends React.Component<Props, State> implements RtcEventHandler {
   state: State = {status: AgoraCallState.INIT, isRecording: false};
@@ -166,25 +166,12 @@ export class AgoraCallScreen extends React.Component<Props, State> implements Rt
     }
   }
 
-  /** Whether the remote user is the other party of this call, by its account in the channel. */
-  private isPeer(remoteUid: number, event: string): boolean {
-    const account = this.engine?.getUserInfoByUid(remoteUid)?.userAccount ?? '';
-    if (account === this.to_pin) {
-      return true;
-    }
-    log(`[AGORA] ${event} of ${account || remoteUid}, not ${this.to_pin}: ignored`);
-    return false;
-  }
-
   onJoinChannelSuccess = (_connection: RtcConnection, _elapsed: number): void => {
     log('[AGORA] onJoinChannelSuccess');
     this.setState({status: AgoraCallState.JOINED});
   };
 
-  onUserJoined = (_connection: RtcConnection, remoteUid: number, _elapsed: number): void => {
-    if (!this.isPeer(remoteUid, 'onUserJoined')) {
-      return;
-    }
+  onUserJoined = (_connection: RtcConnection, _remoteUid: number, _elapsed: number): void => {
     log('[AGORA] onUserJoined');
     this.startRecording();
     this.setState({status: AgoraCallState.CALLING});
@@ -194,10 +181,7 @@ export class AgoraCallScreen extends React.Component<Props, State> implements Rt
     log('[AGORA] onLeaveChannel');
   };
 
-  onUserOffline = (_connection: RtcConnection, remoteUid: number, _reason: number): void => {
-    if (!this.isPeer(remoteUid, 'onUserOffline')) {
-      return;
-    }
+  onUserOffline = (_connection: RtcConnection, _remoteUid: number, _reason: number): void => {
     log('[AGORA] onUserOffline');
     Toast.show({text: t('voip.leave', {account: this.to_pin}), position: 'center', duration: CALL_TOAST_MS});
     this.stopRecording();

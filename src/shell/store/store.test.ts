@@ -50,7 +50,7 @@ describe('store shape', () => {
 describe('restoring', () => {
   test('repairs running uploads, the loading overlay, device defaults and the account', async () => {
     await seed({
-      global: {loading: true, percentage: 40, rememberPassword: true, account: {email: 'a@b.c'}},
+      global: {loading: true, holds: 2, percentage: 40, rememberPassword: true, account: {email: 'a@b.c'}},
       filesUploader: {
         s1: {c1: {extra: {status: 'CHECKING'}}, c2: {extra: {status: 'COMPLETED'}}},
         s2: [
@@ -65,7 +65,7 @@ describe('restoring', () => {
     const {store, gate} = build();
     await gate.whenRestored;
     const s = store.getState();
-    expect(s.global).toMatchObject({loading: false, percentage: '', rememberPassword: true});
+    expect(s.global).toMatchObject({loading: false, holds: 0, percentage: '', rememberPassword: true});
     expect(s.filesUploader).toEqual({
       s1: {c1: {extra: {status: 'STOP'}}, c2: {extra: {status: 'COMPLETED'}}},
       s2: {

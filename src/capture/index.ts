@@ -159,6 +159,8 @@ export {PreviewButton, UploadPreviewFrame} from './upload/UploadPreviewFrame';
 export {usePreviewOpening, type PreviewEvent} from './upload/usePreviewOpening';
 // The press guard of both flows' hand-over and upload buttons.
 export {SUBMIT_PRESS_DELAY_MS} from './pressDelays';
+// What both flows' prompt base classes share: the result state they read, the image room, the swipe buttons.
+export {imageSafeHeight, swipeButton, type PromptResultState, type SwipePlace} from './promptBase';
 // The prompt text of both flows' text prompts.
 export {PromptTextView} from './promptText/PromptTextView';
 export {PromptTextViewV2} from './promptText/PromptTextViewV2';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {promptButtonStyles, PromptSwipeButton, PromptUploadedView} from '../app/components/PromptButtons';
+import {promptButtonStyles, PromptUploadedView} from '../app/components/PromptButtons';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {withLoader} from '../app/loader';
 import {envelope, checkedValue} from '../app/http/checkedAnswer';
@@ -44,7 +44,7 @@ import {
   type PromptStatusV2,
 } from './promptStatusV2';
 import {FileUploaderV2} from './upload/FileUploaderV2';
-import {SUBMIT_PRESS_DELAY_MS} from '../capture';
+import {imageSafeHeight, SUBMIT_PRESS_DELAY_MS, swipeButton, type PromptResultState} from '../capture';
 import {errorText, logger} from '../platform/log';
 
 const promptLog = logger('BasePromptV2');
@@ -55,7 +55,6 @@ export {SUBMIT_PRESS_DELAY_MS};
 /** The `status` of a `pathInfo` whose result may be sent. */
 export const PATH_SUCCESS = 'success';
 
-const IMAGE_SAFE_HEIGHT = 80;
 const PILL_HEIGHT = 40;
 const PILL_WIDTH = 160;
 const FILE_SCHEME = 'file://';
@@ -78,16 +77,7 @@ export type SubmitRequestV2 = {
 };
 
 /** The members of a derived prompt's state that the base class reads. */
-export type BasePromptStateV2 = {
-  /** The sub-task's attributes merged over the defaults; an empty set when absent. */
-  attributes?: Partial<PromptAttributes>;
-  /** The worker's transcription. */
-  transcription?: string;
-  /** The speech-to-text result. */
-  predictedTx?: string;
-  /** Replaces the prompt type's default `format` (the call prompts set "audio/x-wav"). */
-  mimeType?: string;
-};
+export type BasePromptStateV2 = PromptResultState;
 
 /** "NEXT" is the forward button; any other kind the back button. */
 export type SwipeKindV2 = 'NEXT' | 'PREV';
@@ -132,7 +122,7 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
 
   /** The room that image-like prompts keep free under their preview. */
   getImageSafeHeight(): number {
-    return scaleSize(IMAGE_SAFE_HEIGHT);
+    return imageSafeHeight();
   }
 
   skip(): void {
@@ -341,13 +331,7 @@ export class BasePromptV2<S extends BasePromptStateV2 = BasePromptStateV2> exten
 
   /** The forward button (the finish picture on the last page), or the back button. */
   renderSwipeButton(kind: SwipeKindV2 = 'NEXT'): React.ReactNode {
-    const {ownIndex, promptLength, moveToNext, moveToPrev} = this.props;
-    if (kind === 'NEXT') {
-      return (
-        <PromptSwipeButton kind={ownIndex === promptLength - 1 ? 'finish' : 'next'} onPress={() => moveToNext(true)} />
-      );
-    }
-    return <PromptSwipeButton kind="prev" onPress={() => moveToPrev()} />;
+    return swipeButton(kind === 'NEXT', this.props);
   }
 
   /** Shown by derived prompts in place of their capture button while the sub-task is skipped. */

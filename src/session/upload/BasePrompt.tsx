@@ -1,10 +1,9 @@
 import React from 'react';
 import {View} from 'react-native';
-import {PromptSwipeButton, PromptUploadedView} from '../../app/components/PromptButtons';
+import {PromptUploadedView} from '../../app/components/PromptButtons';
 import {withLoader} from '../../app/loader';
 import {t} from '../../app/i18n';
 import {dispatch, getState} from '../../app/store/storeAccess';
-import {scaleSize} from '../../app/theme/theme';
 import {Toast} from '../../platform/overlay/overlay';
 import {
   FileUploaderStatusType as Status,
@@ -19,13 +18,12 @@ import type {PromptProps} from '../screen/promptProps';
 import {FileUploader} from './FileUploader';
 import {genderDetection} from './GenderDetection';
 import {buildUploadParams, withoutFileScheme, type UploadFile} from './uploadParams';
-import {SUBMIT_PRESS_DELAY_MS} from '../../capture';
+import {imageSafeHeight, SUBMIT_PRESS_DELAY_MS, swipeButton, type PromptResultState} from '../../capture';
 import {errorText, logger} from '../../platform/log';
 
 const log = logger('BasePrompt');
 
 export {SUBMIT_PRESS_DELAY_MS};
-const IMAGE_SAFE_HEIGHT = 80;
 const SUCCESS = 'success';
 const UPLOAD_OK = 'OK';
 
@@ -41,15 +39,7 @@ export type SubmitOptions = {
 };
 
 /** The state the base class reads of its prompt. */
-export type BasePromptState = {
-  attributes?: Partial<PromptAttributes>;
-  /** The worker's confirmed transcription. */
-  transcription?: string;
-  /** The speech recogniser's text. */
-  predictedTx?: string;
-  /** A MIME type the prompt found for its file. */
-  mimeType?: string;
-};
+export type BasePromptState = PromptResultState;
 
 /** "PREV" and "PERV" (the uploaded page's spelling) both mean the previous button. */
 export type SwipeKind = 'NEXT' | 'PREV' | 'PERV';
@@ -77,7 +67,7 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
   }
 
   getImageSafeHeight(): number {
-    return scaleSize(IMAGE_SAFE_HEIGHT);
+    return imageSafeHeight();
   }
 
   /** Marks the prompt skipped on the device only, and moves on. */
@@ -196,12 +186,6 @@ export class BasePrompt<S extends BasePromptState = BasePromptState> extends Rea
 
   /** A previous or next button; next on the last prompt shows the finish picture and asks for the submit check. */
   renderSwipeButton(kind: SwipeKind = 'NEXT'): React.ReactNode {
-    const {ownIndex, promptLength, moveToNext, moveToPrev} = this.props;
-    if (kind === 'NEXT') {
-      return (
-        <PromptSwipeButton kind={ownIndex === promptLength - 1 ? 'finish' : 'next'} onPress={() => moveToNext(true)} />
-      );
-    }
-    return <PromptSwipeButton kind="prev" onPress={() => moveToPrev()} />;
+    return swipeButton(kind === 'NEXT', this.props);
   }
 }

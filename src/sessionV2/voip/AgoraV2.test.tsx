@@ -1,6 +1,6 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {writeFileSync} from 'node:fs';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {voipState} from '../../../server/voip';
 import {currentRoute} from '../../../test/screenStack';
 import {advance, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
@@ -10,11 +10,14 @@ import {AppEvent, eventBus} from '../../app/eventBus';
 import {i18n, t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
 import {alert} from '../../platform/alert/alert.node';
+import {defaultPromptAttributes, type SubTask} from '../../collection';
 import {fileSystem} from '../../platform/fs/fs';
 import {wavHeader} from '../../platform/mediaFormats/wav';
 import {overlayDouble} from '../../platform/overlay/overlay.node';
 import {CENTRE_PRESS_DELAY_MS} from './CallPromptV2';
+import type {PromptPropsV2} from '../promptPropsV2';
 import type {AgoraCallParamsV2} from './callParamsV2';
+import {VoipV2} from './VoipV2';
 
 // The call screen records the params it is opened with and draws nothing.
 jest.mock('./AgoraCallScreenV2', () => ({
@@ -192,4 +195,38 @@ test('the reset button does nothing while the recording plays', async () => {
   const before = bench.attentions.length;
   fireEvent.press(page.getByTestId('agora-reset'));
   expect(bench.attentions.length).toBe(before);
+});
+
+test('a prompt shown at another place than its number (the rejected list) opens the channel of its number', async () => {
+  const navigate = jest.spyOn(navigationService, 'navigate');
+  const data = {
+    flowId: 'flow-voices',
+    taskId: TASK,
+    subTaskId: 'st-1301-2',
+    promptType: 'VOIP',
+    promptName: 'Call: the way to work',
+    promptNum: 1,
+    status: 'TO_WORK',
+    content: '<p>Tell your partner how you get to work.</p>',
+    metadata: {name: 'Call_the_way_to_work', corpusCode: 'Call_the_way_to_work_1', attributes: {...defaultPromptAttributes}},
+  } as unknown as SubTask;
+  const props = {
+    data,
+    promptNum: 1,
+    index: 0,
+    ownIndex: 0,
+    flowId: 'flow-voices',
+    jobId: 'job-501',
+    sessionId: TASK,
+    uploadFiles: {},
+    connectCode: '',
+    setConnectCode: () => undefined,
+  };
+  render(<VoipV2 {...(props as unknown as PromptPropsV2)} />);
+  fireEvent.press(screen.getByTestId('voip-select-create'));
+  await untilDrawn(() => navigate.mock.calls.length > 0, 'the call screen');
+  const [route, params] = navigate.mock.calls[0] as [string, AgoraCallParamsV2];
+  expect(route).toBe('Agora');
+  expect(params.index).toBe(1);
+  expect(params.path).toMatch(/_1\.wav$/);
 });

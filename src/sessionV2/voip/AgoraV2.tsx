@@ -153,7 +153,7 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
 
   /** Joins with `connectCode`, or creates a code without one; then opens the call screen. */
   async preJoinRoom(connectCode?: string): Promise<void> {
-    const {data, flowId, jobId, sessionId, ownIndex} = this.props;
+    const {data, flowId, jobId, sessionId, promptNum} = this.props;
     this.update({selectModalVisible: false, connectCodeModalVisible: false});
     await withLoader(async () => {
       try {
@@ -196,7 +196,8 @@ export class AgoraV2 extends CallPromptV2<AgoraV2State> {
           taskId: data.taskId ?? sessionId,
           subTaskId: data.subTaskId,
           html: data.content ?? '',
-          index: ownIndex,
+          // Partners meet on the prompt's number, whichever list either of them is shown.
+          index: promptNum,
           path: this.filePath,
           appId,
           cb: this.getWavMetaData,

@@ -7,6 +7,7 @@ import {uploadsOf} from '../../../test/uploadV2TestKit';
 import {saveUserProfile} from '../../account/userSlice';
 import {setConfigForTests} from '../../app/config';
 import {t} from '../../app/i18n';
+import {navigationService} from '../../app/navigation/navigationService';
 import {defaultPromptAttributes, type SubTask} from '../../collection';
 import {alert} from '../../platform/alert/alert.node';
 import {deviceInfo} from '../../platform/deviceInfo/deviceInfo.node';
@@ -198,4 +199,24 @@ test.each([
     expect(alert.shown[0]).toMatchObject({title: t('voip.lessThanMinTotalTitle'), message: message!()});
     expect(uploadsOf(bench.kit, TASK.subTaskId)).toEqual([]);
   }
+});
+
+test('a prompt shown at another place than its number (the rejected list) takes the identity and index of its number', async () => {
+  const navigate = jest.spyOn(navigationService, 'navigate');
+  const data = {
+    ...TASK,
+    promptType: 'VOIP',
+    promptName: 'Call: a favourite meal',
+    promptNum: 1,
+    status: 'TO_WORK',
+    metadata: {name: 'Call', corpusCode: 'Call_1', attributes: {...defaultPromptAttributes, voipChannel: 'twilio'}},
+  } as unknown as SubTask;
+  const props = {data, promptNum: 1, index: 0, ownIndex: 0, ...TASK, jobId: 'job-501', sessionId: TASK.taskId};
+  render(<VoipV2 {...(props as unknown as PromptPropsV2)} uploadFiles={{}} connectCode="" />);
+  await untilDrawn(() => screen.queryByTestId('voip-select-create') !== null, 'the cards');
+  fireEvent.press(screen.getByTestId('voip-select-create'));
+  await untilDrawn(() => navigate.mock.calls.length > 0, 'the call screen');
+  const atOne = 'worker_a_1_st-1303-1_testdevice1';
+  expect(requestsTo('/twilio/create')[0].body).toMatchObject({twilioIdentity: atOne});
+  expect(navigate.mock.calls[0][1]).toMatchObject({index: 1, twilioIdentity: atOne});
 });

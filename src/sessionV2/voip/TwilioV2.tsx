@@ -74,7 +74,8 @@ export class TwilioV2 extends CallPromptV2<TwilioV2State> {
   }
 
   private identity(): Promise<string> {
-    return generateTwilioIdentity(this.props.data.subTaskId, this.props.ownIndex);
+    // Built from the prompt's number, not its place in the list shown, so that both partners agree.
+    return generateTwilioIdentity(this.props.data.subTaskId, this.props.promptNum);
   }
 
   /** Reads the pairing, and puts this phone's identity on the server where another is held. */
@@ -155,13 +156,13 @@ export class TwilioV2 extends CallPromptV2<TwilioV2State> {
       alert.show('', t('voip.bluetooth.reject'));
       return;
     }
-    const {data, ownIndex} = this.props;
+    const {data, promptNum} = this.props;
     const params: TwilioCallParamsV2 = {
       ...this.taskRef,
       corpuscode: data.promptName ?? '',
       attributes: this.state.attributes,
       html: data.content ?? '',
-      index: ownIndex,
+      index: promptNum,
       ...info,
       isCaller: info.isCaller === true,
       cb: doNothing,

@@ -11,7 +11,7 @@ export type AgoraCallParamsV2 = {
   subTaskId: GatewayId;
   /** The prompt HTML. */
   html: string;
-  /** The prompt's position in the session, from 0. */
+  /** The prompt's number (`promptNum`), from 0: part of the channel name. */
   index: number;
   /** The prompt's WAV file, which the call screen records. */
   path: string;
@@ -29,7 +29,7 @@ export type TwilioCallParamsV2 = {
   corpuscode: string;
   attributes: PromptAttributes;
   html: string;
-  /** The prompt's position, from 0. */
+  /** The prompt's number (`promptNum`), from 0. */
   index: number;
   connectCode: string;
   isCaller: boolean;

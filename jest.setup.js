@@ -25,15 +25,9 @@ if (!globalThis[Symbol.for('tovra.quietEnvironment')]) {
   );
 }
 
-// RN 0.86 deprecates InteractionManager, which @react-navigation/stack 7 still
-// touches; drop just that one warning.
-const warn = console.warn;
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
-  warn(...args);
-};
+// A passing test prints nothing: console.log/info/debug are swallowed, and a console.warn or
+// console.error that the test did not announce fails it, React's "not wrapped in act(...)" among them.
+require('./test/consoleExpect').installConsoleCheck(console);
 
 // The store's serializability check only logs; in tests a non-serializable action or state fails
 // the dispatch that caused it.

@@ -13,7 +13,7 @@ import {format} from 'util';
 
 export type ConsoleLevel = 'warn' | 'error';
 
-export type ConsoleCall = {level: ConsoleLevel; message: string; origin: string};
+export type ConsoleCall = {level: ConsoleLevel; message: string; origin: string; phase: string | undefined};
 
 export type ConsoleExpectation = {
   /** The messages this announcement took, in order. */
@@ -39,6 +39,8 @@ const STATE_KEY = Symbol.for('tovra.consoleCheck');
 type Holder = {[STATE_KEY]?: CheckState};
 // test/quietEnvironment.js finds the check under this key.
 const TAKE_KEY = Symbol.for('tovra.consoleCheck.take');
+// ... and sets the step that runs under this one.
+const PHASE_KEY = Symbol.for('tovra.consoleCheck.phase');
 
 function state(): CheckState {
   const holder = globalThis as Holder;
@@ -55,6 +57,8 @@ export const CALLBACK_PARAMS = /^Non-serializable values were found in the navig
 
 /** Lines that are tolerated everywhere: notices of libraries about themselves, not about the app. */
 const ALWAYS_ALLOWED: readonly {level: ConsoleLevel; pattern: RegExp}[] = [
+  // The store's development checks time themselves; on a loaded machine they pass their threshold.
+  {level: 'warn', pattern: /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/},
   // RN 0.86 deprecates InteractionManager, which @react-navigation/stack 7 still touches.
   {level: 'warn', pattern: /^InteractionManager has been deprecated/},
 ];
@@ -104,7 +108,8 @@ export function recordConsole(level: ConsoleLevel, args: readonly unknown[]): vo
     taker.calls.push(message);
     return;
   }
-  state().unexpected.push({level, message, origin: appFrames(new Error().stack)});
+  const phase = (globalThis as {[PHASE_KEY]?: string})[PHASE_KEY];
+  state().unexpected.push({level, message, origin: appFrames(new Error().stack), phase});
 }
 
 /**
@@ -115,7 +120,7 @@ export function takeConsoleFailures(scope: 'test' | 'file'): string[] {
   const current = state();
   const seen = new Map<string, {call: ConsoleCall; times: number}>();
   for (const call of current.unexpected) {
-    const key = `${call.level}\n${call.message}`;
+    const key = `${call.level}\n${call.phase}\n${call.message}`;
     const entry = seen.get(key);
     if (entry) {
       entry.times += 1;
@@ -125,7 +130,7 @@ export function takeConsoleFailures(scope: 'test' | 'file'): string[] {
   }
   const failures = [...seen.values()].map(
     ({call, times}) =>
-      `unexpected console.${call.level}${times > 1 ? ` (${times} times)` : ''}: ${call.message}` +
+      `unexpected console.${call.level}${times > 1 ? ` (${times} times)` : ''}${call.phase ? ` ${call.phase}` : ''}: ${call.message}` +
       (call.origin ? `\n${call.origin}` : '') +
       `\n(announce it with expectConsole('${call.level}', /…/) from test/consoleExpect if the test means it)`,
   );

@@ -6,6 +6,26 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 
 const TAKE_KEY = Symbol.for('tovra.consoleCheck.take');
 const QUIET_KEY = Symbol.for('tovra.quietEnvironment');
+const PHASE_KEY = Symbol.for('tovra.consoleCheck.phase');
+const TEST_END_KEY = Symbol.for('tovra.testEnd');
+
+/** The step that runs, named in a failure so that a line from a hook or from between steps is told apart. */
+function phaseOf(event) {
+  switch (event.name) {
+    case 'hook_start':
+      return `in ${event.hook.type}`;
+    case 'hook_success':
+    case 'hook_failure':
+      return `after ${event.hook.type}`;
+    case 'test_fn_start':
+      return 'in the test';
+    case 'test_fn_success':
+    case 'test_fn_failure':
+      return 'after the test body';
+    default:
+      return undefined;
+  }
+}
 
 function asError(message) {
   const error = new Error(message);
@@ -21,6 +41,20 @@ function quiet(Base) {
     }
 
     async handleTestEvent(event, state) {
+      const phase = phaseOf(event);
+      if (phase) {
+        this.global[PHASE_KEY] = phase;
+      }
+      if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+        // The steps of test/testEnd.ts, before any afterEach (the renderer's cleanup among them).
+        for (const step of this.global[TEST_END_KEY] ?? []) {
+          try {
+            await step();
+          } catch (error) {
+            event.test.errors.push(error);
+          }
+        }
+      }
       const take = this.global[TAKE_KEY];
       if (typeof take !== 'function') {
         return;

@@ -119,7 +119,7 @@ test('submit: a refusal keeps the form; a registration goes on to EmailVerify wi
   expect(screen.getByTestId('register-name').props.value).toBe(FORM.name);
   // No answer: told once, and the form stays.
   h.servers.ctx.faults.add({path: '/register/mobile', drop: true});
-  expectConsole('warn', /network failure: socket hang up/);
+  expectConsole('warn', /network failure/);
   await press(t('register.submit'));
   await settled();
   expect(alert.shown.map(a => a.title)).toEqual([t('error.50005'), t(NETWORK_FAILURE_KEY)]);

@@ -131,7 +131,7 @@ test('SMS road: a weak password or a mismatch sends nothing; refusals keep the w
   expect(alert.shown[3].message).toBe('Reset refused');
   // No answer: the worker is told once.
   h.servers.ctx.faults.add({path: '/reset-by-sms', drop: true});
-  expectConsole('warn', /network failure: socket hang up/);
+  expectConsole('warn', /network failure/);
   await press(submit);
   await settled();
   expect(alertTexts()[4]).toBe(t(NETWORK_FAILURE_KEY));

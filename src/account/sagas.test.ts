@@ -105,7 +105,7 @@ describe('USER_LOGIN and PHONE_LOGIN', () => {
 
   test('a sign-in without an answer tells the network failure once, with no callback and the overlay off', async () => {
     h.servers.ctx.faults.add({path: '/anon/login', drop: true});
-    expectConsole('warn', /network failure: socket hang up/);
+    expectConsole('warn', /network failure/);
     const {onSuccess, onFail} = await signIn('USER_LOGIN', {email: DEMO.email, password: DEMO.password});
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
@@ -471,7 +471,7 @@ describe('a command a press started, whose request gets no answer', () => {
   ])('%s tells the network failure once (%s)', async (type, payload, path) => {
     wechat.script({code: 'wx-demo-code'});
     h.servers.ctx.faults.add({path, drop: true});
-    expectConsole('warn', /network failure: socket hang up/);
+    expectConsole('warn', /network failure/);
     await h.run(type, payload);
     expect(h.requests(path)).toHaveLength(1);
     expect(alert.shown).toHaveLength(1);
@@ -481,7 +481,7 @@ describe('a command a press started, whose request gets no answer', () => {
 
   test('LOGIN_SWITCH tells it once and calls no callback', async () => {
     h.servers.ctx.faults.add({path: '/login/switch/mobile', drop: true});
-    expectConsole('warn', /network failure: socket hang up/);
+    expectConsole('warn', /network failure/);
     const {onSuccess, onFail} = await switchTo('demo.public');
     expect([onSuccess.mock.calls, onFail.mock.calls]).toEqual([[], []]);
     expect(alert.shown).toHaveLength(1);

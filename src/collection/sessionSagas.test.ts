@@ -369,7 +369,7 @@ describe('uploads, uploaded list, close and abandon', () => {
 
   test('a chunk whose connection drops answers res with the network failure record', async () => {
     kit.servers.ctx.faults.add({path: '/files/chunk', drop: true});
-    expectConsole('warn', /network failure: socket hang up/);
+    expectConsole('warn', /network failure/);
     const chunk = `${fileSystem.documentsDir}/A.1.chunk`;
     await fileSystem.writeFile(chunk, 'chunk bytes');
     const answer = await new Promise<CollectEnvelope>(resolve =>
@@ -516,7 +516,7 @@ describe('commands nothing in the app sends yet', () => {
     collectDomainManager.COLLECT_URL = host;
     if (fault) {
       kit.servers.ctx.faults.add(fault);
-      expectConsole('warn', /network failure: socket hang up/);
+      expectConsole('warn', /network failure/);
       expectConsole('warn', /session check failed: Network error/);
     }
     const logged = sessionLog.sessionId;
@@ -660,7 +660,7 @@ describe('commands nothing in the app sends yet', () => {
       const {sessionId, bookkeeping, listener, payload} = await uploadedPrompt(`CL-F-${alerts.length}`, false);
       if (fault) {
         kit.servers.ctx.faults.add(fault);
-        expectConsole('warn', /network failure: socket hang up/);
+        expectConsole('warn', /network failure/);
       }
       await kit.run('CLEAR_PROMPT', payload);
 

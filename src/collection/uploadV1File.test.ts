@@ -388,7 +388,7 @@ test('an upload cut off by a dropped connection is sent again from chunk 1 and t
   const bytes = await putFile('BIG.mp4', size);
   const params = paramsFor('BIG', 'video', {name: 'BIG.mp4', bytes});
   kit.servers.ctx.faults.add({path: '/files/chunk', when: r => r.query.get('chunknum') === '2', drop: true});
-  expectConsole('warn', /network failure: socket hang up/);
+  expectConsole('warn', /network failure/);
 
   const first = await start(params);
   expect(await first.ended).toEqual([{message: 'error'}, undefined]);

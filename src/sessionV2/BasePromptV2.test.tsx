@@ -1,7 +1,14 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {currentRoute} from '../../test/screenStack';
-import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../test/sessionV2Stack';
+import {
+  callHosted,
+  hostedProps,
+  openSessionV2,
+  requestsSettled,
+  sessionV2Bench,
+  untilDrawn,
+} from '../../test/sessionV2Stack';
 import {testPrompts} from '../../test/testPromptV2';
 import {md5, prepareUpload, putTaskFile, uploadsOf} from '../../test/uploadV2TestKit';
 import {fileSessionAddV2} from '../collection/filesUploaderV2Slice';
@@ -52,6 +59,8 @@ async function openAt(task: Task, position: number) {
   await act(() => jest.advanceTimersByTime(SETTLE_MS));
   callHosted(() => hostedProps.latest<SessionStripProps>('strip').onSelected(position));
   await until(() => testPrompts.has(position), `the prompt of page ${position}`);
+  // The details of the pages beside it have come too.
+  await requestsSettled();
 }
 
 /** Confirms the reset question the base class raised last. */
@@ -143,14 +152,16 @@ describe('reset', () => {
       await openAt(task, at);
       // A failed upload of the sub-task, left after opening so that the screen does not send it again.
       const {params} = await prepareUpload(bench.kit, subTaskId, 10);
-      store().dispatch(
-        fileSessionAddV2({
-          params,
-          flowId: task.flowId,
-          sessionId: task.taskId,
-          extra: {status: 'ERROR', chunkNum: 1, totalChunkNum: 1},
-        }),
-      );
+      act(() => {
+        store().dispatch(
+          fileSessionAddV2({
+            params,
+            flowId: task.flowId,
+            sessionId: task.taskId,
+            extra: {status: 'ERROR', chunkNum: 1, totalChunkNum: 1},
+          }),
+        );
+      });
       const done = jest.fn();
       callHosted(() => prompt(at).openResetWindow(path, done));
       confirmReset();

@@ -29,7 +29,16 @@ const documentsDir = path.join(root, 'documents');
 const cachesDir = path.join(root, 'caches');
 mkdirSync(documentsDir, {recursive: true});
 mkdirSync(cachesDir, {recursive: true});
-process.once('exit', () => rmSync(root, {recursive: true, force: true}));
+// One exit listener for every copy of this module that a process loads (a fresh module registry
+// loads it again), not one each.
+const ROOTS = Symbol.for('tovra.fs.roots');
+const holder = process as NodeJS.Process & {[ROOTS]?: Set<string>};
+if (!holder[ROOTS]) {
+  const roots = new Set<string>();
+  holder[ROOTS] = roots;
+  process.once('exit', () => roots.forEach(dir => rmSync(dir, {recursive: true, force: true})));
+}
+holder[ROOTS].add(root);
 
 const buf = (contents: string, encoding: FileEncoding = 'utf8') => Buffer.from(contents, encoding);
 

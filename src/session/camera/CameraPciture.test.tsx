@@ -1,4 +1,4 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, cleanupAsync, screen} from '@testing-library/react-native';
 import {
   answerLeave,
   cameraReady,
@@ -18,6 +18,7 @@ import {
 } from '../../../test/cameraKit';
 import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {MEDIA} from '../../../test/fixtures/media';
+import {atTestEnd} from '../../../test/testEnd';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {alert} from '../../platform/alert/alert.node';
 import {cameraScene} from '../../platform/camera/camera.node';
@@ -36,6 +37,8 @@ const EARLIER = 'the prompt’s earlier result';
 
 // The camera page's route params carry the callback that takes its result.
 expectConsole('warn', CALLBACK_PARAMS);
+// Unmounted right after each test: what its last press started (files, the camera) draws nothing after it.
+atTestEnd(cleanupAsync);
 
 beforeEach(() => {
   jest.useFakeTimers();

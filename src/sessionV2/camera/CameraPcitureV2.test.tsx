@@ -1,4 +1,4 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, cleanupAsync, screen} from '@testing-library/react-native';
 import {
   answerLeave,
   cameraReady,
@@ -16,6 +16,7 @@ import {
 } from '../../../test/cameraKit';
 import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {MEDIA} from '../../../test/fixtures/media';
+import {atTestEnd} from '../../../test/testEnd';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import type {AttentionWindowOptions} from '../../app/overlays/AttentionWindow';
 import {cameraScene} from '../../platform/camera/camera.node';
@@ -38,6 +39,8 @@ let offWindows: () => void;
 
 // The camera page's route params carry the callback that takes its result.
 expectConsole('warn', CALLBACK_PARAMS);
+// Unmounted right after each test: what its last press started (files, the camera) draws nothing after it.
+atTestEnd(cleanupAsync);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,6 +2,7 @@
 import {existsSync, readFileSync} from 'node:fs';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Image} from 'react-native';
+import {expectConsole} from '../../../test/consoleExpect';
 import {leaveEntry, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
 import {uploadsOf} from '../../../test/uploadV2TestKit';
 import {Images} from '../../app/Images';
@@ -140,6 +141,7 @@ describe('a later visit', () => {
   });
 
   test('an answers file that does not parse gives the questions as they come, with the confirm button', async () => {
+    expectConsole('warn', /About_you_1\.json holds no JSON list; starting from the questions/);
     await openForm([{type: 'str', desc: 'City', user_input: 'Lima'}], '[{"type":"str","desc":"Ci');
     expect(field(0).props.value).toBe('Lima');
     expect(form().getByTestId('input-submit')).toBeOnTheScreen();
@@ -217,6 +219,7 @@ test('a read-back that does not parse says "JSON Invalid!" and uploads nothing',
   await openForm([{type: 'str', desc: 'City', user_input: 'Oslo'}]);
   await until(() => fileText() !== '', 'the report at mount');
   jest.spyOn(fileManager, 'readFile').mockResolvedValueOnce('[{"type"');
+  expectConsole('warn', /cannot submit task-1010\/About_you_1\.json: Expected ':'/);
   fireEvent.press(form().getByTestId('input-submit'));
   await until(() => alert.shown.length > 0, 'the alert');
   expect(alertTitles()).toEqual(['JSON Invalid!']);

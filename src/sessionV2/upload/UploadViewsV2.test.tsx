@@ -86,9 +86,11 @@ describe('the failure window', () => {
 
   test('Wi-Fi only and on mobile data: the Wi-Fi text and "Later"; on Wi-Fi the resubmit; "Set Up" opens the upload setting', async () => {
     await openWith([[SECOND, Entry.UPLOADING]]);
-    store().dispatch(updateWifiRequired(true));
     const cellular = () => store().dispatch(updateNetInfo({isConnected: true, type: 'cellular', details: {}}));
-    cellular();
+    act(() => {
+      store().dispatch(updateWifiRequired(true));
+      cellular();
+    });
     fail(SECOND);
     fail(SECOND);
     fail(SECOND);

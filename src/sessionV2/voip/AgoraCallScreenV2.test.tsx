@@ -3,6 +3,7 @@ import type {ComponentType} from 'react';
 import {act, cleanup, fireEvent, screen} from '@testing-library/react-native';
 import type {RunningServers} from '../../../server';
 import {voipState} from '../../../server/voip';
+import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {startRestoredStore, startServersFor, stopServers} from '../../../test/appHarness';
 import {untilDrawn} from '../../../test/sessionV2Stack';
 import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack';
@@ -38,6 +39,9 @@ let store: AppStore;
 let cb: jest.Mock;
 
 beforeAll(() => i18n.changeLanguage('en'));
+// The call screen's route params carry the callbacks that take its result.
+expectConsole('warn', CALLBACK_PARAMS);
+
 beforeEach(async () => {
   servers = await startServersFor(urls => ({
     AGORA_FUNCTION_URL: urls.functions,

@@ -2,6 +2,7 @@
 import {writeFileSync} from 'node:fs';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {voipState} from '../../../server/voip';
+import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {currentRoute} from '../../../test/screenStack';
 import {advance, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
 import {uploadsOf} from '../../../test/uploadV2TestKit';
@@ -28,6 +29,9 @@ const bench = sessionV2Bench();
 const TASK = 'task-1301';
 const RATE = 1000;
 const BYTES_PER_SAMPLE = 2;
+
+// The call screen's route params carry the callbacks that take its result.
+expectConsole('warn', CALLBACK_PARAMS);
 
 beforeEach(() => {
   setConfigForTests({API_URL: bench.kit.servers.urls.gateway, AGORA_FUNCTION_URL: bench.kit.servers.urls.functions});

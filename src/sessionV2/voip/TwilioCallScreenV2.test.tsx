@@ -3,6 +3,7 @@ import type {ComponentType} from 'react';
 import {Platform} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {voipState} from '../../../server/voip';
+import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack';
 import {sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
 import {t} from '../../app/i18n';
@@ -19,6 +20,9 @@ const ME = 'worker_a_0_st-1303-1_testdevice1';
 const PARTNER = 'partner_0_st-1303-1_otherphone';
 const TASK = {flowId: 'flow-voices', taskId: 'task-1303', subTaskId: 'st-1303-1'};
 const TwilioCallScreen = TwilioCallScreenV2 as unknown as ComponentType<never>;
+
+// The call screen's route params carry the callbacks that take its result.
+expectConsole('warn', CALLBACK_PARAMS);
 
 beforeEach(() => {
   voiceModule.reset();

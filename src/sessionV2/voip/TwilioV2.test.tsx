@@ -2,6 +2,7 @@
 import {Platform} from 'react-native';
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {voipState, type VoipState} from '../../../server/voip';
+import {CALLBACK_PARAMS, expectConsole} from '../../../test/consoleExpect';
 import {hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
 import {uploadsOf} from '../../../test/uploadV2TestKit';
 import {saveUserProfile} from '../../account/userSlice';
@@ -28,6 +29,9 @@ const PARTNER = 'partner_0_st-1303-1_otherphone';
 const WORKER = 'worker@example.com';
 
 let voip: VoipState;
+// The call screen's route params carry the callbacks that take its result.
+expectConsole('warn', CALLBACK_PARAMS);
+
 beforeEach(() => {
   setConfigForTests({API_URL: bench.kit.servers.urls.gateway});
   bench.kit.app.store.dispatch(saveUserProfile({email: WORKER, userId: 1001, uniqueName: 'worker_a'}));

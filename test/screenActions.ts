@@ -1,7 +1,9 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {DEFAULT_PRESS_DELAY_MS} from '../src/app/components/MyTouchableOpacity';
 import {alert} from '../src/platform/alert/alert.node';
 import {setUpAccountHarness, type Harness} from './accountHarness';
+import {countRequests, requestsSettled} from './requestsSettled';
+import {atTestEnd} from './testEnd';
 
 /**
  * Steps of the sign-in screen tests. Time runs on fake timers that also advance by
@@ -50,6 +52,12 @@ export function setUpScreenTests() {
   beforeEach(() => {
     jest.useFakeTimers({advanceTimers: true});
     alert.clear();
+    countRequests();
+  });
+  // What the last steps asked the servers (a page that loads its lists) is drawn, then all is unmounted.
+  atTestEnd(async () => {
+    await requestsSettled({giveUp: true});
+    await cleanupAsync();
   });
   afterEach(() => jest.useRealTimers());
   return {h, ...screenActions(h)};

@@ -4,7 +4,6 @@
 import {act, cleanupAsync, screen} from '@testing-library/react-native';
 import {saveUserProfile} from '../src/account/userSlice';
 import {AppEvent, eventBus, type AppEventPayloads} from '../src/app/eventBus';
-import {httpClient} from '../src/app/http/httpClient';
 import {i18n} from '../src/app/i18n';
 import {updateNetInfo} from '../src/app/netInfoSlice';
 import type {AttentionWindowOptions} from '../src/app/overlays/AttentionWindow';
@@ -18,6 +17,7 @@ import {runCommand, waitFor} from './appHarness';
 import {hostedProps} from './hostedProps';
 import {startMyJobKit, type MyJobTestKit} from './myJobTestKit';
 import {atTestEnd} from './testEnd';
+import {countRequests, requestsSettled} from './requestsSettled';
 import {renderStack} from './screenStack';
 import {prepareUpload} from './uploadV2TestKit';
 
@@ -43,44 +43,6 @@ export type SessionV2Bench = {
   attentions: AttentionWindowOptions[];
   previews: AppEventPayloads[typeof AppEvent.SHOW_UPLOAD_PREVIEW][];
 };
-
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-let requestsUnderWay = 0;
-
-/** Counts the app's requests under way, through every method of the HTTP client. */
-function countRequests(): void {
-  requestsUnderWay = 0;
-  const client = httpClient as unknown as Record<'get' | 'delete' | 'post' | 'put', (...args: unknown[]) => Promise<unknown>>;
-  for (const method of ['get', 'delete', 'post', 'put'] as const) {
-    const send = client[method];
-    jest.spyOn(client, method).mockImplementation((...args: unknown[]) => {
-      requestsUnderWay += 1;
-      return send(...args).finally(() => {
-        requestsUnderWay -= 1;
-      });
-    });
-  }
-}
-
-/**
- * Waits inside act until no request of the app is under way and what their answers started has
- * run: after it, the screen changes only by what the test does next. With `giveUp` a request that
- * is still under way after the wait is left to the unmount (a test that holds one on purpose).
- */
-export async function requestsSettled({giveUp = false} = {}): Promise<void> {
-  const started = performance.now();
-  await act(async () => {
-    do {
-      if (performance.now() - started > DRAWN_TIMEOUT_MS) {
-        if (giveUp) {
-          return;
-        }
-        throw new Error(`${requestsUnderWay} requests still under way`);
-      }
-      await new Promise(resolve => realTimers.setTimeout(resolve, DRAWN_POLL_MS));
-    } while (requestsUnderWay > 0);
-  });
-}
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 export const until = (predicate: () => boolean) => act(() => waitFor(predicate));

@@ -1,14 +1,8 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {currentRoute} from '../../test/screenStack';
-import {
-  callHosted,
-  hostedProps,
-  openSessionV2,
-  requestsSettled,
-  sessionV2Bench,
-  untilDrawn,
-} from '../../test/sessionV2Stack';
+import {requestsSettled} from '../../test/requestsSettled';
+import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../test/sessionV2Stack';
 import {testPrompts} from '../../test/testPromptV2';
 import {md5, prepareUpload, putTaskFile, uploadsOf} from '../../test/uploadV2TestKit';
 import {fileSessionAddV2} from '../collection/filesUploaderV2Slice';

@@ -36,6 +36,8 @@ export type ServerContext = {
   urls: Record<ServerRole, string>;
   /** State that areas share (issued tokens, the demo worker, ...), keyed by name. */
   shared: Map<string, unknown>;
+  /** No notices on the terminal (codes sent by SMS or e-mail): tests and benches read state instead. */
+  quiet: boolean;
 };
 
 /** One area of the stand-in servers (accounts, collection, ...), registered on its servers. */

@@ -61,3 +61,31 @@ test("the app's contractor agreement address is a PDF the gateway serves", async
       .toString('latin1'),
   ).toBe('%PDF-');
 });
+
+describe('codes sent by SMS are printed for people, never by quiet servers', () => {
+  const worker = process.env.JEST_WORKER_ID;
+  beforeEach(() => {
+    delete process.env.JEST_WORKER_ID;
+  });
+  afterEach(() => {
+    process.env.JEST_WORKER_ID = worker;
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('quiet %s prints %d line', async (quiet, lines) => {
+    const own = await startServers({port: 0, quiet});
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const res = await fetch(`${own.urls.gateway}/api-gw/notification/v1/sms/anon/require?phone=13800000000`);
+      expect(res.ok).toBe(true);
+      expect(printed.mock.calls.filter(([line]) => String(line).includes('SMS code for 13800000000'))).toHaveLength(
+        lines,
+      );
+    } finally {
+      printed.mockRestore();
+      await own.stop();
+    }
+  });
+});

@@ -126,6 +126,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     requests: [],
     urls: {} as Record<ServerRole, string>,
     shared: new Map(),
+    quiet: options.quiet ?? false,
   };
   const servers: Server[] = [];
   const routers = new Map<ServerRole, Router>();

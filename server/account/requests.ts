@@ -21,8 +21,8 @@ export const lower = (text: unknown) =>
 export const newCode = () => String(randomInt(CODE_MIN, CODE_MAX));
 
 /** Prints a code the worker would get by SMS or e-mail, for people trying the app. */
-export function announce(kind: string, to: string, code: string) {
-  if (!process.env.JEST_WORKER_ID) {
+export function announce(ctx: ServerContext, kind: string, to: string, code: string) {
+  if (!ctx.quiet && !process.env.JEST_WORKER_ID) {
     console.log(`[account] ${kind} code for ${to}: ${code}`);
   }
 }
@@ -113,7 +113,7 @@ export function accountRequests(ctx: ServerContext) {
   const sendEmailCode = (kind: string, email: string) => {
     const code = newCode();
     state().emailCodes.set(email, code);
-    announce(kind, email, code);
+    announce(ctx, kind, email, code);
   };
   /** Whether `code` is the one kept for `email`; a matching code is used up. */
   const takeEmailCode = (email: string, code: unknown) => {

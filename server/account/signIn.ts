@@ -30,7 +30,7 @@ export function registerSignIn(router: Router, ctx: ServerContext, r: AccountReq
     }
     const code = newCode();
     state().smsCodes.set(phone, code);
-    announce('SMS', phone, code);
+    announce(ctx, 'SMS', phone, code);
     return envelope(null);
   });
 

@@ -11,14 +11,21 @@ const WIFI = 'wifi';
 
 /**
  * The failure notices of "prompts_upload_failed" that `pick` reads, oldest first, and whether a
- * prompt records or plays ("prompts_status"), while which nothing is shown. `drop` dismisses the
+ * prompt records or plays ("prompts_status"), while which nothing is shown. A notice whose upload
+ * has since completed (`completed`, read at each drawing) leaves the queue. `drop` dismisses the
  * notice shown; notices are never merged.
  */
-export function useFailureQueue<T>(pick: (event: unknown) => T | null): {shown: T | undefined; drop: () => void} {
+export function useFailureQueue<T>(
+  pick: (event: unknown) => T | null,
+  completed: (failure: T) => boolean = () => false,
+): {shown: T | undefined; drop: () => void} {
   const [activity, setActivity] = useState<PromptsStatus>('');
   const [queue, setQueue] = useState<T[]>([]);
   const picker = useRef(pick);
   picker.current = pick;
+  const isCompleted = useRef(completed);
+  isCompleted.current = completed;
+  const pending = queue.filter(failure => !completed(failure));
 
   useEffect(() => {
     const offStatus = eventBus.on(AppEvent.PROMPTS_STATUS, status => setActivity(status ?? ''));
@@ -34,7 +41,19 @@ export function useFailureQueue<T>(pick: (event: unknown) => T | null): {shown: 
     };
   }, []);
 
-  return {shown: activity ? undefined : queue[0], drop: () => setQueue(q => q.slice(1))};
+  // Completed notices are forgotten, so that a later failure of the same prompt does not bring them back.
+  const stale = pending.length !== queue.length;
+  useEffect(() => {
+    if (stale) {
+      setQueue(q => q.filter(failure => !isCompleted.current(failure)));
+    }
+  }, [stale]);
+
+  const shown = pending[0];
+  return {
+    shown: activity ? undefined : shown,
+    drop: () => setQueue(q => q.filter(failure => failure !== shown && !completed(failure))),
+  };
 }
 
 /** Whether uploads are held back: Wi-Fi only is set and the phone is on another network. */

@@ -11,7 +11,7 @@ import {AppEvent, eventBus} from '../../app/eventBus';
 import {navigationService} from '../../app/navigation/navigationService';
 import {updateNetInfo} from '../../app/netInfoSlice';
 import {FileUploaderStatusType as S} from '../../collection/enums';
-import {failUpload} from '../../collection/filesUploaderSlice';
+import {failUpload, fileChunkCompleted} from '../../collection/filesUploaderSlice';
 import {genderDetection} from './GenderDetection';
 
 const h = setUpSessionScreenKit();
@@ -49,6 +49,26 @@ test('failures show one at a time, the oldest first; each button or the close pi
   expect(screen.queryByTestId('upload-failed-window')).toBeNull();
   expect(posted(opened, 'C1')).toBe(false);
   expect(h.kit.store.getState().filesUploader[String(opened.params.sessionId)].C1.extra.status).toBe(S.ERROR);
+});
+
+test('a failure whose upload has since completed leaves the window, and a completed prompt is not sent again', async () => {
+  const opened = await openWithEntries(['C1', 'C2']);
+  const sessionId = String(opened.params.sessionId);
+  fail(opened, 'C1');
+  fail(opened, 'C2');
+  fail(opened, 'C1');
+  expect(shownText()).toBe('Prompt 1 upload failed, please resubmit or redo this prompt.');
+  // Sent again elsewhere (the preview's retry), the first prompt completes: both its failures go.
+  act(() => h.kit.store.dispatch(fileChunkCompleted({sessionId, corpuscode: 'C1'})));
+  expect(shownText()).toBe('Prompt 2 upload failed, please resubmit or redo this prompt.');
+  act(() => h.kit.store.dispatch(fileChunkCompleted({sessionId, corpuscode: 'C2'})));
+  expect(screen.queryByTestId('upload-failed-window')).toBeNull();
+  expect(posted(opened, 'C1')).toBe(false);
+  // A later failure of a completed prompt shows alone.
+  fail(opened, 'C2');
+  expect(shownText()).toBe('Prompt 2 upload failed, please resubmit or redo this prompt.');
+  fireEvent.press(screen.getByTestId('upload-failed-close'));
+  expect(screen.queryByTestId('upload-failed-window')).toBeNull();
 });
 
 test('a failure while a prompt records shows once the recording ends; a second failure of one prompt queues again', async () => {

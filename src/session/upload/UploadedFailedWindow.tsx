@@ -1,7 +1,15 @@
 import React from 'react';
+import {useSelector} from 'react-redux';
 import {t} from '../../app/i18n';
 import type {NetInfoState} from '../../app/netInfoSlice';
-import {isUploadEntry, type SessionId, type UploadEntry, type UploadFailedEvent} from '../../collection';
+import type {RootState} from '../../app/store/rootState';
+import {
+  FileUploaderStatusType,
+  isUploadEntry,
+  type SessionId,
+  type UploadEntry,
+  type UploadFailedEvent,
+} from '../../collection';
 import {FailureNotice, useFailureQueue, wifiBlocked} from '../../capture';
 import {resendUpload} from './resendUploads';
 
@@ -29,7 +37,11 @@ const failureOf = (event: unknown): UploadFailure | null => {
  * sight while a prompt records or plays.
  */
 export function UploadedFailedWindow({netInfoStatus, deviceInfo}: UploadedFailedWindowProps) {
-  const {shown, drop} = useFailureQueue(failureOf);
+  const uploads = useSelector((s: RootState) => s.filesUploader);
+  // A prompt sent again elsewhere (the preview's retry) may have completed since it failed.
+  const completed = (failure: UploadFailure) =>
+    uploads[String(failure.sessionId)]?.[failure.params.corpuscode]?.extra.status === FileUploaderStatusType.COMPLETED;
+  const {shown, drop} = useFailureQueue(failureOf, completed);
   if (!shown) {
     return null;
   }
@@ -45,7 +57,11 @@ export function UploadedFailedWindow({netInfoStatus, deviceInfo}: UploadedFailed
       text={text}
       wifi={wifi}
       resendText={t(shown.message ? 'prompt.ignore' : 'prompt.resubmit')}
-      onResend={() => resendUpload(shown, {ignoreGender: !!shown.message})}
+      onResend={() => {
+        if (!completed(shown)) {
+          resendUpload(shown, {ignoreGender: !!shown.message});
+        }
+      }}
       onDrop={drop}
     />
   );

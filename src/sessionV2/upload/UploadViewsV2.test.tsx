@@ -9,7 +9,7 @@ import {startLoading} from '../../app/globalSlice';
 import {updateNetInfo} from '../../app/netInfoSlice';
 import {Color} from '../../app/theme/theme';
 import {FileUploaderStatusTypeV2 as Entry} from '../../collection/enums';
-import {failUploadV2} from '../../collection/filesUploaderV2Slice';
+import {failUploadV2, fileChunkCompletedV2} from '../../collection/filesUploaderV2Slice';
 import {initUploadProgressV2, updateUploadProgressV2} from '../../collection/uploadProgressV2Slice';
 
 jest.mock('../SessionStrip', () => ({SessionStrip: () => null}));
@@ -72,6 +72,28 @@ describe('the failure window', () => {
     act(() => eventBus.emit(AppEvent.PROMPTS_STATUS, ''));
     expect(textOf('upload-failed-text')).toBe('Prompt 2 upload failed, please resubmit or redo this prompt.');
     expect(screen.queryByTestId('upload-failed-error')).toBeNull();
+  });
+
+  test('a notice whose upload has since completed leaves the window, and a completed prompt is not sent again', async () => {
+    await openWith([
+      [FIRST, Entry.UPLOADING],
+      [SECOND, Entry.UPLOADING],
+    ]);
+    fail(FIRST, 'first failure');
+    fail(SECOND, 'second failure');
+    fail(FIRST, 'third failure');
+    expect(textOf('upload-failed-text')).toBe('Prompt 1 upload failed, please resubmit or redo this prompt.');
+    // Sent again elsewhere (the preview's retry), the first prompt completes: both its notices go.
+    act(() => store().dispatch(fileChunkCompletedV2({sessionId: TASK.taskId, subTaskId: FIRST})));
+    expect(textOf('upload-failed-error')).toBe('second failure');
+    act(() => store().dispatch(fileChunkCompletedV2({sessionId: TASK.taskId, subTaskId: SECOND})));
+    expect(screen.queryByTestId('upload-failed-window')).toBeNull();
+    expect(uploadsOf(bench.kit, FIRST)).toEqual([]);
+    // A later failure of a completed prompt shows alone.
+    fail(SECOND, 'fourth failure');
+    expect(textOf('upload-failed-error')).toBe('fourth failure');
+    fireEvent.press(screen.getByTestId('upload-failed-close'));
+    expect(screen.queryByTestId('upload-failed-window')).toBeNull();
   });
 
   test('resubmit sends the upload again and its end reaches the bookkeeping', async () => {

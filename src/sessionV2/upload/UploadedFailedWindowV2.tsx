@@ -1,7 +1,15 @@
 import React from 'react';
+import {useSelector} from 'react-redux';
 import {t} from '../../app/i18n';
 import type {NetInfoState} from '../../app/netInfoSlice';
-import {isUploadEntryV2, type GatewayId, type UploadEntryV2, type UploadFailedEventV2} from '../../collection';
+import type {RootState} from '../../app/store/rootState';
+import {
+  FileUploaderStatusTypeV2,
+  isUploadEntryV2,
+  type GatewayId,
+  type UploadEntryV2,
+  type UploadFailedEventV2,
+} from '../../collection';
 import {FailureNotice, useFailureQueue, wifiBlocked} from '../../capture';
 import {resendUploadV2} from './resendUploadsV2';
 import {errorText, logger} from '../../platform/log';
@@ -19,8 +27,7 @@ const failureOf = (event: unknown): FailureV2 | null => {
   return entry && isUploadEntryV2(entry) ? entry : null;
 };
 
-const warn = (error: unknown) =>
-  log.warn('resubmit failed:', errorText(error));
+const warn = (error: unknown) => log.warn('resubmit failed:', errorText(error));
 
 export type UploadedFailedWindowV2Props = {
   /** The screen's task; failures of other tasks are shown too. */
@@ -35,7 +42,12 @@ export type UploadedFailedWindowV2Props = {
  * records or plays.
  */
 export function UploadedFailedWindowV2({netInfoStatus, deviceInfo}: UploadedFailedWindowV2Props) {
-  const {shown, drop} = useFailureQueue(failureOf);
+  const uploads = useSelector((s: RootState) => s.filesUploaderV2);
+  // A sub-task sent again elsewhere (the preview's retry) may have completed since it failed.
+  const completed = (failure: FailureV2) =>
+    uploads[String(failure.sessionId)]?.[String(failure.params.subTaskId)]?.extra.status ===
+    FileUploaderStatusTypeV2.COMPLETED;
+  const {shown, drop} = useFailureQueue(failureOf, completed);
   if (!shown) {
     return null;
   }
@@ -46,7 +58,11 @@ export function UploadedFailedWindowV2({netInfoStatus, deviceInfo}: UploadedFail
       errorText={shown.errorMessage}
       wifi={wifi}
       resendText={t('prompt.resubmit')}
-      onResend={() => resendUploadV2(shown.sessionId, shown).catch(warn)}
+      onResend={() => {
+        if (!completed(shown)) {
+          resendUploadV2(shown.sessionId, shown).catch(warn);
+        }
+      }}
       onDrop={drop}
     />
   );

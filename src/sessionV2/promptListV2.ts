@@ -1,12 +1,12 @@
 import type {ComponentType} from 'react';
 import {DEFAULT_FILE_TYPES, PromptTypeV2} from '../collection';
-import {HandWritingV2} from './HandWritingV2';
-import {ImagePromptV2} from './media/ImagePromptV2';
-import {VideoV2} from './media/VideoV2';
+import {HandWritingV2} from './prompts/HandWritingV2';
+import {ImagePromptV2} from './prompts/ImagePromptV2';
+import {VideoV2} from './prompts/VideoV2';
 import {InputV2} from './prompts/InputV2';
 import {InstructionV2} from './prompts/InstructionV2';
 import type {PromptPropsV2} from './promptPropsV2';
-import {RecordingV2} from './recording/RecordingV2';
+import {RecordingV2} from './prompts/RecordingV2';
 import {VoipV2} from './voip/VoipV2';
 
 /**

@@ -1,6 +1,6 @@
 import React from 'react';
-import {dispatch} from '../app/store/storeAccess';
-import {corpusCodeV2, deleteUploadStatusV2, sessionFolder} from '../collection';
+import {dispatch} from '../../app/store/storeAccess';
+import {corpusCodeV2, deleteUploadStatusV2, sessionFolder} from '../../collection';
 import {
   HandwritingButton,
   HandwritingCore,
@@ -10,9 +10,9 @@ import {
   type HandwritingState,
   initialHandwritingState,
   TranscriptionV2,
-} from '../capture';
-import {BasePromptV2, type BasePromptStateV2} from './BasePromptV2';
-import type {PromptPropsV2} from './promptPropsV2';
+} from '../../capture';
+import {BasePromptV2, type BasePromptStateV2} from '../BasePromptV2';
+import type {PromptPropsV2} from '../promptPropsV2';
 
 type HandWritingV2State = BasePromptStateV2 & HandwritingState;
 

@@ -1,18 +1,18 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {handwritingBench, PACKAGE_ROADS, PICTURE, signOnPage, takeRoad, zipEntries} from '../../test/handwritingKit';
-import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../test/sessionV2Stack';
-import {uploadsOf} from '../../test/uploadV2TestKit';
-import {setHandwritingUndo} from '../app/deviceInfoSlice';
-import {alert} from '../platform/alert/alert.node';
-import {fileSystem} from '../platform/fs/fs';
-import {htmlToPdfDriver} from '../platform/htmlToPdf/htmlToPdf.node';
-import {pagerDriver} from '../platform/pager/pager.node';
-import {STAND_IN_CAPTURE_BASE64, viewCaptureDriver} from '../platform/viewCapture/viewCapture.node';
-import type {SessionStripProps} from './SessionStrip';
+import {handwritingBench, PACKAGE_ROADS, PICTURE, signOnPage, takeRoad, zipEntries} from '../../../test/handwritingKit';
+import {callHosted, hostedProps, openSessionV2, sessionV2Bench, untilDrawn} from '../../../test/sessionV2Stack';
+import {uploadsOf} from '../../../test/uploadV2TestKit';
+import {setHandwritingUndo} from '../../app/deviceInfoSlice';
+import {alert} from '../../platform/alert/alert.node';
+import {fileSystem} from '../../platform/fs/fs';
+import {htmlToPdfDriver} from '../../platform/htmlToPdf/htmlToPdf.node';
+import {pagerDriver} from '../../platform/pager/pager.node';
+import {STAND_IN_CAPTURE_BASE64, viewCaptureDriver} from '../../platform/viewCapture/viewCapture.node';
+import type {SessionStripProps} from '../SessionStrip';
 
-jest.mock('./SessionStrip', () => ({SessionStrip: require('../../test/hostedProps').recordingStandIn('strip')}));
-jest.mock('./SessionWindows', () => ({SessionWindows: () => null}));
+jest.mock('../SessionStrip', () => ({SessionStrip: require('../../../test/hostedProps').recordingStandIn('strip')}));
+jest.mock('../SessionWindows', () => ({SessionWindows: () => null}));
 
 const TASK = {jobId: 'job-502', flowId: 'flow-media', taskId: 'task-1009'};
 const SUB_TASK = 'st-1009-1';

@@ -3,6 +3,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import {PAGE_SETTINGS_GLOBAL} from './src/app/config';
+import {CARRIED_FONT_FAMILIES} from './src/platform/webView/framedPage';
 
 // Web build of the same app: react-native -> react-native-web (through a small shim),
 // and .web.* files win over the native ones.
@@ -15,22 +16,35 @@ const envDefines = Object.fromEntries(
   buildKeys.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
 
-// react-native-web writes `System` as this font stack. The CJK families that web/fonts.ts carries go
-// after it: Latin text keeps the machine's own font, and CJK text finds real glyphs on any machine.
-const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const CARRIED_FONTS = '"Noto Sans SC","Noto Sans JP","Noto Sans KR"';
+// The font stacks the libraries write: react-native-web's for `System`, React Navigation's for its
+// theme fonts (the stack headers' titles). The CJK families that web/fonts.ts carries go after each:
+// Latin text keeps the machine's own font, and CJK text finds real glyphs on any machine.
+const FONT_STACKS: {file: RegExp; stack: string}[] = [
+  {
+    file: /react-native-web[\\/].*createReactDOMStyle\.js$/,
+    stack: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+  },
+  {
+    file: /@react-navigation[\\/]native[\\/].*theming[\\/]fonts\.js$/,
+    stack:
+      'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
+  },
+];
+const CARRIED_FONTS = CARRIED_FONT_FAMILIES.map(family => JSON.stringify(family)).join(',');
 
 const carriedFonts: Plugin = {
   name: 'carried-cjk-fonts',
   transform(code, id) {
-    if (!/react-native-web[\\/].*createReactDOMStyle\.js$/.test(id)) {
+    const found = FONT_STACKS.find(({file}) => file.test(id));
+    if (!found) {
       return null;
     }
-    const stack = JSON.stringify(SYSTEM_FONT_STACK);
-    if (!code.includes(stack)) {
-      this.error('react-native-web no longer writes the system font stack this build extends');
+    // Either quote: the stack stands in the library's code as a string literal.
+    const literal = [JSON.stringify(found.stack), `'${found.stack}'`].find(text => code.includes(text));
+    if (!literal) {
+      this.error(`${id} no longer writes the font stack this build extends`);
     }
-    return code.replace(stack, JSON.stringify(`${SYSTEM_FONT_STACK},${CARRIED_FONTS}`));
+    return code.replace(literal, JSON.stringify(`${found.stack},${CARRIED_FONTS}`));
   },
 };
 

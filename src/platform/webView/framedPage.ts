@@ -24,6 +24,20 @@ export type FrameCaptureRequest = {webViewCapture: {id: string; script: string; 
 /** What the app's window posts into the frame: the package files, by their path in the page's folder. */
 export type FrameMedia = {webViewMedia: Record<string, Blob>};
 
+/**
+ * The CJK families the web build carries (web/fonts.ts), in the order text falls back to them. The
+ * build puts them behind every font stack of the app; a framed page gets the faces its text needs.
+ */
+export const CARRIED_FONT_FAMILIES: readonly string[] = ['Noto Sans SC', 'Noto Sans JP', 'Noto Sans KR'];
+
+const CARRIED_STACK = CARRIED_FONT_FAMILIES.map(family => JSON.stringify(family)).join(',');
+
+/** One carried face handed into a frame, with its file. */
+export type FrameFont = {family: string; weight: string; style: string; unicodeRange: string; file: Blob};
+
+/** What the app's window posts into the frame once its document is read: the carried faces its text needs, maybe none. */
+export type FrameFonts = {webViewFonts: FrameFont[]};
+
 /** Media attributes moved aside carry this prefix ("data-package-src"). */
 export const PACKAGE_ATTRIBUTE = 'data-package-';
 const MEDIA_ATTRIBUTES = ['src', 'poster'];
@@ -126,6 +140,28 @@ const BRIDGE = `(function () {
       });
     });
   });
+  var fontsArrived;
+  var fontsIn = new Promise(function (resolve) { fontsArrived = resolve; });
+  window.addEventListener('message', function (event) {
+    var fonts = event.source === parent && event.data && event.data.webViewFonts;
+    if (!fonts) { return; }
+    if (fonts.length) {
+      var css = fonts.map(function (font) {
+        return '@font-face{font-family:' + JSON.stringify(font.family) + ';font-style:' + font.style +
+          ';font-weight:' + font.weight + ';font-display:block;src:url(' + URL.createObjectURL(font.file) +
+          ') format("woff2");unicode-range:' + font.unicodeRange + '}';
+      }).join('');
+      // The carried faces cover CJK ranges only, so other text keeps the page's default (serif) face;
+      // they stand first, as a picture of the page stops at the generic family.
+      var style = document.createElement('style');
+      style.textContent = css + ':root{font-family:' + ${JSON.stringify(CARRIED_STACK)} + ',serif}';
+      document.head.appendChild(style);
+    }
+    // Loaded at once, not when a line first needs them: a picture taken next must have them.
+    var loads = [];
+    document.fonts.forEach(function (face) { loads.push(face.load().catch(function () {})); });
+    Promise.all(loads).then(fontsArrived);
+  });
   window.addEventListener('message', function (event) {
     var ask = event.source === parent && event.data && event.data.webViewCapture;
     if (!ask) { return; }
@@ -138,8 +174,11 @@ const BRIDGE = `(function () {
         document.head.appendChild(library);
       }
       var root = document.documentElement;
-      window.htmlToImage.toJpeg(root, {
-        quality: ask.quality, backgroundColor: ask.background, width: root.scrollWidth, height: root.scrollHeight
+      // The carried faces first, so that the picture has the glyphs the page shows.
+      fontsIn.then(function () { return document.fonts.ready; }).then(function () {
+        return window.htmlToImage.toJpeg(root, {
+          quality: ask.quality, backgroundColor: ask.background, width: root.scrollWidth, height: root.scrollHeight
+        });
       }).then(function (dataUrl) { answer({dataUrl: dataUrl}); }, failed);
     } catch (error) { failed(error); }
   });

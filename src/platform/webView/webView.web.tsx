@@ -1,7 +1,8 @@
 import React, {useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {fileSystem} from '../fs/fs';
-import {baseFolder, frameNotice, framedPage, mediaType} from './framedPage';
+import {carriedFontsFor} from './carriedFonts.web';
+import {baseFolder, frameNotice, framedPage, mediaType, type FrameFonts} from './framedPage';
 import {pageScript} from './pageScripts';
 import type {WebViewProps, WebViewSource} from './types';
 
@@ -70,6 +71,9 @@ function TextPage(props: WebViewProps & {source: TextSource}) {
   const media = useMemo(() => readPackageMedia(folder, page.paths), [folder, page.paths]);
   const mediaNow = useRef(media);
   mediaNow.current = media;
+  const fonts = useMemo(() => carriedFontsFor(source.html), [source.html]);
+  const fontsNow = useRef(fonts);
+  fontsNow.current = fonts;
 
   // Before the frame's document can run: its first notice must find the listener.
   useLayoutEffect(() => {
@@ -103,6 +107,7 @@ function TextPage(props: WebViewProps & {source: TextSource}) {
         // The answer of a capture: its asker listens for it.
       } else {
         mediaNow.current.then(files => target.postMessage({webViewMedia: files}, '*'));
+        fontsNow.current.then(faces => target.postMessage({webViewFonts: faces} satisfies FrameFonts, '*'));
       }
     };
     window.addEventListener('message', listener);

@@ -184,11 +184,11 @@ describe('the failure text', () => {
 describe('uploadProgressV2', () => {
   const pref = {taskId: TASK, subTaskId: 'st1'};
 
-  test('an existing record keeps its sizes; progress counts the accepted 6 MiB chunks', () => {
+  test('a record of the same file keeps its sizes; progress counts the accepted 6 MiB chunks', () => {
     let state = progressReducer(undefined, initUploadProgressV2({...pref, data: {totalSize: 20_000_000}}));
     state = progressReducer(state, updateUploadProgressV2({...pref, data: {loaded: 1000, chunkNum: 1}}));
     expect(state[TASK].st1).toEqual({totalSize: 20_000_000, uploadedSize: 6_292_456});
-    state = progressReducer(state, initUploadProgressV2({...pref, data: {totalSize: 5}}));
+    state = progressReducer(state, initUploadProgressV2({...pref, data: {totalSize: 20_000_000}}));
     expect(state[TASK].st1).toEqual({totalSize: 20_000_000, uploadedSize: 6_292_456});
   });
 

@@ -1,6 +1,6 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
 import {CHUNK_SIZE_V2, uploadedBytes} from './chunkPlan';
-import type {PromptProgress} from './uploadProgressSlice';
+import {startedProgress, type PromptProgress} from './uploadProgressSlice';
 import type {GatewayId} from './subTaskTypes';
 
 /** Task id, then sub-task id; only uploads of a file have a record. Not persisted. */
@@ -14,11 +14,11 @@ const slice = createSlice({
   name: 'uploadProgressV2',
   initialState: initialUploadProgressV2State,
   reducers: {
-    /** A record from an earlier try in this run keeps its sizes. */
+    /** A record from an earlier try of the same file in this run keeps its sizes; a file of another size starts afresh. */
     initUploadProgressV2(state, action: PayloadAction<SubTaskRef & {data: {totalSize: number}}>) {
       const {taskId, subTaskId, data} = action.payload;
       const task = (state[String(taskId)] ??= {});
-      task[String(subTaskId)] ??= {totalSize: data.totalSize, uploadedSize: 0};
+      task[String(subTaskId)] = startedProgress(task[String(subTaskId)], data.totalSize);
     },
     /** `chunkNum` is the number of chunks already accepted (0 for one request); `loaded` the bytes in flight. */
     updateUploadProgressV2(state, action: PayloadAction<SubTaskRef & {data: {loaded: number; chunkNum: number}}>) {

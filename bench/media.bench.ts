@@ -9,18 +9,21 @@ import {silenceSlices} from '../src/collection/silenceSlices';
 import {renderSource, scriptLength, type SourceSegment} from '../src/platform/audioRecorder/scriptedSource';
 import {fileSystem} from '../src/platform/fs/fs.node';
 import type {ByteSource} from '../src/platform/mediaFormats/byteSource';
-import {loudnessFrames, pcm16, readPcmLayout, wavHeader, wavPeak} from '../src/platform/mediaFormats/wav';
+import {pcm16, wavHeader, wavStatistics} from '../src/platform/mediaFormats/wav';
 
 // The checks that read a whole recording (peak and bit depth, loudness frames, silence
 // slices) on a 10-minute 16 kHz 16-bit mono WAV, side by side with `sox FILE -n stats` on
-// the same file. Prints the best of a few runs of each, their ratio and how much memory the
-// checks held. Goal: no slower than sox, with memory bounded by the read buffer.
+// the same file. Prints the best and the median of a few runs of each, their ratios and how
+// much memory the checks held. Goal: at most 0.8 of sox's time, with memory bounded by the
+// read buffer.
 
 const SAMPLE_RATE = 16000;
 const MINUTES = 10;
 const MS_PER_MINUTE = 60000;
 const WRITE_BLOCK_SAMPLES = 1024 * 1024;
 const RUNS = 11;
+/** Most of sox's time the checks may take, best against best and median against median. */
+const GOAL = 0.8;
 const MEDIAN = Math.floor(RUNS / 2);
 const SETTLE_ROUNDS = 3;
 const SETTLE_MS = 20;
@@ -86,12 +89,10 @@ async function measuredSource(file: string, memory: Memory): Promise<ByteSource>
 
 async function appChecks(file: string, memory: Memory) {
   const src = await measuredSource(file, memory);
-  const peak = await wavPeak(src);
-  const layout = await readPcmLayout(src);
+  const {peak, layout, frames} = await wavStatistics(src);
   if (!layout) {
     throw new Error('the bench file has no PCM layout');
   }
-  const frames = await loudnessFrames(src, layout);
   const duration = layout.data.size / (layout.sampleRate * layout.channels * (layout.bitsPerSample / 8));
   const attributes = parseAttributes(
     JSON.stringify({minLeadingSilence: 1, maxLeadingSilence: 2, minMiddleSilence: 0.2, maxMiddleSilence: 1}),
@@ -181,7 +182,7 @@ export async function run(): Promise<void> {
       !withSox
         ? 'ratio app / sox: not measured'
         : `ratio app / sox: best ${(appTimes[0] / soxTimes[0]).toFixed(2)}, median ` +
-            `${(appTimes[MEDIAN] / soxTimes[MEDIAN]).toFixed(2)} (goal: at most 1)`,
+            `${(appTimes[MEDIAN] / soxTimes[MEDIAN]).toFixed(2)} (goal: at most ${GOAL})`,
     );
     console.log(
       `memory: largest read ${(memory.largestRead / MiB).toFixed(2)} MiB; live at any read, after collection: ` +

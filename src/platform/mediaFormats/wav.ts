@@ -95,49 +95,6 @@ function int16Samples(block: Uint8Array): Int16Array {
   return out;
 }
 
-/** Peak of the first channel of a block of whole 16-bit frames. */
-function peak16(block: Uint8Array, channels: number): number {
-  const samples = int16Samples(block);
-  const whole = samples.length - (samples.length % channels);
-  // two frames a turn, each with its own extremes, keeps the comparisons independent
-  const pair = 2 * channels;
-  let max0 = 0;
-  let min0 = 0;
-  let max1 = 0;
-  let min1 = 0;
-  let i = 0;
-  for (; i + pair <= whole; i += pair) {
-    const a = samples[i];
-    const b = samples[i + channels];
-    max0 = a > max0 ? a : max0;
-    min0 = a < min0 ? a : min0;
-    max1 = b > max1 ? b : max1;
-    min1 = b < min1 ? b : min1;
-  }
-  if (i < whole) {
-    const a = samples[i];
-    max0 = a > max0 ? a : max0;
-    min0 = a < min0 ? a : min0;
-  }
-  return Math.max(max0, max1, -min0, -min1);
-}
-
-/** Peak of the first channel of a block of whole 8-bit frames: the distance from 128. */
-function peak8(block: Uint8Array, channels: number): number {
-  const whole = block.length - (block.length % channels);
-  let max = BYTE_MIDPOINT;
-  let min = BYTE_MIDPOINT;
-  for (let i = 0; i < whole; i += channels) {
-    const v = block[i];
-    if (v > max) {
-      max = v;
-    } else if (v < min) {
-      min = v;
-    }
-  }
-  return Math.max(max - BYTE_MIDPOINT, BYTE_MIDPOINT - min);
-}
-
 /**
  * The peak sample value of the first channel: |sample| for 16-bit PCM (so up to 32768),
  * the distance from 128 for 8-bit PCM, 0 for other depths. Channel count and depth start
@@ -145,9 +102,25 @@ function peak8(block: Uint8Array, channels: number): number {
  * rejects with "Unsupported WAV file format.". No "data" chunk gives 0.
  */
 export async function wavPeak(src: ByteSource): Promise<number> {
-  let channels = 1;
-  let bits = 16;
+  return peakOver(src, await peakChunks(src));
+}
+
+async function peakOver(src: ByteSource, chunks: PeakChunk[]): Promise<number> {
   let peak = 0;
+  for (const {chunk, channels, bitsPerSample} of chunks) {
+    peak = Math.max(peak, (await scanPcm(src, chunk, channels, bitsPerSample, 0)).peak);
+  }
+  return peak;
+}
+
+/** A chunk of samples that the peak is taken over, with the layout it is read in. */
+type PeakChunk = {chunk: RiffChunk; channels: number; bitsPerSample: number};
+
+/** The data chunks that `wavPeak` reads, by the rules it states; rejects as it does. */
+async function peakChunks(src: ByteSource): Promise<PeakChunk[]> {
+  let channels = 1;
+  let bitsPerSample = 16;
+  const chunks: PeakChunk[] = [];
   for await (const chunk of riffChunks(src)) {
     if (chunk.id === 'fmt ') {
       const body = await src.read(chunk.bodyOffset, FMT_FIELDS_BYTES);
@@ -158,18 +131,15 @@ export async function wavPeak(src: ByteSource): Promise<number> {
         throw new Error('Unsupported WAV file format.');
       }
       channels = u16(body, 2);
-      bits = u16(body, 14);
+      bitsPerSample = u16(body, 14);
     } else if (chunk.id === 'data') {
-      const frameBytes = (channels * bits) / 8;
-      if ((bits !== 16 && bits !== 8) || !Number.isInteger(frameBytes) || frameBytes <= 0) {
-        continue;
+      const frameBytes = (channels * bitsPerSample) / 8;
+      if ((bitsPerSample === 16 || bitsPerSample === 8) && Number.isInteger(frameBytes) && frameBytes > 0) {
+        chunks.push({chunk, channels, bitsPerSample});
       }
-      await forEachBlock(src, chunk, frameBytes, block => {
-        peak = Math.max(peak, bits === 16 ? peak16(block, channels) : peak8(block, channels));
-      });
     }
   }
-  return peak;
+  return chunks;
 }
 
 /** Where the samples of a linear-PCM WAV file are and how they are laid out. */
@@ -226,7 +196,10 @@ export const dbOfRms = (rms: number): number => (rms > 0 ? Math.max(MIN_LEVEL_DB
 export const scaledLevel = (db: number): number => Math.min(100, Math.max(0, db - MIN_LEVEL_DB));
 
 /** The whole samples of a block of integer PCM, with the value that stands for silence. */
-function blockSamples(block: Uint8Array, sampleBytes: number): {values: ArrayLike<number>; bias: number} {
+function blockSamples(
+  block: Uint8Array,
+  sampleBytes: number,
+): {values: Uint8Array | Int16Array | Int32Array; bias: number} {
   if (sampleBytes === 1) {
     return {values: block, bias: BYTE_MIDPOINT};
   }
@@ -243,6 +216,138 @@ function blockSamples(block: Uint8Array, sampleBytes: number): {values: ArrayLik
   return {values, bias: 0};
 }
 
+/** The first channel's largest square so far, carried from one run of samples to the next. */
+type Top = {square: number};
+
+/**
+ * Sum of the squares of `values[from..to)` less `bias`, a run of whole frames; raises
+ * `top` to the largest square of the first channel. The first channel is summed apart from
+ * the others: the sums are of whole numbers below 2^53 here (8- and 16-bit samples, a run
+ * no longer than a read block), so they are exact in any order.
+ */
+function squares(values: Uint8Array | Int16Array, bias: number, channels: number, from: number, to: number, top: Top) {
+  let first = 0;
+  let others = 0;
+  let square = top.square;
+  for (let k = from; k < to; k += channels) {
+    const a = values[k] - bias;
+    const aa = a * a;
+    first += aa;
+    square = aa > square ? aa : square;
+    for (let c = k + 1; c < k + channels; c++) {
+      const v = values[c] - bias;
+      others += v * v;
+    }
+  }
+  top.square = square;
+  return first + others;
+}
+
+/**
+ * `squares` of one channel of 16-bit samples, read two at a time from the 32-bit words
+ * (`words`, over the same bytes as `samples`) whose halves they are; two sums and two
+ * largest squares in turn keep the steps independent.
+ */
+function squaresOfWords(samples: Int16Array, words: Int32Array, from: number, to: number, top: Top) {
+  let sum0 = 0;
+  let sum1 = 0;
+  let top0 = top.square;
+  let top1 = 0;
+  let k = from;
+  if (k % 2 === 1 && k < to) {
+    const a = samples[k];
+    sum0 = a * a;
+    top0 = sum0 > top0 ? sum0 : top0;
+    k++;
+  }
+  const end = Math.floor(to / 2);
+  for (let j = k / 2; j < end; j++) {
+    const word = words[j];
+    // the word's halves, sign-extended, are its two samples (in the byte order's turn, which
+    // sums and peaks ignore)
+    /* eslint-disable no-bitwise */
+    const a = (word << 16) >> 16;
+    const b = word >> 16;
+    /* eslint-enable no-bitwise */
+    const aa = a * a;
+    const bb = b * b;
+    sum0 += aa;
+    sum1 += bb;
+    top0 = aa > top0 ? aa : top0;
+    top1 = bb > top1 ? bb : top1;
+  }
+  if (to % 2 === 1 && to - 1 >= k) {
+    const a = samples[to - 1];
+    const aa = a * a;
+    sum1 += aa;
+    top1 = aa > top1 ? aa : top1;
+  }
+  top.square = top0 > top1 ? top0 : top1;
+  return sum0 + sum1;
+}
+
+/** Sum of the squares of `values[from..to)` added in order (24- and 32-bit sums can round). */
+function squaresInOrder(values: Int32Array, from: number, to: number) {
+  let sum = 0;
+  for (let k = from; k < to; k++) {
+    const v = values[k];
+    sum += v * v;
+  }
+  return sum;
+}
+
+/**
+ * One pass over the samples of `chunk`: the peak of the first channel (for 8- and 16-bit
+ * PCM; `wavPeak` tells how it is measured) and the loudness level of every
+ * `samplesPerFrame` samples of all channels (none when it is 0).
+ */
+async function scanPcm(
+  src: ByteSource,
+  chunk: RiffChunk,
+  channels: number,
+  bitsPerSample: number,
+  samplesPerFrame: number,
+): Promise<{peak: number; levels: number[]}> {
+  const sampleBytes = bitsPerSample / 8;
+  const scale = FULL_SCALE[bitsPerSample];
+  const levels: number[] = [];
+  const top: Top = {square: 0};
+  // the sums of a frame are added per run within a block, in the same runs for every depth
+  let sum = 0;
+  let count = 0;
+  const close = () => {
+    levels.push(Math.round(scaledLevel(dbOfRms(Math.sqrt(sum / count) / scale))));
+    sum = 0;
+    count = 0;
+  };
+  await forEachBlock(src, chunk, channels * sampleBytes, block => {
+    const {values, bias} = blockSamples(block, sampleBytes);
+    const whole = values.length - (values.length % channels);
+    const words =
+      values instanceof Int16Array && channels === 1 && values.byteOffset % 4 === 0
+        ? new Int32Array(values.buffer, values.byteOffset, Math.floor(values.length / 2))
+        : null;
+    let i = 0;
+    while (i < whole) {
+      const stop = samplesPerFrame ? Math.min(whole, i + samplesPerFrame - count) : whole;
+      sum += words
+        ? squaresOfWords(values as Int16Array, words, i, stop, top)
+        : values instanceof Int32Array
+        ? squaresInOrder(values, i, stop)
+        : squares(values, bias, channels, i, stop, top);
+      count += stop - i;
+      i = stop;
+      if (count === samplesPerFrame) {
+        close();
+      }
+    }
+  });
+  if (count && samplesPerFrame) {
+    close();
+  }
+  return {peak: Math.sqrt(top.square), levels};
+}
+
 /**
  * Loudness of the whole file, one whole-number level (0 to 100) per `frameMs` of sound
  * (the last frame may be shorter), from the RMS of all channels' samples.
@@ -252,43 +357,45 @@ export async function loudnessFrames(
   layout: PcmLayout,
   frameMs = LOUDNESS_FRAME_MS,
 ): Promise<number[]> {
-  const {channels, bitsPerSample} = layout;
-  const sampleBytes = bitsPerSample / 8;
-  const frameBytes = channels * sampleBytes;
-  const samplesPerFrame = Math.max(1, Math.round((layout.sampleRate * frameMs) / 1000)) * channels;
-  const scale = FULL_SCALE[bitsPerSample];
-  const levels: number[] = [];
-  // sums of squared integer samples stay exact in a double for any frame length used here
-  let sum = 0;
-  let count = 0;
-  const close = () => {
-    levels.push(Math.round(scaledLevel(dbOfRms(Math.sqrt(sum / count) / scale))));
-    sum = 0;
-    count = 0;
-  };
-  await forEachBlock(src, layout.data, frameBytes, block => {
-    const {values, bias} = blockSamples(block, sampleBytes);
-    const whole = values.length - (values.length % channels);
-    let i = 0;
-    while (i < whole) {
-      const stop = Math.min(whole, i + samplesPerFrame - count);
-      let part = 0;
-      for (let k = i; k < stop; k++) {
-        const v = values[k] - bias;
-        part += v * v;
-      }
-      sum += part;
-      count += stop - i;
-      i = stop;
-      if (count === samplesPerFrame) {
-        close();
-      }
-    }
-  });
-  if (count) {
-    close();
+  return (await scanPcm(src, layout.data, layout.channels, layout.bitsPerSample, samplesPerFrame(layout, frameMs)))
+    .levels;
+}
+
+/** Samples of all channels in one loudness frame of `frameMs`. */
+const samplesPerFrame = (layout: PcmLayout, frameMs: number) =>
+  Math.max(1, Math.round((layout.sampleRate * frameMs) / 1000)) * layout.channels;
+
+/** What the checks of a whole recording read from its samples. */
+export type WavStatistics = {layout: PcmLayout | null; peak: number; frames: number[]};
+
+/**
+ * The layout (`readPcmLayout`), the peak (`wavPeak`) and the loudness frames
+ * (`loudnessFrames`, none without a layout) of a file, with one pass over the samples
+ * where the peak and the frames are taken over the same ones, as in any plain PCM file.
+ */
+export async function wavStatistics(src: ByteSource, frameMs = LOUDNESS_FRAME_MS): Promise<WavStatistics> {
+  const peaks = await peakChunks(src);
+  const layout = await readPcmLayout(src);
+  if (!layout) {
+    return {layout, peak: await peakOver(src, peaks), frames: []};
   }
-  return levels;
+  const [only] = peaks;
+  const samePass =
+    peaks.length === 1 &&
+    only.chunk.bodyOffset === layout.data.bodyOffset &&
+    only.channels === layout.channels &&
+    only.bitsPerSample === layout.bitsPerSample;
+  if (!samePass) {
+    return {layout, peak: await peakOver(src, peaks), frames: await loudnessFrames(src, layout, frameMs)};
+  }
+  const {peak, levels} = await scanPcm(
+    src,
+    layout.data,
+    layout.channels,
+    layout.bitsPerSample,
+    samplesPerFrame(layout, frameMs),
+  );
+  return {layout, peak, frames: levels};
 }
 
 /** The 44-byte header of a linear-PCM WAV file whose samples take `dataBytes` bytes. */

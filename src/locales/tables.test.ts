@@ -100,7 +100,7 @@ describe('key sets', () => {
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63, error: 339},
       ...{task: 83, jobDetail: 28, messageList: 1},
-      ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 6, input: 13, voip: 34},
+      ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 7, input: 13, voip: 34},
     });
   });
 
@@ -344,9 +344,11 @@ describe('collection prompt texts', () => {
       const pieces = ['Trailing', 'Middle'].flatMap(part => [`record.min${part}Error`, `record.max${part}Error`]);
       expect(pieces.filter(key => !table[key].startsWith(' '))).toEqual([]);
       expect(table['record.retry']).toMatch(/^[，、,]/);
-      const files = Object.keys(enPrompt).filter(key => key.startsWith('file.') && key !== 'file.copy');
+      // The copy button and the vanished-file alert are translated; the other file texts are not.
+      const translated = ['file.copy', 'file.gone'];
+      const files = Object.keys(enPrompt).filter(key => key.startsWith('file.') && !translated.includes(key));
       expect(files.filter(key => table[key] !== TABLE_FILES.prompt.en[key])).toEqual([]);
-      expect(table['file.copy']).not.toBe(enPrompt['file.copy']);
+      expect(translated.filter(key => table[key] === enPrompt[key])).toEqual([]);
     },
   );
 

@@ -158,6 +158,7 @@ export const prompt = {
   'file.copy': 'Copy to',
   'file.describe': 'Copy your file to the current prompt?',
   'file.invalid': 'Invalid format! The current prompt allows uploading in {{format}} format only',
+  'file.gone': 'The shared file is no longer there. Please share it again.',
 
   // Form items of input prompts.
   'input.notfound': 'Not Found: type is {{type}}',

@@ -151,6 +151,7 @@ export const prompt = {
   'file.copy': 'コピー先',
   'file.describe': 'Copy your file to the current prompt?',
   'file.invalid': 'Invalid format! The current prompt allows uploading in {{format}} format only',
+  'file.gone': '共有したファイルが見つかりません。もう一度共有してください。',
 
   // Form items of input prompts.
   'input.notfound': '見つかりません：タイプは {{type}} です',

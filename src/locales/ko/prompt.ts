@@ -149,6 +149,7 @@ export const prompt = {
   'file.copy': '복사 위치',
   'file.describe': 'Copy your file to the current prompt?',
   'file.invalid': 'Invalid format! The current prompt allows uploading in {{format}} format only',
+  'file.gone': '공유한 파일이 더 이상 없습니다. 다시 공유해 주세요.',
 
   // Form items of input prompts.
   'input.notfound': '찾을 수 없음: 유형은 {{type}}입니다',

@@ -145,6 +145,7 @@ export const prompt = {
   'file.copy': '复制到',
   'file.describe': 'Copy your file to the current prompt?',
   'file.invalid': 'Invalid format! The current prompt allows uploading in {{format}} format only',
+  'file.gone': '共享的文件已不存在，请重新共享。',
 
   // Form items of input prompts.
   'input.notfound': '未找到：类型为 {{type}}',

@@ -3,7 +3,9 @@ import {createHash} from 'node:crypto';
 import {Platform} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {scriptRows, setUpSessionScreenKit, storeInstructionEntry} from '../../../test/sessionScreenKit';
+import {t} from '../../app/i18n';
 import {FileUploaderStatusType as S} from '../../collection/enums';
+import {alert} from '../../platform/alert/alert.node';
 import {fileSystem} from '../../platform/fs/fs.node';
 import {pagerDriver} from '../../platform/pager/pager.node';
 import {shareDriver} from '../../platform/shareReceiver/shareReceiver.node';
@@ -131,6 +133,20 @@ describe('replacing and forgetting', () => {
     expect(page().queryByTestId('file-send')).toBeNull();
     expect(await fileSystem.exists(`${opened.folder}/C1-kept.csv`)).toBe(true);
   });
+});
+
+test('a shared file that vanished before the confirm is told in a short alert; the card offers the copy again', async () => {
+  await openFilePrompt();
+  const {address} = await sharedFile('sheet.csv');
+  await share({path: address});
+  await fileSystem.remove(`${INBOX}/sheet.csv`);
+  fireEvent.press(screen.getByTestId('file-modal-confirm'));
+  await h.until(() => alert.shown.length > 0);
+  expect(alert.shown).toEqual([expect.objectContaining({title: '', message: t('file.gone')})]);
+  expect(t('file.gone')).not.toBe('file.gone');
+  await h.until(() => !h.kit.store.getState().global.loading);
+  expect(cardText()).toMatch(/Copy to/);
+  expect(page().queryByTestId('file-send')).toBeNull();
 });
 
 describe('a share that changes nothing', () => {

@@ -7,6 +7,7 @@ import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import {FileUploaderStatusType as Status, fileManager, isSafeFileName, promptFilePath, sessionFolder} from '../../collection';
+import {alert} from '../../platform/alert/alert';
 import {fileSystem} from '../../platform/fs/fs';
 import {nativeFileBridge} from '../../platform/nativeFileBridge/nativeFileBridge';
 import {shareReceiver, type SharedItem} from '../../platform/shareReceiver/shareReceiver';
@@ -112,6 +113,7 @@ export class File extends BasePrompt<FileState> {
     const {path} = this.state;
     const target = this.target;
     this.setState({visible: false});
+    let vanished = false;
     await withLoader(async () => {
       try {
         if (await fileSystem.exists(target)) {
@@ -122,13 +124,17 @@ export class File extends BasePrompt<FileState> {
           this.setState({path: target});
         }
       } catch (error) {
-        // The shared file stays where it was; the worker can share it again.
+        // The shared file stays where it was, if it is still there; the worker can share it again.
         log.warn('the shared file could not be moved:', errorText(error));
         if (this.mounted) {
           this.setState({path: '', name: '', mimeType: ''});
         }
+        vanished = !(await fileSystem.exists(path).catch(() => false));
       }
     });
+    if (vanished) {
+      alert.show('', t('file.gone'));
+    }
   };
 
   onCancel = (): void => {

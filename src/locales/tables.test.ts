@@ -345,10 +345,10 @@ describe('collection prompt texts', () => {
       expect(pieces.filter(key => !table[key].startsWith(' '))).toEqual([]);
       expect(table['record.retry']).toMatch(/^[，、,]/);
       // The copy button and the vanished-file alert are translated; the other file texts are not.
-      const translated = ['file.copy', 'file.gone'];
+      const translated: string[] = ['file.copy', 'file.gone'];
       const files = Object.keys(enPrompt).filter(key => key.startsWith('file.') && !translated.includes(key));
       expect(files.filter(key => table[key] !== TABLE_FILES.prompt.en[key])).toEqual([]);
-      expect(translated.filter(key => table[key] === enPrompt[key])).toEqual([]);
+      expect(translated.filter(key => table[key] === TABLE_FILES.prompt.en[key])).toEqual([]);
     },
   );
 

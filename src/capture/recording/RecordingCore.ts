@@ -154,6 +154,8 @@ export class RecordingCore {
   frames: number[] = [];
   /** The highest sample value last read from the file. */
   maxPeak = 0;
+  /** The recording's peak read with its frames, so the peak check reads the file no second time. */
+  private framesPeak: number | undefined;
   private silence: HeldSilence = NO_SILENCE;
   private generation = 0;
   private stopping = false;
@@ -367,6 +369,7 @@ export class RecordingCore {
     if (answer.index === ownIndex) {
       try {
         this.frames = answer.data;
+        this.framesPeak = answer.peak;
         const seconds = await SoundManager.readDuration(file);
         this.host.setTime(Math.trunc(seconds));
         this.update({path: file, framesData: resizeFramesData(answer.data), duration: seconds});
@@ -392,6 +395,7 @@ export class RecordingCore {
   private forgetResults(): void {
     this.generation += 1;
     this.frames = [];
+    this.framesPeak = undefined;
     this.maxPeak = 0;
     this.silence = NO_SILENCE;
   }
@@ -527,6 +531,7 @@ export class RecordingCore {
     this.stopping = false;
     eventBus.emit(AppEvent.PROMPTS_STATUS, '');
     this.frames = [];
+    this.framesPeak = undefined;
     this.update({
       status: '',
       path: this.host.filePath ?? '',
@@ -670,7 +675,7 @@ export class RecordingCore {
     }
     let peak = this.silence.reported.absPeakInt;
     if (!peak) {
-      peak = this.host.filePath ? await getMaxAmplitude(this.host.filePath) : 0;
+      peak = this.framesPeak ?? (this.host.filePath ? await getMaxAmplitude(this.host.filePath) : 0);
       this.maxPeak = peak;
     }
     const failure = peakLimitFailure(attributes, peak);

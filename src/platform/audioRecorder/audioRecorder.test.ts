@@ -3,7 +3,7 @@ import {MEDIA} from '../../../test/fixtures/media';
 import {fileSystem} from '../fs/fs.node';
 import {fileByteSource} from '../mediaFormats/byteSource';
 import {permissions} from '../permissions/permissions.node';
-import {readPcmLayout} from '../mediaFormats/wav';
+import {readPcmLayout, wavPeak} from '../mediaFormats/wav';
 import {audioRecorder} from './audioRecorder.node';
 import {LEVEL_EVENT_INTERVAL_MS} from './levels';
 import type {LevelEvent, RecorderSettings} from './types';
@@ -103,6 +103,9 @@ describe('recording', () => {
 
     const wav = await audioRecorder.getWavData({path: file.path, index: 3});
     expect(wav!.index).toBe(3);
+    // the peak comes from the same pass as the frames and equals the file's own peak check
+    expect(wav!.peak).toBe(await wavPeak(await fileByteSource(file.path)));
+    expect(wav!.peak).toBeGreaterThan(0);
     expect(wav!.data).toHaveLength(25);
     expect(wav!.data.slice(0, 5)).toEqual([0, 0, 0, 0, 0]);
     expect(wav!.data.slice(5, 15)).toEqual(Array(10).fill(91));

@@ -32,6 +32,8 @@ export type WavData = {
   data: number[];
   /** The request's `index`, unchanged. */
   index: number;
+  /** The first channel's peak sample value, read in the same pass as the frames where the service can. */
+  peak?: number;
 };
 
 export type AudioEventName = 'data' | 'wav';

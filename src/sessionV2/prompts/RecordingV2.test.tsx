@@ -179,6 +179,17 @@ describe('the checks of the upload press, in order', () => {
   });
 });
 
+test('a retake is held to its own peak, not to the one read with the earlier take', async () => {
+  const prompt = await open({minPeakLimit: 10000});
+  await record(prompt);
+  audioRecorder.setSource(
+    SPEECH.map(part => (part.kind === 'silence' ? part : {...part, amplitude: part.amplitude / 4})),
+  );
+  await record(prompt);
+  await submit(prompt);
+  expect(toastTexts()).toEqual([TEXTS.peakLow]);
+});
+
 describe('the silence service', () => {
   test.each([
     ['the text "false"', 'false'],

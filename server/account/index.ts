@@ -1,8 +1,11 @@
 import type {ServerArea} from '../context';
 import {registerPlaces} from './places';
+import {registerOptOut} from './optOut';
 import {registerProfile} from './profile';
+import {registerProfileSections} from './profileSections';
 import {registerRegistration} from './registration';
 import {accountRequests} from './requests';
+import {registerSecurity} from './security';
 import {registerSignIn} from './signIn';
 import {registerWechat} from './wechat';
 
@@ -11,7 +14,7 @@ import {registerWechat} from './wechat';
 
 export {accountState} from './state';
 export type {AccountServerState, DemoAccount, DemoWorker, WechatIdentity} from './state';
-export {ACCOUNT_CODES} from './wire';
+export {ACCOUNT_CODES, HAS_REGISTERED} from './wire';
 
 export const accountArea: ServerArea = {
   name: 'account',
@@ -22,6 +25,9 @@ export const accountArea: ServerArea = {
     registerWechat(router, ctx, requests);
     registerRegistration(router, requests);
     registerProfile(router, ctx, requests);
+    registerProfileSections(router, requests);
+    registerSecurity(router, ctx, requests);
+    registerOptOut(router, ctx, requests);
     registerPlaces(router, requests);
   },
 };

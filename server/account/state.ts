@@ -31,6 +31,12 @@ export type DemoWorker = {
   wechat: WechatIdentity | null;
   accounts: DemoAccount[];
   cvs?: {id: number; name: string; path: string; format: string}[];
+  /** The profile sections, as the gateway keeps them. */
+  languages?: Record<string, unknown>[];
+  educations?: Record<string, unknown>[];
+  industries?: string[];
+  skills?: string[];
+  certificates?: number[];
 };
 
 type GeoItem = {id: number; name: string};

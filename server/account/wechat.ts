@@ -1,9 +1,14 @@
+import {readFileSync} from 'node:fs';
 import {issueToken} from '../auth';
 import type {ServerContext} from '../context';
 import {envelope, refusal as refuse} from '../gateway';
+import {fixturePath} from '../fixtures';
 import type {Router} from '../router';
 import {bodyOf, lower, publicAccount, wechatPublic, type AccountRequests} from './requests';
 import {ACCOUNT_CODES} from './wire';
+
+/** The demo worker's WeChat picture. */
+const AVATAR_PATH = '/stand-in/wechat/avatar.png';
 
 /** WeChat sign-in, binding an identity to a worker by e-mail code or from the profile, and unbinding. */
 export function registerWechat(router: Router, ctx: ServerContext, r: AccountRequests): void {
@@ -86,7 +91,19 @@ export function registerWechat(router: Router, ctx: ServerContext, r: AccountReq
       if (asked && asked !== worker) {
         return refuse(ACCOUNT_CODES.NO_ACCESS, "You don't have access for current request", 403);
       }
-      return envelope(worker.wechat ? wechatPublic(worker.wechat) : null);
+      if (!worker.wechat) {
+        return envelope(null);
+      }
+      const shown = wechatPublic(worker.wechat);
+      // A picture of the fixtures is named by its path here, and served below.
+      if (typeof shown.headimgurl === 'string' && shown.headimgurl.startsWith('/')) {
+        shown.headimgurl = `${ctx.urls.gateway}${shown.headimgurl}`;
+      }
+      return envelope(shown);
     }),
   );
+  router.get(AVATAR_PATH, () => ({
+    headers: {'content-type': 'image/png'},
+    body: readFileSync(fixturePath('wechat-avatar.png')),
+  }));
 }

@@ -75,3 +75,5 @@ export const cvListAnswer = envelope(
     }),
   ),
 );
+
+export const wechatInfoAnswer = envelope(optional(record({nickname: optional(text), headimgurl: optional(text)})));

@@ -11,11 +11,11 @@ import {
   checkSession,
   forgotEmailSend,
   getInternalStatus,
+  getWechatInfoReq,
   login,
   wechatEmailBindReq,
 } from './accountApi';
 import * as api from './accountApi';
-import {getWechatInfoReq} from '../profile/api';
 import {getBpo, getWorkerBPOInfo} from './supplierApi';
 import {issueToken} from '../../server/auth';
 import {saveUser} from './userSlice';

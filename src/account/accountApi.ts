@@ -17,6 +17,7 @@ import {
   textAnswer,
   tokenAnswer,
   userInfoAnswer,
+  wechatInfoAnswer,
   wechatLoginAnswer,
 } from './accountAnswers';
 import type {CurrentUser, UserAccount, UserInfo} from './userSlice';
@@ -233,3 +234,14 @@ export const generateSsoAppUrl = (params: {ssoAppName: string; projectRequestInf
 
 export const trackEvent = (events: Record<string, unknown>[]) =>
   httpClient.post<GatewayEnvelope>('/api-gw/stats/user-event', events);
+
+/** The WeChat identity's fields that the app reads. */
+export type WechatInfoAnswer = {nickname?: string; headimgurl?: string};
+
+/** The WeChat identity bound to the signed-in account; `data` is empty when none is. */
+export const getWechatInfoReq = (params: {email?: string}): Answer<WechatInfoAnswer> =>
+  checkedAnswer(
+    httpClient.post('/api-gw/auth/v1/wechat/userinfo', {email: params.email}),
+    wechatInfoAnswer,
+    'getWechatInfoReq',
+  );

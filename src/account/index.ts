@@ -11,3 +11,14 @@ export type {ResetPasswordParams} from './ResetPasswordScreen';
 export type {ResetPasswordVerifyParams} from './ResetPasswordVerifyScreen';
 export type {SSOLoginParams} from './SSOLogin';
 export type {WechatIdentity} from './accountApi';
+export {getWechatInfoReq, type WechatInfoAnswer} from './accountApi';
+export {
+  saveUserEducation,
+  saveUserLanguage,
+  saveUserProfile,
+  saveWechatInfo,
+  type CurrentUser,
+  type UserInfo,
+} from './userSlice';
+export {getUserInfoReq} from './accountApi';
+export {isPublicCrowd} from './roles';

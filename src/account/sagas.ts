@@ -12,7 +12,6 @@ import {overlaid} from '../app/store/overlaid';
 import type {RootState} from '../app/store/rootState';
 import {phoneValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
-import {getWechatInfoReq} from '../profile';
 import {
   createUserProfile,
   emailVerify,
@@ -20,6 +19,7 @@ import {
   getPhoneCaptcha,
   getUserInfoReq,
   getUserReq,
+  getWechatInfoReq,
   login,
   loginSwitch,
   phoneLoginReq,

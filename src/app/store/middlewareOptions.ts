@@ -33,6 +33,12 @@ const CALLBACK_COMMANDS: Record<CallbackCommand, true> = {
   CANCEL_SKIP_SUBTASK: true,
   SUBMIT_SUBTASK: true,
   VOIP_INENTITY_INITIALIZE: true,
+  UPDATE_PROFILE: true,
+  UPDATE_USER_LANGUAGE: true,
+  UPDATE_USER_EDUCATION: true,
+  UPDATE_IDCARD: true,
+  UPDATE_PHONE: true,
+  UPDATE_PASSWORD: true,
 };
 
 /** Actions that carry callbacks or a persistor by design: the callback commands and persistence's own. */

@@ -85,6 +85,13 @@ export function PromptSelector({data, index, sessionId, uploadFiles, onSelected,
   const selected = useRef(onSelected);
   selected.current = onSelected;
   const inList = data.length >= LIST_FROM;
+  // Centring needs the strip's own width: until its first layout, the list keeps its start.
+  const laidOut = useRef(false);
+  const centre = (animated: boolean) => {
+    if (laidOut.current && index >= 0 && index < data.length) {
+      list.current?.scrollToIndex({index, viewPosition: 0.5, animated});
+    }
+  };
 
   useEffect(() => eventBus.on(AppEvent.PROMPTS_STATUS, next => setStatus(next ?? '')), []);
   useEffect(
@@ -96,8 +103,8 @@ export function PromptSelector({data, index, sessionId, uploadFiles, onSelected,
     [],
   );
   useEffect(() => {
-    if (inList && index >= 0 && index < data.length) {
-      list.current?.scrollToIndex({index, viewPosition: 0.5, animated: true});
+    if (inList) {
+      centre(true);
     }
     // Only a new current page moves the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -154,6 +161,10 @@ export function PromptSelector({data, index, sessionId, uploadFiles, onSelected,
       initialNumToRender={INITIAL_CELLS}
       showsHorizontalScrollIndicator={false}
       style={styles.list}
+      onLayout={() => {
+        laidOut.current = true;
+        centre(false);
+      }}
       onScrollToIndexFailed={info => {
         if (retry.current) {
           clearTimeout(retry.current);

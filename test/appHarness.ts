@@ -1,3 +1,4 @@
+import {act} from '@testing-library/react-native';
 // What the harnesses of the store-level tests share: the local servers with the app's
 // settings pointed at them, a real store with its command workers, and waiting on both.
 import {startServers, type RunningServers} from '../server';
@@ -21,6 +22,21 @@ export async function waitFor(predicate: () => boolean, timeoutMs = SETTLE_TIMEO
     }
     await new Promise(r => setTimeout(r, POLL_MS));
   }
+}
+
+/**
+ * Polls `predicate` between short acts, so that what answers change is drawn inside act before
+ * each look (one long act would draw nothing until it ends).
+ */
+export async function actWaitFor(predicate: () => boolean, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
+  const started = performance.now();
+  while (!predicate()) {
+    if (performance.now() - started > timeoutMs) {
+      throw new Error('condition not reached');
+    }
+    await act(() => new Promise<void>(r => setTimeout(r, POLL_MS)));
+  }
+  await act(async () => {});
 }
 
 /** The local servers on free ports, with the settings that `settings` names pointed at them. */

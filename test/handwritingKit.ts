@@ -3,6 +3,7 @@
 import {readFileSync} from 'node:fs';
 import {unzipSync} from 'fflate';
 import {Platform} from 'react-native';
+import {act} from '@testing-library/react-native';
 import {navigationService} from '../src/app/navigation/navigationService';
 import type {SignatureParams} from '../src/capture';
 import {SessionLog} from '../src/collection';
@@ -49,9 +50,12 @@ export function handwritingBench(): HandwritingBench {
 /** Plays the signature page opened last: it writes the picture and the stroke document, then calls back. */
 export async function signOnPage(bench: HandwritingBench, strokes: string): Promise<void> {
   const {params} = bench.navigated.at(-1)!;
-  await fileSystem.writeFile(params.path, PICTURE.toString('base64'), 'base64');
-  await fileSystem.writeFile(params.source, strokes);
-  params.cb({});
+  // Inside act: what the prompt draws while the page's files are written and its callback runs.
+  await act(async () => {
+    await fileSystem.writeFile(params.path, PICTURE.toString('base64'), 'base64');
+    await fileSystem.writeFile(params.source, strokes);
+    params.cb({});
+  });
 }
 
 /** The roads of a package: the platform, what was made of the page, and the entries' suffixes in order. */

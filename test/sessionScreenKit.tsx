@@ -1,7 +1,7 @@
 // The V1 session screen against the local collection servers: the real store with its command
 // workers, a session opened on the server with its folder on the device, and the screen drawn over
 // a stack whose first route is a placeholder, so that closing the screen can be seen.
-import {act} from '@testing-library/react-native';
+import {act, cleanupAsync} from '@testing-library/react-native';
 import type {ServerSession} from '../server/collect';
 import {updateWifiRequired} from '../src/app/deviceInfoSlice';
 import {fileSessionAdd, type FilesUploaderEntry} from '../src/collection/filesUploaderSlice';
@@ -20,13 +20,14 @@ import {linkOpener} from '../src/platform/linkOpener/linkOpener.node';
 import {overlayDouble} from '../src/platform/overlay/overlay.node';
 import type {PromptProps} from '../src/session/screen/promptProps';
 import {SessionScreen} from '../src/session/screen/SessionScreen';
+import {actWaitFor} from './appHarness';
 import {renderStack} from './screenStack';
+import {atTestEnd} from './testEnd';
 import {
   openSessionFolder,
   REAL_TIMERS,
   sessionLogLines,
   startSessionKit,
-  waitFor,
   type SessionKit,
 } from './sessionTestKit';
 
@@ -34,8 +35,6 @@ import {
 export const HOME = 'Home';
 /** A project whose sessions the stand-in opens. */
 export const KIT_PROJECT = '20003';
-
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
 
 /** A row of each Type, in order, as the package reader gives them: code "C<n>", attributes parsed. */
 export function scriptRows(types: string[], attributes: Record<number, object> = {}): ScriptRow[] {
@@ -107,14 +106,17 @@ export function putUploadEntry(
   params: object = {},
 ): Record<string, FilesUploaderEntry> {
   const sessionId = String(opened.params.sessionId);
-  kit.store.dispatch(
-    fileSessionAdd({
-      params: {corpuscode: 'C1', promptnum: 1, ...params} as never,
-      pin: opened.params.pin,
-      sessionId,
-      extra: {status, chunknum: 1, totalchunks: 1} as never,
-    }),
-  );
+  // Inside act: a page that shows the entries draws the new one.
+  act(() => {
+    kit.store.dispatch(
+      fileSessionAdd({
+        params: {corpuscode: 'C1', promptnum: 1, ...params} as never,
+        pin: opened.params.pin,
+        sessionId,
+        extra: {status, chunknum: 1, totalchunks: 1} as never,
+      }),
+    );
+  });
   return kit.store.getState().filesUploader[sessionId];
 }
 
@@ -127,7 +129,7 @@ export type SessionScreenKit = {
   session(rows: ScriptRow[], options?: {held?: string[]; params?: Partial<SessionRouteParams>}): Promise<OpenedSession>;
   /** Draws the stack and opens the session screen on it. */
   open(params: SessionRouteParams): void;
-  /** Polls, outside act, until `predicate` holds, then lets React finish the work queued behind it. */
+  /** Polls between short acts until `predicate` holds. */
   until(predicate: () => boolean): Promise<void>;
   /** The session's queued log lines without their prefix. */
   logLines(sessionId: string): string[];
@@ -136,17 +138,14 @@ export type SessionScreenKit = {
 };
 
 let sessions = 0;
-/** Turns of the event loop's check phase, where React's scheduler runs its queued work. */
-const SCHEDULER_TURNS = 2;
 
 /**
- * One kit for the calling file; each test opens its own session. Answers arrive whenever they come,
- * so React is told this is no act-only environment; the session log's interval is faked, so its
- * lines stay in the store to be read.
+ * One kit for the calling file; each test opens its own session. Answers arrive whenever they come:
+ * `until` and `settled` wait inside act, so what they change is drawn there; the session log's
+ * interval is faked, so its lines stay in the store to be read.
  */
 export function setUpSessionScreenKit(): SessionScreenKit {
   const h = {} as SessionScreenKit;
-  let actFlag: boolean | undefined;
   beforeAll(async () => {
     jest.useFakeTimers({doNotFake: [...REAL_TIMERS, 'Date']});
     h.kit = await startSessionKit();
@@ -157,10 +156,7 @@ export function setUpSessionScreenKit(): SessionScreenKit {
     await h.kit.stop();
   });
   beforeEach(() => {
-    actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     alert.clear();
     linkOpener.clear();
     overlayDouble.clear();
@@ -170,8 +166,9 @@ export function setUpSessionScreenKit(): SessionScreenKit {
     h.kit.store.dispatch(updateWifiRequired(false));
     h.kit.store.dispatch(updateNetInfo({isConnected: true, type: 'wifi', details: {}}));
   });
+  // Unmounted right after each test: a recording's blinking dot or a late answer draws nothing after it.
+  atTestEnd(cleanupAsync);
   afterEach(() => {
-    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
     jest.restoreAllMocks();
   });
   Object.assign(h, {
@@ -219,15 +216,9 @@ export function setUpSessionScreenKit(): SessionScreenKit {
       renderStack({SessionScreen}, {name: HOME}, [HOME], h.kit.store);
       act(() => navigationService.navigate('SessionScreen', params));
     },
-    async until(predicate: () => boolean) {
-      await waitFor(predicate);
-      // Renders run outside act: what React queued behind the render just seen (its effects) runs before the test goes on.
-      for (let turn = 0; turn < SCHEDULER_TURNS; turn++) {
-        await new Promise(resolve => setImmediate(resolve));
-      }
-    },
+    until: (predicate: () => boolean) => actWaitFor(predicate),
     logLines: (sessionId: string) => sessionLogLines(h.kit, sessionId),
-    settled: () => waitFor(() => !h.kit.store.getState().global.loading),
+    settled: () => actWaitFor(() => !h.kit.store.getState().global.loading),
   });
   return h;
 }

@@ -1,12 +1,14 @@
 // The job screens against the local gateway: a signed-in store with its command workers,
 // rendered over one stack whose other routes are placeholders that keep their parameters.
 import React, {type ComponentType} from 'react';
+import {act, cleanupAsync} from '@testing-library/react-native';
 import {jobsServer, type JobsState} from '../server/jobs';
 import {recruitmentServer} from '../server/recruitment';
 import {alert} from '../src/platform/alert/alert.node';
-import {waitFor} from './appHarness';
+import {actWaitFor} from './appHarness';
 import {startMyJobKit, type MyJobTestKit} from './myJobTestKit';
 import {renderStack} from './screenStack';
+import {atTestEnd} from './testEnd';
 
 /** The routes the job screens open. */
 export const JOB_ROUTES = [
@@ -36,32 +38,27 @@ export type TaskTabKit = {
   render(element: React.ReactElement): void;
   /** Opens route `name` with `params`: the screens given are drawn, the other job routes are placeholders. */
   open(screens: Record<string, ComponentType<never>>, name: string, params: object): void;
-  /** Polls until `predicate` holds; outside act, so React draws the answers as they come, as in the app. */
+  /** Polls between short acts until `predicate` holds. */
   until(predicate: () => boolean): Promise<void>;
   /** Lets `ms` of real time pass. */
   pause(ms: number): Promise<void>;
 };
 
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
-
 /**
- * A fresh kit for each test of the calling file, with console lines muted and no alerts left over.
- * Answers of the real servers arrive whenever they come, as in the app: updates outside the test's
- * own act calls are expected, so React is told this is no act-only environment (act still works).
+ * A fresh kit for each test of the calling file, with no alerts left over. Answers of the real
+ * servers arrive whenever they come, as in the app: `until` and `pause` wait inside act, so what
+ * they change is drawn there.
  */
 export function setUpTaskTabKit(): TaskTabKit {
   const h = {} as TaskTabKit;
-  let actFlag: boolean | undefined;
   beforeEach(async () => {
-    actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     alert.clear();
     h.kit = await startMyJobKit();
   });
+  // Unmounted right after each test: answers that come later draw nothing after it.
+  atTestEnd(cleanupAsync);
   afterEach(async () => {
-    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
     await h.kit.stop();
     jest.restoreAllMocks();
   });
@@ -92,8 +89,8 @@ export function setUpTaskTabKit(): TaskTabKit {
       const placeholders = JOB_ROUTES.filter(route => !(route in screens));
       renderStack(screens, {name, params}, placeholders, h.kit.app.store);
     },
-    until: (predicate: () => boolean) => waitFor(predicate),
-    pause: (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms)),
+    until: (predicate: () => boolean) => actWaitFor(predicate),
+    pause: (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms))),
   });
   return h;
 }

@@ -2,6 +2,7 @@
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
+import {expectConsole} from '../../test/consoleExpect';
 import {setUpTaskTabKit, KIT_WORKER} from '../../test/taskTabKit';
 import {currentRoute} from '../../test/screenStack';
 import {saveUser, userLogout} from '../account/userSlice';
@@ -99,6 +100,7 @@ describe('a worker without any job', () => {
       () => {
         h.approve(2);
         h.kit.servers.ctx.faults.add({path: APPLICATIONS, respond: {status: 200, body: {success: 'yes', result: 2}}});
+        expectConsole('warn', /answer of an unexpected form: getProjectRecruitmentList/);
       },
       'No task available',
       'Apply',

@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {FlatList, RefreshControl, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {expectConsole} from '../../test/consoleExpect';
 import {setUpTaskTabKit} from '../../test/taskTabKit';
 import {TASK_PAGE_PATH} from '../../server/jobs';
 import {getConfig, setConfigForTests} from '../app/config';
@@ -202,6 +203,7 @@ describe('the web task page', () => {
     ['with the domain in the query only', 'https://evil.example/?next=.tovra.com'],
     ['without an address', ''],
   ])('a page %s is refused: no cookie is stored and nothing loads', async (_case, uri) => {
+    expectConsole('warn', /refused a page outside the task domain/);
     open(uri);
     await h.pause(100);
     expect(cookieStore.stored()).toEqual([]);
@@ -211,6 +213,7 @@ describe('the web task page', () => {
 
   test('the one domain setting decides: another domain moves both the cookie and the pages it opens', async () => {
     setConfigForTests({TASK_WEB_DOMAIN: '.tasks.example.org'});
+    expectConsole('warn', /refused a page outside the task domain: https:\/\/task\.tovra\.com\/ssr\/t/);
     open('https://task.tovra.com/ssr/t');
     await h.pause(100);
     expect(screen.queryByTestId('worker-task-page')).toBeNull();
@@ -221,6 +224,7 @@ describe('the web task page', () => {
 
   test('a cookie that cannot be stored leaves the page empty', async () => {
     cookieStore.refuseNext(new Error('no store'));
+    expectConsole('warn', /the cookie could not be stored: Error: no store/);
     open('https://task.tovra.com/ssr/t');
     await h.pause(100);
     expect(screen.getByTestId('worker-task')).toBeOnTheScreen();

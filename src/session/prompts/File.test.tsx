@@ -176,7 +176,8 @@ describe('a share that changes nothing', () => {
     if (status) {
       storeInstructionEntry(h.kit, opened, 'C1', 1, status);
     }
-    const {address} = await sharedFile('sheet.csv');
+    // Inside act: an uploading prompt's running picture draws on while the file is put in place.
+    const {address} = await act(() => sharedFile('sheet.csv'));
     await share({path: address});
     expect(dialog()).toBeNull();
   });

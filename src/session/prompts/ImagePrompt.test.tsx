@@ -2,7 +2,7 @@
 import {createHash} from 'node:crypto';
 import {copyFileSync, readFileSync} from 'node:fs';
 import React, {createRef} from 'react';
-import {fireEvent, render} from '@testing-library/react-native';
+import {act, fireEvent, render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {MEDIA} from '../../../test/fixtures/media';
 import {promptPropsFor, putUploadEntry, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
@@ -53,7 +53,7 @@ async function takePicture(view: ReturnType<typeof render>, button: string, clip
   fireEvent.press(view.getByTestId(button));
   expect(params).toMatchObject({type: 'image', uri: expect.stringMatching(/\/C1\.jpg$/)});
   copyFileSync(clip, params!.uri!);
-  params!.cb!({path: params!.uri!, thmbnail: '', photoInfo: {}});
+  act(() => params!.cb!({path: params!.uri!, thmbnail: '', photoInfo: {}}));
 }
 
 describe('the checks of the hand-over, in order', () => {
@@ -115,7 +115,9 @@ test('the answers go up as the transcription; a retaken picture keeps them, and 
   expect(view.queryByTestId('image-picture')).toBeNull();
   await takePicture(view, 'image-camera', MEDIA.gps);
   await h.until(() => prompt.state.path !== '');
-  prompt.formUpdate(1, 'Hall', true);
+  await act(async () => {
+    prompt.formUpdate(1, 'Hall', true);
+  });
   fireEvent.changeText(view.getByTestId('form-input'), '12');
   await h.until(() => prompt.state.transcription.includes('"12"'));
   fireEvent.press(view.getByTestId('media-upload'));
@@ -136,7 +138,7 @@ test('the answers go up as the transcription; a retaken picture keeps them, and 
   expect(prompt.state.transcription).toBe(answers);
   expect(prompt.getFileIsUploadStatus()).toBe(S.NONE);
   // (the upload button still drops presses after the last one)
-  await prompt.next();
+  await act(() => prompt.next());
   await h.until(() => opened.session.files.has('C1'));
   expect(opened.session.files.get('C1')?.fields).toMatchObject({transcription: answers});
   expect(opened.session.files.get('C1')?.md5).toBe(md5(MEDIA.sceneLandscape));
@@ -157,7 +159,9 @@ test('the answers go up as the transcription; a retaken picture keeps them, and 
 
 test('without form fields a new picture empties the transcription; a resend after a failure stays on the prompt', async () => {
   const {prompt, props, opened, view, redraw} = await mount({}, {clip: MEDIA.noGps});
-  prompt.confirm('a window');
+  await act(async () => {
+    prompt.confirm('a window');
+  });
   await h.until(() => prompt.state.predictedTxColor === '#007693');
   await takePicture(view, 'image-retake', MEDIA.gps);
   await h.until(() => prompt.state.transcription === '');

@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {existsSync, readFileSync} from 'node:fs';
 import {fireEvent, screen, within} from '@testing-library/react-native';
+import {expectConsole} from '../../../test/consoleExpect';
 import {scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {parseAttributes} from '../../collection/promptAttributes';
 import type {ScriptRow} from '../../collection/fileManager';
@@ -187,6 +188,7 @@ describe('reopening', () => {
   });
 
   test('an answers file that does not parse gives the form of the script, with its button, and is written anew', async () => {
+    expectConsole('warn', /C1\.json holds no JSON list; starting from the questions/);
     const {page, answersPath} = await openQuestionnaire([{type: 'radio', desc: 'Size', values: ['S', 'L']}], {
       stored: '[{"type": "str", "desc": "Ci',
     });
@@ -203,6 +205,7 @@ describe('reopening', () => {
 test('a read-back that does not parse says "JSON Invalid!" and uploads nothing', async () => {
   const {page, params} = await openQuestionnaire([{type: 'str', desc: 'City', user_input: 'Oslo'}]);
   jest.spyOn(fileManager, 'readFile').mockResolvedValueOnce('[{"type"');
+  expectConsole('warn', /cannot submit \d+\/C1\.json: Expected ':'/);
   fireEvent.press(page().getByTestId('input-submit'));
   await h.until(() => alert.shown.length > 0);
   expect(alertTitles()).toEqual(['JSON Invalid!']);

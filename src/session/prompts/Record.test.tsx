@@ -93,9 +93,13 @@ describe('the buttons', () => {
     fireEvent.press(screen.getByTestId('record-delete'));
     expect(asked[0]?.describe).toBe('Delete the current recording?');
     expect(asked[0]?.btnList?.map(b => b.text)).toEqual(['Cancel', 'Confirm']);
-    asked[0]?.btnList?.[0].onPress?.();
+    act(() => {
+      asked[0]?.btnList?.[0].onPress?.();
+    });
     expect(p.calls.reset).toBe(0);
-    asked[0]?.btnList?.[1].onPress?.();
+    act(() => {
+      asked[0]?.btnList?.[1].onPress?.();
+    });
     expect(p.calls.reset).toBe(1);
     off();
   });

@@ -2,9 +2,10 @@
 import {createHash} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 import React, {createRef} from 'react';
-import {render} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {collectStandIns} from '../../../server/collect';
+import {expectConsole} from '../../../test/consoleExpect';
 import {promptPropsFor, scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
 import {SPEECH, SPEECH_MS} from '../../../test/speechSignal';
 import {AppEvent, eventBus, type PromptsStatus} from '../../app/eventBus';
@@ -76,10 +77,14 @@ async function mount(attributes: object = {}, over: Partial<PromptProps> = {}): 
 
 /** Records `ms` of the scripted signal and waits until the page has read the file. */
 async function record(prompt: Recording, ms = SPEECH_MS): Promise<void> {
-  prompt.startRecord();
+  await act(async () => {
+    prompt.startRecord();
+  });
   await h.until(() => prompt.state.status === 'RECORDING');
   skew += ms;
-  prompt.startRecord();
+  await act(async () => {
+    prompt.startRecord();
+  });
   await h.until(() => prompt.state.status === '' && Boolean(prompt.state.duration));
   await h.settled();
 }
@@ -87,9 +92,11 @@ async function record(prompt: Recording, ms = SPEECH_MS): Promise<void> {
 describe('the checks of the upload press, in order', () => {
   test('while recording: "Recording not finished", and nothing else happens', async () => {
     const {prompt, opened} = await mount();
-    prompt.startRecord();
+    await act(async () => {
+      prompt.startRecord();
+    });
     await h.until(() => prompt.state.status === 'RECORDING');
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toastTexts()).toEqual(['Recording not finished']);
     expect(prompt.state.status).toBe('RECORDING');
     expect(opened.session.files.size).toBe(0);
@@ -143,7 +150,7 @@ describe('the checks of the upload press, in order', () => {
     audioRecorder.setSpeechText(speech);
     const {prompt, opened} = await mount(attributes);
     await record(prompt, ms);
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toastTexts()).toEqual([toast]);
     expect(opened.session.files.size).toBe(0);
     expect(prompt.state.path).not.toBe('');
@@ -152,7 +159,7 @@ describe('the checks of the upload press, in order', () => {
   test('a failed silence rule toasts for 3 s and writes its measures and frames to the session log', async () => {
     const {prompt, opened} = await mount({minLeadingSilence: 0.5, maxLeadingSilence: 3});
     await record(prompt);
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toasts.mock.calls[0][0]).toMatchObject({position: 'bottom', duration: 3000});
     const frames = '0,0,0,0,91,91,91,91,91,91,0,0,0,85,85,85,85,0,0,0';
     expect(h.logLines(String(opened.params.sessionId))).toContain(
@@ -179,7 +186,7 @@ describe('the checks of the upload press, in order', () => {
     });
     await record(prompt);
     expect(silenceAsks()).toBe(1);
-    await prompt.next();
+    await act(() => prompt.next());
     const texts: Record<string, string> = {
       rmsError:
         'The system detected too much background noise in the audio, please go to a quiet place to record again',
@@ -203,7 +210,7 @@ describe('the silence rule and the silence service', () => {
   ])('%s: the recording passes', async (_, attributes, asks) => {
     const {prompt, opened} = await mount(attributes);
     await record(prompt);
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toastTexts()).toEqual([]);
     expect(silenceAsks()).toBe(asks);
     await h.until(() => opened.session.files.has('C1'));
@@ -212,11 +219,12 @@ describe('the silence rule and the silence service', () => {
   test("the service's leading and trailing silence win over the frames'; a failed answer is asked again when the page returns", async () => {
     const attributes = {enableSilenceCheck: true, minLeadingSilence: 0.5, maxLeadingSilence: 3};
     h.kit.servers.ctx.faults.add({path: SILENCE_PATH, respond: {status: 500, body: {}}});
+    expectConsole('warn', /silence check failed: Please try again later/);
     const {prompt, opened, redraw} = await mount(attributes);
     await record(prompt);
     // Without an answer the frames' 0.4 s fail the minimum.
     expect(prompt.state.silenceData).toEqual({});
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toastTexts()).toEqual(['Leading slice less than 0.5 second(s). Please retry again.']);
     const id = String(opened.params.sessionId);
     expect(h.logLines(id)).toEqual(
@@ -235,7 +243,7 @@ describe('the silence rule and the silence service', () => {
     expect(h.logLines(id)).toContain(
       'Get silence time succeed. {"start":0.6,"end":0.2,"bkgRmsdB":-60,"bkgRmsdBA":-61,"absPeakdB":-4}, promptnum is 1, corpuscode is C1',
     );
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toastTexts()).toHaveLength(1);
     await h.until(() => opened.session.files.has('C1'));
   });
@@ -252,14 +260,18 @@ describe('the silence rule and the silence service', () => {
     await record(prompt);
     expect(prompt.state).toMatchObject({silenceData: {start: 0.6}, predictedTx: 'one two three'});
     audioRecorder.setSpeechText(null);
-    prompt.startRecord();
+    await act(async () => {
+      prompt.startRecord();
+    });
     await h.until(() => prompt.state.status === 'RECORDING');
     expect(prompt.state).toMatchObject({silenceData: {}, predictedTx: ''});
     skew += SPEECH_MS;
-    prompt.startRecord();
+    await act(async () => {
+      prompt.startRecord();
+    });
     await h.until(() => silenceAsks() === 2);
     await h.settled();
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toastTexts()).toEqual([
       'The system detected the audio content does not match the requirements, please read carefully and record again',
     ]);
@@ -280,18 +292,24 @@ describe('a recording', () => {
     expect(prompt.state.framesData).toHaveLength(20 * 5);
 
     const started: number[] = [];
-    prompt.play((_, ms) => started.push(ms));
+    await act(async () => {
+      prompt.play((_, ms) => started.push(ms));
+    });
     await h.until(() => prompt.state.status === 'PLAY');
     expect(started).toEqual([SPEECH_MS]);
-    prompt.play();
+    await act(async () => {
+      prompt.play();
+    });
     expect(statuses).toEqual(['RECORDING', '', 'PLAY', '']);
 
     // A compulsory transcription that is missing turns the bar red.
-    await prompt.next();
+    await act(() => prompt.next());
     expect(toastTexts()).toEqual(['Please fill the transcription']);
     await h.until(() => prompt.state.predictedTxColor === '#EF4126');
-    prompt.inputConfirm('one, two, three');
-    await prompt.next();
+    await act(async () => {
+      prompt.inputConfirm('one, two, three');
+    });
+    await act(() => prompt.next());
     await h.until(() => opened.session.files.has('C1'));
     const held = opened.session.files.get('C1');
     const file = `${opened.folder}/C1.wav`;
@@ -317,7 +335,7 @@ describe('a recording', () => {
         extra: {status: S.ERROR, chunknum: 1, totalchunks: 1},
       }),
     );
-    await prompt.next(true);
+    await act(() => prompt.next(true));
     await h.until(() => opened.session.files.has('C1'));
     expect(props.moves.next).toEqual([]);
   });
@@ -325,8 +343,11 @@ describe('a recording', () => {
   test('a press while the start is prepared is ignored: one recording starts', async () => {
     const init = jest.spyOn(audioRecorder, 'init');
     const {prompt, opened} = await mount();
-    prompt.startRecord();
-    prompt.startRecord();
+    // Both presses before the start goes on.
+    await act(async () => {
+      prompt.startRecord();
+      prompt.startRecord();
+    });
     await h.until(() => prompt.state.status === 'RECORDING');
     expect(init).toHaveBeenCalledTimes(1);
     expect(h.logLines(String(opened.params.sessionId)).filter(l => l === 'Start recording prompt 1')).toHaveLength(1);
@@ -335,10 +356,14 @@ describe('a recording', () => {
   test('a file whose frames cannot be read is deleted, with the results held for it', async () => {
     const {prompt, opened} = await mount();
     jest.spyOn(audioRecorder, 'getWavData').mockResolvedValueOnce(null);
-    prompt.startRecord();
+    await act(async () => {
+      prompt.startRecord();
+    });
     await h.until(() => prompt.state.status === 'RECORDING');
     skew += SPEECH_MS;
-    prompt.startRecord();
+    await act(async () => {
+      prompt.startRecord();
+    });
     await h.until(() => prompt.state.status === '');
     await h.settled();
     await h.until(() => prompt.state.path === '');
@@ -348,7 +373,9 @@ describe('a recording', () => {
 
   test('unmounted while recording: the recorder stops and no end date is written', async () => {
     const {prompt, opened, unmount} = await mount();
-    prompt.startRecord();
+    await act(async () => {
+      prompt.startRecord();
+    });
     await h.until(() => prompt.state.status === 'RECORDING');
     skew += SPEECH_MS;
     unmount();

@@ -2,7 +2,7 @@
 import {createHash} from 'node:crypto';
 import {copyFileSync, readFileSync} from 'node:fs';
 import React, {createRef} from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {MEDIA} from '../../../test/fixtures/media';
 import {promptPropsFor, putUploadEntry, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
@@ -68,7 +68,7 @@ async function film(prompt: Video, view: ReturnType<typeof render>, clip: string
   fireEvent.press(view.getByTestId('video-camera'));
   expect(params).toMatchObject({type: 'video', uri: expect.stringMatching(/\/C1\.mp4$/)});
   copyFileSync(clip, params!.uri!);
-  params!.cb!({path: params!.uri!, thmbnail: `${params!.uri!}.jpg`, photoInfo: {duration}});
+  act(() => params!.cb!({path: params!.uri!, thmbnail: `${params!.uri!}.jpg`, photoInfo: {duration}}));
   await h.until(() => prompt.state.path !== '');
   return params!;
 }
@@ -187,7 +187,9 @@ test('a camera result drops the old entry and the transcription; the video then 
   expect(view.getByTestId('video-camera')).toBeTruthy();
   expect(view.getByTestId('prompt-finish')).toBeTruthy();
 
-  prompt.confirm('typed');
+  await act(async () => {
+    prompt.confirm('typed');
+  });
   await film(prompt, view, MEDIA.clip30);
   expect(h.kit.store.getState().filesUploader[sessionId]?.C1).toBeUndefined();
   redraw({uploadFiles: {}});
@@ -197,11 +199,13 @@ test('a camera result drops the old entry and the transcription; the video then 
 
   // The transcription is required: a hand-over without it is refused and turns the bar red.
   jest.spyOn(Toast, 'show').mockReturnValue(0);
-  await prompt.next();
+  await act(() => prompt.next());
   await h.until(() => prompt.state.predictedTxColor === '#EF4126');
   expect(opened.session.files.size).toBe(0);
-  prompt.confirm('a hand waving');
-  await prompt.next();
+  await act(async () => {
+    prompt.confirm('a hand waving');
+  });
+  await act(() => prompt.next());
   await h.until(() => opened.session.files.has('C1'));
   expect(opened.session.files.get('C1')?.fields).toMatchObject({transcription: 'a hand waving'});
 });
@@ -232,9 +236,13 @@ test('delete asks first: cancel keeps the video, confirm deletes the file and th
   expect(windows[0]).toMatchObject({visible: true, describe: 'Delete the current recording?'});
   const [cancel, confirm] = windows[0]!.btnList!;
   expect(cancel.text).toBe('Cancel');
-  cancel.onPress?.();
+  await act(async () => {
+    cancel.onPress?.();
+  });
   expect(await fileSystem.exists(file)).toBe(true);
-  confirm.onPress?.();
+  await act(async () => {
+    confirm.onPress?.();
+  });
   await h.until(() => prompt.state.path === '');
   expect(await fileSystem.exists(file)).toBe(false);
   expect(h.kit.store.getState().filesUploader[sessionId]?.C1).toBeUndefined();

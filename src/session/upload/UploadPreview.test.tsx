@@ -45,7 +45,9 @@ async function preview({
   for (const [code, status] of entries) {
     if (status === S.SKIP) {
       const index = Number(code.slice(1)) - 1;
-      h.kit.store.dispatch(setUploadStatusSkip({sessionId: opened.params.sessionId, corpuscode: code, index}));
+      act(() => {
+        h.kit.store.dispatch(setUploadStatusSkip({sessionId: opened.params.sessionId, corpuscode: code, index}));
+      });
     } else {
       storeInstructionEntry(h.kit, opened, code, Number(code.slice(1)), status);
     }

@@ -1,7 +1,8 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import React, {createRef} from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {expectConsole} from '../../../test/consoleExpect';
 import {
   promptPropsFor,
   putUploadEntry,
@@ -109,7 +110,7 @@ describe('the call', () => {
   ])('%s opens the call screen with the app id and its role', async (_name, pin, isCaller) => {
     const {prompt, opened} = await mount({totalMinDuration: 2}, {over: {pin}});
     expect(screen.getByTestId('agora-main')).toBeTruthy();
-    await prompt.goVoip();
+    await act(() => prompt.goVoip());
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0][0]).toBe('Agora');
     expect(lastCallParams()).toMatchObject({
@@ -127,22 +128,25 @@ describe('the call', () => {
   });
 
   test.each([
-    ['an empty answer', {status: 200, body: ''}],
-    ['a failed request', {status: 500, body: 'down'}],
-  ])('%s for the app id opens nothing and hides the overlay', async (_name, respond) => {
+    ['an empty answer', {status: 200, body: ''}, false],
+    ['a failed request', {status: 500, body: 'down'}, true],
+  ])('%s for the app id opens nothing and hides the overlay', async (_name, respond, refused) => {
     const {prompt} = await mount();
     h.kit.servers.ctx.faults.add({path: APP_ID_PATH, respond});
-    await prompt.goVoip();
+    if (refused) {
+      expectConsole('warn', /\[Agora\] no app id: Please try again later/);
+    }
+    await act(() => prompt.goVoip());
     expect(navigate).not.toHaveBeenCalled();
     expect(h.kit.store.getState().global.loading).toBe(false);
   });
 
   test('closing the call screen reads the WAV it recorded: frames, length and the whole seconds', async () => {
     const {prompt, opened} = await mount();
-    await prompt.goVoip();
+    await act(() => prompt.goVoip());
     expect(prompt.state.path).toBe('');
     await plant(opened, 61.8);
-    lastCallParams().cb();
+    act(() => lastCallParams().cb());
     await h.until(() => prompt.state.framesData.length > 0);
     await h.settled();
     expect(prompt.state.path).toBe(`${opened.folder}/${CODE}.wav`);
@@ -154,8 +158,8 @@ describe('the call', () => {
 
   test('a call screen that closes without a recording leaves the prompt as it was', async () => {
     const {prompt} = await mount();
-    await prompt.goVoip();
-    lastCallParams().cb();
+    await act(() => prompt.goVoip());
+    act(() => lastCallParams().cb());
     await h.settled();
     expect(prompt.state.path).toBe('');
     expect(screen.getByTestId('agora-main')).toBeTruthy();
@@ -166,7 +170,7 @@ describe('the call', () => {
     const {prompt, opened} = await mount();
     const path = `${opened.folder}/${CODE}.wav`;
     await fileSystem.writeFile(path, 'not a wav', 'utf8');
-    await prompt.getWavMetaData();
+    await act(() => prompt.getWavMetaData());
     expect(await fileSystem.exists(path)).toBe(false);
     expect(prompt.state).toMatchObject({path: '', framesData: [], status: ''});
   });
@@ -205,7 +209,7 @@ describe('the submit', () => {
 
   test('a long enough recording goes in chunks as audio/x-wav, with no recording dates, and moves on', async () => {
     const {prompt, opened, props} = await mount({totalMinDuration: 2}, {seconds: 2.5});
-    await prompt.next();
+    await act(() => prompt.next());
     await h.until(() => opened.session.files.has(CODE));
     const held = opened.session.files.get(CODE);
     expect(held).toMatchObject({corpuscode: CODE, prompttype: 'voip', promptnum: 1});
@@ -220,7 +224,7 @@ describe('the submit', () => {
 
   test('a resend after a failed upload keeps the worker on the prompt', async () => {
     const {prompt, opened, props} = await mount({totalMinDuration: 2}, {seconds: 2.5});
-    await prompt.next(true);
+    await act(() => prompt.next(true));
     await h.until(() => opened.session.files.has(CODE));
     expect(props.moves.next).toEqual([]);
   });
@@ -259,12 +263,14 @@ describe('delete', () => {
     expect(windows).toHaveLength(1);
     expect(windows[0]?.describe).toBe('Delete the current recording?');
     expect(windows[0]?.btnList?.map(b => b.text)).toEqual(['Cancel', 'Confirm']);
-    windows[0]?.btnList?.[1].onPress?.();
+    await act(async () => {
+      windows[0]?.btnList?.[1].onPress?.();
+    });
     await h.until(() => prompt.state.path === '');
     await h.until(() => h.kit.store.getState().filesUploader[sessionId]?.[CODE] === undefined);
     expect(await fileSystem.exists(`${opened.folder}/${CODE}.wav`)).toBe(false);
     expect(screen.queryByTestId('agora-delete')).toBeNull();
-    await prompt.goVoip();
+    await act(() => prompt.goVoip());
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -276,7 +282,9 @@ describe('delete', () => {
     await h.until(() => prompt.state.status === 'PLAY');
     fireEvent.press(screen.getByTestId('agora-delete'));
     expect(windows).toEqual([]);
-    prompt.onPress();
+    await act(async () => {
+      prompt.onPress();
+    });
     await h.until(() => prompt.state.status === '');
     off();
     expect(statuses).toEqual(['PLAY', '']);

@@ -3,6 +3,7 @@ import React from 'react';
 import {readFileSync} from 'node:fs';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {LOCAL_AGORA_APP_ID, voipState} from '../../../server/voip';
+import {expectConsole} from '../../../test/consoleExpect';
 import {allowCallbackParams} from '../../../test/callbackParams';
 import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack';
 import {HOME, KIT_PROJECT, scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
@@ -88,10 +89,13 @@ const logs = (v: Visit) => h.logLines(String(v.opened.params.sessionId));
 const toastTexts = () => toasts.mock.calls.map(([options]) => [options.text, options.position, options.duration]);
 
 /** The other party: an engine of its own in the same channel network. */
-function peer(room: string, account: string): ScriptableRtcEngine {
+/** Another engine joins `room` as `account`; inside act, with what the screen hears of it. */
+async function peer(room: string, account: string): Promise<ScriptableRtcEngine> {
   const other = agora.createEngine() as ScriptableRtcEngine;
-  other.initialize({appId: LOCAL_AGORA_APP_ID});
-  other.joinChannelWithUserAccount('peer-token', room, account);
+  await act(async () => {
+    other.initialize({appId: LOCAL_AGORA_APP_ID});
+    other.joinChannelWithUserAccount('peer-token', room, account);
+  });
   return other;
 }
 
@@ -141,7 +145,7 @@ test('a caller: the channel of project, raw PIN and corpus code, the engine in o
     ['joinChannelWithUserAccount', token, v.room, v.params.pin],
   ]);
 
-  const other = peer(v.room, v.toPin);
+  const other = await peer(v.room, v.toPin);
   await h.until(() => shown('calling'));
   expect(partyTexts('calling-caller')).toEqual([v.params.pin, '（me）']);
   expect(partyTexts('calling-receiver')).toEqual([v.toPin, ' ']);
@@ -155,7 +159,9 @@ test('a caller: the channel of project, raw PIN and corpus code, the engine in o
   act(() => navigationService.goBack());
   expect(currentRoute()?.name).toBe('Agora');
 
-  other.leaveChannel();
+  await act(async () => {
+    other.leaveChannel();
+  });
   await h.until(onHome);
   await h.until(() => callsSince(mark).some(([name]) => name === 'unregisterEventHandler'));
   expect(toastTexts()[1]).toEqual([
@@ -189,7 +195,7 @@ test('a caller: the channel of project, raw PIN and corpus code, the engine in o
 
 test('a receiver meets a caller already in the channel, records its own side, and hangs up', async () => {
   const raw = `R${visits + 1}`;
-  peer(`${KIT_PROJECT}_${raw}_${CODE}`, `CALLER_${raw}`);
+  await peer(`${KIT_PROJECT}_${raw}_${CODE}`, `CALLER_${raw}`);
   const v = await visit('RECEIVER');
   await h.until(() => shown('calling'));
   expect(partyTexts('calling-caller')).toEqual([`CALLER_${raw}`, ' ']);
@@ -208,10 +214,10 @@ test("the caller's call ends on the first tick past totalMaxDuration", async () 
   jest.spyOn(Date, 'now').mockImplementation(() => base + skew);
   const v = await visit('CALLER', {}, {totalMaxDuration: 5});
   await waiting();
-  peer(v.room, v.toPin);
+  await peer(v.room, v.toPin);
   await h.until(() => shown('calling'));
   // The view's timer starts once its effects have run.
-  await new Promise(resolve => setTimeout(resolve, EFFECTS_MS));
+  await act(() => new Promise(resolve => setTimeout(resolve, EFFECTS_MS)));
   skew = 5000;
   act(() => jest.advanceTimersByTime(1000));
   expect(currentRoute()?.name).toBe('Agora');
@@ -232,15 +238,17 @@ describe('any remote user in the channel is the other party', () => {
     const room = callRoom(v.params.projectId, callRoles(pin).rawPin, CODE);
     await waiting();
     const mark = engine().calls.length;
-    const other = peer(room, partner);
+    const other = await peer(room, partner);
     await h.until(() => shown('calling'));
     expect(callsSince(mark).filter(([name]) => name === 'startAudioRecording')).toHaveLength(1);
 
-    peer(room, `${partner}-second`);
+    await peer(room, `${partner}-second`);
     await h.until(() => callsSince(mark).some(([name]) => name === 'stopAudioRecording'));
     expect(shown('calling')).toBe(true);
 
-    other.leaveChannel();
+    await act(async () => {
+      other.leaveChannel();
+    });
     await h.until(onHome);
     await h.until(() => v.cb.mock.calls.length === 1);
     expect(logs(v)).toEqual(expect.arrayContaining(['[AGORA] onUserJoined', '[AGORA] onUserOffline']));
@@ -265,10 +273,11 @@ describe('failures send the worker back', () => {
 
   test('a failed token request stays on "Initializing..." without hang-up; the back arrow leaves', async () => {
     h.kit.servers.ctx.faults.add({path: TOKEN_PATH, respond: {status: 500, body: {}}});
+    expectConsole('warn', /\[AGORA\] no channel token: Please try again later/);
     const v = await visit('CALLER');
     await h.until(() => logs(v).includes('[AGORA] join channel, start get token'));
     await h.until(() => h.kit.servers.ctx.requests.some(r => r.path.endsWith(TOKEN_PATH)));
-    await new Promise(resolve => setTimeout(resolve, EFFECTS_MS));
+    await act(() => new Promise(resolve => setTimeout(resolve, EFFECTS_MS)));
     expect(shown('agora-call-init')).toBe(true);
     expect(shown('agora-call-hangup')).toBe(false);
     act(() => navigationService.goBack());
@@ -283,7 +292,7 @@ describe('failures send the worker back', () => {
     const v = await visit('CALLER');
     if (step === 'startAudioRecording') {
       await waiting();
-      peer(v.room, v.toPin);
+      await peer(v.room, v.toPin);
     }
     await h.until(onHome);
     refuse.mockRestore();

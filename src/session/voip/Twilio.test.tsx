@@ -4,6 +4,7 @@ import {Platform} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {recordV1Call} from '../../../server/voip';
+import {expectConsole} from '../../../test/consoleExpect';
 import {promptPropsFor, scriptRows, setUpSessionScreenKit} from '../../../test/sessionScreenKit';
 import {navigationService} from '../../app/navigation/navigationService';
 import {identityInitialize} from '../../collection/voipApi';
@@ -99,6 +100,7 @@ describe('connect', () => {
   test('a failed identity request opens nothing', async () => {
     const {prompt} = await mount({}, {pin: 'CALLER_902'});
     h.kit.servers.ctx.faults.add({path: IDENTITY_PATH, respond: {status: 500, body: {}}});
+    expectConsole('warn', /\[VOIP\] identity (initialize failed|not registered): Please try again later/);
     await prompt.goVoip();
     await h.settled();
     expect(navigate).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@
 import React from 'react';
 import {act, screen} from '@testing-library/react-native';
 import {voipState} from '../../../server/voip';
+import {expectConsole} from '../../../test/consoleExpect';
 import {currentRoute, currentTitle, renderStack} from '../../../test/screenStack';
 import {HOME, scriptRows, setUpSessionScreenKit, type OpenedSession} from '../../../test/sessionScreenKit';
 import {navigationService} from '../../app/navigation/navigationService';
@@ -113,6 +114,7 @@ test('an identity answer without raw_pin goes back without an alert', async () =
 
 test('a failed identity request keeps the card on screen until the back arrow', async () => {
   h.kit.servers.ctx.faults.add({path: IDENTITY_PATH, respond: {status: 500, body: {}}});
+  expectConsole('warn', /\[VOIP\] identity (initialize failed|not registered): Please try again later/);
   const v = await visit('RECEIVER');
   await h.until(() => identityRequests().length > 0 && logs(v).includes('[VOIP] init identity'));
   await new Promise(resolve => setTimeout(resolve, 50));

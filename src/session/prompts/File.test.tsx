@@ -2,6 +2,7 @@
 import {createHash} from 'node:crypto';
 import {Platform} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {expectConsole} from '../../../test/consoleExpect';
 import {scriptRows, setUpSessionScreenKit, storeInstructionEntry} from '../../../test/sessionScreenKit';
 import {t} from '../../app/i18n';
 import {FileUploaderStatusType as S} from '../../collection/enums';
@@ -140,6 +141,7 @@ test('a shared file that vanished before the confirm is told in a short alert; t
   const {address} = await sharedFile('sheet.csv');
   await share({path: address});
   await fileSystem.remove(`${INBOX}/sheet.csv`);
+  expectConsole('warn', /\[File\] the shared file could not be moved: Error: ENOENT/);
   fireEvent.press(screen.getByTestId('file-modal-confirm'));
   await h.until(() => alert.shown.length > 0);
   expect(alert.shown).toEqual([expect.objectContaining({title: '', message: t('file.gone')})]);

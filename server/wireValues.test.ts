@@ -4,6 +4,7 @@ import {CHUNK_SIZE as APP_CHUNK_SIZE, CHUNK_SIZE_V2 as APP_CHUNK_SIZE_V2, isChun
 import {RESTART_CODES} from '../src/collection/uploadV1File';
 import {DCJobTab, DCMyJobStatus, TaskListStatus} from '../src/jobs/jobEnums';
 import {DC_LIST_SUCCESS} from '../src/jobs/sagas';
+import {NeedStateType} from '../src/recruitment/recruitmentEnums';
 import {TABLES} from '../src/locales';
 import {ACCOUNT_CODES, HAS_REGISTERED} from './account';
 import {CHUNK_SIZE, COLLECT_CODES, SINGLE_REQUEST_LIMIT} from './collect';
@@ -11,6 +12,7 @@ import {HTTP_INTERNAL_SERVER_ERROR, HTTP_OK} from './collect/wire';
 import {GATEWAY_OK} from './gateway';
 import {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS, TASK_LIST_STATUS} from './jobs';
 import {CHUNK_SIZE_V2, MY_JOB_CODES, SINGLE_REQUEST_LIMIT_V2} from './myJob';
+import {CODE_OK, NEED_STATE, RECRUITMENT_CODES} from './recruitment';
 import {VoipStatus} from './voip';
 
 // The stand-ins write their wire values out; these hold them against the app's, so a wrong
@@ -31,8 +33,16 @@ test.each([
   ['task abandoned', MY_JOB_CODES.TASK_ABANDONED, Number(TASK_ABANDONED)],
   ['task needs a PIN', JOB_CODES.TASK_NEEDS_PIN, HttpStatus.TASK_NEEDS_PIN],
   ['collection list success message', LIST_SUCCESS, DC_LIST_SUCCESS],
+  ['recruitment code-envelope success', CODE_OK, HttpStatus.OK],
+  ['already registered', RECRUITMENT_CODES.HAS_REGISTERED, HttpStatus.HAS_REGISTERED],
+  ['personal information incomplete', RECRUITMENT_CODES.RECRUITMENT_NOT_COMPLETE, HttpStatus.RECRUITMENT_NOT_COMPLETE],
+  ['recruitment requirements not met', RECRUITMENT_CODES.RECRUITMENT_NOT_MATCH, HttpStatus.RECRUITMENT_NOT_MATCH],
 ])('%s: the stand-in and the app agree', (_name, standIn, app) => {
   expect(standIn).toBe(app);
+});
+
+test('the need states are named alike', () => {
+  expect(NEED_STATE).toEqual(NeedStateType);
 });
 
 test('the collection job tabs, states and task lists are named alike', () => {

@@ -1,6 +1,7 @@
 import type {ServerContext} from '../context';
 import {loadFixture} from '../fixtures';
 import {sharedState} from '../shared';
+import type {AnswerForm} from './wire';
 
 /** One worker's application to a recruitment; `email` says whose it is. */
 export type Application = {
@@ -11,12 +12,66 @@ export type Application = {
   [field: string]: unknown;
 };
 
-export type RecruitmentState = {applications: Application[]};
+export type Recruitment = {
+  requestId: number;
+  projectId: number;
+  summary: string;
+  requestStatus: string;
+  itemType?: string;
+  visibleFlag?: number;
+  [field: string]: unknown;
+};
+
+export type Step = {approvalStepId: number; approvalStepType: string; status: string; [field: string]: unknown};
+
+type Keyed<T> = Record<string, T>;
+
+export type RecruitmentState = {
+  applications: Application[];
+  publicTenant: string;
+  recruitments: Recruitment[];
+  /** Recruitments each worker was invited to. */
+  invited: Keyed<number[]>;
+  /** The body form of a recruitment's detail and step answers; "gateway" when absent. */
+  detailForms: Keyed<AnswerForm>;
+  stepForms: Keyed<AnswerForm>;
+  steps: Keyed<Step[]>;
+  needStates: Keyed<string>;
+  requirementCodes: Keyed<number>;
+  contacts: Keyed<{needBindPhone: boolean; needBindWechat: boolean}>;
+  stepApplyRefusals: Keyed<{code: number; message: string}>;
+  reapplyRefusals: Keyed<{status: number; message: string}>;
+  applyPassRefusals: Keyed<string>;
+  questionSheets: Keyed<Record<string, unknown>>;
+  fileSteps: Keyed<Record<string, unknown>>;
+  /** Contract file names under server/fixtures/, by step. */
+  contracts: Keyed<string>;
+  projectJobs: Keyed<Record<string, unknown>[]>;
+  shareLink: string;
+  /** What the stand-in was sent: applications, saved answers, files, confirmed contracts. */
+  applied: Record<string, unknown>[];
+  savedAnswers: Record<string, unknown>[];
+  savedFiles: Record<string, unknown>[];
+  uploads: {path: string; filename: string; size: number}[];
+  deleted: string[];
+  contractsConfirmed: Record<string, unknown>[];
+  visits: Record<string, string>[];
+};
 
 const STATE_KEY = 'recruitment';
 
 export function recruitmentServer(ctx: ServerContext): RecruitmentState {
-  return sharedState(ctx, STATE_KEY, () => ({
-    applications: loadFixture<RecruitmentState>('recruitment').applications.map(a => ({...a})),
-  }));
+  return sharedState(ctx, STATE_KEY, () => {
+    const seed = structuredClone(loadFixture<RecruitmentState>('recruitment'));
+    return {
+      ...seed,
+      applied: [],
+      savedAnswers: [],
+      savedFiles: [],
+      uploads: [],
+      deleted: [],
+      contractsConfirmed: [],
+      visits: [],
+    };
+  });
 }

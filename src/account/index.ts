@@ -3,6 +3,7 @@ export {default as user, saveUserAccount, userLogout, type WechatInfo} from './u
 export {accountWatcher} from './sagas';
 export {LoginNavigator} from './LoginNavigator';
 export {accessProjectRecruitment, accessTask} from './roles';
+export {userIsLogin, useIsLogin} from './session';
 export {trackEvent} from './accountApi';
 export {AttentionHeader} from './AttentionHeader';
 export {useQNUserStatus} from './useQNUserStatus';

@@ -1,4 +1,6 @@
 import {useCallback, useState} from 'react';
+import {useSelector} from 'react-redux';
+import type {RootState} from '../app/store/rootState';
 import {withLoader} from '../app/loader';
 import {getState} from '../app/store/storeAccess';
 import {checkSession} from './accountApi';
@@ -6,6 +8,9 @@ import type {UserAccount, UserState} from './userSlice';
 
 /** Signed in means a non-empty `token`; nothing else decides it. */
 export const userIsLogin = (user: Pick<UserState, 'token'> = getState().user): boolean => Boolean(user.token);
+
+/** `userIsLogin` for screens: follows the `user` slice's token. */
+export const useIsLogin = (): boolean => useSelector((state: RootState) => userIsLogin(state.user));
 
 export type CheckSession = {
   checking: boolean;

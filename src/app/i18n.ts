@@ -69,7 +69,8 @@ export type KeyFamily =
   | 'prompt.failed.'
   | 'prompt.menu.'
   | 'video.'
-  | 'image.';
+  | 'image.'
+  | 'project.recruitment.';
 
 /**
  * The run-time part of a family's key. An open part (any text or number, as a server sends it)

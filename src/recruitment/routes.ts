@@ -1,4 +1,6 @@
 import type {RouteId} from '../app/navigation/routes';
+import type {ActiveMenu} from './recruitmentEnums';
+import type {ApplyStepRecord} from './recruitmentTypes';
 
 /** A recruitment record; the list screen reads the project's fields of it. */
 export type ProjectRecruitmentListParams = {
@@ -9,7 +11,7 @@ export type ProjectRecruitmentListParams = {
 };
 
 /** Which recruitments a search runs over: all, involved, invited. */
-export type ActiveMenuValue = '0' | '1' | '2';
+export type ActiveMenuValue = ActiveMenu;
 
 export type JobSearchParams = {
   mode: ActiveMenuValue;
@@ -25,16 +27,15 @@ export type RecruitmentDetailParams = {
   [field: string]: unknown;
 };
 
-/** An application step with its recruitment, and the step command's callback. */
-export type StepRouteParams = {
-  approvalStepId: RouteId;
-  approvalStepType?: string;
-  approvalStepName?: string;
-  status?: string;
+/**
+ * An application step with its recruitment: the step command's payload and the step screens'
+ * parameters. The step's other fields go back to the server unchanged; the callback never does.
+ */
+export type StepRouteParams = ApplyStepRecord & {
   requestId?: RouteId;
+  /** The application is submitted again after a rejection. */
   isReApply?: boolean;
   onSuccess?: () => void;
-  [field: string]: unknown;
 };
 
 export type ContractParams = StepRouteParams & {

@@ -295,7 +295,9 @@ async function send<T>(
 /** The app's one HTTP client. Paths go to `API_URL`; failures reject with `RequestError`. */
 export const httpClient = {
   get: <T = unknown>(url: string, options?: RequestOptions) => send<T>('get', url, undefined, options),
-  delete: <T = unknown>(url: string, options?: RequestOptions) => send<T>('delete', url, undefined, options),
+  /** `data`: the body, for the servers whose deletes take one. */
+  delete: <T = unknown>(url: string, {data, ...options}: RequestOptions & {data?: unknown} = {}) =>
+    send<T>('delete', url, data, options),
   post: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) => send<T>('post', url, body, options),
   put: <T = unknown>(url: string, body?: unknown, options?: RequestOptions) => send<T>('put', url, body, options),
 };

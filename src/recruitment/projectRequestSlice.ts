@@ -1,15 +1,35 @@
-import {createSlice} from '@reduxjs/toolkit';
+import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import {REQUEST_LIST_STATUSES, type RequestListStatus} from './recruitmentEnums';
+import {emptyListPage, withPage, type ListPage, type ListPageRecord} from './projectRecruitmentSlice';
 
-export type ProjectRequestState = Record<string, unknown>;
+/** A stored first page also keeps its status. */
+export type RequestListPage = ListPageRecord & {approvalStatus?: RequestListStatus};
 
-export const initialProjectRequestState: ProjectRequestState = {};
+/** The worker's own applications, one page record per status of the lists. */
+export type ProjectRequestState = Record<RequestListStatus, RequestListPage>;
+
+const emptyRequestLists = (): ProjectRequestState =>
+  Object.fromEntries(REQUEST_LIST_STATUSES.map(status => [status, emptyListPage()])) as ProjectRequestState;
+
+export type SavedRequestPage = ListPage & {approvalStatus: RequestListStatus};
 
 const slice = createSlice({
   name: 'projectRequest',
-  initialState: initialProjectRequestState,
-  reducers: {},
+  initialState: emptyRequestLists(),
+  reducers: {
+    saveProjectRequest: (state, {payload}: PayloadAction<SavedRequestPage>) => {
+      const {approvalStatus} = payload;
+      state[approvalStatus] = withPage(state[approvalStatus] ?? emptyListPage(), payload, payload.pageIndex === 0);
+    },
+    clearProjectRequest: () => emptyRequestLists(),
+    setProjectRequestStatus: (state, {payload}: PayloadAction<{approvalStatus: RequestListStatus}>) => {
+      const record = state[payload.approvalStatus] ?? emptyListPage();
+      state[payload.approvalStatus] = {...record, loading: !record.loading};
+    },
+  },
 });
 
+export const {saveProjectRequest, clearProjectRequest, setProjectRequestStatus} = slice.actions;
 export default slice.reducer;
 
 declare module '../app/store/rootState' {

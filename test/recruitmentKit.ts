@@ -8,7 +8,7 @@ import type {AttentionWindowOptions} from '../src/app/overlays/AttentionWindow';
 import {AppEvent, eventBus} from '../src/app/eventBus';
 import {navigationService} from '../src/app/navigation/navigationService';
 import type {AppStore} from '../src/shell/store/createStore';
-import {alert} from '../src/platform/alert/alert';
+import {alert} from '../src/platform/alert/alert.node';
 import {startRestoredStore, startServersFor, stopServers} from './appHarness';
 
 export const DEMO_EMAIL = 'demo.worker@example.org';
@@ -36,7 +36,7 @@ export function setUpRecruitmentKit(env = 'PROD'): RecruitmentKit {
     kit.gateway = recruitmentServer(kit.servers.ctx);
     kit.dialogs.length = 0;
     alert.clear();
-    stopListening = eventBus.on(AppEvent.ATTENTION_WINDOW, options => kit.dialogs.push(options));
+    stopListening = eventBus.on(AppEvent.ATTENTION_WINDOW, options => options && kit.dialogs.push(options));
     kit.navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import {writeFileSync} from 'node:fs';
 import path from 'node:path';
 import {setUpRecruitmentKit} from '../../test/recruitmentKit';
 import {TABLES} from '../locales';
-import {alert} from '../platform/alert/alert';
+import {alert} from '../platform/alert/alert.node';
 import {fileSystem} from '../platform/fs/fs';
 import {
   carried,

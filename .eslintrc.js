@@ -85,6 +85,7 @@ module.exports = {
   // padLibrary.ts is written by scripts/makePadLibrary.ts.
   ignorePatterns: [
     'web/dist/',
+    'web/dist-dev/',
     'coverage/',
     'build/',
     'artifacts/',

@@ -6,10 +6,14 @@ import {collectErrors, handServers, launchBrowser, saveShot} from './harness';
 
 /** Where the web build that every worker serves lies (built once, by the global set-up). */
 export const WEB_BUILD = path.join(__dirname, '..', 'web', 'dist');
+/** The same app built for development, beside it: React's warnings and the navigation checks are on. */
+export const DEV_WEB_BUILD = path.join(__dirname, '..', 'web', 'dist-dev');
 
 type WorkerFixtures = {
   /** This worker's own copy of the web build, on a free port. */
   appUrl: string;
+  /** This worker's own copy of the development build, on a free port. */
+  devAppUrl: string;
 };
 
 type TestFixtures = {
@@ -41,6 +45,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   appUrl: [
     async ({}, provide) => {
       const web = await serveStatic(WEB_BUILD);
+      await provide(`${web.url}/`);
+      await new Promise(resolve => web.server.close(resolve));
+    },
+    {scope: 'worker'},
+  ],
+  devAppUrl: [
+    async ({}, provide) => {
+      const web = await serveStatic(DEV_WEB_BUILD);
       await provide(`${web.url}/`);
       await new Promise(resolve => web.server.close(resolve));
     },

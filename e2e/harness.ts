@@ -161,13 +161,21 @@ export async function handServers(context: BrowserContext, urls: Record<ServerRo
 const PROFILE_PATH = '/api-gw/um/v1/info/get';
 const isSignedOutProfileRefusal = (text: string, url: string) => text.includes('401') && url.includes(PROFILE_PATH);
 
-/** The errors `page` raises or logs from now on, but the expected signed-out profile refusal. */
-export function collectErrors(page: Page): string[] {
+/** Headless Chromium refuses every screen wake lock; the app says so once a session keeps the screen on. */
+const isRefusedWakeLock = (text: string) => text.startsWith('[keep-awake] the screen wake lock was refused');
+
+/**
+ * The errors `page` raises or logs from now on, but the expected signed-out profile refusal; with
+ * `warnings`, its warnings too, but the refused wake lock of the headless browser.
+ */
+export function collectErrors(page: Page, {warnings = false}: {warnings?: boolean} = {}): string[] {
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(String(e)));
   page.on('console', m => {
     if (m.type() === 'error' && !isSignedOutProfileRefusal(m.text(), m.location().url)) {
       errors.push(m.text());
+    } else if (warnings && m.type() === 'warning' && !isRefusedWakeLock(m.text())) {
+      errors.push(`warning: ${m.text()}`);
     }
   });
   return errors;

@@ -5,6 +5,7 @@ import {crashReporter} from '../platform/crash/crash';
 import {setCallReportAddress} from '../platform/voiceBridge/voiceBridge';
 import {App} from './App';
 import {getConfig} from '../app/config';
+import {silenceCallbackParamsWarning} from '../app/navigation/callbackParams';
 import {silenceIntendedNestingWarning} from '../app/navigation/nestedRouteNames';
 import {logger} from '../platform/log';
 
@@ -26,5 +27,6 @@ export function startApp(): void {
   }
   appSetup.ignoreFontScaling();
   silenceIntendedNestingWarning();
+  silenceCallbackParamsWarning();
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

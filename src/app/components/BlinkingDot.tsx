@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Platform, type StyleProp, type ViewStyle} from 'react-native';
+import {Animated, type StyleProp, type ViewStyle} from 'react-native';
+import {USE_NATIVE_DRIVER} from '../../platform/animation/nativeDriver';
 import {scaleSize} from '../theme/theme';
 
 /** The dot fades out over this long, then waits the pause before it shows again. */
@@ -18,10 +19,9 @@ type Props = {
 export function BlinkingDot({color, size, style, testID}: Props) {
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, {toValue: 0, duration: DOT_FADE_MS, useNativeDriver}),
+        Animated.timing(opacity, {toValue: 0, duration: DOT_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER}),
         Animated.delay(DOT_PAUSE_MS),
       ]),
     );

@@ -24,7 +24,12 @@ test('the log panel copies the lines of every level, secrets redacted, without t
     log.warn('slow');
     log.error('failed:', 'no network');
   });
-  expect(devLog.logs().slice(seen).map(l => [l.level, l.text])).toEqual([
+  expect(
+    devLog
+      .logs()
+      .slice(seen)
+      .map(l => [l.level, l.text]),
+  ).toEqual([
     ['debug', '[Session] trace'],
     ['log', '[Session] joined {"pin":"P1","token":"[redacted]"}'],
     ['warn', '[Session] slow'],
@@ -32,4 +37,34 @@ test('the log panel copies the lines of every level, secrets redacted, without t
   ]);
   fireEvent.press(screen.getByTestId('dev-console-open'));
   expect(screen.getByText('[Session] failed: no network')).toBeOnTheScreen();
+});
+
+test('a line logged while another component renders reaches the open panel after that render', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = logger('Screen');
+  function Chatty({page}: {page: number}) {
+    log.info(`page ${page}`);
+    return null;
+  }
+  const view = render(
+    <>
+      <DevConsole />
+      <Chatty page={1} />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('dev-console-open'));
+  await act(async () => {
+    view.rerender(
+      <>
+        <DevConsole />
+        <Chatty page={2} />
+      </>,
+    );
+  });
+  expect(screen.getByText('[Screen] page 2')).toBeOnTheScreen();
+  const updatesInRender = error.mock.calls.filter(([message]) =>
+    String(message).startsWith('Cannot update a component'),
+  );
+  expect(updatesInRender).toEqual([]);
 });

@@ -2,6 +2,7 @@ import React, {useEffect, useReducer, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {getConfig, type ConfigKey} from '../config';
 import {language} from '../i18n';
+import {isIntendedCallbackParamsWarning} from '../navigation/callbackParams';
 import {isIntendedNestingWarning} from '../navigation/nestedRouteNames';
 import {tapConsole} from '../../platform/log';
 import {devLog} from './devLog';
@@ -21,7 +22,8 @@ function captureConsole(): void {
   captured = true;
   tapConsole(['debug', 'log', 'info', 'warn', 'error'], (level, args) => {
     // A silenced warning stays out of the panel too.
-    if (!(level === 'warn' && isIntendedNestingWarning(args[0]))) {
+    const silenced = isIntendedNestingWarning(args[0]) || isIntendedCallbackParamsWarning(args[0]);
+    if (!(level === 'warn' && silenced)) {
       devLog.recordLog(level, args.map(a => (typeof a === 'string' ? a : safeJson(a))).join(' '));
     }
   });
@@ -42,7 +44,24 @@ export function DevConsole() {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     captureConsole();
-    return devLog.subscribe(refresh);
+    // A line can be logged while another component renders: the panel updates after that render.
+    let live = true;
+    let pending = false;
+    const unsubscribe = devLog.subscribe(() => {
+      if (!pending) {
+        pending = true;
+        Promise.resolve().then(() => {
+          pending = false;
+          if (live) {
+            refresh();
+          }
+        });
+      }
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
   }, []);
 
   if (!open) {

@@ -14,6 +14,7 @@ import {
 import {FREE_TEXT_MAX_LENGTH} from '../../app/components/ListSelector';
 import {Images} from '../../app/Images';
 import {Color, Size} from '../../app/theme/theme';
+import {USE_NATIVE_DRIVER} from '../../platform/animation/nativeDriver';
 
 /** The pictures of a row: ticks for several answers, radio marks for one, light marks on a strong highlight for yes/no. */
 export type ChoiceLook = 'check' | 'radio' | 'bool';
@@ -70,7 +71,7 @@ export function ChoiceRow({
     if (!chosen) {
       opacity.setValue(0);
     } else if (fade) {
-      Animated.timing(opacity, {toValue: 1, duration: FADE_IN_MS, useNativeDriver: true}).start();
+      Animated.timing(opacity, {toValue: 1, duration: FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER}).start();
     } else {
       opacity.setValue(1);
     }

@@ -8,8 +8,58 @@ import {micPermission} from './micPermission';
 import {RECORDING_BITS, recordingFormat, type RecordingFormat} from './settings';
 import type {AudioRecorder} from './types';
 
-/** Sample frames per capture callback. */
+/** Sample frames per batch that the capture processor hands over. */
 const CAPTURE_FRAMES = 4096;
+const CAPTURE_PROCESSOR = 'recording-capture';
+
+/**
+ * The audio-thread side of the capture: it gathers the input's samples, interleaved, and posts them
+ * in batches of `frames`; a "flush" message posts what it holds and answers "flushed".
+ */
+const CAPTURE_WORKLET = `
+class RecordingCapture extends AudioWorkletProcessor {
+  constructor(options) {
+    super();
+    this.channels = options.processorOptions.channels;
+    this.frames = options.processorOptions.frames;
+    this.buffer = new Float32Array(this.frames * this.channels);
+    this.filled = 0;
+    this.port.onmessage = () => {
+      this.post();
+      this.port.postMessage('flushed');
+    };
+  }
+  post() {
+    if (this.filled > 0) {
+      const frames = this.buffer.slice(0, this.filled * this.channels);
+      this.port.postMessage(frames, [frames.buffer]);
+      this.filled = 0;
+    }
+  }
+  process(inputs) {
+    const input = inputs[0];
+    if (input && input.length > 0) {
+      for (let i = 0; i < input[0].length; i++) {
+        for (let c = 0; c < this.channels; c++) {
+          this.buffer[this.filled * this.channels + c] = input[Math.min(c, input.length - 1)][i];
+        }
+        this.filled += 1;
+        if (this.filled === this.frames) {
+          this.post();
+        }
+      }
+    }
+    return true;
+  }
+}
+registerProcessor(${JSON.stringify(CAPTURE_PROCESSOR)}, RecordingCapture);
+`;
+
+let workletAddress: string | null = null;
+const captureWorklet = () =>
+  (workletAddress ??= URL.createObjectURL(new Blob([CAPTURE_WORKLET], {type: 'text/javascript'})));
+/** A capture that does not answer the flush by then is taken as it stands. */
+const FLUSH_TIMEOUT_MS = 1000;
 /** Samples the level meter looks at each time. */
 const ANALYSER_FFT_SIZE = 2048;
 
@@ -18,6 +68,8 @@ type Live = {
   stream: MediaStream;
   context: AudioContext;
   nodes: AudioNode[];
+  /** The capture node, which holds the samples not yet handed over. */
+  capture: AudioWorkletNode;
   timer: ReturnType<typeof setInterval>;
   /** 16-bit PCM of each capture callback, in order. */
   chunks: Uint8Array[];
@@ -48,22 +100,27 @@ async function begin(target: RecordingFormat): Promise<Live> {
     },
   });
   const context = openContext(target.sampleRate);
+  try {
+    await context.audioWorklet.addModule(captureWorklet());
+  } catch (error) {
+    stream.getTracks().forEach(track => track.stop());
+    await context.close();
+    throw error;
+  }
   const input = context.createMediaStreamSource(stream);
-  const capture = context.createScriptProcessor(CAPTURE_FRAMES, target.channels, target.channels);
+  const capture = new AudioWorkletNode(context, CAPTURE_PROCESSOR, {
+    numberOfInputs: 1,
+    numberOfOutputs: 1,
+    outputChannelCount: [target.channels],
+    processorOptions: {channels: target.channels, frames: CAPTURE_FRAMES},
+  });
   const analyser = context.createAnalyser();
   analyser.fftSize = ANALYSER_FFT_SIZE;
   const chunks: Uint8Array[] = [];
-  capture.onaudioprocess = event => {
-    const channels = Array.from({length: target.channels}, (_, c) =>
-      event.inputBuffer.getChannelData(Math.min(c, event.inputBuffer.numberOfChannels - 1)),
-    );
-    const frames = new Float32Array(event.inputBuffer.length * target.channels);
-    for (let i = 0; i < event.inputBuffer.length; i++) {
-      for (let c = 0; c < target.channels; c++) {
-        frames[i * target.channels + c] = channels[c][i];
-      }
+  capture.port.onmessage = (event: MessageEvent<unknown>) => {
+    if (event.data instanceof Float32Array) {
+      chunks.push(pcm16(event.data));
     }
-    chunks.push(pcm16(frames));
   };
   input.connect(analyser);
   input.connect(capture);
@@ -81,15 +138,32 @@ async function begin(target: RecordingFormat): Promise<Live> {
     stream,
     context,
     nodes: [input, analyser, capture],
+    capture,
     timer,
     chunks,
     sampleRate: context.sampleRate,
   };
 }
 
+/** Has the capture hand over the samples it still holds; they arrive before its answer. */
+function flushCapture(capture: AudioWorkletNode): Promise<void> {
+  return new Promise(resolve => {
+    const timer = setTimeout(resolve, FLUSH_TIMEOUT_MS);
+    capture.port.addEventListener('message', event => {
+      if (event.data === 'flushed') {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    capture.port.postMessage('flush');
+  });
+}
+
 async function finish(rec: Live): Promise<void> {
   clearInterval(rec.timer);
+  // The microphone's node first, so that the capture takes in nothing after what it hands over.
   rec.nodes.forEach(node => node.disconnect());
+  await flushCapture(rec.capture);
   rec.stream.getTracks().forEach(track => track.stop());
   await rec.context.close();
   const dataBytes = rec.chunks.reduce((sum, c) => sum + c.length, 0);

@@ -1,5 +1,6 @@
 import React, {useMemo, useRef, useState} from 'react';
-import {Animated, Image, Platform, StyleSheet, View, type GestureResponderEvent} from 'react-native';
+import {Animated, Image, StyleSheet, View, type GestureResponderEvent} from 'react-native';
+import {USE_NATIVE_DRIVER} from '../animation/nativeDriver';
 import {StoredImage} from '../storedFile/StoredImage';
 import type {PictureItem, PictureViewerProps} from './types';
 import {
@@ -16,7 +17,6 @@ import {
 /** The picture slides back to rest this fast. */
 const SETTLE_MS = 200;
 const REMOTE = /^(https?:|data:)/i;
-const useNativeDriver = Platform.OS !== 'web';
 
 const touchesOf = (event: GestureResponderEvent): Point[] => {
   const {touches, pageX, pageY} = event.nativeEvent;
@@ -65,7 +65,7 @@ export function ZoomPictureViewer({images, index = 0, enableSwipeDown = false, o
             [x, next.x],
             [y, next.y],
           ] as const
-        ).map(([value, toValue]) => Animated.timing(value, {toValue, duration: SETTLE_MS, useNativeDriver})),
+        ).map(([value, toValue]) => Animated.timing(value, {toValue, duration: SETTLE_MS, useNativeDriver: USE_NATIVE_DRIVER})),
       ).start();
     };
     const release = () => {

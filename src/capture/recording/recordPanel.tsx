@@ -486,7 +486,8 @@ const styles = StyleSheet.create({
   mainPlace: {marginHorizontal: scaleSize(MAIN_BUTTON_GAP)},
   mainButton: {width: scaleSize(MAIN_BUTTON), height: scaleSize(MAIN_BUTTON)},
   bottom: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_GAP)},
-  skip: {width: Size.x48, height: Size.x48, alignItems: 'center', justifyContent: 'center'},
+  // At least the side button's place; wider where the label needs it, so that it stays on one line.
+  skip: {minWidth: Size.x48, height: Size.x48, alignItems: 'center', justifyContent: 'center'},
   skipText: {fontSize: Size.x14, color: Color.green},
   cancel: {backgroundColor: Color.white, borderWidth: 1, borderColor: Color.text5},
   cancelText: {color: Color.text2},

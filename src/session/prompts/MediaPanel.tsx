@@ -87,6 +87,7 @@ export function MediaPanel(props: MediaPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  skip: {width: Size.x48, height: Size.x48, alignItems: 'center', justifyContent: 'center'},
+  // At least the side button's place; wider where the label needs it, so that it stays on one line.
+  skip: {minWidth: Size.x48, height: Size.x48, alignItems: 'center', justifyContent: 'center'},
   skipText: {fontSize: Size.x14, color: Color.green},
 });

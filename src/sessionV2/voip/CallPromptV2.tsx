@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   error: {textAlign: 'center', fontSize: Size.x14, color: Color.red, minHeight: Size.x20},
   centre: {width: scaleSize(CENTRE_SIZE), height: scaleSize(CENTRE_SIZE)},
-  skip: {fontSize: Size.x16, color: Color.text1, width: promptButtonStyles.button.width, textAlign: 'center'},
+  // At least a button's width; wider where the label needs it, so that it stays on one line.
+  skip: {fontSize: Size.x16, color: Color.text1, minWidth: promptButtonStyles.button.width, textAlign: 'center'},
   bottom: {height: Size.bottomSafeHeight + scaleSize(BOTTOM_GAP)},
 });

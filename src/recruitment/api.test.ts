@@ -8,6 +8,7 @@ import {fileSystem} from '../platform/fs/fs';
 import {
   carried,
   contractFileUrl,
+  fileDelete,
   fileUpload,
   getCrowdWorkerProjectRequest,
   getFile,
@@ -124,6 +125,9 @@ describe('files', () => {
     expect(kit.gateway.uploads).toEqual([{path: answer.result, filename: 'id-card.pdf', size: 300_000}]);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((f, i) => f >= (progress[i - 1] ?? 0) && Math.round(f * 100) === f * 100)).toBe(true);
+    // A delete carries the stored path in its body.
+    expect((await fileDelete(answer.result!)).success).toBe(true);
+    expect(kit.gateway.deleted).toEqual([answer.result]);
   });
 
   test('the contract downloads from its address with the raw token as Authorization', async () => {

@@ -146,6 +146,17 @@ describe('the step road', () => {
     expect(asked()).toEqual(['check-requirement', 'need-state']);
   });
 
+  test.each([
+    ['the requirement check', '/check-requirement', ['check-requirement']],
+    ['the need state', '/need-state', ['check-requirement', 'need-state']],
+  ])('another code refusing %s is told once, by its error text, and ends the road', async (_check, path, sent) => {
+    kit.signIn();
+    const body = {status: 55064, message: 'refused', data: null};
+    kit.servers.ctx.faults.add({path, respond: {status: 200, body}});
+    expect(await apply(step(7011, 'manualAudit'))).toBe(0);
+    expect([alert.shown, kit.dialogs, asked()]).toEqual([[{title: en['error.55064']}], [], sent]);
+  });
+
   test('the need state is asked with every field of the step but the callback', async () => {
     kit.signIn();
     await apply(step(7011, 'manualAudit'));

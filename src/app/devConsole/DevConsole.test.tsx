@@ -10,14 +10,15 @@ const INTENDED_NESTING =
 
 afterEach(() => jest.restoreAllMocks());
 
-test('the log panel copies the lines of every level, secrets redacted, without the silenced warning', () => {
+test('the log panel copies the lines of every level, secrets redacted, without the silenced warning', async () => {
   for (const method of ['debug', 'log', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation(() => {});
   }
   render(<DevConsole />);
   const seen = devLog.logs().length;
   const log = logger('Session');
-  act(() => {
+  // The panel redraws after the lines, inside the act.
+  await act(async () => {
     log.debug('trace');
     log.info('joined', {pin: 'P1', token: 'T-SECRET'});
     console.warn(INTENDED_NESTING);
@@ -41,10 +42,8 @@ test('the log panel copies the lines of every level, secrets redacted, without t
 
 test('a line logged while another component renders reaches the open panel after that render', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const log = logger('Screen');
   function Chatty({page}: {page: number}) {
-    log.info(`page ${page}`);
+    devLog.recordLog('log', `[Screen] page ${page}`);
     return null;
   }
   const view = render(

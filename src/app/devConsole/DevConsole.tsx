@@ -45,18 +45,26 @@ export function DevConsole() {
   useEffect(() => {
     captureConsole();
     // A line can be logged while another component renders: the panel updates after that render.
+    // A line logged by the refresh itself shows with the render it asks for: it asks for no other.
     let live = true;
     let pending = false;
+    let refreshing = false;
     const unsubscribe = devLog.subscribe(() => {
-      if (!pending) {
-        pending = true;
-        Promise.resolve().then(() => {
-          pending = false;
-          if (live) {
-            refresh();
-          }
-        });
+      if (pending || refreshing) {
+        return;
       }
+      pending = true;
+      Promise.resolve().then(() => {
+        pending = false;
+        if (live) {
+          refreshing = true;
+          try {
+            refresh();
+          } finally {
+            refreshing = false;
+          }
+        }
+      });
     });
     return () => {
       live = false;

@@ -163,3 +163,32 @@ export function resetConfigForTests(): void {
 }
 
 export const isProduction = (): boolean => getConfig('ENV') === 'PROD';
+
+/** Domains of well-known public mail services: an address at one of them shows its domain unmasked. */
+export const PUBLIC_MAIL_DOMAINS: readonly string[] = [
+  'gmail.com',
+  'yahoo.com',
+  'outlook.com',
+  'hotmail.com',
+  'live.com',
+  'msn.com',
+  'icloud.com',
+  'me.com',
+  'aol.com',
+  'protonmail.com',
+  'gmx.com',
+  'mail.com',
+  'yandex.com',
+  'zoho.com',
+  'qq.com',
+  'foxmail.com',
+  '163.com',
+  '126.com',
+  'yeah.net',
+  'sina.com',
+  'sohu.com',
+  'aliyun.com',
+  'naver.com',
+  'daum.net',
+  'yahoo.co.jp',
+];

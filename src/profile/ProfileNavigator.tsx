@@ -16,6 +16,13 @@ export function ProfileNavigator() {
       <Stack.Screen name="AccountProtection" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} options={() => ({title: t('title.settings')})} />
       <Stack.Screen name="WiFiSetting" component={PlaceholderScreen} options={() => ({title: t('title.upload')})} />
+      <Stack.Screen name="UpdateUniqueName" component={PlaceholderScreen} />
+      <Stack.Screen name="AboutTovra" component={PlaceholderScreen} options={() => ({title: t('title.about')})} />
+      <Stack.Screen
+        name="NoticeEmail"
+        component={PlaceholderScreen}
+        options={() => ({title: t('title.noticeEmail')})}
+      />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />
       <Stack.Screen name="eula" component={Eula} options={() => ({title: t('title.eula'), gestureEnabled: false})} />

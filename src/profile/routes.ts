@@ -15,6 +15,9 @@ declare module '../app/navigation/routes' {
     AccountProtection: undefined;
     Settings: undefined;
     WiFiSetting: undefined;
+    UpdateUniqueName: undefined;
+    AboutTovra: undefined;
+    NoticeEmail: undefined;
     Selector: SharedParamList['Selector'];
     CountrySelector: SharedParamList['CountrySelector'];
     eula: SharedParamList['eula'];

@@ -4,6 +4,7 @@ import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-
 import {useSelector} from 'react-redux';
 import {accessProjectRecruitment, accessTask} from '../../account';
 import {TaskScreen} from '../../jobs';
+import {ProfileScreen} from '../../profile';
 import {PrivacyWindow} from '../../app/agreement/PrivacyWindow';
 import {t, type TextKey} from '../../app/i18n';
 import {Images} from '../../app/Images';
@@ -72,6 +73,7 @@ const TABS: readonly TabSpec[] = [
     plain: Images.profileDefault,
     focused: Images.profileFocused,
     present: always,
+    component: ProfileScreen,
   },
 ];
 

@@ -90,6 +90,15 @@ export class PromptsDataV2 {
 
   promptRework = (position: number): void => this.changeAndRaise(position, Status.TO_WORK);
 
+  /** The gateway skipped every sub-task left to work (the menu's skip): each of them becomes SKIP. */
+  remainingSkipped = (): void => {
+    this.data.forEach((record, position) => {
+      if (record.status === Status.TO_WORK) {
+        this.dataChanged(position, Status.SKIP);
+      }
+    });
+  };
+
   /** How many sub-tasks are skipped. */
   getSkippableLength = (): number => this.data.filter(r => r.status === Status.SKIP).length;
 

@@ -13,6 +13,7 @@ import {fileSystem} from '../platform/fs/fs';
 import {overlayDouble} from '../platform/overlay/overlay.node';
 import {pagerDriver} from '../platform/pager/pager.node';
 import type {SessionStripProps} from './SessionStrip';
+import {previewFiguresV2} from './upload/UploadPreviewV2';
 
 jest.mock('./SessionStrip', () => ({SessionStrip: require('../../test/hostedProps').recordingStandIn('strip')}));
 jest.mock('./SessionWindows', () => ({SessionWindows: () => null}));
@@ -87,9 +88,12 @@ describe('skip and cancel-skip', () => {
     expect(entry(VOICES, 'st-1001-2')).toEqual({extra: {status: 'SKIP'}, params: {promptnum: 1}});
     expect(prompt(1).props.data.status).toBe('SKIP');
     expect(statusOf(1)).toBe('audio/x-wav SKIP');
+    // The preview's detail counts the sub-tasks left to submit, read after the skip.
+    expect(previewFiguresV2(VOICES.taskId).infoText).toMatch(/You have submitted 6 prompt\(s\)\.$/);
 
     fireEvent.press(within(screen.getByTestId('test-prompt-1')).getByText('Cancel skip'));
     await until(() => prompt(1).props.data.status === 'TO_WORK', 'the cancelled skip');
+    expect(previewFiguresV2(VOICES.taskId).infoText).toMatch(/You have submitted 7 prompt\(s\)\.$/);
     expect(server('st-1001-2').status).toBe('TO_WORK');
     expect(entry(VOICES, 'st-1001-2')).toBeUndefined();
     expect(pagerDriver.currentPage()).toBe(2);

@@ -7,6 +7,7 @@ import {advance, leaveEntry, openTask as openOnScreen, page, sessionV2Bench, unt
 import {t} from '../app/i18n';
 import {FileUploaderStatusTypeV2 as Entry} from '../collection/enums';
 import {alert} from '../platform/alert/alert.node';
+import {previewFiguresV2} from './upload/UploadPreviewV2';
 
 // Pages are recorded, so a test asks for the QA comment as a page would.
 jest.mock('./PromptFilterV2', () => require('../../test/hostedProps').recordedPages());
@@ -169,6 +170,8 @@ describe('skipping the remaining sub-tasks', () => {
       {sessionId: 'task-1005', acquireId: 'acq-9005', flowId: 'flow-media', jobId: 'job-502'},
     ]);
     expect(statuses('task-1005')).toEqual(['UPLOADED', 'SKIP', 'SKIP']);
+    // The preview reads the skip: of three sub-tasks, two skipped, one is left to submit.
+    expect(previewFiguresV2('task-1005').infoText).toMatch(/You have submitted 1 prompt\(s\)\.$/);
   });
 
   test('a confirmed skip that is refused says so and opens nothing', async () => {

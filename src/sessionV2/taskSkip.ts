@@ -71,6 +71,8 @@ async function ask(target: TaskSkipTarget, confirmed: boolean, count: number): P
 /** Skips the task's remaining sub-tasks once the gateway has said it may; the upload preview then opens. */
 async function confirmSkip(target: TaskSkipTarget, books: PromptsDataV2): Promise<void> {
   if (await ask(target, true, books.numSkippablePrompts)) {
+    // The preview counts what is left to submit from the bookkeeping: it hears of the skip first.
+    books.remainingSkipped();
     const {taskId, acquireId, flowId, jobId} = target;
     const preview: UploadPreviewEventV2 = {sessionId: taskId, acquireId, flowId, jobId};
     eventBus.emit(AppEvent.SHOW_UPLOAD_PREVIEW, preview);

@@ -17,6 +17,7 @@ import {StyleSheet} from 'react-native';
 import {scaleSize, Size} from '../../app/theme/theme';
 import {SHEET_MIN_HEIGHT, SHEET_TOP_GAP} from '../../capture/upload/UploadSheet';
 import {retryAll} from './DragWindow';
+import {previewFigures} from './UploadPreview';
 
 const h = setUpSessionScreenKit();
 const GREEN = '#007693';
@@ -125,6 +126,22 @@ describe('figures and status', () => {
     });
     expect(layer().getByTestId('upload-preview-count').props.children).toBe('0/0');
     expect(ring().fill).toBe(0);
+  });
+
+  test('a prompt skipped on the last page, then finished: the preview counts the prompts left to submit', async () => {
+    const opened = await h.session(scriptRows(['instruction', 'instruction', 'recording'], {2: SKIPPABLE}), {
+      held: ['C1', 'C2'],
+      params: {numSkippablePrompts: 1},
+    });
+    h.open(opened.params);
+    await h.settled();
+    const last = within(screen.getByTestId('prompt-page-2'));
+    fireEvent.press(last.getByTestId('record-skip'));
+    fireEvent.press(last.getByTestId('prompt-finish'));
+    await h.until(() => screen.queryByTestId('upload-preview') !== null);
+    expect(layer().getByTestId('upload-preview-count').props.children).toBe('2/2');
+    // The detail's "You have submitted" figure.
+    expect(previewFigures(opened.params.sessionId).toSubmit).toBe(2);
   });
 
   // The Detail pop-over is placed by measuring on the page: the browser test opens it.

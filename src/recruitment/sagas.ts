@@ -8,6 +8,7 @@ import {isRequestError} from '../app/http/RequestError';
 import type {GatewayEnvelope, PageData} from '../app/http/types';
 import {familyText, t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
+import type {AttentionWindowOptions} from '../app/overlays/AttentionWindow';
 import type {RouteId} from '../app/navigation/routes';
 import {createWatcher, type DomainWorkers} from '../app/store/commands';
 import type {Callbacks} from '../app/store/commandPayloads';
@@ -114,8 +115,7 @@ class StepRefused extends Error {
   }
 }
 
-const attention = (options: Parameters<typeof eventBus.emit<typeof AppEvent.ATTENTION_WINDOW>>[1]) =>
-  eventBus.emit(AppEvent.ATTENTION_WINDOW, options);
+const attention = (options: AttentionWindowOptions) => eventBus.emit(AppEvent.ATTENTION_WINDOW, options);
 
 const centred = {textAlign: 'center'} as const;
 
@@ -149,10 +149,11 @@ function tellStepFailure(error: unknown): void {
     });
     return;
   }
-  if (tellUnanswered(error) || (isRequestError(error) && error.alerted) || status === undefined) {
-    if (!(error instanceof StepRefused) && !isRequestError(error)) {
-      log.error('application step failed:', errorText(error));
-    }
+  if (status === undefined) {
+    log.error('application step failed:', errorText(error));
+    return;
+  }
+  if (tellUnanswered(error) || (isRequestError(error) && error.alerted)) {
     return;
   }
   // The checks go silent, as they have dialogs of their own: the client's text of any other code shows here.

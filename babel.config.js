@@ -6,6 +6,9 @@ module.exports = api => {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: isTest ? [] : [['transform-inline-environment-variables', {include: BUILD_KEYS}]],
+    // Jest runs CommonJS: a screen's `import()` (loaded lazily in the browser build) becomes a require.
+    plugins: isTest
+      ? ['@babel/plugin-transform-dynamic-import']
+      : [['transform-inline-environment-variables', {include: BUILD_KEYS}]],
   };
 };

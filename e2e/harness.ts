@@ -204,6 +204,8 @@ export async function saveShot(page: Page, name: string): Promise<string> {
  * so only its types come in; the type ties this name to the app's own.
  */
 const DEV_HOOKS: typeof DEV_HOOKS_KEY = '__appDevHooks';
+/** How long a page may take to load its dev hooks after the app. */
+const DEV_HOOKS_WAIT_MS = 15000;
 
 /**
  * Runs `task` in the page on its dev hooks with `arg` (plain data) and gives what it returns.
@@ -214,13 +216,14 @@ export async function withDevHooks<R, A = undefined>(
   task: (hooks: DevHooks, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
-  const hooks = await page.evaluateHandle(key => {
-    const found = (globalThis as unknown as Record<string, DevHooks | undefined>)[key];
-    if (!found) {
+  // The hooks load after the app's first screen: wait until they are there.
+  const hooks = await page
+    .waitForFunction(key => (globalThis as unknown as Record<string, DevHooks | undefined>)[key], DEV_HOOKS, {
+      timeout: DEV_HOOKS_WAIT_MS,
+    })
+    .catch(() => {
       throw new Error('the page has no dev hooks: a production build, or not loaded yet');
-    }
-    return found;
-  }, DEV_HOOKS);
+    });
   try {
     return await hooks.evaluate(task as (hooks: DevHooks, arg: unknown) => R | Promise<R>, arg);
   } finally {

@@ -38,6 +38,7 @@ const KEPT_APART: Record<string, string> = {
   callParams: "each flow's call screens' route parameters",
   promptProps: "each flow's prompt props: a script row or a sub-task",
   resendUploads: "each flow's resend through its own uploader and upload books",
+  screens: "each flow's screens that the root registers, in the browser each loaded when it first opens",
   stripCells: "each flow's prompt strip cells from its own statuses",
 };
 

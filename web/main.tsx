@@ -1,7 +1,7 @@
 import './pageSettings';
 import './fonts';
 import {AppRegistry} from 'react-native';
-import {installDevHooks} from '../src/app/devHooks';
+import {isProduction} from '../src/app/config';
 import {APP_NAME, startApp} from '../src/shell/entry';
 import {language} from '../src/app/i18n';
 import {openNotification} from '../src/shell/notification/useNotification';
@@ -17,5 +17,10 @@ attachPhoneColumn(rootTag);
 document.documentElement.dataset.language = language();
 
 startApp();
-installDevHooks(globalThis as unknown as Record<string, unknown>, {openNotification});
+// The browser tests' hooks (and the media libraries they reach) load after the app, on a page that offers them.
+if (!isProduction()) {
+  import('../src/app/devHooks').then(({installDevHooks}) =>
+    installDevHooks(globalThis as unknown as Record<string, unknown>, {openNotification}),
+  );
+}
 AppRegistry.runApplication(APP_NAME, {rootTag});

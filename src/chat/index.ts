@@ -3,5 +3,6 @@ export {default as chatList} from './chatListSlice';
 export {default as chatRemovedList} from './chatRemovedListSlice';
 export {default as noticeRead} from './noticeReadSlice';
 export {chatWatcher} from './sagas';
-export {ChatNavigator} from './ChatNavigator';
+// The screens the root registers; the browser build loads each when it first opens.
+export {ChatNavigator} from './screens';
 export {chatConnection} from './chatConnection';

@@ -4,13 +4,16 @@ export {jobsWatcher} from './sagas';
 export {getWorkerJobs} from './api';
 export {isVirtualEmail} from './jobUtils';
 export {JobStatus, TaskType, WorkerJobStatus} from './jobEnums';
-export {TaskScreen} from './TaskScreen';
-export {JobDetailScreen} from './JobDetailScreen';
-export {AvailableTasks} from './AvailableTasks';
-export {ReworkTasks} from './ReworkTasks';
-export {TaskSearch} from './TaskSearch';
-export {CollectWorkload} from './CollectWorkload';
-export {ExecutionRecord} from './ExecutionRecord';
-export {WorkerTaskWebPage} from './WorkerTaskWebPage';
+// The screens the root registers; the browser build loads each when it first opens.
+export {
+  TaskScreen,
+  JobDetailScreen,
+  AvailableTasks,
+  ReworkTasks,
+  TaskSearch,
+  CollectWorkload,
+  ExecutionRecord,
+  WorkerTaskWebPage,
+} from './screens';
 export type {JobFlowParams, SessionV2Params, TaskData, WorkerJob} from './jobTypes';
 export type {QNProjectListParams} from './routes';

@@ -1,6 +1,7 @@
 // The profile feature as the rest of the app sees it.
 export {profileWatcher} from './sagas';
-export {ProfileNavigator} from './ProfileNavigator';
+// The screens the root registers; the browser build loads each when it first opens.
+export {ProfileNavigator} from './screens';
 export {getWechatInfoReq} from './api';
 export {ProfileScreen} from './ProfileScreen';
 export {ProfileItem, type ProfileItemProps} from './ProfileItem';

@@ -2,7 +2,8 @@
 export {default as projectRecruitment} from './projectRecruitmentSlice';
 export {default as projectRequest} from './projectRequestSlice';
 export {recruitmentWatcher} from './sagas';
-export {OtherNavigator} from './OtherNavigator';
+// The screens the root registers; the browser build loads each when it first opens.
+export {OtherNavigator} from './screens';
 export {getProjectRecruitmentList} from './api';
 export {WorkerProjectRequestStatus} from './recruitmentEnums';
 export type {WorkerApplicationsQuery} from './api';

@@ -1,5 +1,5 @@
 // The V2 session flow as the rest of the app sees it.
-export {SessionV2Navigator} from './SessionV2Navigator';
-export {FileUploaderV2} from './upload/FileUploaderV2';
+// The screens the root registers; the browser build loads each when it first opens.
+export {SessionV2Navigator} from './screens';
 export type {FileUploaderV2Options} from './upload/FileUploaderV2';
 export type {AgoraCallParamsV2, TwilioCallParamsV2} from './voip/callParamsV2';

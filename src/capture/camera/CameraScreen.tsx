@@ -371,7 +371,22 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
 
   useEffect(() => {
     statusBar.setHidden(true);
-    const offFocus = navigation.addListener('focus', focused);
+    // Each focus once: a stack that mounts under a route already focused (its code loaded late)
+    // hears no focus event, one that mounts with its route hears it after this check.
+    let inFocus = false;
+    const onFocus = () => {
+      if (!inFocus) {
+        inFocus = true;
+        focused();
+      }
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      inFocus = false;
+    });
+    if (navigation.isFocused()) {
+      onFocus();
+    }
     const offRemove = navigation.addListener('beforeRemove', (event: HeldLeave) => {
       const now = live.current;
       if (!now.picture && !now.video && !now.isRecording) {
@@ -389,6 +404,7 @@ export function CameraScreen({params, flavour, children}: CameraScreenProps) {
     return () => {
       statusBar.setHidden(false);
       offFocus();
+      offBlur();
       offRemove();
       leftovers.forEach(path => fileSystem.remove(path).catch(() => {}));
       leftovers.clear();

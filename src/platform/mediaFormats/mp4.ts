@@ -1,4 +1,4 @@
-import {createFile, MP4BoxBuffer, type Movie} from 'mp4box';
+import type {Movie} from 'mp4box';
 import type {ByteSource} from './byteSource';
 
 /** Bytes handed to the box parser at a time; it asks for the next range it needs. */
@@ -24,6 +24,8 @@ export async function readVideoFacts(src: ByteSource): Promise<VideoFacts> {
   if (!LEADING_BOXES.has(String.fromCharCode(...head))) {
     throw new Error('Not an MP4 file.');
   }
+  // The parser is large: the browser build loads it with the first movie it reads.
+  const {createFile, MP4BoxBuffer} = await import('mp4box');
   const file = createFile();
   let movie: Movie | null = null;
   let failure: string | null = null;

@@ -1,0 +1,114 @@
+import React, {Component, Suspense, useEffect, useState, type ComponentType, type ReactNode} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {holdOverlay} from '../loader';
+import {t} from '../i18n';
+import {NETWORK_FAILURE_KEY} from '../http/failureAlerts';
+import {Button} from '../components/Button';
+import {Color, Size} from '../theme/theme';
+
+/** A screen's code that did not arrive (the browser build loads each flow when it first opens). */
+class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('the screen could not be loaded');
+  }
+}
+
+/** Holds the loading overlay while the screen's code is on its way. */
+function Arriving() {
+  useEffect(() => holdOverlay().release, []);
+  return null;
+}
+
+type BoundaryProps = {onRetry(failure: ScreenLoadError): void; children: ReactNode};
+
+/** Shows the network text with a retry where the screen's code failed to load; any other failure passes on. */
+class LoadBoundary extends Component<BoundaryProps, {failed: ScreenLoadError | null}> {
+  state: {failed: ScreenLoadError | null} = {failed: null};
+
+  static getDerivedStateFromError(error: unknown) {
+    if (error instanceof ScreenLoadError) {
+      return {failed: error};
+    }
+    throw error;
+  }
+
+  render() {
+    const {failed} = this.state;
+    if (!failed) {
+      return this.props.children;
+    }
+    const retry = () => {
+      this.setState({failed: null});
+      this.props.onRetry(failed);
+    };
+    return (
+      <View testID="screen-load-failed" style={styles.failed}>
+        <Text style={styles.title}>{t(`${NETWORK_FAILURE_KEY}.message`)}</Text>
+        <Text style={styles.text}>{t(NETWORK_FAILURE_KEY)}</Text>
+        <Button testID="screen-load-retry" text={t('button.ok')} style={styles.retry} onPress={retry} />
+      </View>
+    );
+  }
+}
+
+/** The address of a script that did not arrive, as the browser names it in its failure. */
+const FAILED_SCRIPT = /\b(https?:\/\/[^\s'"]+\.js)\b/;
+
+/**
+ * The module again after `failure`. A browser keeps a module that failed to load as failed and
+ * answers the same address with the same failure, so the retry asks for it under an address of its own.
+ */
+function loadAgain<M>(load: () => Promise<M>, failure: unknown, attempt: number): Promise<M> {
+  const reason = failure instanceof ScreenLoadError ? failure.reason : failure;
+  const address = reason instanceof Error ? FAILED_SCRIPT.exec(reason.message)?.[1] : undefined;
+  return address ? import(/* @vite-ignore */ `${address}?retry=${attempt}`) : load();
+}
+
+/** The props of a screen component. */
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+/**
+ * A screen whose code loads when it first draws: `load` starts the `import()` of its module, `name` is
+ * the screen's export there. The overlay shows while the code arrives; a failed load shows the network
+ * text, and its retry asks for the code again.
+ */
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): (props: PropsOf<M[K]>) => React.JSX.Element {
+  type Props = PropsOf<M[K]>;
+  const lazy = (loading: Promise<M>): ComponentType<Props> =>
+    React.lazy(() =>
+      loading.then(
+        module => ({default: module[name] as ComponentType<Props>}),
+        reason => {
+          throw new ScreenLoadError(reason);
+        },
+      ),
+    );
+  let current: ComponentType<Props> | null = null;
+  let attempts = 0;
+  function LazyScreen(props: Props) {
+    const [Screen, setScreen] = useState(() => (current ??= lazy(load())));
+    const retry = (failure: ScreenLoadError) => {
+      attempts += 1;
+      current = lazy(loadAgain(load, failure, attempts));
+      setScreen(() => current!);
+    };
+    return (
+      <LoadBoundary onRetry={retry}>
+        <Suspense fallback={<Arriving />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  failed: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: Size.x20, backgroundColor: Color.white},
+  title: {fontSize: Size.x16, fontWeight: 'bold', color: Color.text1, marginBottom: Size.x8},
+  text: {fontSize: Size.x14, color: Color.text3, textAlign: 'center'},
+  retry: {marginTop: Size.x20, alignSelf: 'stretch'},
+});

@@ -1,0 +1,9 @@
+// The screens this feature hands the root; the phone's bundle holds them all.
+export {TaskScreen} from './TaskScreen';
+export {JobDetailScreen} from './JobDetailScreen';
+export {AvailableTasks} from './AvailableTasks';
+export {ReworkTasks} from './ReworkTasks';
+export {TaskSearch} from './TaskSearch';
+export {CollectWorkload} from './CollectWorkload';
+export {ExecutionRecord} from './ExecutionRecord';
+export {WorkerTaskWebPage} from './WorkerTaskWebPage';

@@ -1,0 +1,11 @@
+import {lazyScreen} from '../app/navigation/lazyScreen';
+
+// The screens this feature hands the root, each loaded when it first draws.
+export const TaskScreen = lazyScreen(() => import('./TaskScreen'), 'TaskScreen');
+export const JobDetailScreen = lazyScreen(() => import('./JobDetailScreen'), 'JobDetailScreen');
+export const AvailableTasks = lazyScreen(() => import('./AvailableTasks'), 'AvailableTasks');
+export const ReworkTasks = lazyScreen(() => import('./ReworkTasks'), 'ReworkTasks');
+export const TaskSearch = lazyScreen(() => import('./TaskSearch'), 'TaskSearch');
+export const CollectWorkload = lazyScreen(() => import('./CollectWorkload'), 'CollectWorkload');
+export const ExecutionRecord = lazyScreen(() => import('./ExecutionRecord'), 'ExecutionRecord');
+export const WorkerTaskWebPage = lazyScreen(() => import('./WorkerTaskWebPage'), 'WorkerTaskWebPage');

@@ -1,0 +1,2 @@
+// The screens this feature hands the root; the phone's bundle holds them all.
+export {OtherNavigator} from './OtherNavigator';

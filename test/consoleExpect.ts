@@ -157,3 +157,13 @@ export function installConsoleCheck(target: Console = console): void {
   target.error = (...args: unknown[]) => recordConsole('error', args);
   (globalThis as Holder & {[TAKE_KEY]?: typeof takeConsoleFailures})[TAKE_KEY] = takeConsoleFailures;
 }
+
+/** The HTTP client's warning for a request that got no answer. */
+export const NETWORK_FAILURE = /\[HTTP\] network failure:/;
+
+/** Announces the network-failure warning when the test server's `fault` drops the connection. */
+export function expectDroppedConnection(fault: object | undefined): void {
+  if (fault && 'drop' in fault && fault.drop) {
+    expectConsole('warn', NETWORK_FAILURE);
+  }
+}

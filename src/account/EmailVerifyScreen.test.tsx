@@ -1,5 +1,6 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {NETWORK_FAILURE, expectConsole} from '../../test/consoleExpect';
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {screenActions} from '../../test/screenActions';
 import {currentRoute, renderStack} from '../../test/screenStack';
@@ -111,7 +112,6 @@ test('reset: a failed resend leaves the button, and a failed check shows only th
   expect(cells()).toHaveLength(6);
 
   h.servers.ctx.faults.add({path: VERIFY_PATH, respond: {status: 500, body: {}}});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await enter('123456');
   await settled();
   expect(alert.shown.map(a => a.title)).not.toContain('Invalid confirmation code');
@@ -126,6 +126,7 @@ test('reset: a failed resend leaves the button, and a failed check shows only th
   expect(alert.shown.map(a => a.title || a.message)).toEqual(['Invalid confirmation code']);
   alert.clear();
   h.servers.ctx.faults.add({path: VERIFY_PATH, drop: true});
+  expectConsole('warn', NETWORK_FAILURE);
   await enter('12345');
   await enter('123456');
   await settled();

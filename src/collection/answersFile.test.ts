@@ -2,6 +2,7 @@
 import {fileSystem} from '../platform/fs/fs';
 import {AnswersFile, answersByDesc, parseQuestions, type AnswerRecord} from './answersFile';
 import {fileManager} from './fileManager';
+import {expectConsole} from '../../test/consoleExpect';
 
 const docs = fileSystem.documentsDir;
 const FOLDER = 'answers-test';
@@ -10,7 +11,6 @@ let files = 0;
 const SLOW_WRITE_MS = 20;
 
 beforeAll(() => fileSystem.mkdir(`${docs}/${FOLDER}`));
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 /** A file of its own per test, written with `text` when given. */
@@ -97,16 +97,20 @@ describe('answers laid over the questions by question text', () => {
 
 describe('reading', () => {
   test.each([
-    ['a missing file', undefined],
-    ['an empty file', ''],
-    ['a cut-off file', '[{"desc":"a",'],
-    ['a file without a list', '{"desc":"a"}'],
-  ])('%s gives no records', async (_case, text) => {
+    ['a missing file', undefined, false],
+    ['an empty file', '', false],
+    ['a cut-off file', '[{"desc":"a",', true],
+    ['a file without a list', '{"desc":"a"}', true],
+  ])('%s gives no records', async (_case, text, unreadable) => {
+    if (unreadable) {
+      expectConsole('warn', /holds no JSON list; starting from the questions/);
+    }
     const {file} = await answersFile(text);
     await expect(file.read()).resolves.toBeUndefined();
   });
 
   test('a path that would leave the documents folder gives no records', async () => {
+    expectConsole('warn', /cannot read \.\.\/outside\.json: Path "\.\.\/outside\.json" does not stay inside/);
     await expect(new AnswersFile('../outside.json').read()).resolves.toBeUndefined();
   });
 
@@ -137,6 +141,7 @@ describe('writing', () => {
   });
 
   test('a failed write is passed over and the next one goes', async () => {
+    expectConsole('warn', /cannot write answers-test\/Q\d+\.json: disk full/);
     const {file, path} = await answersFile();
     const write = fileManager.writeFile.bind(fileManager);
     jest
@@ -167,6 +172,7 @@ describe('the submit', () => {
   });
 
   test('a file that cannot be written gives no path record', async () => {
+    expectConsole('warn', /cannot submit answers-test\/Q\d+\.json: disk full/);
     const {file} = await answersFile();
     jest.spyOn(fileManager, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
     await expect(file.submit([{desc: 'a'}])).resolves.toBeUndefined();

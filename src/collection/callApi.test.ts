@@ -56,7 +56,6 @@ beforeAll(async () => {
   alice = issueToken(servers.ctx, {email: 'alice@example.com'});
   bob = issueToken(servers.ctx, {email: 'bob@example.com'});
   voipState(servers.ctx).restCustomer = {key: CUSTOMER.AGORA_CUSTOMER_KEY, secret: CUSTOMER.AGORA_CUSTOMER_SECRET};
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import {runSaga} from 'redux-saga';
 import {HttpStatus} from '../app/http/httpStatus';
 import {command, type CommandAction} from '../app/store/commands';
 import type {CommandType} from '../app/store/commandModes';
+import {expectConsole, expectDroppedConnection} from '../../test/consoleExpect';
 import {rawCommand} from '../../test/appHarness';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {scriptAnswer} from '../../server/gateway';
@@ -19,7 +20,6 @@ let kit: MyJobTestKit;
 
 beforeAll(async () => {
   kit = await startMyJobKit();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 beforeEach(() => kit.servers.ctx.faults.clear());
 afterAll(async () => {
@@ -102,6 +102,7 @@ describe('sub-task list and detail', () => {
   ])('%s calls no callback', async (_name, query, fault) => {
     if (fault) {
       kit.servers.ctx.faults.add({path: '/sub-task/detail', ...fault});
+      expectDroppedConnection(fault);
     }
     const res = jest.fn();
     const {dispatch, getState} = kit.app.store;
@@ -148,6 +149,7 @@ describe('skip and cancel-skip', () => {
   ] as const)('%s answers false and changes nothing', async (_name, type, taskId, subTaskId, fault) => {
     if (fault) {
       kit.servers.ctx.faults.add({path: '/sub-task/', ...fault});
+      expectDroppedConnection(fault);
     }
     const before = status(subTaskId);
     const jobId = kit.gateway.tasks.get(taskId)!.jobId;
@@ -210,6 +212,7 @@ describe('task skip', () => {
 
   test('an answer of another form is refused once, with the general text', async () => {
     kit.servers.ctx.faults.add({path: '/task/skip', respond: {status: 200, body: 'fine'}});
+    expectConsole('warn', /answer of an unexpected form: skipTaskApi/);
     alert.clear();
     await expect(skipTaskApi({...request, confirmSkip: false})).rejects.toMatchObject({alerted: true});
     expect(alert.shown.map(a => a.title)).toEqual([t('error.500')]);
@@ -249,6 +252,7 @@ describe('submit', () => {
     ['a body without a code', {respond: {status: 200, body: {}}}, [500, 'Please try again later']],
   ])('%s', async (_name, fault, expected) => {
     kit.servers.ctx.faults.add({path: '/task/collect-submit', ...fault});
+    expectDroppedConnection(fault);
     expect(await submit({...task, confirmDelete: false})).toEqual(expected);
   });
 });
@@ -280,6 +284,7 @@ describe('upload answers of the workers', () => {
   ] as const)('a single upload %s', async (_name, fault, callback, expected) => {
     if (fault) {
       kit.servers.ctx.faults.add({path: '/sub-task/upload', ...fault});
+      expectDroppedConnection(fault);
     }
     const other = callback === 'onSuccess' ? 'onFail' : 'onSuccess';
     const unexpected = jest.fn();

@@ -12,6 +12,7 @@ import {
   type UploadEntryV2,
   type UploadFailedEventV2,
 } from './filesUploaderV2Slice';
+import {allowConsole, expectConsole, expectDroppedConnection, NETWORK_FAILURE} from '../../test/consoleExpect';
 import {startMyJobKit, type AppUnderTest, type MyJobTestKit} from '../../test/myJobTestKit';
 import {
   chunkNums,
@@ -42,7 +43,6 @@ const onWifi = (app: AppUnderTest) => app.store.dispatch(updateNetInfo({isConnec
 
 beforeAll(async () => {
   kit = await startMyJobKit();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 beforeEach(() => {
   kit.servers.ctx.faults.clear();
@@ -251,6 +251,7 @@ describe('a chunk that fails at chunk 2 of 3', () => {
   ])('%s', async (_name, subTaskId, fault, storedChunk, resent) => {
     const p = await prepare(subTaskId, 2 * CHUNK_SIZE_V2 + 10);
     kit.servers.ctx.faults.add({path: '/sub-task/chunk-upload', when: atChunk2(subTaskId), ...fault});
+    expectDroppedConnection(fault);
     const failed = await start(p);
     expect(await failed.ended).toEqual([{message: 'error'}, p.params.promptnum]);
     expect(entryOf(p)!.extra).toMatchObject({status: S.ERROR, chunkNum: storedChunk});
@@ -303,6 +304,7 @@ test('a stored chunk number is not resumed for another file of the same name and
     when: r => r.query.get('subTaskId') === subTaskId && r.query.get('chunkNum') === '3',
     drop: true,
   });
+  expectConsole('warn', NETWORK_FAILURE);
   expect(await (await start(first)).done).toBe(S.ERROR);
   expect(entryOf(first)!.extra).toMatchObject({chunkNum: 3, totalChunkNum: 3});
   const sent = uploadsOf(subTaskId).length;
@@ -325,6 +327,7 @@ test('the answer to the last chunk lost after the server stored the file: the fi
     when: r => r.query.get('subTaskId') === subTaskId && r.query.get('chunkNum') === '3',
     dropAnswer: true,
   });
+  expectConsole('warn', NETWORK_FAILURE);
   const bytesBefore = kit.gateway.bytesReceived;
   expect(await (await start(p)).done).toBe(S.ERROR);
   // The server has the whole file; only its answer went missing.
@@ -414,6 +417,8 @@ test('reliability: cut in the middle of chunk 3 of 4, app restarted from its sto
   const p = await prepare(subTaskId, size);
   const bytesBefore = kit.gateway.bytesReceived;
   kit.gateway.cutUpload({subTaskId, chunkNum: 3, afterBytes: CHUNK_SIZE_V2 / 2});
+  // Whether the cut reaches the dying app's client before it stops depends on timing.
+  allowConsole('warn', NETWORK_FAILURE);
   // The app dies while chunk 3 is under way: what it stored last is what a restart finds.
   const first = kit.app;
   let died = false;

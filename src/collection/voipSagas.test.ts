@@ -13,6 +13,7 @@ import {rootReducer} from '../shell/store/rootReducer';
 import {bindStore} from '../app/store/storeAccess';
 import {getAgoraAppId, getAgoraChannelToken, getTotalRecordingDuration, identityInitialize} from './voipApi';
 import {voipWatcher} from './voipSagas';
+import {expectConsole} from '../../test/consoleExpect';
 
 const IDENTITY = {project: 'p7', device: 'dev-1-2', corpuscode: 'cc01', sessionid: 's9'};
 const IDENTITY_PATH = '/voip/identity/initialize';
@@ -39,7 +40,6 @@ beforeAll(async () => {
   bindStore(store);
   sagas.run(voipWatcher);
   token = issueToken(servers.ctx, {email: 'worker@example.com'});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 beforeEach(() => {
@@ -156,6 +156,7 @@ describe('VOIP_INENTITY_INITIALIZE', () => {
   });
 
   test('a failure calls no onSuccess and still ends the overlay', async () => {
+    expectConsole('warn', /\[VOIP\] identity initialize failed/);
     servers.ctx.faults.add({path: IDENTITY_PATH, respond: {status: 500, body: {status: 500, message: 'down'}}});
     const onSuccess = jest.fn();
     store.dispatch(command('VOIP_INENTITY_INITIALIZE', {...IDENTITY, pin: 'CALLER_1', onSuccess}));

@@ -7,6 +7,7 @@ import {command} from '../app/store/commands';
 import {fileManager} from '../collection/fileManager';
 import {alert} from '../platform/alert/alert.node';
 import {fileSystem} from '../platform/fs/fs.node';
+import {expectDroppedConnection} from '../../test/consoleExpect';
 import {runCommand, waitFor} from '../../test/appHarness';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {ALL_SUB_TASKS} from './executeTask';
@@ -36,7 +37,6 @@ beforeEach(async () => {
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
   goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   pinInputs = [];
   stopListening = eventBus.on(AppEvent.PIN_INPUT, payload => pinInputs.push(payload));
   alert.clear();
@@ -195,6 +195,7 @@ describe("a failure shows one alert, the command's own", () => {
     ],
   ])('%s', async (_case, fault, title) => {
     kit.servers.ctx.faults.add(fault);
+    expectDroppedConnection(fault);
     await execute({jobId: 'job-501', flowId: 'flow-voices'});
     expect(alert.shown).toEqual([{title, message: undefined, buttons: undefined}]);
     nothingOpened();

@@ -1,5 +1,6 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {jobsServer, LIST_SUCCESS} from '../../server/jobs';
+import {NETWORK_FAILURE, expectConsole, expectDroppedConnection} from '../../test/consoleExpect';
 import {rawCommand, runCommand, waitFor} from '../../test/appHarness';
 import {startMyJobKit, type MyJobTestKit} from '../../test/myJobTestKit';
 import {command} from '../app/store/commands';
@@ -22,7 +23,6 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   kit = await startMyJobKit();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   await kit.stop();
@@ -191,6 +191,7 @@ describe('job lists', () => {
         const held = jobs();
 
         kit.servers.ctx.faults.add({path: '/my-job/page-list', times: 2, ...fault});
+        expectDroppedConnection(fault);
         expect(await list('FETCH_PENDING_WORKER_JOBS', {...PENDING_QUERY, pageIndex: 0})).toBe(0);
         expect(await list('FETCH_ONGOING_WORKER_JOBS', {...WORKING_QUERY, pageIndex: 0})).toBe(0);
 
@@ -250,6 +251,7 @@ describe('accepting and rejecting', () => {
     ['another HTTP status is a failure', {respond: {status: 503, body: {message: 'busy'}}}, 0],
   ])('%s', async (_case, fault, calls) => {
     kit.servers.ctx.faults.add({path: '/my-job/confirm', ...fault});
+    expectDroppedConnection(fault);
     const onSuccess = jest.fn();
     await run('CONFIRM_WORKER_JOBS', {jobIds: ['job-504'], flowId: 'flow-voices', isDCJob: true, onSuccess});
     expect(onSuccess).toHaveBeenCalledTimes(calls);
@@ -302,6 +304,7 @@ describe('workload', () => {
 
   test('a failure calls neither callback and logs nothing', async () => {
     kit.servers.ctx.faults.add({path: '/task-detail/list', drop: true});
+    expectConsole('warn', NETWORK_FAILURE);
     const onEnd = jest.fn();
     const onSuccess = jest.fn();
     await run('FETCH_JOB_WORKLOAD', {pageIndex: 0, pageSize: 10, isPublic: true, jobId: 305, onEnd, onSuccess});

@@ -2,6 +2,7 @@
 import {Modal} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {jobsServer} from '../../server/jobs/state';
+import {NETWORK_FAILURE, expectConsole} from '../../test/consoleExpect';
 import {currentRoute} from '../../test/screenStack';
 import {advance, leaveEntry, openTask as openOnScreen, page, sessionV2Bench, until} from '../../test/sessionV2Stack';
 import {t} from '../app/i18n';
@@ -17,9 +18,6 @@ const STACK_SETTLE_MS = 1000;
 const MARGIN_MS = 500;
 
 const bench = sessionV2Bench();
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 
 const store = () => bench.kit.app.store;
 const skipRequests = () =>
@@ -136,6 +134,7 @@ describe('skipping the remaining sub-tasks', () => {
     expect(lastAttention()).toEqual(notice(t('error.500')));
     const told = bench.attentions.length;
     bench.kit.servers.ctx.faults.add({path: '/task/skip', drop: true});
+    expectConsole('warn', NETWORK_FAILURE);
     await pressSkip();
     expect(bench.attentions).toHaveLength(told);
     expect(alert.shown.map(a => a.title)).toEqual([t('error.error.message.network')]);

@@ -8,6 +8,7 @@ import {CHANNEL_POLL_MS, httpChannelNetwork} from './httpChannelNetwork';
 import {recorderOver} from './recorderOver';
 import {ScriptableRtcEngine} from './ScriptableRtcEngine';
 import {AgoraError, AudioRecordingType, ChannelProfile, type AgoraEngine, type RtcEventHandler} from './types';
+import {expectConsole} from '../../../test/consoleExpect';
 
 const APP_ID = 'app-1';
 
@@ -35,7 +36,7 @@ function ready(engine: AgoraEngine) {
 beforeEach(() => {
   channelNetwork.reset();
   audioRecorder.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'warn');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,6 +73,7 @@ describe('engine over the in-memory network', () => {
   });
 
   test('a member already present is reported on join; a refused token joins nothing', async () => {
+    expectConsole('warn', /\[Agora\] join refused: invalid token/);
     channelNetwork.peerJoins('room-b', 'RECEIVER_2');
     const engine = agora.createEngine() as ScriptableRtcEngine;
     const {events} = ready(engine);
@@ -157,6 +159,7 @@ describe('engine over the local voice service', () => {
   });
 
   test('a token issued for another account is refused', async () => {
+    expectConsole('warn', /\[Agora\] join refused: channel service answered 403/);
     const engine = new ScriptableRtcEngine(network(), recorderOver(audioRecorder));
     const {events} = ready(engine);
     engine.joinChannelWithUserAccount(await tokenFor('p1_43_cc', 'CALLER_43'), 'p1_43_cc', 'RECEIVER_43');

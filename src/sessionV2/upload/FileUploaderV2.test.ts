@@ -1,5 +1,6 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import type {Action} from '@reduxjs/toolkit';
+import {NETWORK_FAILURE, expectConsole} from '../../../test/consoleExpect';
 import {startMyJobKit, type MyJobTestKit} from '../../../test/myJobTestKit';
 import {chunkNums, md5, prepareUpload, serverCopy, uploadsOf, type PreparedUpload} from '../../../test/uploadV2TestKit';
 import {updateWifiRequired} from '../../app/deviceInfoSlice';
@@ -20,7 +21,6 @@ let progress: {chunkNum: number; loaded: number; uploadedSize: number}[];
 
 beforeAll(async () => {
   kit = await startMyJobKit();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const {store} = kit.app;
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action: Action) => {
@@ -105,6 +105,7 @@ test("the entry is read under the uploader's sub-task: a stored chunk number is 
     when: r => r.query.get('subTaskId') === 'st-1001-5' && r.query.get('chunkNum') === '2',
     drop: true,
   });
+  expectConsole('warn', NETWORK_FAILURE);
   const first = await uploadAndWait(p);
   expect(first.cb.mock.calls).toEqual([[{message: 'error'}, p.params.promptnum]]);
   expect(entryOf(p)?.extra).toMatchObject({status: S.ERROR, chunkNum: 2});

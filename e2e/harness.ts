@@ -181,11 +181,22 @@ export function collectErrors(page: Page, {warnings = false}: {warnings?: boolea
   return errors;
 }
 
+/** The page's mark for the carried faces' style sheets (CARRIED_FONTS_MARK of the browser build's carriedFonts). */
+const CARRIED_FONTS_MARK = 'carriedFonts';
+
 /**
  * Waits until the fonts the page has asked for so far are loaded. The carried CJK faces load only
  * once text needs them, and a line measured before then has another height.
  */
+
 export async function fontsLoaded(page: Page): Promise<void> {
+  // The carried faces' style sheets come after the first screen: their faces count once they are in.
+  await page.waitForFunction(
+    mark =>
+      (globalThis as unknown as {document: {documentElement: {dataset: Record<string, string>}}}).document
+        .documentElement.dataset[mark] === 'loaded',
+    CARRIED_FONTS_MARK,
+  );
   await page.evaluate(async () => {
     await (globalThis as unknown as {document: {fonts: {ready: Promise<unknown>}}}).document.fonts.ready;
   });

@@ -1,5 +1,5 @@
 import './pageSettings';
-import './fonts';
+import {scheduleCarriedFonts} from './fonts';
 import {AppRegistry} from 'react-native';
 import {isProduction} from '../src/app/config';
 import {APP_NAME, startApp} from '../src/shell/entry';
@@ -24,3 +24,4 @@ if (!isProduction()) {
   );
 }
 AppRegistry.runApplication(APP_NAME, {rootTag});
+scheduleCarriedFonts(language());

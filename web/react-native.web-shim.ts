@@ -8,3 +8,11 @@ export const TurboModuleRegistry = {
     throw new Error(`native module ${name} does not exist on web`);
   },
 };
+
+// @react-navigation/stack marks each card animation as an interaction; the browser build has no
+// interaction queue that waits on them, so a handle is only a number.
+let lastInteraction = 0;
+export const InteractionManager = {
+  createInteractionHandle: (): number => ++lastInteraction,
+  clearInteractionHandle: (_handle: number): void => {},
+};

@@ -1,5 +1,35 @@
 import {CARRIED_FONT_FAMILIES, type FrameFont} from './framedPage';
 
+/** Marks the page once the carried faces' style sheets are in (browser tests wait for it). */
+export const CARRIED_FONTS_MARK = 'carriedFonts';
+
+let sheets: Promise<void> | null = null;
+
+/**
+ * Loads the style sheets of the carried CJK faces, once. They are not part of the page's first
+ * load: each face's file comes only where text needs it, and the sheets themselves are large.
+ */
+export function loadCarriedFonts(): Promise<void> {
+  sheets ??= Promise.all([
+    import('@fontsource/noto-sans-sc/400.css'),
+    import('@fontsource/noto-sans-sc/700.css'),
+    import('@fontsource/noto-sans-jp/400.css'),
+    import('@fontsource/noto-sans-jp/700.css'),
+    import('@fontsource/noto-sans-kr/400.css'),
+    import('@fontsource/noto-sans-kr/700.css'),
+  ]).then(
+    () => {
+      document.documentElement.dataset[CARRIED_FONTS_MARK] = 'loaded';
+    },
+    error => {
+      // A sheet that did not arrive is asked for again by the next caller.
+      sheets = null;
+      throw error;
+    },
+  );
+  return sheets;
+}
+
 /** Below this code point the machine's own fonts serve; the carried faces are for CJK text. */
 const FIRST_CJK = 0x1100;
 const RANGE = /^U\+([\da-f?]+)(?:-([\da-f]+))?$/i;
@@ -54,6 +84,11 @@ function carriedRules(): {rule: CSSFontFaceRule; url: string}[] {
 export async function carriedFontsFor(text: string): Promise<FrameFont[]> {
   const codes = [...new Set(Array.from(text, c => c.codePointAt(0) ?? 0))].filter(code => code >= FIRST_CJK);
   if (codes.length === 0) {
+    return [];
+  }
+  try {
+    await loadCarriedFonts();
+  } catch {
     return [];
   }
   const needed = carriedRules().filter(({rule}) => rangeHolds(rule.style.getPropertyValue('unicode-range'), codes));

@@ -111,8 +111,7 @@ describe('the V2 handwriting prompt', () => {
       }
       const [sent] = uploadsOf(bench.kit, SUB_TASK);
       expect(sent.form.files.map(f => [f.filename, f.contentType])).toEqual([[`${BASE}.zip`, 'application/zip']]);
-      // The page moves on once the upload has started, which may land after the server holds the result.
-      await untilDrawn(() => pagerDriver.currentPage() === 1, 'the next page');
+      expect(pagerDriver.currentPage()).toBe(1);
 
       const zipLines = [
         '[HandWriting] start zip file',

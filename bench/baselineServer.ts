@@ -6,10 +6,16 @@ import {startLocalServer} from './localServer';
 // The upload benchmark's baseline: a server that takes the raw body of a POST and writes it
 // to disk, nothing more (no form parsing, no hash, no size limit), and answers with the
 // number of bytes it wrote and the id of the stored file, which the benchmark checks after
-// the clock has stopped.
+// the clock has stopped. It answers any page's origin (CORS), for the browser bench.
 
 const HTTP_OK = 200;
 const HTTP_BAD_REQUEST = 400;
+const HTTP_NO_CONTENT = 204;
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'POST, OPTIONS',
+  'access-control-allow-headers': 'content-type',
+};
 
 export type BaselineServer = {
   url: string;
@@ -25,6 +31,13 @@ export async function startBaselineServer(): Promise<BaselineServer> {
   const server = await startLocalServer('baseline', dir => {
     folder = dir;
     return async (req, res) => {
+      for (const [name, value] of Object.entries(CORS)) {
+        res.setHeader(name, value);
+      }
+      if (req.method === 'OPTIONS') {
+        res.writeHead(HTTP_NO_CONTENT).end();
+        return;
+      }
       const id = String((received += 1));
       const file = pathOf(id);
       let bytes = 0;

@@ -1,4 +1,3 @@
-import {spawn} from 'node:child_process';
 import {randomBytes} from 'node:crypto';
 import {once} from 'node:events';
 import {createReadStream, createWriteStream} from 'node:fs';
@@ -6,12 +5,14 @@ import {request} from 'node:http';
 import {createRequire} from 'node:module';
 import {loadavg} from 'node:os';
 import path from 'node:path';
-import {createInterface} from 'node:readline';
 import {setFlagsFromString} from 'node:v8';
 import {runInNewContext} from 'node:vm';
 import {Upload} from 'tus-js-client';
+import {appBench, type AfterChunk} from './uploadPaths';
 import {installNodeApp} from './nodeApp';
-import type {ServersReady, StoredQuery} from './serversChild';
+import type {StoredQuery} from './serversChild';
+import {median, range, versus as compared} from './uploadFigures';
+import {startServersProcess} from './uploadServers';
 
 // One 256 MiB file over loopback, sent in rounds by five paths, each round in the same order:
 // the raw body of one plain POST to a server that only writes it to disk (the baseline,
@@ -37,37 +38,6 @@ const SAMPLE_MS = 10;
 const TUS_CHUNKS = [2 * MiB, 6 * MiB];
 const PEAK_GOAL_CHUNKS = 3;
 const RETAINED_GOAL_CHUNKS = 1;
-const PIN = 'BENCH-1';
-// A project whose sessions any PIN may join.
-const PROJECT_ID = 20003;
-const CHILD = path.join(__dirname, 'serversChild.ts');
-
-type Child = ServersReady & {ask<T>(order: object): Promise<T>; stop(): Promise<void>};
-
-async function startChild(): Promise<Child> {
-  const proc = spawn(process.execPath, [require.resolve('tsx/cli'), CHILD], {stdio: 'pipe'});
-  proc.stderr.pipe(process.stderr);
-  const lines = createInterface({input: proc.stdout})[Symbol.asyncIterator]();
-  const next = async () => {
-    const {value, done} = await lines.next();
-    if (done) {
-      throw new Error('the server process ended');
-    }
-    return JSON.parse(value as string) as unknown;
-  };
-  const ready = (await next()) as ServersReady;
-  return {
-    ...ready,
-    async ask<T>(order: object) {
-      proc.stdin.write(`${JSON.stringify(order)}\n`);
-      return (await next()) as T;
-    },
-    async stop() {
-      proc.stdin.end();
-      await once(proc, 'exit');
-    },
-  };
-}
 
 type Measured<T> = {result: T; seconds: number; peakGrowth: number};
 
@@ -167,12 +137,7 @@ const heldBytes = () => {
   return heapUsed + external;
 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const range = (values: number[], digits: number) =>
-  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
-/** Runs after each chunk's answer, before the next chunk is cut. */
-type AfterChunk = () => void | Promise<void>;
 /** What an upload held at most after a full collection: this thread's heap, and the ranges read ahead then. */
 type Held = {heap: number; readAheads: number};
 
@@ -181,33 +146,18 @@ type Round = {seconds: number; peakGrowth: number; serverGrowth: number};
 
 export async function run(): Promise<void> {
   installNodeApp();
-  const child = await startChild();
+  const child = await startServersProcess();
   const loadBefore = loadavg();
   try {
     // Loaded through require, where nodeApp's resolver applies.
-    const app = createRequire(__filename)('./uploadApp') as typeof import('./uploadApp');
-    const {makeStore, keyValueStorage, credentials, setConfigForTests, collectDomainManager, saveUser} = app;
-    const {updateNetInfo, fileSystem, CHUNK_SIZE, CHUNK_SIZE_V2, newSessionReq} = app;
-
-    // A release build: no developer console recording each request.
-    setConfigForTests({API_URL: child.urls.gateway, COLLECT_URL: child.urls.collect, ENV: 'PROD'});
-    collectDomainManager.COLLECT_URL = child.urls.collect;
-    const {store, gate} = makeStore({kv: keyValueStorage, secrets: credentials});
-    await gate.whenRestored;
-    store.dispatch(saveUser({token: child.token, cacheToken: ''}));
-    store.dispatch(updateNetInfo({isConnected: true, type: 'wifi', details: {}}));
-
-    const joined = await newSessionReq({pin: PIN, projectID: PROJECT_ID, domain: child.urls.collect}, 'bench-device');
-    if (joined.result?.sessionId === undefined) {
-      throw new Error(`join refused: ${JSON.stringify(joined)}`);
-    }
-    const sessionId = String(joined.result.sessionId);
-    const v2 = child.v2;
-    // The same bytes in the V1 session's folder and the V2 task's folder.
-    const v1Folder = `${fileSystem.documentsDir}/${sessionId}`;
-    const v2Folder = `${fileSystem.documentsDir}/${v2.taskId}`;
-    await fileSystem.mkdir(v1Folder);
-    await fileSystem.mkdir(v2Folder);
+    const requireApp = createRequire(__filename);
+    const app = requireApp('./uploadApp') as typeof import('./uploadApp');
+    const {fileSystem, readAheadsHeld} = requireApp('../src/platform/fs/fs.node') as typeof import('../src/platform/fs/fs.node');
+    const {credentials} = requireApp('../src/platform/credentials/credentials.node') as typeof import('../src/platform/credentials/credentials.node');
+    const {keyValueStorage} = requireApp('../src/platform/storage/storage.node') as typeof import('../src/platform/storage/storage.node');
+    const {CHUNK_SIZE, CHUNK_SIZE_V2} = app;
+    const bench = await appBench({...app, fileSystem, credentials, keyValueStorage}, child);
+    const {v1Folder, v2Folder} = bench;
     /** The same random bytes in the V1 session's folder and the V2 task's folder. */
     const sampleOf = async (name: string, size: number): Promise<Sample> => {
       await writeRandomFile(`${v1Folder}/${name}`, size);
@@ -216,77 +166,8 @@ export async function run(): Promise<void> {
     };
     const warmUp = await sampleOf('warm-up.mp4', WARM_UP_SIZE);
     const sample = await sampleOf('bench.mp4', FILE_SIZE);
-
-    const io = {getState: store.getState, dispatch: store.dispatch, files: fileSystem};
-    const v1Transport = app.commandTransport(store.dispatch);
-    const v2Transport = app.commandTransportV2(store.dispatch);
-    let v1Uploads = 0;
-    const v2SubTasks = [...v2.subTaskIds];
-
-    /** The app's V1 upload of the file to its end; `afterChunk` runs after each answer. */
-    const appV1 = async (file: Sample, afterChunk: AfterChunk = () => undefined): Promise<StoredQuery> => {
-      const corpuscode = `BENCH-${(v1Uploads += 1)}`;
-      const params = {
-        projectID: PROJECT_ID,
-        pin: PIN,
-        promptnum: v1Uploads,
-        corpuscode,
-        prompttype: 'video',
-        type: 'video/mp4',
-        skippable: false,
-        uri: `${v1Folder}/${file.name}`,
-        name: file.name,
-        filehash: file.md5,
-        deviceInfo: '{}',
-        sessionPath: '',
-        projectPath: '',
-      };
-      const sendChunk: typeof v1Transport.sendChunk = (...args) => v1Transport.sendChunk(...args).finally(afterChunk);
-      const {started, done} = await app.uploadV1File({sessionId, pin: PIN}, params, undefined, {
-        ...io,
-        ...v1Transport,
-        sendChunk,
-        appVersion: 'bench',
-      });
-      const end = started ? await done : 'not started';
-      if (end !== 'COMPLETED') {
-        throw new Error(`V1 upload ended ${String(end)}`);
-      }
-      return {kind: 'v1', pin: PIN, corpuscode};
-    };
-
-    /** The app's V2 upload of the file to a sub-task of its own; `afterChunk` runs after each answer. */
-    const appV2 = async (file: Sample, afterChunk: AfterChunk = () => undefined): Promise<StoredQuery> => {
-      const subTaskId = v2SubTasks.shift();
-      if (!subTaskId) {
-        throw new Error('no sub-task left for a V2 upload');
-      }
-      const params = {
-        promptnum: v2.subTaskIds.indexOf(subTaskId),
-        corpuscode: `bench_${subTaskId}`,
-        prompttype: 'VIDEO',
-        type: 'video/mp4',
-        subTaskId,
-        flowId: v2.flowId,
-        jobId: v2.jobId,
-        acquireId: v2.acquireId,
-        attributes: {},
-        uri: `${v2Folder}/${file.name}`,
-        name: file.name,
-        fileHash: file.md5,
-        fileName: file.name,
-        deviceInfo: '{}',
-        selfData: {},
-      };
-      const sendChunk: typeof v2Transport.sendChunk = (...args) => v2Transport.sendChunk(...args).finally(afterChunk);
-      const target = {sessionId: v2.taskId, flowId: v2.flowId, subTaskId};
-      const {started, done} = await app.uploadV2File(target, params, undefined, {...io, ...v2Transport, sendChunk});
-      const end = started ? await done : 'not started';
-      if (end !== 'COMPLETED') {
-        throw new Error(`V2 upload ended ${String(end)}`);
-      }
-      return {kind: 'v2', subTaskId};
-    };
+    const appV1 = bench.v1;
+    const appV2 = bench.v2;
 
     const inV1 = (file: Sample) => `${v1Folder}/${file.name}`;
     const paths: [PathName, (file: Sample) => Promise<StoredQuery>][] = [
@@ -329,7 +210,7 @@ export async function run(): Promise<void> {
       const stored = await upload(sample, async () => {
         gc();
         const heap = heldBytes() - base;
-        const readAheads = await app.readAheadsHeld();
+        const readAheads = await readAheadsHeld();
         if (heap > most.heap) {
           Object.assign(most, {heap, readAheads});
         }
@@ -368,11 +249,8 @@ export async function run(): Promise<void> {
           `(server up to ${mib(Math.max(...results.map(r => r.serverGrowth)))} MiB)`,
       );
     }
-    const versus = (ours: PathName, peer: PathName) => {
-      const each = rounds.get(ours)!.map((r, i) => rounds.get(peer)![i].seconds / r.seconds);
-      const m = median(each);
-      return `${ours} / ${peer}: ${m.toFixed(2)} (${range(each, 2)}; goal >= 1: ${m >= 1 ? 'met' : 'NOT met'})`;
-    };
+    const times = (name: PathName) => rounds.get(name)!.map(r => r.seconds);
+    const versus = (ours: PathName, peer: PathName) => compared(ours, peer, times(ours), times(peer));
     console.log(`  throughput ${versus('app V1, 2 MiB', 'tus, 2 MiB')}`);
     console.log(`  throughput ${versus('app V2, 6 MiB', 'tus, 6 MiB')}`);
     const memory = (name: PathName, held: Held) => {
@@ -384,7 +262,7 @@ export async function run(): Promise<void> {
         `${name}: peak ${peak.toFixed(1)} chunk sizes (goal <= ${PEAK_GOAL_CHUNKS}: ${verdict(
           peak <= PEAK_GOAL_CHUNKS,
         )}), ` +
-        `held after a collection ${mib(held.heap)} MiB heap (${held.readAheads} range read ahead, its MD5 only) = ` +
+        `held after a collection ${mib(held.heap)} MiB heap (${held.readAheads} range read ahead: its MD5 in memory, its bytes in a file) = ` +
         `${kept.toFixed(2)} chunk sizes (goal <= ${RETAINED_GOAL_CHUNKS}: ${verdict(kept <= RETAINED_GOAL_CHUNKS)})`
       );
     };

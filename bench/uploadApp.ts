@@ -1,4 +1,5 @@
-// The app modules the upload benchmark drives, loaded through nodeApp's resolver.
+// The app modules the upload benchmarks drive, in Node (loaded through nodeApp's resolver) and in
+// the browser bench page alike; each hands in its own platform services (`PlatformServices`).
 export {saveUser} from '../src/account/userSlice';
 export {setConfigForTests} from '../src/app/config';
 export {collectDomainManager} from '../src/app/http/collectDomainManager';
@@ -9,7 +10,3 @@ export {newSessionReq} from '../src/collection/collectApi';
 export {commandTransport} from '../src/collection/commandTransport';
 export {uploadV1File} from '../src/collection/uploadV1File';
 export {commandTransportV2, uploadV2File} from '../src/collection/uploadV2File';
-export {credentials} from '../src/platform/credentials/credentials.node';
-export {fileSystem} from '../src/platform/fs/fs';
-export {readAheadsHeld} from '../src/platform/fs/fs.node';
-export {keyValueStorage} from '../src/platform/storage/storage.node';

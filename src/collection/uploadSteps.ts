@@ -32,9 +32,10 @@ export type ChunkCutter = {
 
 /**
  * Cuts the chunks of the file `source` of `size` bytes to their chunk files. Once chunk n is
- * cut, chunk n + 1 is read and hashed ahead while n is sent; its chunk file is written only
- * when it is cut, so the folder never holds a chunk file earlier than without the read ahead.
- * A cut of another chunk than the one read ahead reads its own bytes.
+ * cut, chunk n + 1 is read, hashed and copied ahead (to a file of the file service's own) while
+ * n is sent; its chunk file appears only when it is cut, so the folder never holds a chunk file
+ * earlier than without the read ahead. A cut of another chunk than the one read ahead reads its
+ * own bytes.
  */
 export function chunkCutter(files: UploadFiles, source: string, size: number, chunkSize: number): ChunkCutter {
   let ahead: {n: number; range: ChunkRange; read: RangeReadAhead} | null = null;

@@ -6,8 +6,10 @@ import {downloadTestArea} from '../../../test/downloadTestArea';
 import {MD5_BLOCK_SIZE} from './md5';
 import {base64ToBytes, bytesToBase64} from './base64';
 import {
+  AHEAD_FOLDER,
   BLOCK_SIZE,
   createBlockFileSystem,
+  type BlockFileSystem,
   type BlockRecord,
   type BlockStore,
   type EntryRecord,
@@ -39,8 +41,10 @@ function memoryStore() {
       }
       return found;
     },
-    putBlock: async b => {
-      blocks.set(`${b.id}:${b.index}`, b);
+    putBlocks: async written => {
+      for (const b of written) {
+        blocks.set(`${b.id}:${b.index}`, b);
+      }
     },
     deleteBlocks: async id => {
       for (const key of [...blocks.keys()].filter(k => k.startsWith(id + ':'))) {
@@ -124,6 +128,68 @@ describe('block file system', () => {
     expect(Buffer.from(await fs.readBytes(to, 0, COPY_SOURCE)).equals(expected)).toBe(true);
     expect(await fs.md5(to)).toBe(md5(expected));
     expect(await fs.md5(from)).toBe(md5(bytes));
+  });
+
+  describe('a range read ahead', () => {
+    const SOURCE = 3 * BLOCK_SIZE + 11;
+    const prepared = async () => {
+      const env = setup();
+      const bytes = randomBytes(SOURCE);
+      const from = env.fs.documentsDir + '/take.bin';
+      const to = env.fs.documentsDir + '/take.2.chunk';
+      await env.fs.writeFile(from, b64(bytes), 'base64');
+      // What the reads ahead left in the caches folder, and the blocks no entry names.
+      const leftOver = async () => {
+        const ahead = `${env.fs.cachesDir}/${AHEAD_FOLDER}`;
+        const files = (await env.fs.exists(ahead)) ? await env.fs.list(ahead) : [];
+        const named = new Set([...(await env.store.entriesUnder('/')).map(e => e.id)]);
+        const loose = [...env.blocks.values()].filter(b => !named.has(b.id));
+        return {files: files.length, looseBlocks: loose.length};
+      };
+      return {...env, bytes, from, to, leftOver};
+    };
+    const range = (bytes: Buffer) => bytes.subarray(BLOCK_SIZE - 3, 2 * BLOCK_SIZE + 5);
+    const start = (fs: BlockFileSystem, from: string) => fs.readRangeAhead(from, BLOCK_SIZE - 3, BLOCK_SIZE + 8);
+
+    test('its copy writes the range, gives its MD5 and hands its bytes to one send, leaving nothing behind', async () => {
+      const {fs, bytes, from, to, leftOver} = await prepared();
+      const ahead = start(fs, from);
+      expect(await fs.exists(to)).toBe(false);
+      expect(await ahead.copyTo(to)).toBe(md5(range(bytes)));
+      expect(Buffer.from(await fs.readBytes(to, 0, SOURCE)).equals(range(bytes))).toBe(true);
+      const held = await fs.takeHeldBytes(to);
+      expect(Buffer.concat(held ?? []).equals(range(bytes))).toBe(true);
+      expect(await fs.takeHeldBytes(to)).toBeNull();
+      expect(await leftOver()).toEqual({files: 0, looseBlocks: 0});
+    });
+
+    test('of a source changed since, its copy takes the bytes the source holds now', async () => {
+      const {fs, from, to, leftOver} = await prepared();
+      const ahead = start(fs, from);
+      const changed = randomBytes(SOURCE);
+      await fs.writeFile(from, b64(changed), 'base64');
+      expect(await ahead.copyTo(to)).toBe(md5(range(changed)));
+      expect(Buffer.from(await fs.readBytes(to, 0, SOURCE)).equals(range(changed))).toBe(true);
+      expect(await fs.takeHeldBytes(to)).toBeNull();
+      expect(await leftOver()).toEqual({files: 0, looseBlocks: 0});
+    });
+
+    test('let go, or of a missing source, it leaves nothing; held bytes go once their file changes', async () => {
+      const {fs, bytes, from, to, leftOver} = await prepared();
+      start(fs, from).release();
+      await expect(start(fs, fs.documentsDir + '/none.bin').copyTo(to)).rejects.toThrow(/ENOENT/);
+      await start(fs, from).copyTo(to);
+      await fs.appendFile(to, 'x');
+      expect(await fs.takeHeldBytes(to)).toBeNull();
+      await start(fs, from).copyTo(to);
+      // A read ahead let go (its upload ended) lets the bytes held of the chunk before it go too.
+      start(fs, from).release();
+      expect(await fs.takeHeldBytes(to)).toBeNull();
+      expect(await fs.md5(to)).toBe(md5(range(bytes)));
+      // The memory store settles at once: after a turn of the event loop, whatever was let go is gone.
+      await new Promise(resolve => setTimeout(resolve, 0));
+      expect(await leftOver()).toEqual({files: 0, looseBlocks: 0});
+    });
   });
 
   test('folders: mkdir, list, move, copy, remove; failures', async () => {

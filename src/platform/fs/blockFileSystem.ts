@@ -2,12 +2,13 @@ import {checkRange} from './checkRange';
 import {base64ToBytes, bytesToBase64} from './base64';
 import {createMd5, MD5_BLOCK_SIZE, md5OfRanges} from './md5';
 import {baseName, normalizePath, parentDir} from './paths';
-import {readAtCopy} from './readAtCopy';
-import type {DownloadTask, FileEncoding, FileInfo, FileSystem} from './types';
+import type {BrowserFileSystem, DownloadTask, FileEncoding, FileInfo, FileSystem, RangeReadAhead} from './types';
 import {unzipStream, zipStream} from './zipStream';
 
 /** Files are kept in blocks of this many bytes, so a range touches only its own blocks. */
 export const BLOCK_SIZE = 256 * 1024;
+/** The folder, under the caches folder, of the ranges read ahead, each in a file of its own until its copy. */
+export const AHEAD_FOLDER = 'ahead';
 
 export type EntryRecord = {
   path: string;
@@ -29,7 +30,8 @@ export type BlockStore = {
   entriesUnder(prefix: string): Promise<EntryRecord[]>;
   /** The stored blocks with index from `first` to `last`; blocks never written are absent. */
   getBlocks(id: string, first: number, last: number): Promise<BlockRecord[]>;
-  putBlock(block: BlockRecord): Promise<void>;
+  /** Writes the blocks together (in one transaction where the store has them). */
+  putBlocks(blocks: BlockRecord[]): Promise<void>;
   deleteBlocks(id: string): Promise<void>;
   newId(): string;
 };
@@ -54,11 +56,15 @@ function fsError(code: string, message: string, path: string): Error {
 }
 const notFound = (path: string) => fsError('ENOENT', 'no such file or directory', path);
 
-/** Writes a new file's bytes in whole blocks as they arrive. */
+/** Blocks a new file's writer hands the store at a time. */
+const BLOCKS_PER_WRITE = 8;
+
+/** Writes a new file's bytes in whole blocks as they arrive, a few blocks at a time. */
 class BlockWriter {
   private pending = new Uint8Array(BLOCK_SIZE);
   private filled = 0;
   private index = 0;
+  private full: BlockRecord[] = [];
   size = 0;
 
   constructor(private store: BlockStore, readonly id: string) {}
@@ -67,26 +73,39 @@ class BlockWriter {
     let at = 0;
     while (at < bytes.length) {
       const take = Math.min(BLOCK_SIZE - this.filled, bytes.length - at);
-      this.pending.set(bytes.subarray(at, at + take), this.filled);
-      this.filled += take;
+      if (this.filled === 0 && take === BLOCK_SIZE) {
+        // A whole block of the bytes given: kept as a copy of its own, not through `pending`.
+        this.full.push({id: this.id, index: this.index++, data: bytes.slice(at, at + take)});
+      } else {
+        this.pending.set(bytes.subarray(at, at + take), this.filled);
+        this.filled += take;
+        if (this.filled === BLOCK_SIZE) {
+          this.full.push({id: this.id, index: this.index++, data: this.pending.slice()});
+          this.filled = 0;
+        }
+      }
       at += take;
-      if (this.filled === BLOCK_SIZE) {
-        await this.flush();
+      if (this.full.length >= BLOCKS_PER_WRITE) {
+        await this.put();
       }
     }
     this.size += bytes.length;
   }
 
+  private async put(): Promise<void> {
+    const blocks = this.full;
+    this.full = [];
+    if (blocks.length) {
+      await this.store.putBlocks(blocks);
+    }
+  }
+
   async flush(): Promise<void> {
     if (this.filled) {
-      await this.store.putBlock({
-        id: this.id,
-        index: this.index,
-        data: this.pending.slice(0, this.filled),
-      });
-      this.index += 1;
+      this.full.push({id: this.id, index: this.index++, data: this.pending.slice(0, this.filled)});
       this.filled = 0;
     }
+    await this.put();
   }
 }
 
@@ -100,8 +119,10 @@ type NewFile = {
   abort(): Promise<void>;
 };
 
+export type BlockFileSystem = FileSystem & Pick<BrowserFileSystem, 'takeHeldBytes'>;
+
 /** A file system over entries and fixed-size blocks of a `BlockStore`. */
-export function createBlockFileSystem(options: BlockFileSystemOptions): FileSystem {
+export function createBlockFileSystem(options: BlockFileSystemOptions): BlockFileSystem {
   const {store} = options;
   const documentsDir = options.documentsDir ?? '/documents';
   const cachesDir = options.cachesDir ?? '/caches';
@@ -243,6 +264,9 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
     };
     const start = position === 'end' ? file.size : position;
     checkRange(start, data.length);
+    if (held?.id === file.id) {
+      held = null;
+    }
     const end = start + data.length;
     for (let index = Math.floor(start / BLOCK_SIZE); index * BLOCK_SIZE < end; index++) {
       const blockStart = index * BLOCK_SIZE;
@@ -254,7 +278,7 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
         block.set(old.data);
       }
       block.set(data.subarray(blockStart + from - start, blockStart + to - start), from);
-      await store.putBlock({id: file.id, index, data: block});
+      await store.putBlocks([{id: file.id, index, data: block}]);
     }
     await store.putEntry({
       ...file,
@@ -306,7 +330,90 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
     return {promise, cancel: () => abort.abort()};
   }
 
-  const fileSystem: FileSystem = {
+  /**
+   * Writes the bytes of `offset` to `offset + length` of `source` to the file `to` and gives their
+   * MD5; the pieces read go to `kept` when given.
+   */
+  async function copyRangeOf(
+    source: EntryRecord,
+    offset: number,
+    length: number,
+    to: string,
+    kept?: Uint8Array[],
+  ): Promise<string> {
+    const end = Math.min(source.size, offset + length);
+    const hash = createMd5();
+    await writeNew(to, async writer => {
+      // Pieces end on block boundaries, so each block is read once.
+      for (let at = offset, next; at < end; at = next) {
+        next = Math.min(end, Math.floor((at + MD5_BLOCK_SIZE) / BLOCK_SIZE) * BLOCK_SIZE);
+        const bytes = await readBytes(source.path, at, next - at);
+        hash.append(bytes);
+        kept?.push(bytes);
+        await writer.write(bytes);
+      }
+    });
+    return hash.end();
+  }
+
+  /** The bytes of the last range read ahead and copied, by the id of the file its copy wrote. */
+  let held: {id: string; size: number; bytes: Uint8Array[]} | null = null;
+
+  /** What a range read ahead checks before its copy: a file rewritten, moved or changed since is another. */
+  const stateOf = (e: EntryRecord | undefined) => (e ? `${e.path}:${e.id}:${e.size}:${e.mtime}` : '');
+
+  /**
+   * The range is read, hashed and written at once to a file of its own in the caches folder's
+   * AHEAD_FOLDER; its copy moves that file to its place, unless the source changed since, and
+   * holds its bytes for one `takeHeldBytes`. Letting it go lets go of those bytes too.
+   */
+  function readRangeAhead(from: string, offset: number, length: number): RangeReadAhead {
+    checkRange(offset, length);
+    const path = normalizePath(from);
+    const part = `${cachesDir}/${AHEAD_FOLDER}/${store.newId()}.part`;
+    const written = (async () => {
+      await mkdirs(parentDir(part));
+      const source = await fileEntry(path);
+      const bytes: Uint8Array[] = [];
+      return {md5: await copyRangeOf(source, offset, length, part, bytes), state: stateOf(source), bytes};
+    })();
+    // A failure is the copy's to report: it then reads the range itself.
+    written.catch(() => undefined);
+    const drop = () => fileSystem.remove(part).catch(() => undefined);
+    let used = false;
+    return {
+      async copyTo(to) {
+        if (used) {
+          return fileSystem.copyRange(from, offset, length, to);
+        }
+        used = true;
+        const ahead = await written.catch(() => null);
+        if (!ahead || stateOf(await store.getEntry(path)) !== ahead.state) {
+          await drop();
+          return fileSystem.copyRange(from, offset, length, to);
+        }
+        held = null;
+        try {
+          const file = await fileEntry(part);
+          await fileSystem.move(part, to);
+          held = {id: file.id, size: file.size, bytes: ahead.bytes};
+        } catch (error) {
+          await drop();
+          throw error;
+        }
+        return ahead.md5;
+      },
+      release() {
+        held = null;
+        if (!used) {
+          used = true;
+          written.then(drop, drop);
+        }
+      },
+    };
+  }
+
+  const fileSystem: BlockFileSystem = {
     documentsDir,
     cachesDir,
 
@@ -389,21 +496,21 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): FileSyst
 
     async copyRange(from, offset, length, to) {
       checkRange(offset, length);
-      const source = await fileEntry(from);
-      const end = Math.min(source.size, offset + length);
-      const hash = createMd5();
-      await writeNew(to, async writer => {
-        // Pieces end on block boundaries, so each block is read once.
-        for (let at = offset, next; at < end; at = next) {
-          next = Math.min(end, Math.floor((at + MD5_BLOCK_SIZE) / BLOCK_SIZE) * BLOCK_SIZE);
-          const bytes = await readBytes(source.path, at, next - at);
-          hash.append(bytes);
-          await writer.write(bytes);
-        }
-      });
-      return hash.end();
+      return copyRangeOf(await fileEntry(from), offset, length, to);
     },
-    readRangeAhead: (from, offset, length) => readAtCopy(fileSystem.copyRange, from, offset, length),
+    readRangeAhead,
+    async takeHeldBytes(path) {
+      const given = held;
+      if (!given) {
+        return null;
+      }
+      const found = await store.getEntry(normalizePath(path));
+      if (found?.id !== given.id || found.size !== given.size || held !== given) {
+        return null;
+      }
+      held = null;
+      return given.bytes;
+    },
     md5: path => md5OfRanges((offset, length) => readBytes(path, offset, length)),
     download,
     async unzip(zipPath, destDir) {

@@ -27,8 +27,11 @@ const DOWNLOAD_IDLE_TIMEOUT_MS = 60_000;
 const root = mkdtempSync(path.join(tmpdir(), 'tovra-fs-'));
 const documentsDir = path.join(root, 'documents');
 const cachesDir = path.join(root, 'caches');
+/** Ranges read ahead, each in a file of its own until its copy moves it to its place. */
+const aheadDir = path.join(root, 'ahead');
 mkdirSync(documentsDir, {recursive: true});
 mkdirSync(cachesDir, {recursive: true});
+mkdirSync(aheadDir, {recursive: true});
 // One exit listener for every copy of this module that a process loads (a fresh module registry
 // loads it again), not one each.
 const ROOTS = Symbol.for('tovra.fs.roots');
@@ -55,10 +58,11 @@ function toInfo(p: string, s: Awaited<ReturnType<typeof fsp.stat>>): FileInfo {
 
 // MD5 and range copies in a worker thread, block by block, as the phone's native digest works
 // beside the JavaScript thread: no file is held whole, and the app's thread stays free. A copy
-// hashes each block while the block is being written. A range read ahead is hashed block by
-// block and only its MD5 is kept: its copy then writes the range without hashing it again, or
-// copies and hashes it anew when the source changed since. Orders run one after the other, so the
-// worker's blocks are reused and a copy always finds the read ahead of it done.
+// hashes each block while the block is being written. A range read ahead is written, as it is
+// hashed, to a file of its own outside the app's folders, and only its MD5 is kept in memory: its
+// copy then moves that file to its place, or copies and hashes the range anew when the source
+// changed since; let go, the file goes. Orders run one after the other, so the worker's blocks
+// are reused and a copy always finds the read ahead of it done.
 const FILE_WORKER_SOURCE = `
 const {parentPort} = require('node:worker_threads');
 const {createHash} = require('node:crypto');
@@ -106,42 +110,60 @@ async function copyRange({from, offset, length, to}) {
   }
 }
 const stateOf = ({size, mtimeMs}) => size + ':' + mtimeMs;
-function readAhead({key, from, offset, length}) {
+const drop = file => {
+  try {
+    fs.unlinkSync(file);
+  } catch {}
+};
+async function readAhead({key, from, offset, length, part}) {
+  let target = null;
   try {
     const fd = fs.openSync(from, 'r');
     try {
       const state = stateOf(fs.fstatSync(fd));
+      target = fs.openSync(part, 'w');
       const hash = createHash('md5');
       for (let at = offset, left = length, read; left > 0 && (read = fs.readSync(fd, block, 0, Math.min(block.length, left), at)) > 0; at += read, left -= read) {
-        hash.update(block.subarray(0, read));
+        const bytes = block.subarray(0, read);
+        const written = writeAll(target, bytes);
+        hash.update(bytes);
+        await written;
       }
-      ahead.set(key, {md5: hash.digest('hex'), state});
+      ahead.set(key, {md5: hash.digest('hex'), state, part});
     } finally {
       fs.closeSync(fd);
+      if (target !== null) fs.closeSync(target);
     }
   } catch {
     // The copy reads the range itself and reports what is wrong.
+    if (!ahead.has(key)) drop(part);
   }
 }
 async function copyAhead(order) {
   const held = ahead.get(order.key);
   ahead.delete(order.key);
   if (!held) return copyRange(order);
-  const source = fs.openSync(order.from, 'r');
-  let target = null;
+  let state = null;
   try {
-    if (stateOf(fs.fstatSync(source)) !== held.state) return copyRange(order);
-    target = fs.openSync(order.to, 'w');
-    for (let at = order.offset, left = order.length, read; left > 0 && (read = fs.readSync(source, block, 0, Math.min(block.length, left), at)) > 0; at += read, left -= read) {
-      for (let done = 0; done < read; ) done += fs.writeSync(target, block, done, read - done);
-    }
-    return held.md5;
-  } finally {
-    fs.closeSync(source);
-    if (target !== null) fs.closeSync(target);
+    state = stateOf(fs.statSync(order.from));
+  } catch {}
+  if (state !== held.state) {
+    drop(held.part);
+    return copyRange(order);
   }
+  try {
+    fs.renameSync(held.part, order.to);
+  } catch (error) {
+    drop(held.part);
+    if (error && error.code === 'EXDEV') return copyRange(order);
+    throw error;
+  }
+  return held.md5;
 }
-const release = ({key}) => void ahead.delete(key);
+const release = ({key, part}) => {
+  ahead.delete(key);
+  drop(part);
+};
 const held = () => ahead.size;
 const ops = {md5, copyRange, readAhead, copyAhead, release, held};
 let queue = Promise.resolve();
@@ -169,7 +191,7 @@ let lastReadAhead = 0;
 function readRangeAhead(from: string, offset: number, length: number): RangeReadAhead {
   checkRange(offset, length);
   const key = ++lastReadAhead;
-  const range = {from: normalizePath(from), offset, length};
+  const range = {from: normalizePath(from), offset, length, part: path.join(aheadDir, `${key}.part`)};
   fileWorker.post({op: 'readAhead', key, ...range});
   let used = false;
   return {
@@ -183,14 +205,20 @@ function readRangeAhead(from: string, offset: number, length: number): RangeRead
     release: () => {
       if (!used) {
         used = true;
-        fileWorker.post({op: 'release', key});
+        fileWorker.post({op: 'release', key, part: range.part});
       }
     },
   };
 }
 
-/** Ranges read ahead and not yet copied or let go (each holds only its MD5). */
-export const readAheadsHeld = (): Promise<number> => fileWorker.ask<number>({op: 'held'});
+/**
+ * Ranges read ahead and not yet copied or let go: the most of those whose MD5 the worker keeps
+ * and of the files they left on disk, once the worker has done what it was given.
+ */
+export async function readAheadsHeld(): Promise<number> {
+  const kept = await fileWorker.ask<number>({op: 'held'});
+  return Math.max(kept, (await fsp.readdir(aheadDir)).length);
+}
 
 async function readBytes(file: string, offset: number, length: number): Promise<Uint8Array> {
   checkRange(offset, length);

@@ -99,6 +99,8 @@ describe('node file system', () => {
       await fsp.writeFile(from, changed);
       expect(await ahead.copyTo(to)).toBe(digest(range(changed)));
       expect((await fsp.readFile(to)).equals(range(changed))).toBe(true);
+      // The stale bytes read ahead are gone, not left beside the copy.
+      expect(await readAheadsHeld()).toBe(0);
     });
 
     test('let go, it holds nothing and writes nothing; of a missing file its copy rejects', async () => {
@@ -107,6 +109,7 @@ describe('node file system', () => {
       expect(await readAheadsHeld()).toBe(0);
       expect(await fs.exists(to)).toBe(false);
       await expect(fs.readRangeAhead(dir('no-such.bin'), 0, 10).copyTo(to)).rejects.toThrow(/ENOENT/);
+      expect(await readAheadsHeld()).toBe(0);
       expect(() => fs.readRangeAhead(from, -1, 10)).toThrow(/Invalid range/);
     });
   });

@@ -22,11 +22,17 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
-async function run<T>(name: string, mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+/** Runs `op` in one transaction of the store `name`; gives the result of the request `op` gives last. */
+async function run<T>(
+  name: string,
+  mode: IDBTransactionMode,
+  op: (store: IDBObjectStore) => IDBRequest | IDBRequest[],
+): Promise<T> {
   const db = await openDb();
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(name, mode);
-    const request = op(tx.objectStore(name));
+    const requests = op(tx.objectStore(name));
+    const request = Array.isArray(requests) ? requests[requests.length - 1] : requests;
     // Writes count only once their transaction has committed.
     tx.oncomplete = () => resolve(request.result as T);
     tx.onerror = () => reject(tx.error ?? request.error);
@@ -47,8 +53,10 @@ const store: BlockStore = {
   entriesUnder: prefix =>
     run<EntryRecord[]>(ENTRIES, 'readonly', s => s.getAll(IDBKeyRange.bound(prefix, prefix + '\uffff'))),
   getBlocks: (id, first, last) => run<BlockRecord[]>(BLOCKS, 'readonly', s => s.getAll(blocksOf(id, first, last))),
-  putBlock: async block => {
-    await run(BLOCKS, 'readwrite', s => s.put(block));
+  putBlocks: async blocks => {
+    if (blocks.length) {
+      await run(BLOCKS, 'readwrite', s => blocks.map(block => s.put(block)));
+    }
   },
   deleteBlocks: async id => {
     await run(BLOCKS, 'readwrite', s => s.delete(blocksOf(id, 0, Infinity)));

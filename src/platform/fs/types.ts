@@ -110,9 +110,10 @@ export type FileSystem = {
    */
   copyRange(from: string, offset: number, length: number, to: string): Promise<string>;
   /**
-   * Starts reading at most `length` bytes of `from` from `offset` for their MD5, ahead of one
-   * copy later, which then need not hash them again. Nothing is written before that. Where the
-   * platform cannot read ahead, the copy reads and hashes the range when it runs.
+   * Starts reading at most `length` bytes of `from` from `offset`, hashing them and copying them to
+   * a file of its own, ahead of one copy later, which then moves that file in place. Nothing is
+   * written at any path of the app's before that copy. Where the platform cannot read ahead, the
+   * copy reads and hashes the range when it runs.
    */
   readRangeAhead(from: string, offset: number, length: number): RangeReadAhead;
   /** MD5 of the file, lower-case hex, computed block by block. */
@@ -134,4 +135,10 @@ export type BrowserFileSystem = FileSystem & {
   readBlob(path: string, type?: string): Promise<Blob>;
   /** An object URL over `readBlob`; the caller revokes it (`URL.revokeObjectURL`) when done with it. */
   readObjectUrl(path: string, type?: string): Promise<string>;
+  /**
+   * The bytes of the file at `path`, in order, while they are still held from the range read
+   * ahead whose copy wrote it and the file has not changed since; then no longer held. Null
+   * otherwise: the caller reads the file.
+   */
+  takeHeldBytes(path: string): Promise<Uint8Array[] | null>;
 };

@@ -111,7 +111,8 @@ describe('the V2 handwriting prompt', () => {
       }
       const [sent] = uploadsOf(bench.kit, SUB_TASK);
       expect(sent.form.files.map(f => [f.filename, f.contentType])).toEqual([[`${BASE}.zip`, 'application/zip']]);
-      expect(pagerDriver.currentPage()).toBe(1);
+      // The page moves on once the upload has started, which may land after the server holds the result.
+      await untilDrawn(() => pagerDriver.currentPage() === 1, 'the next page');
 
       const zipLines = [
         '[HandWriting] start zip file',

@@ -95,6 +95,7 @@ test('signed out: the sign-in card; settings and About open, the other rows lead
     expect(route()).toMatchObject({name, params});
   }
   expect(alert.shown).toEqual([]);
+  expect(h.requests('/info/get').concat(h.requests('/auth/v1/user'))).toEqual([]);
 });
 
 test('signed in: WeChat avatar, name, masked e-mail that the eye shows whole, team chip; the card opens the profile', async () => {

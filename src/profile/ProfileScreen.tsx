@@ -32,7 +32,7 @@ export function avatarAddress(url: string): string {
 
 const openSignIn = () => navigationService.navigate('Login', {screen: 'Login'});
 
-/** Each focus re-reads the profile and the current user, and reminds once per screen of a missing notice e-mail. */
+/** Each focus re-reads the profile and the current user of a signed-in worker, and reminds once per screen of a missing notice e-mail. */
 function useFocusRefresh() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
@@ -42,9 +42,13 @@ function useFocusRefresh() {
     () =>
       navigation.addListener('focus', () => {
         // The profile as held now, before the re-reads answer.
-        const {email, noticeEmail} = store.getState().user.profile ?? {};
-        dispatch(command('GET_USERINFO'));
-        dispatch(command('GET_CURRENT_USER'));
+        const {token, profile} = store.getState().user;
+        const {email, noticeEmail} = profile ?? {};
+        // Signed out there is nobody to re-read: the gateway would refuse both with 401.
+        if (token) {
+          dispatch(command('GET_USERINFO'));
+          dispatch(command('GET_CURRENT_USER'));
+        }
         if (email && !noticeEmail && !reminded.current) {
           reminded.current = true;
           alert.show('', t('profile.noticeEmail.check'), [

@@ -247,4 +247,29 @@ describe('the language and education commands', () => {
       expect(onSuccess).toHaveBeenCalled();
     },
   );
+
+  // A refused save: the client's alert, no callback, no re-read; the held lists stay.
+  test.each([
+    ['UPDATE_USER_LANGUAGE', {languages: [{language: 'English'}]}, '/api-gw/um/v1/language/save', '/language/get'],
+    ['UPDATE_USER_EDUCATION', {experiences: [{college: 'Tech U'}]}, '/api-gw/um/v1/info/edu/update', '/info/edu'],
+  ] as const)('%s refused', async (type, payload, path, read) => {
+    h.servers.ctx.faults.add({path, respond: {status: 200, body: {status: 10001, message: 'no'}}});
+    const before = h.state().user;
+    const {onSuccess} = await run(type, payload);
+    expect(shownTexts()).toEqual([t('error.10001')]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(h.requests(read).filter(r => r.method === 'GET')).toEqual([]);
+    expect(h.state().user).toBe(before);
+  });
+
+  test.each([
+    ['GET_USER_LANGUAGE', '/api-gw/um/v1/language/get'],
+    ['GET_USER_EDUCATION', '/api-gw/um/v1/info/edu'],
+  ] as const)('%s that fails keeps the held list', async (type, path) => {
+    h.servers.ctx.faults.add({path, respond: {status: 200, body: {status: 10001, message: 'no'}}});
+    const before = h.state().user;
+    h.store.dispatch(command(type));
+    await h.waitFor(() => alert.shown.length === 1);
+    expect(h.state().user).toBe(before);
+  });
 });

@@ -79,7 +79,8 @@ export default defineConfig(({mode}) => ({
     // The dev server pre-bundles react-native-web, so the font stack is extended there too.
     rolldownOptions: {resolve: {extensions}, plugins: [carriedFonts]},
   },
-  build: {outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000},
+  // Pictures stay files of their own: a page fetches those it draws, not all of them inside its script.
+  build: {outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000, assetsInlineLimit: 0},
   server: {host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: true},
   preview: {host: '127.0.0.1', port: 4173, strictPort: true},
 }));

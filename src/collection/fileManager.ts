@@ -1,4 +1,3 @@
-import Papa from 'papaparse';
 import {showLoaderProgress} from '../app/loader';
 import {t} from '../app/i18n';
 import {fileSystem} from '../platform/fs/fs';
@@ -223,7 +222,9 @@ async function readScript(folder: string): Promise<ScriptRow[] | false> {
 }
 
 /** Parses a script text row by row, in pieces; false when the reader fails as a whole. */
-export function parseScript(text: string): Promise<ScriptRow[] | false> {
+export async function parseScript(text: string): Promise<ScriptRow[] | false> {
+  // The parser loads with the first script read (the browser build keeps it out of the first load).
+  const {default: Papa} = await import('papaparse');
   return new Promise(resolve => {
     const rows: ScriptRow[] = [];
     Papa.parse<Record<string, string>>(text, {

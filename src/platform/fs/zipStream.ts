@@ -1,7 +1,10 @@
-import {Unzip, UnzipInflate, UnzipPassThrough, Zip, ZipDeflate, type UnzipFile} from 'fflate';
+import type {UnzipFile} from 'fflate';
 import {safeEntryPath} from './zipEntries';
 
 /** The zip is read this many bytes at a time, so no archive is held whole in memory. */
+/** The zip library, loaded with the first archive (the browser build keeps it out of the first load). */
+const loadZipLibrary = () => import('fflate');
+
 export const ZIP_READ_BLOCK = 256 * 1024;
 
 /** An open output file of an unpacking. */
@@ -33,6 +36,7 @@ const isFolderName = (name: string) => name.endsWith('/') || name.endsWith('\\')
  * leave the target folder throws before anything of it is given out.
  */
 async function* zipEvents(source: ZipSource): AsyncGenerator<ZipEvent> {
+  const {Unzip, UnzipInflate, UnzipPassThrough} = await loadZipLibrary();
   const events: ZipEvent[] = [];
   let failure: unknown = null;
   const unzip = new Unzip((file: UnzipFile) => {
@@ -131,6 +135,7 @@ const ZIP_LEVEL = 6;
  * is read `ZIP_READ_BLOCK` bytes at a time, so no file is held whole in memory.
  */
 export async function zipStream(inputs: ZipInput[], out: ZipOutput): Promise<void> {
+  const {Zip, ZipDeflate} = await loadZipLibrary();
   const ready: Uint8Array[] = [];
   let failure: unknown = null;
   const zip = new Zip((error, chunk) => {

@@ -71,19 +71,25 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
   return loaded!;
 }
 
+/** The frame's start-up requests where a test answers none of them: Jest gives the HTTP client no transport. */
+export const NOT_SENT = /\[HTTP\] request not sent: There is no suitable adapter/;
+
 /**
- * Fake timers in every test of the calling file, with the console's log and warn lines muted (the frame's
- * requests find no server); pending timers run before the real ones return, and every spy is restored.
+ * Fake timers in every test of the calling file, with console.log spied on for the tests that read it;
+ * pending timers run before the real ones return, every spy is restored, and so is console.warn, which
+ * the app's start-up wraps in its filter.
  */
 export function quietShellTimers(): void {
+  let warn: typeof console.warn;
   beforeEach(() => {
+    warn = console.warn;
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     jest.restoreAllMocks();
+    console.warn = warn;
   });
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {CALLBACK_PARAMS, expectConsole} from '../../test/consoleExpect';
-import {loadShell} from '../../test/shellHarness';
+import {loadShell, NOT_SENT} from '../../test/shellHarness';
 import {parseAttributes} from '../collection/promptAttributes';
 import type {SessionRouteParams} from '../collection/sessionSagas';
 import type {SignatureParams} from '../capture';
@@ -32,9 +32,6 @@ async function loadApp(record?: Record<string, unknown>) {
   });
   return {...shell, ...extra!};
 }
-
-/** The frame's start-up requests: this environment gives the HTTP client no transport. */
-const NOT_SENT = /\[HTTP\] request not sent: There is no suitable adapter/;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

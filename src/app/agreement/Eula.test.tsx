@@ -1,11 +1,13 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {loadShell, quietShellTimers} from '../../../test/shellHarness';
+import {expectConsole} from '../../../test/consoleExpect';
+import {loadShell, NOT_SENT, quietShellTimers} from '../../../test/shellHarness';
 import {AgreementType, type EulaParams} from './AgreementType';
 
 const agreed = {deviceInfo: {eula: true, isReadNotificationTmp: true, agreeEmails: []}};
 
 async function openEula(params: EulaParams) {
+  expectConsole('warn', NOT_SENT);
   const shell = loadShell(agreed);
   render(<shell.App />);
   await act(() => shell.restoreGate.whenRestored);

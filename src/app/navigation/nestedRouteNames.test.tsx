@@ -1,19 +1,17 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
+import {allowConsole, expectConsole} from '../../../test/consoleExpect';
 import {loadShell, quietShellTimers} from '../../../test/shellHarness';
 
 quietShellTimers();
-
-const NESTED_NAMES = /Found screens with the same name nested inside one another/;
-const nestedWarnings = (warn: jest.Mock) => warn.mock.calls.filter(([message]) => NESTED_NAMES.test(String(message)));
 
 const warning = (...nestings: string[]) =>
   'Found screens with the same name nested inside one another. Check:\n' +
   `${nestings.map(n => `\n${n}`)}\n\nThis can cause confusing behavior during navigation.`;
 
 test('sign-in opens without the warning about "Login" inside "Login"; other nestings still warn', async () => {
-  // The console as the app finds it; the start-up puts its filter in front.
-  const warn = jest.mocked(console.warn);
+  // What reaches the test's console check through the filter that the start-up puts in front.
+  const nested = allowConsole('warn', /^Found screens with the same name nested inside one another/);
   let startApp: (() => void) | undefined;
   const shell = loadShell(undefined, m => {
     startApp = require('../../shell/entry').startApp;
@@ -29,11 +27,13 @@ test('sign-in opens without the warning about "Login" inside "Login"; other nest
   act(() => jest.runAllTimers());
   await act(async () => {});
   expect(shell.navigationService.getCurrentRoute()?.name).toBe('Login');
-  expect(nestedWarnings(warn)).toEqual([]);
+  expect(nested.calls).toEqual([]);
 
-  const others = [warning('Main, Main > Main'), warning('Login, Login > Login', 'Tab, Tab > Tab'), 'another warning'];
-  for (const message of others) {
+  const other = expectConsole('warn', /^another warning$/);
+  const nestings = [warning('Main, Main > Main'), warning('Login, Login > Login', 'Tab, Tab > Tab')];
+  for (const message of [...nestings, 'another warning']) {
     console.warn(message);
   }
-  expect(warn.mock.calls.slice(-others.length)).toEqual(others.map(m => [m]));
+  expect(nested.calls).toEqual(nestings);
+  expect(other.calls).toEqual(['another warning']);
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {loadShell, quietShellTimers} from '../../../test/shellHarness';
+import {expectConsole} from '../../../test/consoleExpect';
+import {loadShell, NOT_SENT, quietShellTimers} from '../../../test/shellHarness';
 import type {PushCallbacks} from '../../platform/push/types';
 import type {RouteArgs} from '../../app/navigation/routes';
 
@@ -16,6 +17,8 @@ async function start(
   before?: Parameters<typeof loadShell>[1],
 ) {
   const shell = loadShell(record, m => {
+    // The started app's console filter, which drops the warning about the intended "Login" nesting.
+    require('../../app/navigation/nestedRouteNames').silenceIntendedNestingWarning();
     before?.(m);
     m.config.setConfigForTests({ENV: 'PROD'});
     jest.spyOn(m.versionApi, 'getLatestVersion').mockResolvedValue({status: 200, message: 'success', data: version});
@@ -80,6 +83,8 @@ test('first start: the window covers the frame; nothing waits-for-agreement runs
 });
 
 test('a device service that fails stops none of the others; a rooted device is warned', async () => {
+  expectConsole('warn', /^\[Main\] system information did not start: no facts$/);
+  expectConsole('warn', /^\[Main\] WeChat did not start: no WeChat$/);
   const shell = await start(agreed, undefined, m => {
     jest.spyOn(m.deviceRecord, 'initSystemInfo').mockImplementation(() => {
       throw new Error('no facts');
@@ -87,8 +92,6 @@ test('a device service that fails stops none of the others; a rooted device is w
     jest.spyOn(m.wechat, 'registerApp').mockRejectedValue(new Error('no WeChat'));
     m.rootCheck.rooted = true;
   });
-  expect(console.warn).toHaveBeenCalledWith('[Main] system information did not start:', 'no facts');
-  expect(console.warn).toHaveBeenCalledWith('[Main] WeChat did not start:', 'no WeChat');
   expect(shell.network.subscribe).toHaveBeenCalledTimes(1);
   expect(shell.alert.shown.at(-1)).toMatchObject({title: 'Security Warning'});
   expect(shell.voiceModule.calls.length).toBeGreaterThan(0);
@@ -110,6 +113,7 @@ test('the agreement links open the documents for reading above the window; going
 });
 
 test('declining exits the app; where the platform refuses, the worker is told', async () => {
+  expectConsole('warn', /^\[Agreement\] the app cannot close itself: this platform cannot close the app$/);
   const shell = await start();
   shell.exitState.refuse = true;
   fireEvent.press(screen.getByText('Decline'));
@@ -146,6 +150,8 @@ test('the tabs follow a change of the account without a restart', async () => {
 });
 
 test('the chat follows the token; the unique-name page opens only once the profile has come without a name', async () => {
+  // The task lists that the token fetches.
+  expectConsole('warn', NOT_SENT);
   const shell = await start(agreed);
   const {saveUser, saveUserProfile, userLogout} = require('../../account/userSlice');
   act(() => {
@@ -325,6 +331,10 @@ describe('a tapped notification', () => {
     ],
     ['the settings', 'JobDetailScreen', {jobId: 'job-501', flowId: 'flow-voices'}, SETTINGS],
   ])('over %s, a body naming %s opens it', async (_case, route, params, where) => {
+    if (route === 'JobDetailScreen') {
+      // The job page asks for its job.
+      expectConsole('warn', NOT_SENT);
+    }
     const shell = await start(agreed);
     act(() => shell.navigationService.navigate(...where));
     act(() => jest.runAllTimers());
@@ -367,6 +377,7 @@ test('the device token is logged as registered, never by its value', async () =>
 });
 
 test('an empty push device id keeps the one stored before', async () => {
+  expectConsole('warn', NOT_SENT);
   const shell = loadShell({deviceInfo: {eula: false, deviceId: 'stored-id'}});
   shell.push.deviceId = '';
   render(<shell.App />);

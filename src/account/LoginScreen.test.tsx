@@ -3,7 +3,7 @@ import React from 'react';
 import {Platform} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {expectConsole} from '../../test/consoleExpect';
+import {expectConsole, NETWORK_FAILURE} from '../../test/consoleExpect';
 import {accountState, DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {collectStandIns} from '../../server/collect';
 import {DEFAULT_PRESS_DELAY_MS} from '../app/components/MyTouchableOpacity';
@@ -151,7 +151,7 @@ describe('the password road', () => {
     type('login-password', DEMO.password);
     const body = {status: 200, message: 'success', data: {accounts, email: DEMO.email}};
     h.servers.ctx.faults.add({path: '/anon/login', respond: {status: 200, body}});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', /^\[HTTP\] answer of an unexpected form: login$/);
     expectConsole('error', /USER_LOGIN failed/);
     await pressLogin();
     await waitFor(() => expect(alert.shown.map(a => a.title)).toEqual([TEST_TEXTS['error.500']]));
@@ -159,7 +159,6 @@ describe('the password road', () => {
     expect(loginButton()).toBeOnTheScreen();
     expect(screen.queryByTestId('account-card-0')).toBeNull();
     expect(h.requests('/check-session')).toHaveLength(0);
-    warn.mockRestore();
   });
 
   test('a refused sign-in alerts its text once; one inactive account alerts "not active" and opens no overlay', async () => {
@@ -243,7 +242,6 @@ describe('the SMS road', () => {
     const number = DEMO.phone.slice(2);
     type('login-phone', number);
     h.servers.ctx.faults.add({path: '/sms/anon/require', respond: {status: 500, body: {}}});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await press('login-get-code');
     await waitFor(() => expect(h.state().global.loading).toBe(false));
     expect(h.requests('/sms/anon/require')).toHaveLength(1);
@@ -251,13 +249,13 @@ describe('the SMS road', () => {
     // Without an answer the worker is told so, once.
     alert.clear();
     h.servers.ctx.faults.add({path: '/sms/anon/require', drop: true});
+    expectConsole('warn', NETWORK_FAILURE);
     await sleep(PRESS_GAP_MS);
     await press('login-get-code');
     await waitFor(() => expect(h.requests('/sms/anon/require')).toHaveLength(2));
     await waitFor(() => expect(h.state().global.loading).toBe(false));
     expect(alert.shown.map(a => a.title)).toEqual([t(NETWORK_FAILURE_KEY)]);
     expect(screen.queryByTestId('login-countdown')).toBeNull();
-    warn.mockRestore();
 
     h.servers.ctx.faults.clear();
     await sleep(PRESS_GAP_MS);

@@ -17,7 +17,7 @@ import type {ScriptedAuth} from '../platform/wechat/wechatStandIn';
 import type {LoginFailure} from './sagas';
 import type {LoginResult} from './accountApi';
 import {initialUserState, saveUserAccount, type UserAccount} from './userSlice';
-import {expectConsole} from '../../test/consoleExpect';
+import {allowConsole, expectConsole} from '../../test/consoleExpect';
 
 const h = setUpAccountHarness();
 let navigate: jest.SpyInstance;
@@ -442,8 +442,9 @@ describe('an answer of an unexpected form', () => {
     wechat.script({code: 'wx-demo-code'});
     h.servers.ctx.faults.add({path, respond: {status: 200, body}});
     const callbacks = {onSuccess: jest.fn(), onFail: jest.fn()};
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('warn', /^\[HTTP\] answer of an unexpected form: /);
+    // Some of the sagas report the failure they end with.
+    allowConsole('error', new RegExp(`^\\[Saga\\] ${type} failed: `));
     // Commands without callbacks are sent as they are: their payloads must stay plain.
     const plain = typeof payload === 'string' || type === 'WECHAT_LOGIN' || type === 'WECHAT_EMAIL_BIND';
     await h.run(type, plain ? payload : {...payload, ...callbacks});
@@ -453,7 +454,6 @@ describe('an answer of an unexpected form', () => {
     expect(callbacks.onFail).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(h.state().user).toMatchObject({token: '', cacheToken: '', profile: {}});
-    warn.mockRestore();
   });
 });
 

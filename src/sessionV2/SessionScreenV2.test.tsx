@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {voipState} from '../../server/voip';
+import {expectDroppedConnection} from '../../test/consoleExpect';
 import {currentRoute} from '../../test/screenStack';
 import {
   advance,
@@ -271,7 +272,7 @@ describe('submitting', () => {
     ['an answer without a code is no success', {respond: {status: 200, body: {message: 'fine'}}}, t('error.500')],
     ['a lost connection', {drop: true}, t('error.500')],
   ])('%s, once, and the task stays open', async (_case, fault, text) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectDroppedConnection(fault);
     await openTaskSettled('task-1005');
     bench.kit.servers.ctx.faults.add({path: '/task/collect-submit', ...fault});
     callHosted(() => windows().submitTask());

@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {randomBytes} from 'node:crypto';
 import {configureStore} from '@reduxjs/toolkit';
+import {expectConsole} from '../../../test/consoleExpect';
 import {startServers, type RunningServers} from '../../../server';
 import {saveUser} from '../../account/userSlice';
 import {fileSystem} from '../../platform/fs/fs.node';
@@ -61,7 +62,7 @@ describe('multipart forms through the HTTP client', () => {
 
   test('a form whose file is missing fails without a request', async () => {
     const before = servers.ctx.requests.length;
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', /^\[HTTP\] request not sent: Error: ENOENT: .*\/nowhere\/x\.wav/);
     const form = new MultipartForm().appendFile('file', {path: '/nowhere/x.wav', name: 'x.wav', type: 'audio/x-wav'});
     const error: RequestError = await httpClient.post(`${servers.urls.collect}/stand-in/answer/form`, form).then(
       () => {

@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {randomBytes} from 'node:crypto';
 import {collectStandIns, receivedForms, type ServerSession} from '../../../server/collect';
+import {expectConsole, NETWORK_FAILURE} from '../../../test/consoleExpect';
 import {
   openSessionFolder,
   putUploadingEntry,
@@ -182,7 +183,7 @@ describe('failures of the check', () => {
     ['the gender service', '/gender', ''],
     ['the gender report', '/zol/v6/gender', 'female'],
   ])('a failed request to %s: ERROR without message, no upload, nothing given', async (_name, path, taken) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', NETWORK_FAILURE);
     await openSession('');
     collectStandIns(kit.servers.ctx).gender.set('E1', {result: 'E1,64,female,0.9'});
     kit.servers.ctx.faults.add({method: 'POST', path: new RegExp(`^${path}$`), drop: true});
@@ -194,7 +195,6 @@ describe('failures of the check', () => {
     expect(genderLines().at(-1)).toMatch(/^GENDER: Get gender by audio error, promptnum is 3, error is .+/);
     // A failed report comes after the gender was taken.
     expect(gate.gender).toBe(taken);
-    jest.mocked(console.warn).mockRestore();
   });
 });
 

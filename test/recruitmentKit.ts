@@ -39,7 +39,6 @@ export function setUpRecruitmentKit(env = 'PROD'): RecruitmentKit {
     stopListening = eventBus.on(AppEvent.ATTENTION_WINDOW, options => options && kit.dialogs.push(options));
     kit.navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(async () => {
     stopListening();

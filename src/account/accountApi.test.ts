@@ -1,4 +1,5 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
+import {expectConsole} from '../../test/consoleExpect';
 import {DEMO, setUpAccountHarness, TEST_TEXTS} from '../../test/accountHarness';
 import {devLog} from '../app/devConsole/devLog';
 import {getCountries} from '../app/geo/geoApi';
@@ -52,13 +53,11 @@ test('checkIsRow sends one request, for the address that stayed; the earlier res
 
 test('a checkIsRow whose request fails never settles either', async () => {
   h.servers.ctx.faults.add({path: '/check-orbelan-redirection', respond: {status: 500, body: {}}});
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const settled = jest.fn();
   checkIsRow('someone@example.org').then(settled, settled);
   await h.waitFor(() => h.requests('/check-orbelan-redirection').length === 1);
   await new Promise(r => setTimeout(r, 50));
   expect(settled).not.toHaveBeenCalled();
-  warn.mockRestore();
 });
 
 test('the password-reset code goes as a multipart field and answers with the notice address', async () => {
@@ -78,7 +77,6 @@ test('the developer console shows no code, password or identity number of the re
     path: '/um/v1/info/get',
     respond: {status: 200, body: {status: 200, message: 'success', data: {email: DEMO.email, idCardNumber: 'S-ID-1'}}},
   });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await Promise.allSettled([
     login(DEMO.email, 'S-PW-1'),
     api.phoneLoginReq({roleName: 'Worker', phone: DEMO.phone, smsCode: 'S-SMS-1'}),
@@ -93,7 +91,6 @@ test('the developer console shows no code, password or identity number of the re
     api.forgotVerify({email: DEMO.email, code: 'S-MAIL-5'}),
     api.getUserInfoReq(),
   ]);
-  warn.mockRestore();
   const entries = devLog.network().slice(seen);
   expect(entries).toHaveLength(12);
   const shown = JSON.stringify(entries);
@@ -193,12 +190,10 @@ describe('every endpoint answers at its method and path', () => {
     ['getBpo', () => getBpo(), 'GET', '/api-gw/um/v2/bpo/detail'],
   ])('%s', async (_name, request, method, path) => {
     h.store.dispatch(saveUser({token: issueToken(h.servers.ctx, {email: DEMO.email, accountName: 'demo.bpo'})}));
-    const alerts = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const outcome = await request().then(
       () => 'answered',
       (error: {status?: unknown}) => error.status,
     );
-    alerts.mockRestore();
     // A route of its own answered, not the 404 of an unknown path.
     expect(outcome).not.toBe(404);
     const sent = h.servers.ctx.requests.filter(r => r.path === path);
@@ -240,15 +235,14 @@ describe('an answer of an unexpected form shows the general error text once and 
     ['getWechatInfoReq', () => getWechatInfoReq({email: DEMO.email}), '/wechat/userinfo', ok({nickname: 5})],
     ['getLatestVersion', () => getLatestVersion(), '/version/get', ok({latest: 2})],
     ['getCountries', () => getCountries(), '/geo/countries', ok([{id: 1}])],
-  ])('%s', async (_name, request, path, body) => {
+  ])('%s', async (name, request, path, body) => {
     alert.clear();
     h.servers.ctx.faults.add({path, respond: {status: 200, body}});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', new RegExp(`^\\[HTTP\\] answer of an unexpected form: ${name}$`));
     const outcome = await request().then(
       () => 'resolved',
       (error: {status?: unknown; message?: string}) => [error.status, error.message],
     );
-    warn.mockRestore();
     expect(outcome).toEqual([500, TEST_TEXTS['error.500']]);
     expect(alert.shown.map(a => a.title)).toEqual([TEST_TEXTS['error.500']]);
   });

@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {writeFileSync} from 'node:fs';
 import path from 'node:path';
+import {expectConsole} from '../../test/consoleExpect';
 import {setUpRecruitmentKit} from '../../test/recruitmentKit';
 import {TABLES} from '../locales';
 import {alert} from '../platform/alert/alert.node';
@@ -96,6 +97,7 @@ describe('the question sheet', () => {
   });
 
   test('whose tree is not JSON is refused with the general error text, once', async () => {
+    expectConsole('warn', /^\[HTTP\] answer of an unexpected form: getQuestionList$/);
     kit.signIn();
     kit.gateway.questionSheets['9101'].treeData = '[{"id": ';
     await expect(getQuestionList(9101)).rejects.toMatchObject({alerted: true});

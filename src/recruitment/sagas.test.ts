@@ -1,5 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {rawCommand, runCommand, waitFor} from '../../test/appHarness';
+import {expectConsole} from '../../test/consoleExpect';
+import {countRequests, requestsSettled} from '../../test/requestsSettled';
 import {setUpRecruitmentKit} from '../../test/recruitmentKit';
 import {setConfigForTests} from '../app/config';
 import type {CommandType} from '../app/store/commandModes';
@@ -43,6 +45,7 @@ describe('the Project tab list', () => {
   });
 
   test('an answer whose page is not a list stores nothing and shows the general error once', async () => {
+    expectConsole('warn', /^\[HTTP\] answer of an unexpected form: getProjectRecruitmentListV4$/);
     kit.servers.ctx.faults.add({path: '/page-list', respond: {status: 200, body: {status: 200, data: {results: 'none'}}}});
     const cb = jest.fn();
     kit.store.dispatch(rawCommand('FETCH_PROJECT_RECRUITMENT', {...query(0), cb}));
@@ -80,6 +83,7 @@ describe('a project with its recruitments and jobs', () => {
   });
 
   test('an answer of an unexpected form calls nothing, shows the general error once and ends the overlay', async () => {
+    expectConsole('warn', /^\[HTTP\] answer of an unexpected form: getRecruitmentListV3$/);
     kit.signIn();
     kit.servers.ctx.faults.add({path: '/visible/page-list', respond: {status: 200, body: {status: 200, data: {results: {}}}}});
     const onSuccess = jest.fn();
@@ -245,6 +249,7 @@ describe('the step road', () => {
   test('a run cancelled by a newer command calls nothing back, and the overlay ends', async () => {
     kit.signIn();
     kit.servers.ctx.faults.add({path: '/check-requirement', delayMs: 150});
+    countRequests();
     const first = jest.fn();
     const second = jest.fn();
     kit.store.dispatch(rawCommand('WORK_STEP_APPLY', {...step(7011, 'manualAudit'), onSuccess: first}));
@@ -253,6 +258,8 @@ describe('the step road', () => {
     await waitFor(() => second.mock.calls.length === 1 && !kit.store.getState().global.loading);
     expect(first).not.toHaveBeenCalled();
     expect(kit.gateway.applied).toHaveLength(1);
+    // The cancelled run's request is answered before the servers stop.
+    await requestsSettled();
   });
 });
 

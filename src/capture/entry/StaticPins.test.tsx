@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {RunningServers} from '../../../server';
+import {expectConsole} from '../../../test/consoleExpect';
 import {signInWorker, startCollectServers, WORKER_EMAIL} from '../../../test/collectTestKit';
 import {stopServers, waitFor} from '../../../test/appHarness';
 import {recordingStore, type RecordingStore} from '../../../test/recordingStore';
@@ -54,8 +55,11 @@ test.each([
   ['an answer that is not a list', {status: 200, body: {status: 'OK', result: []}}, [t('error.500')]],
 ])('%s leaves the screen empty', async (_name, respond, alerts) => {
   servers.ctx.faults.add({path: '/staticPins', respond});
-  // The refused form is logged on its way to the alert.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  if (alerts.length > 0) {
+    // The refused form is logged on its way to the alert.
+    expectConsole('warn', /^\[HTTP\] answer of an unexpected form: getStaticPins$/);
+    expectConsole('warn', /^\[StaticPins\] PIN list failed: /);
+  }
   open(STATIC);
   await act(async () => {
     await waitFor(() => pinRequests().length === 1);
@@ -63,5 +67,4 @@ test.each([
   });
   expect(screen.queryAllByTestId(/^static-pin-/)).toEqual([]);
   expect(alert.shown.map(a => a.title)).toEqual(alerts);
-  warn.mockRestore();
 });

@@ -1,6 +1,7 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {createHash, randomBytes} from 'node:crypto';
 import {readFileSync} from 'node:fs';
+import {expectDroppedConnection} from '../../../test/consoleExpect';
 import type {ServerSession} from '../../../server/collect';
 import {
   openSessionFolder,
@@ -171,7 +172,7 @@ describe('failures', () => {
       'Under wifi network.',
     ],
   ])('%s', async (_name, net, fault, message, network) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectDroppedConnection(fault);
     kit.store.dispatch(updateNetInfo(net));
     const bytes = await putFile('C1.wav', 1000);
     kit.servers.ctx.faults.add({path: '/files/chunk', ...fault});
@@ -183,7 +184,6 @@ describe('failures', () => {
       `CHUNK_WILL_UPLOAD: ${prompt} ${numbers}`,
       `CHUNK_UPLOAD_FAILED: ${prompt} ${message} ${numbers}`,
     ]);
-    warn.mockRestore();
   });
 
   test('a stopped upload writes no failure line', async () => {

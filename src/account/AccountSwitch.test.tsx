@@ -1,4 +1,5 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
+import {expectConsole, NETWORK_FAILURE} from '../../test/consoleExpect';
 import React, {useEffect} from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {TEST_TEXTS, setUpAccountHarness} from '../../test/accountHarness';
@@ -56,14 +57,12 @@ test('only the active card reacts; its check, answered or failed, releases the s
 
   // After a switch that ended without a callback the list stays: a new tap checks again.
   h.servers.ctx.faults.add({path: '/check-session', drop: true});
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectConsole('warn', NETWORK_FAILURE);
   // Past the card's press delay.
   await act(() => new Promise(r => setTimeout(r, PRESS_DELAY_MS)));
   await tap('account-card-0');
   await waitFor(() => expect(onSwitch).toHaveBeenCalledTimes(2));
   expect(h.requests('/check-session')).toHaveLength(2);
-  expect(warn).toHaveBeenCalled();
-  warn.mockRestore();
 });
 
 test('hidden while the list is empty', () => {

@@ -1,3 +1,4 @@
+import {expectConsole} from '../../test/consoleExpect';
 import {credentials, REMEMBERED_PASSWORD} from '../platform/credentials/credentials.node';
 import reducer, {
   clearLoading,
@@ -62,7 +63,8 @@ test('saveAccount stores the password only with "remember", and never in the act
 });
 
 test('a failing credential store loses only the password', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectConsole('warn', /^\[Credentials\] remembered password not stored/);
+  const warn = jest.spyOn(console, 'warn');
   credentials.setFailing(true);
   const state = reducer(initialGlobalState, saveAccount({email: 'b@example.com', password: 'pw', remember: true}));
   await flush();

@@ -44,7 +44,8 @@ test('start-up: crash reporting, toolkit switches, then registration; a refused 
   const rtcAddress = jest.spyOn(app.agora, 'setLocalServiceAddress');
   const callAddress = jest.spyOn(app.voiceBridge, 'setCallReportAddress');
   app.appSetup.failRtl = true;
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsole('error', /^\[App\] right-to-left switch failed Error: RTL switch refused/);
+  const error = jest.spyOn(console, 'error');
   const {AppRegistry} = require('react-native');
   const register = jest.spyOn(AppRegistry, 'registerComponent');
   app.startApp();

@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {expectConsole} from '../../../test/consoleExpect';
 import {logger} from '../../platform/log';
 import {DevConsole} from './DevConsole';
 import {devLog} from './devLog';
@@ -11,9 +12,10 @@ const INTENDED_NESTING =
 afterEach(() => jest.restoreAllMocks());
 
 test('the log panel copies the lines of every level, secrets redacted, without the silenced warning', async () => {
-  for (const method of ['debug', 'log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
+  expectConsole('warn', /^\[Session\] slow$/);
+  // The console filter is not in front here: the line reaches the console, only the panel leaves it out.
+  expectConsole('warn', /^Found screens with the same name nested inside one another/);
+  expectConsole('error', /^\[Session\] failed: no network$/);
   render(<DevConsole />);
   const seen = devLog.logs().length;
   const log = logger('Session');
@@ -41,7 +43,7 @@ test('the log panel copies the lines of every level, secrets redacted, without t
 });
 
 test('a line logged while another component renders reaches the open panel after that render', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error');
   function Chatty({page}: {page: number}) {
     devLog.recordLog('log', `[Screen] page ${page}`);
     return null;

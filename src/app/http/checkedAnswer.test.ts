@@ -1,3 +1,4 @@
+import {expectConsole} from '../../../test/consoleExpect';
 import {alert} from '../../platform/alert/alert.node';
 import {i18n} from '../i18n';
 import {flag, INVALID, optional, record, text} from '../shape';
@@ -25,7 +26,8 @@ test.each<[string, unknown, unknown]>([
 });
 
 test('an answer of another form shows the general text once and rejects as a failed request', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectConsole('warn', /^\[HTTP\] answer of an unexpected form: probe$/);
+  const warn = jest.spyOn(console, 'warn');
   const rejected = checkedAnswer(Promise.resolve({data: {status: 200, data: {name: ['a']}}}), answer, 'probe');
   const error = await rejected.catch((e: unknown) => e);
   expect(error).toBeInstanceOf(RequestError);

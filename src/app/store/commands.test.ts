@@ -1,3 +1,4 @@
+import {expectConsole} from '../../../test/consoleExpect';
 import {configureStore} from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import {call, delay, put} from 'typed-redux-saga';
@@ -57,7 +58,8 @@ test('every: runs of one type overlap and all reach their end', async () => {
 });
 
 test('a throwing run is logged and the watcher keeps taking commands', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsole('error', /^\[Saga\] GET_UPLOADED failed: boom$/);
+  const error = jest.spyOn(console, 'error');
   const failing = () => {
     throw new Error('boom');
   };

@@ -62,7 +62,7 @@ const step = (payload: Step): CommandAction<Step> => ({type: 'CLOSE_SESSION', pa
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   consoleError.mockRestore();

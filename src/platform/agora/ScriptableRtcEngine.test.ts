@@ -114,7 +114,8 @@ describe('engine over the in-memory network', () => {
   test('a recording the microphone cannot make is reported, not written', async () => {
     const engine = new ScriptableRtcEngine(channelNetwork, recorderOver(audioRecorder));
     ready(engine);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /^\[Agora\] recording not saved: the microphone cannot record/);
+    const errors = jest.spyOn(console, 'error');
     const path = `${fileSystem.documentsDir}/missing-folder/x.wav`;
     engine.startAudioRecording({filePath: path, fileRecordingType: AudioRecordingType.Mic, sampleRate: 16000});
     engine.stopAudioRecording();

@@ -1,4 +1,5 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
+import {expectConsole} from '../../../test/consoleExpect';
 import {startServers, type RunningServers} from '../../../server';
 import {agora} from './agora.web';
 import type {ScriptableRtcEngine} from './ScriptableRtcEngine';
@@ -28,7 +29,8 @@ const members = async (room: string) =>
   (await (await fetch(`${servers.urls.agoraRest}/rtc/channels/${room}/members`)).json()) as {members: unknown[]};
 
 test('the browser engine joins at the address the set-up hands it, and at none before', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectConsole('warn', /^\[Agora\] join refused: the local voice service address is not set$/);
+  const warn = jest.spyOn(console, 'warn');
   await join('p1_50_cc', 'CALLER_50');
   expect(warn).toHaveBeenCalledWith('[Agora] join refused:', 'the local voice service address is not set');
   expect((await members('p1_50_cc')).members).toEqual([]);

@@ -1,4 +1,5 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
+import {expectConsole} from '../../../test/consoleExpect';
 import {createHash} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 import {act} from '@testing-library/react-native';
@@ -264,7 +265,8 @@ describe('the silence service', () => {
     ['the noise limits are not tested against them', {bkgRmsdB: -70, absPeakdB: -10}, null],
     ['a minimum leading silence fails against them', {minLeadingSilence: 0.5, maxLeadingSilence: 3}, TEXTS.leading],
   ])('a failed request leaves zeros in every member: %s', async (_, limits, refusal) => {
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^\[Recording\] silence check failed: /);
+    const warned = jest.spyOn(console, 'warn');
     bench.kit.servers.ctx.faults.add({path: SILENCE_PATH, respond: {status: 500, body: {}}});
     const prompt = await open({enableSilenceCheck: true, ...limits});
     await record(prompt);

@@ -13,6 +13,7 @@ import {fileSystem} from '../../platform/fs/fs';
 import {MultipartForm} from '../../platform/multipart/MultipartForm';
 import {httpTransport} from '../../platform/httpTransport/httpTransport.node';
 import type {Transport} from '../../platform/httpTransport/types';
+import {expectConsole, NETWORK_FAILURE} from '../../../test/consoleExpect';
 import {withXhrLike} from '../../../test/xhrLikeAdapter';
 import {setConfigForTests, resetConfigForTests} from '../config';
 import {devLog} from '../devConsole/devLog';
@@ -63,6 +64,7 @@ const lastRequest = (): RecordedRequest => {
   return req;
 };
 const answer = (name: string, script: ScriptedAnswer) => scriptAnswer(servers.ctx, name, script);
+const NOT_SENT = /\[HTTP\] request not sent:/;
 const caught = (promise: Promise<unknown>): Promise<RequestError> =>
   promise.then(
     () => {
@@ -75,9 +77,13 @@ beforeAll(async () => {
   servers = await startServers({port: 0, quiet: true});
   urls = servers.urls;
   connectStore(store);
+  // The spies keep the lines for the tests that read them and pass them on, so warn/error still
+  // reach the console check: each test announces the ones it causes.
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    const through = console[level].bind(console);
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map(a => (a instanceof Error ? a.stack : JSON.stringify(a))).join(' '));
+      through(...args);
     });
   }
 });
@@ -495,6 +501,7 @@ describe('failures without an answer', () => {
     ['a time-out on a "/files" request', 'COLLECT/stand-in/answer/files', {delayMs: 400}],
     ['a dropped connection', '/stand-in/answer/drop', {drop: true}],
   ])('%s raises 502 "Network error" without an alert', async (_n, address, script) => {
+    expectConsole('warn', NETWORK_FAILURE);
     setRequestTimeoutForTests(100);
     const name = address.split('/').at(-1) as string;
     answer(name, script);
@@ -512,6 +519,10 @@ describe('failures without an answer', () => {
     ['two drops with one further attempt: 502', 2, {retryTimes: 1, retryDelay: 10}, 2, 502],
     ['a drop with no retries set: tried once', 1, {}, 1, 502],
   ])('%s', async (_n, drops, options, attempts, outcome) => {
+    // Only the last failed attempt is reported.
+    if (outcome === 502) {
+      expectConsole('warn', NETWORK_FAILURE);
+    }
     const sent = () => servers.ctx.requests.filter(r => r.path.endsWith('/retried')).length;
     const before = sent();
     answer('retried', {body: {status: 200, data: 'answered'}});
@@ -550,6 +561,7 @@ describe('failures without an answer', () => {
   });
 
   test('a refused connection raises 502 too', async () => {
+    expectConsole('warn', NETWORK_FAILURE);
     const stopped = await startServers({port: 0, areas: []});
     const dead = stopped.urls.gender;
     await stopped.stop();
@@ -567,6 +579,7 @@ describe('failures without an answer', () => {
       },
     ],
   ])('%s is never sent and raises 500 with the reason', async (_n, run) => {
+    expectConsole('warn', NOT_SENT);
     const before = servers.ctx.requests.length;
     const error = await caught(run());
     expect(error).toBeInstanceOf(RequestError);
@@ -605,6 +618,7 @@ describe.each<Transport>(['http', 'fetch', 'xhr'])('redirects and answer size th
     ['a 307 from the collection server (cnToken)', 307, () => urls.collect, 'post'],
     ['a 307 from the gateway (Authorization)', 307, () => urls.gateway, 'post'],
   ] as const)('%s to another origin is refused', async (_n, status, from, method) => {
+    expectConsole('warn', NETWORK_FAILURE);
     const before = landed().length;
     redirectTo(status, urls.gender);
     answer('landed', {status: 401, body: {message: 'who are you'}});
@@ -618,6 +632,9 @@ describe.each<Transport>(['http', 'fetch', 'xhr'])('redirects and answer size th
   });
 
   test('a redirect within the origin is followed with the token, except by fetch, which refuses every one', async () => {
+    if (transport === 'fetch') {
+      expectConsole('warn', NETWORK_FAILURE);
+    }
     redirectTo(307, urls.collect);
     answer('landed', {body: {status: 200, data: 'landed'}});
     const result = await outcome(httpClient.get(`${urls.collect}/stand-in/answer/moved`));
@@ -642,6 +659,7 @@ describe.each<Transport>(['http', 'fetch', 'xhr'])('redirects and answer size th
     ['with its length declared', true],
     ['sent in chunks', false],
   ])('an answer past the size limit %s is cut off as a request without an answer', async (_n, declared) => {
+    expectConsole('warn', NETWORK_FAILURE);
     answer('huge', {body: huge, headers: declared ? {'content-length': String(huge.length)} : {}});
     const result = await outcome(httpClient.get('/stand-in/answer/huge'));
     // Cut short: a taken answer is far too long for a readable failure.
@@ -651,6 +669,8 @@ describe.each<Transport>(['http', 'fetch', 'xhr'])('redirects and answer size th
 });
 
 test('no console line holds a token or a body', async () => {
+  expectConsole('warn', NETWORK_FAILURE);
+  expectConsole('warn', NOT_SENT);
   setTokens(TOKEN, CACHE_TOKEN);
   setRequestTimeoutForTests(50);
   answer('quiet', {delayMs: 200});

@@ -3,7 +3,8 @@ import {scheduleCarriedFonts} from './fonts';
 import {AppRegistry} from 'react-native';
 import {isProduction} from '../src/app/config';
 import {APP_NAME, startApp} from '../src/shell/entry';
-import {language} from '../src/app/i18n';
+import {language, loadLanguageTable} from '../src/app/i18n';
+import {logger} from '../src/platform/log';
 import {openNotification} from '../src/shell/notification/useNotification';
 import {attachPhoneColumn} from '../src/platform/screen/phoneColumn';
 
@@ -16,12 +17,19 @@ attachPhoneColumn(rootTag);
 // carried ones. The language is chosen once at start.
 document.documentElement.dataset.language = language();
 
-startApp();
-// The browser tests' hooks (and the media libraries they reach) load after the app, on a page that offers them.
-if (!isProduction()) {
-  import('../src/app/devHooks').then(({installDevHooks}) =>
-    installDevHooks(globalThis as unknown as Record<string, unknown>, {openNotification}),
-  );
-}
-AppRegistry.runApplication(APP_NAME, {rootTag});
-scheduleCarriedFonts(language());
+// The chosen language's table (a chunk of its own for zh, ja and ko) is in before anything renders
+// or runs, so every text draws in that language from the first frame; a table that fails to load
+// leaves the texts in English.
+loadLanguageTable()
+  .catch(error => logger('App').warn('the language table did not load', error))
+  .then(() => {
+    startApp();
+    // The browser tests' hooks (and the media libraries they reach) load after the app, on a page that offers them.
+    if (!isProduction()) {
+      import('../src/app/devHooks').then(({installDevHooks}) =>
+        installDevHooks(globalThis as unknown as Record<string, unknown>, {openNotification}),
+      );
+    }
+    AppRegistry.runApplication(APP_NAME, {rootTag});
+    scheduleCarriedFonts(language());
+  });

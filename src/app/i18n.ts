@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import {initReactI18next} from 'react-i18next';
-import {TABLES, type enTranslation} from '../locales';
+import type {enTranslation} from '../locales';
+import {BUNDLED_TABLES, loadTable} from './languageTables';
 import {getConfig} from './config';
 import {locale} from '../platform/locale/locale';
 
@@ -16,7 +17,7 @@ export function detectLanguage(): string {
   return locale.getLocales()[0]?.languageCode || LanguageCode.EN;
 }
 
-const resources = Object.fromEntries(Object.entries(TABLES).map(([code, table]) => [code, {translation: table}]));
+const resources = Object.fromEntries(Object.entries(BUNDLED_TABLES).map(([code, table]) => [code, {translation: table}]));
 
 /** The build's addresses that texts embed (`{{webConsoleUrl}}`); read at each lookup, as the settings give them. */
 const ADDRESSES = {
@@ -45,6 +46,22 @@ i18n.use(initReactI18next).init({
   interpolation: {escapeValue: false, defaultVariables: ADDRESSES},
   initAsync: false,
 });
+
+/**
+ * Brings in the chosen language's table where the bundle does not hold it (the browser's zh, ja
+ * and ko tables); the first render waits for it, so no text draws in English first. Without the
+ * table (its chunk failed), texts show in English.
+ */
+export async function loadLanguageTable(): Promise<void> {
+  const code = i18n.language;
+  if (i18n.hasResourceBundle(code, 'translation')) {
+    return;
+  }
+  const table = await loadTable(code);
+  if (table) {
+    i18n.addResourceBundle(code, 'translation', table);
+  }
+}
 
 export type TranslateValues = Record<string, string | number | undefined>;
 

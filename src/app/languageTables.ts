@@ -1,0 +1,11 @@
+import {TABLES} from '../locales';
+
+export type Table = Record<string, string>;
+
+/** The tables in the bundle from the start: on the phone and in Jest, every one. */
+export const BUNDLED_TABLES: Record<string, Table> = TABLES;
+
+/** The table of `code` that is not in the bundle; here every table is, so none. */
+export function loadTable(_code: string): Promise<Table | undefined> {
+  return Promise.resolve(undefined);
+}

@@ -15,7 +15,7 @@ import {ResetPasswordScreen} from './ResetPasswordScreen';
 import {ResetPasswordVerifyScreen} from './ResetPasswordVerifyScreen';
 import {UniqueNameUpdate} from './UniqueNameUpdate';
 import {WechatEmailInputScreen} from './WechatEmailInputScreen';
-import {SSOLogin} from './SSOLogin';
+import {SSOLogin} from './screens';
 
 const Stack = createStackNavigator<LoginParamList>();
 

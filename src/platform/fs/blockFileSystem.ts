@@ -342,7 +342,7 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): BlockFil
     kept?: Uint8Array[],
   ): Promise<string> {
     const end = Math.min(source.size, offset + length);
-    const hash = createMd5();
+    const hash = await createMd5();
     await writeNew(to, async writer => {
       // Pieces end on block boundaries, so each block is read once.
       for (let at = offset, next; at < end; at = next) {

@@ -15,9 +15,9 @@ describe('incremental MD5', () => {
     [119, 7],
     [120, 13],
     [100_003, 4096],
-  ])('%i bytes appended %i at a time', (size, step) => {
+  ])('%i bytes appended %i at a time', async (size, step) => {
     const bytes = randomBytes(size);
-    const hash = createMd5();
+    const hash = await createMd5();
     for (let at = 0; at < size; at += step) {
       hash.append(bytes.subarray(at, at + step));
     }

@@ -1,5 +1,3 @@
-import SparkMD5 from 'spark-md5';
-
 /** Bytes hashed per read: the whole file is never held at once. */
 export const MD5_BLOCK_SIZE = 1024 * 1024;
 
@@ -17,8 +15,9 @@ export type Md5 = {
   end(): string;
 };
 
-/** An incremental MD5. */
-export function createMd5(): Md5 {
+/** An incremental MD5; its code loads with the first hash (the browser fetches it on the first upload). */
+export async function createMd5(): Promise<Md5> {
+  const {default: SparkMD5} = await import('spark-md5');
   const spark = new SparkMD5.ArrayBuffer();
   return {
     append: bytes => {
@@ -32,7 +31,7 @@ export function createMd5(): Md5 {
 
 /** Incremental MD5 (lower-case hex) over successive range reads until a short read. */
 export async function md5OfRanges(read: ReadBytes, blockSize = MD5_BLOCK_SIZE): Promise<string> {
-  const hash = createMd5();
+  const hash = await createMd5();
   for (let offset = 0; ; offset += blockSize) {
     const bytes = await read(offset, blockSize);
     hash.append(bytes);

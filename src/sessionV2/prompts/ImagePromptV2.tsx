@@ -14,7 +14,6 @@ import {
   type PromptFormField,
   PromptFormList,
 } from '../../capture';
-import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
 
@@ -51,13 +50,7 @@ export class ImagePromptV2 extends MediaPromptV2<ImagePromptV2State> {
     if (!(await checkPicture(path, attributes, forms))) {
       return;
     }
-    const submitted = await this.submitEvent({
-      pathInfo: {path, name: this.fileName, status: PATH_SUCCESS},
-      disabledNext,
-    });
-    if (!submitted) {
-      this.refused();
-    }
+    await this.handOver(path, disabledNext);
   };
 
   /** Asks, then discards the picture. */

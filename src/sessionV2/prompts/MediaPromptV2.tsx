@@ -11,7 +11,7 @@ import {
   sessionFolder,
 } from '../../collection';
 import {reloadId} from '../../platform/storedFile/fileAddress';
-import {BasePromptV2, type BasePromptStateV2} from '../BasePromptV2';
+import {BasePromptV2, PATH_SUCCESS, type BasePromptStateV2} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import type {PromptStatusV2} from '../promptStatusV2';
 import {
@@ -146,9 +146,15 @@ export class MediaPromptV2<S extends MediaStateV2> extends BasePromptV2<S> {
     );
   }
 
-  /** After a refused hand-over the bar's text turns red. */
-  protected refused(): void {
-    this.update({predictedTxColor: Color.text4} as Partial<S>);
+  /** Hands the checked file over to the upload; after a refusal the bar's text turns red. */
+  protected async handOver(path: string, disabledNext: boolean): Promise<void> {
+    const submitted = await this.submitEvent({
+      pathInfo: {path, name: this.fileName, status: PATH_SUCCESS},
+      disabledNext,
+    });
+    if (!submitted) {
+      this.update({predictedTxColor: Color.text4} as Partial<S>);
+    }
   }
 }
 

@@ -3,7 +3,6 @@ import {StyleSheet, View} from 'react-native';
 import {familyText} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {CameraModalV2, checkVideo, videoFacts, VideoResult} from '../../capture';
-import {PATH_SUCCESS} from '../BasePromptV2';
 import type {PromptPropsV2} from '../promptPropsV2';
 import {isErrorV2} from '../promptStatusV2';
 import {initialMediaState, MediaPromptV2, type MediaStateV2} from './MediaPromptV2';
@@ -45,13 +44,7 @@ export class VideoV2 extends MediaPromptV2<VideoV2State> {
     if (!(await checkVideo(path, attributes))) {
       return;
     }
-    const submitted = await this.submitEvent({
-      pathInfo: {path, name: this.fileName, status: PATH_SUCCESS},
-      disabledNext,
-    });
-    if (!submitted) {
-      this.refused();
-    }
+    await this.handOver(path, disabledNext);
   };
 
   render() {

@@ -1,4 +1,5 @@
 import type {ServerArea} from '../context';
+import {registerMetadata} from './metadata';
 import {registerPlaces} from './places';
 import {registerOptOut} from './optOut';
 import {registerProfile} from './profile';
@@ -13,6 +14,7 @@ import {registerWechat} from './wechat';
 // worker's records, and places.
 
 export {accountState} from './state';
+export {metadataState, type MetadataState} from './metadata';
 export type {AccountServerState, DemoAccount, DemoWorker, WechatIdentity} from './state';
 export {ACCOUNT_CODES, HAS_REGISTERED} from './wire';
 
@@ -29,5 +31,6 @@ export const accountArea: ServerArea = {
     registerSecurity(router, ctx, requests);
     registerOptOut(router, ctx, requests);
     registerPlaces(router, requests);
+    registerMetadata(router, ctx);
   },
 };

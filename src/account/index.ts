@@ -21,5 +21,5 @@ export {
   type CurrentUser,
   type UserInfo,
 } from './userSlice';
-export {getUserInfoReq} from './accountApi';
+export {deleteCv, getMyCvList, getUserInfoReq, type UserDocument} from './accountApi';
 export {isPublicCrowd} from './roles';

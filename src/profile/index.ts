@@ -6,3 +6,40 @@ export {getWechatInfoReq} from './api';
 export {ProfileScreen} from './ProfileScreen';
 export {ProfileItem, type ProfileItemProps} from './ProfileItem';
 export {maskValue, useEncryption, type EncryptionKind} from './useEncryption';
+export {
+  EMPTY_METADATA,
+  educationLocale,
+  useProfileMetadataStore,
+  type ProfileMetadataActions,
+  type ProfileMetadataState,
+} from './metadataStore';
+export {
+  EMPTY_SECTIONS,
+  useProfileStore,
+  type ProfileLoading,
+  type ProfileSectionsActions,
+  type ProfileSectionsState,
+  type ProfileStore,
+  type UserResume,
+} from './profileStore';
+export {
+  certificateNames,
+  flattenCertificates,
+  getAllColleges,
+  getAllEducations,
+  getAllLanguages,
+  getAllMajors,
+  getCertificates,
+  getIndustry,
+  getProficiencies,
+  getSkills,
+  getUniversity,
+  mapCountries,
+  mapProvinces,
+  type CertificateLeaf,
+  type CertificateNode,
+  type EducationLevel,
+  type LanguageOption,
+  type NameItem,
+} from './metadataApi';
+export type {UserCertificate, UserEducation, UserExperience, UserLanguage, UserSkill} from './api';

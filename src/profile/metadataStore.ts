@@ -1,5 +1,6 @@
 import {create} from 'zustand';
 import {HttpStatus} from '../app/http/httpStatus';
+import type {GatewayEnvelope} from '../app/http/types';
 import {errorText, logger} from '../platform/log';
 import {locale} from '../platform/locale/locale';
 import {
@@ -82,6 +83,14 @@ export const educationLocale = (): EducationLocale =>
 
 const isGiven = (id: GeoItem['id'] | undefined): id is GeoItem['id'] => id !== undefined && id !== null && id !== '';
 
+/** Hands the answer's list (a missing one as empty) to `keep` when the body's status is a success. */
+async function accepted<T>(answer: Promise<GatewayEnvelope<T[] | undefined>>, keep: (list: T[]) => void) {
+  const {status, data} = await answer;
+  if (status === HttpStatus.OK) {
+    keep(data ?? []);
+  }
+}
+
 /**
  * Runs one loader. A failed request has already shown its text (the HTTP client's alert, or the
  * general error text for an answer of another form); the fields stay as they were.
@@ -98,92 +107,69 @@ async function load(name: string, job: () => Promise<void>): Promise<void> {
  * The reference lists the profile pages choose from, kept for the life of the app and shared by every
  * screen. Each loader overwrites its fields with the newest accepted answer; nothing clears them.
  */
-export const useProfileMetadataStore = create<ProfileMetadataState & ProfileMetadataActions>()((set, get) => ({
-  ...EMPTY_METADATA,
+export const useProfileMetadataStore = create<ProfileMetadataState & ProfileMetadataActions>()((set, get) => {
+  /** A loader that keeps the answer's list (a missing one as empty) when the body's status is a success. */
+  const loadAccepted = <T>(
+    name: string,
+    request: () => Promise<GatewayEnvelope<T[] | undefined>>,
+    fields: (list: T[]) => Partial<ProfileMetadataState>,
+  ) => load(name, () => accepted(request(), list => set(fields(list))));
 
-  getEducations: () =>
-    load('getEducations', async () => {
-      const answer = await getAllEducations(educationLocale());
-      if (answer.status === HttpStatus.OK) {
-        set({educations: answer.data ?? []});
-      }
-    }),
+  return {
+    ...EMPTY_METADATA,
 
-  getIndustry: () =>
-    load('getIndustry', async () => {
-      const answer = await getIndustry();
-      if (answer.status === HttpStatus.OK) {
-        set({industries: answer.data ?? []});
-      }
-    }),
-
-  getSkills: () =>
-    load('getSkills', async () => {
-      const answer = await getSkills();
-      if (answer.status === HttpStatus.OK) {
-        set({skills: answer.data ?? []});
-      }
-    }),
-
-  getCertificates: () =>
-    load('getCertificates', async () => {
-      const answer = await getCertificates();
-      if (answer.status === HttpStatus.OK) {
-        const certificates = answer.data ?? [];
+    getEducations: () =>
+      loadAccepted(
+        'getEducations',
+        () => getAllEducations(educationLocale()),
+        educations => ({educations}),
+      ),
+    getIndustry: () => loadAccepted('getIndustry', getIndustry, industries => ({industries})),
+    getSkills: () => loadAccepted('getSkills', getSkills, skills => ({skills})),
+    getCertificates: () =>
+      loadAccepted('getCertificates', getCertificates, certificates => {
         const certificatesFormat = flattenCertificates(certificates);
-        set({certificates, certificatesFormat, certificatesObj: certificateNames(certificatesFormat)});
-      }
-    }),
+        return {certificates, certificatesFormat, certificatesObj: certificateNames(certificatesFormat)};
+      }),
+    // A refusal carries no list: the held one stays rather than becoming no list at all.
+    getCountries: () =>
+      loadAccepted('getCountries', getCountries, countries => ({countries, countryMapping: mapCountries(countries)})),
 
-  // A refusal carries no list: the held one stays rather than becoming no list at all.
-  getCountries: () =>
-    load('getCountries', async () => {
-      const answer = await getCountries();
-      if (answer.status === HttpStatus.OK) {
-        const countries = answer.data ?? [];
-        set({countries, countryMapping: mapCountries(countries)});
-      }
-    }),
+    getProvinces: countryId =>
+      load('getProvinces', async () => {
+        if (!isGiven(countryId)) {
+          set({provinces: [], provinceMapping: {}});
+          return;
+        }
+        await accepted(getProvinces(countryId), provinces =>
+          set({provinces, provinceMapping: mapProvinces(provinces)}),
+        );
+      }),
 
-  getProvinces: countryId =>
-    load('getProvinces', async () => {
-      if (!isGiven(countryId)) {
-        set({provinces: [], provinceMapping: {}});
-        return;
-      }
-      const answer = await getProvinces(countryId);
-      if (answer.status === HttpStatus.OK) {
-        const provinces = answer.data ?? [];
-        set({provinces, provinceMapping: mapProvinces(provinces)});
-      }
-    }),
+    getCities: provinceId =>
+      load('getCities', async () => {
+        if (!isGiven(provinceId)) {
+          set({cities: []});
+          return;
+        }
+        const answer = await getAllCities(provinceId);
+        set({cities: answer.status === HttpStatus.OK ? answer.data ?? [] : []});
+      }),
 
-  getCities: provinceId =>
-    load('getCities', async () => {
-      if (!isGiven(provinceId)) {
-        set({cities: []});
-        return;
-      }
-      const answer = await getAllCities(provinceId);
-      set({cities: answer.status === HttpStatus.OK ? (answer.data ?? []) : []});
-    }),
+    getAllLanguages: () =>
+      load('getAllLanguages', async () => {
+        if (get().languages.length > 0) {
+          return;
+        }
+        await accepted(getAllLanguages(), languages => set({languages}));
+      }),
 
-  getAllLanguages: () =>
-    load('getAllLanguages', async () => {
-      if (get().languages.length > 0) {
-        return;
-      }
-      const answer = await getAllLanguages();
-      if (answer.status === HttpStatus.OK) {
-        set({languages: answer.data ?? []});
-      }
-    }),
-
-  getProficiencies: () =>
-    load('getProficiencies', async () => {
-      const answer = await getProficiencies();
-      if (answer.data.status === HttpStatus.OK) {
-        set({proficiencies: answer.data.data ?? []});
-      }
-    }),
-}));
+    getProficiencies: () =>
+      load('getProficiencies', async () => {
+        const answer = await getProficiencies();
+        if (answer.data.status === HttpStatus.OK) {
+          set({proficiencies: answer.data.data ?? []});
+        }
+      }),
+  };
+});

@@ -96,6 +96,14 @@ function withEntry<T>(list: readonly T[], entry: T, index: number | undefined): 
 
 const without = <T>(list: readonly T[], index: number): T[] => list.filter((_, i) => i !== index);
 
+/** A save whose answer is not examined: accepted whenever the request does not fail. */
+const unexamined =
+  <T>(send: (list: T[]) => Promise<unknown>, list: T[]) =>
+  async () => {
+    await send(list);
+    return true;
+  };
+
 /** Runs a request whose failure has already been told (the HTTP client's alert); the caller reads `fallback`. */
 async function quietly<T>(name: string, job: () => Promise<T>, fallback: T): Promise<T> {
   try {
@@ -129,9 +137,19 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
       return accepted;
     });
 
+  /** A section read without a test of the status: the body's list, or none when it is missing. */
+  const loadPlain = <K extends 'userExperiences' | 'userSkills' | 'userCertificates'>(
+    flag: keyof ProfileLoading,
+    name: string,
+    request: () => Promise<{data?: ProfileSectionsState[K]}>,
+    field: K,
+  ) =>
+    load(flag, name, async () => {
+      set({[field]: (await request()).data ?? []});
+    });
+
   const sendLanguages = async (list: UserLanguage[]) => (await saveUserLanguage(list)).status === HttpStatus.OK;
-  const sendEducations = async (list: UserEducation[]) =>
-    (await updateUserEducationReq(list)).status === HttpStatus.OK;
+  const sendEducations = async (list: UserEducation[]) => (await updateUserEducationReq(list)).status === HttpStatus.OK;
 
   return {
     ...EMPTY_SECTIONS,
@@ -148,11 +166,7 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
 
     // The edit goes out on a copy: the held list stays as the server holds it until the reload.
     setUserLanguage: (entry, index) =>
-      save(
-        'setUserLanguage',
-        () => sendLanguages(withEntry(get().userLanguages, entry, index)),
-        get().getUserLanguage,
-      ),
+      save('setUserLanguage', () => sendLanguages(withEntry(get().userLanguages, entry, index)), get().getUserLanguage),
 
     deleteUserLanguage: index =>
       save('deleteUserLanguage', () => sendLanguages(without(get().userLanguages, index)), get().getUserLanguage),
@@ -189,50 +203,15 @@ export const useProfileStore = create<ProfileStore>()((set, get) => {
         }
       }),
 
-    getUserExperience: () =>
-      load('experienceLoading', 'getUserExperience', async () => {
-        set({userExperiences: (await getUserIndustry()).data ?? []});
-      }),
-
+    getUserExperience: () => loadPlain('experienceLoading', 'getUserExperience', getUserIndustry, 'userExperiences'),
     setUserExperience: names =>
-      save(
-        'setUserExperience',
-        async () => {
-          await updateUserIndustry(names);
-          return true;
-        },
-        get().getUserExperience,
-      ),
-
-    getUserSkill: () =>
-      load('skillLoading', 'getUserSkill', async () => {
-        set({userSkills: (await getUserSkill()).data ?? []});
-      }),
-
-    setUserSkill: names =>
-      save(
-        'setUserSkill',
-        async () => {
-          await updateUserSkill(names);
-          return true;
-        },
-        get().getUserSkill,
-      ),
-
+      save('setUserExperience', unexamined(updateUserIndustry, names), get().getUserExperience),
+    getUserSkill: () => loadPlain('skillLoading', 'getUserSkill', getUserSkill, 'userSkills'),
+    setUserSkill: names => save('setUserSkill', unexamined(updateUserSkill, names), get().getUserSkill),
     getUserCertificate: () =>
-      load('certificateLoading', 'getUserCertificate', async () => {
-        set({userCertificates: (await getUserCertificate()).data ?? []});
-      }),
-
+      loadPlain('certificateLoading', 'getUserCertificate', getUserCertificate, 'userCertificates'),
     setUserCertificate: ids =>
-      save(
-        'setUserCertificate',
-        async () => {
-          await updateUserCertificate(ids);
-          return true;
-        },
-        get().getUserCertificate,
-      ),
+      save('setUserCertificate', unexamined(updateUserCertificate, ids), get().getUserCertificate),
 
     getUserResumes: () =>
       load('userResumeLoading', 'getUserResumes', async () => {

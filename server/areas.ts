@@ -3,6 +3,7 @@ import {collectArea} from './collect';
 import type {ServerArea} from './context';
 import {gatewayArea} from './gateway';
 import {healthArea} from './health';
+import {imArea} from './im';
 import {jobsArea} from './jobs';
 import {myJobArea} from './myJob';
 import {recruitmentArea} from './recruitment';
@@ -18,4 +19,5 @@ export const AREAS: ServerArea[] = [
   myJobArea,
   jobsArea,
   recruitmentArea,
+  imArea,
 ];

@@ -14,6 +14,10 @@ import {DC_TAB, JOB_CODES, LIST_SUCCESS, MY_JOB_STATUS, TASK_LIST_STATUS} from '
 import {CHUNK_SIZE_V2, MY_JOB_CODES, SINGLE_REQUEST_LIMIT_V2} from './myJob';
 import {CODE_OK, NEED_STATE, RECRUITMENT_CODES} from './recruitment';
 import {VoipStatus} from './voip';
+import {IM_CONFIG_PATH, IM_UPLOAD_SERVICE, MEMBER_PAGE_SIZE, TERMINAL_APP} from './im';
+import {GROUP_MEMBER_PAGE_SIZE, IM_UPLOAD_SERVICE as APP_IM_UPLOAD_SERVICE} from '../src/chat/api';
+import {Terminal} from '../src/chat/chatEnums';
+import {addressSettings, localBases} from '../src/app/config';
 
 // The stand-ins write their wire values out; these hold them against the app's, so a wrong
 // value on either side fails here instead of being copied.
@@ -37,6 +41,14 @@ test.each([
   ['already registered', RECRUITMENT_CODES.HAS_REGISTERED, HttpStatus.HAS_REGISTERED],
   ['personal information incomplete', RECRUITMENT_CODES.RECRUITMENT_NOT_COMPLETE, HttpStatus.RECRUITMENT_NOT_COMPLETE],
   ['recruitment requirements not met', RECRUITMENT_CODES.RECRUITMENT_NOT_MATCH, HttpStatus.RECRUITMENT_NOT_MATCH],
+  ['messaging terminal', TERMINAL_APP, Terminal.APP],
+  ['chat upload service', IM_UPLOAD_SERVICE, APP_IM_UPLOAD_SERVICE],
+  ['group member page', MEMBER_PAGE_SIZE, GROUP_MEMBER_PAGE_SIZE],
+  [
+    'messaging configuration path',
+    IM_CONFIG_PATH,
+    new URL(addressSettings(localBases(() => 1)).IM_CONFIG_URL).pathname,
+  ],
 ])('%s: the stand-in and the app agree', (_name, standIn, app) => {
   expect(standIn).toBe(app);
 });

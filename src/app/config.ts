@@ -76,7 +76,7 @@ export function addressSettings(base: Record<LocalServer, string>) {
     CONTRACTOR_AGREEMENT_URL: `${base.gateway}/static/contractor-agreement.pdf`,
     UPDATE_PACKAGE_URL: `${base.gateway}/static/app-release.apk`,
     UPDATE_STORE_URL: `${base.gateway}/store`,
-    IM_CONFIG_URL: `${base.gateway}/static/im-config.json`,
+    IM_CONFIG_URL: `${base.gateway}/im/config.json`,
     EMOJI_BASE_URL: `${base.gateway}/static/emoji/`,
     WEB_CONSOLE_URL: `${base.gateway}/console`,
     VANTOREL_REGISTER_URL: `${base.gateway}/vantorel/register`,

@@ -6,3 +6,8 @@ export {chatWatcher} from './sagas';
 // The screens the root registers; the browser build loads each when it first opens.
 export {ChatNavigator} from './screens';
 export {chatConnection} from './chatConnection';
+export {getGroupList, getUserIMInfo} from './api';
+export type {GroupListQuery} from './api';
+export {ChatType, ChatUserRole, GroupType, IM_TYPE} from './chatEnums';
+export type {ChatConversation, ChatGroupInfo, ChatUser} from './chatTypes';
+export {useChatUserStore} from './chatUserStore';

@@ -101,6 +101,7 @@ describe('key sets', () => {
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63, error: 339},
       ...{task: 83, jobDetail: 28, messageList: 1, project: 7, recruitment: 3},
       ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 7, input: 13, voip: 34},
+      ...{talk: 9},
     });
   });
 

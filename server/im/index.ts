@@ -1,0 +1,24 @@
+import type {ServerArea} from '../context';
+import {registerConversations} from './conversations';
+import {registerFiles} from './files';
+import {registerGroups} from './groups';
+import {registerMessages} from './messages';
+
+// The messaging service's HTTP side: the IM sign-in and user search, conversations with their pin
+// and mute state, message pages, sends, reads and withdrawals, groups, the chat upload and the
+// remote configuration.
+
+export {imServer, compareIds} from './state';
+export type {ImState, ImUser, StoredConversation, StoredMessage} from './state';
+export {IM_CODES, IM_CONFIG_PATH, IM_UPLOAD_SERVICE, MEMBER_PAGE_SIZE, TERMINAL_APP} from './wire';
+
+export const imArea: ServerArea = {
+  name: 'im',
+  roles: ['gateway'],
+  register(router, ctx) {
+    registerConversations(router, ctx);
+    registerMessages(router, ctx);
+    registerGroups(router, ctx);
+    registerFiles(router, ctx);
+  },
+};

@@ -3,7 +3,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
 import {PAGE_SETTINGS_GLOBAL} from './src/app/config';
-import {CARRIED_FONT_FAMILIES} from './src/platform/webView/framedPage';
+import {CARRIED_FONT_FAMILIES, CARRIED_FONTS_PROPERTY, familyList} from './src/platform/webView/framedPage';
 
 // Web build of the same app: react-native -> react-native-web (through a small shim),
 // and .web.* files win over the native ones.
@@ -18,7 +18,8 @@ const envDefines = Object.fromEntries(
 
 // The font stacks the libraries write: react-native-web's for `System`, React Navigation's for its
 // theme fonts (the stack headers' titles). The CJK families that web/fonts.ts carries go after each:
-// Latin text keeps the machine's own font, and CJK text finds real glyphs on any machine.
+// Latin text keeps the machine's own font, and CJK text finds real glyphs on any machine. They stand
+// as a custom property, so that a page orders them for its language (web/fonts.ts).
 const FONT_STACKS: {file: RegExp; stack: string}[] = [
   {
     file: /react-native-web[\\/].*createReactDOMStyle\.js$/,
@@ -30,7 +31,7 @@ const FONT_STACKS: {file: RegExp; stack: string}[] = [
       'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
   },
 ];
-const CARRIED_FONTS = CARRIED_FONT_FAMILIES.map(family => JSON.stringify(family)).join(',');
+const CARRIED_FONTS = `var(${CARRIED_FONTS_PROPERTY},${familyList(CARRIED_FONT_FAMILIES)})`;
 
 const carriedFonts: Plugin = {
   name: 'carried-cjk-fonts',

@@ -1,4 +1,5 @@
 import {loadCarriedFonts} from '../src/platform/webView/carriedFonts';
+import {CARRIED_FONTS_PROPERTY, carriedFontOrder, familyList} from '../src/platform/webView/framedPage';
 
 // The CJK fonts the web build carries, so zh, ja and ko screens show real glyphs on a machine that
 // has none of its own (vite.config.mts puts these families behind the font stacks). Their style
@@ -6,8 +7,12 @@ import {loadCarriedFonts} from '../src/platform/webView/carriedFonts';
 
 const CJK_LANGUAGES = ['zh', 'ja', 'ko'];
 
-/** Loads the carried fonts at once for a CJK language, else once the first screen has drawn. */
+/**
+ * Orders the carried fonts for the page's language (ja and ko text draws Han characters in their
+ * own forms), and loads them at once for a CJK language, else once the first screen has drawn.
+ */
 export function scheduleCarriedFonts(language: string): void {
+  document.documentElement.style.setProperty(CARRIED_FONTS_PROPERTY, familyList(carriedFontOrder(language)));
   const load = () => {
     loadCarriedFonts().catch(() => {});
   };

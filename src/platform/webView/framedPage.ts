@@ -30,7 +30,29 @@ export type FrameMedia = {webViewMedia: Record<string, Blob>};
  */
 export const CARRIED_FONT_FAMILIES: readonly string[] = ['Noto Sans SC', 'Noto Sans JP', 'Noto Sans KR'];
 
-const CARRIED_STACK = CARRIED_FONT_FAMILIES.map(family => JSON.stringify(family)).join(',');
+/**
+ * The custom property the app's font stacks end in (the web build writes `var(--carried-fonts, …)`
+ * with CARRIED_FONT_FAMILIES as its fallback): a page sets it to the order its language wants.
+ */
+export const CARRIED_FONTS_PROPERTY = '--carried-fonts';
+
+/** The family that draws a language's Han characters in their own forms. */
+const OWN_FAMILY: Record<string, string> = {ja: 'Noto Sans JP', ko: 'Noto Sans KR'};
+
+/**
+ * The carried families in the order a page in `language` falls back to them: the language's own
+ * family first, then the default order, whose Chinese family holds the characters the others lack.
+ */
+export function carriedFontOrder(language: string): string[] {
+  const own = OWN_FAMILY[language];
+  return own ? [own, ...CARRIED_FONT_FAMILIES.filter(family => family !== own)] : [...CARRIED_FONT_FAMILIES];
+}
+
+/** A CSS font-family list of `families`. */
+export const familyList = (families: readonly string[]): string =>
+  families.map(family => JSON.stringify(family)).join(',');
+
+const CARRIED_STACK = familyList(CARRIED_FONT_FAMILIES);
 
 /** One carried face handed into a frame, with its file. */
 export type FrameFont = {family: string; weight: string; style: string; unicodeRange: string; file: Blob};

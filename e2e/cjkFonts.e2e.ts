@@ -6,7 +6,14 @@ import {fontsLoaded} from './harness';
 /** What the test reads of the page's fonts. */
 type PageFonts = {document: {fonts: Iterable<{family: string; status: string}>}};
 type ProbeDocument = {
-  document: {createElement(tag: string): {className: string; textContent: string; setAttribute(name: string, value: string): void}; body: {append(node: unknown): void}};
+  document: {
+    createElement(tag: string): {
+      className: string;
+      textContent: string;
+      setAttribute(name: string, value: string): void;
+    };
+    body: {append(node: unknown): void};
+  };
 };
 
 const LANGUAGES = [
@@ -51,12 +58,12 @@ async function placeProbe(page: Page, like: Locator, text: string): Promise<() =
   const probe = `han-probe-${text}`;
   await like.evaluate(
     (node, [content, id]) => {
-      const page = (globalThis as unknown as ProbeDocument).document;
-      const copy = page.createElement('div');
+      const doc = (globalThis as unknown as ProbeDocument).document;
+      const copy = doc.createElement('div');
       copy.className = (node as {className: string}).className;
       copy.setAttribute('data-probe', id);
       copy.textContent = content;
-      page.body.append(copy);
+      doc.body.append(copy);
     },
     [text, probe],
   );

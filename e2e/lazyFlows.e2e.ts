@@ -1,6 +1,9 @@
 import type {Page} from 'playwright-core';
 import {expect, test} from './fixtures';
-import {navigateInPage} from './harness';
+import {navigateInPage, openByPush, startSignedIn} from './harness';
+
+/** A fixture project whose sessions open on a prompt. */
+const PROJECT = '20003';
 
 // The browser build loads each flow's code when the flow first opens.
 
@@ -55,5 +58,33 @@ test('a flow whose code fails to arrive shows the network text, and its retry op
   await page.getByTestId('screen-load-retry').click();
   await page.getByTestId('placeholder-UserProfile').waitFor();
   await expect(failure).toHaveCount(0);
+  expect(failed).toBe(2);
+});
+
+test('a screen whose shared code fails to arrive opens on retry, and a flow sharing that code opens at once', async ({
+  page,
+  appUrl,
+}) => {
+  // The PIN screen's chunk imports the capture code that the session flow shares.
+  const shared = chunkOf('capture');
+  const asked = scriptsAsked(page);
+  let failed = 0;
+  await page.route(shared, route => (failed++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+  await startSignedIn(page, appUrl);
+  expect(asked.filter(file => shared.test(file))).toEqual([]);
+  await openByPush(page, 'pinLogin');
+  const failure = page.getByTestId('screen-load-failed');
+  await expect(failure).toContainText('Something wrong with your network');
+  await page.getByTestId('screen-load-retry').click();
+  await page.getByTestId('pin-code').waitFor();
+  await expect(failure).toHaveCount(0);
+  expect(failed).toBe(2);
+
+  // The session flow imports the shared code at the address that failed; it opens without a retry.
+  expect(asked.filter(file => chunkOf('SessionNavigator').test(file))).toEqual([]);
+  await page.getByTestId('pin-project').fill(PROJECT);
+  await page.getByTestId('pin-code').fill('E2E-RETRY-1');
+  await page.getByRole('button', {name: 'Confirm', exact: true}).click();
+  await page.getByTestId('prompt-header').waitFor();
   expect(failed).toBe(2);
 });

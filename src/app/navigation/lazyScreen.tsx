@@ -5,6 +5,7 @@ import {t} from '../i18n';
 import {NETWORK_FAILURE_KEY} from '../http/failureAlerts';
 import {Button} from '../components/Button';
 import {Color, Size} from '../theme/theme';
+import {failedModule, importAgain, modulesRenamed} from './moduleRetry';
 
 /** A screen's code that did not arrive (the browser build loads each flow when it first opens). */
 class ScreenLoadError extends Error {
@@ -51,17 +52,27 @@ class LoadBoundary extends Component<BoundaryProps, {failed: ScreenLoadError | n
   }
 }
 
-/** The address of a script that did not arrive, as the browser names it in its failure. */
-const FAILED_SCRIPT = /\b(https?:\/\/[^\s'"]+\.js)\b/;
+/** The failure's own reason, where the screen's code did not arrive. */
+const reasonOf = (failure: unknown) => (failure instanceof ScreenLoadError ? failure.reason : failure);
+
+/** The module again after `failure`, with the code it shares with others that failed with it. */
+function loadAgain<M>(load: () => Promise<M>, failure: unknown): Promise<M> {
+  const module = failedModule(reasonOf(failure));
+  return module ? importAgain<M>(module) : load();
+}
 
 /**
- * The module again after `failure`. A browser keeps a module that failed to load as failed and
- * answers the same address with the same failure, so the retry asks for it under an address of its own.
+ * The module's first load. Where a module failed before and has been asked for again since, one that
+ * imports it fails at its first address too: it is asked for again at once.
  */
-function loadAgain<M>(load: () => Promise<M>, failure: unknown, attempt: number): Promise<M> {
-  const reason = failure instanceof ScreenLoadError ? failure.reason : failure;
-  const address = reason instanceof Error ? FAILED_SCRIPT.exec(reason.message)?.[1] : undefined;
-  return address ? import(/* @vite-ignore */ `${address}?retry=${attempt}`) : load();
+function loadFirst<M>(load: () => Promise<M>): Promise<M> {
+  return load().catch(failure => {
+    const module = failedModule(failure);
+    if (module && modulesRenamed()) {
+      return importAgain<M>(module);
+    }
+    throw failure;
+  });
 }
 
 /** The props of a screen component. */
@@ -70,7 +81,7 @@ type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
 /**
  * A screen whose code loads when it first draws: `load` starts the `import()` of its module, `name` is
  * the screen's export there. The overlay shows while the code arrives; a failed load shows the network
- * text, and its retry asks for the code again.
+ * text, and its retry asks for the code again (moduleRetry).
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -87,12 +98,10 @@ export function lazyScreen<M, K extends keyof M>(
       ),
     );
   let current: ComponentType<Props> | null = null;
-  let attempts = 0;
   function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState(() => (current ??= lazy(load())));
+    const [Screen, setScreen] = useState(() => (current ??= lazy(loadFirst(load))));
     const retry = (failure: ScreenLoadError) => {
-      attempts += 1;
-      current = lazy(loadAgain(load, failure, attempts));
+      current = lazy(loadAgain(load, failure));
       setScreen(() => current!);
     };
     return (

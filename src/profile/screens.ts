@@ -1,2 +1,3 @@
 // The screens this feature hands the root; the phone's bundle holds them all.
 export {ProfileNavigator} from './ProfileNavigator';
+export {ProfileScreen} from './ProfileScreen';

@@ -6,7 +6,8 @@ import {DCJobTab, DCMyJobStatus, TaskListStatus} from '../src/jobs/jobEnums';
 import {DC_LIST_SUCCESS} from '../src/jobs/sagas';
 import {NeedStateType} from '../src/recruitment/recruitmentEnums';
 import {TABLES} from '../src/locales';
-import {ACCOUNT_CODES, HAS_REGISTERED} from './account';
+import {getConfig} from '../src/app/config';
+import {ACCOUNT_CODES, HAS_REGISTERED, VIRTUAL_EMAIL_DOMAIN} from './account';
 import {CHUNK_SIZE, COLLECT_CODES, SINGLE_REQUEST_LIMIT} from './collect';
 import {HTTP_INTERNAL_SERVER_ERROR, HTTP_OK} from './collect/wire';
 import {GATEWAY_OK} from './gateway';
@@ -28,6 +29,7 @@ test.each([
   ['V2 single-request limit', SINGLE_REQUEST_LIMIT_V2, APP_CHUNK_SIZE_V2],
   ['gateway success status', GATEWAY_OK, HttpStatus.OK],
   ['held by another account', HAS_REGISTERED, HttpStatus.HAS_REGISTERED],
+  ['generated e-mail domain', VIRTUAL_EMAIL_DOMAIN, getConfig('VIRTUAL_EMAIL_DOMAIN')],
   ['pairing success status', VoipStatus.OK, HttpStatus.OK],
   ['collection success code', HTTP_OK, HttpStatus.OK],
   ['collection failure code', HTTP_INTERNAL_SERVER_ERROR, HttpStatus.INTERNAL_SERVER_ERROR],

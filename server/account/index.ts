@@ -16,7 +16,7 @@ import {registerWechat} from './wechat';
 export {accountState} from './state';
 export {metadataState, type MetadataState} from './metadata';
 export type {AccountServerState, DemoAccount, DemoWorker, WechatIdentity} from './state';
-export {ACCOUNT_CODES, HAS_REGISTERED} from './wire';
+export {ACCOUNT_CODES, HAS_REGISTERED, VIRTUAL_EMAIL_DOMAIN} from './wire';
 
 export const accountArea: ServerArea = {
   name: 'account',

@@ -2,13 +2,16 @@ import type {ServerContext} from '../context';
 import {envelope, refusal as refuse} from '../gateway';
 import type {Router} from '../router';
 import {formFields, lower, type AccountRequests} from './requests';
-import {ACCOUNT_CODES} from './wire';
+import {ACCOUNT_CODES, HAS_REGISTERED, VIRTUAL_EMAIL_DOMAIN} from './wire';
 
 const UNIQUE_NAME = /^[a-z0-9]{4,32}$/;
 
 /** The signed-in worker: user record, unique name, notice e-mail, profile, supplier membership, résumés. */
 export function registerProfile(router: Router, ctx: ServerContext, r: AccountRequests): void {
   const {state, authed, sendEmailCode, takeEmailCode} = r;
+  /** The account other than `self` whose e-mail or notice e-mail is `email`. */
+  const holderOfEmail = (email: string, self: unknown) =>
+    state().workers.find(w => w !== self && (w.email === email || lower(w.profile?.noticeEmail) === email));
 
   router.get(
     '/api-gw/auth/v1/user',
@@ -25,6 +28,10 @@ export function registerProfile(router: Router, ctx: ServerContext, r: AccountRe
       if (!UNIQUE_NAME.test(name)) {
         return refuse(ACCOUNT_CODES.BAD_UNIQUE_NAME, 'Please enter 4-32 characters', 400);
       }
+      // A generated nickname is changed by hand once.
+      if (worker.email.endsWith(`@${VIRTUAL_EMAIL_DOMAIN}`) && worker.currentUser.updatedUniqueNameFlag) {
+        return refuse(ACCOUNT_CODES.UNIQUE_NAME_CHANGED, 'Nickname can only be changed once', 400);
+      }
       // A name in use is refused in the body of an HTTP 200 answer.
       if (state().workers.some(w => w !== worker && lower(w.profile?.uniqueName) === name)) {
         return refuse(ACCOUNT_CODES.UNIQUE_NAME_TAKEN, 'Nickname already exists');
@@ -36,8 +43,13 @@ export function registerProfile(router: Router, ctx: ServerContext, r: AccountRe
   );
   router.post(
     '/api-gw/auth/v1/notice-email/send-code',
-    authed(req => {
-      sendEmailCode('notice e-mail', lower(req.query.get('noticeEmail')));
+    authed((req, {worker}) => {
+      const email = lower(req.query.get('noticeEmail'));
+      const holder = holderOfEmail(email, worker);
+      if (holder) {
+        return refuse(HAS_REGISTERED, holder.email, 400);
+      }
+      sendEmailCode('notice e-mail', email);
       return envelope(null);
     }),
   );
@@ -45,6 +57,10 @@ export function registerProfile(router: Router, ctx: ServerContext, r: AccountRe
     '/api-gw/auth/v1/notice-email/set',
     authed((req, {worker}) => {
       const email = lower(req.query.get('noticeEmail'));
+      const holder = holderOfEmail(email, worker);
+      if (holder) {
+        return refuse(HAS_REGISTERED, holder.email, 400);
+      }
       if (!email || !takeEmailCode(email, req.query.get('code'))) {
         return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code', 400);
       }

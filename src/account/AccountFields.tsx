@@ -9,7 +9,7 @@ import {ACCOUNT_FIELD_MAX_LENGTH, accountFormStyles} from './accountForm';
 type FieldProps = Pick<CustomizeInputProps, 'testID' | 'value' | 'onChangeText' | 'onFocus' | 'onBlur'>;
 
 export type AddressFieldProps = FieldProps &
-  Pick<CustomizeInputProps, 'placeholder' | 'maxLength'> & {
+  Pick<CustomizeInputProps, 'placeholder' | 'maxLength' | 'invalid'> & {
     /** Defaults to the e-mail rule with its error text. */
     validator?: (text: string) => boolean;
     errorPrompt?: string;

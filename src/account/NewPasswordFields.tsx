@@ -11,6 +11,8 @@ export type NewPasswordFieldsProps = {
   onConfirmationChange: (text: string) => void;
   /** Shows the password rules under the first field while it has the focus. */
   withHint?: boolean;
+  /** The two fields' labels; the sign-in pages' by default. */
+  placeholders?: [string, string];
 };
 
 type PasswordFieldProps = Pick<
@@ -25,6 +27,7 @@ function PasswordField(props: PasswordFieldProps) {
       {...props}
       validator={passwordValidator}
       errorPrompt={t('register.invalid.password')}
+      autoCorrect={false}
       secureTextEntry
     />
   );
@@ -37,13 +40,14 @@ export function NewPasswordFields({
   onPasswordChange,
   onConfirmationChange,
   withHint = false,
+  placeholders = [t('register.password'), t('register.password2')],
 }: NewPasswordFieldsProps) {
   const [focused, setFocused] = useState(false);
   return (
     <>
       <PasswordField
         testID="new-password"
-        placeholder={t('register.password')}
+        placeholder={placeholders[0]}
         value={password}
         onChangeText={onPasswordChange}
         onFocus={() => setFocused(true)}
@@ -52,7 +56,7 @@ export function NewPasswordFields({
       {withHint && focused ? <HintBox text={t('register.passwordDesc')} testID="password-hint" /> : null}
       <PasswordField
         testID="new-password-confirm"
-        placeholder={t('register.password2')}
+        placeholder={placeholders[1]}
         value={confirmation}
         onChangeText={onConfirmationChange}
       />

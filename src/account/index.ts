@@ -23,3 +23,9 @@ export {
 } from './userSlice';
 export {deleteCv, getMyCvList, getUserInfoReq, type UserDocument} from './accountApi';
 export {isPublicCrowd} from './roles';
+export {IdCardType, VerificationStatus} from './enums';
+export {sendEmailCode, updateNoticeEmail, updateUniqueName} from './accountApi';
+export {AddressField, UniqueNameField} from './AccountFields';
+export {NewPasswordFields} from './NewPasswordFields';
+export {HintBox} from './HintBox';
+export {bodySucceeded, sendJudgedByBody, showBodyRefusal} from './answerRefusal';

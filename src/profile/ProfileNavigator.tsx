@@ -6,6 +6,10 @@ import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {ProfileParamList} from '../app/navigation/routes';
 import {CountrySelectorPage} from '../app/components/CountrySelectorPage';
 import {SelectorPage} from '../app/components/SelectorPage';
+import {Certificate} from './Certificate';
+import {NoticeEmail} from './NoticeEmail';
+import {PasswordUpdate} from './PasswordUpdate';
+import {UpdateUniqueName} from './UpdateUniqueName';
 
 const Stack = createStackNavigator<ProfileParamList>();
 
@@ -16,12 +20,18 @@ export function ProfileNavigator() {
       <Stack.Screen name="AccountProtection" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} options={() => ({title: t('title.settings')})} />
       <Stack.Screen name="WiFiSetting" component={PlaceholderScreen} options={() => ({title: t('title.upload')})} />
-      <Stack.Screen name="UpdateUniqueName" component={PlaceholderScreen} />
-      <Stack.Screen name="AboutTovra" component={PlaceholderScreen} options={() => ({title: t('title.about')})} />
       <Stack.Screen
-        name="NoticeEmail"
-        component={PlaceholderScreen}
-        options={() => ({title: t('title.noticeEmail')})}
+        name="UpdateUniqueName"
+        component={UpdateUniqueName}
+        options={() => ({title: t('profile.name')})}
+      />
+      <Stack.Screen name="AboutTovra" component={PlaceholderScreen} options={() => ({title: t('title.about')})} />
+      <Stack.Screen name="NoticeEmail" component={NoticeEmail} options={() => ({title: t('title.noticeEmail')})} />
+      <Stack.Screen name="Certificate" component={Certificate} options={() => ({title: t('title.certificate')})} />
+      <Stack.Screen
+        name="PasswordUpdate"
+        component={PasswordUpdate}
+        options={() => ({title: t('title.password')})}
       />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />

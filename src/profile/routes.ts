@@ -18,6 +18,8 @@ declare module '../app/navigation/routes' {
     UpdateUniqueName: undefined;
     AboutTovra: undefined;
     NoticeEmail: undefined;
+    Certificate: undefined;
+    PasswordUpdate: undefined;
     Selector: SharedParamList['Selector'];
     CountrySelector: SharedParamList['CountrySelector'];
     eula: SharedParamList['eula'];

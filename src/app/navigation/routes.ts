@@ -141,6 +141,8 @@ export const KNOWN_ROUTES = {
   UpdateUniqueName: true,
   AboutTovra: true,
   NoticeEmail: true,
+  Certificate: true,
+  PasswordUpdate: true,
   MessageList: true,
   GroupNotice: true,
   GroupDetail: true,

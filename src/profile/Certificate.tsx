@@ -117,12 +117,14 @@ function VerificationForm({navigation}: ScreenProps<'ProfileNavigator', 'Certifi
           name={country}
           data={countries}
           onSelected={item => setCountry(item.name)}
+          testID="certificate-country"
         />
         <EditorLine
           title={t('account.idcardType')}
           name={typeLabel}
           data={[{name: typeLabel}]}
           onSelected={() => undefined}
+          testID="certificate-type"
         />
         <CustomizeInput
           testID="certificate-name"

@@ -23,6 +23,7 @@ export type EditorLineProps<T extends OptionItem> = {
   /** The owner's own press handler, in place of the built-in choice. */
   onPress?: () => void;
   onSelected?: (item: T) => void;
+  testID?: string;
 };
 
 /** A form row showing a chosen value; a press opens the choice as a sheet or as the page "Selector". */
@@ -33,6 +34,7 @@ export function EditorLine<T extends OptionItem>({
   disabled = false,
   onPress,
   onSelected,
+  testID = 'editor-line',
 }: EditorLineProps<T>) {
   const navigation = useContext(NavigationContext);
   const sheetKey = useRef<OverlayKey | null>(null);
@@ -69,7 +71,7 @@ export function EditorLine<T extends OptionItem>({
 
   const tint = disabled ? Color.text3 : Color.text1;
   return (
-    <MyTouchableOpacity style={styles.line} disabled={disabled} onPress={press} testID="editor-line">
+    <MyTouchableOpacity style={styles.line} disabled={disabled} onPress={press} testID={testID}>
       <View style={styles.texts}>
         {name ? (
           <>

@@ -20,7 +20,9 @@ import {emailValidator} from '../app/validators';
 import {alert} from '../platform/alert/alert';
 import {Toast} from '../platform/overlay/overlay';
 
-const CODE_FIELD_WIDTH = scaleSize(180);
+// The code button or the countdown beside the code field.
+const CODE_SIDE_WIDTH = scaleSize(110);
+const CODE_FIELD_WIDTH = Size.deviceWidth - Size.x64 - CODE_SIDE_WIDTH - Size.x8;
 
 /**
  * Whether an answer is a success: a success status in the HTTP answer and in its body. A body
@@ -120,21 +122,23 @@ export function NoticeEmail({navigation}: ScreenProps<'ProfileNavigator', 'Notic
           width={CODE_FIELD_WIDTH}
           style={styles.codeField}
         />
-        {remaining === 0 ? (
-          <MyTouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{disabled: sending}}
-            disabled={sending}
-            style={[styles.codeButton, !emailValid && styles.dimmed]}
-            onPress={getCode}
-            testID="notice-email-get-code">
-            <Text style={styles.codeButtonText}>{t('account.optOut_account-verification_captcha_get')}</Text>
-          </MyTouchableOpacity>
-        ) : (
-          <Text style={styles.countdown} testID="notice-email-countdown">
-            {t('verify.countdown', {time: remaining / CODE_COUNTDOWN_STEP_MS})}
-          </Text>
-        )}
+        <View style={styles.codeSide}>
+          {remaining === 0 ? (
+            <MyTouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{disabled: sending}}
+              disabled={sending}
+              style={[styles.codeButton, !emailValid && styles.dimmed]}
+              onPress={getCode}
+              testID="notice-email-get-code">
+              <Text style={styles.codeButtonText}>{t('account.optOut_account-verification_captcha_get')}</Text>
+            </MyTouchableOpacity>
+          ) : (
+            <Text style={styles.countdown} testID="notice-email-countdown">
+              {t('verify.countdown', {time: remaining / CODE_COUNTDOWN_STEP_MS})}
+            </Text>
+          )}
+        </View>
       </View>
       <Button
         text={t('button.confirm')}
@@ -155,6 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   codeField: {width: CODE_FIELD_WIDTH},
+  codeSide: {width: CODE_SIDE_WIDTH, alignItems: 'flex-end'},
   codeButton: {
     height: Size.x36,
     paddingHorizontal: Size.x12,
@@ -164,7 +169,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   codeButtonText: {fontSize: Size.x14, color: Color.text1},
-  countdown: {fontSize: Size.x14, color: Color.text3},
+  countdown: {fontSize: Size.x12, color: Color.text3, textAlign: 'right'},
   dimmed: {opacity: 0.5},
   confirm: {width: Size.deviceWidth - Size.x64, marginTop: Size.x40},
 });

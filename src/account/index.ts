@@ -29,3 +29,4 @@ export {AddressField, UniqueNameField} from './AccountFields';
 export {NewPasswordFields} from './NewPasswordFields';
 export {HintBox} from './HintBox';
 export {bodySucceeded, sendJudgedByBody, showBodyRefusal} from './answerRefusal';
+export {Gender, LanguageProficiecy} from './enums';

@@ -10,6 +10,9 @@ import {Certificate} from './Certificate';
 import {NoticeEmail} from './NoticeEmail';
 import {PasswordUpdate} from './PasswordUpdate';
 import {UpdateUniqueName} from './UpdateUniqueName';
+import {AdditionalLanguages} from './AdditionalLanguages';
+import {EducationEditor} from './EducationEditor';
+import {LanguageEditor} from './LanguageEditor';
 
 const Stack = createStackNavigator<ProfileParamList>();
 
@@ -35,6 +38,21 @@ export function ProfileNavigator() {
       />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />
+      <Stack.Screen
+        name="LanguageEditor"
+        component={LanguageEditor}
+        options={() => ({title: t('title.languageEditor')})}
+      />
+      <Stack.Screen
+        name="EducationEditor"
+        component={EducationEditor}
+        options={() => ({title: t('title.educationEditor')})}
+      />
+      <Stack.Screen
+        name="AdditionalLanguages"
+        component={AdditionalLanguages}
+        options={() => ({title: t('title.additional')})}
+      />
       <Stack.Screen name="eula" component={Eula} options={() => ({title: t('title.eula'), gestureEnabled: false})} />
     </Stack.Navigator>
   );

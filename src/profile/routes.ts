@@ -1,14 +1,36 @@
 import type {SharedParamList} from '../app/navigation/routes';
+import type {LanguageOption} from './metadataApi';
+import type {UserEducation, UserLanguage} from './api';
 
 /** Both given to edit an entry; none to add one. */
-export type LanguageEditorParams = {updateLanguage: Record<string, unknown>; editIndex: number};
-export type EducationEditorParams = {data: Record<string, unknown>; editIndex: number};
+export type LanguageEditorParams = {updateLanguage: UserLanguage; editIndex: number};
+export type EducationEditorParams = {data: UserEducation; editIndex: number};
+
+/** A language with its dialect, as the additional-language page hands it back. */
+export type LanguageWithDialect = {language: string; dialect: string};
+export type AdditionalLanguagesParams = {
+  onSave?: (entry: LanguageWithDialect) => void;
+  onDelete?: (index: number) => void;
+  /** The entry being edited; an empty one when absent. */
+  item?: Partial<LanguageWithDialect>;
+  /** Its position; 0 when absent. */
+  index?: number;
+  type?: 'ADD' | 'EDIT';
+  /** The languages to choose from. */
+  langs?: LanguageOption[];
+};
 
 declare module '../app/navigation/routes' {
-  interface MainRoutes {
+  // The profile stack and, for the application wizard, the main stack hold the three editors.
+  interface SharedRoutes {
     BasicEditor: undefined;
     LanguageEditor: LanguageEditorParams | undefined;
     EducationEditor: EducationEditorParams | undefined;
+  }
+  interface MainRoutes {
+    BasicEditor: SharedParamList['BasicEditor'];
+    LanguageEditor: SharedParamList['LanguageEditor'];
+    EducationEditor: SharedParamList['EducationEditor'];
   }
   interface ProfileRoutes {
     UserProfile: undefined;
@@ -23,5 +45,9 @@ declare module '../app/navigation/routes' {
     Selector: SharedParamList['Selector'];
     CountrySelector: SharedParamList['CountrySelector'];
     eula: SharedParamList['eula'];
+    BasicEditor: SharedParamList['BasicEditor'];
+    LanguageEditor: SharedParamList['LanguageEditor'];
+    EducationEditor: SharedParamList['EducationEditor'];
+    AdditionalLanguages: AdditionalLanguagesParams | undefined;
   }
 }

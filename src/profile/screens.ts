@@ -1,3 +1,5 @@
 // The screens this feature hands the root; the phone's bundle holds them all.
 export {ProfileNavigator} from './ProfileNavigator';
 export {ProfileScreen} from './ProfileScreen';
+export {EducationEditor} from './EducationEditor';
+export {LanguageEditor} from './LanguageEditor';

@@ -3,3 +3,5 @@ import {lazyScreen} from '../app/navigation/lazyScreen';
 // The screens this feature hands the root, each loaded when it first draws.
 export const ProfileNavigator = lazyScreen(() => import('./ProfileNavigator'), 'ProfileNavigator');
 export const ProfileScreen = lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen');
+export const LanguageEditor = lazyScreen(() => import('./LanguageEditor'), 'LanguageEditor');
+export const EducationEditor = lazyScreen(() => import('./EducationEditor'), 'EducationEditor');

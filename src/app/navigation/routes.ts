@@ -143,6 +143,7 @@ export const KNOWN_ROUTES = {
   NoticeEmail: true,
   Certificate: true,
   PasswordUpdate: true,
+  AdditionalLanguages: true,
   MessageList: true,
   GroupNotice: true,
   GroupDetail: true,

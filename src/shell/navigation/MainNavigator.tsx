@@ -12,6 +12,7 @@ import {
   WorkerTaskWebPage,
 } from '../../jobs';
 import {PinLogin} from '../../session';
+import {EducationEditor, LanguageEditor} from '../../profile';
 import {Eula} from '../../app/agreement/Eula';
 import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
 import {SelectorPage} from '../../app/components/SelectorPage';
@@ -77,8 +78,8 @@ const ROUTES = [
   screen('pinLogin', PinLogin, titled('title.pin')),
   screen('applyPersonalInfo', PlaceholderScreen, titled('title.applyPersonalInfo')),
   screen('BasicEditor', PlaceholderScreen, titled('title.basicEditor')),
-  screen('LanguageEditor', PlaceholderScreen, titled('title.languageEditor')),
-  screen('EducationEditor', PlaceholderScreen, titled('title.educationEditor')),
+  screen('LanguageEditor', LanguageEditor, titled('title.languageEditor')),
+  screen('EducationEditor', EducationEditor, titled('title.educationEditor')),
   screen('Selector', SelectorPage, titled()),
   screen('CountrySelector', CountrySelectorPage, titled()),
 ];

@@ -30,3 +30,8 @@ export {NewPasswordFields} from './NewPasswordFields';
 export {HintBox} from './HintBox';
 export {bodySucceeded, sendJudgedByBody, showBodyRefusal} from './answerRefusal';
 export {Gender, LanguageProficiecy} from './enums';
+export {getInternalStatus, quitBPO, type BpoMembership} from './accountApi';
+export {isBPOWorker, isTovraDomain} from './roles';
+export {PrefixsSelector} from './PrefixsSelector';
+export {PrefixsCodeTip} from './PrefixsCodeTip';
+export {requestWechatCode} from './wechatAuth';

@@ -52,6 +52,7 @@ const env = {
   WEB_CONSOLE_URL: process.env.WEB_CONSOLE_URL,
   VANTOREL_REGISTER_URL: process.env.VANTOREL_REGISTER_URL,
   CRASH_REPORT_KEY: process.env.CRASH_REPORT_KEY,
+  WECHAT_REAL_NAME_HELP_URL: process.env.WECHAT_REAL_NAME_HELP_URL,
 };
 
 export type ConfigKey = keyof typeof env;
@@ -114,6 +115,8 @@ const defaults: Record<ConfigKey, string> = {
   APP_STORE_ID: '1000000000',
   FILE_PROVIDER_AUTHORITY: 'com.quorvanemobile.provider',
   CRASH_REPORT_KEY: '',
+  /** WeChat's own help page on real-name verification, opened from the WeChat binding notice. */
+  WECHAT_REAL_NAME_HELP_URL: 'https://kf.qq.com/product/weixin.html',
 };
 
 /** The global that a page's loader sets, before the app's scripts run, to hand it settings. */

@@ -13,6 +13,9 @@ import {UpdateUniqueName} from './UpdateUniqueName';
 import {AdditionalLanguages} from './AdditionalLanguages';
 import {EducationEditor} from './EducationEditor';
 import {LanguageEditor} from './LanguageEditor';
+import {AccountProtection} from './AccountProtection';
+import {PhoneUpdate} from './PhoneUpdate';
+import {PhoneVerify} from './PhoneVerify';
 
 const Stack = createStackNavigator<ProfileParamList>();
 
@@ -20,7 +23,13 @@ export function ProfileNavigator() {
   return (
     <Stack.Navigator initialRouteName="UserProfile">
       <Stack.Screen name="UserProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="AccountProtection" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="AccountProtection"
+        component={AccountProtection}
+        options={() => ({title: t('title.accountProtection')})}
+      />
+      <Stack.Screen name="PhoneVerify" component={PhoneVerify} options={() => ({title: t('title.phoneVerify')})} />
+      <Stack.Screen name="PhoneUpdate" component={PhoneUpdate} options={() => ({title: t('title.phone')})} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} options={() => ({title: t('title.settings')})} />
       <Stack.Screen name="WiFiSetting" component={PlaceholderScreen} options={() => ({title: t('title.upload')})} />
       <Stack.Screen
@@ -54,6 +63,7 @@ export function ProfileNavigator() {
         options={() => ({title: t('title.additional')})}
       />
       <Stack.Screen name="eula" component={Eula} options={() => ({title: t('title.eula'), gestureEnabled: false})} />
+      <Stack.Screen name="DeleteAccount" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }

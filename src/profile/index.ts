@@ -42,3 +42,6 @@ export {
   type NameItem,
 } from './metadataApi';
 export type {UserCertificate, UserEducation, UserExperience, UserLanguage, UserSkill} from './api';
+export {PhoneUpdate, type PhoneUpdateHandle, type PhoneUpdateProps} from './PhoneUpdate';
+export {PhoneVerify, type PhoneVerifyProps} from './PhoneVerify';
+export type {PhoneVerifyParams} from './routes';

@@ -19,6 +19,8 @@ export type AdditionalLanguagesParams = {
   /** The languages to choose from. */
   langs?: LanguageOption[];
 };
+/** The number a code was sent to: its prefix digits and the national number. */
+export type PhoneVerifyParams = {prefixs: string; phone: string};
 
 declare module '../app/navigation/routes' {
   // The profile stack and, for the application wizard, the main stack hold the three editors.
@@ -49,5 +51,8 @@ declare module '../app/navigation/routes' {
     LanguageEditor: SharedParamList['LanguageEditor'];
     EducationEditor: SharedParamList['EducationEditor'];
     AdditionalLanguages: AdditionalLanguagesParams | undefined;
+    PhoneUpdate: undefined;
+    PhoneVerify: PhoneVerifyParams;
+    DeleteAccount: undefined;
   }
 }

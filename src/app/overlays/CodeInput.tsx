@@ -73,7 +73,9 @@ function Cursor() {
 }
 
 export type CodeInputProps = {
-  onComplete: (code: string) => void;
+  onComplete?: (code: string) => void;
+  /** Every change of the code, complete or not. */
+  onChange?: (code: string) => void;
   keyboardType?: TextInputProps['keyboardType'];
   /** Takes digits alone; otherwise any character but points and white space. */
   digits?: boolean;
@@ -82,7 +84,7 @@ export type CodeInputProps = {
 };
 
 /** Six boxes over a hidden input; reports each complete code once. */
-export function CodeInput({onComplete, keyboardType, digits = false, refocusAfterMs}: CodeInputProps) {
+export function CodeInput({onComplete, onChange, keyboardType, digits = false, refocusAfterMs}: CodeInputProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -109,8 +111,9 @@ export function CodeInput({onComplete, keyboardType, digits = false, refocusAfte
       return;
     }
     setCode(next);
+    onChange?.(next);
     if (characters(next).length === CODE_LENGTH) {
-      onComplete(next);
+      onComplete?.(next);
     }
   };
 

@@ -3,6 +3,7 @@ export {default as workerJob, resetWorkerJobs} from './workerJobSlice';
 export {jobsWatcher} from './sagas';
 export {getWorkerJobs} from './api';
 export {isVirtualEmail} from './jobUtils';
+export {ONGOING_JOB_STATUSES} from './taskTabs';
 export {JobStatus, TaskType, WorkerJobStatus} from './jobEnums';
 // The screens the root registers; the browser build loads each when it first opens.
 export {

@@ -36,6 +36,18 @@ export const HISTORY_TAB = 2;
 
 const firstPage = {pageIndex: 0, pageSize: JOB_PAGE_SIZE};
 
+/** Jobs under way that the worker has taken on: the in-progress list, and the open work before a deletion. */
+export const ONGOING_JOB_STATUSES = {
+  jobStatusList: [JobStatus.LAUNCH, JobStatus.RUNNING, JobStatus.PAUSE],
+  statusList: [
+    WorkerJobStatus.CONFIRMED,
+    WorkerJobStatus.READY,
+    WorkerJobStatus.WORKING,
+    WorkerJobStatus.PAUSE,
+    WorkerJobStatus.DETAINED,
+  ],
+};
+
 /** The sub-tabs in their order. */
 export const TASK_TABS: readonly TaskTab[] = [
   {
@@ -58,17 +70,7 @@ export const TASK_TABS: readonly TaskTab[] = [
     emptyTitle: 'task.emptyProgress',
     loading: 'ongoingLoading',
     command: 'FETCH_ONGOING_WORKER_JOBS',
-    query: {
-      jobStatusList: [JobStatus.LAUNCH, JobStatus.RUNNING, JobStatus.PAUSE],
-      statusList: [
-        WorkerJobStatus.CONFIRMED,
-        WorkerJobStatus.READY,
-        WorkerJobStatus.WORKING,
-        WorkerJobStatus.PAUSE,
-        WorkerJobStatus.DETAINED,
-      ],
-      ...firstPage,
-    },
+    query: {...ONGOING_JOB_STATUSES, ...firstPage},
   },
   {
     key: 'historyWorkerJobs',

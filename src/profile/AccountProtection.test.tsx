@@ -16,7 +16,7 @@ import {alert} from '../platform/alert/alert.node';
 import {wechat} from '../platform/wechat/wechat';
 import type {WechatStandIn} from '../platform/wechat/wechatStandIn';
 import {initialWorkerJobState, setPendingLoading} from '../jobs/workerJobSlice';
-import {AccountProtection, UNFINISHED_JOBS_QUERY} from './AccountProtection';
+import {AccountProtection} from './AccountProtection';
 
 const h = setUpAccountHarness();
 const standIn = wechat as WechatStandIn;
@@ -246,8 +246,8 @@ describe('deletion', () => {
     press('security-delete');
     await h.waitFor(() => dialogs.length > 0);
     const [{query}] = h.requests('/worker-jobs');
-    expect(query.getAll('jobStatusList')).toEqual(UNFINISHED_JOBS_QUERY.jobStatusList);
-    expect(query.getAll('statusList')).toEqual(UNFINISHED_JOBS_QUERY.statusList);
+    expect(query.getAll('jobStatusList')).toEqual(['LAUNCH', 'RUNNING', 'PAUSE']);
+    expect(query.getAll('statusList')).toEqual(['CONFIRMED', 'READY', 'WORKING', 'PAUSE', 'DETAINED']);
     expect([query.get('isPublic'), query.get('pageIndex'), query.get('pageSize')]).toEqual(['true', '0', '20']);
     expect(lastDialog()).toMatchObject({title: t('account.optOut'), describe: t('account.optOut_pop-message')});
     expect(currentRoute()?.name).toBe('AccountProtection');

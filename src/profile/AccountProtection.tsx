@@ -25,7 +25,7 @@ import type {AttentionButton, AttentionWindowOptions} from '../app/overlays/Atte
 import {command} from '../app/store/commands';
 import type {RootState} from '../app/store/rootState';
 import {Color, scaleSize, Size} from '../app/theme/theme';
-import {getWorkerJobs, isVirtualEmail, JobStatus, resetWorkerJobs, WorkerJobStatus} from '../jobs';
+import {getWorkerJobs, isVirtualEmail, ONGOING_JOB_STATUSES, resetWorkerJobs} from '../jobs';
 import {alert} from '../platform/alert/alert';
 import {linkOpener} from '../platform/linkOpener/linkOpener';
 import {logger} from '../platform/log';
@@ -36,19 +36,7 @@ import {useEncryption} from './useEncryption';
 const log = logger('AccountProtection');
 
 /** The jobs that count as unfinished before a deletion: running jobs the worker has taken on. */
-export const UNFINISHED_JOBS_QUERY = {
-  jobStatusList: [JobStatus.LAUNCH, JobStatus.RUNNING, JobStatus.PAUSE],
-  statusList: [
-    WorkerJobStatus.CONFIRMED,
-    WorkerJobStatus.READY,
-    WorkerJobStatus.WORKING,
-    WorkerJobStatus.PAUSE,
-    WorkerJobStatus.DETAINED,
-  ],
-  isPublic: true,
-  pageIndex: 0,
-  pageSize: 20,
-};
+const UNFINISHED_JOBS_QUERY = {...ONGOING_JOB_STATUSES, isPublic: true, pageIndex: 0, pageSize: 20};
 
 const darkButton = {btnStyle: {backgroundColor: Color.text1, borderColor: Color.text1}};
 const outlinedDark = {btnStyle: {backgroundColor: Color.white, borderColor: Color.text1}};

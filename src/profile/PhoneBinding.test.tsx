@@ -7,7 +7,7 @@ import {countRequests, requestsSettled} from '../../test/requestsSettled';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {saveCurrentUser, saveUser, saveUserProfile} from '../account/userSlice';
 import {t} from '../app/i18n';
-import {navigationService} from '../app/navigation/navigationService';
+import {navigationRef, navigationService} from '../app/navigation/navigationService';
 import {alert} from '../platform/alert/alert.node';
 import {overlayDouble} from '../platform/overlay/overlay.node';
 import {sendSms} from './api';
@@ -157,6 +157,8 @@ describe('PhoneVerify', () => {
     // A paste with a point and blanks among nine digits keeps the first six and submits at once.
     typeCode(`${code.slice(0, 2)}. ${code.slice(2)}987`);
     await h.waitFor(() => currentRoute()?.name === 'AccountProtection');
+    // Returned to, not opened again.
+    expect(navigationRef.getRootState()!.routes.map(r => r.name)).toEqual(['AccountProtection']);
     await h.waitFor(() => h.state().user.currentUser?.phone === FREE.prefixs + FREE.phone);
     expect(h.requests('/update/phone')[0].query.get('smsCode')).toBe(code);
     expect(h.state().user.profile.phone).toBe(FREE.prefixs + FREE.phone);
@@ -170,7 +172,7 @@ describe('PhoneVerify', () => {
     typeCode(code);
     await h.waitFor(() => onSuccess.mock.calls.length === 1);
     expect(currentRoute()?.name).toBe('Embedded');
-    await h.waitFor(() => h.state().user.profile.phone === FREE.prefixs + FREE.phone);
+    await h.waitFor(() => h.state().user.profile?.phone === FREE.prefixs + FREE.phone);
   });
 
   test("a wrong code: the client's alert, the code stays; edited back to six it is sent again", async () => {

@@ -52,7 +52,7 @@ export function PhoneVerify({route, ...props}: PhoneVerifyProps) {
           if (onSuccess) {
             onSuccess();
           } else {
-            navigationService.navigate('AccountProtection');
+            navigationService.popTo('AccountProtection');
           }
         },
         onFail: (error: RequestError) => {

@@ -81,6 +81,12 @@ export const navigationService = {
       navigationRef.dispatch(StackActions.pop(count));
     }
   },
+  /** Back to the route where the focused stack holds it (what lies above it closes), else opens it there. */
+  popTo<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
+    if (ready()) {
+      navigationRef.dispatch(StackActions.popTo(name, params));
+    }
+  },
   replace<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
     if (ready()) {
       navigationRef.dispatch(StackActions.replace(name, params));

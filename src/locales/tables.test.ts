@@ -4,35 +4,47 @@ import {i18n, type TextKey} from '../app/i18n';
 import {DCMyJobStatus, JobPaymentType, JobType, ScriptType, TaskRecordStatus, TaskType} from '../jobs/jobEnums';
 import {TABLES} from '.';
 import {account as enAccount} from './en/account';
+import {classification as enClassification} from './en/classification';
 import {error as enError} from './en/error';
 import {general as enGeneral} from './en/general';
 import {job as enJob} from './en/job';
+import {project as enProject} from './en/project';
 import {prompt as enPrompt} from './en/prompt';
 import {account as jaAccount} from './ja/account';
+import {classification as jaClassification} from './ja/classification';
 import {error as jaError} from './ja/error';
 import {general as jaGeneral} from './ja/general';
 import {job as jaJob} from './ja/job';
+import {project as jaProject} from './ja/project';
 import {prompt as jaPrompt} from './ja/prompt';
 import {account as koAccount} from './ko/account';
+import {classification as koClassification} from './ko/classification';
 import {error as koError} from './ko/error';
 import {general as koGeneral} from './ko/general';
 import {job as koJob} from './ko/job';
+import {project as koProject} from './ko/project';
 import {prompt as koPrompt} from './ko/prompt';
 import {account as zhAccount} from './zh/account';
+import {classification as zhClassification} from './zh/classification';
 import {error as zhError} from './zh/error';
 import {general as zhGeneral} from './zh/general';
 import {job as zhJob} from './zh/job';
+import {project as zhProject} from './zh/project';
 import {prompt as zhPrompt} from './zh/prompt';
 
 type Table = Record<string, string>;
 type Lang = 'zh' | 'ja' | 'ko';
 
-const TABLE_FILES: Record<'general' | 'account' | 'error' | 'prompt' | 'job', Record<'en' | Lang, Table>> = {
+type TableFile = 'general' | 'account' | 'error' | 'prompt' | 'job' | 'project' | 'classification';
+
+const TABLE_FILES: Record<TableFile, Record<'en' | Lang, Table>> = {
   general: {en: enGeneral, zh: zhGeneral, ja: jaGeneral, ko: koGeneral},
   account: {en: enAccount, zh: zhAccount, ja: jaAccount, ko: koAccount},
   error: {en: enError, zh: zhError, ja: jaError, ko: koError},
   prompt: {en: enPrompt, zh: zhPrompt, ja: jaPrompt, ko: koPrompt},
   job: {en: enJob, zh: zhJob, ja: jaJob, ko: koJob},
+  project: {en: enProject, zh: zhProject, ja: jaProject, ko: koProject},
+  classification: {en: enClassification, zh: zhClassification, ja: jaClassification, ko: koClassification},
 };
 
 // The one key whose last segment holds blanks (a value stored by the profile service).
@@ -67,6 +79,8 @@ const KO_SPACED_LABELS = LABEL_PREFIXES.slice(-5);
 const KO_FEWER_BREAKS: Record<string, number> = {'prompt.back.tip': 1};
 /** The closing piece of the silence messages: a blank in en, a comma of its own language elsewhere. */
 const COMMA_LED = ['record.retry'];
+/** The countdown behind the confirm button: ja brackets it in full width, without the leading blank. */
+const JA_UNSPACED = ['project.recruitment.countdown'];
 /** Pieces followed by a link: Korean puts a blank between a word and the bracket that follows. */
 const KO_BLANK_BEFORE_LINK = ['privacy.desc2', 'register.privacy1'];
 
@@ -85,6 +99,8 @@ describe('key sets', () => {
     ['error', 'error'],
     ['job', 'task jobDetail'],
     ['prompt', 'prompt record video image camera writing file input voip'],
+    ['project', 'project recruitment applyStep involved'],
+    ['classification', 'project um'],
   ] as const)('the en %s table holds the keys of its families', (table, families) => {
     const held = new Set(Object.keys(TABLE_FILES[table].en).map(familyOf));
     expect(sorted([...held])).toEqual(sorted(families.split(' ')));
@@ -99,7 +115,7 @@ describe('key sets', () => {
       ...{title: 33, button: 31, common: 11, alert: 9, time: 13, tab: 4, list: 11},
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 63, error: 339},
-      ...{task: 83, jobDetail: 28, messageList: 1, project: 7, recruitment: 3},
+      ...{task: 83, jobDetail: 28, messageList: 1, project: 115, recruitment: 10, applyStep: 12, involved: 14, um: 24},
       ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 7, input: 13, voip: 34},
       ...{talk: 9},
     });
@@ -207,6 +223,9 @@ describe('texts', () => {
         if (lang === 'ko' && KO_BLANK_BEFORE_LINK.includes(key)) {
           want.blanks = [want.blanks[0], ' '];
         }
+        if (lang === 'ja' && JA_UNSPACED.includes(key)) {
+          want.blanks = ['', ''];
+        }
         if (COMMA_LED.includes(key)) {
           want.blanks = ['', ''];
         }
@@ -294,6 +313,45 @@ describe('texts', () => {
     );
     expect(shown('login.switch.role.notMatch')).toContain(getConfig('WEB_CONSOLE_URL'));
     expect(shown('register.globalAttention')).toContain(getConfig('VANTOREL_REGISTER_URL'));
+  });
+});
+
+describe('project and recruitment texts', () => {
+  test('keys built from recruitment values exist in en', () => {
+    const statuses = ['APPROVED', 'PENDING', 'REFUSE', 'UNCOMMITTED', 'UNAPPLY', 'APPLIED', 'STOP_RECRUIT', 'RESET'];
+    const needStates = ['STEP_DISMISSED', 'REQUEST_NOT_RUNNING', 'MULTIPLE_APPLY_DISABLED', 'REQUEST_REACH_TARGET'];
+    const tabs = ['ALL', 'UNCOMMITTED', 'PENDING', 'APPROVED', 'REFUSE', 'STOP_RECRUIT', 'RESET'];
+    const built = [
+      ...[...statuses, ...needStates, 'choice', 'short', 'test', 'UPLOADED', 'FAILED'].map(v => `project.recruitment.${v}`),
+      ...['PC', 'APP', 'iPad'].map(device => `project.recruitment.client.${device}`),
+      ...tabs.map(tab => `involved.${tab.toLowerCase()}`),
+      ...['WECHAT', 'PHONE', 'PERSONAL'].map(step => `applyStep.step.${step}`),
+      ...['DA', 'DC', 'CL', 'LD'].map(kind => `project.type.${kind}`),
+      ...['IMG', 'LIDAR', 'AUDIO', 'VIDEO', 'TEXT', 'MODEL', 'NUM', 'QUESTION'].map(t => `project.recruitment.type.${t}`),
+      ...['RECRUITMENT_NOT_COMPLETE', 'RECRUITMENT_NOT_MATCH'].map(code => `recruitment.applyError.${code}`),
+    ];
+    expect(built.filter(key => !(key in TABLES.en))).toEqual([]);
+    expect(['project.recruitment.ALL', 'involved.unapply'].filter(key => key in TABLES.en)).toEqual([]);
+  });
+
+  test.each<[TextKey, string]>([
+    ['project.recruitment.title', 'Request'],
+    ['project.recruitment.countdown', ' ({{countdown}})s'],
+    ['project.recruitment.submit', 'Summit'],
+    ['involved.refuse', 'Declined'],
+    ['involved.approvalUnapply', 'Not Applied'],
+    ['recruitment.chat', 'Need Help? '],
+    ['project.type.DC', 'data Collection'],
+    ['um.hr.request.major.type.3', 'Law of law'],
+  ])('en %s is verbatim', (key, text) => {
+    expect(TABLES.en[key]).toBe(text);
+  });
+
+  test.each(['zh', 'ja', 'ko'] as const)('%s: the college categories 211 and 985 read as in English', lang => {
+    expect([TABLES[lang]['um.hr.request.college.type.211'], TABLES[lang]['um.hr.request.college.type.985']]).toEqual([
+      '211',
+      '985',
+    ]);
   });
 });
 
@@ -389,6 +447,7 @@ test.each(['en', 'zh', 'ja', 'ko'] as const)(
       ),
       ...['error.error.row-worker.activation', 'error.error.row-worker.activation.batch'],
       ...['image.check', 'camera.locationCheck', 'file.prompt'],
+      ...['project.recruitment.approveDesc.vx', 'project.recruitment.share.card.title'],
       ...(lang === 'en' ? [] : ['account.optOut_hint', 'error.50120']),
     ];
     const tables = Object.values(TABLE_FILES).map(files => files[lang]);

@@ -4,7 +4,7 @@ import {envelope, pageOf} from '../gateway';
 import type {Req, Router} from '../router';
 import {bodyOf, findRecruitment, formed, PROJECT_REQUEST, seenBy, withAnon, WORK_APPLY_INFO} from './answers';
 import {recruitmentServer, type Application} from './state';
-import {CODE_OK} from './wire';
+import {CODE_OK, PROJECT_TYPE_CODES} from './wire';
 
 // Recruitment pages and details, a project's visible recruitments and jobs, counts and sharing.
 
@@ -12,6 +12,9 @@ const DEFAULT_PAGE_SIZE = 10;
 const TAB_ALL = '0';
 const TAB_CURRENT = '1';
 const TAB_INVITED = '2';
+
+/** A filter list of the query; an absent or empty one filters nothing. */
+const listOf = (value: unknown): unknown[] | undefined => (Array.isArray(value) && value.length > 0 ? value : undefined);
 
 const pageQuery = (req: Req) => ({
   page: Number(req.query.get('pageNo')) || 0,
@@ -31,14 +34,20 @@ export function registerListing(router: Router, ctx: ServerContext): void {
   withAnon(router, ctx, 'post', [`${PROJECT_REQUEST}/page-list`, `${PROJECT_REQUEST}/anon/page-list`], (req, session) => {
     const query = bodyOf(req);
     const email = session?.email;
-    const types = Array.isArray(query.itemTypeList) ? query.itemTypeList : undefined;
+    const types = listOf(query.itemTypeList);
+    const statuses = listOf(query.requestStatusList);
+    const kinds = listOf(query.parentItemTypeList)?.map(code => PROJECT_TYPE_CODES[String(code)]);
     const search = typeof query.projectRequestSummary === 'string' ? query.projectRequestSummary : '';
+    const projectName = typeof query.projectName === 'string' ? query.projectName : '';
     const invited = (email && state().invited[email]) || [];
     const found = state()
       .recruitments.map(r => seenBy(state(), session, r))
       .filter(r => session || r.visibleFlag !== 0)
       .filter(r => !types || types.includes(r.itemType))
+      .filter(r => !statuses || statuses.includes(r.requestStatus))
+      .filter(r => !kinds || kinds.includes(String(r.parentItemType)))
       .filter(r => !search || r.summary.includes(search))
+      .filter(r => !projectName || String(r.projectName).includes(projectName))
       .filter(r => {
         if (query.tab === TAB_CURRENT) {
           const applied = r.approvalStatus !== 'UNAPPLY';

@@ -18,6 +18,9 @@ export type Recruitment = {
   summary: string;
   requestStatus: string;
   itemType?: string;
+  /** The project kind: "DA", "DC", "CL" or "LD". */
+  parentItemType?: string;
+  projectName?: string;
   visibleFlag?: number;
   [field: string]: unknown;
 };

@@ -24,3 +24,11 @@ export const NEED_STATE = {
 
 /** The three body forms the recruitment routes answer in, and the form that carries both places. */
 export type AnswerForm = 'success' | 'gateway' | 'code' | 'both';
+
+/** The project type codes the page list filters by, and the kind of the record they select. */
+export const PROJECT_TYPE_CODES: Record<string, string> = {
+  DA: 'DA',
+  DC: 'DC',
+  DCLNG: 'CL',
+  LABOR_DISPATCH: 'LD',
+};

@@ -23,7 +23,7 @@ export {
 } from './userSlice';
 export {deleteCv, getMyCvList, getUserInfoReq, type UserDocument} from './accountApi';
 export {isPublicCrowd} from './roles';
-export {IdCardType, VerificationStatus} from './enums';
+export {IdCardType, MajorType, UniversityType, VerificationStatus} from './enums';
 export {sendEmailCode, updateNoticeEmail, updateUniqueName} from './accountApi';
 export {AddressField, UniqueNameField} from './AccountFields';
 export {NewPasswordFields} from './NewPasswordFields';

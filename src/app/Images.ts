@@ -65,6 +65,13 @@ import promptConfirmPlain from '../assets/images/prompt-item/confirm.png';
 import promptConfirm2 from '../assets/images/prompt-item/confirmbtn2.png';
 import promptWriting from '../assets/images/prompt-item/writing.png';
 import right from '../assets/images/right.png';
+import rightHome from '../assets/images/right_home.png';
+import projectCollection from '../assets/images/project-recruitment/collection.png';
+import projectCollection2 from '../assets/images/project-recruitment/collection2.png';
+import projectPause from '../assets/images/project-recruitment/pause.png';
+import projectComplete from '../assets/images/project-recruitment/complete.png';
+import tabGuide from '../assets/images/tab/guide.png';
+import tabFilters from '../assets/images/tab/filters.png';
 import search from '../assets/images/search.png';
 import show from '../assets/images/show.png';
 import storage from '../assets/images/storage.png';
@@ -238,4 +245,15 @@ export const Images = {
   },
   /** The mark of a collection job's project line. */
   collectType: source(collectType),
+  /** The Project tab's arrow of its two entry buttons. */
+  rightHome: source(rightHome),
+  /** The Project tab: the project marks, the closed stamps, the sign-up banner, the filter mark. */
+  project: {
+    collection: source(projectCollection),
+    collection2: source(projectCollection2),
+    pause: source(projectPause),
+    complete: source(projectComplete),
+    guide: source(tabGuide),
+    filters: source(tabFilters),
+  },
 };

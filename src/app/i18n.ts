@@ -87,7 +87,11 @@ export type KeyFamily =
   | 'prompt.menu.'
   | 'video.'
   | 'image.'
-  | 'project.recruitment.';
+  | 'project.recruitment.'
+  | 'project.type.'
+  | 'profile.'
+  | 'profile.language.proficiency.'
+  | 'involved.';
 
 /**
  * The run-time part of a family's key. An open part (any text or number, as a server sends it)

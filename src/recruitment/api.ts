@@ -5,7 +5,7 @@ import {resolveUrl} from '../app/http/requestTarget';
 import type {GatewayEnvelope, HttpResponse, PageData, UploadProgress} from '../app/http/types';
 import {getConfig} from '../app/config';
 import type {RouteId} from '../app/navigation/routes';
-import {anything, flag, id, INVALID, isPlainRecord, listOf, optional, record, text, type Parser} from '../app/shape';
+import {anything, flag, id, INVALID, isPlainRecord, listOf, optional, record, rowsOf, text, type Parser} from '../app/shape';
 import {getState} from '../app/store/storeAccess';
 import {userIsLogin} from '../account';
 import {fileSystem} from '../platform/fs/fs';
@@ -62,8 +62,9 @@ const anon = () => (userIsLogin(getState().user) ? '' : 'anon/');
 const count: Parser<number> = value => (typeof value === 'number' && Number.isFinite(value) ? value : INVALID);
 
 const recruitment = record({requestId: id});
+// A record of another form draws no card; the rest of its page still shows.
 const recruitmentPage = record({
-  results: listOf(recruitment),
+  results: rowsOf(recruitment),
   currentPage: optional(count),
   totalElements: optional(count),
 });

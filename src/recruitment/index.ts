@@ -3,8 +3,22 @@ export {default as projectRecruitment} from './projectRecruitmentSlice';
 export {default as projectRequest} from './projectRequestSlice';
 export {recruitmentWatcher} from './sagas';
 // The screens the root registers; the browser build loads each when it first opens.
-export {OtherNavigator} from './screens';
+export {OtherNavigator, ProjectScreen} from './screens';
 export {getProjectRecruitmentList} from './api';
 export {WorkerProjectRequestStatus} from './recruitmentEnums';
 export type {WorkerApplicationsQuery} from './api';
 export type {SuccessEnvelope, WorkerApplicationPage} from './recruitmentTypes';
+// The card pieces, the filter and the query that every recruitment list shares.
+export {RecruitmentItem} from './RecruitmentItem';
+export {PROJECT_CARD_HEIGHT, ProjectRecruitmentCardV3, type ProjectRecruitmentCardV3Props} from './ProjectRecruitmentCardV3';
+export {WorkerRequestApprovalStatusBadgeMap} from './approvalBadge';
+export {paymentText, paymentTypeI18nMap, usePaymentText} from './paymentText';
+export {majorTypeMap, universityTypeMap, useRequirements, type RequirementEntry} from './requirements';
+export {Couple} from './Couple';
+export {Empty} from './Empty';
+export {FilterLine} from './FilterLine';
+export {ChipSelector} from './ChipSelector';
+export {RecruitmentFilter} from './RecruitmentFilter';
+export {initialQuery, projectTypeCodeMap, useCrowdWorkerStore} from './recruitmentQuery';
+export {useProjectRecruitment} from './useProjectRecruitment';
+export type {RecruitmentQuery, RecruitmentRecord} from './recruitmentTypes';

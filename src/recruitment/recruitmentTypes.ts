@@ -84,14 +84,23 @@ export type ApplicationStepsRecord = {
   workerStep: WorkerStepRecord;
 };
 
+/** The three lists the filter chooses; the lists keep the order the worker chose in. */
+export type RecruitmentFilterLists = {
+  /** Recruitment statuses (`RecruitmentStatus`). */
+  requestStatusList?: string[];
+  /** Project type codes (`projectTypeCodeMap`). */
+  parentItemTypeList?: string[];
+  /** Data types. */
+  itemTypeList?: string[];
+};
+
 /** A list query of the recruitment pages; the filter's fields travel as given. */
-export type RecruitmentQuery = {
+export type RecruitmentQuery = RecruitmentFilterLists & {
   tab?: string;
   pageNo?: number;
   pageIndex?: number;
   pageSize?: number;
-  approvalStatus?: WorkerProjectRequestStatus | string;
-  itemTypeList?: string[];
+  approvalStatus?: WorkerProjectRequestStatus | string | null;
   [field: string]: unknown;
 };
 

@@ -45,6 +45,8 @@ export type CustomLargeListProps<T> = Omit<
   /** Every row is loaded: no more load-more, and the end text under the rows. */
   allLoaded?: boolean;
   listRef?: React.RefObject<CustomLargeListHandle | null>;
+  /** The list itself, for scrolling to an offset. */
+  scrollRef?: React.Ref<FlatList<T>>;
 };
 
 /** The load-more footer row: the end text, or a spinner with the loading text, or nothing. */
@@ -78,6 +80,7 @@ export function CustomLargeList<T>({
   onLoading,
   allLoaded = false,
   listRef,
+  scrollRef,
   ...rest
 }: CustomLargeListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -117,6 +120,7 @@ export function CustomLargeList<T>({
   return (
     <FlatList
       {...rest}
+      ref={scrollRef}
       data={rows}
       renderItem={({index}: ListRenderItemInfo<T>) => renderIndexPath({section: 0, row: index})}
       refreshControl={listRef ? pullRefresh({refreshing, onRefresh: pull}) : undefined}

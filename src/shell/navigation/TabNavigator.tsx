@@ -5,6 +5,7 @@ import {useSelector} from 'react-redux';
 import {accessProjectRecruitment, accessTask} from '../../account';
 import {TaskScreen} from '../../jobs';
 import {ProfileScreen} from '../../profile';
+import {ProjectScreen} from '../../recruitment';
 import {PrivacyWindow} from '../../app/agreement/PrivacyWindow';
 import {t, type TextKey} from '../../app/i18n';
 import {Images} from '../../app/Images';
@@ -51,6 +52,7 @@ const TABS: readonly TabSpec[] = [
     plain: Images.homeDefault,
     focused: Images.homeFocused,
     present: accessProjectRecruitment,
+    component: ProjectScreen,
   },
   {
     name: 'Task',

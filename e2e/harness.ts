@@ -302,13 +302,30 @@ export const CALL_PARTNER = {email: 'call.partner@example.org', password: 'Call-
  * From the signed-out Task tab: its "Login" entry, the demo worker's e-mail and password, and
  * its private-company account, whose worker role opens Task but not Project.
  */
-export async function signInDemoWorker(page: Page, worker: typeof DEMO_WORKER = DEMO_WORKER): Promise<void> {
+export async function signInDemoWorker(
+  page: Page,
+  worker: typeof DEMO_WORKER = DEMO_WORKER,
+  tenant: string = DATA_SERVICES_TENANT,
+): Promise<void> {
   await page.getByTestId('task-screen').getByText('Login', {exact: true}).click();
+  await signInOnLoginScreen(page, worker, tenant);
+}
+
+/** The demo worker's account whose role opens the Task tab; "Tovra Public Crowd" opens the Project tab. */
+export const DATA_SERVICES_TENANT = 'Tovra Data Services';
+export const PUBLIC_CROWD_TENANT = 'Tovra Public Crowd';
+
+/** On the open sign-in screen: the worker's password sign-in, then the account of `tenant`. */
+export async function signInOnLoginScreen(
+  page: Page,
+  worker: typeof DEMO_WORKER = DEMO_WORKER,
+  tenant: string = DATA_SERVICES_TENANT,
+): Promise<void> {
   await page.getByTestId('login-email').fill(worker.email);
   await page.getByTestId('login-password').fill(worker.password);
   await page.getByTestId('agreement-tick').click();
   await page.getByRole('button', {name: 'Log in', exact: true}).click();
-  await page.getByText('Tovra Data Services').click();
+  await page.getByText(tenant).click();
 }
 
 /** A first start: the agreement, then the demo worker (or another with the same accounts) signed in from the Task tab. */
@@ -316,10 +333,11 @@ export async function startSignedIn(
   page: Page,
   appUrl: string,
   worker: typeof DEMO_WORKER = DEMO_WORKER,
+  tenant: string = DATA_SERVICES_TENANT,
 ): Promise<void> {
   await openAgreed(page, appUrl);
   await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await signInDemoWorker(page, worker);
+  await signInDemoWorker(page, worker, tenant);
   await page.getByTestId('login-email').waitFor({state: 'detached'});
 }
 

@@ -2,7 +2,13 @@ import type {Page} from 'playwright-core';
 import {expect, test} from './fixtures';
 import {openAgreed, PUBLIC_CROWD_TENANT, signInOnLoginScreen} from './harness';
 
-type PageBody = {pageNo?: number; tab?: string; itemTypeList?: string[]; parentItemTypeList?: string[]; requestStatusList?: string[]};
+type PageBody = {
+  pageNo?: number;
+  tab?: string;
+  itemTypeList?: string[];
+  parentItemTypeList?: string[];
+  requestStatusList?: string[];
+};
 
 /** Pulls the list down by wheel at its top: one more page-0 request, and the refresh header at rest again. */
 async function pullToRefresh(page: Page, requests: () => number): Promise<void> {
@@ -13,6 +19,8 @@ async function pullToRefresh(page: Page, requests: () => number): Promise<void> 
   await expect.poll(requests).toBe(before + 1);
   await expect(list.getByTestId('list-refresh-header').getByText('Refreshing ...')).toHaveCount(0);
 }
+
+type Scrolled = {scrollTop: number};
 
 /** The bar's guard against a second press. */
 const PRESS_GUARD_MS = 500;
@@ -74,11 +82,17 @@ test('the Project tab: signed out with the guide, signed in to the public accoun
   // Two refreshes in a row: each ends its indicator, and page 0 is asked for again.
   await screen.getByTestId('project-list').hover();
   await page.mouse.wheel(0, -20000);
-  await expect.poll(() => screen.getByTestId('project-list').evaluate(list => list.scrollTop)).toBe(0);
+  await expect
+    .poll(() => screen.getByTestId('project-list').evaluate(list => (list as unknown as Scrolled).scrollTop))
+    .toBe(0);
   const before = pageLists().length;
   await pullToRefresh(page, () => pageLists().length);
   await pullToRefresh(page, () => pageLists().length);
-  expect(pageLists().slice(before).map(body => body.pageNo)).toEqual([0, 0]);
+  expect(
+    pageLists()
+      .slice(before)
+      .map(body => body.pageNo),
+  ).toEqual([0, 0]);
 
   // Paused recruitments only: the closed layer with its stamp.
   await openFilter(page);

@@ -36,7 +36,10 @@ export function ProjectScreen() {
   const token = useSelector((state: RootState) => state.user.token);
   const page = useSelector((state: RootState) => state.projectRecruitment);
   const {query, updateQuery} = useCrowdWorkerStore();
-  const baseQuery = useMemo(() => ({pageNo: 0, pageIndex: 0, pageSize: PROJECT_PAGE_SIZE, tab: ActiveMenu.ALL, ...query}), [query]);
+  const baseQuery = useMemo(
+    () => ({pageNo: 0, pageIndex: 0, pageSize: PROJECT_PAGE_SIZE, tab: ActiveMenu.ALL, ...query}),
+    [query],
+  );
   const {fetchProjectRecruitment} = useProjectRecruitment(baseQuery, page);
   const listRef = useRef<CustomLargeListHandle | null>(null);
   const scrollRef = useRef<FlatList<RecruitmentRecord> | null>(null);

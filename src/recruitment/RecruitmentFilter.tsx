@@ -34,7 +34,8 @@ const SHEET_TOP_GAP = 160;
 /** The filter sheet: three chip groups over a working copy of the list's query, applied only by "Apply". */
 export function RecruitmentFilter({initQuery, onCancel, onSave}: RecruitmentFilterProps) {
   const [lists, setLists] = useState(() => filterListsOf(initQuery));
-  const change = (field: keyof RecruitmentFilterLists) => (value: string[]) => setLists(now => ({...now, [field]: value}));
+  const change = (field: keyof RecruitmentFilterLists) => (value: string[]) =>
+    setLists(now => ({...now, [field]: value}));
   return (
     <View style={styles.panel} testID="recruitment-filter">
       <View style={styles.header}>

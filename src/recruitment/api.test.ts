@@ -24,7 +24,12 @@ const kit = setUpRecruitmentKit();
 
 describe('the signed-out paths', () => {
   test.each([
-    ['page list', () => getProjectRecruitmentListV4({tab: '0', pageNo: 0, pageSize: 10}), '/project-request/', 'page-list'],
+    [
+      'page list',
+      () => getProjectRecruitmentListV4({tab: '0', pageNo: 0, pageSize: 10}),
+      '/project-request/',
+      'page-list',
+    ],
     ['detail', () => getCrowdWorkerProjectRequest({requestId: 7001}), '/project-request/', 'get'],
     ['steps', () => getStep(7001), '/projectRequestWorkApplyInfo/', 'v3/getStep'],
   ])('the %s goes to "anon/" while signed out and back once signed in', async (_name, send, base, last) => {
@@ -46,7 +51,10 @@ describe('the signed-out paths', () => {
 });
 
 test.each([
-  [['IMG', 'AUDIO'], ['IMG', 'AUDIO', 'IMAGE']],
+  [
+    ['IMG', 'AUDIO'],
+    ['IMG', 'AUDIO', 'IMAGE'],
+  ],
   [['AUDIO'], ['AUDIO']],
   [undefined, undefined],
 ])('the page list sends the data types %j as %j, the caller keeping its own list', async (types, sent) => {
@@ -143,6 +151,8 @@ describe('files', () => {
   });
 
   test('the contract address encodes its id', () => {
-    expect(contractFileUrl('a b&c=d')).toMatch(/\/api-gw\/um\/worker\/workerRequestSubmitFile\/getFile\?id=a%20b%26c%3Dd$/);
+    expect(contractFileUrl('a b&c=d')).toMatch(
+      /\/api-gw\/um\/worker\/workerRequestSubmitFile\/getFile\?id=a%20b%26c%3Dd$/,
+    );
   });
 });

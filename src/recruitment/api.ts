@@ -5,7 +5,19 @@ import {resolveUrl} from '../app/http/requestTarget';
 import type {GatewayEnvelope, HttpResponse, PageData, UploadProgress} from '../app/http/types';
 import {getConfig} from '../app/config';
 import type {RouteId} from '../app/navigation/routes';
-import {anything, flag, id, INVALID, isPlainRecord, listOf, optional, record, rowsOf, text, type Parser} from '../app/shape';
+import {
+  anything,
+  flag,
+  id,
+  INVALID,
+  isPlainRecord,
+  listOf,
+  optional,
+  record,
+  rowsOf,
+  text,
+  type Parser,
+} from '../app/shape';
 import {getState} from '../app/store/storeAccess';
 import {userIsLogin} from '../account';
 import {fileSystem} from '../platform/fs/fs';
@@ -254,7 +266,10 @@ export function workStepApply(step: StepRouteParams): Promise<CodeEnvelope> {
 /** Applies again after a rejection; the step goes as the query. Silent, as `workStepApply`. */
 export function workStepReApply(step: StepRouteParams): Promise<GatewayEnvelope<unknown>> {
   return checkedAnswer(
-    httpClient.post('/api-gw/um/worker/request-apply-info/reapply', undefined, {params: sentFields(step), silent: true}),
+    httpClient.post('/api-gw/um/worker/request-apply-info/reapply', undefined, {
+      params: sentFields(step),
+      silent: true,
+    }),
     plainEnvelope,
     'workStepReApply',
   );
@@ -336,7 +351,10 @@ export const uploadFraction = ({loaded, total}: UploadProgress): number =>
   total > 0 ? Math.floor((loaded * 100) / total) / 100 : 0;
 
 /** Uploads a picked document; `result` is its stored path. */
-export function fileUpload(document: PickedDocument, onUpload?: (fraction: number) => void): Promise<SuccessEnvelope<string>> {
+export function fileUpload(
+  document: PickedDocument,
+  onUpload?: (fraction: number) => void,
+): Promise<SuccessEnvelope<string>> {
   const path = platformName() === 'ios' ? document.uri.replace(FILE_SCHEME, '') : document.uri;
   const form = new MultipartForm().appendFile('file', {path, name: document.name, type: document.type});
   return checkedAnswer(
@@ -359,5 +377,6 @@ export const contractFileUrl = (approvalStepId: RouteId): string =>
 /** Downloads a step's contract file into `toFile`; only `statusCode` 200 is a complete file. */
 export function getFile(approvalStepId: RouteId, toFile: string): Promise<DownloadResult> {
   const token = getState().user.token ?? '';
-  return fileSystem.download({fromUrl: contractFileUrl(approvalStepId), toFile, headers: {Authorization: token}}).promise;
+  return fileSystem.download({fromUrl: contractFileUrl(approvalStepId), toFile, headers: {Authorization: token}})
+    .promise;
 }

@@ -19,14 +19,14 @@ const NO_BADGE_DOT = '#7A869A';
 const NO_BADGE_STRIPE = '#ffffff';
 
 /** What a card shows for its status: nothing while unapplied or unset; a status outside the table, a grey dot without text. */
-export function approvalBadgeOf(
-  status: unknown,
-): {dot: string; stripe: string; text: TextKey | undefined} | undefined {
+export function approvalBadgeOf(status: unknown): {dot: string; stripe: string; text: TextKey | undefined} | undefined {
   if (typeof status !== 'string' || status === '' || status === WorkerProjectRequestStatus.UNAPPLY) {
     return undefined;
   }
   const badge = Object.prototype.hasOwnProperty.call(WorkerRequestApprovalStatusBadgeMap, status)
     ? WorkerRequestApprovalStatusBadgeMap[status as WorkerProjectRequestStatus]
     : undefined;
-  return badge ? {dot: badge.color, stripe: badge.color, text: badge.text} : {dot: NO_BADGE_DOT, stripe: NO_BADGE_STRIPE, text: undefined};
+  return badge
+    ? {dot: badge.color, stripe: badge.color, text: badge.text}
+    : {dot: NO_BADGE_DOT, stripe: NO_BADGE_STRIPE, text: undefined};
 }

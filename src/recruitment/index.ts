@@ -10,7 +10,11 @@ export type {WorkerApplicationsQuery} from './api';
 export type {SuccessEnvelope, WorkerApplicationPage} from './recruitmentTypes';
 // The card pieces, the filter and the query that every recruitment list shares.
 export {RecruitmentItem} from './RecruitmentItem';
-export {PROJECT_CARD_HEIGHT, ProjectRecruitmentCardV3, type ProjectRecruitmentCardV3Props} from './ProjectRecruitmentCardV3';
+export {
+  PROJECT_CARD_HEIGHT,
+  ProjectRecruitmentCardV3,
+  type ProjectRecruitmentCardV3Props,
+} from './ProjectRecruitmentCardV3';
 export {WorkerRequestApprovalStatusBadgeMap} from './approvalBadge';
 export {paymentText, paymentTypeI18nMap, usePaymentText} from './paymentText';
 export {majorTypeMap, universityTypeMap, useRequirements, type RequirementEntry} from './requirements';

@@ -36,4 +36,3 @@ export function paymentText(type: unknown, min: unknown, max: unknown, rowFlag: 
 export function usePaymentText(type: unknown, min: unknown, max: unknown, rowFlag: unknown): string {
   return useMemo(() => paymentText(type, min, max, rowFlag), [type, min, max, rowFlag]);
 }
-

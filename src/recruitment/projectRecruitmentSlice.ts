@@ -40,7 +40,8 @@ const slice = createSlice({
   name: 'recruitment',
   initialState: emptyListPage(),
   reducers: {
-    saveProjectRecruitment: (state, {payload}: PayloadAction<ListPage>) => withPage(state, payload, payload.pageNo === 0),
+    saveProjectRecruitment: (state, {payload}: PayloadAction<ListPage>) =>
+      withPage(state, payload, payload.pageNo === 0),
     setRecruitmentRequestStatus: state => {
       state.loading = !state.loading;
     },

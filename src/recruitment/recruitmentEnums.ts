@@ -58,7 +58,11 @@ export const ApprovalStepType = {
 export type ApprovalStepType = (typeof ApprovalStepType)[keyof typeof ApprovalStepType];
 
 /** The step kinds that open a screen of the same name. */
-export const STEP_SCREENS = [ApprovalStepType.QUESTION, ApprovalStepType.CONTRACT, ApprovalStepType.FILEUPLOAD] as const;
+export const STEP_SCREENS = [
+  ApprovalStepType.QUESTION,
+  ApprovalStepType.CONTRACT,
+  ApprovalStepType.FILEUPLOAD,
+] as const;
 export type StepScreen = (typeof STEP_SCREENS)[number];
 
 /** Whether the worker may apply now; any member but `OK` stops an application with its own text. */

@@ -1,10 +1,5 @@
 import type {RouteId as GatewayId} from '../app/navigation/routes';
-import type {
-  ApprovalStepType,
-  PaymentType,
-  RecruitmentStatus,
-  WorkerProjectRequestStatus,
-} from './recruitmentEnums';
+import type {ApprovalStepType, PaymentType, RecruitmentStatus, WorkerProjectRequestStatus} from './recruitmentEnums';
 
 /** The body of the recruitment requests that answer with a success flag. */
 export type SuccessEnvelope<T = unknown> = {

@@ -74,7 +74,10 @@ function entryText(type: RequireKey, values: unknown[], certificates: Certificat
 }
 
 /** The requirement tags of a recruitment, kind by kind in the fixed order, each list's entries in order. */
-export function requirementsOf(record: RecruitmentRecord | undefined, certificates: CertificateNames): RequirementEntry[] {
+export function requirementsOf(
+  record: RecruitmentRecord | undefined,
+  certificates: CertificateNames,
+): RequirementEntry[] {
   if (!record) {
     return [];
   }
@@ -85,7 +88,11 @@ export function requirementsOf(record: RecruitmentRecord | undefined, certificat
     }
     return list.map(entry => {
       const values: unknown[] = Array.isArray(entry) ? entry : [entry];
-      return {requirementType: type, requirementValueList: values, requirementValueStr: entryText(type, values, certificates)};
+      return {
+        requirementType: type,
+        requirementValueList: values,
+        requirementValueStr: entryText(type, values, certificates),
+      };
     });
   });
 }

@@ -46,7 +46,10 @@ describe('the Project tab list', () => {
 
   test('an answer whose page is not a list stores nothing and shows the general error once', async () => {
     expectConsole('warn', /^\[HTTP\] answer of an unexpected form: getProjectRecruitmentListV4$/);
-    kit.servers.ctx.faults.add({path: '/page-list', respond: {status: 200, body: {status: 200, data: {results: 'none'}}}});
+    kit.servers.ctx.faults.add({
+      path: '/page-list',
+      respond: {status: 200, body: {status: 200, data: {results: 'none'}}},
+    });
     const cb = jest.fn();
     kit.store.dispatch(rawCommand('FETCH_PROJECT_RECRUITMENT', {...query(0), cb}));
     await waitFor(() => alert.shown.length > 0);
@@ -68,7 +71,13 @@ test('own-applications pages of two statuses land side by side; an empty status 
 });
 
 describe('a project with its recruitments and jobs', () => {
-  const payload = (onSuccess: jest.Mock) => ({projectId: 501, pageNo: 0, pageSize: 100000, filterByCurrentWorker: false, onSuccess});
+  const payload = (onSuccess: jest.Mock) => ({
+    projectId: 501,
+    pageNo: 0,
+    pageSize: 100000,
+    filterByCurrentWorker: false,
+    onSuccess,
+  });
 
   test('comes as two sections, the job query being the payload', async () => {
     kit.signIn();
@@ -85,7 +94,10 @@ describe('a project with its recruitments and jobs', () => {
   test('an answer of an unexpected form calls nothing, shows the general error once and ends the overlay', async () => {
     expectConsole('warn', /^\[HTTP\] answer of an unexpected form: getRecruitmentListV3$/);
     kit.signIn();
-    kit.servers.ctx.faults.add({path: '/visible/page-list', respond: {status: 200, body: {status: 200, data: {results: {}}}}});
+    kit.servers.ctx.faults.add({
+      path: '/visible/page-list',
+      respond: {status: 200, body: {status: 200, data: {results: {}}}},
+    });
     const onSuccess = jest.fn();
     await run('FETCH_RECRUITMENT_LIST_AND_TASKS', payload(onSuccess));
     expect([onSuccess.mock.calls.length, alert.shown]).toEqual([0, [{title: en['error.500']}]]);
@@ -132,7 +144,10 @@ describe('the step road', () => {
     kit.signIn();
     await apply(step(7013, 'question'));
     const [dialog] = kit.dialogs;
-    expect([dialog.status, dialog.describe]).toEqual(['warning', en['recruitment.applyError.RECRUITMENT_NOT_COMPLETE']]);
+    expect([dialog.status, dialog.describe]).toEqual([
+      'warning',
+      en['recruitment.applyError.RECRUITMENT_NOT_COMPLETE'],
+    ]);
     expect(dialog.btnList!.map(b => b.text)).toEqual([en['button.applyCancel'], en['button.goProfile']]);
     dialog.btnList![1].onPress!();
     expect(kit.navigate).toHaveBeenCalledWith('ProfileNavigator');
@@ -180,7 +195,11 @@ describe('the step road', () => {
       kit.signIn('unbound.worker@example.org');
       expect(await apply(step(7005, 'manualAudit'))).toBe(0);
       expect(alert.shown).toEqual([
-        {title: '', message: en['project.recruitment.bindPhoneOrWechat'], buttons: [expect.objectContaining({text: 'OK'})]},
+        {
+          title: '',
+          message: en['project.recruitment.bindPhoneOrWechat'],
+          buttons: [expect.objectContaining({text: 'OK'})],
+        },
       ]);
       alert.press('OK');
       expect(kit.navigate).toHaveBeenCalledWith('ProfileNavigator', {screen: 'AccountProtection'});
@@ -212,7 +231,9 @@ describe('the step road', () => {
     await run('WORK_STEP_APPLY', payload);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(kit.navigate.mock.calls).toEqual(route ? [[route, payload]] : []);
-    expect(kit.gateway.applied).toEqual([expect.objectContaining({approvalStepType: kind, sortNo: 4, how: 'step-apply'})]);
+    expect(kit.gateway.applied).toEqual([
+      expect.objectContaining({approvalStepType: kind, sortNo: 4, how: 'step-apply'}),
+    ]);
     expect(kit.gateway.applied[0]).not.toHaveProperty('onSuccess');
   });
 

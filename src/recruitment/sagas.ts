@@ -194,7 +194,8 @@ const isStepScreen = (kind: unknown): kind is StepScreen => STEP_SCREENS.some(sc
 
 /** The text of a refused application: the code's error text, else the message, else the general text. */
 function refusalText(code: unknown, message: unknown): string {
-  const coded = code === undefined || code === null || code === '' ? null : familyText('error.', String(code), {missing: null});
+  const coded =
+    code === undefined || code === null || code === '' ? null : familyText('error.', String(code), {missing: null});
   if (coded !== null) {
     return coded;
   }

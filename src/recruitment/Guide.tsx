@@ -1,11 +1,11 @@
 import React from 'react';
 import {ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {useIsLogin} from '../account';
-import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
 import {Color, Size} from '../app/theme/theme';
+import {RoundButton} from './RoundButton';
 
 const BANNER_RATIO = 344 / 750;
 
@@ -22,20 +22,19 @@ export function Guide() {
         <Text style={styles.bold}>{t('project.guide.title2')}</Text>
       </Text>
       <View style={styles.buttons}>
-        <MyTouchableOpacity
-          accessibilityRole="button"
+        <RoundButton
+          outlined
           testID="guide-register"
-          style={[styles.button, styles.outlined]}
-          onPress={() => navigationService.navigate('Login', {screen: 'Register'})}>
-          <Text style={styles.outlinedText}>{t('login.register')}</Text>
-        </MyTouchableOpacity>
-        <MyTouchableOpacity
-          accessibilityRole="button"
+          style={styles.button}
+          text={t('login.register')}
+          onPress={() => navigationService.navigate('Login', {screen: 'Register'})}
+        />
+        <RoundButton
           testID="guide-login"
-          style={[styles.button, styles.filled]}
-          onPress={() => navigationService.navigate('Login', {screen: 'Login'})}>
-          <Text style={styles.filledText}>{t('login.login')}</Text>
-        </MyTouchableOpacity>
+          style={styles.button}
+          text={t('login.login')}
+          onPress={() => navigationService.navigate('Login', {screen: 'Login'})}
+        />
       </View>
     </ImageBackground>
   );
@@ -51,16 +50,5 @@ const styles = StyleSheet.create({
   title: {fontSize: Size.x14, color: Color.text1, textAlign: 'center', paddingHorizontal: Size.x20},
   bold: {fontWeight: 'bold'},
   buttons: {position: 'absolute', bottom: Size.x24, flexDirection: 'row', gap: Size.x16},
-  button: {
-    height: Size.x36,
-    minWidth: Size.x120,
-    paddingHorizontal: Size.x20,
-    borderRadius: Size.x18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: {borderWidth: 1, borderColor: Color.text1},
-  filled: {backgroundColor: Color.text1},
-  outlinedText: {color: Color.text1, fontSize: Size.x14},
-  filledText: {color: Color.white, fontSize: Size.x14},
+  button: {minWidth: Size.x120},
 });

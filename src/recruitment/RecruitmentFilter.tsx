@@ -12,6 +12,7 @@ import {
   RequestStatusTextMap,
 } from './recruitmentEnums';
 import {filterListsOf, projectTypeCodeMap} from './recruitmentQuery';
+import {RoundButton} from './RoundButton';
 import type {RecruitmentFilterLists, RecruitmentQuery} from './recruitmentTypes';
 
 export type RecruitmentFilterProps = {
@@ -65,20 +66,14 @@ export function RecruitmentFilter({initQuery, onCancel, onSave}: RecruitmentFilt
         />
       </ScrollView>
       <View style={styles.footer}>
-        <MyTouchableOpacity
-          accessibilityRole="button"
+        <RoundButton
+          outlined
           testID="filter-cancel"
-          style={[styles.button, styles.outlined]}
-          onPress={onCancel}>
-          <Text style={styles.outlinedText}>{t('button.cancel')}</Text>
-        </MyTouchableOpacity>
-        <MyTouchableOpacity
-          accessibilityRole="button"
-          testID="filter-apply"
-          style={[styles.button, styles.filled]}
-          onPress={() => onSave(lists)}>
-          <Text style={styles.filledText}>{t('button.use')}</Text>
-        </MyTouchableOpacity>
+          style={styles.button}
+          text={t('button.cancel')}
+          onPress={onCancel}
+        />
+        <RoundButton testID="filter-apply" style={styles.button} text={t('button.use')} onPress={() => onSave(lists)} />
       </View>
     </View>
   );
@@ -103,9 +98,5 @@ const styles = StyleSheet.create({
   close: {width: Size.x20, height: Size.x20},
   body: {flex: 1},
   footer: {flexDirection: 'row', paddingHorizontal: Size.x20, paddingVertical: Size.x16, gap: Size.x12},
-  button: {flex: 1, height: Size.x44, borderRadius: Size.x22, alignItems: 'center', justifyContent: 'center'},
-  outlined: {borderWidth: 1, borderColor: Color.text1},
-  filled: {backgroundColor: Color.text1},
-  outlinedText: {fontSize: Size.x16, color: Color.text1},
-  filledText: {fontSize: Size.x16, color: Color.white},
+  button: {flex: 1},
 });

@@ -27,6 +27,8 @@ test('signed out: the guide over the anonymous first page of running recruitment
   expect(pages(true).at(-1)).toMatchObject({pageNo: 0, pageIndex: 0, pageSize: 10, tab: '0', requestStatusList: ['1']});
   fireEvent.press(screen.getAllByTestId('project-line')[0]);
   expect(kit.navigate).toHaveBeenCalledWith('Login', {screen: 'Login'});
+  // The certificate names the requirement tags need.
+  await actWaitFor(() => kit.requests('/certificate/get').length === 1);
 });
 
 test('signed in: the next page comes at the end, the list then ends; a new token starts again at page 0', async () => {

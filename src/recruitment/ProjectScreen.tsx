@@ -10,6 +10,7 @@ import {Images} from '../app/Images';
 import {navigationService} from '../app/navigation/navigationService';
 import type {RootState} from '../app/store/rootState';
 import {Color, Size, scaleSize} from '../app/theme/theme';
+import {recruitmentBridges} from './bridges';
 import {Empty} from './Empty';
 import {FilterLine} from './FilterLine';
 import {Guide} from './Guide';
@@ -43,6 +44,11 @@ export function ProjectScreen() {
   const {fetchProjectRecruitment} = useProjectRecruitment(baseQuery, page);
   const listRef = useRef<CustomLargeListHandle | null>(null);
   const scrollRef = useRef<FlatList<RecruitmentRecord> | null>(null);
+  // The certificate requirements show their names once the tree has come.
+  useEffect(() => {
+    recruitmentBridges().loadCertificateNames();
+  }, []);
+
   useEffect(() => {
     fetchProjectRecruitment(true);
   }, [query, fetchProjectRecruitment]);

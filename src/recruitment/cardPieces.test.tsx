@@ -1,5 +1,7 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {EMPTY_METADATA, useProfileMetadataStore} from '../profile';
+import {connectFeatures} from '../shell/store/connectFeatures';
 import {approvalBadgeOf} from './approvalBadge';
 import {coupleOf, Couple} from './Couple';
 import {paymentText} from './paymentText';
@@ -124,6 +126,15 @@ describe('the recruitment card', () => {
     expect(screen.queryByTestId('recruitment-closed')).toBeNull();
     expect(screen.queryByTestId('recruitment-badge')).toBeNull();
     expect(screen.queryByTestId('recruitment-stripe')).toBeNull();
+  });
+
+  test('a certificate tag takes its name from the metadata store once the names have come', () => {
+    connectFeatures();
+    card({certificates: [112]});
+    expect(screen.getByTestId('requirement-tags')).toHaveTextContent('', {exact: true});
+    act(() => useProfileMetadataStore.setState({certificatesObj: {112: 'CET-6'}}));
+    expect(screen.getByTestId('requirement-tags')).toHaveTextContent('CET-6');
+    act(() => useProfileMetadataStore.setState(EMPTY_METADATA));
   });
 
   test('a complete card has its own stamp; the requirements replace the description', () => {

@@ -2,6 +2,7 @@
 export {default as projectRecruitment} from './projectRecruitmentSlice';
 export {default as projectRequest} from './projectRequestSlice';
 export {recruitmentWatcher} from './sagas';
+export {connectRecruitment, type RecruitmentBridges} from './bridges';
 // The screens the root registers; the browser build loads each when it first opens.
 export {OtherNavigator, ProjectScreen} from './screens';
 export {getProjectRecruitmentList} from './api';

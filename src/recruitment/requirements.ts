@@ -7,6 +7,7 @@ import {
   type RecruitmentRequireKeyItems as RequireKey,
 } from './recruitmentEnums';
 import type {RecruitmentRecord} from './recruitmentTypes';
+import {recruitmentBridges, type CertificateNames} from './bridges';
 
 /** One requirement value as its tag shows it. */
 export type RequirementEntry = {
@@ -35,9 +36,6 @@ export const majorTypeMap: Record<MajorType, TextKey> = {
   [MajorType.MANAGEMENT]: 'um.hr.request.major.type.11',
   [MajorType.ARTS]: 'um.hr.request.major.type.12',
 };
-
-/** Certificate id to name. */
-export type CertificateNames = Record<string | number, string>;
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -97,10 +95,8 @@ export function requirementsOf(
   });
 }
 
-const NO_CERTIFICATES: CertificateNames = {};
-
 /** `requirementsOf` for a card, computed again when the record or the certificate names change. */
 export function useRequirements(record: RecruitmentRecord | undefined): RequirementEntry[] {
-  const certificates = NO_CERTIFICATES;
+  const certificates = recruitmentBridges().useCertificateNames();
   return useMemo(() => requirementsOf(record, certificates), [record, certificates]);
 }

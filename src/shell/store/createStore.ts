@@ -12,6 +12,7 @@ import {bindStore, type StoreLike} from '../../app/store/storeAccess';
 import {registerHttpSteps} from '../../app/http/httpClient';
 import {navigationService} from '../../app/navigation/navigationService';
 import {userLogout} from '../../account';
+import {connectFeatures} from './connectFeatures';
 import {updateStore} from './updateStore';
 
 export type StoreDeps = {
@@ -64,6 +65,7 @@ export function makeStore({kv, secrets, persistTimeout = 0}: StoreDeps) {
     devTools: false,
   });
   connectStore(store);
+  connectFeatures();
 
   let restored = false;
   const listeners = new Set<() => void>();

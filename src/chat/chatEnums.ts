@@ -25,8 +25,8 @@ export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 export const MessageStatus = {NORMAL: 0, REVOKE: 1} as const;
 export type MessageStatus = (typeof MessageStatus)[keyof typeof MessageStatus];
 
-/** The local state of a message sent from this phone; never sent. */
-export const SendingStatus = {SENDING: 'SENDING', SUCCESS: 'SUCCESS'} as const;
+/** The local state of a message sent from this phone; never sent. `FAILED` keeps a refused message to send again. */
+export const SendingStatus = {SENDING: 'SENDING', SUCCESS: 'SUCCESS', FAILED: 'FAILED'} as const;
 export type SendingStatus = (typeof SendingStatus)[keyof typeof SendingStatus];
 
 export const GroupType = {CUSTOM: 'CUSTOM', RECRUITMENT: 'RECRUITMENT', JOB: 'JOB'} as const;

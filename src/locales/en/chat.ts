@@ -9,4 +9,10 @@ export const chat = {
   'talk.messageType.VIDEO': '[Video message]',
   'talk.messageType.FILE': '[File message]',
   'talk.messageType.RICH_TEXT': '[Picture message]',
+  'editor.send.placeholder': 'Send message...',
+  'editor.send': 'Send',
+  'editor.content.limit': 'The content to be sent is too long (character length cannot exceed 500), please send it in separate pieces',
+  'editor.content.whiteList': 'The message does not currently support other external links',
+  'editor.content.sensitive': 'The content contains sensitive characters, platform compliance requirements, prohibit the collection of user offline contact information.',
+  'messageList.sendFailed': 'The message was not sent. Tap it to send it again.',
 } satisfies Record<string, string>;

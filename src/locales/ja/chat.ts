@@ -9,4 +9,10 @@ export const chat = {
   'talk.messageType.VIDEO': '[動画メッセージ]',
   'talk.messageType.FILE': '[ファイルメッセージ]',
   'talk.messageType.RICH_TEXT': '[画像メッセージ]',
+  'editor.send.placeholder': 'メッセージを送信...',
+  'editor.send': '送信',
+  'editor.content.limit': '送信する内容が長すぎます（500文字以内）。分けて送信してください',
+  'editor.content.whiteList': 'このメッセージでは現在、外部リンクを送信できません',
+  'editor.content.sensitive': '内容に禁止されている文字が含まれています。プラットフォームのコンプライアンス規定により、ユーザーのオフライン連絡先の収集は禁止されています。',
+  'messageList.sendFailed': 'メッセージを送信できませんでした。タップすると再送信します。',
 } satisfies Record<string, string>;

@@ -9,4 +9,10 @@ export const chat = {
   'talk.messageType.VIDEO': '[동영상 메시지]',
   'talk.messageType.FILE': '[파일 메시지]',
   'talk.messageType.RICH_TEXT': '[사진 메시지]',
+  'editor.send.placeholder': '메시지 보내기...',
+  'editor.send': '보내기',
+  'editor.content.limit': '보낼 내용이 너무 깁니다(500자 이하). 나누어 보내 주세요',
+  'editor.content.whiteList': '현재 메시지에는 외부 링크를 보낼 수 없습니다',
+  'editor.content.sensitive': '내용에 민감한 문자가 포함되어 있습니다. 플랫폼 규정에 따라 사용자의 오프라인 연락처 수집은 금지되어 있습니다.',
+  'messageList.sendFailed': '메시지를 보내지 못했습니다. 누르면 다시 보냅니다.',
 } satisfies Record<string, string>;

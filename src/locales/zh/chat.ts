@@ -9,4 +9,10 @@ export const chat = {
   'talk.messageType.VIDEO': '[视频消息]',
   'talk.messageType.FILE': '[文件消息]',
   'talk.messageType.RICH_TEXT': '[图片消息]',
+  'editor.send.placeholder': '发送消息...',
+  'editor.send': '发送',
+  'editor.content.limit': '发送内容过长（字符长度不能超过500），请分段发送',
+  'editor.content.whiteList': '消息暂不支持其他外部链接',
+  'editor.content.sensitive': '内容包含敏感字符，根据平台合规要求，禁止收集用户线下联系方式。',
+  'messageList.sendFailed': '消息未发送，点击可重新发送。',
 } satisfies Record<string, string>;

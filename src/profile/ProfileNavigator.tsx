@@ -7,6 +7,9 @@ import type {ProfileParamList} from '../app/navigation/routes';
 import {CountrySelectorPage} from '../app/components/CountrySelectorPage';
 import {SelectorPage} from '../app/components/SelectorPage';
 import {Certificate} from './Certificate';
+import {CertificateEditor} from './CertificateEditor';
+import {ExperienceEditor} from './ExperienceEditor';
+import {SkillEditor} from './SkillEditor';
 import {NoticeEmail} from './NoticeEmail';
 import {PasswordUpdate} from './PasswordUpdate';
 import {UpdateUniqueName} from './UpdateUniqueName';
@@ -44,6 +47,17 @@ export function ProfileNavigator() {
         name="PasswordUpdate"
         component={PasswordUpdate}
         options={() => ({title: t('title.password')})}
+      />
+      <Stack.Screen
+        name="ExperienceEditor"
+        component={ExperienceEditor}
+        options={() => ({title: t('profile.experience')})}
+      />
+      <Stack.Screen name="SkillEditor" component={SkillEditor} options={() => ({title: t('profile.skill')})} />
+      <Stack.Screen
+        name="CertificateEditor"
+        component={CertificateEditor}
+        options={() => ({title: t('profile.certificate')})}
       />
       <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
       <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />

@@ -44,6 +44,9 @@ declare module '../app/navigation/routes' {
     NoticeEmail: undefined;
     Certificate: undefined;
     PasswordUpdate: undefined;
+    ExperienceEditor: undefined;
+    SkillEditor: undefined;
+    CertificateEditor: undefined;
     Selector: SharedParamList['Selector'];
     CountrySelector: SharedParamList['CountrySelector'];
     eula: SharedParamList['eula'];

@@ -10,14 +10,15 @@ export type TagProps = {
   /** Shows a "×" after the text; a press calls `onClose` either way. */
   closable?: boolean;
   onClose?: () => void;
+  testID?: string;
 };
 
 const CLOSE_MARK = '\u00D7';
 const CLOSE_MARK_GAP = 2;
 
-export function Tag({text, style, textStyle, closable = false, onClose}: TagProps) {
+export function Tag({text, style, textStyle, closable = false, onClose, testID}: TagProps) {
   return (
-    <MyTouchableOpacity style={[styles.tag, style]} onPress={onClose}>
+    <MyTouchableOpacity style={[styles.tag, style]} onPress={onClose} testID={testID}>
       <Text style={[styles.text, textStyle]}>{text}</Text>
       {closable ? <Text style={[styles.text, styles.close, textStyle]}>{CLOSE_MARK}</Text> : null}
     </MyTouchableOpacity>

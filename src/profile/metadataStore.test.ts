@@ -52,7 +52,8 @@ describe('flattening the certificate tree', () => {
     const groups = held().certificates.filter(node => node.subList?.length);
     expect(groups.some(group => group.subList?.some(child => child.subList?.length))).toBe(true);
     expect(held().certificatesFormat.every(leaf => !('subList' in leaf))).toBe(true);
-    expect(Object.keys(held().certificatesObj).length).toBe(held().certificatesFormat.length);
+    // An id the tree holds at two places is one entry of the map.
+    expect(Object.keys(held().certificatesObj).length).toBe(new Set(held().certificatesFormat.map(l => l.id)).size);
   });
 });
 

@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, navigateInPage, openAgreed, signInDemoWorker, startSignedIn, withDevHooks} from './harness';
+import {DEMO_WORKER, openAgreed, signInDemoWorker, startSignedIn} from './harness';
 
 const PARTNER_NUMBER = '11010119900307123X';
 const FREE_NUMBER = '440301199512040021';
@@ -9,12 +9,11 @@ const NEW_PASSWORD = 'Fresh-Pass-9';
 const GENERATED = {email: 'gen.k7x2q9@virtual.tovra.com', phone: '13600136000'};
 const NOTICE_ADDRESS = 'gen.notice@example.org';
 
-const openInProfile = (page: Page, screen: string) => navigateInPage(page, 'ProfileNavigator', {screen});
 const toast = (page: Page, text: string) => page.getByText(text, {exact: true});
 /** Past the guard against a second press of the same button. */
 const PRESS_GUARD_MS = 600;
 
-test('identity: the registered line for the partner\'s number, then the verified view; a new password signs in', async ({
+test("from account security: the registered line for the partner's number, then the verified view; a new password signs in", async ({
   page,
   appUrl,
   servers,
@@ -23,7 +22,10 @@ test('identity: the registered line for the partner\'s number, then the verified
 }) => {
   await page.clock.install();
   await startSignedIn(page, appUrl);
-  await openInProfile(page, 'Certificate');
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-row-security').click();
+  const security = page.getByTestId('account-protection');
+  await security.getByTestId('security-certificate').click();
   await expect(page.getByTestId('certificate-country')).toContainText('China');
   await expect(page.getByTestId('certificate-type')).toContainText('China resident identity card');
   await page.getByTestId('certificate-number').fill(PARTNER_NUMBER);
@@ -38,11 +40,13 @@ test('identity: the registered line for the partner\'s number, then the verified
   await page.getByTestId('certificate-verify').click();
   await expect(toast(page, 'Verified Successfully')).toBeVisible();
   await page.getByTestId('certificate-verify').waitFor({state: 'detached'});
-  await openInProfile(page, 'Certificate');
+  await expect(security.getByTestId('security-certificate')).toContainText('Verified');
+  await security.getByTestId('security-certificate').click();
   await expect(page.getByTestId('certificate-verified-number')).toHaveText(FREE_NUMBER);
   await shot('certificate-verified');
+  await page.getByRole('link', {name: /back$/i}).last().click();
 
-  await openInProfile(page, 'PasswordUpdate');
+  await security.getByTestId('security-password').click();
   const save = page.getByRole('button', {name: 'Save', exact: true});
   await page.getByTestId('old-password').fill(DEMO_WORKER.password);
   await page.getByTestId('new-password').fill(NEW_PASSWORD);
@@ -58,9 +62,9 @@ test('identity: the registered line for the partner\'s number, then the verified
   const worker = accountState(servers.ctx).workers.find(w => w.email === DEMO_WORKER.email)!;
   expect(worker.password).toBe(NEW_PASSWORD);
 
-  // Signed out, the new password signs in again.
-  await withDevHooks(page, hooks => hooks.dispatch({type: 'user/userLogout'}));
-  await page.reload();
+  // Signed out from account security, the new password signs in again.
+  await security.getByTestId('security-logout').click();
+  await page.getByTestId('tab-Task').click();
   await signInDemoWorker(page, {email: DEMO_WORKER.email, password: NEW_PASSWORD});
   await page.getByTestId('login-email').waitFor({state: 'detached'});
   await page.getByTestId('tab-Profile').click();

@@ -12,10 +12,11 @@ async function press(page: Page, testID: string): Promise<void> {
   await page.clock.fastForward(PRESS_GUARD_MS);
 }
 
-const tagNames = (page: Page) =>
-  page
-    .getByTestId(/^selected-tag-/)
-    .evaluateAll(tags => tags.map(tag => tag.getAttribute('data-testid')!.replace('selected-tag-', '')));
+const tagNames = async (page: Page) => {
+  const tags = await page.getByTestId(/^selected-tag-/).all();
+  const ids = await Promise.all(tags.map(tag => tag.getAttribute('data-testid')));
+  return ids.map(id => id?.replace('selected-tag-', ''));
+};
 
 /** Picks two offered names, types a new one in the sheet, removes the first pick and saves. */
 async function editNames(page: Page, route: string, picks: [string, string], typed: string): Promise<void> {

@@ -45,8 +45,8 @@ test('signed out the card leads to sign-in; signed in the tab shows the WeChat a
 
   // Settings and About open their pages; the name and the account row lead to sign-in.
   for (const [row, shown] of [
-    ['profile-row-settings', 'placeholder-Settings'],
-    ['profile-row-about', 'placeholder-AboutTovra'],
+    ['profile-row-settings', 'settings-page'],
+    ['profile-row-about', 'about-page'],
     ['profile-name', 'login-email'],
     ['profile-row-security', 'login-email'],
   ]) {

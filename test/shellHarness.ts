@@ -8,6 +8,7 @@ type Modules = {
   store: typeof import('../src/shell/store').store;
   restoreGate: typeof import('../src/shell/store').restoreGate;
   navigationService: typeof import('../src/app/navigation/navigationService').navigationService;
+  navigationRef: typeof import('../src/app/navigation/navigationService').navigationRef;
   push: typeof import('../src/platform/push/push.node').push;
   network: typeof import('../src/platform/netInfo/netInfo.node').network;
   voiceModule: typeof import('../src/platform/voiceBridge/voiceBridge.node').voiceModule;
@@ -18,6 +19,8 @@ type Modules = {
   alert: typeof import('../src/platform/alert/alert.node').alert;
   pdf: typeof import('../src/platform/pdf/pdf.node').pdfDriver;
   launchUrl: typeof import('../src/platform/launchUrl/launchUrl.node').launchUrl;
+  linkOpener: typeof import('../src/platform/linkOpener/linkOpener.node').linkOpener;
+  keyValueStorage: typeof import('../src/platform/storage/storage.node').keyValueStorage;
   chatConnection: typeof import('../src/chat/chatConnection').chatConnection;
   versionApi: typeof import('../src/app/version/versionApi');
   ipAddress: typeof import('../src/app/http/ipAddress');
@@ -46,6 +49,7 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
     const modules: Omit<Modules, 'App'> = {
       ...require('../src/shell/store'),
       navigationService: require('../src/app/navigation/navigationService').navigationService,
+      navigationRef: require('../src/app/navigation/navigationService').navigationRef,
       push: require('../src/platform/push/push.node').push,
       network: require('../src/platform/netInfo/netInfo.node').network,
       voiceModule: require('../src/platform/voiceBridge/voiceBridge.node').voiceModule,
@@ -56,6 +60,8 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
       alert: require('../src/platform/alert/alert.node').alert,
       pdf: require('../src/platform/pdf/pdf.node').pdfDriver,
       launchUrl: require('../src/platform/launchUrl/launchUrl.node').launchUrl,
+      linkOpener: require('../src/platform/linkOpener/linkOpener.node').linkOpener,
+      keyValueStorage: kv,
       chatConnection: require('../src/chat/chatConnection').chatConnection,
       versionApi: require('../src/app/version/versionApi'),
       ipAddress: require('../src/app/http/ipAddress'),

@@ -2,12 +2,12 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Keyboard, LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {AgreementType, EulaParams} from '../app/agreement/AgreementType';
-import {useAppVersion} from '../app/appVersion';
+import {useAppVersion, versionWithEnv} from '../app/appVersion';
 import {Button} from '../app/components/Button';
 import {CustomizeInput, type CustomizeInputProps} from '../app/components/CustomizeInput';
 import {DismissKeyboard} from '../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {getConfig, isProduction} from '../app/config';
+import {isProduction} from '../app/config';
 import {phonePrefixs} from '../app/geo/phonePrefixs';
 import {readRememberedPassword, saveAccount, setRememberStatus} from '../app/globalSlice';
 import {withLoader} from '../app/loader';
@@ -213,7 +213,6 @@ export function LoginScreen({navigation}: Props) {
   const loginEnabled =
     tab === PASSWORD_TAB ? Boolean(email && password && agreed) : Boolean(phone && smsCode && agreed);
   const codeEnabled = phoneValidator(phone);
-  const env = getConfig('ENV');
 
   return (
     <View style={styles.page}>
@@ -338,7 +337,7 @@ export function LoginScreen({navigation}: Props) {
             </MyTouchableOpacity>
           )}
           <Text style={styles.version} testID="login-version">
-            {`Version: ${appVersion ?? ''} ${env === 'PROD' ? '' : env}`}
+            {`Version: ${versionWithEnv(appVersion)}`}
           </Text>
         </DismissKeyboard>
       </ScrollView>

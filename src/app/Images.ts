@@ -27,6 +27,7 @@ import info from '../assets/images/info.png';
 import infoOpen from '../assets/images/info-open.png';
 import file from '../assets/images/file.png';
 import logo from '../assets/images/logo.png';
+import mail from '../assets/images/mail.png';
 import phone from '../assets/images/phone.png';
 import uploadWave from '../assets/images/upload-wave.png';
 import menuDelete from '../assets/images/menu/delete.png';
@@ -148,6 +149,8 @@ export const Images = {
   /** The file prompt's pictures: a chosen document, the app's mark, the phone of the platform notice. */
   file: source(file),
   logo: source(logo),
+  /** The About page's contact row. */
+  mail: source(mail),
   phone: source(phone),
   loadingWhite: source(loadingWhite),
   loginBackground: source(loginBackground),

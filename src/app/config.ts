@@ -53,6 +53,9 @@ const env = {
   VANTOREL_REGISTER_URL: process.env.VANTOREL_REGISTER_URL,
   CRASH_REPORT_KEY: process.env.CRASH_REPORT_KEY,
   WECHAT_REAL_NAME_HELP_URL: process.env.WECHAT_REAL_NAME_HELP_URL,
+  CONTACT_EMAIL: process.env.CONTACT_EMAIL,
+  SITE_FILING_TEXT: process.env.SITE_FILING_TEXT,
+  SITE_FILING_URL: process.env.SITE_FILING_URL,
 };
 
 export type ConfigKey = keyof typeof env;
@@ -117,6 +120,11 @@ const defaults: Record<ConfigKey, string> = {
   CRASH_REPORT_KEY: '',
   /** WeChat's own help page on real-name verification, opened from the WeChat binding notice. */
   WECHAT_REAL_NAME_HELP_URL: 'https://kf.qq.com/product/weixin.html',
+  /** The About page's contact address. */
+  CONTACT_EMAIL: 'support@tovra.com',
+  /** The About page's site-filing line and the filing authority's site it opens. */
+  SITE_FILING_TEXT: 'ICP 00000000-1',
+  SITE_FILING_URL: 'https://beian.miit.gov.cn/',
 };
 
 /** The global that a page's loader sets, before the app's scripts run, to hand it settings. */

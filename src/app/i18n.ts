@@ -91,7 +91,8 @@ export type KeyFamily =
   | 'project.type.'
   | 'profile.'
   | 'profile.language.proficiency.'
-  | 'involved.';
+  | 'involved.'
+  | 'settings.domain.';
 
 /**
  * The run-time part of a family's key. An open part (any text or number, as a server sends it)

@@ -14,7 +14,7 @@ export {default as uploadProgressV2} from './uploadProgressV2Slice';
 export {default as pinHistory} from './pinHistorySlice';
 export {default as genderIgnore} from './genderIgnoreSlice';
 export {default as recordingDate} from './recordingDateSlice';
-export {default as collectDomains, initCollectDomains} from './collectDomainsSlice';
+export {default as collectDomains, initCollectDomains, updateSelectedDomain} from './collectDomainsSlice';
 export {default as promptExtra} from './promptExtraSlice';
 export {sessionWatcher} from './sessionSagas';
 export {subTaskWatcher} from './subTaskSagas';

@@ -71,7 +71,8 @@ export function ProfileItem({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of a menu row and its separator line, which the settings rows share. */
+export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,6 +81,10 @@ const styles = StyleSheet.create({
     backgroundColor: Color.white,
   },
   underLine: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.line1},
+});
+
+const styles = StyleSheet.create({
+  ...rowStyles,
   icon: {width: scaleSize(20), height: scaleSize(20), resizeMode: 'contain'},
   title: {fontSize: scaleSize(15), color: Color.text1, flexShrink: 1},
   indented: {marginLeft: scaleSize(12)},

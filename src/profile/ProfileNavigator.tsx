@@ -1,83 +1,96 @@
 import React from 'react';
-import {createStackNavigator} from '@react-navigation/stack';
+import type {RouteConfigComponent} from '@react-navigation/native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {Eula} from '../app/agreement/Eula';
-import {t} from '../app/i18n';
-import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
-import type {ProfileParamList} from '../app/navigation/routes';
 import {CountrySelectorPage} from '../app/components/CountrySelectorPage';
 import {SelectorPage} from '../app/components/SelectorPage';
+import type {TextKey} from '../app/i18n';
+import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
+import type {ProfileParamList} from '../app/navigation/routes';
+import {returnToRouteInStack, stackHeader, titled} from '../app/navigation/stackOptions';
+import {AboutTovra} from './AboutTovra';
+import {AccountProtection} from './AccountProtection';
+import {AdditionalLanguages} from './AdditionalLanguages';
 import {Certificate} from './Certificate';
 import {CertificateEditor} from './CertificateEditor';
+import {EducationEditor} from './EducationEditor';
 import {ExperienceEditor} from './ExperienceEditor';
-import {SkillEditor} from './SkillEditor';
+import {LanguageEditor} from './LanguageEditor';
 import {NoticeEmail} from './NoticeEmail';
 import {PasswordUpdate} from './PasswordUpdate';
-import {UpdateUniqueName} from './UpdateUniqueName';
-import {AdditionalLanguages} from './AdditionalLanguages';
-import {EducationEditor} from './EducationEditor';
-import {LanguageEditor} from './LanguageEditor';
-import {AccountProtection} from './AccountProtection';
 import {PhoneUpdate} from './PhoneUpdate';
 import {PhoneVerify} from './PhoneVerify';
+import {Settings} from './Settings';
+import {SkillEditor} from './SkillEditor';
+import {UpdateUniqueName} from './UpdateUniqueName';
+import {UploadRegionSetting} from './UploadRegionSetting';
+import {WiFiSetting} from './WiFiSetting';
 
 const Stack = createStackNavigator<ProfileParamList>();
 
+type Component<Name extends keyof ProfileParamList> = NonNullable<
+  RouteConfigComponent<ProfileParamList, Name>['component']
+>;
+
+/** One route of the stack: its page, its title key (none: the page sets its own title) and further options. */
+export type ProfileRoute = {
+  name: keyof ProfileParamList;
+  title?: TextKey;
+  options?: StackNavigationOptions;
+  element: React.ReactElement;
+};
+
+const route = <Name extends keyof ProfileParamList>(
+  name: Name,
+  component: Component<Name>,
+  title?: TextKey,
+  options: StackNavigationOptions = {},
+): ProfileRoute => ({
+  name,
+  title,
+  options,
+  element: <Stack.Screen key={name} name={name} component={component} options={titled(title, options)} />,
+});
+
+/** Every page of the stack in its order; pages still to come show their route name. */
+export const PROFILE_ROUTES: readonly ProfileRoute[] = [
+  route('UserProfile', PlaceholderScreen, 'title.profile'),
+  route('BasicEditor', PlaceholderScreen, 'title.basicEditor'),
+  route('LanguageEditor', LanguageEditor, 'title.languageEditor'),
+  route('EducationEditor', EducationEditor, 'title.educationEditor'),
+  route('ExperienceEditor', ExperienceEditor, 'profile.experience'),
+  route('SkillEditor', SkillEditor, 'profile.skill'),
+  route('CertificateEditor', CertificateEditor, 'profile.certificate'),
+  route('AdditionalLanguages', AdditionalLanguages, 'title.additional'),
+  route('AccountProtection', AccountProtection, 'title.accountProtection'),
+  route('Certificate', Certificate, 'title.certificate'),
+  route('PhoneVerify', PhoneVerify, 'title.phoneVerify'),
+  route('PhoneUpdate', PhoneUpdate, 'title.phone'),
+  route('PasswordUpdate', PasswordUpdate, 'title.password'),
+  route('NoticeEmail', NoticeEmail, 'title.noticeEmail'),
+  route('Settings', Settings, 'title.settings'),
+  route('WiFiSetting', WiFiSetting, 'title.upload'),
+  route('UploadRegionSetting', UploadRegionSetting, 'settings.domain'),
+  route('AboutTovra', AboutTovra, 'title.about'),
+  route('Selector', SelectorPage),
+  route('CountrySelector', CountrySelectorPage),
+  route('eula', Eula, 'title.eula', {gestureEnabled: false}),
+  route('PdfPreview', PlaceholderScreen),
+  route('DeleteAccount', PlaceholderScreen),
+  route('UpdateUniqueName', UpdateUniqueName, 'profile.name'),
+  route('EmailOptOut', PlaceholderScreen, 'title.optout.email'),
+  route('PhoneOptOut', PlaceholderScreen, 'title.optout.phone'),
+  route('WechatOptOut', PlaceholderScreen, 'title.optout.wechat'),
+];
+
+/**
+ * The stack behind root route "ProfileNavigator": the profile, account-security, settings and About
+ * pages. Opened with a `screen` it holds that page alone; a page already in the stack is returned to.
+ */
 export function ProfileNavigator() {
   return (
-    <Stack.Navigator initialRouteName="UserProfile">
-      <Stack.Screen name="UserProfile" component={PlaceholderScreen} />
-      <Stack.Screen
-        name="AccountProtection"
-        component={AccountProtection}
-        options={() => ({title: t('title.accountProtection')})}
-      />
-      <Stack.Screen name="PhoneVerify" component={PhoneVerify} options={() => ({title: t('title.phoneVerify')})} />
-      <Stack.Screen name="PhoneUpdate" component={PhoneUpdate} options={() => ({title: t('title.phone')})} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} options={() => ({title: t('title.settings')})} />
-      <Stack.Screen name="WiFiSetting" component={PlaceholderScreen} options={() => ({title: t('title.upload')})} />
-      <Stack.Screen
-        name="UpdateUniqueName"
-        component={UpdateUniqueName}
-        options={() => ({title: t('profile.name')})}
-      />
-      <Stack.Screen name="AboutTovra" component={PlaceholderScreen} options={() => ({title: t('title.about')})} />
-      <Stack.Screen name="NoticeEmail" component={NoticeEmail} options={() => ({title: t('title.noticeEmail')})} />
-      <Stack.Screen name="Certificate" component={Certificate} options={() => ({title: t('title.certificate')})} />
-      <Stack.Screen
-        name="PasswordUpdate"
-        component={PasswordUpdate}
-        options={() => ({title: t('title.password')})}
-      />
-      <Stack.Screen
-        name="ExperienceEditor"
-        component={ExperienceEditor}
-        options={() => ({title: t('profile.experience')})}
-      />
-      <Stack.Screen name="SkillEditor" component={SkillEditor} options={() => ({title: t('profile.skill')})} />
-      <Stack.Screen
-        name="CertificateEditor"
-        component={CertificateEditor}
-        options={() => ({title: t('profile.certificate')})}
-      />
-      <Stack.Screen name="Selector" component={SelectorPage} options={{title: ''}} />
-      <Stack.Screen name="CountrySelector" component={CountrySelectorPage} options={{title: ''}} />
-      <Stack.Screen
-        name="LanguageEditor"
-        component={LanguageEditor}
-        options={() => ({title: t('title.languageEditor')})}
-      />
-      <Stack.Screen
-        name="EducationEditor"
-        component={EducationEditor}
-        options={() => ({title: t('title.educationEditor')})}
-      />
-      <Stack.Screen
-        name="AdditionalLanguages"
-        component={AdditionalLanguages}
-        options={() => ({title: t('title.additional')})}
-      />
-      <Stack.Screen name="eula" component={Eula} options={() => ({title: t('title.eula'), gestureEnabled: false})} />
-      <Stack.Screen name="DeleteAccount" component={PlaceholderScreen} />
+    <Stack.Navigator initialRouteName="UserProfile" screenOptions={stackHeader} UNSTABLE_router={returnToRouteInStack}>
+      {PROFILE_ROUTES.map(r => r.element)}
     </Stack.Navigator>
   );
 }

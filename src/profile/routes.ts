@@ -19,8 +19,13 @@ export type AdditionalLanguagesParams = {
   /** The languages to choose from. */
   langs?: LanguageOption[];
 };
-/** The number a code was sent to: its prefix digits and the national number. */
+
+/** The number a code was sent to: its prefix digits (no "+") and the national number. */
 export type PhoneVerifyParams = {prefixs: string; phone: string};
+/** A résumé by its stored `path`, or a PDF by its address; `name` titles the page. */
+export type PdfPreviewParams = {name?: string; path?: string; url?: string};
+/** The WeChat authorisation code. */
+export type WechatOptOutParams = {code: string};
 
 declare module '../app/navigation/routes' {
   // The profile stack and, for the application wizard, the main stack hold the three editors.
@@ -36,26 +41,31 @@ declare module '../app/navigation/routes' {
   }
   interface ProfileRoutes {
     UserProfile: undefined;
-    AccountProtection: undefined;
-    Settings: undefined;
-    WiFiSetting: undefined;
-    UpdateUniqueName: undefined;
-    AboutTovra: undefined;
-    NoticeEmail: undefined;
-    Certificate: undefined;
-    PasswordUpdate: undefined;
-    ExperienceEditor: undefined;
-    SkillEditor: undefined;
-    CertificateEditor: undefined;
-    Selector: SharedParamList['Selector'];
-    CountrySelector: SharedParamList['CountrySelector'];
-    eula: SharedParamList['eula'];
     BasicEditor: SharedParamList['BasicEditor'];
     LanguageEditor: SharedParamList['LanguageEditor'];
     EducationEditor: SharedParamList['EducationEditor'];
+    ExperienceEditor: undefined;
+    SkillEditor: undefined;
+    CertificateEditor: undefined;
     AdditionalLanguages: AdditionalLanguagesParams | undefined;
-    PhoneUpdate: undefined;
+    AccountProtection: undefined;
+    Certificate: undefined;
     PhoneVerify: PhoneVerifyParams;
+    PhoneUpdate: undefined;
+    PasswordUpdate: undefined;
+    NoticeEmail: undefined;
+    Settings: undefined;
+    WiFiSetting: undefined;
+    UploadRegionSetting: undefined;
+    AboutTovra: undefined;
+    Selector: SharedParamList['Selector'];
+    CountrySelector: SharedParamList['CountrySelector'];
+    eula: SharedParamList['eula'];
+    PdfPreview: PdfPreviewParams;
     DeleteAccount: undefined;
+    UpdateUniqueName: undefined;
+    EmailOptOut: undefined;
+    PhoneOptOut: undefined;
+    WechatOptOut: WechatOptOutParams;
   }
 }

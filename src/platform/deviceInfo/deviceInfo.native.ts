@@ -24,6 +24,7 @@ export const deviceInfo: DeviceInfoService = {
       carrier,
       batteryLevel,
       batteryState: String(power.batteryState ?? 'unknown'),
+      appName: DeviceInfo.getApplicationName(),
       appVersion: DeviceInfo.getVersion(),
       buildNumber: DeviceInfo.getBuildNumber(),
     };

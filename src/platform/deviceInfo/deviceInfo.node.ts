@@ -1,5 +1,5 @@
 import {useSyncExternalStore} from 'react';
-import {APP_BUILD_NUMBER, APP_VERSION} from './appBuild';
+import {APP_BUILD_NUMBER, APP_NAME, APP_VERSION} from './appBuild';
 import type {DeviceFacts, DeviceInfoService, DeviceMemory, HeadphonesState} from './types';
 
 const defaultFacts: DeviceFacts = {
@@ -14,6 +14,7 @@ const defaultFacts: DeviceFacts = {
   carrier: 'TestNet',
   batteryLevel: 0.87,
   batteryState: 'unplugged',
+  appName: APP_NAME,
   appVersion: APP_VERSION,
   buildNumber: APP_BUILD_NUMBER,
 };

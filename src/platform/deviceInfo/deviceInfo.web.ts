@@ -1,4 +1,4 @@
-import {APP_BUILD_NUMBER, APP_VERSION} from './appBuild';
+import {APP_BUILD_NUMBER, APP_NAME, APP_VERSION} from './appBuild';
 import type {DeviceInfoService, HeadphonesState} from './types';
 import {logger} from '../log';
 
@@ -72,6 +72,7 @@ export const deviceInfo: DeviceInfoService = {
       carrier: 'unknown',
       batteryLevel: battery ? battery.level : -1,
       batteryState: battery ? (battery.charging ? 'charging' : 'unplugged') : 'unknown',
+      appName: APP_NAME,
       appVersion: APP_VERSION,
       buildNumber: APP_BUILD_NUMBER,
     };

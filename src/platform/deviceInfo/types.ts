@@ -16,6 +16,8 @@ export type DeviceFacts = {
   batteryLevel: number;
   /** The platform's battery state text ("charging", "unplugged", "full", "unknown"). */
   batteryState: string;
+  /** The app's display name. */
+  appName: string;
   /** The app's version name. */
   appVersion: string;
   /** The app's build number. */

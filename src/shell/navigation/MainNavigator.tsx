@@ -1,5 +1,4 @@
 import React from 'react';
-import {Image, StyleSheet} from 'react-native';
 import type {NavigatorScreenParams, RouteConfigComponent} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {
@@ -16,36 +15,17 @@ import {EducationEditor, LanguageEditor} from '../../profile';
 import {Eula} from '../../app/agreement/Eula';
 import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
 import {SelectorPage} from '../../app/components/SelectorPage';
-import {t, type TextKey} from '../../app/i18n';
-import {Images} from '../../app/Images';
 import {useNotification} from '../notification/useNotification';
-import {Color, Size} from '../../app/theme/theme';
 import {useDeviceServices} from './deviceServices';
 import {PlaceholderScreen} from '../../app/navigation/PlaceholderScreen';
+import {hiddenHeader as hidden, stackHeader, titled} from '../../app/navigation/stackOptions';
 import type {MainParamList, SharedParamList, TabParamList} from '../../app/navigation/routes';
 import {iosOnlyAnimation} from './stackOptions';
 import {TabNavigator} from './TabNavigator';
 
 const Stack = createStackNavigator<MainParamList>();
 
-const BackImage = () => <Image source={Images.back} style={styles.back} />;
-
-const common: StackNavigationOptions = {
-  headerBackTitle: '',
-  headerTitleAlign: 'left',
-  headerTitleStyle: {fontWeight: 'bold', fontSize: Size.x16, color: Color.text1},
-  headerLeftContainerStyle: {paddingLeft: Size.x20},
-  headerTitleContainerStyle: {marginLeft: -Size.x8},
-  headerBackImage: BackImage,
-  headerBackTestID: 'stack-back',
-};
-
-const hidden: StackNavigationOptions = {headerShown: false};
 const noAnimation: StackNavigationOptions = {animation: 'none'};
-/** Titles are looked up at each display, so they follow a change of language. */
-const titled =
-  (key?: TextKey, extra: StackNavigationOptions = {}) =>
-  (): StackNavigationOptions => ({title: key ? t(key) : '', ...extra});
 
 type Options = StackNavigationOptions | (() => StackNavigationOptions);
 
@@ -89,13 +69,11 @@ export function MainNavigator() {
   useNotification();
   useDeviceServices();
   return (
-    <Stack.Navigator initialRouteName="Tab" screenOptions={common}>
+    <Stack.Navigator initialRouteName="Tab" screenOptions={stackHeader}>
       {ROUTES}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({back: {width: Size.x24, height: Size.x24}});
 
 // The frame and the shared pages that the main stack registers; the features add their own routes.
 declare module '../../app/navigation/routes' {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {AppState, Platform, type AppStateStatus} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {expectConsole} from '../../../test/consoleExpect';
+import {allowConsole, expectConsole} from '../../../test/consoleExpect';
 import {loadShell, NOT_SENT, quietShellTimers} from '../../../test/shellHarness';
 import type {PushCallbacks} from '../../platform/push/types';
 import type {RouteArgs} from '../../app/navigation/routes';
@@ -215,6 +215,8 @@ test.each<[string, RouteArgs<'ProfileNavigator' | 'Login'>, string]>([
   ['the sign-in placeholder', ['Login', {screen: 'Login'}], 'Login'],
   ['the unique-name redirect', ['Login', {screen: 'UniqueNameUpdate'}], 'UniqueNameUpdate'],
 ])('the page that %s opens is registered', async (_case, args, screenName) => {
+  // A page that reads from the gateway at its start finds no transport in Jest.
+  allowConsole('warn', NOT_SENT);
   const shell = await start(agreed);
   act(() => shell.navigationService.navigate(...args));
   act(() => jest.runAllTimers());

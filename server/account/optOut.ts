@@ -5,7 +5,10 @@ import {bodyOf, type AccountRequests} from './requests';
 import type {DemoWorker} from './state';
 import {ACCOUNT_CODES} from './wire';
 
-/** Deleting the signed-in account: confirmed by e-mail code and password, by SMS code, or by WeChat. */
+/**
+ * Deleting the signed-in account: confirmed by e-mail code and password, by SMS code, or by WeChat.
+ * A wrong password or code is refused in the body of an HTTP 200 answer, as the gateway does.
+ */
 export function registerOptOut(router: Router, _ctx: ServerContext, r: AccountRequests): void {
   const {state, authed, sendEmailCode, takeEmailCode} = r;
   const remove = (worker: DemoWorker) => {
@@ -25,10 +28,10 @@ export function registerOptOut(router: Router, _ctx: ServerContext, r: AccountRe
     authed((req, {worker}) => {
       const {password, validationCode} = bodyOf(req);
       if (password !== worker.password) {
-        return refuse(ACCOUNT_CODES.BAD_CREDENTIALS, 'Invalid username or password', 400);
+        return refuse(ACCOUNT_CODES.BAD_CREDENTIALS, 'Invalid username or password');
       }
       if (!takeEmailCode(worker.email, validationCode)) {
-        return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code', 400);
+        return refuse(ACCOUNT_CODES.BAD_CONFIRMATION_CODE, 'Invalid confirmation code');
       }
       return remove(worker);
     }),
@@ -38,7 +41,7 @@ export function registerOptOut(router: Router, _ctx: ServerContext, r: AccountRe
     authed((req, {worker}) => {
       const sent = state().smsCodes.get(worker.phone);
       if (!worker.phone || !sent || sent !== String(bodyOf(req).smsCode ?? '')) {
-        return refuse(ACCOUNT_CODES.BAD_SMS_CODE, 'Incorrect verification code', 400);
+        return refuse(ACCOUNT_CODES.BAD_SMS_CODE, 'Incorrect verification code');
       }
       state().smsCodes.delete(worker.phone);
       return remove(worker);
@@ -49,7 +52,7 @@ export function registerOptOut(router: Router, _ctx: ServerContext, r: AccountRe
     authed((req, {worker}) => {
       const code = req.query.get('code');
       if (!worker.wechat || !code || worker.wechat.code !== code) {
-        return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'invalid authorisation code', 400);
+        return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'invalid authorisation code');
       }
       return remove(worker);
     }),

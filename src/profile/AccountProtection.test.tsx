@@ -2,7 +2,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
 import {jobsServer} from '../../server/jobs/state';
-import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {accountState, answersOutsideAct, DEMO, setUpAccountHarness} from '../../test/accountHarness';
 import {countRequests, requestsSettled} from '../../test/requestsSettled';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {saveCurrentUser, saveUser, saveUserAccount, saveUserProfile} from '../account/userSlice';
@@ -19,24 +19,19 @@ import {initialWorkerJobState, setPendingLoading} from '../jobs/workerJobSlice';
 import {AccountProtection} from './AccountProtection';
 
 const h = setUpAccountHarness();
+answersOutsideAct();
 const standIn = wechat as WechatStandIn;
 const OPENED_FROM = ['Certificate', 'PhoneUpdate', 'NoticeEmail', 'PasswordUpdate', 'DeleteAccount', 'Login'];
 const SOLO = 'solo.worker@example.org';
 const PARTNER = 'call.partner@example.org';
 const VIRTUAL_DOMAIN = getConfig('VIRTUAL_EMAIL_DOMAIN');
 
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
-let actFlag: boolean | undefined;
 let dialogs: AttentionWindowOptions[] = [];
 let stopListening: () => void;
 beforeAll(() => {
-  // The servers answer whenever they do, as in the app.
-  actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
   stopListening = eventBus.on(AppEvent.ATTENTION_WINDOW, options => options && dialogs.push(options));
 });
 afterAll(() => {
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
   stopListening();
 });
 beforeEach(() => {

@@ -2,7 +2,7 @@
 import React, {createRef} from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
-import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {accountState, answersOutsideAct, DEMO, setUpAccountHarness} from '../../test/accountHarness';
 import {countRequests, requestsSettled} from '../../test/requestsSettled';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {saveCurrentUser, saveUser, saveUserProfile} from '../account/userSlice';
@@ -15,19 +15,11 @@ import {PhoneUpdate, type PhoneUpdateHandle} from './PhoneUpdate';
 import {PhoneVerify} from './PhoneVerify';
 
 const h = setUpAccountHarness();
+answersOutsideAct();
 /** The partner's bound number, prefix and national number. */
 const PARTNER = {email: 'call.partner@example.org', prefixs: '86', phone: '13500135700'};
 const FREE = {prefixs: '852', phone: '61234567'};
 
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
-let actFlag: boolean | undefined;
-beforeAll(() => {
-  actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
-});
 beforeEach(() => {
   h.servers.ctx.shared.delete('account');
   alert.clear();

@@ -13,17 +13,21 @@ import {AccountProtection} from './AccountProtection';
 import {AdditionalLanguages} from './AdditionalLanguages';
 import {Certificate} from './Certificate';
 import {CertificateEditor} from './CertificateEditor';
+import {DeleteAccount} from './DeleteAccount';
 import {EducationEditor} from './EducationEditor';
+import {EmailOptOut} from './EmailOptOut';
 import {ExperienceEditor} from './ExperienceEditor';
 import {LanguageEditor} from './LanguageEditor';
 import {NoticeEmail} from './NoticeEmail';
 import {PasswordUpdate} from './PasswordUpdate';
+import {PhoneOptOut} from './PhoneOptOut';
 import {PhoneUpdate} from './PhoneUpdate';
 import {PhoneVerify} from './PhoneVerify';
 import {Settings} from './Settings';
 import {SkillEditor} from './SkillEditor';
 import {UpdateUniqueName} from './UpdateUniqueName';
 import {UploadRegionSetting} from './UploadRegionSetting';
+import {WechatOptOut} from './WechatOptOut';
 import {WiFiSetting} from './WiFiSetting';
 
 const Stack = createStackNavigator<ProfileParamList>();
@@ -76,11 +80,11 @@ export const PROFILE_ROUTES: readonly ProfileRoute[] = [
   route('CountrySelector', CountrySelectorPage),
   route('eula', Eula, 'title.eula', {gestureEnabled: false}),
   route('PdfPreview', PlaceholderScreen),
-  route('DeleteAccount', PlaceholderScreen),
+  route('DeleteAccount', DeleteAccount),
   route('UpdateUniqueName', UpdateUniqueName, 'profile.name'),
-  route('EmailOptOut', PlaceholderScreen, 'title.optout.email'),
-  route('PhoneOptOut', PlaceholderScreen, 'title.optout.phone'),
-  route('WechatOptOut', PlaceholderScreen, 'title.optout.wechat'),
+  route('EmailOptOut', EmailOptOut, 'title.optout.email'),
+  route('PhoneOptOut', PhoneOptOut, 'title.optout.phone'),
+  route('WechatOptOut', WechatOptOut, 'title.optout.wechat'),
 ];
 
 /**

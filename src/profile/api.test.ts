@@ -106,7 +106,8 @@ describe('the account-security requests', () => {
   // Values placed into a query go through the client's query encoding.
   test('a WeChat code with query characters goes as one encoded value, and a wrong one deletes nothing', async () => {
     const code = `${demo()!.wechat!.code}&code=x y`;
-    await expect(api.optOutByWechat(code)).rejects.toMatchObject({status: 10001});
+    // Refused in the body of a success answer.
+    await expect(api.optOutByWechat(code)).resolves.toMatchObject({status: 200, data: {status: 10001}});
     expect([...h.requests('/opt-out/by-wechat')[0].query.entries()]).toEqual([['code', code]]);
     expect(demo()).toBeDefined();
   });

@@ -1,5 +1,6 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
 import {DEMO} from '../../test/accountHarness';
 import {PARTNER_EMAIL, resetStandInAccounts, signInWorker, standInWorker} from '../../test/profilePageKit';
 import {requestsSettled} from '../../test/requestsSettled';
@@ -79,8 +80,12 @@ test.each([
   tick();
   type('certificate-number', number);
   type('certificate-name', name);
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  scrollToEnd.mockClear();
   tap('certificate-verify');
   await settled();
+  // The tip and the consents are brought into view.
+  expect(scrollToEnd).toHaveBeenCalled();
   expect(verifyRequests()).toHaveLength(0);
   expect(overlayDouble.toasts).toEqual([]);
   expect(alert.shown).toEqual([]);

@@ -3,6 +3,7 @@ import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {allowCallbackParams} from '../../test/callbackParams';
@@ -67,9 +68,14 @@ test.each([
   [3, []],
 ])('category %d shows %j', async (index, shown) => {
   await open();
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
   tap(`certificate-category-${index}`);
   expect(pane()).toEqual(shown);
   expect(screen.getByTestId(`certificate-category-${index}`).props.accessibilityState.selected).toBe(true);
+  // The pane goes back to its top once the new rows are laid out.
+  act(() => jest.advanceTimersByTime(0));
+  expect(scrollTo).toHaveBeenCalledWith({y: 0, animated: true});
 });
 
 test('the pane of a category given with no list, or none at all, is empty', () => {

@@ -1,5 +1,6 @@
 import {withToken} from '../auth';
 import type {ServerContext} from '../context';
+import {jobsServer, listed} from '../jobs/state';
 import {envelope, pageOf} from '../gateway';
 import type {Req, Router} from '../router';
 import {bodyOf, findRecruitment, formed, PROJECT_REQUEST, seenBy, withAnon, WORK_APPLY_INFO} from './answers';
@@ -91,7 +92,11 @@ export function registerListing(router: Router, ctx: ServerContext): void {
   router.get(
     `${WORK_APPLY_INFO}/queryProjectJobWorkerMappingListWithJobStatus`,
     withToken(ctx, req => {
-      const jobs = state().projectJobs[req.query.get('projectId') ?? ''] ?? [];
+      // The jobs area's own records, so that a confirm or reject there shows here next.
+      const jobs = (state().projectJobs[req.query.get('projectId') ?? ''] ?? [])
+        .map(jobId => jobsServer(ctx).annotationJob(jobId))
+        .filter(job => job !== undefined)
+        .map(listed);
       const {page, size} = pageQuery(req);
       return {body: {success: true, message: 'success', result: {...pageOf(jobs, page, size), pageTotal: jobs.length}}};
     }),

@@ -49,7 +49,8 @@ export type RecruitmentState = {
   fileSteps: Keyed<Record<string, unknown>>;
   /** Contract file names under server/fixtures/, by step. */
   contracts: Keyed<string>;
-  projectJobs: Keyed<Record<string, unknown>[]>;
+  /** The ids of the jobs area's annotation jobs the worker has in each project. */
+  projectJobs: Keyed<number[]>;
   shareLink: string;
   /** What the stand-in was sent: applications, saved answers, files, confirmed contracts. */
   applied: Record<string, unknown>[];

@@ -54,6 +54,8 @@ export type JobAnswerCommand = {
   flowId?: GatewayId;
   /** True: a collection job, of which only the first id is sent. */
   isDCJob?: boolean;
+  /** The family of the jobs, as the project page says it; the request goes by `isDCJob`. */
+  taskType?: TaskType | string;
   onSuccess?: () => void;
 };
 

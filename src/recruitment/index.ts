@@ -2,9 +2,17 @@
 export {default as projectRecruitment} from './projectRecruitmentSlice';
 export {default as projectRequest} from './projectRequestSlice';
 export {recruitmentWatcher} from './sagas';
-export {connectRecruitment, type RecruitmentBridges} from './bridges';
+export {connectRecruitment, type JobCardProps, type RecruitmentBridges} from './bridges';
 // The screens the root registers; the browser build loads each when it first opens.
-export {OtherNavigator, ProjectScreen} from './screens';
+export {
+  OtherNavigator,
+  ProjectScreen,
+  ProjectRecruitmentList,
+  ProjectInvolved,
+  ProjectInvited,
+  JobSearch,
+} from './screens';
+export {clearProjectRequest} from './projectRequestSlice';
 export {getProjectRecruitmentList} from './api';
 export {WorkerProjectRequestStatus} from './recruitmentEnums';
 export type {WorkerApplicationsQuery} from './api';

@@ -86,7 +86,7 @@ describe('a project with its recruitments and jobs', () => {
     const [[sections]] = onSuccess.mock.calls;
     expect(sections.map((s: {type: string}) => s.type)).toEqual(['RECRUITMENT', 'TASK']);
     expect(sections[0].data.every((r: {projectId: number}) => r.projectId === 501)).toBe(true);
-    expect(sections[1].data).toEqual([expect.objectContaining({jobId: 601})]);
+    expect(sections[1].data.map((job: {jobId: number}) => job.jobId)).toEqual([301, 305, 308]);
     const [jobs] = kit.requests('WithJobStatus');
     expect(jobs.query.toString()).toBe('projectId=501&pageNo=0&pageSize=100000&filterByCurrentWorker=false');
   });

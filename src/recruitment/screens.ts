@@ -1,3 +1,7 @@
 // The screens this feature hands the root; the phone's bundle holds them all.
 export {OtherNavigator} from './OtherNavigator';
 export {ProjectScreen} from './ProjectScreen';
+export {ProjectRecruitmentList} from './ProjectRecruitmentList';
+export {ProjectInvolved} from './ProjectInvolved';
+export {ProjectInvited} from './ProjectInvited';
+export {JobSearch} from './JobSearch';

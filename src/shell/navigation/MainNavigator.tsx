@@ -11,6 +11,7 @@ import {
   WorkerTaskWebPage,
 } from '../../jobs';
 import {PinLogin} from '../../session';
+import {JobSearch, ProjectInvited, ProjectInvolved, ProjectRecruitmentList} from '../../recruitment';
 import {EducationEditor, LanguageEditor} from '../../profile';
 import {Eula} from '../../app/agreement/Eula';
 import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
@@ -43,10 +44,10 @@ const ROUTES = [
   screen('AvailableTasks', AvailableTasks, titled('title.available')),
   screen('ReworkTasks', ReworkTasks, titled('title.available')),
   screen('TaskSearch', TaskSearch, titled()),
-  screen('ProjectRecruitmentList', PlaceholderScreen, hidden),
-  screen('ProjectInvolved', PlaceholderScreen, hidden),
-  screen('ProjectInvited', PlaceholderScreen, hidden),
-  screen('JobSearch', PlaceholderScreen, titled()),
+  screen('ProjectRecruitmentList', ProjectRecruitmentList, hidden),
+  screen('ProjectInvolved', ProjectInvolved, hidden),
+  screen('ProjectInvited', ProjectInvited, hidden),
+  screen('JobSearch', JobSearch, titled()),
   screen('RecruitmentDetail', PlaceholderScreen, {...hidden, ...iosOnlyAnimation}),
   screen('question', PlaceholderScreen, titled('title.question', noAnimation)),
   screen('fileUpload', PlaceholderScreen, titled('title.fileUpload', noAnimation)),

@@ -1,0 +1,42 @@
+import React from 'react';
+import {HistoryItem, ProgressItem, TobeReceivedItem, type WorkerJob} from '../../jobs';
+import {useProfileMetadataStore} from '../../profile';
+import {connectRecruitment, type JobCardProps} from '../../recruitment';
+
+// A project's jobs come from the gateway in the form the job lists read.
+const job = ({workerJob}: JobCardProps) => workerJob as WorkerJob;
+
+/** Hands each feature what it draws from features that already import it. */
+export function connectFeatures(): void {
+  connectRecruitment({
+    useCertificateNames: () => useProfileMetadataStore(state => state.certificatesObj),
+    loadCertificateNames: () => {
+      useProfileMetadataStore.getState().getCertificates();
+    },
+    jobCards: {
+      pending: props => (
+        <TobeReceivedItem
+          workerJob={job(props)}
+          showProjectName={props.showProjectName}
+          containerStyle={props.containerStyle}
+          onConfirm={jobId => props.onConfirm?.(jobId)}
+          onReject={jobId => props.onReject?.(jobId)}
+        />
+      ),
+      progress: props => (
+        <ProgressItem
+          workerJob={job(props)}
+          showProjectName={props.showProjectName}
+          containerStyle={props.containerStyle}
+        />
+      ),
+      history: props => (
+        <HistoryItem
+          workerJob={job(props)}
+          showProjectName={props.showProjectName}
+          containerStyle={props.containerStyle}
+        />
+      ),
+    },
+  });
+}

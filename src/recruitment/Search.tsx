@@ -34,7 +34,8 @@ export function Search({onSearch, onFocus}: SearchProps) {
           onBlur={() => focus(false)}
           onSubmitEditing={() => onSearch(text)}
         />
-        {focused ? (
+        {/* Also beside a text: in a browser the field loses its focus before a press on the mark ends. */}
+        {focused || text !== '' ? (
           <MyTouchableOpacity testID="search-clear" delay={0} onPress={() => setText('')}>
             <Image source={Images.deleteCircle} style={styles.clear} />
           </MyTouchableOpacity>

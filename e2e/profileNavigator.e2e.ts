@@ -30,7 +30,7 @@ const ROUTES: [name: string, params: object | undefined, title: string][] = [
   ['CountrySelector', {data: [], value: ''}, ''],
   ['eula', {canBack: true}, 'End User License Agreement'],
   ['PdfPreview', {name: 'resume.pdf', path: 'cv/resume.pdf'}, 'resume.pdf'],
-  ['DeleteAccount', undefined, ''],
+  ['DeleteAccount', undefined, 'Instructions'],
   ['UpdateUniqueName', undefined, 'Name'],
   ['EmailOptOut', undefined, 'Email Verification'],
   ['PhoneOptOut', undefined, 'Phone Verification'],
@@ -42,10 +42,6 @@ const STILL_PLACEHOLDERS = new Set([
   'UserProfile',
   'BasicEditor',
   'PdfPreview',
-  'DeleteAccount',
-  'EmailOptOut',
-  'PhoneOptOut',
-  'WechatOptOut',
 ]);
 
 /** Pages that give their own title; the placeholder standing in for one shows none. */

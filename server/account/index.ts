@@ -27,7 +27,7 @@ export const accountArea: ServerArea = {
     registerWechat(router, ctx, requests);
     registerRegistration(router, requests);
     registerProfile(router, ctx, requests);
-    registerProfileSections(router, requests);
+    registerProfileSections(router, ctx, requests);
     registerSecurity(router, ctx, requests);
     registerOptOut(router, ctx, requests);
     registerPlaces(router, requests);

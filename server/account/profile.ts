@@ -1,7 +1,7 @@
 import type {ServerContext} from '../context';
 import {envelope, refusal as refuse} from '../gateway';
 import type {Router} from '../router';
-import {formFields, lower, type AccountRequests} from './requests';
+import {formFile, lower, type AccountRequests} from './requests';
 import {ACCOUNT_CODES, HAS_REGISTERED, VIRTUAL_EMAIL_DOMAIN} from './wire';
 
 const UNIQUE_NAME = /^[a-z0-9]{4,32}$/;
@@ -103,23 +103,21 @@ export function registerProfile(router: Router, ctx: ServerContext, r: AccountRe
     authed((_req, {account}) => envelope(account?.supplier ?? null)),
   );
 
-  // Résumés.
+  // Résumés; the bytes of each upload are kept for its download.
   router.post(
     '/api-gw/um/v1/document/cv/upload',
     authed(async (req, {worker}) => {
-      const name = (await formFields(req)).file;
-      if (!name) {
+      const file = await formFile(req);
+      if (!file || file.field !== 'file' || !file.name) {
         return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'file is required', 400);
       }
+      const {name} = file;
       worker.cvs ??= [];
-      const id = worker.cvs.length + 1;
+      const id = Math.max(0, ...worker.cvs.map(cv => cv.id)) + 1;
       const format = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
-      worker.cvs.push({
-        id,
-        name,
-        path: `cv/${worker.email}/${id}-${name}`,
-        format,
-      });
+      const path = `cv/${worker.email}/${id}-${name}`;
+      worker.cvs.push({id, name, path, format});
+      state().cvFiles.set(path, file.bytes);
       return envelope(null);
     }),
   );
@@ -130,8 +128,24 @@ export function registerProfile(router: Router, ctx: ServerContext, r: AccountRe
   router.delete(
     '/api-gw/um/v1/document/cv/delete',
     authed((req, {worker}) => {
-      worker.cvs = (worker.cvs ?? []).filter(cv => cv.path !== req.query.get('path'));
+      const path = req.query.get('path');
+      worker.cvs = (worker.cvs ?? []).filter(cv => cv.path !== path);
+      if (path) {
+        state().cvFiles.delete(path);
+      }
       return envelope(null);
+    }),
+  );
+  // The gateway answers the document itself with 201; only the token's own résumés are found.
+  router.get(
+    '/api-gw/um/v1/document/cv/download',
+    authed((req, {worker}) => {
+      const path = req.query.get('path') ?? '';
+      const bytes = (worker.cvs ?? []).some(cv => cv.path === path) ? state().cvFiles.get(path) : undefined;
+      if (!bytes) {
+        return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'document not found', 404);
+      }
+      return {status: 201, headers: {'content-type': 'application/pdf'}, body: bytes};
     }),
   );
 

@@ -1,6 +1,8 @@
+import type {ServerContext} from '../context';
 import {envelope, refusal as refuse} from '../gateway';
 import type {Router} from '../router';
 import {bodyOf, lower, type AccountRequests} from './requests';
+import {metadataState, type MetadataState} from './metadata';
 import type {DemoWorker} from './state';
 import {ACCOUNT_CODES} from './wire';
 
@@ -13,7 +15,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const badList = () => refuse(ACCOUNT_CODES.VERIFY_FAILED, 'a list is required', 400);
 
 /** The profile record and its sections: languages, education, industries, skills, certificates. */
-export function registerProfileSections(router: Router, r: AccountRequests): void {
+/** The name of each certificate of the tree, by id. */
+function certificateNames(nodes: MetadataState['certificates'], names = new Map<number, string>()) {
+  for (const node of nodes) {
+    names.set(node.id, node.name);
+    certificateNames(node.subList ?? [], names);
+  }
+  return names;
+}
+
+export function registerProfileSections(router: Router, ctx: ServerContext, r: AccountRequests): void {
   const {authed} = r;
 
   router.post(
@@ -66,6 +77,8 @@ export function registerProfileSections(router: Router, r: AccountRequests): voi
     field: string,
     valid: (value: unknown) => value is T,
     held: {get: (w: DemoWorker) => T[] | undefined; set: (w: DemoWorker, list: T[]) => void},
+    /** Fields the gateway adds to each entry it reads back. */
+    more: (value: T) => Record<string, unknown> = () => ({}),
   ) => {
     router.get(
       `${path}/get`,
@@ -73,7 +86,7 @@ export function registerProfileSections(router: Router, r: AccountRequests): voi
         if (req.query.get('isPublic') !== 'true') {
           return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'isPublic is required', 400);
         }
-        return envelope((held.get(worker) ?? []).map(value => ({[field]: value})));
+        return envelope((held.get(worker) ?? []).map(value => ({[field]: value, ...more(value)})));
       }),
     );
     router.post(
@@ -97,8 +110,15 @@ export function registerProfileSections(router: Router, r: AccountRequests): voi
     get: w => w.skills,
     set: (w, list) => (w.skills = list),
   });
-  section('/api-gw/um/v1/certificate', 'certificateId', isId, {
-    get: w => w.certificates,
-    set: (w, list) => (w.certificates = list),
-  });
+  // A certificate is read back with its name from the metadata tree.
+  section(
+    '/api-gw/um/v1/certificate',
+    'certificateId',
+    isId,
+    {get: w => w.certificates, set: (w, list) => (w.certificates = list)},
+    id => {
+      const name = certificateNames(metadataState(ctx).certificates).get(id);
+      return name === undefined ? {} : {certificate: name};
+    },
+  );
 }

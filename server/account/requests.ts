@@ -27,7 +27,8 @@ export function announce(ctx: ServerContext, kind: string, to: string, code: str
   }
 }
 
-type FormPart = string | {name: string};
+type FilePart = {name: string; arrayBuffer(): Promise<ArrayBuffer>};
+type FormPart = string | FilePart;
 type ParsedForm = {
   forEach(visit: (value: FormPart, key: string) => void): void;
 };
@@ -51,6 +52,24 @@ export async function formFields(req: Req): Promise<Record<string, string>> {
     // An unreadable body has no fields.
   }
   return fields;
+}
+
+/** The first file part of a multipart body with its bytes; null when the body holds none. */
+export async function formFile(req: Req): Promise<{field: string; name: string; bytes: Buffer} | null> {
+  const type = String(req.headers['content-type'] ?? '');
+  try {
+    const form = (await new Response(new Uint8Array(req.raw), {headers: {'content-type': type}}).formData()) as unknown as ParsedForm;
+    const files: {field: string; part: FilePart}[] = [];
+    form.forEach((value, key) => {
+      if (typeof value !== 'string') {
+        files.push({field: key, part: value});
+      }
+    });
+    const [first] = files;
+    return first ? {field: first.field, name: first.part.name, bytes: Buffer.from(await first.part.arrayBuffer())} : null;
+  } catch {
+    return null;
+  }
 }
 
 export const bodyOf = (req: Req): Record<string, unknown> =>

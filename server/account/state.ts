@@ -63,6 +63,8 @@ export type AccountServerState = Fixture & {
   switchGrants: Map<string, number>;
   pendingRegistrations: Map<string, Record<string, unknown>>;
   events: unknown[];
+  /** The bytes of each uploaded résumé, by its stored path. */
+  cvFiles: Map<string, Buffer>;
 };
 
 const STATE_KEY = 'account';
@@ -84,6 +86,7 @@ function createState(): AccountServerState {
     switchGrants: new Map(),
     pendingRegistrations: new Map(),
     events: [],
+    cvFiles: new Map(),
   };
 }
 

@@ -22,6 +22,7 @@ export {
   type UserInfo,
 } from './userSlice';
 export {deleteCv, getMyCvList, getUserInfoReq, type UserDocument} from './accountApi';
+export {uploadCv, type CvFile} from './accountApi';
 export {isPublicCrowd} from './roles';
 export {IdCardType, MajorType, UniversityType, VerificationStatus} from './enums';
 export {sendEmailCode, updateNoticeEmail, updateUniqueName} from './accountApi';

@@ -21,6 +21,7 @@ import {LanguageEditor} from './LanguageEditor';
 import {NoticeEmail} from './NoticeEmail';
 import {PasswordUpdate} from './PasswordUpdate';
 import {PhoneOptOut} from './PhoneOptOut';
+import {PdfPreview} from './PdfPreview';
 import {PhoneUpdate} from './PhoneUpdate';
 import {PhoneVerify} from './PhoneVerify';
 import {Settings} from './Settings';
@@ -28,6 +29,7 @@ import {SkillEditor} from './SkillEditor';
 import {UpdateUniqueName} from './UpdateUniqueName';
 import {UploadRegionSetting} from './UploadRegionSetting';
 import {WechatOptOut} from './WechatOptOut';
+import {UserProfile} from './UserProfile';
 import {WiFiSetting} from './WiFiSetting';
 
 const Stack = createStackNavigator<ProfileParamList>();
@@ -58,7 +60,7 @@ const route = <Name extends keyof ProfileParamList>(
 
 /** Every page of the stack in its order; pages still to come show their route name. */
 export const PROFILE_ROUTES: readonly ProfileRoute[] = [
-  route('UserProfile', PlaceholderScreen, 'title.profile'),
+  route('UserProfile', UserProfile, 'title.profile'),
   route('BasicEditor', PlaceholderScreen, 'title.basicEditor'),
   route('LanguageEditor', LanguageEditor, 'title.languageEditor'),
   route('EducationEditor', EducationEditor, 'title.educationEditor'),
@@ -79,7 +81,7 @@ export const PROFILE_ROUTES: readonly ProfileRoute[] = [
   route('Selector', SelectorPage),
   route('CountrySelector', CountrySelectorPage),
   route('eula', Eula, 'title.eula', {gestureEnabled: false}),
-  route('PdfPreview', PlaceholderScreen),
+  route('PdfPreview', PdfPreview),
   route('DeleteAccount', DeleteAccount),
   route('UpdateUniqueName', UpdateUniqueName, 'profile.name'),
   route('EmailOptOut', EmailOptOut, 'title.optout.email'),

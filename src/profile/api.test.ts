@@ -48,7 +48,7 @@ describe('the profile sections', () => {
       () => api.updateUserCertificate([12, 30]),
       api.getUserCertificate,
       [12, 30],
-      [{certificateId: 12}, {certificateId: 30}],
+      [{certificateId: 12, certificate: 'JLPT N1'}, {certificateId: 30}],
     ],
     ['no languages', () => api.saveUserLanguage([]), api.getUserLanguage, [], []],
     ['no education', () => api.updateUserEducationReq([]), api.getUserEducationReq, {experiences: []}, []],

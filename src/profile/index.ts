@@ -45,3 +45,6 @@ export type {UserCertificate, UserEducation, UserExperience, UserLanguage, UserS
 export {PhoneUpdate, type PhoneUpdateHandle, type PhoneUpdateProps} from './PhoneUpdate';
 export {PhoneVerify, type PhoneVerifyProps} from './PhoneVerify';
 export type {PhoneVerifyParams} from './routes';
+export {BasicPreview, type BasicPreviewProps} from './BasicPreview';
+export {LanguagePreview} from './LanguagePreview';
+export {EducationPreview} from './EducationPreview';

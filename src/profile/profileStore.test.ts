@@ -57,6 +57,9 @@ async function underOverlay<T>(
 }
 
 describe('loads', () => {
+  // The demo worker's seeded sections are set aside: each case starts from an empty list.
+  beforeEach(() => Object.assign(worker(), {languages: [], educations: [], industries: [], skills: [], certificates: []}));
+
   type Case = [string, () => Promise<void>, (s: ProfileSectionsState) => unknown, () => void, unknown];
   const cases: Case[] = [
     ['languages', () => held().getUserLanguage(), s => s.userLanguages, () => (worker().languages = [EN, JA]), [EN, JA]],
@@ -86,7 +89,7 @@ describe('loads', () => {
       () => held().getUserCertificate(),
       s => s.userCertificates,
       () => (worker().certificates = [111]),
-      [{certificateId: 111}],
+      [{certificateId: 111, certificate: 'CET-4'}],
     ],
     [
       'résumés: only the PDFs, in server order',

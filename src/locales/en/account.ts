@@ -196,6 +196,7 @@ export const account = {
   'profile.female': 'Female',
   'profile.none': '-',
   'profile.inCollege': 'Student in College',
+  'profile.resume.pdfOnly': 'Please choose a PDF document.',
   'profile.lang': 'Language',
   'profile.dialect': 'Dialect',
   'profile.language.proficiency': 'Proficiency',

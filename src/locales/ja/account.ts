@@ -193,6 +193,7 @@ export const account = {
   'profile.female': '女性',
   'profile.none': '-',
   'profile.inCollege': '在学中',
+  'profile.resume.pdfOnly': 'PDF ファイルを選択してください。',
   'profile.lang': '言語',
   'profile.dialect': '方言',
   'profile.language.proficiency': '習熟度',

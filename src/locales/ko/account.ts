@@ -193,6 +193,7 @@ export const account = {
   'profile.female': '여성',
   'profile.none': '-',
   'profile.inCollege': '재학생',
+  'profile.resume.pdfOnly': 'PDF 파일을 선택해 주세요.',
   'profile.lang': '언어',
   'profile.dialect': '방언',
   'profile.language.proficiency': '숙련도',

@@ -188,6 +188,7 @@ export const account = {
   'profile.female': '女',
   'profile.none': '-',
   'profile.inCollege': '在校学生',
+  'profile.resume.pdfOnly': '请选择 PDF 文件。',
   'profile.lang': '语言',
   'profile.dialect': '方言',
   'profile.language.proficiency': '熟练程度',

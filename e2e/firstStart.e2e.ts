@@ -35,17 +35,13 @@ test('first start: agreement window, Agree, the tab bar, then the demo worker si
   await page.getByText('《End User License Agreement》').waitFor();
   await shot('first-start-agreement');
 
-  // The document link opens the bundled PDF for reading above the window; back returns to it.
+  // The document link opens the bundled PDF for reading above the window, its first page drawn; back returns to it.
   await page.getByText('《End User License Agreement》').click();
-  const frame = page.locator('iframe[title="pdf"]');
-  await frame.waitFor();
-  const document = await page.request.get(new URL((await frame.getAttribute('src')) ?? '', appUrl).href);
-  if (!document.ok() || !(await document.body()).subarray(0, 5).equals(Buffer.from('%PDF-'))) {
-    throw new Error(`the agreement document did not load: ${document.status()}`);
-  }
+  const firstPage = page.getByTestId('eula-document-pages').getByTestId('pdf-page-1');
+  await expect(firstPage).toHaveAttribute('data-drawn', 'true', {timeout: TIMEOUT_MS});
   await page.getByText('End User License Agreement', {exact: true}).waitFor();
   await page.getByTestId('stack-back').click();
-  await frame.waitFor({state: 'detached'});
+  await firstPage.waitFor({state: 'detached'});
 
   await window.getByText('Agree', {exact: true}).click();
   await window.waitFor({state: 'hidden'});

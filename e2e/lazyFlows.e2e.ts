@@ -21,19 +21,20 @@ function scriptsAsked(page: Page): string[] {
   return asked;
 }
 
+/** Each flow beside the test id of its first page. */
 const FLOWS = [
-  ['ProfileNavigator', 'UserProfile'],
-  ['ChatNavigator', 'MessageList'],
+  ['ProfileNavigator', 'user-profile'],
+  ['ChatNavigator', 'placeholder-MessageList'],
 ] as const;
 
-for (const [navigator, firstRoute] of FLOWS) {
+for (const [navigator, firstPage] of FLOWS) {
   test(`the ${navigator} flow loads its code when it first opens`, async ({page, appUrl}) => {
     const asked = scriptsAsked(page);
     await page.goto(appUrl);
     await page.getByTestId('tab-frame').waitFor();
     expect(asked.filter(file => chunkOf(navigator).test(file))).toEqual([]);
     await navigateInPage(page, navigator);
-    await page.getByTestId(`placeholder-${firstRoute}`).waitFor();
+    await page.getByTestId(firstPage).waitFor();
     expect(asked.filter(file => chunkOf(navigator).test(file))).toHaveLength(1);
   });
 }
@@ -56,7 +57,7 @@ test('a flow whose code fails to arrive shows the network text, and its retry op
   await expect(failure).toContainText('Something wrong with your network');
   await expect(page.getByTestId('app-loader')).toHaveCount(0);
   await page.getByTestId('screen-load-retry').click();
-  await page.getByTestId('placeholder-UserProfile').waitFor();
+  await page.getByTestId('user-profile').waitFor();
   await expect(failure).toHaveCount(0);
   expect(failed).toBe(2);
 });

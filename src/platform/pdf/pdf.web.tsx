@@ -1,9 +1,7 @@
-import React, {useEffect, useRef} from 'react';
+import React, {Suspense} from 'react';
 import {StyleSheet, View} from 'react-native';
 import eula from '../../source/eula.pdf?no-inline';
 import privacy from '../../source/privacy.pdf?no-inline';
-import {fileSystem} from '../fs/fs';
-import {pageInView, pageReporter, readPdfBytes} from './pdfSource';
 import type {BundledPdf, PdfSource, PdfViewProps} from './types';
 
 export type {BundledPdf, PdfSource, PdfViewProps} from './types';
@@ -14,77 +12,15 @@ const FILES: Record<BundledPdf, string> = {eula: String(eula), privacy: String(p
 /** The bundler serves the app's documents as files of the build. */
 export const bundledPdf = (name: BundledPdf): PdfSource => ({uri: FILES[name]});
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+// The viewer and its renderer load with the first document a page shows.
+const PdfPages = React.lazy(() => import('./pdfPages').then(module => ({default: module.PdfPages})));
 
-/** The pages drawn one below the other in one continuous scroll, by a renderer loaded with the first document. */
-export function PdfView({source, cache, style, testID, onLoadComplete, onPageChanged, onError}: PdfViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const callbacks = useRef({onLoadComplete, onPageChanged, onError});
-  callbacks.current = {onLoadComplete, onPageChanged, onError};
-
-  useEffect(() => {
-    const container = scroller.current;
-    if (!container) {
-      return undefined;
-    }
-    let closed = false;
-    let release = () => {};
-    const show = async () => {
-      const [{openPdf}, bytes] = await Promise.all([
-        import('./pdfRenderer'),
-        readPdfBytes(source.uri, cache, {files: fileSystem, fetch: (url, init) => fetch(url, init)}),
-      ]);
-      if (closed) {
-        return;
-      }
-      const pdf = await openPdf(bytes);
-      if (closed) {
-        pdf.destroy();
-        return;
-      }
-      const report = pageReporter((page, pages) => callbacks.current.onPageChanged?.(page, pages), pdf.numberOfPages);
-      const onScroll = () =>
-        report(
-          pageInView({
-            pageTops: [...container.children].map(child => (child as HTMLElement).offsetTop),
-            scrollTop: container.scrollTop,
-            viewHeight: container.clientHeight,
-            scrollHeight: container.scrollHeight,
-          }),
-        );
-      container.addEventListener('scroll', onScroll, {passive: true});
-      release = () => {
-        container.removeEventListener('scroll', onScroll);
-        pdf.destroy();
-      };
-      callbacks.current.onLoadComplete?.(pdf.numberOfPages);
-      await pdf.drawPages(container, (canvas, page) => {
-        canvas.dataset.drawn = 'true';
-        if (page === 1) {
-          report(1);
-        }
-      });
-    };
-    show().catch(error => {
-      if (!closed) {
-        callbacks.current.onError?.(asError(error));
-      }
-    });
-    return () => {
-      closed = true;
-      release();
-      container.replaceChildren();
-    };
-  }, [source.uri, cache]);
-
+/** The pages drawn one below the other in one continuous scroll. */
+export function PdfView(props: PdfViewProps) {
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {React.createElement('div', {
-        ref: scroller,
-        'data-testid': testID ? `${testID}-pages` : 'pdf-pages',
-        style: {flex: 1, overflowY: 'auto', width: '100%', height: '100%', backgroundColor: '#f2f2f2'},
-      })}
-    </View>
+    <Suspense fallback={<View style={[styles.fill, props.style]} testID={props.testID} />}>
+      <PdfPages {...props} />
+    </Suspense>
   );
 }
 

@@ -17,11 +17,18 @@ async function back(page: Page): Promise<void> {
   await overview(page).waitFor();
 }
 
+/** What the test reads of a page's canvas (the e2e programs take Node's types, not the page's). */
+type Canvas = {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): {getImageData(x: number, y: number, w: number, h: number): {data: ArrayLike<number>}};
+};
+
 /** How many pixels of the canvas are neither white nor transparent. */
 const inkedPixels = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate(canvas => {
-    const {width, height} = canvas as HTMLCanvasElement;
-    const data = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height).data;
+  page.getByTestId(testId).evaluate(node => {
+    const canvas = node as unknown as Canvas;
+    const {data} = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
     let inked = 0;
     for (let i = 0; i < data.length; i += 4) {
       if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) {

@@ -4,6 +4,7 @@ import {readFileSync} from 'node:fs';
 import {act, screen} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
 import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {answersOutsideAct} from '../../test/answersOutsideAct';
 import {expectConsole} from '../../test/consoleExpect';
 import {currentTitle, renderStack} from '../../test/screenStack';
 import {saveUser} from '../account/userSlice';
@@ -17,15 +18,7 @@ const BYTES = readFileSync(path.join(__dirname, '../../test/fixtures/documents/r
 const STORED = 'cv/demo.worker@example.org/1-my cv&co.pdf';
 const DOWNLOADS = `${fileSystem.cachesDir}/resume-downloads`;
 
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
-let actFlag: boolean | undefined;
-beforeAll(() => {
-  actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
-});
+answersOutsideAct();
 
 let token = '';
 beforeEach(() => {

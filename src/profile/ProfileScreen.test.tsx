@@ -6,6 +6,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {issueToken} from '../../server/auth';
 import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {answersOutsideAct} from '../../test/answersOutsideAct';
 import {countRequests, requestsSettled} from '../../test/requestsSettled';
 import {saveCurrentUser, saveUser, saveUserAccount, saveUserProfile, saveWechatInfo} from '../account/userSlice';
 import {getConfig} from '../app/config';
@@ -21,16 +22,7 @@ const h = setUpAccountHarness();
 const PARTNER = 'call.partner@example.org';
 const Tab = createBottomTabNavigator();
 
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
-let actFlag: boolean | undefined;
-beforeAll(() => {
-  // The servers answer whenever they do, as in the app: updates outside act are expected.
-  actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
-});
+answersOutsideAct();
 beforeEach(() => {
   h.servers.ctx.shared.delete('account');
   alert.clear();

@@ -3,6 +3,7 @@ import {View} from 'react-native';
 import {Tag} from '../app/components/Tag';
 import {t, type TextKey} from '../app/i18n';
 import {PreviewHeader} from './PreviewHeader';
+import {useShallow} from 'zustand/react/shallow';
 import {useProfileStore, type ProfileStore} from './profileStore';
 import {useSectionNavigation} from './sectionNavigation';
 import {sectionStyles} from './sectionStyles';
@@ -37,50 +38,46 @@ function TagSection({num, title, testID, names, load, onEdit}: TagSectionProps) 
   );
 }
 
-/** Section 04: the worker's industries. */
-export function ExperiencePreview() {
-  const navigation = useSectionNavigation();
-  const names = useProfileStore(state => state.userExperiences).map(entry => entry.industry);
-  return (
-    <TagSection
-      num="04"
-      title="profile.experience"
-      testID="experience-preview"
-      names={names}
-      load={store => store.getUserExperience()}
-      onEdit={() => navigation.navigate('ExperienceEditor')}
-    />
-  );
+type TagSectionKind = Pick<TagSectionProps, 'num' | 'title' | 'testID' | 'load'> & {
+  editor: 'ExperienceEditor' | 'SkillEditor' | 'CertificateEditor';
+  names: (store: ProfileStore) => string[];
+};
+
+/** A chip section over one list of the profile store. */
+function tagPreview({editor, names, ...kind}: TagSectionKind) {
+  return function Preview() {
+    const navigation = useSectionNavigation();
+    const shown = useProfileStore(useShallow(names));
+    return <TagSection {...kind} names={shown} onEdit={() => navigation.navigate(editor)} />;
+  };
 }
+
+/** Section 04: the worker's industries. */
+export const ExperiencePreview = tagPreview({
+  num: '04',
+  title: 'profile.experience',
+  testID: 'experience-preview',
+  editor: 'ExperienceEditor',
+  names: store => store.userExperiences.map(entry => entry.industry),
+  load: store => store.getUserExperience(),
+});
 
 /** Section 05: the worker's professional skills. */
-export function SkillPreview() {
-  const navigation = useSectionNavigation();
-  const names = useProfileStore(state => state.userSkills).map(entry => entry.professionalSkill);
-  return (
-    <TagSection
-      num="05"
-      title="profile.skill"
-      testID="skill-preview"
-      names={names}
-      load={store => store.getUserSkill()}
-      onEdit={() => navigation.navigate('SkillEditor')}
-    />
-  );
-}
+export const SkillPreview = tagPreview({
+  num: '05',
+  title: 'profile.skill',
+  testID: 'skill-preview',
+  editor: 'SkillEditor',
+  names: store => store.userSkills.map(entry => entry.professionalSkill),
+  load: store => store.getUserSkill(),
+});
 
 /** Section 06: the worker's qualification certificates. */
-export function CertificatePreview() {
-  const navigation = useSectionNavigation();
-  const names = useProfileStore(state => state.userCertificates).map(entry => entry.certificate ?? '');
-  return (
-    <TagSection
-      num="06"
-      title="profile.certificate"
-      testID="certificate-preview"
-      names={names}
-      load={store => store.getUserCertificate()}
-      onEdit={() => navigation.navigate('CertificateEditor')}
-    />
-  );
-}
+export const CertificatePreview = tagPreview({
+  num: '06',
+  title: 'profile.certificate',
+  testID: 'certificate-preview',
+  editor: 'CertificateEditor',
+  names: store => store.userCertificates.map(entry => entry.certificate ?? ''),
+  load: store => store.getUserCertificate(),
+});

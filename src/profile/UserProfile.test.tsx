@@ -4,6 +4,7 @@ import {readFileSync} from 'node:fs';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {issueToken} from '../../server/auth';
 import {accountState, DEMO, setUpAccountHarness} from '../../test/accountHarness';
+import {answersOutsideAct} from '../../test/answersOutsideAct';
 import {expectConsole} from '../../test/consoleExpect';
 import {currentRoute, renderStack} from '../../test/screenStack';
 import {saveUser, saveUserProfile} from '../account/userSlice';
@@ -34,16 +35,7 @@ const text = (testID: string) => within(screen.getByTestId(testID));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const idle = () => h.waitFor(() => Object.values(useProfileStore.getState().loading).every(busy => !busy));
 
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
-let actFlag: boolean | undefined;
-beforeAll(() => {
-  // The servers answer whenever they do, as in the app: updates outside act are expected.
-  actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
-});
+answersOutsideAct();
 
 beforeEach(() => {
   h.servers.ctx.shared.delete('account');

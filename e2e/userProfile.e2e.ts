@@ -68,11 +68,12 @@ test('the overview shows every seeded section, opens an editor, and uploads, ope
   }
   await shot('user-profile-overview');
 
-  // A language row opens its editor with the entry and its position.
+  // A language row opens its editor on that entry.
   await profile.getByTestId('language-preview-row-1').click();
-  const editor = page.getByTestId('placeholder-LanguageEditor');
-  await expect(editor).toContainText('"editIndex":1');
-  await expect(editor).toContainText('"language":"English"');
+  const editor = page.getByTestId('language-editor');
+  await expect(editor.getByText('English', {exact: true})).toBeVisible();
+  await expect(editor.getByTestId('proficiency-advanced')).toHaveAttribute('aria-selected', 'true');
+  await shot('user-profile-language-editor');
   await back(page);
 
   // The add button opens the chooser, which offers PDF documents only.

@@ -1,4 +1,7 @@
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
 import type {Page} from 'playwright-core';
+import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
 import {executeTask, navigateInPage, openAgreed, startSignedIn} from './harness';
 
@@ -38,11 +41,7 @@ const ROUTES: [name: string, params: object | undefined, title: string][] = [
 ];
 
 /** Pages whose component has not landed yet: their route stands, under its title, with the placeholder page. */
-const STILL_PLACEHOLDERS = new Set([
-  'UserProfile',
-  'BasicEditor',
-  'PdfPreview',
-]);
+const STILL_PLACEHOLDERS = new Set(['BasicEditor']);
 
 /** Pages that give their own title; the placeholder standing in for one shows none. */
 const PAGE_SETS_TITLE = new Set(['PdfPreview', 'DeleteAccount']);
@@ -69,9 +68,17 @@ async function openFromProfileTab(page: Page, appUrl: string, row: string): Prom
 test('every page of the profile stack opens by name under its own title; the settings and About pages are built', async ({
   page,
   appUrl,
+  servers: stand,
   shot,
   errors,
 }) => {
+  // The résumé that "PdfPreview" downloads.
+  const resume = {id: 1, name: 'resume.pdf', path: 'cv/resume.pdf', format: 'pdf'};
+  accountState(stand.ctx).workers[0].cvs = [resume];
+  accountState(stand.ctx).cvFiles.set(
+    resume.path,
+    readFileSync(path.join(__dirname, '..', 'test', 'fixtures', 'documents', 'resume.pdf')),
+  );
   await startSignedIn(page, appUrl);
   for (const [name, params, title] of ROUTES) {
     await navigateInPage(page, 'ProfileNavigator', {screen: name, params});

@@ -1,6 +1,6 @@
 import {checkRange} from './checkRange';
 import {base64ToBytes, bytesToBase64} from './base64';
-import {createMd5, MD5_BLOCK_SIZE, md5OfRanges} from './md5';
+import {createMd5, MD5_BLOCK_SIZE, md5OfRanges, type Md5} from './md5';
 import {baseName, normalizePath, parentDir} from './paths';
 import type {BrowserFileSystem, DownloadTask, FileEncoding, FileInfo, FileSystem, RangeReadAhead} from './types';
 import {unzipStream, zipStream} from './zipStream';
@@ -41,6 +41,8 @@ export type BlockFileSystemOptions = {
   fetch: typeof fetch;
   documentsDir?: string;
   cachesDir?: string;
+  /** Where hashes run (the page's thread unless given). */
+  createMd5?: () => Promise<Md5>;
 };
 
 const encoder = new TextEncoder();
@@ -124,6 +126,7 @@ export type BlockFileSystem = FileSystem & Pick<BrowserFileSystem, 'takeHeldByte
 /** A file system over entries and fixed-size blocks of a `BlockStore`. */
 export function createBlockFileSystem(options: BlockFileSystemOptions): BlockFileSystem {
   const {store} = options;
+  const hasher = options.createMd5 ?? createMd5;
   const documentsDir = options.documentsDir ?? '/documents';
   const cachesDir = options.cachesDir ?? '/caches';
 
@@ -342,7 +345,7 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): BlockFil
     kept?: Uint8Array[],
   ): Promise<string> {
     const end = Math.min(source.size, offset + length);
-    const hash = await createMd5();
+    const hash = await hasher();
     await writeNew(to, async writer => {
       // Pieces end on block boundaries, so each block is read once.
       for (let at = offset, next; at < end; at = next) {
@@ -511,7 +514,7 @@ export function createBlockFileSystem(options: BlockFileSystemOptions): BlockFil
       held = null;
       return given.bytes;
     },
-    md5: path => md5OfRanges((offset, length) => readBytes(path, offset, length)),
+    md5: path => md5OfRanges((offset, length) => readBytes(path, offset, length), MD5_BLOCK_SIZE, hasher),
     download,
     async unzip(zipPath, destDir) {
       const zip = await fileEntry(zipPath);

@@ -1,5 +1,6 @@
 import {createBlockFileSystem, type BlockRecord, type BlockStore, type EntryRecord} from './blockFileSystem';
 import {readFileBlob} from './fileBlob.web';
+import {createWorkerMd5} from './workerMd5.web';
 import type {BrowserFileSystem} from './types';
 
 // Entries keyed by path; blocks keyed by [file id, block index].
@@ -68,6 +69,7 @@ const store: BlockStore = {
 const files = createBlockFileSystem({
   store,
   fetch: (...args) => fetch(...args),
+  createMd5: createWorkerMd5,
 });
 
 const readBlob = (path: string, type?: string) => readFileBlob(files, path, type);

@@ -3,7 +3,8 @@ export const MD5_BLOCK_SIZE = 1024 * 1024;
 
 type ReadBytes = (offset: number, length: number) => Promise<Uint8Array>;
 
-function exactBuffer(bytes: Uint8Array): ArrayBuffer {
+/** The bytes' own buffer, or a copy of just them where they are a view into a larger one. */
+export function exactBuffer(bytes: Uint8Array): ArrayBuffer {
   return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
     ? (bytes.buffer as ArrayBuffer)
     : (bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
@@ -11,8 +12,8 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
 
 export type Md5 = {
   append(bytes: Uint8Array): void;
-  /** The digest of everything appended, lower-case hex. */
-  end(): string;
+  /** The digest of everything appended, lower-case hex (from a worker, once it has hashed it all). */
+  end(): string | Promise<string>;
 };
 
 /** An incremental MD5; its code loads with the first hash (the browser fetches it on the first upload). */
@@ -30,8 +31,12 @@ export async function createMd5(): Promise<Md5> {
 }
 
 /** Incremental MD5 (lower-case hex) over successive range reads until a short read. */
-export async function md5OfRanges(read: ReadBytes, blockSize = MD5_BLOCK_SIZE): Promise<string> {
-  const hash = await createMd5();
+export async function md5OfRanges(
+  read: ReadBytes,
+  blockSize = MD5_BLOCK_SIZE,
+  hasher: () => Promise<Md5> = createMd5,
+): Promise<string> {
+  const hash = await hasher();
   for (let offset = 0; ; offset += blockSize) {
     const bytes = await read(offset, blockSize);
     hash.append(bytes);

@@ -1,6 +1,5 @@
 import {createBlockFileSystem, type BlockRecord, type BlockStore, type EntryRecord} from './blockFileSystem';
 import {readFileBlob} from './fileBlob.web';
-import {createWorkerMd5} from './workerMd5.web';
 import type {BrowserFileSystem} from './types';
 
 // Entries keyed by path; blocks keyed by [file id, block index].
@@ -69,7 +68,8 @@ const store: BlockStore = {
 const files = createBlockFileSystem({
   store,
   fetch: (...args) => fetch(...args),
-  createMd5: createWorkerMd5,
+  // The worker's code comes with the first hash, as the hash's own does.
+  createMd5: () => import('./workerMd5.web').then(({createWorkerMd5}) => createWorkerMd5()),
 });
 
 const readBlob = (path: string, type?: string) => readFileBlob(files, path, type);

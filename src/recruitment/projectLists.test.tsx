@@ -39,12 +39,12 @@ const pages = () => kit.requests('/project-request/page-list').map(r => r.body a
 const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 describe('the job card of a status', () => {
+  const rows = (statuses: (string | undefined)[], card: string, height: number) =>
+    statuses.map(status => [status, card, height] as const);
   test.each([
-    ['ASSIGNED', 'pending', 180],
-    ...['CONFIRMED', 'READY', 'WORKING', 'PAUSE', 'DETAINED'].map(s => [s, 'progress', 235] as const),
-    ...['REJECT', 'DECLINED', 'STOPPED', 'FINISHED', 'INACTIVE', 'END', undefined, 'toString'].map(
-      s => [s, 'history', 120] as const,
-    ),
+    ...rows(['ASSIGNED'], 'pending', 180),
+    ...rows(['CONFIRMED', 'READY', 'WORKING', 'PAUSE', 'DETAINED'], 'progress', 235),
+    ...rows(['REJECT', 'DECLINED', 'STOPPED', 'FINISHED', 'INACTIVE', 'END', undefined, 'toString'], 'history', 120),
   ])('%s: %s, %i high', (status, card, height) => {
     expect(jobCardOf(status)).toBe(card);
     expect(JOB_CARD_HEIGHTS[jobCardOf(status)]).toBe(height);

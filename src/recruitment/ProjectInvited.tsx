@@ -7,7 +7,6 @@ import {UnAuth} from '../app/components/UnAuth';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
-import {navigationService} from '../app/navigation/navigationService';
 import type {RootState} from '../app/store/rootState';
 import {Color, Size} from '../app/theme/theme';
 import {errorText, logger} from '../platform/log';
@@ -15,6 +14,7 @@ import {getProjectRecruitmentListV4} from './api';
 import {FilterLine} from './FilterLine';
 import {ProjectRecruitmentCardV3} from './ProjectRecruitmentCardV3';
 import {ActiveMenu} from './recruitmentEnums';
+import {openSearch} from './openSearch';
 import {useCrowdWorkerStore} from './recruitmentQuery';
 import type {RecruitmentQuery, RecruitmentRecord} from './recruitmentTypes';
 import {recruitmentRowLayout, REQUEST_PAGE_SIZE} from './WorkerRequestList';
@@ -91,13 +91,7 @@ export function ProjectInvited() {
 
   return (
     <View style={styles.screen} testID="project-invited">
-      <Header
-        title={t('title.invited')}
-        rightIcon={Images.search}
-        rightIconPress={() =>
-          navigationService.navigate('JobSearch', {mode: ActiveMenu.INVITED, searchKey: 'projectName'})
-        }
-      />
+      <Header title={t('title.invited')} rightIcon={Images.search} rightIconPress={openSearch(ActiveMenu.INVITED)} />
       {token ? (
         <>
           <FilterLine initQuery={query} setQuery={setQuery} count={page.total} />

@@ -6,7 +6,6 @@ import {UnAuth} from '../app/components/UnAuth';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
-import {navigationService} from '../app/navigation/navigationService';
 import type {RootState} from '../app/store/rootState';
 import {getCurrentLanguage} from '../app/textHelpers';
 import {Color, Size} from '../app/theme/theme';
@@ -17,6 +16,7 @@ import {FilterLine} from './FilterLine';
 import {INVOLVED_TABS, involvedTabWidth, tabCountsOf, type TabCounts} from './involvedTabs';
 import {clearProjectRequest} from './projectRequestSlice';
 import {ActiveMenu} from './recruitmentEnums';
+import {openSearch} from './openSearch';
 import {useCrowdWorkerStore} from './recruitmentQuery';
 import {EmptyWorkerRequest, WorkerRequestList} from './WorkerRequestList';
 
@@ -62,13 +62,7 @@ export function ProjectInvolved() {
 
   return (
     <View style={styles.screen} testID="project-involved">
-      <Header
-        title={t('task.involved')}
-        rightIcon={Images.search}
-        rightIconPress={() =>
-          navigationService.navigate('JobSearch', {mode: ActiveMenu.CURRENT, searchKey: 'projectName'})
-        }
-      />
+      <Header title={t('task.involved')} rightIcon={Images.search} rightIconPress={openSearch(ActiveMenu.CURRENT)} />
       <View style={styles.tabBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {INVOLVED_TABS.map((tab, index) => {

@@ -16,6 +16,7 @@ import {FilterLine} from './FilterLine';
 import {Guide} from './Guide';
 import {PROJECT_CARD_HEIGHT, ProjectRecruitmentCardV3} from './ProjectRecruitmentCardV3';
 import {ActiveMenu} from './recruitmentEnums';
+import {openSearch} from './openSearch';
 import {useCrowdWorkerStore} from './recruitmentQuery';
 import type {RecruitmentRecord} from './recruitmentTypes';
 import {useProjectRecruitment} from './useProjectRecruitment';
@@ -76,11 +77,7 @@ export function ProjectScreen() {
   return (
     <View style={styles.screen} testID="project-screen">
       <AttentionHeader />
-      <TabHeader
-        title={t('tab.project')}
-        rightIcon={Images.search}
-        rightIconPress={() => navigationService.navigate('JobSearch', {mode: ActiveMenu.ALL, searchKey: 'projectName'})}
-      />
+      <TabHeader title={t('tab.project')} rightIcon={Images.search} rightIconPress={openSearch(ActiveMenu.ALL)} />
       <Guide />
       {token ? (
         <View style={styles.entries}>

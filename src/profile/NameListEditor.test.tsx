@@ -1,5 +1,6 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import {DEMO} from '../../test/accountHarness';
 import {resetStandInAccounts, signInWorker, standInWorker} from '../../test/profilePageKit';
 import {requestsSettled} from '../../test/requestsSettled';
@@ -10,6 +11,7 @@ import {t} from '../app/i18n';
 import {navigationService} from '../app/navigation/navigationService';
 import {Size, scaleSize} from '../app/theme/theme';
 import {keyboard} from '../platform/keyboard/keyboard.node';
+import {overlayStore} from '../platform/overlay/overlayStore';
 import {ExperienceEditor} from './ExperienceEditor';
 import {EMPTY_METADATA, useProfileMetadataStore} from './metadataStore';
 import {EMPTY_SECTIONS, useProfileStore} from './profileStore';
@@ -22,6 +24,8 @@ beforeEach(() => {
   h.servers.ctx.shared.delete('metadata');
   useProfileStore.setState(EMPTY_SECTIONS);
   useProfileMetadataStore.setState(EMPTY_METADATA);
+  // Sheets live in a module-wide store; each test starts without any.
+  overlayStore.current().forEach(entry => overlayStore.remove(entry.key));
 });
 
 /** The two editors of the pattern, with what differs between them. */
@@ -135,8 +139,7 @@ test('a change of the stored list starts the selection again from it', async () 
 test('the sheet: back closes it without a name; it shrinks by the keyboard and stops listening when closed', async () => {
   await open('experience');
   tap('name-free-text');
-  const height = () => screen.getByTestId('user-input-overlay').props.style;
-  const sheetHeight = () => [height()].flat(2).reduce((found, style) => style?.height ?? found, 0);
+  const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('user-input-overlay').props.style).height;
   expect(sheetHeight()).toBe(Size.deviceHeight - scaleSize(160));
   act(() => keyboard.show(300));
   expect(sheetHeight()).toBe(Size.deviceHeight - scaleSize(160) - 300);
@@ -150,4 +153,18 @@ test('the sheet: back closes it without a name; it shrinks by the keyboard and s
   // The next opening starts empty.
   tap('name-free-text');
   expect(screen.getByTestId('user-input-text').props.value).toBe('');
+});
+
+test("where the content moves past the keyboard, the sheet keeps its height and the box fills it", async () => {
+  await open('experience');
+  keyboard.avoidance = 'offset';
+  try {
+    tap('name-free-text');
+    act(() => keyboard.show(300));
+    const sheet = StyleSheet.flatten(screen.getByTestId('user-input-overlay').props.style);
+    expect(sheet.height).toBe(Size.deviceHeight - scaleSize(160));
+    expect(StyleSheet.flatten(screen.getByTestId('user-input-text').props.style)).toMatchObject({flex: 1});
+  } finally {
+    keyboard.avoidance = 'shrink';
+  }
 });

@@ -2,7 +2,10 @@ import type {KeyboardHeightListener, KeyboardService} from './types';
 
 const listeners = new Set<KeyboardHeightListener>();
 
-/** A scripted keyboard for tests: `show` and `hide` play what the phone would report. */
+/**
+ * A scripted keyboard for tests: `show` and `hide` play what the phone would report; `avoidance`
+ * may be set to play either phone's rule.
+ */
 export const keyboard: KeyboardService & {
   show(height: number): void;
   hide(): void;

@@ -299,8 +299,8 @@ export const DEMO_WORKER = {email: 'demo.worker@example.org', password: 'Demo-Wo
 export const CALL_PARTNER = {email: 'call.partner@example.org', password: 'Call-Partner-1'};
 
 /**
- * From the signed-out Task tab: its "Login" entry, the demo worker's e-mail and password, and
- * its private-company account, whose worker role opens Task but not Project.
+ * From the signed-out Task tab: its "Login" entry, the demo worker's e-mail and password, and the
+ * account of `tenant`: by default its private-company account, whose worker role opens Task but not Project.
  */
 export async function signInDemoWorker(
   page: Page,

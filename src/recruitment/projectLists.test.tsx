@@ -294,3 +294,14 @@ describe('the search', () => {
     expect(screen.getByText('No recruitments were retrieved')).toBeOnTheScreen();
   });
 });
+
+test('a sign-out empties the stored application pages, with no screen open', async () => {
+  kit.signIn();
+  kit.store.dispatch({
+    type: 'FETCH_PROJECT_REQUEST_LIST',
+    payload: {tab: '1', approvalStatus: null, pageNo: 0, pageIndex: 0, pageSize: 10},
+  });
+  await actWaitFor(() => kit.store.getState().projectRequest.ALL.content.length > 0);
+  kit.signOut();
+  expect(kit.store.getState().projectRequest.ALL).toMatchObject({content: [], total: 0});
+});

@@ -1,4 +1,5 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import {userLogout} from '../account';
 import {REQUEST_LIST_STATUSES, type RequestListStatus} from './recruitmentEnums';
 import {emptyListPage, withPage, type ListPage, type ListPageRecord} from './projectRecruitmentSlice';
 
@@ -27,6 +28,8 @@ const slice = createSlice({
       state[payload.approvalStatus] = {...record, loading: !record.loading};
     },
   },
+  // Another worker who signs in next sees none of these pages.
+  extraReducers: builder => builder.addCase(userLogout, () => emptyRequestLists()),
 });
 
 export const {saveProjectRequest, clearProjectRequest, setProjectRequestStatus} = slice.actions;

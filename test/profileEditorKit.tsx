@@ -8,13 +8,14 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {Provider, useSelector} from 'react-redux';
 import {issueToken} from '../server/auth';
 import {saveUser, saveUserProfile} from '../src/account/userSlice';
 import {CountrySelectorPage} from '../src/app/components/CountrySelectorPage';
 import {SelectorPage} from '../src/app/components/SelectorPage';
 import {isReadyRef, navigationRef, navigationService} from '../src/app/navigation/navigationService';
 import type {RouteArgs, RouteName} from '../src/app/navigation/routes';
+import type {RootState} from '../src/app/store/rootState';
 import {alert} from '../src/platform/alert/alert.node';
 import {overlayDouble, Toast} from '../src/platform/overlay/overlay.node';
 import {OverlayHost} from '../src/platform/overlay/OverlayHost';
@@ -29,8 +30,11 @@ import {currentRoute} from './screenStack';
 export function BelowPage() {
   const languages = useProfileStore(s => s.userLanguages);
   const educations = useProfileStore(s => s.userEducations);
+  const profile = useSelector((state: RootState) => state.user.profile) ?? {};
+  const basic = [profile.country, profile.usualResidence, profile.birthday, profile.gender];
   return (
     <View>
+      <Text testID="below-basic">{basic.join('|')}</Text>
       <Text testID="below-languages">{languages.map(l => `${l.language}:${l.proficiency}`).join('|')}</Text>
       <Text testID="below-educations">{educations.map(e => `${e.college}:${(e.major ?? []).join('+')}`).join('|')}</Text>
     </View>

@@ -11,6 +11,7 @@ import {returnToRouteInStack, stackHeader, titled} from '../app/navigation/stack
 import {AboutTovra} from './AboutTovra';
 import {AccountProtection} from './AccountProtection';
 import {AdditionalLanguages} from './AdditionalLanguages';
+import {BasicEditor} from './BasicEditor';
 import {Certificate} from './Certificate';
 import {CertificateEditor} from './CertificateEditor';
 import {DeleteAccount} from './DeleteAccount';
@@ -61,7 +62,7 @@ const route = <Name extends keyof ProfileParamList>(
 /** Every page of the stack in its order; pages still to come show their route name. */
 export const PROFILE_ROUTES: readonly ProfileRoute[] = [
   route('UserProfile', UserProfile, 'title.profile'),
-  route('BasicEditor', PlaceholderScreen, 'title.basicEditor'),
+  route('BasicEditor', BasicEditor, 'title.basicEditor'),
   route('LanguageEditor', LanguageEditor, 'title.languageEditor'),
   route('EducationEditor', EducationEditor, 'title.educationEditor'),
   route('ExperienceEditor', ExperienceEditor, 'profile.experience'),

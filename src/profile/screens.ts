@@ -3,3 +3,4 @@ export {ProfileNavigator} from './ProfileNavigator';
 export {ProfileScreen} from './ProfileScreen';
 export {EducationEditor} from './EducationEditor';
 export {LanguageEditor} from './LanguageEditor';
+export {BasicEditor} from './BasicEditor';

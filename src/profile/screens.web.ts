@@ -5,3 +5,4 @@ export const ProfileNavigator = lazyScreen(() => import('./ProfileNavigator'), '
 export const ProfileScreen = lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen');
 export const LanguageEditor = lazyScreen(() => import('./LanguageEditor'), 'LanguageEditor');
 export const EducationEditor = lazyScreen(() => import('./EducationEditor'), 'EducationEditor');
+export const BasicEditor = lazyScreen(() => import('./BasicEditor'), 'BasicEditor');

@@ -12,7 +12,7 @@ import {
 } from '../../jobs';
 import {PinLogin} from '../../session';
 import {JobSearch, ProjectInvited, ProjectInvolved, ProjectRecruitmentList} from '../../recruitment';
-import {EducationEditor, LanguageEditor} from '../../profile';
+import {BasicEditor, EducationEditor, LanguageEditor} from '../../profile';
 import {Eula} from '../../app/agreement/Eula';
 import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
 import {SelectorPage} from '../../app/components/SelectorPage';
@@ -58,7 +58,7 @@ const ROUTES = [
   screen('eula', Eula, titled('title.eula', {gestureEnabled: false})),
   screen('pinLogin', PinLogin, titled('title.pin')),
   screen('applyPersonalInfo', PlaceholderScreen, titled('title.applyPersonalInfo')),
-  screen('BasicEditor', PlaceholderScreen, titled('title.basicEditor')),
+  screen('BasicEditor', BasicEditor, titled('title.basicEditor')),
   screen('LanguageEditor', LanguageEditor, titled('title.languageEditor')),
   screen('EducationEditor', EducationEditor, titled('title.educationEditor')),
   screen('Selector', SelectorPage, titled()),

@@ -5,7 +5,6 @@ import {Eula} from '../app/agreement/Eula';
 import {CountrySelectorPage} from '../app/components/CountrySelectorPage';
 import {SelectorPage} from '../app/components/SelectorPage';
 import type {TextKey} from '../app/i18n';
-import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {ProfileParamList} from '../app/navigation/routes';
 import {returnToRouteInStack, stackHeader, titled} from '../app/navigation/stackOptions';
 import {AboutTovra} from './AboutTovra';

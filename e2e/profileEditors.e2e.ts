@@ -1,0 +1,152 @@
+import type {Locator, Page} from 'playwright-core';
+import {accountState} from '../server/account';
+import {expect, test} from './fixtures';
+import {DEMO_WORKER, startSignedIn} from './harness';
+import {opaque} from './waits';
+
+/** Past the guard against a second press of the same button. */
+const PRESS_GUARD_MS = 600;
+const WHEEL_FIRST_YEAR = 1900;
+
+const overview = (page: Page) => page.getByTestId('user-profile');
+const lineOf = (editor: Locator, at: number) => editor.getByTestId('editor-line').nth(at);
+
+/** Turns the open date wheel to `date` ("YYYY-MM-DD") and confirms. */
+async function pickDate(page: Page, date: string) {
+  const [year, month, day] = date.split('-').map(Number);
+  const wheel = page.getByTestId('date-wheel');
+  await wheel.getByTestId(`date-wheel-year-option-${year - WHEEL_FIRST_YEAR}`).click();
+  await wheel.getByTestId(`date-wheel-month-option-${month - 1}`).click();
+  await wheel.getByTestId(`date-wheel-day-option-${day - 1}`).click();
+  await wheel.getByTestId('date-wheel-confirm').click();
+  await wheel.waitFor({state: 'detached'});
+}
+
+/** On the choice page: searches for `name` and picks it. */
+async function pickOnSelector(page: Page, name: string) {
+  await page.getByTestId('list-selector-search').last().fill(name);
+  await page.getByTestId(`list-item-${name}`).last().click();
+}
+
+/** Picks row `row` of the pull-up sheet that a line opened. */
+async function pickInSheet(page: Page, row: number) {
+  const sheet = page.getByTestId('editor-line-sheet');
+  await sheet.getByTestId(`data-list-row-${row}`).click();
+  await sheet.waitFor({state: 'detached'});
+}
+
+test('the basic, education and language editors change what the overview shows', async ({
+  page,
+  appUrl,
+  servers,
+  shot,
+  errors,
+}) => {
+  await page.clock.install();
+  await startSignedIn(page, appUrl);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-card').click();
+  await overview(page).waitFor();
+  const worker = () => accountState(servers.ctx).workers.find(w => w.email === DEMO_WORKER.email)!;
+
+  // Basic information: country, residence (country, province, city), birthday and gender.
+  await page.getByTestId('basic-preview-header-edit').click();
+  const basic = page.getByTestId('basic-editor');
+  await lineOf(basic, 0).click();
+  await page.getByTestId('list-item-Japan').last().click();
+  await lineOf(basic, 1).click();
+  for (const place of ['中国大陆', 'Guangdong', 'Guangzhou']) {
+    await page.getByTestId(`list-item-${place}`).last().click();
+  }
+  await expect(lineOf(basic, 1)).toContainText('中国大陆,Guangdong,Guangzhou');
+  await basic.getByTestId('basic-editor-birthday').click();
+  await pickDate(page, '1998-07-21');
+  await lineOf(basic, 2).click();
+  await pickInSheet(page, 0);
+  await shot('basic-editor');
+  await basic.getByTestId('basic-editor-save').click();
+  await basic.waitFor({state: 'detached'});
+  await expect(overview(page).getByTestId('basic-preview-country')).toContainText('Japan');
+  await expect(overview(page).getByTestId('basic-preview-residence')).toContainText('中国大陆,Guangdong,Guangzhou');
+  await expect(overview(page).getByTestId('basic-preview-birthday')).toContainText('1998-07-21');
+  await expect(overview(page).getByTestId('basic-preview-gender')).toContainText('Male');
+  expect(worker().profile).toMatchObject({
+    country: 'Japan',
+    usualResidence: '中国大陆,Guangdong,Guangzhou',
+    birthday: '1998-07-21',
+    gender: 'MALE',
+  });
+
+  // Education: one entry with a major chosen on "Selector", then a second by "Continue Creating".
+  const educationsBefore = worker().educations?.length ?? 0;
+  await page.getByTestId('education-preview-header-add').click();
+  const education = page.getByTestId('education-editor');
+  const addEducation = async (school: string, major: string) => {
+    await lineOf(education, 0).click();
+    await pickOnSelector(page, school);
+    await lineOf(education, 1).click();
+    await pickInSheet(page, 2);
+    await education.getByTestId('education-add-major').click();
+    await pickOnSelector(page, major);
+    await education.getByTestId('education-admission').click();
+    await pickDate(page, '2016-09-01');
+    await education.getByTestId('education-graduate').click();
+    await pickDate(page, '2020-06-30');
+    await page.clock.fastForward(PRESS_GUARD_MS);
+    await education.getByTestId('editor-save').click();
+    await page.getByTestId('profile-created-success').waitFor();
+  };
+  await addEducation('Wuhan University', 'Mathematics');
+  await page.clock.fastForward(PRESS_GUARD_MS);
+  await opaque(page.getByTestId('profile-created-continue'));
+  await shot('education-created');
+  await page.getByTestId('profile-created-continue').click();
+  await expect(education.getByTestId('education-major-0')).toHaveCount(0);
+  await addEducation('Kyoto University', 'Music');
+  await page.getByTestId('profile-created-later').click();
+  await education.waitFor({state: 'detached'});
+  await expect(overview(page).getByTestId('education-preview')).toContainText('Kyoto University');
+  expect(worker().educations).toHaveLength(educationsBefore + 2);
+
+  // Edit the first added entry (a second major), then delete the second.
+  await overview(page).getByTestId(`education-preview-item-${educationsBefore}`).click();
+  await education.getByTestId('education-add-major').click();
+  await pickOnSelector(page, 'Physics');
+  await page.clock.fastForward(PRESS_GUARD_MS);
+  await education.getByTestId('editor-save').click();
+  await education.waitFor({state: 'detached'});
+  await expect(overview(page).getByTestId(`education-preview-item-${educationsBefore}`)).toContainText('Physics');
+  await overview(page).getByTestId(`education-preview-item-${educationsBefore + 1}`).click();
+  await education.getByTestId('editor-delete').click();
+  await education.waitFor({state: 'detached'});
+  await expect(overview(page).getByTestId('education-preview')).not.toContainText('Kyoto University');
+  expect(worker().educations?.map(e => e.college)).toContain('Wuhan University');
+  expect(worker().educations?.[educationsBefore]).toMatchObject({major: ['Mathematics', 'Physics']});
+
+  // Languages: add one, edit its proficiency, delete it.
+  const languagesBefore = worker().languages?.length ?? 0;
+  await page.getByTestId('language-preview-header-add').click();
+  const language = page.getByTestId('language-editor');
+  await lineOf(language, 0).click();
+  await pickInSheet(page, 4);
+  await language.getByTestId('proficiency-fluent').click();
+  await shot('language-editor');
+  await language.getByTestId('editor-save').click();
+  await page.getByTestId('profile-created-later').click();
+  await language.waitFor({state: 'detached'});
+  const added = overview(page).getByTestId(`language-preview-row-${languagesBefore}`);
+  await expect(added).toContainText('French');
+  await added.click();
+  await language.getByTestId('proficiency-advanced').click();
+  await page.clock.fastForward(PRESS_GUARD_MS);
+  await language.getByTestId('editor-save').click();
+  await language.waitFor({state: 'detached'});
+  expect(worker().languages?.[languagesBefore]).toEqual({language: 'French', proficiency: 'advanced'});
+  await added.click();
+  await language.getByTestId('editor-delete').click();
+  await language.waitFor({state: 'detached'});
+  await expect(added).toHaveCount(0);
+  expect(worker().languages).toHaveLength(languagesBefore);
+  await shot('profile-after-editors');
+  expect(errors).toEqual([]);
+});

@@ -41,7 +41,7 @@ const ROUTES: [name: string, params: object | undefined, title: string][] = [
 ];
 
 /** Pages whose component has not landed yet: their route stands, under its title, with the placeholder page. */
-const STILL_PLACEHOLDERS = new Set(['BasicEditor']);
+const STILL_PLACEHOLDERS = new Set<string>([]);
 
 /** Pages that give their own title; the placeholder standing in for one shows none. */
 const PAGE_SETS_TITLE = new Set(['PdfPreview', 'DeleteAccount']);

@@ -40,12 +40,6 @@ const ROUTES: [name: string, params: object | undefined, title: string][] = [
   ['WechatOptOut', {code: 'wechat-code-1'}, 'WeChat Verification'],
 ];
 
-/** Pages whose component has not landed yet: their route stands, under its title, with the placeholder page. */
-const STILL_PLACEHOLDERS = new Set<string>([]);
-
-/** Pages that give their own title; the placeholder standing in for one shows none. */
-const PAGE_SETS_TITLE = new Set(['PdfPreview', 'DeleteAccount']);
-
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** Back by the header's back button of the page on top. */
@@ -65,7 +59,7 @@ async function openFromProfileTab(page: Page, appUrl: string, row: string): Prom
   await page.getByTestId(row).click();
 }
 
-test('every page of the profile stack opens by name under its own title; the settings and About pages are built', async ({
+test('every page of the profile stack opens by name under its own title, none of them a placeholder', async ({
   page,
   appUrl,
   servers: stand,
@@ -82,16 +76,11 @@ test('every page of the profile stack opens by name under its own title; the set
   await startSignedIn(page, appUrl);
   for (const [name, params, title] of ROUTES) {
     await navigateInPage(page, 'ProfileNavigator', {screen: name, params});
-    const placeholder = STILL_PLACEHOLDERS.has(name);
-    if (title && !(placeholder && PAGE_SETS_TITLE.has(name))) {
+    if (title) {
       await expect(page.getByRole('heading', {name: title, exact: true})).toBeVisible();
     }
-    if (placeholder) {
-      await visible(page, `placeholder-${name}`).waitFor();
-    } else {
-      await expect(visible(page, 'stack-back').last()).toBeVisible();
-      expect(await page.getByTestId(`placeholder-${name}`).count()).toBe(0);
-    }
+    await expect(visible(page, 'stack-back').last()).toBeVisible();
+    expect(await page.getByTestId(`placeholder-${name}`).count()).toBe(0);
     await shot(`profile-route-${name}`);
     // The stack was closed, so it held this page alone: back leaves it.
     await back(page);

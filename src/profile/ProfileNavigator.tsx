@@ -58,7 +58,7 @@ const route = <Name extends keyof ProfileParamList>(
   element: <Stack.Screen key={name} name={name} component={component} options={titled(title, options)} />,
 });
 
-/** Every page of the stack in its order; pages still to come show their route name. */
+/** Every page of the stack in its order. */
 export const PROFILE_ROUTES: readonly ProfileRoute[] = [
   route('UserProfile', UserProfile, 'title.profile'),
   route('BasicEditor', BasicEditor, 'title.basicEditor'),

@@ -6,7 +6,7 @@ import {DEMO_WORKER, openAgreed, signInDemoWorker, startSignedIn} from './harnes
 const PARTNER_NUMBER = '11010119900307123X';
 const FREE_NUMBER = '440301199512040021';
 const NEW_PASSWORD = 'Fresh-Pass-9';
-const GENERATED = {email: 'gen.k7x2q9@virtual.tovra.com', phone: '13600136000'};
+const GENERATED = {email: 'gen.k7x2q9@virtual.tovra.com', phone: '13400134000'};
 const NOTICE_ADDRESS = 'gen.notice@example.org';
 
 const toast = (page: Page, text: string) => page.getByText(text, {exact: true});

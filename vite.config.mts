@@ -9,6 +9,8 @@ import {CARRIED_FONT_FAMILIES, CARRIED_FONTS_PROPERTY, familyList} from './src/p
 // and .web.* files win over the native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const rnShim = fileURLToPath(new URL('./web/react-native.web-shim.ts', import.meta.url));
+/** A component module of the app's own sources. */
+const APP_COMPONENT = /[\\/]src[\\/].*\.tsx$/;
 const buildKeys: string[] = createRequire(import.meta.url)('./scripts/buildKeys.js');
 
 // Build keys come from the build environment, as in the phone bundles.
@@ -60,7 +62,13 @@ const handedSettings: Plugin = {
       return [];
     }
     const value = JSON.stringify(JSON.parse(given)).replace(/</g, '\\u003c');
-    return [{tag: 'script', children: `globalThis[${JSON.stringify(PAGE_SETTINGS_GLOBAL)}] = ${value};`, injectTo: 'head-prepend'}];
+    return [
+      {
+        tag: 'script',
+        children: `globalThis[${JSON.stringify(PAGE_SETTINGS_GLOBAL)}] = ${value};`,
+        injectTo: 'head-prepend',
+      },
+    ];
   },
 };
 
@@ -81,7 +89,15 @@ export default defineConfig(({mode}) => ({
     rolldownOptions: {resolve: {extensions}, plugins: [carriedFonts]},
   },
   // Pictures stay files of their own: a page fetches those it draws, not all of them inside its script.
-  build: {outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000, assetsInlineLimit: 0},
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: 0,
+    // The app's components do nothing when their module loads (their style sheets are plain objects
+    // on the web): one a feature's index names but no code of a chunk draws stays out of that chunk.
+    rolldownOptions: {treeshake: {moduleSideEffects: (id: string) => !APP_COMPONENT.test(id)}},
+  },
   server: {host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: true},
   preview: {host: '127.0.0.1', port: 4173, strictPort: true},
 }));

@@ -3,7 +3,7 @@ import {scheduleCarriedFonts} from './fonts';
 import {AppRegistry} from 'react-native';
 import {isProduction} from '../src/app/config';
 import {APP_NAME, startApp} from '../src/shell/entry';
-import {language, loadLanguageTable} from '../src/app/i18n';
+import {language, loadLanguageTable, loadTextsRest} from '../src/app/i18n';
 import {logger} from '../src/platform/log';
 import {openNotification} from '../src/shell/notification/useNotification';
 import {attachPhoneColumn} from '../src/platform/screen/phoneColumn';
@@ -32,4 +32,7 @@ loadLanguageTable()
     }
     AppRegistry.runApplication(APP_NAME, {rootTag});
     scheduleCarriedFonts(language());
+    // The rest of the English texts, asked for once the first screen is on its way (the flows' screens
+    // wait for them; the servers' error texts are in well before a worker's first request answers).
+    loadTextsRest().catch(error => logger('App').warn('the texts did not load', error));
   });

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import {initReactI18next} from 'react-i18next';
 import type {enTranslation} from '../locales';
-import {BUNDLED_TABLES, loadTable} from './languageTables';
+import {BUNDLED_TABLES, loadTable, loadTableRest} from './languageTables';
 import {getConfig} from './config';
 import {locale} from '../platform/locale/locale';
 
@@ -17,7 +17,9 @@ export function detectLanguage(): string {
   return locale.getLocales()[0]?.languageCode || LanguageCode.EN;
 }
 
-const resources = Object.fromEntries(Object.entries(BUNDLED_TABLES).map(([code, table]) => [code, {translation: table}]));
+const resources = Object.fromEntries(
+  Object.entries(BUNDLED_TABLES).map(([code, table]) => [code, {translation: table}]),
+);
 
 /** The build's addresses that texts embed (`{{webConsoleUrl}}`); read at each lookup, as the settings give them. */
 const ADDRESSES = {
@@ -47,17 +49,39 @@ i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
+let rest: Promise<void> | null = null;
+
+/**
+ * Brings in the English texts the browser's first load leaves out (the flows' and the servers'
+ * error texts), once; a failed load is tried again by the next caller. Each flow's screens wait
+ * for it before they draw.
+ */
+export function loadTextsRest(): Promise<void> {
+  rest ??= loadTableRest().then(
+    table => {
+      if (table) {
+        i18n.addResourceBundle(LanguageCode.EN, 'translation', table, true, true);
+      }
+    },
+    error => {
+      rest = null;
+      throw error;
+    },
+  );
+  return rest;
+}
+
 /**
  * Brings in the chosen language's table where the bundle does not hold it (the browser's zh, ja
- * and ko tables); the first render waits for it, so no text draws in English first. Without the
- * table (its chunk failed), texts show in English.
+ * and ko tables), with the whole English table behind it; the first render waits for them, so no
+ * text draws in English first. Without the table (its chunk failed), texts show in English.
  */
 export async function loadLanguageTable(): Promise<void> {
   const code = i18n.language;
   if (i18n.hasResourceBundle(code, 'translation')) {
     return;
   }
-  const table = await loadTable(code);
+  const [table] = await Promise.all([loadTable(code), loadTextsRest()]);
   if (table) {
     i18n.addResourceBundle(code, 'translation', table);
   }

@@ -9,3 +9,8 @@ export const BUNDLED_TABLES: Record<string, Table> = TABLES;
 export function loadTable(_code: string): Promise<Table | undefined> {
   return Promise.resolve(undefined);
 }
+
+/** The part of the English table that is not in the bundle; here it all is, so none. */
+export function loadTableRest(): Promise<Table | undefined> {
+  return Promise.resolve(undefined);
+}

@@ -1,9 +1,32 @@
-import {enTranslation} from '../locales/en';
+import {account} from '../locales/en/account';
+import {general} from '../locales/en/general';
+import {failedModule, importAgain} from './navigation/moduleRetry';
 
 export type Table = Record<string, string>;
 
-/** The tables in the first load: English only, the fallback of every other table. */
-export const BUNDLED_TABLES: Record<string, Table> = {en: enTranslation};
+/**
+ * The table in the first load: the English texts of the first screens (the words every page
+ * shares, the sign-in and sign-up pages). English is the fallback of every other table.
+ */
+export const BUNDLED_TABLES: Record<string, Table> = {en: {...general, ...account}};
+
+type English = typeof import('../locales/en');
+
+/**
+ * The whole English table from a chunk of its own: the flows' texts and the servers' error texts.
+ * A chunk that failed before is asked for again under an address of its own.
+ */
+export function loadTableRest(): Promise<Table> {
+  return import('../locales/en')
+    .catch((failure: unknown) => {
+      const module = failedModule(failure);
+      if (!module) {
+        throw failure;
+      }
+      return importAgain<English>(module);
+    })
+    .then(module => module.enTranslation);
+}
 
 // The other tables come in chunks of their own; a page fetches only its language's.
 const LOADERS: Record<string, () => Promise<Table>> = {

@@ -1,7 +1,7 @@
 import React, {Component, Suspense, useEffect, useState, type ComponentType, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {holdOverlay} from '../loader';
-import {t} from '../i18n';
+import {loadTextsRest, t} from '../i18n';
 import {NETWORK_FAILURE_KEY} from '../http/failureAlerts';
 import {Button} from '../components/Button';
 import {Color, Size} from '../theme/theme';
@@ -20,7 +20,7 @@ function Arriving() {
   return null;
 }
 
-type BoundaryProps = {onRetry(failure: ScreenLoadError): void; children: ReactNode};
+type BoundaryProps = {onRetry(): void; children: ReactNode};
 
 /** Shows the network text with a retry where the screen's code failed to load; any other failure passes on. */
 class LoadBoundary extends Component<BoundaryProps, {failed: ScreenLoadError | null}> {
@@ -40,7 +40,7 @@ class LoadBoundary extends Component<BoundaryProps, {failed: ScreenLoadError | n
     }
     const retry = () => {
       this.setState({failed: null});
-      this.props.onRetry(failed);
+      this.props.onRetry();
     };
     return (
       <View testID="screen-load-failed" style={styles.failed}>
@@ -98,11 +98,19 @@ export function lazyScreen<M, K extends keyof M>(
       ),
     );
   let current: ComponentType<Props> | null = null;
+  let screen: Promise<M> | null = null;
+  // The screen draws once its code and every text are in.
+  const attempt = (code: Promise<M>) => {
+    screen = code;
+    current = lazy(Promise.all([code, loadTextsRest()]).then(([module]) => module));
+    return current;
+  };
   function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState(() => (current ??= lazy(loadFirst(load))));
-    const retry = (failure: ScreenLoadError) => {
-      current = lazy(loadAgain(load, failure));
-      setScreen(() => current!);
+    const [Screen, setScreen] = useState(() => current ?? attempt(loadFirst(load)));
+    const retry = () => {
+      // Only what failed is asked for again: the code where it did not arrive, the texts where they did not.
+      const code = screen ?? load();
+      setScreen(() => attempt(code.catch(reason => loadAgain(load, reason))));
     };
     return (
       <LoadBoundary onRetry={retry}>

@@ -129,7 +129,7 @@ test('the strip jumps only to free sub-tasks; the menu skips what is left once t
 
   await page.getByTestId('session-options').click();
   await page.getByTestId('menu-settings').click();
-  await page.getByTestId('placeholder-Settings').waitFor();
+  await page.getByTestId('settings-page').waitFor();
   await expect(page.getByText('Settings', {exact: true}).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

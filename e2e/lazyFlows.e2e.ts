@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
+import {TABLES} from '../src/locales';
 import {expect, test} from './fixtures';
-import {navigateInPage, openByPush, startSignedIn} from './harness';
+import {navigateInPage, openAgreed, openByPush, startSignedIn} from './harness';
 
 /** A fixture project whose sessions open on a prompt. */
 const PROJECT = '20003';
@@ -88,4 +89,22 @@ test('a screen whose shared code fails to arrive opens on retry, and a flow shar
   await page.getByRole('button', {name: 'Confirm', exact: true}).click();
   await page.getByTestId('prompt-header').waitFor();
   expect(failed).toBe(2);
+});
+
+test('where the rest of the texts fails to arrive, the first tab shows the network text, and its retry draws it in full', async ({
+  page,
+  appUrl,
+}) => {
+  // Its first request and the one asked again at once both fail.
+  let failed = 0;
+  await page.route(chunkOf('en'), route => (failed++ < 2 ? route.abort('internetdisconnected') : route.continue()));
+  await openAgreed(page, appUrl);
+  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
+  const failure = page.getByTestId('screen-load-failed');
+  await expect(failure).toContainText('Something wrong with your network');
+  await page.getByTestId('screen-load-retry').click();
+  // The first tab's headings, texts of the part that came late.
+  await expect(page.getByText(TABLES.en['task.wait'], {exact: false}).first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(failed).toBe(3);
 });

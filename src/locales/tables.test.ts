@@ -94,7 +94,7 @@ const familyOf = (key: string) => key.slice(0, key.indexOf('.'));
 
 describe('key sets', () => {
   test.each([
-    ['general', 'title button common alert time tab list permission version privacy'],
+    ['general', 'title button common alert time tab list permission version privacy error'],
     ['account', 'login register pinlogin verify optout settings bpo account profile'],
     ['error', 'error'],
     ['job', 'task jobDetail'],
@@ -121,11 +121,11 @@ describe('key sets', () => {
     });
   });
 
-  test('the en error table holds 315 titles, 10 messages and 14 generic texts', () => {
+  test('the en error table holds 315 titles, 10 messages and 12 generic texts', () => {
     const keys = Object.keys(enError);
     const count = (form: RegExp) => keys.filter(key => form.test(key)).length;
-    expect([count(/^error\.\d+$/), count(/^error\.\d+_message$/), count(/^error\.error\./)]).toEqual([315, 10, 14]);
-    expect(keys).toHaveLength(339);
+    expect([count(/^error\.\d+$/), count(/^error\.\d+_message$/), count(/^error\.error\./)]).toEqual([315, 10, 12]);
+    expect(keys).toHaveLength(337);
   });
 
   test.each(['zh', 'ja', 'ko'] as const)(

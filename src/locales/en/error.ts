@@ -347,8 +347,6 @@ export const error = {
   'error.error.message.notfound': 'Request not found',
   'error.error.message.toomany': 'Request too often，please try it later！',
   'error.error.message.unauth': 'Please login again',
-  'error.error.message.network': 'Something wrong with your network，please try it later',
-  'error.error.message.network.message': 'Network error',
   'error.error.404.title': 'Sorry，the current page does not exist',
   'error.error.403.title': 'Sorry，access denied',
   'error.error.register.5007': 'Email has been registered!',

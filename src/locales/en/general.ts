@@ -149,4 +149,8 @@ export const general = {
   'privacy.desc4': 'will be processed.',
   'privacy.desc5': '《End User License Agreement》',
   'privacy.or': ' or ',
+  // The network text stands here, in the browser's first load: a page whose other texts could not be
+  // fetched still tells the worker why.
+  'error.error.message.network': 'Something wrong with your network，please try it later',
+  'error.error.message.network.message': 'Network error',
 } satisfies Record<string, string>;

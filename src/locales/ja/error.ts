@@ -346,8 +346,6 @@ export const error = {
   'error.error.message.notfound': 'リクエストが見つかりません',
   'error.error.message.toomany': 'リクエストが多すぎます。しばらくしてからもう一度お試しください！',
   'error.error.message.unauth': 'もう一度ログインしてください',
-  'error.error.message.network': 'ネットワークに問題があります。しばらくしてからもう一度お試しください',
-  'error.error.message.network.message': 'ネットワークエラー',
   'error.error.404.title': '申し訳ありません。このページは存在しません',
   'error.error.403.title': '申し訳ありません。アクセスが拒否されました',
   'error.error.register.5007': 'このメールアドレスはすでに登録されています！',

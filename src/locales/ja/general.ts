@@ -148,4 +148,7 @@ export const general = {
   'privacy.desc4': 'に記載された内容を読み、理解しました。',
   'privacy.desc5': '《エンドユーザー使用許諾契約》',
   'privacy.or': ' または ',
+  // With the en table's: the network text of the browser's first load.
+  'error.error.message.network': 'ネットワークに問題があります。しばらくしてからもう一度お試しください',
+  'error.error.message.network.message': 'ネットワークエラー',
 } satisfies Record<string, string>;

@@ -343,8 +343,6 @@ export const error = {
   'error.error.message.notfound': '요청을 찾을 수 없습니다',
   'error.error.message.toomany': '요청이 너무 잦습니다. 잠시 후 다시 시도해 주세요!',
   'error.error.message.unauth': '다시 로그인해 주세요',
-  'error.error.message.network': '네트워크에 문제가 있습니다. 잠시 후 다시 시도해 주세요',
-  'error.error.message.network.message': '네트워크 오류',
   'error.error.404.title': '죄송합니다. 현재 페이지가 존재하지 않습니다',
   'error.error.403.title': '죄송합니다. 접근이 거부되었습니다',
   'error.error.register.5007': '이미 가입된 이메일입니다!',

@@ -148,4 +148,7 @@ export const general = {
   'privacy.desc4': '에서 본인의 데이터가 처리되는 방식을 읽고 이해했습니다.',
   'privacy.desc5': '《최종 사용자 라이선스 계약》',
   'privacy.or': ' 또는 ',
+  // With the en table's: the network text of the browser's first load.
+  'error.error.message.network': '네트워크에 문제가 있습니다. 잠시 후 다시 시도해 주세요',
+  'error.error.message.network.message': '네트워크 오류',
 } satisfies Record<string, string>;

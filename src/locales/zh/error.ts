@@ -342,8 +342,6 @@ export const error = {
   'error.error.message.notfound': '请求不存在',
   'error.error.message.toomany': '请求过于频繁，请稍后重试！',
   'error.error.message.unauth': '请重新登录',
-  'error.error.message.network': '网络异常，请稍后重试',
-  'error.error.message.network.message': '网络错误',
   'error.error.404.title': '抱歉，当前页面不存在',
   'error.error.403.title': '抱歉，访问被拒绝',
   'error.error.register.5007': '该邮箱已被注册！',

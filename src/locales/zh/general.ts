@@ -145,4 +145,7 @@ export const general = {
   'privacy.desc4': '中关于如何处理我的数据的说明。',
   'privacy.desc5': '《最终用户许可协议》',
   'privacy.or': ' 或 ',
+  // With the en table's: the network text of the browser's first load.
+  'error.error.message.network': '网络异常，请稍后重试',
+  'error.error.message.network.message': '网络错误',
 } satisfies Record<string, string>;

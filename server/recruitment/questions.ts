@@ -1,7 +1,7 @@
 import {withToken} from '../auth';
 import type {ServerContext} from '../context';
 import type {Router} from '../router';
-import {bodyOf, success} from './answers';
+import {bodyOf, failure, success} from './answers';
 import {recruitmentServer} from './state';
 
 // Qualification question sheets and their answers.
@@ -20,7 +20,12 @@ export function registerQuestions(router: Router, ctx: ServerContext): void {
   router.post(
     '/api-gw/um/worker/workerRequestAnswerQuestionJson/saveAnswer',
     withToken(ctx, (req, session) => {
-      state().savedAnswers.push({...bodyOf(req), email: session.email});
+      const sheet = bodyOf(req);
+      const refusal = state().answerRefusals[String(sheet.approvalStepId)];
+      if (refusal) {
+        return failure(refusal);
+      }
+      state().savedAnswers.push({...sheet, email: session.email});
       return success(true);
     }),
   );

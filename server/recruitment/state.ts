@@ -46,6 +46,8 @@ export type RecruitmentState = {
   reapplyRefusals: Keyed<{status: number; message: string}>;
   applyPassRefusals: Keyed<string>;
   questionSheets: Keyed<Record<string, unknown>>;
+  /** Answer saves refused in the body, by step: the message. */
+  answerRefusals: Keyed<string>;
   fileSteps: Keyed<Record<string, unknown>>;
   /** Contract file names under server/fixtures/, by step. */
   contracts: Keyed<string>;

@@ -115,7 +115,7 @@ describe('key sets', () => {
       ...{title: 33, button: 31, common: 11, alert: 9, time: 13, tab: 4, list: 11},
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 64, error: 339},
-      ...{task: 83, jobDetail: 28, messageList: 2, project: 115, recruitment: 10, applyStep: 12, involved: 14, um: 24},
+      ...{task: 83, jobDetail: 28, messageList: 2, project: 116, recruitment: 10, applyStep: 12, involved: 14, um: 24},
       ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 7, input: 13, voip: 34},
       ...{talk: 9, editor: 5},
     });

@@ -11,6 +11,9 @@ export {
   ProjectInvolved,
   ProjectInvited,
   JobSearch,
+  Question,
+  FileUpload,
+  Contract,
 } from './screens';
 export {clearProjectRequest} from './projectRequestSlice';
 export {getProjectRecruitmentList} from './api';

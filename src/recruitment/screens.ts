@@ -5,3 +5,6 @@ export {ProjectRecruitmentList} from './ProjectRecruitmentList';
 export {ProjectInvolved} from './ProjectInvolved';
 export {ProjectInvited} from './ProjectInvited';
 export {JobSearch} from './JobSearch';
+export {Question} from './Question';
+export {FileUpload} from './FileUpload';
+export {Contract} from './Contract';

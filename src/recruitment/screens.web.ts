@@ -7,3 +7,6 @@ export const ProjectRecruitmentList = lazyScreen(() => import('./ProjectRecruitm
 export const ProjectInvolved = lazyScreen(() => import('./ProjectInvolved'), 'ProjectInvolved');
 export const ProjectInvited = lazyScreen(() => import('./ProjectInvited'), 'ProjectInvited');
 export const JobSearch = lazyScreen(() => import('./JobSearch'), 'JobSearch');
+export const Question = lazyScreen(() => import('./Question'), 'Question');
+export const FileUpload = lazyScreen(() => import('./FileUpload'), 'FileUpload');
+export const Contract = lazyScreen(() => import('./Contract'), 'Contract');

@@ -90,6 +90,7 @@ export const project = {
   'project.recruitment.typeNotMatch': 'File format does not match',
   'project.recruitment.sizeNoMatch': 'File size exceeds limit',
   'project.recruitment.singleFile': 'Only a single file can be uploaded',
+  'project.recruitment.sizeUnknown': 'This step does not say how large a file may be',
   'project.recruitment.UPLOADED': 'Upload Successfully',
   'project.recruitment.FAILED': 'Failed Uploading',
   'project.recruitment.share.card.title': 'Tovra Crowd Recruitment',

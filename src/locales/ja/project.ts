@@ -84,6 +84,7 @@ export const project = {
   'project.recruitment.typeNotMatch': 'ファイル形式が一致しません',
   'project.recruitment.sizeNoMatch': 'ファイルサイズが上限を超えています',
   'project.recruitment.singleFile': 'アップロードできるファイルは1つだけです',
+  'project.recruitment.sizeUnknown': 'このステップにはファイルサイズの上限が設定されていないため、アップロードできません',
   'project.recruitment.UPLOADED': 'アップロード完了',
   'project.recruitment.FAILED': 'アップロード失敗',
   'project.recruitment.share.card.title': 'トヴラ クラウドワーク募集',

@@ -84,6 +84,7 @@ export const project = {
   'project.recruitment.typeNotMatch': '파일 형식이 맞지 않습니다',
   'project.recruitment.sizeNoMatch': '파일 크기가 제한을 초과했습니다',
   'project.recruitment.singleFile': '파일은 하나만 업로드할 수 있습니다',
+  'project.recruitment.sizeUnknown': '이 단계에 파일 크기 제한이 설정되지 않아 업로드할 수 없습니다',
   'project.recruitment.UPLOADED': '업로드 성공',
   'project.recruitment.FAILED': '업로드 실패',
   'project.recruitment.share.card.title': '토브라 크라우드 모집',

@@ -84,6 +84,7 @@ export const project = {
   'project.recruitment.typeNotMatch': '文件格式不符',
   'project.recruitment.sizeNoMatch': '文件大小超出限制',
   'project.recruitment.singleFile': '只能上传一个文件',
+  'project.recruitment.sizeUnknown': '此步骤未设置文件大小上限，暂时无法上传',
   'project.recruitment.UPLOADED': '上传成功',
   'project.recruitment.FAILED': '上传失败',
   'project.recruitment.share.card.title': '途瓦众包招募',

@@ -11,7 +11,15 @@ import {
   WorkerTaskWebPage,
 } from '../../jobs';
 import {PinLogin} from '../../session';
-import {JobSearch, ProjectInvited, ProjectInvolved, ProjectRecruitmentList} from '../../recruitment';
+import {
+  Contract,
+  FileUpload,
+  JobSearch,
+  ProjectInvited,
+  ProjectInvolved,
+  ProjectRecruitmentList,
+  Question,
+} from '../../recruitment';
 import {BasicEditor, EducationEditor, LanguageEditor} from '../../profile';
 import {Eula} from '../../app/agreement/Eula';
 import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
@@ -49,9 +57,9 @@ const ROUTES = [
   screen('ProjectInvited', ProjectInvited, hidden),
   screen('JobSearch', JobSearch, titled()),
   screen('RecruitmentDetail', PlaceholderScreen, {...hidden, ...iosOnlyAnimation}),
-  screen('question', PlaceholderScreen, titled('title.question', noAnimation)),
-  screen('fileUpload', PlaceholderScreen, titled('title.fileUpload', noAnimation)),
-  screen('contract', PlaceholderScreen, titled('title.contract', noAnimation)),
+  screen('question', Question, titled('title.question', noAnimation)),
+  screen('fileUpload', FileUpload, titled('title.fileUpload', noAnimation)),
+  screen('contract', Contract, titled('title.contract', noAnimation)),
   screen('workerTask', WorkerTaskWebPage, titled()),
   screen('workload', ExecutionRecord, titled('title.workload')),
   screen('collectWorkload', CollectWorkload, titled('jobDetail.statistics')),

@@ -39,7 +39,7 @@ export function registerFiles(router: Router, ctx: ServerContext): void {
         return failure('no file part');
       }
       const stored = `${STORED_PREFIX}${state().uploads.length + 1}/${file.filename}`;
-      state().uploads.push({path: stored, filename: file.filename, size: file.size});
+      state().uploads.push({path: stored, filename: file.filename, size: file.size, md5: file.md5});
       return success(stored);
     }),
     {stream: true},

@@ -58,7 +58,7 @@ export type RecruitmentState = {
   applied: Record<string, unknown>[];
   savedAnswers: Record<string, unknown>[];
   savedFiles: Record<string, unknown>[];
-  uploads: {path: string; filename: string; size: number}[];
+  uploads: {path: string; filename: string; size: number; md5?: string}[];
   deleted: string[];
   contractsConfirmed: Record<string, unknown>[];
   visits: Record<string, string>[];

@@ -36,3 +36,4 @@ export {isBPOWorker, isTovraDomain} from './roles';
 export {PrefixsSelector} from './PrefixsSelector';
 export {PrefixsCodeTip} from './PrefixsCodeTip';
 export {requestWechatCode} from './wechatAuth';
+export {getEachStepStatus, getIsProfileBasicInfoAllNotEmpty} from './roles';

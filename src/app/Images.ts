@@ -108,6 +108,9 @@ import voipConnect from '../assets/images/voip/connect.png';
 import voipDisconnect from '../assets/images/voip/disconnect.png';
 import voipPhone from '../assets/images/voip/phone.png';
 import voipReceiver from '../assets/images/voip/receiver.png';
+import confirmGreen2 from '../assets/images/confirm-green2.png';
+import profilePhone2 from '../assets/images/profile/phone2.png';
+import profileSuccess from '../assets/images/profile/success.png';
 
 // The phone bundler gives an asset id, the web bundler the file's address.
 const source = (asset: ImageSourcePropType | string): ImageSourcePropType =>
@@ -258,5 +261,11 @@ export const Images = {
     complete: source(projectComplete),
     guide: source(tabGuide),
     filters: source(tabFilters),
+  },
+  /** The personal-information wizard: a complete step's check, the bound phone, the success page. */
+  applyInfo: {
+    check: source(confirmGreen2),
+    phone: source(profilePhone2),
+    success: source(profileSuccess),
   },
 };

@@ -1,4 +1,5 @@
-import type {ComponentType} from 'react';
+import type {ComponentType, Ref} from 'react';
+import type {UserInfo} from '../account';
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {RouteId} from '../app/navigation/routes';
 
@@ -16,6 +17,30 @@ export type RecruitmentBridges = {
   loadCertificateNames(): void;
   /** The job cards of the jobs feature, by the part of a job's life they show. */
   jobCards: Record<JobCardKind, ComponentType<JobCardProps>>;
+  /** The profile's forms, previews and lists that the personal-information wizard embeds. */
+  personalInfo: PersonalInfoPieces;
+};
+
+/** A phone number as the code page takes it: the country prefix and the national number. */
+export type PhoneNumber = {prefixs: string; phone: string};
+
+/** The phone form's handle: checks the number and sends its code; gives the number once the code was sent. */
+export type PhoneFormHandle = {handleNext(): Promise<PhoneNumber | undefined>};
+
+export type PersonalInfoPieces = {
+  /** The new-number form; with `hideNext` its own button is hidden and the handle drives it. */
+  PhoneUpdate: ComponentType<{hideNext?: boolean; ref?: Ref<PhoneFormHandle>}>;
+  /** The six-digit code that binds the number; `onSuccess` after the profile was reloaded. */
+  PhoneVerify: ComponentType<PhoneNumber & {onSuccess?: () => void}>;
+  BasicPreview: ComponentType<Partial<Pick<UserInfo, 'uniqueName' | 'email' | 'country' | 'usualResidence' | 'birthday' | 'gender'>>>;
+  LanguagePreview: ComponentType;
+  EducationPreview: ComponentType;
+  /** The worker's language and education entries; follows their changes. */
+  useProfileLists(): {userLanguages: readonly unknown[]; userEducations: readonly unknown[]};
+  /** Loads both lists; failures leave them as they are. */
+  loadProfileLists(): void;
+  /** A phone number with its middle hidden. */
+  maskPhone(phone: string | undefined): string;
 };
 
 /** Waiting for the worker's answer; being worked; finished or closed. */
@@ -35,10 +60,22 @@ const NO_CARD = () => null;
 
 const NO_NAMES: CertificateNames = {};
 
+const NO_LISTS = {userLanguages: [], userEducations: []};
+
 let bridges: RecruitmentBridges = {
   useCertificateNames: () => NO_NAMES,
   loadCertificateNames: () => {},
   jobCards: {pending: NO_CARD, progress: NO_CARD, history: NO_CARD},
+  personalInfo: {
+    PhoneUpdate: NO_CARD,
+    PhoneVerify: NO_CARD,
+    BasicPreview: NO_CARD,
+    LanguagePreview: NO_CARD,
+    EducationPreview: NO_CARD,
+    useProfileLists: () => NO_LISTS,
+    loadProfileLists: () => {},
+    maskPhone: () => '',
+  },
 };
 
 /** Called once by the root before the first screen draws. */

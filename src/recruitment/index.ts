@@ -2,7 +2,7 @@
 export {default as projectRecruitment} from './projectRecruitmentSlice';
 export {default as projectRequest} from './projectRequestSlice';
 export {recruitmentWatcher} from './sagas';
-export {connectRecruitment, type JobCardProps, type RecruitmentBridges} from './bridges';
+export {connectRecruitment, type JobCardProps, type PersonalInfoPieces, type RecruitmentBridges} from './bridges';
 // The screens the root registers; the browser build loads each when it first opens.
 export {
   OtherNavigator,
@@ -14,6 +14,7 @@ export {
   Question,
   FileUpload,
   Contract,
+  ApplyPersonalInfo,
 } from './screens';
 export {clearProjectRequest} from './projectRequestSlice';
 export {getProjectRecruitmentList} from './api';

@@ -8,3 +8,4 @@ export {JobSearch} from './JobSearch';
 export {Question} from './Question';
 export {FileUpload} from './FileUpload';
 export {Contract} from './Contract';
+export {ApplyPersonalInfo} from './applyInfo/ApplyPersonalInfo';

@@ -10,3 +10,4 @@ export const JobSearch = lazyScreen(() => import('./JobSearch'), 'JobSearch');
 export const Question = lazyScreen(() => import('./Question'), 'Question');
 export const FileUpload = lazyScreen(() => import('./FileUpload'), 'FileUpload');
 export const Contract = lazyScreen(() => import('./Contract'), 'Contract');
+export const ApplyPersonalInfo = lazyScreen(() => import('./applyInfo/ApplyPersonalInfo'), 'ApplyPersonalInfo');

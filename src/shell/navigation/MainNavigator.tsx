@@ -12,6 +12,7 @@ import {
 } from '../../jobs';
 import {PinLogin} from '../../session';
 import {
+  ApplyPersonalInfo,
   Contract,
   FileUpload,
   JobSearch,
@@ -65,7 +66,7 @@ const ROUTES = [
   screen('collectWorkload', CollectWorkload, titled('jobDetail.statistics')),
   screen('eula', Eula, titled('title.eula', {gestureEnabled: false})),
   screen('pinLogin', PinLogin, titled('title.pin')),
-  screen('applyPersonalInfo', PlaceholderScreen, titled('title.applyPersonalInfo')),
+  screen('applyPersonalInfo', ApplyPersonalInfo, titled('title.applyPersonalInfo')),
   screen('BasicEditor', BasicEditor, titled('title.basicEditor')),
   screen('LanguageEditor', LanguageEditor, titled('title.languageEditor')),
   screen('EducationEditor', EducationEditor, titled('title.educationEditor')),

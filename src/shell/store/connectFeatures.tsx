@@ -1,6 +1,15 @@
 import React from 'react';
 import {HistoryItem, ProgressItem, TobeReceivedItem, type WorkerJob} from '../../jobs';
-import {useProfileMetadataStore} from '../../profile';
+import {
+  BasicPreview,
+  EducationPreview,
+  LanguagePreview,
+  maskValue,
+  PhoneUpdate,
+  PhoneVerify,
+  useProfileMetadataStore,
+  useProfileStore,
+} from '../../profile';
 import {connectRecruitment, type JobCardProps} from '../../recruitment';
 
 // A project's jobs come from the gateway in the form the job lists read.
@@ -12,6 +21,23 @@ export function connectFeatures(): void {
     useCertificateNames: () => useProfileMetadataStore(state => state.certificatesObj),
     loadCertificateNames: () => {
       useProfileMetadataStore.getState().getCertificates();
+    },
+    personalInfo: {
+      PhoneUpdate,
+      PhoneVerify,
+      BasicPreview,
+      LanguagePreview,
+      EducationPreview,
+      useProfileLists: () => ({
+        userLanguages: useProfileStore(state => state.userLanguages),
+        userEducations: useProfileStore(state => state.userEducations),
+      }),
+      loadProfileLists: () => {
+        const lists = useProfileStore.getState();
+        lists.getUserLanguage();
+        lists.getUserEducation();
+      },
+      maskPhone: phone => maskValue(phone, 'phone'),
     },
     jobCards: {
       pending: props => (

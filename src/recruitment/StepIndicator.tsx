@@ -130,7 +130,11 @@ function StepIndicatorView({
     const grow = Animated.sequence([
       Animated.delay(GROW_DELAY_MS),
       Animated.parallel([
-        Animated.timing(currentSize, {toValue: styles.currentStepIndicatorSize, duration: GROW_MS, useNativeDriver: false}),
+        Animated.timing(currentSize, {
+          toValue: styles.currentStepIndicatorSize,
+          duration: GROW_MS,
+          useNativeDriver: false,
+        }),
         Animated.timing(currentRadius, {
           toValue: styles.currentStepIndicatorSize / 2,
           duration: GROW_MS,
@@ -140,7 +144,14 @@ function StepIndicatorView({
     ]);
     grow.start();
     return () => grow.stop();
-  }, [currentPosition, lineLength, currentSize, currentRadius, styles.stepIndicatorSize, styles.currentStepIndicatorSize]);
+  }, [
+    currentPosition,
+    lineLength,
+    currentSize,
+    currentRadius,
+    styles.stepIndicatorSize,
+    styles.currentStepIndicatorSize,
+  ]);
 
   const press = (position: number) => () => onPress?.(position);
 
@@ -185,7 +196,11 @@ function StepIndicatorView({
         <View style={local.cell}>
           <Animated.View
             testID={`step-disc-${position}-${status}`}
-            style={[local.disc, size, {backgroundColor: look.fill, borderColor: look.ring, borderWidth: look.ringWidth}]}>
+            style={[
+              local.disc,
+              size,
+              {backgroundColor: look.fill, borderColor: look.ring, borderWidth: look.ringWidth},
+            ]}>
             {status === StepStatus.FINISHED ? (
               <Image source={Images.applyInfo.check} style={local.check} testID={`step-check-${position}`} />
             ) : (
@@ -204,6 +219,7 @@ function StepIndicatorView({
   return (
     <View style={local.container}>
       <View
+        testID="step-row"
         style={[local.row, {height: styles.currentStepIndicatorSize}]}
         onLayout={(event: LayoutChangeEvent) => {
           const {width, height} = event.nativeEvent.layout;

@@ -32,7 +32,9 @@ export type PersonalInfoPieces = {
   PhoneUpdate: ComponentType<{hideNext?: boolean; ref?: Ref<PhoneFormHandle>}>;
   /** The six-digit code that binds the number; `onSuccess` after the profile was reloaded. */
   PhoneVerify: ComponentType<PhoneNumber & {onSuccess?: () => void}>;
-  BasicPreview: ComponentType<Partial<Pick<UserInfo, 'uniqueName' | 'email' | 'country' | 'usualResidence' | 'birthday' | 'gender'>>>;
+  BasicPreview: ComponentType<
+    Partial<Pick<UserInfo, 'uniqueName' | 'email' | 'country' | 'usualResidence' | 'birthday' | 'gender'>>
+  >;
   LanguagePreview: ComponentType;
   EducationPreview: ComponentType;
   /** The worker's language and education entries; follows their changes. */

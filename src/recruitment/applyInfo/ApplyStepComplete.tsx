@@ -18,7 +18,13 @@ export function ApplyStepComplete() {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Size.x32, backgroundColor: Color.white},
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Size.x32,
+    backgroundColor: Color.white,
+  },
   picture: {width: Size.x80, height: Size.x80},
   text: {fontSize: Size.x14, lineHeight: Size.x20, color: Color.text1, textAlign: 'center', marginVertical: Size.x24},
 });

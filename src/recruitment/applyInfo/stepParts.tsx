@@ -15,7 +15,10 @@ export type StepProps = {
 };
 
 /** The attention window with one closing button; its close mark only closes too. */
-export function showAttention(options: Omit<AttentionWindowOptions, 'visible' | 'btnList'>, button: TextKey = 'button.confirm') {
+export function showAttention(
+  options: Omit<AttentionWindowOptions, 'visible' | 'btnList'>,
+  button: TextKey = 'button.confirm',
+) {
   eventBus.emit(AppEvent.ATTENTION_WINDOW, {visible: true, ...options, btnList: [{text: t(button)}]});
 }
 

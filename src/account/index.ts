@@ -37,3 +37,4 @@ export {PrefixsSelector} from './PrefixsSelector';
 export {PrefixsCodeTip} from './PrefixsCodeTip';
 export {requestWechatCode} from './wechatAuth';
 export {getEachStepStatus, getIsProfileBasicInfoAllNotEmpty} from './roles';
+export {bindWechat, openWechatHelp, WechatBindFailed} from './WechatBinding';

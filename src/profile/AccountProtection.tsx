@@ -1,22 +1,23 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {
+  bindWechat,
   getInternalStatus,
   isBPOWorker,
   isTovraDomain,
   quitBPO,
   useQNUserStatus,
   userLogout,
+  openWechatHelp,
+  WechatBindFailed,
   type BpoMembership,
 } from '../account';
 import {Button} from '../app/components/Button';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {getConfig} from '../app/config';
 import {AppEvent, eventBus} from '../app/eventBus';
 import {tellUnanswered} from '../app/http/failureAlerts';
 import {HttpStatus} from '../app/http/httpStatus';
-import type {RequestError} from '../app/http/RequestError';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import type {ScreenProps} from '../app/navigation/routes';
@@ -26,14 +27,8 @@ import {command} from '../app/store/commands';
 import type {RootState} from '../app/store/rootState';
 import {Color, scaleSize, Size} from '../app/theme/theme';
 import {getWorkerJobs, isVirtualEmail, ONGOING_JOB_STATUSES, resetWorkerJobs} from '../jobs';
-import {alert} from '../platform/alert/alert';
-import {linkOpener} from '../platform/linkOpener/linkOpener';
-import {logger} from '../platform/log';
-import {wechat} from '../platform/wechat/wechat';
 import {ProfileItem} from './ProfileItem';
 import {useEncryption} from './useEncryption';
-
-const log = logger('AccountProtection');
 
 /** The jobs that count as unfinished before a deletion: running jobs the worker has taken on. */
 const UNFINISHED_JOBS_QUERY = {...ONGOING_JOB_STATUSES, isPublic: true, pageIndex: 0, pageSize: 20};
@@ -50,11 +45,10 @@ function showDialog(options: Omit<AttentionWindowOptions, 'visible'>): void {
 }
 
 /** Cancel, outlined dark, beside the action's button. */
-const withCancel = (action: AttentionButton): AttentionButton[] => [{text: t('button.cancel'), ...outlinedDark}, action];
-
-const openWechatHelp = () => {
-  linkOpener.open(getConfig('WECHAT_REAL_NAME_HELP_URL')).catch(() => log.warn('the help page did not open'));
-};
+const withCancel = (action: AttentionButton): AttentionButton[] => [
+  {text: t('button.cancel'), ...outlinedDark},
+  action,
+];
 
 function WechatNotice() {
   return (
@@ -67,16 +61,7 @@ function WechatNotice() {
   );
 }
 
-function BindFailed() {
-  return (
-    <View style={styles.failed}>
-      <Image source={Images.fail} style={styles.failedPicture} />
-      <Text style={styles.failedText}>{t('account.wechat.bind.fail')}</Text>
-    </View>
-  );
-}
-
-const bindFailed = () => <BindFailed />;
+const bindFailed = () => <WechatBindFailed />;
 const wechatNotice = () => <WechatNotice />;
 
 /** The sign-out of this page and of leaving a supplier: the user slice and the job lists return to empty. */
@@ -129,34 +114,21 @@ export function AccountProtection({navigation}: Props) {
     };
   }, [bpoWorker]);
 
-  const bindWechat = async () => {
-    if (!(await wechat.isWXAppInstalled())) {
-      alert.show(t('account.wechatNotInstall'));
-      return;
-    }
-    dispatch(
-      command('WECHAT_BIND', {
-        email,
-        onFail: (error: unknown) => {
-          const message = (error as Partial<RequestError> | undefined)?.message;
-          if (message) {
-            showDialog({
-              showTitle: false,
-              selfComponent: bindFailed,
-              describe: message,
-              btnList: [{text: t('button.goback'), ...darkButton}],
-            });
-          }
-        },
+  const onBindWechat = () =>
+    bindWechat(dispatch, email, message =>
+      showDialog({
+        showTitle: false,
+        selfComponent: bindFailed,
+        describe: message,
+        btnList: [{text: t('button.goback'), ...darkButton}],
       }),
     );
-  };
 
   const showWechatNotice = () =>
     showDialog({
       title: t('alert.attention'),
       selfComponent: wechatNotice,
-      btnList: withCancel({text: t('button.bind'), onPress: bindWechat, ...darkButton}),
+      btnList: withCancel({text: t('button.bind'), onPress: onBindWechat, ...darkButton}),
     });
 
   const unbindWechat = () => {
@@ -327,7 +299,4 @@ const styles = StyleSheet.create({
   logout: {marginHorizontal: scaleSize(24), marginBottom: scaleSize(32)},
   notice: {fontSize: Size.x14, lineHeight: Size.x20, color: Color.text2, marginVertical: scaleSize(16)},
   noticeLink: {color: Color.green, textDecorationLine: 'underline'},
-  failed: {alignItems: 'center', marginVertical: scaleSize(12)},
-  failedPicture: {width: scaleSize(56), height: scaleSize(56)},
-  failedText: {marginTop: scaleSize(8), fontSize: Size.x16, fontWeight: '600', color: Color.text1},
 });

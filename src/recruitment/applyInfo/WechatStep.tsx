@@ -1,44 +1,19 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {bindWechat, openWechatHelp, WechatBindFailed} from '../../account';
 import {Button} from '../../app/components/Button';
-import {getConfig} from '../../app/config';
-import type {RequestError} from '../../app/http/RequestError';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
-import {command} from '../../app/store/commands';
 import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
-import {alert} from '../../platform/alert/alert';
-import {linkOpener} from '../../platform/linkOpener/linkOpener';
-import {logger} from '../../platform/log';
-import {wechat} from '../../platform/wechat/wechat';
 import {showAttention, stepStyles, type StepProps} from './stepParts';
 
-const log = logger('WechatStep');
+const bindFailed = () => <WechatBindFailed />;
 
-const openWechatHelp = () => {
-  linkOpener.open(getConfig('WECHAT_REAL_NAME_HELP_URL')).catch(() => log.warn('the help page did not open'));
-};
-
-function BindFailed() {
-  return (
-    <View style={styles.failed}>
-      <Image source={Images.fail} style={styles.failedPicture} />
-      <Text style={styles.failedText}>{t('account.wechat.bind.fail')}</Text>
-    </View>
-  );
-}
-
-const bindFailed = () => <BindFailed />;
-
-/** A bind the server refused: the window with its message; a failure without one shows nothing. */
-const onFail = (error: unknown) => {
-  const message = (error as Partial<RequestError> | undefined)?.message;
-  if (message) {
-    showAttention({showTitle: false, selfComponent: bindFailed, describe: message}, 'button.goback');
-  }
-};
+/** A bind the server refused: the window with its message. */
+const showFailure = (message: string) =>
+  showAttention({showTitle: false, selfComponent: bindFailed, describe: message}, 'button.goback');
 
 /** Step one: the bound WeChat's nickname, or the bind. */
 export function WechatStep({isComplete, onNext}: StepProps) {
@@ -46,13 +21,7 @@ export function WechatStep({isComplete, onNext}: StepProps) {
   const email = useSelector((state: RootState) => state.user.profile?.email) ?? '';
   const nickname = useSelector((state: RootState) => state.user.wechat?.nickname) ?? '';
 
-  const wechatBind = async () => {
-    if (!(await wechat.isWXAppInstalled())) {
-      alert.show(t('account.wechatNotInstall'));
-      return;
-    }
-    dispatch(command('WECHAT_BIND', {email, onFail}));
-  };
+  const wechatBind = () => bindWechat(dispatch, email, showFailure);
 
   return (
     <View style={stepStyles.step} testID="wechat-step">
@@ -95,7 +64,4 @@ const styles = StyleSheet.create({
   noticeTitle: {fontSize: Size.x14, color: Color.text1, marginBottom: Size.x4},
   noticeText: {fontSize: Size.x12, lineHeight: Size.x18, color: Color.text2},
   link: {textDecorationLine: 'underline', color: Color.text1},
-  failed: {alignItems: 'center', paddingVertical: Size.x12},
-  failedPicture: {width: Size.x56, height: Size.x56},
-  failedText: {fontSize: Size.x16, color: Color.text1, marginTop: Size.x8},
 });

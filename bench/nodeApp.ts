@@ -6,7 +6,7 @@ import path from 'node:path';
 // `.../<svc>/<svc>` resolves to its `.node.ts` file, and `react-native` to the little
 // of it that non-UI code reads. The app's components (`.tsx`) load as empty modules: the
 // features' public modules name their screens beside their slices, no non-UI code runs
-// them, and plain Node has nothing to draw them with.
+// them, and plain Node has nothing to draw them with (componentStub.ts).
 
 type Resolver = (request: string, parent: {filename?: string} | undefined, ...rest: unknown[]) => string;
 

@@ -34,7 +34,11 @@ export function tokenOf(req: Req): string {
 
 /** The session of the request's token, or null when it has none or an unknown one. */
 export function checkToken(ctx: ServerContext, req: Req): TokenSession | null {
-  const token = tokenOf(req);
+  return sessionOf(ctx, tokenOf(req));
+}
+
+/** The session of a raw token, or null for an empty or unknown one. */
+export function sessionOf(ctx: ServerContext, token: string): TokenSession | null {
   return (token && tokens(ctx).get(token)) || null;
 }
 

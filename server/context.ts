@@ -1,5 +1,8 @@
 import type {FaultPlan} from './faults';
+import type {IncomingMessage} from 'node:http';
+import type {Duplex} from 'node:stream';
 import type {Router} from './router';
+import type {SocketHub} from './sockets';
 
 export type ServerRole = 'gateway' | 'collect' | 'collectSub' | 'functions' | 'agoraRest' | 'gender';
 
@@ -30,6 +33,8 @@ export type ServerContext = {
   /** Folder for uploads and reassembled chunks, removed on stop. */
   dataDir: string;
   faults: FaultPlan;
+  /** The open WebSocket connections: tests push frames, close or drop them. */
+  sockets: SocketHub;
   /** The last `REQUEST_LOG_LIMIT` requests, in arrival order; tests read and clear it. */
   requests: RecordedRequest[];
   /** Base addresses of the running servers ("http://127.0.0.1:PORT"). */
@@ -45,4 +50,12 @@ export type ServerArea = {
   name: string;
   roles: readonly ServerRole[];
   register(router: Router, ctx: ServerContext, role: ServerRole): void;
+  /** WebSocket endpoints of the area, by path; an upgrade to any other path is refused. */
+  sockets?: SocketEndpoint[];
+};
+
+export type SocketEndpoint = {
+  role: ServerRole;
+  path: string;
+  accept(ctx: ServerContext, req: IncomingMessage, socket: Duplex, head: Buffer): void;
 };

@@ -1,6 +1,7 @@
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import {mkdtempSync, rmSync} from 'node:fs';
 import type {AddressInfo} from 'node:net';
+import type {Duplex} from 'node:stream';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {AREAS} from './areas';
@@ -8,6 +9,7 @@ import {SERVER_ROLES, type ServerArea, type ServerContext, type ServerRole} from
 import {FaultPlan} from './faults';
 import {Router, send, type Req} from './router';
 import {logRequest} from './shared';
+import {SocketHub} from './sockets';
 
 export type {ServerContext, ServerRole} from './context';
 
@@ -123,6 +125,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const ctx: ServerContext = {
     dataDir: mkdtempSync(path.join(tmpdir(), 'tovra-server-')),
     faults: new FaultPlan(),
+    sockets: new SocketHub(),
     requests: [],
     urls: {} as Record<ServerRole, string>,
     shared: new Map(),
@@ -134,6 +137,15 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     const router = new Router();
     routers.set(role, router);
     const server = createServer(handler(role, router, ctx));
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+      const endpoint = areas.flatMap(a => a.sockets ?? []).find(e => e.role === role && e.path === pathname);
+      if (endpoint) {
+        endpoint.accept(ctx, req, socket, head);
+      } else {
+        socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
+      }
+    });
     const port = await listen(server, options.port ? options.port + i : 0, host);
     servers.push(server);
     ctx.urls[role] = `http://${host}:${port}`;
@@ -148,6 +160,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     urls: ctx.urls,
     ctx,
     async stop() {
+      ctx.sockets.dropAll();
       await Promise.all(
         servers.map(
           s =>

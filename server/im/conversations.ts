@@ -19,13 +19,15 @@ export function registerConversations(router: Router, ctx: ServerContext): void 
       if (!user.userId) {
         return userStatusError();
       }
+      const sign = randomBytes(SIGN_BYTES).toString('hex');
+      state.signs[session.email] = sign;
       return ok({
         userId: user.userId,
         userName: user.userName,
         email: user.email,
         role: user.role,
         terminal: TERMINAL_APP,
-        sign: randomBytes(SIGN_BYTES).toString('hex'),
+        sign,
         imageUrl: localized(ctx, user.imageUrl),
       });
     },

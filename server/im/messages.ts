@@ -2,7 +2,7 @@ import type {ServerContext} from '../context';
 import {refusal} from '../gateway';
 import type {Res, Router} from '../router';
 import {conversationKey, conversationsOf, type ImCall, imPost, messagesOf, ok, present, sortedMessages, textOf} from './common';
-import {compareIds, type ImUser} from './state';
+import {compareIds, type ImUser, type StoredMessage} from './state';
 import {CHAT_TYPES, IM_CODES, MESSAGE_STATUS, TERMINAL_APP, WITHDRAW_WINDOW_MS} from './wire';
 
 // Message pages in both directions, sends, read reports and withdrawals, for each kind of conversation.
@@ -54,8 +54,8 @@ function nextId(state: ImCall['state']): string {
   return String(max + 1n);
 }
 
-/** Raises the unread count of the conversation on every other side. */
-function tellOthers(call: ImCall, chatType: string, chatId: string): void {
+/** Raises the unread count of the conversation on every other side and pushes the message to their sockets. */
+function tellOthers(ctx: ServerContext, call: ImCall, chatType: string, chatId: string, message: StoredMessage): void {
   const {state, user} = call;
   const others: ImUser[] =
     chatType === CHAT_TYPES.GROUP
@@ -67,10 +67,22 @@ function tellOthers(call: ImCall, chatType: string, chatId: string): void {
     if (entry) {
       entry.unreadQuantity += 1;
     }
+    ctx.sockets.push(other.email, {
+      process: chatType === CHAT_TYPES.GROUP ? 'SEND_GROUP_CHAT' : 'SEND_SINGLE_CHAT',
+      statusCode: 200,
+      data: {
+        sendUser: {userId: user.userId},
+        chatUser: {userId: chatType === CHAT_TYPES.GROUP ? user.userId : other.userId},
+        receiveUserId: other.userId,
+        ...(chatType === CHAT_TYPES.GROUP && {group: {groupId: chatId}}),
+        sendTerminal: TERMINAL_APP,
+        message: present(ctx, state, message, messagesOf(state, conversationKey(chatType, chatId, user))),
+      },
+    });
   }
 }
 
-function send(call: ImCall, chatType: string): Res {
+function send(ctx: ServerContext, call: ImCall, chatType: string): Res {
   const {body, state, user, session} = call;
   const chatId = textOf(body.chatId);
   if (!allowed(call, chatType, chatId)) {
@@ -80,7 +92,7 @@ function send(call: ImCall, chatType: string): Res {
   const messageId = nextId(state);
   const messageTime = isoSeconds(Date.now());
   const atUserIds = textOf(body.atUserIds);
-  messagesOf(state, conversationKey(chatType, chatId, user)).push({
+  const message: StoredMessage = {
     messageId,
     userId: user.userId,
     messageType: textOf(body.messageType),
@@ -92,8 +104,9 @@ function send(call: ImCall, chatType: string): Res {
     ...(textOf(body.referenceMessageId) && {referenceMessageId: textOf(body.referenceMessageId)}),
     sendTerminal: TERMINAL_APP,
     ...(chatType !== CHAT_TYPES.GROUP && {chatReadFlag: false}),
-  });
-  tellOthers(call, chatType, chatId);
+  };
+  messagesOf(state, conversationKey(chatType, chatId, user)).push(message);
+  tellOthers(ctx, call, chatType, chatId, message);
   return ok({messageId, messageTime});
 }
 
@@ -135,8 +148,8 @@ export function registerMessages(router: Router, ctx: ServerContext): void {
   imPost(router, ctx, 'chat/single-page', call => page(ctx, call, CHAT_TYPES.SINGLE));
   imPost(router, ctx, 'chat/group-page', call => page(ctx, call, CHAT_TYPES.GROUP));
   imPost(router, ctx, 'chat/system-page', call => page(ctx, call, CHAT_TYPES.SYSTEM));
-  imPost(router, ctx, 'chat/single-send', call => send(call, CHAT_TYPES.SINGLE));
-  imPost(router, ctx, 'chat/group-send', call => send(call, CHAT_TYPES.GROUP));
+  imPost(router, ctx, 'chat/single-send', call => send(ctx, call, CHAT_TYPES.SINGLE));
+  imPost(router, ctx, 'chat/group-send', call => send(ctx, call, CHAT_TYPES.GROUP));
   imPost(router, ctx, 'chat/single-read', call => read(call, CHAT_TYPES.SINGLE));
   imPost(router, ctx, 'chat/group-read', call => read(call, CHAT_TYPES.GROUP));
   imPost(router, ctx, 'chat/system-read', call => read(call, CHAT_TYPES.SYSTEM));

@@ -58,6 +58,8 @@ export type ImState = {
   configBody?: string;
   /** What the stand-in was sent. */
   logins: {email: string; body: unknown}[];
+  /** The sign of each account's last IM sign-in, which its socket's LOGIN frame must carry. */
+  signs: Record<string, string>;
   sent: {email: string; chatType: string; body: Record<string, unknown>}[];
   reads: {email: string; chatType: string; body: Record<string, unknown>}[];
   withdrawn: {email: string; chatId: string; messageId: string}[];
@@ -71,7 +73,7 @@ const STATE_KEY = 'im';
 export function imServer(ctx: ServerContext): ImState {
   return sharedState(ctx, STATE_KEY, () => {
     const seed = structuredClone(loadFixture<ImState>('im'));
-    return {...seed, logins: [], sent: [], reads: [], withdrawn: [], uploads: [], settings: []};
+    return {...seed, logins: [], signs: {}, sent: [], reads: [], withdrawn: [], uploads: [], settings: []};
   });
 }
 

@@ -5,6 +5,8 @@
 export const TERMINAL_APP = '2';
 
 export const IM_BASE = '/api-gw/im-platform';
+/** The messaging socket's path on the gateway. */
+export const IM_SOCKET_PATH = '/api-gw/im-server/im';
 export const IM_UPLOAD_PATH = '/api-gw/file/oss/upload';
 /** The service name the chat upload's second part carries. */
 export const IM_UPLOAD_SERVICE = 'tovra-im-server';

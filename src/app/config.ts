@@ -173,6 +173,9 @@ export function resetConfigForTests(): void {
   }
 }
 
+/** The User-Agent text of the messaging socket's opening request: the client kind. */
+export const IM_SOCKET_USER_AGENT = 'TovraWorker-App';
+
 export const isProduction = (): boolean => getConfig('ENV') === 'PROD';
 
 /** Domains of well-known public mail services: an address at one of them shows its domain unmasked. */

@@ -1,25 +1,31 @@
-import {logger} from '../platform/log';
+import {ChatConnect} from './chatConnect';
 
-const log = logger('SOCKET');
 /**
  * The chat socket's connection, one for the app. The tab frame keeps it in step with the
  * sign-in; the socket, its frames and its reconnect policy belong to the chat feature.
  */
 class ChatConnection {
   private wanted = false;
+  private instance: ChatConnect | undefined;
 
   get isWanted(): boolean {
     return this.wanted;
   }
 
+  /** The connection, created at its first use. */
+  get connection(): ChatConnect {
+    this.instance ??= new ChatConnect();
+    return this.instance;
+  }
+
   connect(): void {
     this.wanted = true;
-    log.info('connect');
+    void this.connection.connect();
   }
 
   disconnect(): void {
     this.wanted = false;
-    log.info('disconnect');
+    this.connection.disconnect();
   }
 }
 

@@ -46,7 +46,7 @@ export function setUpImSocketKit(): ImSocketKit {
   };
   kit.online = async (email = DEMO_EMAIL) => {
     kit.signIn(email);
-    void kit.conn.connect();
+    kit.conn.connect();
     await kit.until(() => useChatUserStore.getState().online, 'the socket signed in');
   };
   kit.frames = process =>

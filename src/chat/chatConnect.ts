@@ -116,7 +116,7 @@ export class EventTalk extends Base {
     }
     const conversation = getChatItemByChatId(this.chatId);
     if (!conversation) {
-      void fetchConversation(this.chatId);
+      fetchConversation(this.chatId);
       return;
     }
     if (this.msgInCurrentChatSession()) {
@@ -198,7 +198,7 @@ export class GroupEvent {
     switch (this.eventName) {
       case MessageEventName.ADD_GROUP_USER:
         if (this.chatId) {
-          void fetchConversation(this.chatId);
+          fetchConversation(this.chatId);
         }
         return;
       case MessageEventName.DELETE_GROUP:
@@ -224,7 +224,7 @@ export class ConversationUpdate {
   constructor(payload: ImEventPayload) {
     this.chatId = idText(payload.conversation?.chatId);
     if (this.chatId) {
-      void fetchConversation(this.chatId, true);
+      fetchConversation(this.chatId, true);
     }
   }
 }

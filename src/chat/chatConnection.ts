@@ -20,7 +20,7 @@ class ChatConnection {
 
   connect(): void {
     this.wanted = true;
-    void this.connection.connect();
+    this.connection.connect();
   }
 
   disconnect(): void {

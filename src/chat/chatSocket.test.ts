@@ -146,7 +146,7 @@ test('after a forced logout nothing reconnects until the token changes', async (
 test('a token change closes the socket and signs the new account in; the old account’s messages no longer arrive', async () => {
   await kit.online();
   kit.signIn(PARTNER_EMAIL);
-  void kit.conn.connect();
+  kit.conn.connect();
   await kit.until(() => sockets().of(PARTNER_EMAIL).length === 1 && online(), 'the partner signed in');
   await kit.until(() => sockets().open.every(s => s.email === PARTNER_EMAIL), 'the demo socket closed');
   expect(sockets().push(DEMO_EMAIL, {process: 'SEND_SINGLE_CHAT', data: {}})).toBe(0);
@@ -166,7 +166,7 @@ test('a late close of an earlier socket leaves the new one open', async () => {
 test('a socket that closes before its LOGIN answer is reopened 10 s later', async () => {
   kit.signIn();
   sockets().muted = true;
-  void kit.conn.connect();
+  kit.conn.connect();
   await kit.until(() => kit.frames('LOGIN').length === 1, 'LOGIN sent');
   sockets().close(DEMO_EMAIL);
   await kit.until(() => kit.conn.socket.connect === undefined, 'closed');

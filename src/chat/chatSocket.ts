@@ -176,7 +176,7 @@ export class ChatSocket {
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
       log.info('reconnecting');
-      void this.connection();
+      this.connection();
     }, this.time);
   }
 

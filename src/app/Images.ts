@@ -1,6 +1,9 @@
 import type {ImageSourcePropType} from 'react-native';
 import arrowRight from '../assets/images/arrow-right.png';
 import avatar from '../assets/images/avatar.png';
+import chatHeaderBg from '../assets/images/chat/headerbg.png';
+import chatMute from '../assets/images/chat/mute.png';
+import chatSearch from '../assets/images/chat/search.png';
 import voipAdd from '../assets/images/voip/add.png';
 import backWhite from '../assets/images/back-white.png';
 import cameraConfirm from '../assets/images/camera/confirm.png';
@@ -120,6 +123,10 @@ const source = (asset: ImageSourcePropType | string): ImageSourcePropType =>
 export const Images = {
   arrowRight: source(arrowRight),
   avatar: source(avatar),
+  /** The chat tab: its header background, search mark and the mark of a muted conversation. */
+  chatHeaderBg: source(chatHeaderBg),
+  chatSearch: source(chatSearch),
+  chatMute: source(chatMute),
   back: source(back),
   backWhite: source(backWhite),
   /** The camera switch of the camera's top bar. */

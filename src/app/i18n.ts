@@ -116,7 +116,12 @@ export type KeyFamily =
   | 'profile.'
   | 'profile.language.proficiency.'
   | 'involved.'
-  | 'settings.domain.';
+  | 'settings.domain.'
+  | 'chat.system.'
+  | 'message.title.'
+  | 'message.content.'
+  | 'group.type.'
+  | 'group.detail.';
 
 /**
  * The run-time part of a family's key. An open part (any text or number, as a server sends it)

@@ -1,5 +1,6 @@
-import {familyText, t, type TextKey} from '../app/i18n';
+import {t, type TextKey} from '../app/i18n';
 import {getState} from '../app/store/storeAccess';
+export {hashStrToHexColor} from '../app/components/avatarColour';
 import {ChatMsgTypeMapping, ChatType, MessageType} from './chatEnums';
 import type {ChatConversation, ChatMessage, ImConfig} from './chatTypes';
 import {currentChatUser} from './chatUserStore';
@@ -107,9 +108,6 @@ export function compareMessageIds(a: string | number, b: string | number): numbe
 export const getChatItemByChatId = (chatId: string): ChatConversation | undefined =>
   getState().chatList.data.find(item => item.chatId === chatId);
 
-/** The recruitment title's key, held by the recruitment texts. */
-const CARD_TITLE: string = 'title';
-
 /** The card's fields a preview reads. */
 type CardPreview = {data?: {requestCode?: unknown; summary?: unknown}};
 
@@ -125,7 +123,7 @@ export function cardPreview(messageContent: string, ending = ''): string | undef
   }
   const data = (card && typeof card === 'object' && card.data) || {};
   const code = filledText(data.requestCode) || '-';
-  return `[${familyText('project.recruitment.', CARD_TITLE)}${code}] ${filledText(data.summary)}${ending}`;
+  return `[${t('project.recruitment.title')}${code}] ${filledText(data.summary)}${ending}`;
 }
 
 /** The one-line summary of a quoted message. */
@@ -160,21 +158,6 @@ export function getSenderInGroup(conversation: Pick<ChatConversation, 'chatType'
 /** Own messages at most 120 s old. */
 export function shouldShowRevoke(message: Pick<ChatMessage, 'userId' | 'messageTime'>, now: Date = new Date()): boolean {
   return message.userId === currentChatUser().userId && secondsApart(utcNowText(now), message.messageTime) <= REVOKE_WINDOW_S;
-}
-
-const UINT32 = 2 ** 32;
-
-/** The avatar colour of a name: "#" and the three lowest bytes of its hash, lowest first. */
-export function hashStrToHexColor(name: string | undefined | null): string {
-  if (!name) {
-    return '#000';
-  }
-  let h = 0;
-  for (let i = 0; i < name.length; i += 1) {
-    h = (31 * h + name.charCodeAt(i)) % UINT32;
-  }
-  const byte = (shift: number) => (Math.floor(h / 2 ** shift) % 256).toString(16).padStart(2, '0');
-  return `#${byte(0)}${byte(8)}${byte(16)}`;
 }
 
 export const getFilePath = (path: string | undefined | null): string => (path ? path.slice(path.lastIndexOf('/') + 1) : 'unknown');

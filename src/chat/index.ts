@@ -4,7 +4,7 @@ export {default as chatRemovedList} from './chatRemovedListSlice';
 export {default as noticeRead} from './noticeReadSlice';
 export {chatWatcher} from './sagas';
 // The screens the root registers; the browser build loads each when it first opens.
-export {ChatNavigator} from './screens';
+export {ChatNavigator, ChatScreen} from './screens';
 export {chatConnection} from './chatConnection';
 export {getGroupList, getUserIMInfo} from './api';
 export type {GroupListQuery} from './api';

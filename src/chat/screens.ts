@@ -1,2 +1,3 @@
 // The screens this feature hands the root; the phone's bundle holds them all.
 export {ChatNavigator} from './ChatNavigator';
+export {ChatScreen} from './ChatScreen';

@@ -141,7 +141,7 @@ describe('paging', () => {
     await h.until(() => !state().historyLoading && !refreshing(TAB.history));
 
     await act(async () => fireEvent(flatList(TAB.history), 'endReached', {distanceFromEnd: 0}));
-    expect(footer(TAB.history)).toHaveTextContent('Loading more...');
+    expect(footer(TAB.history)).toHaveTextContent('Loading more messages...');
     await h.until(() => !state().historyLoading && !footer(TAB.history));
     expect(state().historyWorkerDCJobs.results).toHaveLength(10);
 

@@ -8,6 +8,7 @@ import {classification as enClassification} from './en/classification';
 import {error as enError} from './en/error';
 import {general as enGeneral} from './en/general';
 import {job as enJob} from './en/job';
+import {chat as enChat} from './en/chat';
 import {project as enProject} from './en/project';
 import {prompt as enPrompt} from './en/prompt';
 import {account as jaAccount} from './ja/account';
@@ -15,6 +16,7 @@ import {classification as jaClassification} from './ja/classification';
 import {error as jaError} from './ja/error';
 import {general as jaGeneral} from './ja/general';
 import {job as jaJob} from './ja/job';
+import {chat as jaChat} from './ja/chat';
 import {project as jaProject} from './ja/project';
 import {prompt as jaPrompt} from './ja/prompt';
 import {account as koAccount} from './ko/account';
@@ -22,6 +24,7 @@ import {classification as koClassification} from './ko/classification';
 import {error as koError} from './ko/error';
 import {general as koGeneral} from './ko/general';
 import {job as koJob} from './ko/job';
+import {chat as koChat} from './ko/chat';
 import {project as koProject} from './ko/project';
 import {prompt as koPrompt} from './ko/prompt';
 import {account as zhAccount} from './zh/account';
@@ -29,13 +32,14 @@ import {classification as zhClassification} from './zh/classification';
 import {error as zhError} from './zh/error';
 import {general as zhGeneral} from './zh/general';
 import {job as zhJob} from './zh/job';
+import {chat as zhChat} from './zh/chat';
 import {project as zhProject} from './zh/project';
 import {prompt as zhPrompt} from './zh/prompt';
 
 type Table = Record<string, string>;
 type Lang = 'zh' | 'ja' | 'ko';
 
-type TableFile = 'general' | 'account' | 'error' | 'prompt' | 'job' | 'project' | 'classification';
+type TableFile = 'general' | 'account' | 'error' | 'prompt' | 'job' | 'project' | 'classification' | 'chat';
 
 const TABLE_FILES: Record<TableFile, Record<'en' | Lang, Table>> = {
   general: {en: enGeneral, zh: zhGeneral, ja: jaGeneral, ko: koGeneral},
@@ -44,6 +48,7 @@ const TABLE_FILES: Record<TableFile, Record<'en' | Lang, Table>> = {
   prompt: {en: enPrompt, zh: zhPrompt, ja: jaPrompt, ko: koPrompt},
   job: {en: enJob, zh: zhJob, ja: jaJob, ko: koJob},
   project: {en: enProject, zh: zhProject, ja: jaProject, ko: koProject},
+  chat: {en: enChat, zh: zhChat, ja: jaChat, ko: koChat},
   classification: {en: enClassification, zh: zhClassification, ja: jaClassification, ko: koClassification},
 };
 
@@ -101,6 +106,7 @@ describe('key sets', () => {
     ['prompt', 'prompt record video image camera writing file input voip'],
     ['project', 'project recruitment applyStep involved'],
     ['classification', 'project um'],
+    ['chat', 'chat messageList group message talk editor'],
   ] as const)('the en %s table holds the keys of its families', (table, families) => {
     const held = new Set(Object.keys(TABLE_FILES[table].en).map(familyOf));
     expect(sorted([...held])).toEqual(sorted(families.split(' ')));
@@ -115,9 +121,9 @@ describe('key sets', () => {
       ...{title: 33, button: 31, common: 11, alert: 9, time: 13, tab: 4, list: 11},
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 64, error: 339},
-      ...{task: 83, jobDetail: 28, messageList: 2, project: 116, recruitment: 10, applyStep: 12, involved: 14, um: 24},
+      ...{task: 83, jobDetail: 28, messageList: 16, project: 116, recruitment: 10, applyStep: 12, involved: 14, um: 24},
       ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 7, input: 13, voip: 34},
-      ...{talk: 9, editor: 5},
+      ...{chat: 15, group: 14, message: 34, talk: 9, editor: 5},
     });
   });
 
@@ -203,6 +209,9 @@ describe('texts', () => {
     '%s/%s keeps the placeholders, tags, line breaks and edge blanks of en',
     (_name, lang, en, table) => {
       const differences = Object.entries(table).flatMap(([key, text]) => {
+        if (DIFFERENCES[lang].only.includes(key)) {
+          return [];
+        }
         const source = en[key];
         const shape = (t: string) => ({
           p: placeholders(t),
@@ -212,8 +221,9 @@ describe('texts', () => {
         });
         const want = shape(source);
         const got = shape(text);
-        // The minutes text follows a number directly; only English needs the blank.
-        if (key === 'time.beforeMinute') {
+        // The minutes text follows a number directly; only English needs the blank. The English
+        // exit warning ends with a blank of its own.
+        if (key === 'time.beforeMinute' || key === 'messageList.sendingRevoke') {
           got.blanks = want.blanks;
         }
         want.breaks -= FEWER_BREAKS[key] ?? 0;
@@ -448,6 +458,7 @@ test.each(['en', 'zh', 'ja', 'ko'] as const)(
       ...['error.error.row-worker.activation', 'error.error.row-worker.activation.batch'],
       ...['image.check', 'camera.locationCheck', 'file.prompt'],
       ...['project.recruitment.approveDesc.vx', 'project.recruitment.share.card.title'],
+      'chat.message.type.nosupport',
       ...(lang === 'en' ? [] : ['account.optOut_hint', 'error.50120']),
     ];
     const tables = Object.values(TABLE_FILES).map(files => files[lang]);

@@ -1,5 +1,99 @@
 export const chat = {
-  'messageList.loadMore': 'Loading more...',
+  'chat.tab.message': 'Message',
+  'chat.tab.group': 'Group',
+  'chat.search': 'Search Usernames/Groups',
+  'chat.message.mute': 'Mute',
+  'chat.message.unmute': 'Unmute',
+  'chat.message.top': 'Pin',
+  'chat.message.untop': 'Unpin',
+  'chat.message.delete': 'Delete',
+  'chat.message.empty': 'No messages',
+  'chat.group.empty': 'No group chats',
+  'chat.message.type.nosupport':
+    'The current version does not support downloading files, please go to the Quillmar platform to view',
+  'chat.system.PROJECT': 'Project Assistant',
+  'chat.system.RECRUIT': 'Recruitment Assistant',
+  'chat.system.TICKET': 'Ticket Assistant',
+  'chat.system.PAYMENT': 'Payment Assistant',
+  'messageList.loadMore': 'Loading more messages...',
+  'messageList.noMessage': 'No message content yet',
+  'messageList.tip.atLimit': 'Too many @users, please reduce to less than 10 users',
+  'messageList.action.copy': 'Copy',
+  'messageList.action.reference': 'Reference',
+  'messageList.action.revoke': 'Revoke',
+  'messageList.tip.copy': 'Copied',
+  'messageList.readFlag': 'Read',
+  'messageList.unreadFlag': 'Unread',
+  'messageList.sendingRevoke':
+    'There are messages being sent. If you confirm to exit, the messages being sent will be withdrawn. Are you sure to exit? ',
+  'messageList.socketWarning':
+    'The system has detected an abnormal interruption in your connection during the chat. To ensure messages are received accurately, we recommend exiting the current chat and re-entering. Thank you!',
+  'messageList.recruitment.title': 'Recruitment Inquiry',
+  'messageList.recruitment.price': 'Billing Method',
+  'messageList.recruitment.paymentType': 'Billing Standard',
+  'messageList.recruitment.projectNameAndId': 'Project ID & Name',
+  'group.type.CUSTOM': 'Custom',
+  'group.type.RECRUITMENT': 'Recruitment',
+  'group.type.JOB': 'Job Group',
+  'group.type': 'Group Type',
+  'group.detail.RECRUITMENT': 'Related Recruitment',
+  'group.detail.JOB': 'Related Task',
+  'group.detail.row': 'Overseas',
+  'group.member': 'Group Members',
+  'group.member.length': 'View {{length}} Members',
+  'group.exit': 'Exit Group Chat',
+  'group.notice': 'Group Notice',
+  'group.select.title': 'Select the person to remind',
+  'group.select.done': 'Done',
+  'group.select.search': 'Search for users',
+  'message.title.PROJECT_REQUEST_APPLY_APPROVE': 'The application for recruitment has been approved',
+  'message.content.PROJECT_REQUEST_APPLY_APPROVE':
+    'The recruitment list you applied for [{{requestName}}] has been reviewed, please wait patiently for the task to be issued',
+  'message.title.PROJECT_REQUEST_APPLY_REJECT': 'Recruitment application has been rejected',
+  'message.content.PROJECT_REQUEST_APPLY_REJECT':
+    'Your application for the recruitment list [{{requestName}}] was rejected, please try another recruitment',
+  'message.title.JOB_WORKER_ADD': 'New task to be received',
+  'message.content.JOB_WORKER_ADD':
+    'You have been assigned the task [{{jobName}}], please receive it as soon as possible',
+  'message.title.JOB_RECORD_EXECUTE_REJECT': 'Data was returned',
+  'message.content.JOB_RECORD_EXECUTE_REJECT':
+    'Your task [{{jobName}}] has {{recordCount}} pieces of data returned, please revise and submit again',
+  'message.title.JOB_RECORD_EXECUTE_RELEASE': 'Data is released',
+  'message.content.JOB_RECORD_EXECUTE_RELEASE':
+    'Your task [{{jobName}}] has {{recordCount}} pieces of data released, please get the data again',
+  'message.title.JOB_RECORD_EXECUTE_DELETE': 'Data was deleted',
+  'message.content.JOB_RECORD_EXECUTE_DELETE': 'Your task [{{jobName}}] has {{recordCount}} pieces of data deleted',
+  'message.title.JOB_RECORD_EXECUTE_ALLOCATE': 'Data was reassigned',
+  'message.content.JOB_RECORD_EXECUTE_ALLOCATE':
+    'There are {{recordCount}} pieces of data in your task [{{jobName}}] that have been assigned to others, please get the data again',
+  'message.title.JOB_RECORD_QA_REJECT_POOL': 'Data quality check failed',
+  'message.content.JOB_RECORD_QA_REJECT_POOL':
+    'Your task [{{jobName}}] has {{recordCount}} pieces of data that failed the quality inspection and will be redone by others',
+  'message.title.JOB_RECORD_QA_REJECT_WORKER': 'Data quality check failed',
+  'message.content.JOB_RECORD_QA_REJECT_WORKER':
+    'Your task [{{jobName}}] has {{recordCount}} pieces of data that failed the quality inspection, please revise and submit again',
+  'message.title.JOB_RECORD_RECOVERY_LABEL_RESULT': 'Data has been rolled back',
+  'message.content.JOB_RECORD_RECOVERY_LABEL_RESULT':
+    'In your task "[{{jobName}}]", {{recordCount}} data entries have been rolled back.',
+  'message.title.TICKET_CREATE': 'New ticket creation',
+  'message.content.TICKET_CREATE':
+    'You have a new ticket [{{ticketName}}] to be processed, please reply or assign it in time',
+  'message.title.TICKET_ALLOCATE': 'Ticket assignment reminder',
+  'message.content.TICKET_ALLOCATE':
+    'You have a new ticket [{{ticketName}}] to be processed, please reply or assign it in time',
+  'message.title.TICKET_CREATOR_REPLAY': 'The ticket has a new reply',
+  'message.content.TICKET_CREATOR_REPLAY':
+    'The work order [{{ticketName}}] you processed has a new reply, please check it in time',
+  'message.title.TICKET_ASSIGNED_USER_REPLY': 'The ticket has a new reply',
+  'message.content.TICKET_ASSIGNED_USER_REPLY':
+    'The ticket [{{ticketName}}] you created has a new reply, please check it in time',
+  'message.title.PAYMENT_WECHAT_PAY_SUCCESS': 'You received 1 task payment',
+  'message.content.PAYMENT_WECHAT_PAY_SUCCESS':
+    '{{jobNames}}{{jobNum}} tasks have been paid successfully, the payment amount is <bold>{{amount}}</bold> yuan',
+  'message.title.PAYMENT_WECHAT_PAY_FAIL': '1 payment failed',
+  'message.content.PAYMENT_WECHAT_PAY_FAIL': '{{jobNames}} payment failed',
+  'message.content.PAYMENT_WECHAT_PAY_FAIL.tip': 'Failure reason: {{failReason}}',
+  'message.projectname': 'Project Name: {{name}}',
   'talk.revoke.message': 'Revoked a message',
   'talk.revoke.you': 'You',
   'talk.revoke.other': 'The other party',
@@ -11,8 +105,10 @@ export const chat = {
   'talk.messageType.RICH_TEXT': '[Picture message]',
   'editor.send.placeholder': 'Send message...',
   'editor.send': 'Send',
-  'editor.content.limit': 'The content to be sent is too long (character length cannot exceed 500), please send it in separate pieces',
+  'editor.content.limit':
+    'The content to be sent is too long (character length cannot exceed 500), please send it in separate pieces',
   'editor.content.whiteList': 'The message does not currently support other external links',
-  'editor.content.sensitive': 'The content contains sensitive characters, platform compliance requirements, prohibit the collection of user offline contact information.',
+  'editor.content.sensitive':
+    'The content contains sensitive characters, platform compliance requirements, prohibit the collection of user offline contact information.',
   'messageList.sendFailed': 'The message was not sent. Tap it to send it again.',
 } satisfies Record<string, string>;

@@ -1,5 +1,98 @@
 export const chat = {
-  'messageList.loadMore': 'さらに読み込み中...',
+  'chat.tab.message': 'メッセージ',
+  'chat.tab.group': 'グループ',
+  'chat.search': 'ユーザー名/グループを検索',
+  'chat.message.mute': 'ミュート',
+  'chat.message.unmute': 'ミュート解除',
+  'chat.message.top': 'ピン留め',
+  'chat.message.untop': 'ピン留め解除',
+  'chat.message.delete': '削除',
+  'chat.message.empty': 'メッセージはありません',
+  'chat.group.empty': 'グループチャットはありません',
+  'chat.message.type.nosupport':
+    '現在のバージョンではファイルをダウンロードできません。Quillmarプラットフォームでご確認ください',
+  'chat.system.PROJECT': 'プロジェクトアシスタント',
+  'chat.system.RECRUIT': '募集アシスタント',
+  'chat.system.TICKET': 'チケットアシスタント',
+  'chat.system.PAYMENT': '支払いアシスタント',
+  'messageList.loadMore': 'さらにメッセージを読み込んでいます...',
+  'messageList.noMessage': 'まだメッセージはありません',
+  'messageList.tip.atLimit': '@したユーザーが多すぎます。10人未満にしてください',
+  'messageList.action.copy': 'コピー',
+  'messageList.action.reference': '引用',
+  'messageList.action.revoke': '送信取消',
+  'messageList.tip.copy': 'コピーしました',
+  'messageList.readFlag': '既読',
+  'messageList.unreadFlag': '未読',
+  'messageList.sendingRevoke':
+    '送信中のメッセージがあります。退出すると送信中のメッセージは取り消されます。退出しますか？',
+  'messageList.socketWarning':
+    'チャット中に接続が異常に切断されたことを検出しました。メッセージを正しく受信するため、現在のチャットを一度閉じてから入り直してください。ご協力ありがとうございます。',
+  'messageList.recruitment.title': '募集についての問い合わせ',
+  'messageList.recruitment.price': '報酬方式',
+  'messageList.recruitment.paymentType': '報酬基準',
+  'messageList.recruitment.projectNameAndId': 'プロジェクトIDと名称',
+  'group.type.CUSTOM': 'カスタム',
+  'group.type.RECRUITMENT': '募集',
+  'group.type.JOB': 'ジョブグループ',
+  'group.type': 'グループの種類',
+  'group.detail.RECRUITMENT': '関連する募集',
+  'group.detail.JOB': '関連するタスク',
+  'group.detail.row': '海外',
+  'group.member': 'グループメンバー',
+  'group.member.length': 'メンバー{{length}}人を表示',
+  'group.exit': 'グループチャットを退出',
+  'group.notice': 'グループのお知らせ',
+  'group.select.title': 'メンションする人を選択',
+  'group.select.done': '完了',
+  'group.select.search': 'ユーザーを検索',
+  'message.title.PROJECT_REQUEST_APPLY_APPROVE': '募集への応募が承認されました',
+  'message.content.PROJECT_REQUEST_APPLY_APPROVE':
+    '応募した募集[{{requestName}}]の審査が完了しました。タスクが配布されるまでお待ちください',
+  'message.title.PROJECT_REQUEST_APPLY_REJECT': '募集への応募が却下されました',
+  'message.content.PROJECT_REQUEST_APPLY_REJECT':
+    '募集[{{requestName}}]への応募は却下されました。他の募集をお試しください',
+  'message.title.JOB_WORKER_ADD': '受け取るべき新しいタスクがあります',
+  'message.content.JOB_WORKER_ADD': 'タスク[{{jobName}}]が割り当てられました。できるだけ早く受け取ってください',
+  'message.title.JOB_RECORD_EXECUTE_REJECT': 'データが差し戻されました',
+  'message.content.JOB_RECORD_EXECUTE_REJECT':
+    'タスク[{{jobName}}]のデータ{{recordCount}}件が差し戻されました。修正して再提出してください',
+  'message.title.JOB_RECORD_EXECUTE_RELEASE': 'データが解放されました',
+  'message.content.JOB_RECORD_EXECUTE_RELEASE':
+    'タスク[{{jobName}}]のデータ{{recordCount}}件が解放されました。もう一度データを取得してください',
+  'message.title.JOB_RECORD_EXECUTE_DELETE': 'データが削除されました',
+  'message.content.JOB_RECORD_EXECUTE_DELETE': 'タスク[{{jobName}}]のデータ{{recordCount}}件が削除されました',
+  'message.title.JOB_RECORD_EXECUTE_ALLOCATE': 'データが再割り当てされました',
+  'message.content.JOB_RECORD_EXECUTE_ALLOCATE':
+    'タスク[{{jobName}}]のデータ{{recordCount}}件が他の人に割り当てられました。もう一度データを取得してください',
+  'message.title.JOB_RECORD_QA_REJECT_POOL': 'データの品質検査に不合格でした',
+  'message.content.JOB_RECORD_QA_REJECT_POOL':
+    'タスク[{{jobName}}]のデータ{{recordCount}}件が品質検査に不合格となり、他の人がやり直します',
+  'message.title.JOB_RECORD_QA_REJECT_WORKER': 'データの品質検査に不合格でした',
+  'message.content.JOB_RECORD_QA_REJECT_WORKER':
+    'タスク[{{jobName}}]のデータ{{recordCount}}件が品質検査に不合格でした。修正して再提出してください',
+  'message.title.JOB_RECORD_RECOVERY_LABEL_RESULT': 'データがロールバックされました',
+  'message.content.JOB_RECORD_RECOVERY_LABEL_RESULT':
+    'タスク「[{{jobName}}]」のデータ{{recordCount}}件がロールバックされました。',
+  'message.title.TICKET_CREATE': '新しいチケットが作成されました',
+  'message.content.TICKET_CREATE':
+    '処理待ちの新しいチケット[{{ticketName}}]があります。速やかに返信または割り当ててください',
+  'message.title.TICKET_ALLOCATE': 'チケット割り当てのお知らせ',
+  'message.content.TICKET_ALLOCATE':
+    '処理待ちの新しいチケット[{{ticketName}}]があります。速やかに返信または割り当ててください',
+  'message.title.TICKET_CREATOR_REPLAY': 'チケットに新しい返信があります',
+  'message.content.TICKET_CREATOR_REPLAY':
+    '対応したチケット[{{ticketName}}]に新しい返信があります。速やかにご確認ください',
+  'message.title.TICKET_ASSIGNED_USER_REPLY': 'チケットに新しい返信があります',
+  'message.content.TICKET_ASSIGNED_USER_REPLY':
+    '作成したチケット[{{ticketName}}]に新しい返信があります。速やかにご確認ください',
+  'message.title.PAYMENT_WECHAT_PAY_SUCCESS': 'タスク報酬を1件受け取りました',
+  'message.content.PAYMENT_WECHAT_PAY_SUCCESS':
+    '{{jobNames}}{{jobNum}}件のタスクの支払いが完了しました。支払額は<bold>{{amount}}</bold>元です',
+  'message.title.PAYMENT_WECHAT_PAY_FAIL': '報酬1件の支払いに失敗しました',
+  'message.content.PAYMENT_WECHAT_PAY_FAIL': '{{jobNames}}の支払いに失敗しました',
+  'message.content.PAYMENT_WECHAT_PAY_FAIL.tip': '失敗の理由：{{failReason}}',
+  'message.projectname': 'プロジェクト名：{{name}}',
   'talk.revoke.message': 'メッセージの送信を取り消しました',
   'talk.revoke.you': 'あなた',
   'talk.revoke.other': '相手',
@@ -13,6 +106,7 @@ export const chat = {
   'editor.send': '送信',
   'editor.content.limit': '送信する内容が長すぎます（500文字以内）。分けて送信してください',
   'editor.content.whiteList': 'このメッセージでは現在、外部リンクを送信できません',
-  'editor.content.sensitive': '内容に禁止されている文字が含まれています。プラットフォームのコンプライアンス規定により、ユーザーのオフライン連絡先の収集は禁止されています。',
+  'editor.content.sensitive':
+    '内容に禁止されている文字が含まれています。プラットフォームのコンプライアンス規定により、ユーザーのオフライン連絡先の収集は禁止されています。',
   'messageList.sendFailed': 'メッセージを送信できませんでした。タップすると再送信します。',
 } satisfies Record<string, string>;

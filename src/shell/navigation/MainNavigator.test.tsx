@@ -139,6 +139,8 @@ test.each([
 });
 
 test('the tabs follow a change of the account without a restart', async () => {
+  // The Chat tab, shown first once Task goes, asks for the messaging configuration.
+  expectConsole('warn', NOT_SENT);
   const shell = await start(agreed);
   // Agreed at an earlier start: no window.
   expect(screen.queryByTestId('privacy-window')).toBeNull();
@@ -147,6 +149,7 @@ test('the tabs follow a change of the account without a restart', async () => {
     shell.store.dispatch(saveUserAccount({convertedRoles: ['bpo']}));
   });
   expect(tabsShown()).toEqual(['Chat', 'Profile']);
+  await act(async () => {});
 });
 
 test('the chat follows the token; the unique-name page opens only once the profile has come without a name', async () => {
@@ -333,8 +336,8 @@ describe('a tapped notification', () => {
     ],
     ['the settings', 'JobDetailScreen', {jobId: 'job-501', flowId: 'flow-voices'}, SETTINGS],
   ])('over %s, a body naming %s opens it', async (_case, route, params, where) => {
-    if (route === 'JobDetailScreen') {
-      // The job page asks for its job.
+    if (route === 'JobDetailScreen' || route === 'Chat') {
+      // The job page asks for its job, the Chat tab for the messaging configuration.
       expectConsole('warn', NOT_SENT);
     }
     const shell = await start(agreed);

@@ -3,6 +3,7 @@ import {Image, Platform, StyleSheet, Text, UIManager, View, type ImageSourceProp
 import {createBottomTabNavigator, type BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import {useSelector} from 'react-redux';
 import {accessProjectRecruitment, accessTask} from '../../account';
+import {ChatScreen} from '../../chat';
 import {TaskScreen} from '../../jobs';
 import {ProfileScreen} from '../../profile';
 import {ProjectScreen} from '../../recruitment';
@@ -68,6 +69,7 @@ const TABS: readonly TabSpec[] = [
     plain: Images.inboxDefault,
     focused: Images.inboxFocused,
     present: always,
+    component: ChatScreen,
   },
   {
     name: 'Profile',

@@ -31,6 +31,7 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
     await page.mouse.move(box.x + box.width - 20 - step * 25, y);
   }
   await page.mouse.up();
+  await expect(row).toHaveAttribute('aria-expanded', 'true');
 }
 
 test('signed out, the Chat tab offers the sign-in and no badge', async ({page, appUrl, shot}) => {
@@ -98,6 +99,9 @@ test('the Chat tab lists, sorts, searches, pins, mutes, hides and opens conversa
   await page.getByTestId('chat-tab-0').click();
   expect(await rowIds(page)).toEqual([RECRUIT_GROUP]);
   await page.getByTestId('chat-search').fill('');
+  // A swipe starts once the conversations rest in view: a page still gliding takes the finger.
+  const left = async (id: string) => (await page.getByTestId(id).boundingBox())?.x;
+  await expect.poll(() => left('chat-page-0')).toBe(await left('chat-screen'));
 
   // Pin is undone on the pinned row: it loses its place at the top.
   await swipeOpen(page, page.getByTestId(`chat-row-${MANAGER}`));

@@ -62,26 +62,31 @@ function useRowTime(time: string | undefined): string {
   return text;
 }
 
-export type ChatItemProps = {data: ChatConversation; onItemPress(data: ChatConversation): void};
+/** Without `onItemPress` the row is drawn only: a swipe row around it takes its presses. */
+export type ChatItemProps = {data: ChatConversation; onItemPress?(data: ChatConversation): void};
 
 export function ChatItem({data, onItemPress}: ChatItemProps) {
   const time = useRowTime(data.time);
   const unread = data.unreadQuantity || 0;
   return (
-    <TouchableHighlight testID={`chat-item-${data.chatId}`} underlayColor="#ebeef5" onPress={() => onItemPress(data)}>
+    <TouchableHighlight
+      testID={`chat-item-${data.chatId}`}
+      underlayColor="#ebeef5"
+      disabled={!onItemPress}
+      onPress={() => onItemPress?.(data)}>
       <View style={[styles.row, data.seq > 0 && styles.pinned]}>
         <Avatar src={data.imageUrl} name={data.name} />
         <View style={styles.body}>
           <View style={styles.line}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text selectable={false} style={styles.title} numberOfLines={1}>
               {titleOf(data)}
             </Text>
-            <Text testID={`chat-time-${data.chatId}`} style={styles.time}>
+            <Text selectable={false} testID={`chat-time-${data.chatId}`} style={styles.time}>
               {time}
             </Text>
           </View>
           <View style={styles.line}>
-            <Text testID={`chat-preview-${data.chatId}`} style={styles.preview} numberOfLines={1}>
+            <Text selectable={false} testID={`chat-preview-${data.chatId}`} style={styles.preview} numberOfLines={1}>
               {previewOf(data)}
             </Text>
             {data.status === 1 ? (
@@ -89,7 +94,7 @@ export function ChatItem({data, onItemPress}: ChatItemProps) {
             ) : null}
             {unread > 0 ? (
               <View style={styles.badge}>
-                <Text testID={`chat-unread-${data.chatId}`} style={styles.badgeText}>
+                <Text selectable={false} testID={`chat-unread-${data.chatId}`} style={styles.badgeText}>
                   {unread > MAX_BADGE ? '99+' : String(unread)}
                 </Text>
               </View>

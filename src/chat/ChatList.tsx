@@ -15,6 +15,8 @@ import {matchesSearch, useChatFilterList} from './useChatFilterList';
 const MUTE_WIDTH = 78;
 const PIN_WIDTH = 64;
 const DELETE_WIDTH = 56;
+/** Rows close as soon as the list scrolls. */
+const SCROLL_EVENT_MS = 100;
 const HIDDEN_WIDTH = scaleSize(MUTE_WIDTH + PIN_WIDTH + DELETE_WIDTH);
 
 type HiddenButton = {kind: string; width: number; color: string; label: TextKey; onPress(): void};
@@ -82,7 +84,8 @@ export function ChatList({search}: {search: string}) {
         offset: scaleSize(CHAT_ROW_HEIGHT) * index,
         index,
       })}
-      onScrollBeginDrag={closeAll}
+      onScroll={closeAll}
+      scrollEventThrottle={SCROLL_EVENT_MS}
       renderItem={({item}) => (
         <SwipeRow
           testID={`chat-row-${item.chatId}`}
@@ -90,6 +93,7 @@ export function ChatList({search}: {search: string}) {
           open={openKey === item.chatId}
           onOpen={() => setOpenKey(item.chatId)}
           onClose={() => setOpenKey(key => (key === item.chatId ? null : key))}
+          onPress={() => onItemPress(item)}
           hidden={buttonsOf(item).map(button => (
             <TouchableOpacity
               key={button.kind}
@@ -99,7 +103,7 @@ export function ChatList({search}: {search: string}) {
               <Text style={styles.buttonText}>{t(button.label)}</Text>
             </TouchableOpacity>
           ))}>
-          <ChatItem data={item} onItemPress={onItemPress} />
+          <ChatItem data={item} />
         </SwipeRow>
       )}
     />

@@ -53,7 +53,8 @@ export function ChatScreen() {
   const choose = (index: number) => {
     setActiveTab(index);
     setVisited(seen => (seen.includes(index) ? seen : [...seen, index]));
-    pager.current?.setPage(index);
+    // Swiping is off: a label press jumps, so no page glides under a finger that starts a row's swipe.
+    pager.current?.setPageWithoutAnimation(index);
   };
   const wide = WIDE_LABELS.includes(language());
 
@@ -87,8 +88,10 @@ export function ChatScreen() {
         </View>
       </View>
       <Pager ref={pager} style={styles.fill} scrollEnabled={false}>
-        <View style={styles.fill}>{visited.includes(0) ? <ChatList search={search} /> : null}</View>
-        <View style={styles.fill}>
+        <View testID="chat-page-0" style={styles.fill}>
+          {visited.includes(0) ? <ChatList search={search} /> : null}
+        </View>
+        <View testID="chat-page-1" style={styles.fill}>
           {visited.includes(1) ? <GroupList search={search} activeTab={activeTab} /> : null}
         </View>
       </Pager>

@@ -8,6 +8,8 @@ export type SwipeRowProps = {
   open: boolean;
   onOpen(): void;
   onClose(): void;
+  /** A touch that ends where it began: the row takes its own presses, so a swipe is never one. */
+  onPress?(): void;
   /** The buttons, drawn behind the row at its right edge. */
   hidden: React.ReactNode;
   children: React.ReactNode;
@@ -19,10 +21,10 @@ const SWIPE_START = 8;
 const SETTLE_MS = 150;
 
 /** A list row that a swipe to the left slides open over buttons behind it; a swipe to the right closes it. */
-export function SwipeRow({hiddenWidth, open, onOpen, onClose, hidden, children, testID}: SwipeRowProps) {
+export function SwipeRow({hiddenWidth, open, onOpen, onClose, onPress, hidden, children, testID}: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({open, hiddenWidth, onOpen, onClose});
-  state.current = {open, hiddenWidth, onOpen, onClose};
+  const state = useRef({open, hiddenWidth, onOpen, onClose, onPress, swiping: false});
+  Object.assign(state.current, {open, hiddenWidth, onOpen, onClose, onPress});
 
   const settle = (to: number) => {
     Animated.timing(offset, {toValue: to, duration: SETTLE_MS, useNativeDriver: false}).start();
@@ -38,16 +40,35 @@ export function SwipeRow({hiddenWidth, open, onOpen, onClose, hidden, children, 
     const sideways = (_event: unknown, {dx, dy}: {dx: number; dy: number}) =>
       Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy);
     return PanResponder.create({
-      // Taken from the row's own pressable as soon as the finger goes sideways.
-      onMoveShouldSetPanResponderCapture: sideways,
-      onMoveShouldSetPanResponder: sideways,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_event, {dx}) => {
-        const {open: isOpen, hiddenWidth: width} = state.current;
-        offset.setValue(Math.min(0, Math.max(-width, (isOpen ? -width : 0) + dx)));
+      // The row holds every touch that starts on it; a list may take it back while it is no swipe.
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        state.current.swiping = false;
       },
-      onPanResponderRelease: (_event, {dx}) => {
-        const {open: isOpen, hiddenWidth: width, onOpen: opened, onClose: closed} = state.current;
+      onPanResponderTerminationRequest: () => !state.current.swiping,
+      onPanResponderMove: (event, gesture) => {
+        const {open: isOpen, hiddenWidth: width} = state.current;
+        if (!state.current.swiping && !sideways(event, gesture)) {
+          return;
+        }
+        state.current.swiping = true;
+        offset.setValue(Math.min(0, Math.max(-width, (isOpen ? -width : 0) + gesture.dx)));
+      },
+      onPanResponderRelease: (_event, {dx, dy}) => {
+        const {
+          open: isOpen,
+          hiddenWidth: width,
+          onOpen: opened,
+          onClose: closed,
+          onPress: pressed,
+          swiping,
+        } = state.current;
+        if (!swiping) {
+          if (Math.abs(dx) <= SWIPE_START && Math.abs(dy) <= SWIPE_START) {
+            pressed?.();
+          }
+          return;
+        }
         const opens = (isOpen ? -width : 0) + dx < -width / 2;
         settle(opens ? -width : 0);
         if (opens !== isOpen) {
@@ -61,7 +82,7 @@ export function SwipeRow({hiddenWidth, open, onOpen, onClose, hidden, children, 
   }, []);
 
   return (
-    <View testID={testID} style={styles.frame}>
+    <View testID={testID} style={styles.frame} accessibilityState={{expanded: open}}>
       <View style={[styles.hidden, {width: hiddenWidth}]}>{hidden}</View>
       <Animated.View style={{transform: [{translateX: offset}]}} {...responder.panHandlers}>
         {children}

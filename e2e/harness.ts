@@ -300,6 +300,8 @@ export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): P
 
 /** The demo worker of the stand-in's account fixture. */
 export const DEMO_WORKER = {email: 'demo.worker@example.org', password: 'Demo-Worker-1'};
+/** A public-crowd worker with none of the application's personal information: no WeChat, phone, birthday, language or education. */
+export const FRESH_WORKER = {email: 'fresh.worker@example.org', password: 'Fresh-Worker-1'};
 /** The demo worker's partner in calls: accounts of the same tenants. */
 export const CALL_PARTNER = {email: 'call.partner@example.org', password: 'Call-Partner-1'};
 
@@ -310,7 +312,7 @@ export const CALL_PARTNER = {email: 'call.partner@example.org', password: 'Call-
 export async function signInDemoWorker(
   page: Page,
   worker: typeof DEMO_WORKER = DEMO_WORKER,
-  tenant: string = DATA_SERVICES_TENANT,
+  tenant: string | null = DATA_SERVICES_TENANT,
 ): Promise<void> {
   await page.getByTestId('task-screen').getByText('Login', {exact: true}).click();
   await signInOnLoginScreen(page, worker, tenant);
@@ -320,17 +322,19 @@ export async function signInDemoWorker(
 export const DATA_SERVICES_TENANT = 'Tovra Data Services';
 export const PUBLIC_CROWD_TENANT = 'Tovra Public Crowd';
 
-/** On the open sign-in screen: the worker's password sign-in, then the account of `tenant`. */
+/** On the open sign-in screen: the worker's password sign-in, then the account of `tenant` (`null`: a worker of one account, signed in at once). */
 export async function signInOnLoginScreen(
   page: Page,
   worker: typeof DEMO_WORKER = DEMO_WORKER,
-  tenant: string = DATA_SERVICES_TENANT,
+  tenant: string | null = DATA_SERVICES_TENANT,
 ): Promise<void> {
   await page.getByTestId('login-email').fill(worker.email);
   await page.getByTestId('login-password').fill(worker.password);
   await page.getByTestId('agreement-tick').click();
   await page.getByRole('button', {name: 'Log in', exact: true}).click();
-  await page.getByText(tenant).click();
+  if (tenant !== null) {
+    await page.getByText(tenant).click();
+  }
 }
 
 /** A first start: the agreement, then the demo worker (or another with the same accounts) signed in from the Task tab. */
@@ -338,7 +342,7 @@ export async function startSignedIn(
   page: Page,
   appUrl: string,
   worker: typeof DEMO_WORKER = DEMO_WORKER,
-  tenant: string = DATA_SERVICES_TENANT,
+  tenant: string | null = DATA_SERVICES_TENANT,
 ): Promise<void> {
   await openAgreed(page, appUrl);
   await page.getByTestId('privacy-window').waitFor({state: 'hidden'});

@@ -1,39 +1,14 @@
-import type {Locator, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
 import {DEMO_WORKER, startSignedIn} from './harness';
 import {opaque} from './waits';
+import {lineOf, pickDate, pickInSheet, pickOnSelector} from './profileEditing';
 
 /** Past the guard against a second press of the same button. */
 const PRESS_GUARD_MS = 600;
-const WHEEL_FIRST_YEAR = 1900;
 
 const overview = (page: Page) => page.getByTestId('user-profile');
-const lineOf = (editor: Locator, at: number) => editor.getByTestId('editor-line').nth(at);
-
-/** Turns the open date wheel to `date` ("YYYY-MM-DD") and confirms. */
-async function pickDate(page: Page, date: string) {
-  const [year, month, day] = date.split('-').map(Number);
-  const wheel = page.getByTestId('date-wheel');
-  await wheel.getByTestId(`date-wheel-year-option-${year - WHEEL_FIRST_YEAR}`).click();
-  await wheel.getByTestId(`date-wheel-month-option-${month - 1}`).click();
-  await wheel.getByTestId(`date-wheel-day-option-${day - 1}`).click();
-  await wheel.getByTestId('date-wheel-confirm').click();
-  await wheel.waitFor({state: 'detached'});
-}
-
-/** On the choice page: searches for `name` and picks it. */
-async function pickOnSelector(page: Page, name: string) {
-  await page.getByTestId('list-selector-search').last().fill(name);
-  await page.getByTestId(`list-item-${name}`).last().click();
-}
-
-/** Picks row `row` of the pull-up sheet that a line opened. */
-async function pickInSheet(page: Page, row: number) {
-  const sheet = page.getByTestId('editor-line-sheet');
-  await sheet.getByTestId(`data-list-row-${row}`).click();
-  await sheet.waitFor({state: 'detached'});
-}
 
 test('the basic, education and language editors change what the overview shows', async ({
   page,

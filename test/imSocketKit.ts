@@ -24,6 +24,8 @@ const WAIT_MS = 5000;
 export function setUpImSocketKit(): ImSocketKit {
   // Sockets closed at the end of each test, or by the stand-in, log their close.
   allowConsole('warn', /socket closed/);
+  // Each socket sign-in loads the conversation list; the servers may stop while that load runs.
+  allowConsole('warn', /^\[HTTP\] network failure: (read ECONNRESET|socket hang up)/);
   const kit = setUpChatKit() as ImSocketKit;
   beforeEach(() => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime']});

@@ -1,6 +1,9 @@
 import {getConfig} from '../app/config';
 import {HttpStatus} from '../app/http/httpStatus';
 import {i18n, type TextKey} from '../app/i18n';
+import {majorTypeMap, universityTypeMap} from '../recruitment/requirements';
+import {paymentTypeI18nMap} from '../recruitment/paymentText';
+import {projectRecruitmentDataTypeKeys, projectTypeKeys} from '../recruitment/recruitmentEnums';
 import {DCMyJobStatus, JobPaymentType, JobType, ScriptType, TaskRecordStatus, TaskType} from '../jobs/jobEnums';
 import {TABLES} from '.';
 import {account as enAccount} from './en/account';
@@ -121,7 +124,7 @@ describe('key sets', () => {
       ...{title: 33, button: 31, common: 11, alert: 9, time: 13, tab: 4, list: 11},
       ...{permission: 11, version: 5, privacy: 8, login: 21, register: 19, pinlogin: 8},
       ...{verify: 7, optout: 4, settings: 8, bpo: 7, account: 72, profile: 64, error: 339},
-      ...{task: 83, jobDetail: 28, messageList: 16, project: 116, recruitment: 10, applyStep: 12, involved: 14, um: 24},
+      ...{task: 83, jobDetail: 28, messageList: 16, project: 301, recruitment: 10, applyStep: 12, involved: 14, um: 24},
       ...{prompt: 50, record: 26, video: 13, image: 9, camera: 10, writing: 9, file: 7, input: 13, voip: 34},
       ...{chat: 15, group: 14, message: 34, talk: 9, editor: 5},
     });
@@ -362,6 +365,135 @@ describe('project and recruitment texts', () => {
       '211',
       '985',
     ]);
+  });
+});
+
+/** The work-kind taxonomy: each prefix with the last parts it takes. */
+const TAXONOMY: [string, string][] = [
+  ['DA.way.IMG', 'detect_pull_box panorama_instance_segmentation key_point_annotation ocr_transcribe polyline_curve'],
+  ['DA.way.LIDAR', 'example_pull_box panorama_instance_segmentation key_point_annotation polyline_curve'],
+  ['DA.way.AUDIO', 'transcribe segmentation translate'],
+  ['DA.way.VIDEO', 'tag text_description'],
+  ['DA.way.TEXT', 'ner answer_rating answer_sorting adapt_edit_the_answer dialogue'],
+  ['DA.way.MODEL', 'answer_rating answer_sorting adapt_edit_the_answer dialogue'],
+  [
+    'DA.scenario.IMG',
+    'intelligent_driving_lane_lines intelligent_driving_outdoor intelligent_driving_parking_lot human_body_image ' +
+      'medical_images exam_questions license_plate industry e_commerce offline_retail agriculture outdoor_facilities ' +
+      'outdoor_architecture indoor_objects natural_scenery bill physical_card pet digital_man game skit',
+  ],
+  [
+    'DA.scenario.LIDAR',
+    'intelligent_driving_lane_lines intelligent_driving_outdoor_road intelligent_driving_parking_lot indoor_objects ' +
+      'outdoor_objects',
+  ],
+  [
+    'DA.scenario.AUDIO',
+    'multi_person_conversation single_player_audio car_voice film_television_and_audio music_audio conference_audio ' +
+      'wake_word pet_audio ambient_audio foreign_language_audio chinese_dialect',
+  ],
+  ['DA.scenario.TEXT', 'medicine e_commerce game code law opera finance encyclopedia_knowledge'],
+  ['DA.scenario.MODEL', 'medicine e_commerce game code law opera finance encyclopedia_knowledge'],
+  [
+    'DC.scenario.AUDIO',
+    'multi_person_conversation single_player_audio car_voice film_television_and_audio music_audio conference_audio ' +
+      'wake_word command_word pet_audio ambient_audio foreign_language_audio chinese_dialect mandarin tts',
+  ],
+  ['DC.scenario.TEXT', 'medicine e_commerce game code law opera finance encyclopedia_knowledge business daily'],
+  ['DC.scenario.NUM', 'sports_data sleep_data car_driving industrial_data medical_health_data'],
+  [
+    'DC.scenario.QUESTION',
+    'software_product_usage_experience hardware_product_usage_experience personal_information data_comparison',
+  ],
+  ['DC.scenario.MODEL', 'sports_data sleep_data car_driving industrial_data medical_health_data'],
+  ['DC', 'AUDIO TEXT NUM QUESTION IMG HM LIDAR MODEL'],
+  [
+    'DC.way.AUDIO',
+    'phone_call wearable_device_recording platform_app_recording crawling professional_recording_studio',
+  ],
+  [
+    'DC.way.TEXT',
+    'basic_qa_based_on_platform crawling text_generalization_based_on_platform text_description_based_on_platform ' +
+      'manuscript_writing',
+  ],
+  ['DC.way.NUM', 'wearable_device_collection crawling'],
+  ['DC.way.QUESTION', 'platform_entry customer_platform'],
+  [
+    'DC.way.IMG',
+    'shooting_with_specific_equipment screen_capture_recording crawling mobile_phone_shooting photo_album_purchase',
+  ],
+  ['DC.way.MODEL', 'wearable_device_collection'],
+  ['DC.scenario', 'GROUP SINGLE'],
+  ['CL.way', 'JUDGE'],
+  [
+    'CL.scenario.AUDIO',
+    'group single car movie music meeting call command pet env foreign chinese_dialect mandarin tts',
+  ],
+  ['CL.scenario.TEXT', 'medicine e_commerce game code law opera finance encyclopedia_knowledge business daily'],
+  ['CL.scenario.NUM', 'sports_data sleep_data car_driving industrial_data medical_health_data'],
+  ['CL.scenario.MODEL', 'sports_data sleep_data car_driving industrial_data medical_health_data'],
+  [
+    'CL.scenario.QUESTION',
+    'software_product_usage_experience hardware_product_usage_experience personal_information data_comparison',
+  ],
+  ['LD.scenario.AUDIO', 'on_site_management recording_task_dispatch'],
+];
+
+describe('recruitment classification texts', () => {
+  const taxonomy = TAXONOMY.flatMap(([prefix, parts]) =>
+    parts.split(' ').map(part => `project.recruitment.type.${prefix}.${part}`),
+  );
+  const classificationKeys = [
+    ...projectTypeKeys.map(kind => `project.type.${kind}`),
+    ...projectRecruitmentDataTypeKeys.map(type => `project.recruitment.type.${type}`),
+    ...taxonomy,
+    ...Object.values(universityTypeMap),
+    'um.hr.request.major.type',
+    ...Object.values(majorTypeMap),
+    ...Object.values(paymentTypeI18nMap),
+    'um.pm.request.valuationByNumber',
+    'um.pm.request.valuationByWorkingHours',
+  ];
+
+  test('the table holds the kinds, data types, 185 taxonomy keys and 24 um keys, and nothing else', () => {
+    expect(taxonomy).toHaveLength(185);
+    expect(new Set(classificationKeys).size).toBe(221);
+    expect(sorted(Object.keys(enClassification))).toEqual(sorted(classificationKeys));
+    expect(classificationKeys.filter(key => key.startsWith('um.'))).toHaveLength(24);
+  });
+
+  test.each(['zh', 'ja', 'ko'] as const)('%s holds every classification key, with no empty text', lang => {
+    const table = TABLE_FILES.classification[lang];
+    const missing = classificationKeys.filter(key => !(key in table));
+    expect(missing).toEqual(DIFFERENCES[lang].lacks.filter(key => classificationKeys.includes(key)));
+    expect(Object.keys(table).filter(key => !table[key].trim())).toEqual([]);
+  });
+
+  test.each<[string, string]>([
+    ['project.recruitment.type.DC.HM', 'Manpower'],
+    ['project.recruitment.type.DC.scenario.GROUP', 'Multi -person dialogue'],
+    ['project.recruitment.type.CL.way.JUDGE', 'Artificial judgment correctness'],
+    ['project.recruitment.type.DA.way.AUDIO.transcribe', 'Transfer'],
+    ['project.recruitment.type.DA.scenario.TEXT.opera', 'script'],
+    ['project.recruitment.type.CL.scenario.AUDIO.call', 'Wake -up'],
+    ['project.recruitment.type.DC.way.IMG.photo_album_purchase', 'Album'],
+    ['project.recruitment.type.LD.scenario.AUDIO.recording_task_dispatch', 'Recording mission dispatch'],
+    ['project.recruitment.type.DA.scenario.IMG.pet', 'pet'],
+    ['project.recruitment.type.CL.scenario.AUDIO.pet', 'Pet audio'],
+  ])('en %s is verbatim', (key, text) => {
+    expect(enClassification[key as keyof typeof enClassification]).toBe(text);
+  });
+
+  test('a last part reads the same under every prefix, but for "pet" under the cleaning audio scenarios', () => {
+    const PET_EXCEPTION = 'project.recruitment.type.CL.scenario.AUDIO.pet';
+    for (const table of Object.values(TABLE_FILES.classification)) {
+      const byPart = new Map<string, Set<string>>();
+      for (const key of taxonomy.filter(k => k !== PET_EXCEPTION)) {
+        const part = key.slice(key.lastIndexOf('.') + 1);
+        byPart.set(part, (byPart.get(part) ?? new Set()).add(table[key]));
+      }
+      expect([...byPart].filter(([, texts]) => texts.size > 1)).toEqual([]);
+    }
   });
 });
 

@@ -1,5 +1,7 @@
+import {readFileSync} from 'node:fs';
 import {withToken} from '../auth';
 import type {ServerContext} from '../context';
+import {fixturePath} from '../fixtures';
 import {jobsServer, listed} from '../jobs/state';
 import {envelope, pageOf} from '../gateway';
 import type {Req, Router} from '../router';
@@ -125,6 +127,12 @@ export function registerListing(router: Router, ctx: ServerContext): void {
       body: {code: CODE_OK, message: 'success', result: {links: `${state().shareLink}${req.query.get('requestId')}`}},
     })),
   );
+
+  // The thumbnail of a shared recruitment's WeChat card, public.
+  router.get('/wechat-recruitment.png', () => ({
+    headers: {'content-type': 'image/png'},
+    body: readFileSync(fixturePath('wechat-recruitment.png')),
+  }));
 
   router.get(
     `${WORK_APPLY_INFO}/queryWorkerApplyProjectPageList`,

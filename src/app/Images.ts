@@ -106,6 +106,10 @@ import update from '../assets/images/update.png';
 import uploading from '../assets/images/uploading.png';
 import warning from '../assets/images/warning.png';
 import wechat from '../assets/images/wechat.png';
+import shareLink from '../assets/images/recruitment-detail/link.png';
+import shareImage from '../assets/images/recruitment-detail/img.png';
+import shareDownload from '../assets/images/recruitment-detail/download.png';
+import shareBackground from '../assets/images/recruitment-detail/share_bg.png';
 import voipCaller from '../assets/images/voip/caller.png';
 import voipConnect from '../assets/images/voip/connect.png';
 import voipDisconnect from '../assets/images/voip/disconnect.png';
@@ -229,6 +233,13 @@ export const Images = {
   voipReceiver: source(voipReceiver),
   warning: source(warning),
   wechat: source(wechat),
+  /** The recruitment's share sheet: its link, poster and save buttons, and the poster's ground. */
+  share: {
+    link: source(shareLink),
+    image: source(shareImage),
+    download: source(shareDownload),
+    background: source(shareBackground),
+  },
   /** The prompts' pictures: the waveform's play cursor, the transcription bar's marks, radio rows. */
   waveline: source(waveline),
   nextOpacity: source(nextOpacity),

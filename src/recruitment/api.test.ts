@@ -156,3 +156,10 @@ describe('files', () => {
     );
   });
 });
+
+test('the gateway serves the thumbnail of the WeChat share card, without a token', async () => {
+  const answer = await fetch(`${kit.servers.urls.gateway}/wechat-recruitment.png`);
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+  expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+});

@@ -1,3 +1,4 @@
+import {CameraRoll} from '@react-native-camera-roll/camera-roll';
 import {launchImageLibrary, type ImagePickerResponse} from 'react-native-image-picker';
 import {normalizePath} from '../fs/paths';
 import {MS_PER_SECOND} from './pickedFiles';
@@ -44,5 +45,8 @@ export const mediaLibrary: MediaLibrary = {
     } catch (error) {
       return {status: 'failed', message: String(error)};
     }
+  },
+  async save(path) {
+    await CameraRoll.saveAsset(`file://${normalizePath(path)}`, {type: 'photo'});
   },
 };

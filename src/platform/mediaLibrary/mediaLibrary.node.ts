@@ -15,6 +15,8 @@ export type ScriptedPick =
 
 let queue: ScriptedPick[] = [];
 let asked: MediaKind[] = [];
+let saved: string[] = [];
+let saveFailure: Error | null = null;
 
 async function picked(file: string, kind: MediaKind, durationMs?: number): Promise<PickResult> {
   const extension = baseName(file).split('.').pop() ?? (kind === 'video' ? 'mp4' : 'jpg');
@@ -42,6 +44,10 @@ export const mediaLibrary: MediaLibrary & {
   script(...picks: ScriptedPick[]): void;
   /** The kinds asked for, in order. */
   readonly asked: readonly MediaKind[];
+  /** The files saved to the album, in order. */
+  readonly saved: readonly string[];
+  /** Makes the next saves fail with this error; null lets them succeed. */
+  failSaves(error: Error | null): void;
   reset(): void;
 } = {
   async pick(kind) {
@@ -52,14 +58,31 @@ export const mediaLibrary: MediaLibrary & {
     }
     return 'file' in next ? picked(next.file, kind, next.durationMs) : next;
   },
+  async save(path) {
+    if (saveFailure) {
+      throw saveFailure;
+    }
+    if (!(await fileSystem.exists(path))) {
+      throw new Error(`no picture to save at ${path}`);
+    }
+    saved.push(path);
+  },
   script(...picks) {
     queue.push(...picks);
   },
   get asked() {
     return asked;
   },
+  get saved() {
+    return saved;
+  },
+  failSaves(error) {
+    saveFailure = error;
+  },
   reset() {
     queue = [];
     asked = [];
+    saved = [];
+    saveFailure = null;
   },
 };

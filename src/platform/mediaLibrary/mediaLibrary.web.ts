@@ -1,7 +1,8 @@
 import {imageSize} from 'image-size';
-import {bytesToBase64} from '../fs/base64';
+import {base64ToBytes, bytesToBase64} from '../fs/base64';
 import {newCacheFile} from '../fs/cacheFiles';
 import {fileSystem} from '../fs/fs';
+import {baseName} from '../fs/paths';
 import {memoryByteSource} from '../mediaFormats/byteSource';
 import {readVideoFacts} from '../mediaFormats/mp4';
 import {MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
@@ -64,7 +65,23 @@ export const mediaLibrary: MediaLibrary = {
       return {status: 'failed', message: String(error)};
     }
   },
+  /** No album in a browser: the picture is handed to the page's downloads instead. */
+  async save(path) {
+    const bytes = base64ToBytes(await fileSystem.readFile(path, 'base64'));
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = baseName(path);
+      link.click();
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    }
+  },
 };
+
+/** The download reads the address after the click returns; it is given up a while later. */
+const REVOKE_AFTER_MS = 60_000;
 
 function sizeOf(bytes: Uint8Array): {width: number; height: number} {
   const {width, height} = imageSize(bytes);

@@ -22,4 +22,9 @@ export type PickResult =
 export type MediaLibrary = {
   /** Opens the system's picker for one item of `kind`, kept as it was stored (not re-encoded). */
   pick(kind: MediaKind): Promise<PickResult>;
+  /**
+   * Saves a picture of the app's files to the photo album, as a photo; rejects when it is not saved.
+   * The browser has no album: it offers the picture as a download under its own file name.
+   */
+  save(path: string): Promise<void>;
 };

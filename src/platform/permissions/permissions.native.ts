@@ -1,9 +1,11 @@
 import {Platform} from 'react-native';
 import {
   check,
+  checkMultiple,
   openSettings,
   PERMISSIONS,
   request,
+  requestMultiple,
   RESULTS,
   type Permission,
   type PermissionStatus,
@@ -26,8 +28,22 @@ const androidPhotos = () =>
     ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
     : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
 
+/** What saving to the album needs on this Android version; asked for in one request. */
+const androidAlbumSave = (): Permission[] =>
+  Number(Platform.Version) >= ANDROID_MEDIA_PERMISSIONS_API
+    ? [PERMISSIONS.ANDROID.READ_MEDIA_IMAGES, PERMISSIONS.ANDROID.READ_MEDIA_VIDEO]
+    : [PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE];
+
+/** Granted when every one is; blocked when one is; otherwise still to be asked. */
+function allOf(states: PermissionStatus[]): PermissionState {
+  if (states.every(state => state === RESULTS.GRANTED)) {
+    return 'granted';
+  }
+  return states.includes(RESULTS.BLOCKED) ? 'blocked' : 'denied';
+}
+
 /** The system's name of each permission; none where the system has no such permission. */
-function systemPermission(permission: AppPermission): Permission | null {
+function systemPermission(permission: Exclude<AppPermission, 'albumSave'>): Permission | null {
   const ios = Platform.OS === 'ios';
   switch (permission) {
     case 'camera':
@@ -47,10 +63,26 @@ function systemPermission(permission: AppPermission): Permission | null {
 
 export const permissions: Permissions = {
   async check(permission) {
+    if (permission === 'albumSave') {
+      if (Platform.OS !== 'android') {
+        return 'granted';
+      }
+      const names = androidAlbumSave();
+      const states = await checkMultiple(names);
+      return allOf(names.map(name => states[name]));
+    }
     const name = systemPermission(permission);
     return name ? STATES[await check(name)] : 'unavailable';
   },
   async request(permission, rationale) {
+    if (permission === 'albumSave') {
+      if (Platform.OS !== 'android') {
+        return 'granted';
+      }
+      const names = androidAlbumSave();
+      const answers = await requestMultiple(names);
+      return allOf(names.map(name => answers[name]));
+    }
     const name = systemPermission(permission);
     return name ? STATES[await request(name, rationale)] : 'unavailable';
   },

@@ -9,6 +9,7 @@ const ALL: AppPermission[] = [
   'fineLocation',
   'bluetoothConnect',
   'storageWrite',
+  'albumSave',
 ];
 const fresh = (): Record<AppPermission, Script> =>
   Object.fromEntries(ALL.map(p => [p, {now: 'granted', afterRequest: 'granted'}])) as Record<AppPermission, Script>;

@@ -53,11 +53,14 @@ async function ask(permission: AskablePermission): Promise<PermissionState> {
   }
 }
 
+/** The file picker and the downloads the album stands for need no permission. */
+const withoutAsking = (permission: AppPermission) => permission === 'photoLibrary' || permission === 'albumSave';
+
 export const permissions: Permissions = {
   check: async permission =>
-    permission === 'photoLibrary' ? 'granted' : isAskable(permission) ? query(permission) : 'unavailable',
+    withoutAsking(permission) ? 'granted' : isAskable(permission) ? query(permission) : 'unavailable',
   request: async permission =>
-    permission === 'photoLibrary' ? 'granted' : isAskable(permission) ? ask(permission) : 'unavailable',
+    withoutAsking(permission) ? 'granted' : isAskable(permission) ? ask(permission) : 'unavailable',
   openSettings: () =>
     Promise.reject(
       new Error("A browser has no settings page for this app: permissions are changed in the browser's site settings."),

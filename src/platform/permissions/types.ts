@@ -11,7 +11,13 @@ export type AppPermission =
   /** Android 12 and later: talking to connected Bluetooth devices (headsets in calls). */
   | 'bluetoothConnect'
   /** Android: writing to the shared external storage (none on iOS or in a browser). */
-  | 'storageWrite';
+  | 'storageWrite'
+  /**
+   * Saving a picture to the photo album. Android asks for the media permissions of its version
+   * (pictures and videos from API 33, the external storage before), granted only when all are;
+   * iOS and browsers need none for it.
+   */
+  | 'albumSave';
 
 /**
  * granted: may be used; limited: may be used in part (iOS photo selection); denied: not yet

@@ -2,7 +2,11 @@ import {isWechatFailure} from '../../account/wechatAuth';
 import {wechat} from './wechat.native';
 
 const mockSendAuthRequest = jest.fn();
+const mockShareWebpage = jest.fn();
+const mockShareLocalImage = jest.fn();
 jest.mock('react-native-wechat-lib', () => ({
+  shareWebpage: (...args: unknown[]) => mockShareWebpage(...args),
+  shareLocalImage: (...args: unknown[]) => mockShareLocalImage(...args),
   registerApp: jest.fn(() => Promise.resolve(true)),
   isWXAppInstalled: jest.fn(() => Promise.resolve(true)),
   sendAuthRequest: (...args: unknown[]) => mockSendAuthRequest(...args),
@@ -22,4 +26,30 @@ test.each([
   arrange();
   const failure = await wechat.sendAuthRequest('snsapi_userinfo', 's').catch((error: unknown) => error);
   expect(isWechatFailure(failure)).toBe(true);
+});
+
+describe('shares', () => {
+  const PAGE = {title: 'T', description: 'D', thumbImageUrl: 'http://x/t.png', webpageUrl: 'http://x/r/1', scene: 0};
+  const IMAGE = {imageUrl: '/docs/share.jpg', scene: 0};
+  const roads = [
+    ['web page', mockShareWebpage, () => wechat.shareWebpage(PAGE), PAGE],
+    ['local image', mockShareLocalImage, () => wechat.shareLocalImage(IMAGE), IMAGE],
+  ] as const;
+
+  test.each(roads)(
+    'a %s share hands the library its message and resolves on its success',
+    async (_n, mock, share, sent) => {
+      mock.mockResolvedValueOnce({errCode: 0});
+      await expect(share()).resolves.toBeUndefined();
+      expect(mock).toHaveBeenCalledWith(sent);
+    },
+  );
+
+  test.each(roads)("a refused %s share fails as a WechatError with the library's message", async (_n, mock, share) => {
+    mock.mockRejectedValueOnce(new Error('user cancelled'));
+    const failure = await share().catch((error: unknown) => error);
+    expect([isWechatFailure(failure), (failure as Error).message]).toEqual([true, 'user cancelled']);
+    mock.mockRejectedValueOnce('not an error');
+    await expect(share()).rejects.toThrow(/^$/);
+  });
 });

@@ -15,6 +15,11 @@ function asWechatError(error: unknown): WechatError {
   return new WechatError(errorText(error));
 }
 
+/** A share the library refused: its own message (WeChat's, or the answer's code), else none. */
+function shareFailure(error: unknown): WechatError {
+  return error instanceof Error ? new WechatError(error.message) : new WechatError('');
+}
+
 export const wechat: WechatService = {
   registerApp: (appId, universalLink) => WeChatLib.registerApp(appId, universalLink),
   isWXAppInstalled: () => WeChatLib.isWXAppInstalled(),
@@ -29,5 +34,15 @@ export const wechat: WechatService = {
       throw new WechatError(NO_CODE);
     }
     return {code: answer.code, state: answer.state};
+  },
+  async shareWebpage(page) {
+    await WeChatLib.shareWebpage(page).catch((error: unknown) => {
+      throw shareFailure(error);
+    });
+  },
+  async shareLocalImage(image) {
+    await WeChatLib.shareLocalImage(image).catch((error: unknown) => {
+      throw shareFailure(error);
+    });
   },
 };

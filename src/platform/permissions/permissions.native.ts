@@ -61,27 +61,29 @@ function systemPermission(permission: Exclude<AppPermission, 'albumSave'>): Perm
   }
 }
 
+/** Saving to the album: nothing to hold but on Android, where all of its version's permissions are checked or asked at once. */
+async function albumSave(
+  all: (names: Permission[]) => Promise<Record<Permission, PermissionStatus>>,
+): Promise<PermissionState> {
+  if (Platform.OS !== 'android') {
+    return 'granted';
+  }
+  const names = androidAlbumSave();
+  const states = await all(names);
+  return allOf(names.map(name => states[name]));
+}
+
 export const permissions: Permissions = {
   async check(permission) {
     if (permission === 'albumSave') {
-      if (Platform.OS !== 'android') {
-        return 'granted';
-      }
-      const names = androidAlbumSave();
-      const states = await checkMultiple(names);
-      return allOf(names.map(name => states[name]));
+      return albumSave(checkMultiple);
     }
     const name = systemPermission(permission);
     return name ? STATES[await check(name)] : 'unavailable';
   },
   async request(permission, rationale) {
     if (permission === 'albumSave') {
-      if (Platform.OS !== 'android') {
-        return 'granted';
-      }
-      const names = androidAlbumSave();
-      const answers = await requestMultiple(names);
-      return allOf(names.map(name => answers[name]));
+      return albumSave(requestMultiple);
     }
     const name = systemPermission(permission);
     return name ? STATES[await request(name, rationale)] : 'unavailable';

@@ -1,6 +1,6 @@
 import type {Locator, Page} from 'playwright-core';
 import {expect, test} from './fixtures';
-import {openAgreed, sendCommand, startSignedIn} from './harness';
+import {openAgreed, startSignedIn} from './harness';
 
 const MANAGER = '9007199254740993';
 const PARTNER = '1004';
@@ -53,9 +53,7 @@ test('the Chat tab lists, sorts, searches, pins, mutes, hides and opens conversa
   await startSignedIn(page, appUrl);
   await page.getByTestId('tab-Chat').click();
   await screen(page).waitFor();
-  // Until the socket signs in nothing loads the list; the page is sent the command the sign-in sends.
-  await expect(page.getByTestId('chat-list-loading')).toBeVisible();
-  await sendCommand(page, 'GET_CHATLIST');
+  // The list comes with the socket's sign-in.
   await page.getByTestId(`chat-item-${MANAGER}`).waitFor();
 
   expect(await rowIds(page)).toEqual([

@@ -12,7 +12,7 @@ export type ImSocketKit = ChatKit & {
   conn: ChatConnect;
   /** Waits, in real time, until `check` holds; the fake clock stands still meanwhile. */
   until(check: () => boolean, what: string): Promise<void>;
-  /** Signs the demo worker in and waits until the socket is signed in. */
+  /** Signs the demo worker in and waits until the socket is signed in and the list it loads has come. */
   online(email?: string): Promise<void>;
   /** The frames the stand-in's sockets received with this `process`. */
   frames(process: string): Record<string, unknown>[];
@@ -32,8 +32,10 @@ export function setUpImSocketKit(): ImSocketKit {
     vibration.reset();
     kit.conn = new ChatConnect();
   });
-  afterEach(() => {
+  afterEach(async () => {
     kit.conn.disconnect();
+    // A list load that a sign-in started ends before the servers stop.
+    await kit.until(() => !kit.store.getState().chatList.loading || kit.requests('/conversation/list').length === 0, 'the list loaded');
     jest.clearAllTimers();
     jest.useRealTimers();
   });
@@ -49,7 +51,7 @@ export function setUpImSocketKit(): ImSocketKit {
   kit.online = async (email = DEMO_EMAIL) => {
     kit.signIn(email);
     kit.conn.connect();
-    await kit.until(() => useChatUserStore.getState().online, 'the socket signed in');
+    await kit.until(() => useChatUserStore.getState().online && !kit.store.getState().chatList.loading, 'the socket signed in and the list loaded');
   };
   kit.frames = process =>
     kit.servers.ctx.sockets.received

@@ -2,8 +2,6 @@
 import {navigationService} from '../app/navigation/navigationService';
 import {vibration} from '../platform/vibration/vibration.node';
 import {DEMO_EMAIL, setUpImSocketKit} from '../../test/imSocketKit';
-import {getConversationList} from './api';
-import {saveChatList} from './chatListSlice';
 import {addRemovedConversation} from './chatRemovedListSlice';
 import {READ_REPORT_WAIT_MS, useChatSessionStore} from './chatSessionStore';
 import type {ChatConversation, ChatMessage} from './chatTypes';
@@ -37,10 +35,10 @@ const talk = (sender: string, chatUser: string, msg: ChatMessage, extra: Record<
   ...extra,
 });
 
+/** Online, with the list the sign-in loaded. */
 async function onlineWithList(): Promise<void> {
   await kit.online();
-  const answer = await getConversationList();
-  kit.store.dispatch(saveChatList(answer.data ?? []));
+  expect(item(PARTNER)?.unreadQuantity).toBe(2);
 }
 
 let marks = 0;

@@ -16,12 +16,6 @@ import type {ChatConversation, ChatMessage} from './chatTypes';
 import {useChatUserStore} from './chatUserStore';
 import {getChatItemByChatId} from './chatUtils';
 
-declare module '../app/store/commandPayloads' {
-  interface CommandPayloads {
-    GET_CHATLIST: undefined;
-  }
-}
-
 const log = logger('SOCKET');
 
 /** The service's answer to a heartbeat of a signed-in session that expired. */

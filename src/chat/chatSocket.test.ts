@@ -161,6 +161,7 @@ test('a late close of an earlier socket leaves the new one open', async () => {
   await kit.until(() => sockets().open.length === 1, 'the old socket gone');
   expect(kit.conn.socket.connect).toBeDefined();
   expect(online()).toBe(true);
+  await kit.until(() => kit.requests('/conversation/list').length === 2 && !kit.store.getState().chatList.loading, 'the list reloaded');
 });
 
 test('a socket that closes before its LOGIN answer is reopened 10 s later', async () => {

@@ -74,7 +74,7 @@ export function Contract({navigation, route}: ScreenProps<'Main', 'contract'>) {
           testID="contract-document"
           source={{uri}}
           cache={false}
-          style={styles.screen}
+          style={styles.document}
           onLoadComplete={() => setLoaded(true)}
           onPageChanged={(page, numberOfPages) => {
             if (page === numberOfPages) {
@@ -100,5 +100,7 @@ export function Contract({navigation, route}: ScreenProps<'Main', 'contract'>) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Color.white},
+  // Over the screen, not in its flow: a card of the browser's stack grows to its content, and the pages must scroll.
+  document: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Color.white},
   floating: {position: 'absolute', right: Size.x16},
 });

@@ -174,7 +174,10 @@ export function FileUpload({navigation, route}: ScreenProps<'Main', 'fileUpload'
             </>
           ) : null}
           {status === 'FAILED' ? (
-            <MyTouchableOpacity testID="file-upload-retry" accessibilityRole="button" onPress={() => file && uploadFile(file)}>
+            <MyTouchableOpacity
+              testID="file-upload-retry"
+              accessibilityRole="button"
+              onPress={() => file && uploadFile(file)}>
               <Image source={Images.promptRetry} style={styles.icon} />
             </MyTouchableOpacity>
           ) : null}
@@ -201,7 +204,13 @@ export function FileUpload({navigation, route}: ScreenProps<'Main', 'fileUpload'
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Color.white},
   small: {marginHorizontal: Size.x16, marginTop: Size.x16, fontSize: Size.x12, color: Color.text3},
-  describe: {marginHorizontal: Size.x16, marginTop: Size.x8, fontSize: Size.x14, fontWeight: 'bold', color: Color.text1},
+  describe: {
+    marginHorizontal: Size.x16,
+    marginTop: Size.x8,
+    fontSize: Size.x14,
+    fontWeight: 'bold',
+    color: Color.text1,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -32,7 +32,9 @@ function Heading({index, typeId, title}: Pick<PageProps, 'index' | 'typeId' | 't
 
 const STEM_MARGIN = 16;
 
-const stemPage = (stem: string) => `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+const stemPage = (
+  stem: string,
+) => `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
 html, body { margin: 0; padding: 0; }
 .stem { background: #F5F6F7; padding: 16px; border-radius: 8px; }
@@ -52,8 +54,8 @@ export function reportedHeight(data: string): number | null {
     typeof message === 'number'
       ? message
       : typeof message === 'object' && message !== null && 'height' in message
-        ? Number(message.height)
-        : NaN;
+      ? Number(message.height)
+      : NaN;
   return Number.isFinite(height) ? Math.trunc(height) : null;
 }
 
@@ -78,7 +80,16 @@ function StemView({stem}: {stem: string}) {
   );
 }
 
-export function Choice({index, typeId, title, questionStem, children, workerAnswer, workerAnswerVal, setWorkerAnswer}: PageProps) {
+export function Choice({
+  index,
+  typeId,
+  title,
+  questionStem,
+  children,
+  workerAnswer,
+  workerAnswerVal,
+  setWorkerAnswer,
+}: PageProps) {
   const [answer, setAnswer] = useState(workerAnswer ?? '');
   const [value, setValue] = useState(workerAnswerVal ?? '');
   useEffect(() => {
@@ -141,7 +152,9 @@ export function Short({index, typeId, title, workerAnswerVal, setWorkerAnswer}: 
 export function Test({index, showTitle}: PageProps) {
   return (
     <View style={styles.page}>
-      <Text style={[styles.title, styles.heading]} testID="question-title">{`第${index + 1}题: ${showTitle ?? ''}`}</Text>
+      <Text style={[styles.title, styles.heading]} testID="question-title">{`第${index + 1}题: ${
+        showTitle ?? ''
+      }`}</Text>
       <View style={styles.notice} testID="question-test-notice">
         <Text style={styles.noticeText}>
           {`本题仅支持在网页端操作，请用电脑登录 ${getConfig('WEB_CONSOLE_URL') ?? ''} 进行后续操作，谢谢！`}
@@ -151,7 +164,11 @@ export function Test({index, showTitle}: PageProps) {
   );
 }
 
-export const QUESTION_PAGES: Record<string, React.ComponentType<PageProps>> = {choice: Choice, short: Short, test: Test};
+export const QUESTION_PAGES: Record<string, React.ComponentType<PageProps>> = {
+  choice: Choice,
+  short: Short,
+  test: Test,
+};
 
 const styles = StyleSheet.create({
   page: {flex: 1},

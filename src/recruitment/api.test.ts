@@ -101,7 +101,11 @@ describe('the question sheet', () => {
   test('arrives with its tree parsed', async () => {
     kit.signIn();
     const sheet = await getQuestionList(9101);
-    expect(sheet.result?.treeData).toEqual([expect.objectContaining({typeId: 'choice'}), expect.anything(), expect.anything()]);
+    expect(sheet.result?.treeData).toEqual([
+      expect.objectContaining({typeId: 'choice'}),
+      expect.anything(),
+      expect.anything(),
+    ]);
   });
 
   test('whose tree is not JSON is refused with the general error text, once', async () => {
@@ -132,7 +136,9 @@ describe('files', () => {
       progress.push(f),
     );
     expect(answer.success).toBe(true);
-    expect(kit.gateway.uploads).toEqual([expect.objectContaining({path: answer.result, filename: 'id-card.pdf', size: 300_000})]);
+    expect(kit.gateway.uploads).toEqual([
+      expect.objectContaining({path: answer.result, filename: 'id-card.pdf', size: 300_000}),
+    ]);
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((f, i) => f >= (progress[i - 1] ?? 0) && Math.round(f * 100) === f * 100)).toBe(true);
     // A delete carries the stored path in its body.

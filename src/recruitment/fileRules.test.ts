@@ -40,7 +40,12 @@ describe('checkFile', () => {
       rules('pdf,docx'),
       null,
     ],
-    ['an upper-case extension with no matching type', file('cv.PDF', 'application/octet-stream'), rules('pdf,docx'), 'typeNotMatch'],
+    [
+      'an upper-case extension with no matching type',
+      file('cv.PDF', 'application/octet-stream'),
+      rules('pdf,docx'),
+      'typeNotMatch',
+    ],
     ['an entry behind a blank', file('cv.docx', 'application/msword'), rules('pdf, docx'), 'typeNotMatch'],
     ['the first entry of a blank-prefixed list', file('cv.pdf', ''), rules('pdf, docx'), null],
     ['a file without a type, by its extension', file('cv.docx', ''), rules('pdf,docx'), null],
@@ -51,15 +56,23 @@ describe('checkFile', () => {
     ['exactly the limit', file('cv.pdf', 'application/pdf', MB), rules('pdf'), null],
     ['one byte over the limit', file('cv.pdf', 'application/pdf', MB + 1), rules('pdf'), 'sizeNoMatch'],
     ['a limit given as text', file('cv.pdf', 'application/pdf', 2 * MB), rules('pdf', '2'), null],
-    ['rules without a limit', file('cv.pdf', 'application/pdf'), {projectRequestId: 1, updateFileType: 'pdf'}, 'sizeUnknown'],
+    [
+      'rules without a limit',
+      file('cv.pdf', 'application/pdf'),
+      {projectRequestId: 1, updateFileType: 'pdf'},
+      'sizeUnknown',
+    ],
     ['a limit that is no number', file('cv.pdf', 'application/pdf'), rules('pdf', 'ten'), 'sizeUnknown'],
   ])('%s', (_case, picked, stepRules, refusal) => {
     expect(checkFile(picked, stepRules, 'NONE')).toBe(refusal && `project.recruitment.${refusal}`);
   });
 
-  test.each<FileStepStatus>(['UPLOADING', 'UPLOADED', 'FAILED'])('a second file while one is %s is refused first', status => {
-    expect(checkFile(file('cv.pdf', 'application/pdf', 10 * MB), rules('pdf'), status)).toBe(
-      'project.recruitment.singleFile',
-    );
-  });
+  test.each<FileStepStatus>(['UPLOADING', 'UPLOADED', 'FAILED'])(
+    'a second file while one is %s is refused first',
+    status => {
+      expect(checkFile(file('cv.pdf', 'application/pdf', 10 * MB), rules('pdf'), status)).toBe(
+        'project.recruitment.singleFile',
+      );
+    },
+  );
 });

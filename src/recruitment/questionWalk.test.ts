@@ -11,7 +11,11 @@ import {
   type QuestionNode,
 } from './questionWalk';
 
-const option = (key: string, follow?: QuestionNode): QuestionNode => ({key, title: key, children: follow ? [follow] : []});
+const option = (key: string, follow?: QuestionNode): QuestionNode => ({
+  key,
+  title: key,
+  children: follow ? [follow] : [],
+});
 const question = (key: string, options: QuestionNode[] = [], extra: Partial<QuestionNode> = {}): QuestionNode => ({
   key,
   typeId: options.length ? 'choice' : 'short',

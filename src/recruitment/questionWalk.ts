@@ -50,7 +50,7 @@ export function currentNode(trees: QuestionNode[], path: AnswerPath): QuestionNo
 export function setWorkerAnswer(node: QuestionNode, workerAnswer: string, workerAnswerVal: string): void {
   node.workerAnswer = workerAnswer;
   node.workerAnswerVal = workerAnswerVal;
-  node.workerScore = workerAnswer === node.answer ? (node.score ?? 0) : 0;
+  node.workerScore = workerAnswer === node.answer ? node.score ?? 0 : 0;
 }
 
 export type NextStep = {kind: 'ignored'} | {kind: 'submit'} | {kind: 'moved'; path: AnswerPath};

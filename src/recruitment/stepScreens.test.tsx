@@ -38,9 +38,12 @@ const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 
 /** Opens a step screen above the detail, so that going back lands on the detail. */
 async function open(name: 'question' | 'fileUpload' | 'contract', params: object) {
-  renderStack({question: Question, fileUpload: FileUpload, contract: Contract}, {name: 'RecruitmentDetail'}, [
-    'RecruitmentDetail',
-  ], kit.store);
+  renderStack(
+    {question: Question, fileUpload: FileUpload, contract: Contract},
+    {name: 'RecruitmentDetail'},
+    ['RecruitmentDetail'],
+    kit.store,
+  );
   await waitFor(() => navigationRef.isReady());
   act(() => (navigationRef.navigate as (route: string, routeParams: object) => void)(name, params));
 }
@@ -62,7 +65,11 @@ describe('the question screen', () => {
   test('walks the sheet: a follow-up for the chosen option, back to it, the next tree, the submit with the answers', async () => {
     await open('question', step);
     await waitFor(() => shown('question-title'));
-    expect([title(), shown('question-prev'), shown('question-stem')]).toEqual(['Do you have a quiet room?', false, true]);
+    expect([title(), shown('question-prev'), shown('question-stem')]).toEqual([
+      'Do you have a quiet room?',
+      false,
+      true,
+    ]);
     ['A. Yes', 'B. No', 'C. Sometimes'].forEach((text, i) =>
       expect(screen.getByTestId(`question-option-${i}`)).toHaveTextContent(text),
     );
@@ -289,7 +296,17 @@ describe('the contract', () => {
   beforeEach(() => {
     // Only the countdown's interval is faked; the servers and the waits keep their own timers.
     jest.useFakeTimers({
-      doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
     });
   });
   afterEach(() => jest.useRealTimers());

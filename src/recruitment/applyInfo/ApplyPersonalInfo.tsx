@@ -1,4 +1,4 @@
-import React, {useCallback, useState, type ComponentType} from 'react';
+import React, {useCallback, useMemo, useState, type ComponentType} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {t} from '../../app/i18n';
 import {Color, Size} from '../../app/theme/theme';
@@ -52,6 +52,7 @@ export function ApplyPersonalInfo() {
   const completeStatus = useApplyInfo();
   const [position, setPosition] = useState(0);
   const [finished, setFinished] = useState(false);
+  const labels = useMemo(() => ApplyInfoStep.map(step => t(step.label)), []);
 
   const onNext = useCallback(() => {
     if (position < ApplyInfoStep.length - 1) {
@@ -77,7 +78,7 @@ export function ApplyPersonalInfo() {
       <View style={styles.band}>
         <StepIndicator
           stepCount={ApplyInfoStep.length}
-          labels={ApplyInfoStep.map(step => t(step.label))}
+          labels={labels}
           currentPosition={position}
           finishStatus={completeStatus}
           customStyles={customStyles}

@@ -107,6 +107,7 @@ import uploading from '../assets/images/uploading.png';
 import warning from '../assets/images/warning.png';
 import wechat from '../assets/images/wechat.png';
 import shareLink from '../assets/images/recruitment-detail/link.png';
+import shareIcon from '../assets/images/recruitment-detail/share.png';
 import shareImage from '../assets/images/recruitment-detail/img.png';
 import shareDownload from '../assets/images/recruitment-detail/download.png';
 import shareBackground from '../assets/images/recruitment-detail/share_bg.png';
@@ -233,8 +234,9 @@ export const Images = {
   voipReceiver: source(voipReceiver),
   warning: source(warning),
   wechat: source(wechat),
-  /** The recruitment's share sheet: its link, poster and save buttons, and the poster's ground. */
+  /** The recruitment header's share icon; the share sheet's link, poster and save buttons, and the poster's ground. */
   share: {
+    icon: source(shareIcon),
     link: source(shareLink),
     image: source(shareImage),
     download: source(shareDownload),

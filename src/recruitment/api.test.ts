@@ -19,6 +19,7 @@ import {
   getStep,
   uploadFraction,
 } from './api';
+import {fetchShareLink} from './shareLink';
 
 const kit = setUpRecruitmentKit();
 
@@ -168,4 +169,21 @@ test('the gateway serves the thumbnail of the WeChat share card, without a token
   const bytes = new Uint8Array(await answer.arrayBuffer());
   expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
   expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+});
+
+describe('the share link', () => {
+  test('a signed-in worker gets the link of the recruitment, asked for the worker page', async () => {
+    kit.signIn();
+    await expect(fetchShareLink(7001)).resolves.toBe(`${kit.gateway.shareLink}7001`);
+    expect(kit.requests('/share').map(r => r.query.get('page'))).toEqual(['worker']);
+  });
+
+  test.each([
+    ['a code other than 200', {status: 200, body: {code: 500, message: 'no', result: {links: 'x'}}}],
+    ['an answer without links', {status: 200, body: {code: 200, message: 'success'}}],
+  ])('%s gives no link', async (_name, respond) => {
+    kit.signIn();
+    kit.servers.ctx.faults.add({path: '/share', respond});
+    await expect(fetchShareLink(7001)).resolves.toBe('');
+  });
 });

@@ -1,5 +1,5 @@
 /* eslint-disable no-bitwise -- the PNG checksum */
-// Draws the chat tab's pictures (header background, search and mute marks) into
+// Draws the chat pictures (the tab's header background, search and mute marks; the message actions and the card mark) into
 // src/assets/images/chat as RGBA PNGs, with no library beyond Node. Usage: node scripts/drawChatPictures.js
 const {mkdirSync, writeFileSync} = require('node:fs');
 const path = require('node:path');
@@ -99,7 +99,42 @@ const header = png(750, 240, (x, y) => {
   return [0xbf, 0xe3, 0xe6, 0.9 * glow];
 });
 
+const WHITE = [255, 255, 255, 1];
+const BLUE = [0x51, 0x87, 0xf3, 1];
+/** A rounded rectangle's outline, `w` thick: inside the outer box and outside the inner one. */
+const inRounded = (x, y, [x0, y0, x1, y1], r) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r), cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return Math.hypot(x - cx, y - cy) <= r && x >= x0 && x <= x1 && y >= y0 && y <= y1;
+};
+const outline = (x, y, box, r, w) =>
+  inRounded(x, y, box, r) && !inRounded(x, y, [box[0] + w, box[1] + w, box[2] - w, box[3] - w], Math.max(0, r - w));
+/** A 24-unit drawing at 48 pixels. */
+const icon = paint => png(48, 48, (px, py) => paint(px / 2, py / 2) ?? NONE);
+
+// The message actions, white on the dark popover: copy (two sheets), quote (a bent arrow), revoke (a turning arrow).
+const copy = icon((x, y) => (outline(x, y, [8, 8, 20, 20], 2, 1.6) || (outline(x, y, [4, 4, 16, 16], 2, 1.6) && !(x > 7.2 && y > 7.2)) ? WHITE : null));
+const reference = icon((x, y) => {
+  const stem = toSegment(x, y, [18, 5], [18, 13]) <= 0.9 || toSegment(x, y, [18, 13], [6, 13]) <= 0.9;
+  const head = toSegment(x, y, [6, 13], [10.5, 8.5]) <= 0.9 || toSegment(x, y, [6, 13], [10.5, 17.5]) <= 0.9;
+  return stem || head ? WHITE : null;
+});
+const revoke = icon((x, y) => {
+  const d = Math.hypot(x - 12, y - 13);
+  const arc = Math.abs(d - 7) <= 0.9 && !(x < 12 && y < 13);
+  const head = toSegment(x, y, [12, 6], [8.5, 3]) <= 0.9 || toSegment(x, y, [12, 6], [8.5, 9]) <= 0.9;
+  return arc || head ? WHITE : null;
+});
+// The recruitment card's mark: a blue speech bubble.
+const card = icon((x, y) => {
+  const tail = y >= 16 && y <= 21 && x >= 6 && x <= 6 + (21 - y) * 0.9;
+  return outline(x, y, [3, 4, 21, 17], 3, 1.6) || tail ? BLUE : null;
+});
+
 mkdirSync(OUT, {recursive: true});
+writeFileSync(path.join(OUT, 'copy.png'), copy);
+writeFileSync(path.join(OUT, 'reference.png'), reference);
+writeFileSync(path.join(OUT, 'revoke.png'), revoke);
+writeFileSync(path.join(OUT, 'message.png'), card);
 writeFileSync(path.join(OUT, 'search.png'), search);
 writeFileSync(path.join(OUT, 'mute.png'), mute);
 writeFileSync(path.join(OUT, 'headerbg.png'), header);

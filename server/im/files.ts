@@ -15,7 +15,26 @@ import {IM_CODES, IM_CONFIG_PATH, IM_FILES_PATH, IM_UPLOAD_PATH, IM_UPLOAD_SERVI
 const FIXTURE_FILES: Record<string, {file: string; type: string}> = {
   'avatar.png': {file: 'wechat-avatar.png', type: 'image/png'},
   'guide.pdf': {file: 'contractor-agreement.pdf', type: 'application/pdf'},
+  'clip.mp4': {file: 'chat-clip.mp4', type: 'video/mp4'},
 };
+
+/** Where the emoji pictures are served (the app's `EMOJI_BASE_URL`). */
+export const EMOJI_PATH = '/static/emoji';
+/** The picture set's numbers run from 0 to 89. */
+const EMOJI_LAST = 89;
+
+/** A one-pixel GIF whose colour tells the picture's number. */
+export function emojiPicture(picture: number): Buffer {
+  const shade = (picture * 37) % 256;
+  return Buffer.from([
+    ...Buffer.from('GIF89a', 'ascii'),
+    1, 0, 1, 0, 0x80, 0, 0,
+    shade, 255 - shade, (picture * 11) % 256, 0, 0, 0,
+    0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0,
+    2, 2, 0x44, 1, 0,
+    0x3b,
+  ]);
+}
 
 const UPLOADED = 'up';
 
@@ -50,6 +69,14 @@ export function registerFiles(router: Router, ctx: ServerContext): void {
     const known = FIXTURE_FILES[req.params.name];
     return known
       ? {headers: {'content-type': known.type}, body: readFileSync(fixturePath(known.file))}
+      : {status: 404, body: {message: 'Not found'}};
+  });
+
+  router.get(`${EMOJI_PATH}/:name`, req => {
+    const match = /^(\d{1,2})\.gif$/.exec(req.params.name);
+    const picture = match ? Number(match[1]) : NaN;
+    return picture <= EMOJI_LAST
+      ? {headers: {'content-type': 'image/gif'}, body: emojiPicture(picture)}
       : {status: 404, body: {message: 'Not found'}};
   });
 

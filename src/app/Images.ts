@@ -4,6 +4,10 @@ import avatar from '../assets/images/avatar.png';
 import chatHeaderBg from '../assets/images/chat/headerbg.png';
 import chatMute from '../assets/images/chat/mute.png';
 import chatSearch from '../assets/images/chat/search.png';
+import chatCard from '../assets/images/chat/message.png';
+import chatCopy from '../assets/images/chat/copy.png';
+import chatReference from '../assets/images/chat/reference.png';
+import chatRevoke from '../assets/images/chat/revoke.png';
 import voipAdd from '../assets/images/voip/add.png';
 import backWhite from '../assets/images/back-white.png';
 import cameraConfirm from '../assets/images/camera/confirm.png';
@@ -132,6 +136,11 @@ export const Images = {
   chatHeaderBg: source(chatHeaderBg),
   chatSearch: source(chatSearch),
   chatMute: source(chatMute),
+  /** A message's actions (copy, quote, revoke) and the mark of a recruitment card. */
+  chatCopy: source(chatCopy),
+  chatReference: source(chatReference),
+  chatRevoke: source(chatRevoke),
+  chatCard: source(chatCard),
   back: source(back),
   backWhite: source(backWhite),
   /** The camera switch of the camera's top bar. */

@@ -17,7 +17,7 @@ export {
   ApplyPersonalInfo,
 } from './screens';
 export {clearProjectRequest} from './projectRequestSlice';
-export {getProjectRecruitmentList} from './api';
+export {carried, getCrowdWorkerProjectRequest, getProjectRecruitmentList} from './api';
 export {WorkerProjectRequestStatus} from './recruitmentEnums';
 export type {WorkerApplicationsQuery} from './api';
 export type {SuccessEnvelope, WorkerApplicationPage} from './recruitmentTypes';

@@ -10,13 +10,15 @@ export type VideoPlayerHandle = {
 };
 
 export type VideoPlayerProps = {
-  /** A video file of the app: a plain path or a "file://" address. */
+  /** A video file of the app (a plain path or a "file://" address), or a web address. */
   path: string;
   /** Playback stands while true and goes on from where it stands when it turns false. */
   paused: boolean;
   resizeMode?: VideoResizeMode;
   /** The phone plays the sound even while it is switched to silent (iOS). */
   playWhenSilent?: boolean;
+  /** The video is ready, with its natural size in pixels. */
+  onLoad?(size: {width: number; height: number}): void;
   /** Playback reached the end of the video. */
   onEnd?(): void;
   /** The video cannot be played. */

@@ -1,6 +1,6 @@
 import React, {useImperativeHandle, useRef} from 'react';
 import Video, {type VideoRef} from 'react-native-video';
-import {useStoredFileUri} from '../storedFile/storedFile';
+import {useVideoAddress} from './videoAddress';
 import type {VideoPlayerHandle, VideoPlayerProps} from './types';
 
 /** The phone's video player over the video library. */
@@ -10,12 +10,13 @@ export function VideoPlayer({
   resizeMode = 'contain',
   playWhenSilent = false,
   onEnd,
+  onLoad,
   onError,
   style,
   testID,
   ref,
 }: VideoPlayerProps) {
-  const uri = useStoredFileUri(path);
+  const uri = useVideoAddress(path);
   const video = useRef<VideoRef>(null);
   useImperativeHandle(
     ref,
@@ -33,6 +34,7 @@ export function VideoPlayer({
       resizeMode={resizeMode}
       ignoreSilentSwitch={playWhenSilent ? 'ignore' : 'inherit'}
       onEnd={onEnd}
+      onLoad={event => onLoad?.({width: event.naturalSize.width, height: event.naturalSize.height})}
       onError={event => onError?.(new Error(event.error.errorString ?? 'The video cannot be played.'))}
       style={style}
       testID={testID}

@@ -1,6 +1,6 @@
 import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {View} from 'react-native';
-import {useStoredFileUri} from '../storedFile/storedFile';
+import {useVideoAddress} from './videoAddress';
 import type {VideoPlayerHandle, VideoPlayerProps} from './types';
 
 /** The browser: a video element over an object URL of the stored file. */
@@ -9,15 +9,16 @@ export function VideoPlayer({
   paused,
   resizeMode = 'contain',
   onEnd,
+  onLoad,
   onError,
   style,
   testID,
   ref,
 }: VideoPlayerProps) {
-  const uri = useStoredFileUri(path);
+  const uri = useVideoAddress(path);
   const video = useRef<HTMLVideoElement>(null);
-  const latest = useRef({onEnd, onError});
-  latest.current = {onEnd, onError};
+  const latest = useRef({onEnd, onError, onLoad});
+  latest.current = {onEnd, onError, onLoad};
 
   useImperativeHandle(
     ref,
@@ -51,6 +52,9 @@ export function VideoPlayer({
           src={uri}
           playsInline
           preload="auto"
+          onLoadedMetadata={event =>
+            latest.current.onLoad?.({width: event.currentTarget.videoWidth, height: event.currentTarget.videoHeight})
+          }
           onEnded={() => latest.current.onEnd?.()}
           onError={() => latest.current.onError?.(new Error('The video cannot be played.'))}
           style={{...VIDEO_STYLE, objectFit: resizeMode}}

@@ -255,11 +255,6 @@ export async function executeTask(page: Page, task: {jobId: string; flowId: stri
   await withDevHooks(page, (hooks, payload) => hooks.dispatch({type: 'EXECUTE_TASK', payload}), task);
 }
 
-/** Sends a command to the page's store by its type, as the app's own senders would. */
-export async function sendCommand(page: Page, type: string, payload?: unknown): Promise<void> {
-  await withDevHooks(page, (hooks, action) => hooks.dispatch(action), {type, payload});
-}
-
 /** Raises an app-wide event in the page, as a device service or a screen would. */
 export async function emitInPage<N extends AppEventName>(
   page: Page,

@@ -3,10 +3,27 @@ import type {ServerContext} from '../context';
 import {envelope, refusal} from '../gateway';
 import type {Router} from '../router';
 import {bodyOf, failure, findRecruitment, formed, PROJECT_REQUEST, statusOf, success, withAnon, WORK_APPLY_INFO} from './answers';
-import {recruitmentServer} from './state';
+import {recruitmentServer, type RecruitmentState} from './state';
 import {CODE_OK, NEED_STATE} from './wire';
 
+const MANUAL_AUDIT = 'manualAudit';
+const PENDING = 'PENDING';
+
 // Application steps, the checks before an application, and the apply requests.
+
+/** A manual review the worker applied to waits for its reviewer: the step and the application are pending. */
+function awaitReview(state: RecruitmentState, email: string, applied: Record<string, unknown>): void {
+  const requestId = String(applied.requestId);
+  const step = state.steps[requestId]?.find(s => String(s.approvalStepId) === String(applied.approvalStepId));
+  if (!step || step.approvalStepType !== MANUAL_AUDIT) {
+    return;
+  }
+  step.status = PENDING;
+  const application = state.applications.find(a => a.email === email && String(a.requestId) === requestId);
+  if (application) {
+    application.approvalStatus = PENDING;
+  }
+}
 
 export function registerSteps(router: Router, ctx: ServerContext): void {
   const state = () => recruitmentServer(ctx);
@@ -61,6 +78,7 @@ export function registerSteps(router: Router, ctx: ServerContext): void {
         return {body: {code: refused.code, message: refused.message, result: null}};
       }
       state().applied.push({...step, email: session.email, how: 'step-apply'});
+      awaitReview(state(), session.email, step);
       return {body: {code: CODE_OK, message: 'success', result: true}};
     }),
   );

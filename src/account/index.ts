@@ -38,3 +38,4 @@ export {PrefixsCodeTip} from './PrefixsCodeTip';
 export {requestWechatCode} from './wechatAuth';
 export {getEachStepStatus, getIsProfileBasicInfoAllNotEmpty} from './roles';
 export {bindWechat, openWechatHelp, WechatBindFailed} from './WechatBinding';
+export {generateSsoAppUrl} from './accountApi';

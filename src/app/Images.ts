@@ -79,6 +79,11 @@ import projectCollection2 from '../assets/images/project-recruitment/collection2
 import projectPause from '../assets/images/project-recruitment/pause.png';
 import projectComplete from '../assets/images/project-recruitment/complete.png';
 import tabGuide from '../assets/images/tab/guide.png';
+import detailStep from '../assets/images/recruitment-detail/step.png';
+import detailLocation from '../assets/images/recruitment-detail/location.png';
+import detailPhone from '../assets/images/recruitment-detail/phone.png';
+import detailComputer from '../assets/images/recruitment-detail/computer.png';
+import detailIpad from '../assets/images/recruitment-detail/ipad.png';
 import tabFilters from '../assets/images/tab/filters.png';
 import search from '../assets/images/search.png';
 import show from '../assets/images/show.png';
@@ -296,5 +301,13 @@ export const Images = {
     check: source(confirmGreen2),
     phone: source(profilePhone2),
     success: source(profileSuccess),
+  },
+  /** The recruitment detail: the step marks and the work devices. */
+  recruitmentDetail: {
+    step: source(detailStep),
+    location: source(detailLocation),
+    phone: source(detailPhone),
+    computer: source(detailComputer),
+    ipad: source(detailIpad),
   },
 };

@@ -2,7 +2,7 @@
 export {profileWatcher} from './sagas';
 // The screens the root registers; the browser build loads each when it first opens.
 export {BasicEditor, EducationEditor, LanguageEditor, ProfileNavigator, ProfileScreen} from './screens';
-export {getWechatInfoReq} from './api';
+export {getUserEducationReq, getUserLanguage, getWechatInfoReq} from './api';
 export {ProfileItem, type ProfileItemProps} from './ProfileItem';
 export {maskValue, useEncryption, type EncryptionKind} from './useEncryption';
 export {

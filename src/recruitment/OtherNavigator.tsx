@@ -1,14 +1,14 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
-import {PlaceholderScreen} from '../app/navigation/PlaceholderScreen';
 import type {OtherParamList} from '../app/navigation/routes';
+import {RecruitmentDetail} from './RecruitmentDetail';
 
 const Stack = createStackNavigator<OtherParamList>();
 
 export function OtherNavigator() {
   return (
     <Stack.Navigator initialRouteName="RecruitmentDetail">
-      <Stack.Screen name="RecruitmentDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="RecruitmentDetail" component={RecruitmentDetail} options={{headerShown: false}} />
     </Stack.Navigator>
   );
 }

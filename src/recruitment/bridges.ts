@@ -17,6 +17,9 @@ export type RecruitmentBridges = {
   loadCertificateNames(): void;
   /** The job cards of the jobs feature, by the part of a job's life they show. */
   jobCards: Record<JobCardKind, ComponentType<JobCardProps>>;
+  /** The worker's education and language entries, as the profile reads them (`data`). */
+  getUserEducations(): Promise<{data?: readonly unknown[]}>;
+  getUserLanguages(): Promise<{data?: readonly unknown[]}>;
   /** The profile's forms, previews and lists that the personal-information wizard embeds. */
   personalInfo: PersonalInfoPieces;
 };
@@ -63,6 +66,7 @@ const NO_CARD = () => null;
 const NO_NAMES: CertificateNames = {};
 
 const NO_LISTS = {userLanguages: [], userEducations: []};
+const notConnected = () => Promise.reject(new Error('the profile is not connected'));
 
 let bridges: RecruitmentBridges = {
   useCertificateNames: () => NO_NAMES,
@@ -78,6 +82,8 @@ let bridges: RecruitmentBridges = {
     loadProfileLists: () => {},
     maskPhone: () => '',
   },
+  getUserEducations: notConnected,
+  getUserLanguages: notConnected,
 };
 
 /** Called once by the root before the first screen draws. */

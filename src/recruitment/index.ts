@@ -15,6 +15,7 @@ export {
   FileUpload,
   Contract,
   ApplyPersonalInfo,
+  RecruitmentDetail,
 } from './screens';
 export {clearProjectRequest} from './projectRequestSlice';
 export {carried, getCrowdWorkerProjectRequest, getProjectRecruitmentList} from './api';
@@ -39,3 +40,5 @@ export {RecruitmentFilter} from './RecruitmentFilter';
 export {initialQuery, projectTypeCodeMap, useCrowdWorkerStore} from './recruitmentQuery';
 export {useProjectRecruitment} from './useProjectRecruitment';
 export type {RecruitmentQuery, RecruitmentRecord} from './recruitmentTypes';
+// The detail's context, for the step screens below it.
+export {RecruitmentContext, type RecruitmentContextValue} from './RecruitmentContext';

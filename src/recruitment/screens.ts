@@ -9,3 +9,4 @@ export {Question} from './Question';
 export {FileUpload} from './FileUpload';
 export {Contract} from './Contract';
 export {ApplyPersonalInfo} from './applyInfo/ApplyPersonalInfo';
+export {RecruitmentDetail} from './RecruitmentDetail';

@@ -11,3 +11,4 @@ export const Question = lazyScreen(() => import('./Question'), 'Question');
 export const FileUpload = lazyScreen(() => import('./FileUpload'), 'FileUpload');
 export const Contract = lazyScreen(() => import('./Contract'), 'Contract');
 export const ApplyPersonalInfo = lazyScreen(() => import('./applyInfo/ApplyPersonalInfo'), 'ApplyPersonalInfo');
+export const RecruitmentDetail = lazyScreen(() => import('./RecruitmentDetail'), 'RecruitmentDetail');

@@ -20,6 +20,7 @@ import {
   ProjectInvolved,
   ProjectRecruitmentList,
   Question,
+  RecruitmentDetail,
 } from '../../recruitment';
 import {BasicEditor, EducationEditor, LanguageEditor} from '../../profile';
 import {Eula} from '../../app/agreement/Eula';
@@ -57,7 +58,7 @@ const ROUTES = [
   screen('ProjectInvolved', ProjectInvolved, hidden),
   screen('ProjectInvited', ProjectInvited, hidden),
   screen('JobSearch', JobSearch, titled()),
-  screen('RecruitmentDetail', PlaceholderScreen, {...hidden, ...iosOnlyAnimation}),
+  screen('RecruitmentDetail', RecruitmentDetail, {...hidden, ...iosOnlyAnimation}),
   screen('question', Question, titled('title.question', noAnimation)),
   screen('fileUpload', FileUpload, titled('title.fileUpload', noAnimation)),
   screen('contract', Contract, titled('title.contract', noAnimation)),

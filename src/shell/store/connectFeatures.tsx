@@ -4,6 +4,8 @@ import {
   BasicPreview,
   EducationPreview,
   LanguagePreview,
+  getUserEducationReq,
+  getUserLanguage,
   maskValue,
   PhoneUpdate,
   PhoneVerify,
@@ -39,6 +41,8 @@ export function connectFeatures(): void {
       },
       maskPhone: phone => maskValue(phone, 'phone'),
     },
+    getUserEducations: getUserEducationReq,
+    getUserLanguages: getUserLanguage,
     jobCards: {
       pending: props => (
         <TobeReceivedItem

@@ -1,0 +1,7 @@
+import type {Dispatch} from '@reduxjs/toolkit';
+import type {ChatEntryPayload} from './chatEntry';
+
+/** Opens a conversation through the chat's command. */
+export function goChatSession(dispatch: Dispatch, payload: ChatEntryPayload): void {
+  dispatch({type: 'GO_CHAT_SESSION', payload});
+}

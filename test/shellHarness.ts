@@ -25,6 +25,7 @@ type Modules = {
   versionApi: typeof import('../src/app/version/versionApi');
   ipAddress: typeof import('../src/app/http/ipAddress');
   accountApi: typeof import('../src/account/accountApi');
+  recruitmentApi: typeof import('../src/recruitment/api');
   deviceRecord: typeof import('../src/collection/deviceRecord');
   config: typeof import('../src/app/config');
 };
@@ -66,6 +67,7 @@ export function loadShell(record?: Record<string, unknown>, before?: (m: Omit<Mo
       versionApi: require('../src/app/version/versionApi'),
       ipAddress: require('../src/app/http/ipAddress'),
       accountApi: require('../src/account/accountApi'),
+      recruitmentApi: require('../src/recruitment/api'),
       deviceRecord: require('../src/collection/deviceRecord'),
       config: require('../src/app/config'),
     };

@@ -261,9 +261,15 @@ describe('the notice', () => {
 describe('a tapped notification', () => {
   const opened = (body: unknown) => ({aps: {alert: {body}}, extra: 'kept'});
 
+  /** The recruitment detail's loads wait: the page stays open, as over a slow gateway. */
+  const loadsWait = (m: Parameters<NonNullable<Parameters<typeof loadShell>[1]>>[0]) => {
+    jest.spyOn(m.recruitmentApi, 'getCrowdWorkerProjectRequest').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(m.recruitmentApi, 'getStep').mockReturnValue(new Promise(() => {}));
+  };
+
   test('opens the route it names with its parameters and sends the click event', async () => {
     jest.setSystemTime(new Date(Date.UTC(2026, 2, 1, 8, 0, 0)));
-    const shell = await start(agreed);
+    const shell = await start(agreed, undefined, loadsWait);
     const {saveUserProfile} = require('../../account/userSlice');
     act(() => {
       shell.store.dispatch(saveUserProfile({email: 'w@example.org', userId: 42, uniqueName: 'w'}));
@@ -340,7 +346,7 @@ describe('a tapped notification', () => {
       // The job page asks for its job, the Chat tab for the messaging configuration.
       expectConsole('warn', NOT_SENT);
     }
-    const shell = await start(agreed);
+    const shell = await start(agreed, undefined, where[0] === 'Other' ? loadsWait : undefined);
     act(() => shell.navigationService.navigate(...where));
     act(() => jest.runAllTimers());
     expect(shell.navigationService.getCurrentRoute()?.name).toBe(where[1]?.screen);

@@ -52,5 +52,6 @@ export function RecruiterHtml({page, style, testID}: RecruiterHtmlProps) {
 }
 
 const styles = StyleSheet.create({
-  view: {flex: 0, minHeight: MIN_HEIGHT, opacity: VIEW_OPACITY},
+  // The view's own height, not the filling of the web view's frame.
+  view: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minHeight: MIN_HEIGHT, opacity: VIEW_OPACITY},
 });

@@ -10,8 +10,10 @@ async function press(page: Page, target: Locator): Promise<void> {
   await target.click();
 }
 
+type Scrolled = {scrollTop: number};
+
 /** The scroll offset of the detail's column. */
-const columnTop = (column: Locator) => column.evaluate(node => (node as HTMLElement).scrollTop);
+const columnTop = (column: Locator) => column.evaluate(node => (node as unknown as Scrolled).scrollTop);
 
 test('a recruitment read, its tabs and chat entry, an application to a review and a refused one', async ({
   page,

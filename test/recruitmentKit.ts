@@ -13,6 +13,16 @@ import {startRestoredStore, startServersFor, stopServers} from './appHarness';
 
 export const DEMO_EMAIL = 'demo.worker@example.org';
 
+/** A profile whose basic information is complete, with a phone: the pre-apply checks pass on it. */
+export const DEMO_PROFILE = {
+  email: DEMO_EMAIL,
+  phone: '8613800138000',
+  country: 'CN',
+  usualResidence: 'Hangzhou',
+  birthday: '1995-03-02',
+  gender: 'MALE',
+};
+
 export type RecruitmentKit = {
   servers: RunningServers;
   store: AppStore;

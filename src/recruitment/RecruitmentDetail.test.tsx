@@ -2,7 +2,7 @@
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {actWaitFor} from '../../test/appHarness';
 import {countRequests, requestsSettled} from '../../test/requestsSettled';
-import {setUpRecruitmentKit} from '../../test/recruitmentKit';
+import {DEMO_PROFILE, setUpRecruitmentKit} from '../../test/recruitmentKit';
 import {renderStack} from '../../test/screenStack';
 import {atTestEnd} from '../../test/testEnd';
 import {saveUserProfile} from '../account';
@@ -17,15 +17,6 @@ const kit = setUpRecruitmentKit('PROD');
 const en = TABLES.en;
 atTestEnd(cleanupAsync);
 beforeEach(countRequests);
-
-const DEMO_PROFILE = {
-  email: 'demo.worker@example.org',
-  phone: '8613800138000',
-  country: 'CN',
-  usualResidence: 'Hangzhou',
-  birthday: '1995-03-02',
-  gender: 'MALE',
-};
 
 const DETAIL_PATH = /\/project-request\/(anon\/)?get$/;
 const PLACES = ['Home', 'Login', 'applyPersonalInfo', 'contract', 'ProfileNavigator'];

@@ -1,6 +1,6 @@
 /** @jest-environment ./test/quietNodeEnvironment.js */
 import {expectDroppedConnection} from '../../test/consoleExpect';
-import {setUpRecruitmentKit} from '../../test/recruitmentKit';
+import {DEMO_PROFILE, setUpRecruitmentKit} from '../../test/recruitmentKit';
 import {saveUserProfile} from '../account';
 import {setConfigForTests} from '../app/config';
 import {alert} from '../platform/alert/alert.node';
@@ -8,14 +8,7 @@ import {preApply} from './preApply';
 
 const kit = setUpRecruitmentKit('PROD');
 
-const COMPLETE = {
-  email: 'demo.worker@example.org',
-  phone: '8613800138000',
-  country: 'CN',
-  usualResidence: 'Hangzhou',
-  birthday: '1995-03-02',
-  gender: 'MALE',
-};
+const COMPLETE = DEMO_PROFILE;
 
 const profileAsked = () => ['/wechat/userinfo', '/v1/info/edu', '/v1/language/get'].map(p => kit.requests(p).length);
 

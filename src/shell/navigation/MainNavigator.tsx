@@ -28,7 +28,6 @@ import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
 import {SelectorPage} from '../../app/components/SelectorPage';
 import {useNotification} from '../notification/useNotification';
 import {useDeviceServices} from './deviceServices';
-import {PlaceholderScreen} from '../../app/navigation/PlaceholderScreen';
 import {hiddenHeader as hidden, stackHeader, titled} from '../../app/navigation/stackOptions';
 import type {MainParamList, SharedParamList, TabParamList} from '../../app/navigation/routes';
 import {iosOnlyAnimation} from './stackOptions';

@@ -58,8 +58,8 @@ test('first start: agreement window, Agree, the tab bar, then the demo worker si
   await shot('first-start-signed-in');
 
   // A tapped notification opens the route it names and reports the tap to the statistics endpoint.
-  await openByPush(page, 'RecruitmentDetail', {requestId: 5});
-  await page.getByTestId('placeholder-RecruitmentDetail').waitFor();
+  await openByPush(page, 'RecruitmentDetail', {requestId: 7001});
+  await page.getByTestId('recruitment-detail').getByTestId('recruitment-title').waitFor();
   const events = accountState(servers.ctx).events as Record<string, unknown>[];
   await expect.poll(() => events.some(e => e.eventName === 'notification'), {timeout: TIMEOUT_MS}).toBe(true);
   const click = events.find(e => e.eventName === 'notification');

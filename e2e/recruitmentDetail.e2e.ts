@@ -15,7 +15,7 @@ type Scrolled = {scrollTop: number};
 /** The scroll offset of the detail's column. */
 const columnTop = (column: Locator) => column.evaluate(node => (node as unknown as Scrolled).scrollTop);
 
-test('a recruitment read, its tabs and chat entry, an application to a review and a refused one', async ({
+test('a recruitment read, its tabs, its group chat, an application to a review and a refused one', async ({
   page,
   appUrl,
   servers,
@@ -55,9 +55,15 @@ test('a recruitment read, its tabs and chat entry, an application to a review an
   await expect(application).toHaveAttribute('aria-selected', 'false');
   await expect.poll(() => columnTop(column)).toBe(0);
 
-  // The chat entry: the recruitment's one group was found.
-  await detail.getByTestId('recruitment-chat-entry').waitFor();
+  // The chat entry opens the recruitment's one group; back on the detail.
+  await press(page, detail.getByTestId('recruitment-chat-entry'));
+  await expect(page.getByTestId('message-list-chat-id')).toHaveText('880000000000000001');
   expect(requests('/group/list').map(r => r.body)).toContainEqual({businessId: 7001, type: 'RECRUITMENT'});
+  await shot('recruitment-group-chat');
+  // The conversation stack's own header leads back.
+  await page.getByRole('link', {name: /back/i}).or(page.getByLabel(/back/i)).first().click();
+  await page.getByTestId('message-list-placeholder').waitFor({state: 'detached'});
+  await expect(detail.getByTestId('recruitment-title')).toBeVisible();
   await press(page, detail.getByTestId('header-back'));
 
   // An application to a manual review through the gate: the developer keeps the checks.

@@ -1,7 +1,8 @@
 import type {Dispatch} from '@reduxjs/toolkit';
+import {command} from '../app/store/commands';
 import type {ChatEntryPayload} from './chatEntry';
 
 /** Opens a conversation through the chat's command. */
 export function goChatSession(dispatch: Dispatch, payload: ChatEntryPayload): void {
-  dispatch({type: 'GO_CHAT_SESSION', payload});
+  dispatch(command('GO_CHAT_SESSION', payload));
 }

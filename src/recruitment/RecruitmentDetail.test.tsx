@@ -42,7 +42,11 @@ const goChat = () =>
   dispatched.mock.calls.map(([action]) => action as {type: string; payload?: unknown}).filter(a => a.type === 'GO_CHAT_SESSION');
 let dispatched: jest.SpyInstance;
 beforeEach(() => {
-  dispatched = jest.spyOn(kit.store, 'dispatch');
+  // The chat's command is only recorded here: opening a conversation is the chat's own test.
+  const dispatch = kit.store.dispatch;
+  dispatched = jest
+    .spyOn(kit.store, 'dispatch')
+    .mockImplementation(action => ((action as {type: string}).type === 'GO_CHAT_SESSION' ? action : dispatch(action)));
 });
 
 /** Plants the next detail answer (with the record's own id) or steps answer. */

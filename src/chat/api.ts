@@ -84,7 +84,8 @@ export async function chatLogin(): Promise<GatewayEnvelope<ChatUser | undefined>
     deviceId,
     language: language() === 'zh' ? 'zh' : 'en',
   };
-  return post('user/login', body, envelope(chatUser), 'chatLogin');
+  // A background sign-in at every socket attempt: a refusal (no IM user) raises no alert.
+  return checkedAnswer(httpClient.post(`${IM}/user/login`, body, {silent: true}), envelope(chatUser), 'chatLogin');
 }
 
 export function getUserIMInfo(body: {userEmail: string}): Promise<GatewayEnvelope<Pick<ChatUser, 'userId' | 'role'> | undefined>> {

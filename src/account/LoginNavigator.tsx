@@ -7,15 +7,17 @@ import {Eula} from '../app/agreement/Eula';
 import {SelectorPage} from '../app/components/SelectorPage';
 import type {LoginParamList} from '../app/navigation/routes';
 import {scaleSize} from '../app/theme/theme';
-import {EmailVerifyScreen} from './EmailVerifyScreen';
-import {ForgotInputScreen} from './ForgotInputScreen';
 import {LoginScreen} from './LoginScreen';
-import {RegisterScreen} from './RegisterScreen';
-import {ResetPasswordScreen} from './ResetPasswordScreen';
-import {ResetPasswordVerifyScreen} from './ResetPasswordVerifyScreen';
 import {UniqueNameUpdate} from './UniqueNameUpdate';
-import {WechatEmailInputScreen} from './WechatEmailInputScreen';
-import {SSOLogin} from './screens';
+import {
+  EmailVerifyScreen,
+  ForgotInputScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  ResetPasswordVerifyScreen,
+  SSOLogin,
+  WechatEmailInputScreen,
+} from './screens';
 
 const Stack = createStackNavigator<LoginParamList>();
 

@@ -14,7 +14,7 @@ import {
 } from './api';
 import {addChatItem, saveChatList, setChatListLoading, updateChatItem} from './chatListSlice';
 import {deleteRemovedConversation} from './chatRemovedListSlice';
-import {useChatSessionStore} from './chatSessionStore';
+import {loadChatSessionStore} from './lazyParts';
 import type {ChatConversation} from './chatTypes';
 import {getChatItemByChatId} from './chatUtils';
 import type {MessageListParams} from './routes';
@@ -81,6 +81,7 @@ function* conversationOf(chatId: string) {
  */
 export function* goChatSession({payload}: {payload: MessageListParams}) {
   const chatId = String(payload.chatId);
+  const {useChatSessionStore} = yield* call(loadChatSessionStore);
   const session = useChatSessionStore.getState();
   let opened = false;
   try {

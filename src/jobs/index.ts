@@ -5,10 +5,8 @@ export {getWorkerJobs} from './api';
 export {isVirtualEmail} from './jobUtils';
 export {ONGOING_JOB_STATUSES} from './taskTabs';
 export {JobStatus, TaskType, WorkerJobStatus} from './jobEnums';
-// The job cards, as a project's page shows its jobs.
-export {TobeReceivedItem} from './TobeReceivedItem';
-export {ProgressItem} from './ProgressItem';
-export {HistoryItem} from './HistoryItem';
+// The job cards, as a project's page shows its jobs; the browser build loads each when it first draws.
+export {TobeReceivedItem, ProgressItem, HistoryItem} from './screens';
 // The screens the root registers; the browser build loads each when it first opens.
 export {
   TaskScreen,

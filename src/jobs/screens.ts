@@ -7,3 +7,7 @@ export {TaskSearch} from './TaskSearch';
 export {CollectWorkload} from './CollectWorkload';
 export {ExecutionRecord} from './ExecutionRecord';
 export {WorkerTaskWebPage} from './WorkerTaskWebPage';
+// The job cards, as a project's page shows its jobs.
+export {TobeReceivedItem} from './TobeReceivedItem';
+export {ProgressItem} from './ProgressItem';
+export {HistoryItem} from './HistoryItem';

@@ -9,3 +9,7 @@ export const TaskSearch = lazyScreen(() => import('./TaskSearch'), 'TaskSearch')
 export const CollectWorkload = lazyScreen(() => import('./CollectWorkload'), 'CollectWorkload');
 export const ExecutionRecord = lazyScreen(() => import('./ExecutionRecord'), 'ExecutionRecord');
 export const WorkerTaskWebPage = lazyScreen(() => import('./WorkerTaskWebPage'), 'WorkerTaskWebPage');
+// The job cards, as a project's page shows its jobs.
+export const TobeReceivedItem = lazyScreen(() => import('./TobeReceivedItem'), 'TobeReceivedItem');
+export const ProgressItem = lazyScreen(() => import('./ProgressItem'), 'ProgressItem');
+export const HistoryItem = lazyScreen(() => import('./HistoryItem'), 'HistoryItem');

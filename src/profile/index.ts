@@ -42,9 +42,9 @@ export {
   type NameItem,
 } from './metadataApi';
 export type {UserCertificate, UserEducation, UserExperience, UserLanguage, UserSkill} from './api';
-export {PhoneUpdate, type PhoneUpdateHandle, type PhoneUpdateProps} from './PhoneUpdate';
-export {PhoneVerify, type PhoneVerifyProps} from './PhoneVerify';
+// The pieces other features embed; the browser build loads each when it first draws.
+export {PhoneUpdate, PhoneVerify, BasicPreview, LanguagePreview, EducationPreview} from './screens';
+export type {PhoneUpdateHandle, PhoneUpdateProps} from './PhoneUpdate';
+export type {PhoneVerifyProps} from './PhoneVerify';
 export type {PhoneVerifyParams} from './routes';
-export {BasicPreview, type BasicPreviewProps} from './BasicPreview';
-export {LanguagePreview} from './LanguagePreview';
-export {EducationPreview} from './EducationPreview';
+export type {BasicPreviewProps} from './BasicPreview';

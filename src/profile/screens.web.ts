@@ -6,3 +6,9 @@ export const ProfileScreen = lazyScreen(() => import('./ProfileScreen'), 'Profil
 export const LanguageEditor = lazyScreen(() => import('./LanguageEditor'), 'LanguageEditor');
 export const EducationEditor = lazyScreen(() => import('./EducationEditor'), 'EducationEditor');
 export const BasicEditor = lazyScreen(() => import('./BasicEditor'), 'BasicEditor');
+// Pieces other features embed.
+export const PhoneUpdate = lazyScreen(() => import('./PhoneUpdate'), 'PhoneUpdate');
+export const PhoneVerify = lazyScreen(() => import('./PhoneVerify'), 'PhoneVerify');
+export const BasicPreview = lazyScreen(() => import('./BasicPreview'), 'BasicPreview');
+export const LanguagePreview = lazyScreen(() => import('./LanguagePreview'), 'LanguagePreview');
+export const EducationPreview = lazyScreen(() => import('./EducationPreview'), 'EducationPreview');

@@ -2,7 +2,7 @@ import type {Locator, Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import type {WechatStandIn} from '../src/platform/wechat/wechatStandIn';
 import {expect, test} from './fixtures';
-import {FRESH_WORKER, navigateInPage, startSignedIn} from './harness';
+import {FRESH_WORKER, startSignedIn} from './harness';
 import {lineOf, pickDate, pickInSheet, pickOnSelector} from './profileEditing';
 
 /** Past the guard against a second press of the same button. */
@@ -18,17 +18,26 @@ async function press(page: Page, target: Locator): Promise<void> {
 const disc = (wizard: Locator, position: number, status: string) =>
   wizard.getByTestId(`step-disc-${position}-${status}`);
 
-test('the personal-information wizard: WeChat, phone and basic data bound live, then the success page', async ({
+test('an application opens the wizard: WeChat, phone and basic data bound live, the success page, then the application passes', async ({
   page,
   appUrl,
   servers,
   shot,
   errors,
 }) => {
+  const requests = (suffix: string) => servers.ctx.requests.filter(r => r.path.endsWith(suffix));
   const worker = () => accountState(servers.ctx).workers.find(w => w.email === FRESH_WORKER.email)!;
   await page.clock.install();
   await startSignedIn(page, appUrl, FRESH_WORKER, null);
-  await navigateInPage(page, 'applyPersonalInfo');
+  await page.getByTestId('tab-Project').click();
+  await press(page, page.getByTestId('project-screen').getByTestId('recruitment-item-7006'));
+  const detail = page.getByTestId('recruitment-detail');
+  // The test build's developer dialog: keep the checks, which open the wizard.
+  const applyWithChecks = async () => {
+    await press(page, detail.getByTestId('step-applyNow'));
+    await page.getByTestId('web-alert').getByRole('button', {name: '不跳过'}).click();
+  };
+  await applyWithChecks();
 
   // Step 1: nothing complete, WeChat bound through the browser's stand-in.
   const wizard = page.getByTestId('apply-personal-info');
@@ -114,5 +123,13 @@ test('the personal-information wizard: WeChat, phone and basic data bound live, 
   await shot('apply-info-complete');
   await press(page, complete.getByTestId('apply-complete-confirm'));
   await complete.waitFor({state: 'detached'});
+
+  // Back on the recruitment: the gate now lets the application through.
+  expect(requests('/step-apply')).toEqual([]);
+  await applyWithChecks();
+  await expect.poll(() => requests('/step-apply').length).toBe(1);
+  expect(requests('/step-apply')[0].body).toMatchObject({requestId: 7006});
+  await expect(page.getByTestId('apply-personal-info')).toHaveCount(0);
+  await shot('apply-info-applied');
   expect(errors).toEqual([]);
 });

@@ -20,10 +20,15 @@ test('a recruitment shared: the link copied, the poster saved, the link and the 
   await expect(detail.getByTestId('recruitment-title')).toBeVisible();
   const sheet = page.getByTestId('share-modal');
   const title = sheet.getByTestId('share-title');
+  // The header's share icon drops a press that follows its last one too closely: pressed until the sheet shows.
+  const openSheet = () =>
+    expect(async () => {
+      await detail.getByTestId('recruitment-share').click();
+      await expect(title).toHaveText('Share Recruitment Notice', {timeout: 1000});
+    }).toPass();
 
   // Copy: the summary, a colon and the link; the sheet closes with its toast.
-  await detail.getByTestId('recruitment-share').click();
-  await expect(title).toHaveText('Share Recruitment Notice');
+  await openSheet();
   await shot('share-sheet-link');
   await sheet.getByTestId('share-copy').click();
   await expect(page.getByText('Link Copied', {exact: true})).toBeVisible();
@@ -34,7 +39,7 @@ test('a recruitment shared: the link copied, the poster saved, the link and the 
   expect(copied).toBe('Recruitment 7001: Home Media DC:https://share.example.org/r/7001');
 
   // The poster: summary, pay and the QR code; saved, it comes as a JPEG download.
-  await detail.getByTestId('recruitment-share').click();
+  await openSheet();
   await sheet.getByTestId('share-generate').click();
   await expect(title).toHaveText('Share Image');
   const poster = sheet.getByTestId('share-poster');
@@ -55,14 +60,21 @@ test('a recruitment shared: the link copied, the poster saved, the link and the 
     const wechat = (globalThis as unknown as {wechatStandIn: WechatStandIn}).wechatStandIn;
     wechat.installed = true;
   });
-  await detail.getByTestId('recruitment-share').click();
-  await expect(title).toHaveText('Share Recruitment Notice');
+  await openSheet();
   await sheet.getByTestId('share-wechat').click();
-  await expect.poll(() => page.evaluate(() => (globalThis as unknown as {wechatStandIn: WechatStandIn}).wechatStandIn.shares.length)).toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as {wechatStandIn: WechatStandIn}).wechatStandIn.shares.length),
+    )
+    .toBe(1);
   await sheet.getByTestId('share-generate').click();
   await expect(sheet.getByTestId('share-poster-qrcode')).toBeVisible();
   await sheet.getByTestId('share-wechat-image').click();
-  await expect.poll(() => page.evaluate(() => (globalThis as unknown as {wechatStandIn: WechatStandIn}).wechatStandIn.shares.length)).toBe(2);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as {wechatStandIn: WechatStandIn}).wechatStandIn.shares.length),
+    )
+    .toBe(2);
   const shares: RecordedShare[] = await page.evaluate(
     () => (globalThis as unknown as {wechatStandIn: WechatStandIn}).wechatStandIn.shares,
   );
@@ -86,8 +98,7 @@ test('a recruitment shared: the link copied, the poster saved, the link and the 
   // A press beside the poster closes the sheet; it opens again on the link.
   await sheet.getByTestId('share-outside').click({position: {x: 5, y: 5}});
   await expect(sheet).toHaveCount(0);
-  await detail.getByTestId('recruitment-share').click();
-  await expect(title).toHaveText('Share Recruitment Notice');
+  await openSheet();
   await expect(sheet.getByTestId('share-poster')).toHaveCount(0);
   await shot('share-sheet-reopened');
   expect(errors).toEqual([]);

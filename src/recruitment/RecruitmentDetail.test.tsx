@@ -321,3 +321,35 @@ describe('the anchored tabs', () => {
     expect(selected()).toBe(false);
   });
 });
+
+describe('the share icon', () => {
+  test('asks for the link of the recruitment and opens the sheet on it; the sheet closing clears it', async () => {
+    kit.signIn();
+    await open(7001);
+    expect(screen.queryByTestId('share-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('recruitment-share'));
+    await settled();
+    expect(kit.requests('/share').map(r => [r.query.get('requestId'), r.query.get('page')])).toEqual([
+      ['7001', 'worker'],
+    ]);
+    expect(screen.getByTestId('share-title')).toHaveTextContent(en['project.recruitment.share.recruitment']);
+    fireEvent.press(screen.getByTestId('share-outside'));
+    expect(screen.queryByTestId('share-modal')).toBeNull();
+    expect(kit.store.getState().global.holds).toBe(0);
+  });
+
+  test('a refused share request opens nothing', async () => {
+    kit.signIn();
+    await open(7001);
+    kit.servers.ctx.faults.add({path: '/share', respond: {status: 200, body: {code: 100001, message: 'refused'}}});
+    fireEvent.press(screen.getByTestId('recruitment-share'));
+    await settled();
+    expect(screen.queryByTestId('share-modal')).toBeNull();
+    expect(kit.store.getState().global.holds).toBe(0);
+  });
+
+  test('signed out, the header shows no share icon', async () => {
+    await open(7001);
+    expect(screen.queryByTestId('recruitment-share')).toBeNull();
+  });
+});

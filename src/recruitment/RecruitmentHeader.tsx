@@ -1,11 +1,12 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {useRoute} from '@react-navigation/native';
-import {StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {useIsLogin} from '../account';
 import {Header} from '../app/components/Header';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {t, type TextKey} from '../app/i18n';
+import {Images} from '../app/Images';
 import {Color, Size, scaleSize} from '../app/theme/theme';
 import {WorkerRequestApprovalStatusBadgeMap} from './approvalBadge';
 import {getChatEntry, type ChatEntryActions} from './chatEntry';
@@ -14,6 +15,8 @@ import {usePaymentText} from './paymentText';
 import {RecruitmentGroupPicker, showGroupListSelector} from './RecruitmentGroupPicker';
 import {RequestStatusTextMap, type WorkerProjectRequestStatus} from './recruitmentEnums';
 import type {RecruitmentRecord, WorkerStepRecord} from './recruitmentTypes';
+import {ShareModal} from './ShareModal';
+import {fetchShareLink} from './shareLink';
 import {NO_VALUE} from './SimpleItem';
 
 export {RecruitmentGroupPicker};
@@ -47,6 +50,8 @@ export function RecruitmentHeader({recruitment, workerStep}: RecruitmentHeaderPr
   const route = useRoute();
   const forceHideImEntry = Boolean((route.params as {forceHideImEntry?: unknown} | undefined)?.forceHideImEntry);
   const [chatAvailable, setChatAvailable] = useState(false);
+  // The share sheet shows while it holds a link.
+  const [shareLink, setShareLink] = useState('');
   const {requestId, requestContact} = recruitment;
   const pay = usePaymentText(
     recruitment.paymentType,
@@ -91,6 +96,12 @@ export function RecruitmentHeader({recruitment, workerStep}: RecruitmentHeaderPr
             <Text style={styles.chatText}>{t('recruitment.chat')}</Text>
           </MyTouchableOpacity>
         ) : null}
+        <MyTouchableOpacity
+          style={styles.share}
+          onPress={async () => setShareLink(await fetchShareLink(requestId))}
+          testID="recruitment-share">
+          <Image source={Images.share.icon} style={styles.shareIcon} />
+        </MyTouchableOpacity>
       </View>
     ) : null;
 
@@ -117,6 +128,12 @@ export function RecruitmentHeader({recruitment, workerStep}: RecruitmentHeaderPr
           </View>
         </View>
       </View>
+      <ShareModal
+        visible={shareLink !== ''}
+        shareLink={shareLink}
+        recruitment={recruitment}
+        setVisible={() => setShareLink('')}
+      />
     </View>
   );
 }
@@ -144,6 +161,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   chatText: {fontSize: Size.x12, color: Color.white},
+  share: {marginLeft: Size.x12, height: Size.x24, justifyContent: 'center'},
+  shareIcon: {width: Size.x20, height: Size.x20},
   body: {paddingHorizontal: Size.x20, paddingTop: Size.x12},
   title: {fontSize: TITLE_SIZE, fontWeight: 'bold', color: Color.white},
   bracket: {fontSize: BRACKET_SIZE},

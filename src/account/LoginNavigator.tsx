@@ -4,7 +4,7 @@ import {CardStyleInterpolators, createStackNavigator, type StackNavigationOption
 import {t, type TextKey} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Eula} from '../app/agreement/Eula';
-import {SelectorPage} from '../app/components/SelectorPage';
+import {SelectorPage} from '../app/components/selectorPages';
 import type {LoginParamList} from '../app/navigation/routes';
 import {scaleSize} from '../app/theme/theme';
 import {LoginScreen} from './LoginScreen';

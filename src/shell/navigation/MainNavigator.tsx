@@ -24,8 +24,7 @@ import {
 } from '../../recruitment';
 import {BasicEditor, EducationEditor, LanguageEditor} from '../../profile';
 import {Eula} from '../../app/agreement/Eula';
-import {CountrySelectorPage} from '../../app/components/CountrySelectorPage';
-import {SelectorPage} from '../../app/components/SelectorPage';
+import {CountrySelectorPage, SelectorPage} from '../../app/components/selectorPages';
 import {useNotification} from '../notification/useNotification';
 import {useDeviceServices} from './deviceServices';
 import {hiddenHeader as hidden, stackHeader, titled} from '../../app/navigation/stackOptions';

@@ -11,11 +11,11 @@ const online = () => useChatUserStore.getState().online;
 const logins = () => kit.requests('/user/login').length;
 const sockets = () => kit.servers.ctx.sockets;
 
-test.each([
-  ['https://gw.example.org', 'wss://gw.example.org/api-gw/im-server/im'],
-  ['http://127.0.0.1:8510', 'ws://127.0.0.1:8510/api-gw/im-server/im'],
-])('the socket address of %s is %s', (api, socket) => {
-  expect(socketUrlOf(api)).toBe(socket);
+test('the socket address follows the gateway address: wss for https, ws for the local http gateway', () => {
+  expect(socketUrlOf('https://gw.example.org')).toBe('wss://gw.example.org/api-gw/im-server/im');
+  const gateway = kit.servers.urls.gateway;
+  expect(gateway).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  expect(socketUrlOf(gateway)).toBe(`${gateway.replace(/^http:/, 'ws:')}/api-gw/im-server/im`);
 });
 
 test('every opening sends the headers and a LOGIN frame whose data is the JSON text of terminal and sign', async () => {

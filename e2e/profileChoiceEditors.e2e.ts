@@ -1,12 +1,12 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, startSignedIn} from './harness';
+import {DEMO_WORKER} from './harness';
+import {openProfileOverview, overview} from './profileEditing';
 
 /** Past the guard against a second press of the same control. */
 const PRESS_GUARD_MS = 600;
 
-const overview = (page: Page) => page.getByTestId('user-profile');
 
 /** A press, then the clock moved past the press guard so the next one counts. */
 async function press(page: Page, testID: string): Promise<void> {
@@ -58,10 +58,7 @@ test('from the overview: industries and skills listed and typed, certificates fr
   errors,
 }) => {
   await page.clock.install();
-  await startSignedIn(page, appUrl);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-card').click();
-  await overview(page).waitFor();
+  await openProfileOverview(page, appUrl);
   const worker = () => accountState(servers.ctx).workers.find(w => w.email === DEMO_WORKER.email)!;
 
   await editNames(page, 'experience-preview', ['Internet', 'Education'], ['Finance', 'Media'], 'Crowd work');

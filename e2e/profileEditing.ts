@@ -1,8 +1,21 @@
 import type {Locator, Page} from 'playwright-core';
+import {startSignedIn} from './harness';
 
 // What the browser tests of the profile editors do on their pages: lines, date wheel, choice pages, sheets.
 
 const WHEEL_FIRST_YEAR = 1900;
+
+/** The profile overview. */
+export const overview = (page: Page) => page.getByTestId('user-profile');
+
+/** Signs the demo worker in and opens the profile overview from the Profile tab's card. */
+export async function openProfileOverview(page: Page, appUrl: string): Promise<Locator> {
+  await startSignedIn(page, appUrl);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-card').click();
+  await overview(page).waitFor();
+  return overview(page);
+}
 
 /** Turns the open date wheel to `date` ("YYYY-MM-DD") and confirms. */
 export async function pickDate(page: Page, date: string) {

@@ -1,14 +1,12 @@
-import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, startSignedIn} from './harness';
+import {DEMO_WORKER} from './harness';
 import {opaque} from './waits';
-import {lineOf, pickDate, pickInSheet, pickOnSelector} from './profileEditing';
+import {lineOf, openProfileOverview, overview, pickDate, pickInSheet, pickOnSelector} from './profileEditing';
 
 /** Past the guard against a second press of the same button. */
 const PRESS_GUARD_MS = 600;
 
-const overview = (page: Page) => page.getByTestId('user-profile');
 
 test('the basic, education and language editors change what the overview shows', async ({
   page,
@@ -18,10 +16,7 @@ test('the basic, education and language editors change what the overview shows',
   errors,
 }) => {
   await page.clock.install();
-  await startSignedIn(page, appUrl);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-card').click();
-  await overview(page).waitFor();
+  await openProfileOverview(page, appUrl);
   const worker = () => accountState(servers.ctx).workers.find(w => w.email === DEMO_WORKER.email)!;
 
   // Basic information: country, residence (country, province, city), birthday and gender.

@@ -3,13 +3,12 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
-import {startSignedIn} from './harness';
+import {openProfileOverview, overview} from './profileEditing';
 
 const RESUME = readFileSync(path.join(__dirname, '..', 'test', 'fixtures', 'documents', 'resume.pdf'));
 const NAME = 'Demo Resume.pdf';
 const TIMEOUT_MS = 15000;
 
-const overview = (page: Page) => page.getByTestId('user-profile');
 
 /** Back from the page on top of the profile stack to the overview. */
 async function back(page: Page): Promise<void> {
@@ -45,11 +44,7 @@ test('the overview shows every seeded section, opens an editor, and uploads, ope
   shot,
   errors,
 }) => {
-  await startSignedIn(page, appUrl);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-card').click();
-  const profile = overview(page);
-  await profile.waitFor();
+  const profile = await openProfileOverview(page, appUrl);
 
   // Every section shows the demo worker's seeded rows.
   for (const [section, shown] of [

@@ -19,7 +19,7 @@ class ChatConnection {
   }
 
   /** The connection, loaded and created at its first use. */
-  load(): Promise<ChatConnect> {
+  private load(): Promise<ChatConnect> {
     this.loading ??= loadChatConnect().then(
       Connect => (this.instance = new Connect()),
       (error: unknown) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet} from 'react-native';
+import {Image, Platform, StyleSheet} from 'react-native';
 import type {NavigationAction, Router, StackNavigationState, ParamListBase} from '@react-navigation/native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {t, type TextKey} from '../i18n';
@@ -20,6 +20,11 @@ export const stackHeader: StackNavigationOptions = {
 };
 
 export const hiddenHeader: StackNavigationOptions = {headerShown: false};
+
+/** Screens that open without a transition on Android and with one on iOS. */
+export const iosOnlyAnimation: StackNavigationOptions = {
+  animation: Platform.OS === 'ios' ? 'default' : 'none',
+};
 
 /** A route's options with its title looked up at each display, so that it follows the language; no key, no title. */
 export const titled =

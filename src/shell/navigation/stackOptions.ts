@@ -1,9 +1,5 @@
-import {Platform} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 
-/** Root stacks that open without a transition on Android and with one on iOS. */
-export const iosOnlyAnimation: StackNavigationOptions = {
-  animation: Platform.OS === 'ios' ? 'default' : 'none',
-};
+export {iosOnlyAnimation} from '../../app/navigation/stackOptions';
 
 export const noSwipeBack: StackNavigationOptions = {gestureEnabled: false};

@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import type {ChatParamList} from '../app/navigation/routes';
-import {Color, Size} from '../app/theme/theme';
+import type {ChatParamList} from '../../app/navigation/routes';
+import {Color, Size} from '../../app/theme/theme';
 
-/** Stands for the conversation screen until it is built: it names the conversation it was opened with. */
-export function MessageListPlaceholder() {
+/** The open conversation. */
+export function MessageList() {
   const {params} = useRoute<RouteProp<ChatParamList, 'MessageList'>>();
   return (
     <View testID="message-list-placeholder" style={styles.frame}>

@@ -1,0 +1,1 @@
+export {PlaceholderScreen as GroupDetail} from '../../app/navigation/PlaceholderScreen';

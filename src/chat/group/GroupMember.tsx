@@ -1,0 +1,1 @@
+export {PlaceholderScreen as GroupMember} from '../../app/navigation/PlaceholderScreen';

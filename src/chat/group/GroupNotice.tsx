@@ -1,0 +1,1 @@
+export {PlaceholderScreen as GroupNotice} from '../../app/navigation/PlaceholderScreen';

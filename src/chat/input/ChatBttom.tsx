@@ -1,0 +1,4 @@
+/** The input bar at the foot of the conversation screen. */
+export function ChatBttom() {
+  return null;
+}

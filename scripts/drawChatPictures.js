@@ -1,5 +1,6 @@
 /* eslint-disable no-bitwise -- the PNG checksum */
-// Draws the chat pictures (the tab's header background, search and mute marks; the message actions and the card mark) into
+// Draws the chat pictures (the tab's header background, search and mute marks; the message actions and the card mark;
+// the group pages' notice, close and arrow marks) into
 // src/assets/images/chat as RGBA PNGs, with no library beyond Node. Usage: node scripts/drawChatPictures.js
 const {mkdirSync, writeFileSync} = require('node:fs');
 const path = require('node:path');
@@ -130,7 +131,23 @@ const card = icon((x, y) => {
   return outline(x, y, [3, 4, 21, 17], 3, 1.6) || tail ? BLUE : null;
 });
 
+// The group pages: the notice mark (an orange megaphone), the notice box's close mark and the members row's arrow.
+const ORANGE = [0xff, 0x9f, 0x2e, 1];
+const DARK_GREY = [0x7a, 0x86, 0x9a, 1];
+const notice = icon((x, y) => {
+  const horn = x >= 6 && x <= 17 && Math.abs(y - 11) <= 2.5 + (x - 6) * (5 / 11);
+  const mouth = x >= 3 && x <= 6 && Math.abs(y - 11) <= 2.5;
+  const handle = toSegment(x, y, [7, 14], [8.5, 19.5]) <= 1;
+  const wave = Math.abs(Math.hypot(x - 17, y - 11) - 4) <= 0.8 && x > 19;
+  return horn || mouth || handle || wave ? ORANGE : null;
+});
+const close = icon((x, y) => (toSegment(x, y, [7, 7], [17, 17]) <= 1 || toSegment(x, y, [17, 7], [7, 17]) <= 1 ? DARK_GREY : null));
+const right = icon((x, y) => (toSegment(x, y, [9, 6], [15, 12]) <= 1 || toSegment(x, y, [15, 12], [9, 18]) <= 1 ? DARK_GREY : null));
+
 mkdirSync(OUT, {recursive: true});
+writeFileSync(path.join(OUT, 'notice.png'), notice);
+writeFileSync(path.join(OUT, 'close.png'), close);
+writeFileSync(path.join(OUT, 'right.png'), right);
 writeFileSync(path.join(OUT, 'copy.png'), copy);
 writeFileSync(path.join(OUT, 'reference.png'), reference);
 writeFileSync(path.join(OUT, 'revoke.png'), revoke);

@@ -8,6 +8,9 @@ import chatCard from '../assets/images/chat/message.png';
 import chatCopy from '../assets/images/chat/copy.png';
 import chatReference from '../assets/images/chat/reference.png';
 import chatRevoke from '../assets/images/chat/revoke.png';
+import chatNotice from '../assets/images/chat/notice.png';
+import chatClose from '../assets/images/chat/close.png';
+import chatRight from '../assets/images/chat/right.png';
 import voipAdd from '../assets/images/voip/add.png';
 import backWhite from '../assets/images/back-white.png';
 import cameraConfirm from '../assets/images/camera/confirm.png';
@@ -146,6 +149,10 @@ export const Images = {
   chatReference: source(chatReference),
   chatRevoke: source(chatRevoke),
   chatCard: source(chatCard),
+  /** The group pages: the notice mark (also in the conversation's header), the notice box's close mark, the members row's arrow. */
+  chatNotice: source(chatNotice),
+  chatClose: source(chatClose),
+  chatRight: source(chatRight),
   back: source(back),
   backWhite: source(backWhite),
   /** The camera switch of the camera's top bar. */

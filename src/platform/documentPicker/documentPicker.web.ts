@@ -1,32 +1,17 @@
 import {bytesToBase64} from '../fs/base64';
 import {newCacheFile} from '../fs/cacheFiles';
+import {chooseFile} from '../fs/fileChooser.web';
 import {fileSystem} from '../fs/fs';
 import {acceptOf} from './documentKinds';
 import {DOCUMENT_INPUT_ID, PICKED_DOCUMENTS} from './pickedDocuments';
-import type {DocumentKind, DocumentPicker, DocumentPickResult} from './types';
+import type {DocumentPicker, DocumentPickResult} from './types';
 
 export type {DocumentKind, DocumentPicker, DocumentPickResult, PickedDocument} from './types';
-
-/** The file the worker chooses in the page's chooser; null when it is closed without one. */
-function chooseFile(kinds: DocumentKind[]): Promise<File | null> {
-  document.getElementById(DOCUMENT_INPUT_ID)?.remove();
-  const input = document.createElement('input');
-  input.type = 'file';
-  input.id = DOCUMENT_INPUT_ID;
-  input.accept = acceptOf(kinds);
-  input.style.display = 'none';
-  document.body.appendChild(input);
-  return new Promise<File | null>(resolve => {
-    input.onchange = () => resolve(input.files?.[0] ?? null);
-    input.oncancel = () => resolve(null);
-    input.click();
-  }).finally(() => input.remove());
-}
 
 /** The browser: a file input; the chosen file is copied into the app's files. */
 export const documentPicker: DocumentPicker = {
   async pickOne(kinds): Promise<DocumentPickResult> {
-    const file = await chooseFile(kinds);
+    const file = await chooseFile(DOCUMENT_INPUT_ID, acceptOf(kinds));
     if (!file) {
       return {status: 'cancelled'};
     }

@@ -20,6 +20,7 @@ function resultOf(response: ImagePickerResponse): PickResult {
     status: 'picked',
     media: {
       path: normalizePath(decodeURI(uri)),
+      fileName: asset.fileName ?? '',
       // the picker counts seconds, fractions allowed
       durationMs: Math.round((asset.duration ?? 0) * MS_PER_SECOND),
       width: asset.width ?? 0,
@@ -34,7 +35,7 @@ export const mediaLibrary: MediaLibrary = {
   async pick(kind) {
     try {
       const response = await launchImageLibrary({
-        mediaType: kind,
+        mediaType: kind === 'any' ? 'mixed' : kind,
         selectionLimit: 1,
         includeBase64: false,
         // iOS: hand over the stored file, not a re-encoded one

@@ -3,12 +3,17 @@ import {newCacheFile, readAllBytes} from '../fs/cacheFiles';
 import {fileSystem} from '../fs/fs';
 import {baseName} from '../fs/paths';
 import {videoFactsOf} from '../mediaFormats/videoFacts';
-import {MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
+import {mimeTypeOf} from '../nativeFileBridge/mimeTypes';
+import {copyExtension, measuredAs, MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
 import type {MediaKind, MediaLibrary, PickResult} from './types';
 
-/** What the next pick gives: a copy of a file (its facts read from it unless given), or an outcome. */
+/**
+ * What the next pick gives: a copy of a file, or an outcome. A file's facts are read from it unless
+ * given; its name is its own unless given (empty plays a picker that names nothing); for `any` its
+ * MIME type is taken from its extension unless given.
+ */
 export type ScriptedPick =
-  | {file: string; durationMs?: number}
+  | {file: string; durationMs?: number; fileName?: string; mime?: string}
   | {status: 'cancelled'}
   | {status: 'refused'}
   | {status: 'failed'; message: string};
@@ -18,25 +23,34 @@ let asked: MediaKind[] = [];
 let saved: string[] = [];
 let saveFailure: Error | null = null;
 
-async function picked(file: string, kind: MediaKind, durationMs?: number): Promise<PickResult> {
-  const extension = baseName(file).split('.').pop() ?? (kind === 'video' ? 'mp4' : 'jpg');
-  const path = await newCacheFile(PICKED_FOLDER, extension);
+const DEFAULT_MIME = {photo: 'image/jpeg', video: 'video/mp4'} as const;
+
+async function picked(next: Extract<ScriptedPick, {file: string}>, kind: MediaKind): Promise<PickResult> {
+  const {file, durationMs} = next;
+  const fileName = next.fileName ?? baseName(file);
+  const known = kind === 'any' ? next.mime ?? mimeTypeOf(file) : next.mime ?? DEFAULT_MIME[kind];
+  const measured = measuredAs(kind, known);
+  const path = await newCacheFile(PICKED_FOLDER, copyExtension(baseName(file), measured));
   await fileSystem.copy(file, path);
-  if (kind === 'video') {
+  if (measured === 'video') {
     const facts = await videoFactsOf(path);
     return {
       status: 'picked',
       media: {
         path,
+        fileName,
         durationMs: durationMs ?? Math.round(facts.duration * MS_PER_SECOND),
         width: facts.width,
         height: facts.height,
-        mime: 'video/mp4',
+        mime: known,
       },
     };
   }
-  const {width, height} = imageSize(await readAllBytes(path));
-  return {status: 'picked', media: {path, durationMs: 0, width, height, mime: 'image/jpeg'}};
+  if (measured === 'photo') {
+    const {width, height} = imageSize(await readAllBytes(path));
+    return {status: 'picked', media: {path, fileName, durationMs: 0, width, height, mime: known}};
+  }
+  return {status: 'picked', media: {path, fileName, durationMs: 0, width: 0, height: 0, mime: known}};
 }
 
 /** Node: each pick takes the next scripted answer; with none left the worker cancels. */
@@ -56,7 +70,7 @@ export const mediaLibrary: MediaLibrary & {
     if (!next) {
       return {status: 'cancelled'};
     }
-    return 'file' in next ? picked(next.file, kind, next.durationMs) : next;
+    return 'file' in next ? picked(next, kind) : next;
   },
   async save(path) {
     if (saveFailure) {

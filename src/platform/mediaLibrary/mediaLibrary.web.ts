@@ -1,29 +1,21 @@
 import {imageSize} from 'image-size';
 import {base64ToBytes, bytesToBase64} from '../fs/base64';
 import {newCacheFile} from '../fs/cacheFiles';
+import {chooseFile} from '../fs/fileChooser.web';
 import {fileSystem} from '../fs/fs';
 import {baseName} from '../fs/paths';
 import {memoryByteSource} from '../mediaFormats/byteSource';
 import {readVideoFacts} from '../mediaFormats/mp4';
-import {MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
+import {copyExtension, measuredAs, MEDIA_INPUT_ID, MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
 import type {MediaKind, MediaLibrary, PickedMedia, PickResult} from './types';
 
-const ACCEPT: Record<MediaKind, string> = {photo: 'image/*', video: 'video/*'};
+type MediaFacts = Pick<PickedMedia, 'durationMs' | 'width' | 'height'>;
+const NO_FACTS: MediaFacts = {durationMs: 0, width: 0, height: 0};
 
-/** The file the worker chooses; null when the chooser is closed without one. */
-function chooseFile(kind: MediaKind): Promise<File | null> {
-  return new Promise(resolve => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = ACCEPT[kind];
-    input.onchange = () => resolve(input.files?.[0] ?? null);
-    input.oncancel = () => resolve(null);
-    input.click();
-  });
-}
+const ACCEPT: Record<MediaKind, string> = {photo: 'image/*', video: 'video/*', any: ''};
 
 /** A video's facts from its movie header; a video the reader cannot read from the browser's own decoder. */
-async function videoFacts(bytes: Uint8Array, file: File): Promise<Omit<PickedMedia, 'path' | 'mime'>> {
+async function videoFacts(bytes: Uint8Array, file: File): Promise<MediaFacts> {
   try {
     const facts = await readVideoFacts(memoryByteSource(bytes));
     return {durationMs: Math.round(facts.duration * MS_PER_SECOND), width: facts.width, height: facts.height};
@@ -51,16 +43,17 @@ async function videoFacts(bytes: Uint8Array, file: File): Promise<Omit<PickedMed
 /** The browser: the page's file chooser; the chosen file is copied into the app's files. */
 export const mediaLibrary: MediaLibrary = {
   async pick(kind): Promise<PickResult> {
-    const file = await chooseFile(kind);
+    const file = await chooseFile(MEDIA_INPUT_ID, ACCEPT[kind]);
     if (!file) {
       return {status: 'cancelled'};
     }
     try {
       const bytes = new Uint8Array(await file.arrayBuffer());
-      const facts = kind === 'video' ? await videoFacts(bytes, file) : {durationMs: 0, ...sizeOf(bytes)};
-      const path = await newCacheFile(PICKED_FOLDER, file.name.split('.').pop() || (kind === 'video' ? 'mp4' : 'jpg'));
+      const measured = measuredAs(kind, file.type);
+      const facts = await factsOf(measured, bytes, file, kind === 'any');
+      const path = await newCacheFile(PICKED_FOLDER, copyExtension(file.name, measured));
       await fileSystem.writeFile(path, bytesToBase64(bytes), 'base64');
-      return {status: 'picked', media: {path, mime: file.type, ...facts}};
+      return {status: 'picked', media: {path, fileName: file.name, mime: file.type, ...facts}};
     } catch (error) {
       return {status: 'failed', message: String(error)};
     }
@@ -83,7 +76,21 @@ export const mediaLibrary: MediaLibrary = {
 /** The download reads the address after the click returns; it is given up a while later. */
 const REVOKE_AFTER_MS = 60_000;
 
-function sizeOf(bytes: Uint8Array): {width: number; height: number} {
-  const {width, height} = imageSize(bytes);
-  return {width, height};
+/** A picture's size, a video's facts; a file picked as any kind that cannot be measured is kept without them. */
+async function factsOf(measured: 'photo' | 'video' | null, bytes: Uint8Array, file: File, lenient: boolean): Promise<MediaFacts> {
+  try {
+    if (measured === 'video') {
+      return await videoFacts(bytes, file);
+    }
+    if (measured === 'photo') {
+      const {width, height} = imageSize(bytes);
+      return {durationMs: 0, width, height};
+    }
+    return NO_FACTS;
+  } catch (error) {
+    if (lenient) {
+      return NO_FACTS;
+    }
+    throw error;
+  }
 }

@@ -1,11 +1,15 @@
-export type MediaKind = 'photo' | 'video';
+/** `any`: a picture, a video or any other file the library offers. */
+export type MediaKind = 'photo' | 'video' | 'any';
 
-/** One picture or video chosen from the phone's media library. */
+/** One item chosen from the phone's media library. */
 export type PickedMedia = {
   /** A file the app may read, move or copy: the picker's own copy of the original. */
   path: string;
-  /** Playing time in milliseconds; 0 for a picture. */
+  /** The item's own file name, for example "IMG_0012.HEIC"; empty when the picker does not say. */
+  fileName: string;
+  /** Playing time in milliseconds; 0 for a picture or another file. */
   durationMs: number;
+  /** 0 for a file that is neither a picture nor a video. */
   width: number;
   height: number;
   /** For example "image/jpeg" or "video/mp4"; empty when the picker does not say. */

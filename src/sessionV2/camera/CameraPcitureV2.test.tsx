@@ -159,7 +159,7 @@ describe('captures wait in the task folder until confirm', () => {
     await fileSystem.copy(MEDIA.gps, uri);
     jest.spyOn(mediaLibrary, 'pick').mockResolvedValueOnce({
       status: 'picked',
-      media: {path: `file://${encodeURI(uri)}`, durationMs: 0, width: 64, height: 48, mime: 'image/jpeg'},
+      media: {path: `file://${encodeURI(uri)}`, fileName: 'Photo 0.jpg', durationMs: 0, width: 64, height: 48, mime: 'image/jpeg'},
     });
     const move = jest.spyOn(fileSystem, 'move');
     const copy = jest.spyOn(fileSystem, 'copy');

@@ -10,6 +10,7 @@ import {imSocket} from './socket';
 // remote configuration.
 
 export {imServer, compareIds} from './state';
+export {seedChatList, seedConversation} from './seed';
 export type {ImState, ImUser, StoredConversation, StoredMessage} from './state';
 export {IM_CODES, IM_CONFIG_PATH, IM_SOCKET_PATH, IM_UPLOAD_SERVICE, MEMBER_PAGE_SIZE, TERMINAL_APP} from './wire';
 

@@ -18,6 +18,13 @@ const DELETE_WIDTH = 56;
 /** Rows close as soon as the list scrolls. */
 const SCROLL_EVENT_MS = 100;
 const HIDDEN_WIDTH = scaleSize(MUTE_WIDTH + PIN_WIDTH + DELETE_WIDTH);
+/**
+ * Rows drawn at once: the screenful in view and one more above and below it, so a long list costs
+ * what a short one does; rows further off are drawn as the list scrolls towards them. The rows are
+ * heavy (a swipe row with its buttons each), and a wider window costs a long list heap.
+ */
+const WINDOW_SCREENS = 3;
+const FIRST_ROWS = 10;
 
 type HiddenButton = {kind: string; width: number; color: string; label: TextKey; onPress(): void};
 
@@ -84,6 +91,9 @@ export function ChatList({search}: {search: string}) {
         offset: scaleSize(CHAT_ROW_HEIGHT) * index,
         index,
       })}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
       onScroll={closeAll}
       scrollEventThrottle={SCROLL_EVENT_MS}
       renderItem={({item}) => (

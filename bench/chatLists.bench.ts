@@ -1,0 +1,218 @@
+import {execFileSync} from 'node:child_process';
+import path from 'node:path';
+import type {Browser, Page} from 'playwright-core';
+import {startServers, type RunningServers} from '../server';
+import {seedChatList, seedConversation} from '../server/im';
+import {serveStatic} from '../server/static';
+import {CONTEXT_OPTIONS, DEMO_WORKER, handServers, launchBrowser, startSignedIn} from '../e2e/harness';
+
+// The chat's two long lists in the browser build (headless Chromium): a conversation of 100 and
+// of 10,000 stored messages, opened from its Chat tab row, and the Chat tab over 20 and 2,000
+// conversations. For each: the time from the press to the first drawn row, and, once the list
+// has stopped adding rows, the page's JavaScript heap and its elements. Goal: the large case
+// within 1.2 × the small one on all three, since both lists draw a window of rows, never all.
+
+const ROOT = path.join(__dirname, '..');
+const WEB_BUILD = path.join(ROOT, 'web', 'dist');
+const RUNS = 3;
+const GOAL = 1.2;
+const WAIT_MS = 30000;
+const MiB = 1024 * 1024;
+/** The list has stopped growing once its element count holds this many frames. */
+const STILL_FRAMES = 30;
+const MARK = '__benchMark';
+const LIST_PATH = '/conversation/list';
+
+/** A conversation row of the Chat tab; a row of the open conversation (not the list's own parts). */
+const CHAT_ROW = '[data-testid^="chat-item-"]';
+const MESSAGE_ROW = '[data-testid^="message-"]:not([data-testid^="message-list"])';
+
+type Figures = {ms: number; heap: number; elements: number};
+type Case = {
+  title: string;
+  unit: string;
+  sizes: [number, number];
+  /** Seeds the fresh stand-in; gives the chat id the run opens, if any. */
+  seed(servers: RunningServers, size: number): string;
+  /** From the signed-in start to the press whose first row is timed. */
+  open(page: Page, chatId: string): Promise<void>;
+  row: string;
+};
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const {usedSize} = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// Page scripts are texts: the bench runs under a compiler that would name the page's functions.
+
+/** From now on, the first pointer press and the frame in which a `row` is first there. */
+const watchScript = (row: string) => `(() => {
+  const mark = {start: null, drawn: null};
+  window[${JSON.stringify(MARK)}] = mark;
+  document.addEventListener('pointerdown', () => {
+    if (mark.start === null) mark.start = performance.now();
+  }, true);
+  const observer = new MutationObserver(() => {
+    if (mark.start !== null && document.querySelector(${JSON.stringify(row)})) {
+      observer.disconnect();
+      requestAnimationFrame(() => { mark.drawn = performance.now(); });
+    }
+  });
+  observer.observe(document.body, {childList: true, subtree: true});
+})()`;
+
+/** Resolves once the page's element count has held for STILL_FRAMES frames. */
+const stillScript = `new Promise(resolve => {
+  let last = -1;
+  let same = 0;
+  const step = () => {
+    const count = document.getElementsByTagName('*').length;
+    same = count === last ? same + 1 : 0;
+    last = count;
+    if (same >= ${STILL_FRAMES}) resolve(count); else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Two frames: what the page was handed has reached its store. */
+const framesScript = 'new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)))';
+
+async function openChatTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Chat').click();
+}
+
+const CASES: Case[] = [
+  {
+    title: 'conversation',
+    unit: 'messages',
+    sizes: [100, 10000],
+    seed: (servers, size) => seedConversation(servers.ctx, DEMO_WORKER.email, size),
+    async open(page, chatId) {
+      await openChatTab(page);
+      await page.getByTestId(`chat-item-${chatId}`).waitFor();
+      await page.evaluate(stillScript);
+      await page.evaluate(watchScript(MESSAGE_ROW));
+      await page.getByTestId(`chat-item-${chatId}`).click();
+    },
+    row: MESSAGE_ROW,
+  },
+  {
+    title: 'Chat tab',
+    unit: 'conversations',
+    sizes: [20, 2000],
+    seed: (servers, size) => seedChatList(servers.ctx, DEMO_WORKER.email, size)[0],
+    async open(page) {
+      await page.evaluate(watchScript(CHAT_ROW));
+      await openChatTab(page);
+    },
+    row: CHAT_ROW,
+  },
+];
+
+async function openOnce(browser: Browser, appUrl: string, item: Case, size: number): Promise<Figures> {
+  // A fresh stand-in each run: one run's reads and sends leave the next run's state alone.
+  const servers = await startServers({port: 0, quiet: true});
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const chatId = item.seed(servers, size);
+    await handServers(context, servers.urls);
+    const page = await context.newPage();
+    // The conversation list comes with the messaging sign-in, before the Chat tab opens.
+    const listed = page.waitForResponse(response => response.url().includes(LIST_PATH), {timeout: WAIT_MS});
+    await startSignedIn(page, appUrl);
+    await listed;
+    await page.evaluate(framesScript);
+    await item.open(page, chatId);
+    await page.waitForFunction(
+      mark => (globalThis as unknown as Record<string, {drawn: unknown}>)[mark].drawn !== null,
+      MARK,
+      {
+        timeout: WAIT_MS,
+      },
+    );
+    const {start, drawn} = (await page.evaluate(
+      mark => (globalThis as unknown as Record<string, {start: number; drawn: number}>)[mark],
+      MARK,
+    )) as {start: number; drawn: number};
+    await page.evaluate(stillScript);
+    const heap = await heapUsed(page);
+    const elements = await page.evaluate<number>("document.querySelectorAll('*').length");
+    return {ms: drawn - start, heap, elements};
+  } finally {
+    await context.close();
+    await servers.stop();
+  }
+}
+
+const ratio = (large: number, small: number) => large / small;
+
+async function measure(browser: Browser, appUrl: string, item: Case): Promise<string[]> {
+  const lines: string[] = [];
+  const figures: Figures[] = [];
+  for (const size of item.sizes) {
+    const samples: Figures[] = [];
+    for (let attempt = 0; attempt < RUNS; attempt++) {
+      samples.push(await openOnce(browser, appUrl, item, size));
+    }
+    const result = {
+      ms: median(samples.map(s => s.ms)),
+      heap: median(samples.map(s => s.heap)),
+      elements: median(samples.map(s => s.elements)),
+    };
+    figures.push(result);
+    const label = `${item.title}, ${String(size).padStart(5)} ${item.unit}`;
+    const heap = `${(result.heap / MiB).toFixed(2)} MiB`;
+    lines.push(
+      `  ${label}: first row ${result.ms.toFixed(0)} ms after the press; page heap ${heap}; ${
+        result.elements
+      } page elements`,
+    );
+  }
+  const [small, large] = figures;
+  const ratios = {
+    time: ratio(large.ms, small.ms),
+    heap: ratio(large.heap, small.heap),
+    elements: ratio(large.elements, small.elements),
+  };
+  const missed = Object.entries(ratios)
+    .filter(([, value]) => value > GOAL)
+    .map(([name]) => name);
+  lines.push(
+    `  ${item.title} ${item.sizes[1]} / ${item.sizes[0]}: time x${ratios.time.toFixed(2)}, ` +
+      `heap x${ratios.heap.toFixed(2)}, elements x${ratios.elements.toFixed(2)} (goal ≤ x${GOAL} on each: ` +
+      `${missed.length ? `missed on ${missed.join(', ')}` : 'met'})`,
+  );
+  return lines;
+}
+
+export async function run(): Promise<void> {
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  const web = await serveStatic(WEB_BUILD);
+  const browser = await launchBrowser();
+  const lines: string[] = [];
+  try {
+    for (const item of CASES) {
+      try {
+        lines.push(...(await measure(browser, `${web.url}/`, item)));
+      } catch (error) {
+        // One list that cannot be measured is reported; the other is still measured.
+        lines.push(`  ${item.title}: not measured: ${error instanceof Error ? error.message : String(error)}`);
+        process.exitCode = 1;
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise(resolve => web.server.close(resolve));
+  }
+  console.log(`chat lists, median of ${RUNS} opens each (browser build, headless Chromium)`);
+  lines.forEach(line => console.log(line));
+}

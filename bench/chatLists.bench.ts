@@ -4,6 +4,8 @@ import type {Browser, Page} from 'playwright-core';
 import {startServers, type RunningServers} from '../server';
 import {seedChatList, seedConversation} from '../server/im';
 import {serveStatic} from '../server/static';
+import {pageHeapUsed} from './pageHeap';
+import {median} from './uploadFigures';
 import {CONTEXT_OPTIONS, DEMO_WORKER, handServers, launchBrowser, startSignedIn} from '../e2e/harness';
 
 // The chat's two long lists in the browser build (headless Chromium): a conversation of 100 and
@@ -38,16 +40,6 @@ type Case = {
   open(page: Page, chatId: string): Promise<void>;
   row: string;
 };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const {usedSize} = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
 
 // Page scripts are texts: the bench runs under a compiler that would name the page's functions.
 
@@ -141,7 +133,7 @@ async function openOnce(browser: Browser, appUrl: string, item: Case, size: numb
       MARK,
     )) as {start: number; drawn: number};
     await page.evaluate(stillScript);
-    const heap = await heapUsed(page);
+    const heap = await pageHeapUsed(page);
     const elements = await page.evaluate<number>("document.querySelectorAll('*').length");
     return {ms: drawn - start, heap, elements};
   } finally {

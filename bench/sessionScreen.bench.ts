@@ -1,10 +1,11 @@
 import {execFileSync} from 'node:child_process';
 import path from 'node:path';
 import Papa from 'papaparse';
-import type {Browser, Page} from 'playwright-core';
+import type {Browser} from 'playwright-core';
 import {startServers, type RunningServers} from '../server';
 import {collectServer} from '../server/collect';
 import {serveStatic} from '../server/static';
+import {pageHeapUsed} from './pageHeap';
 import {CONTEXT_OPTIONS, handServers, launchBrowser, startSignedIn} from '../e2e/harness';
 import {defaultPromptAttributes} from '../src/collection/promptAttributes';
 
@@ -57,15 +58,6 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 type Sample = {ms: number; rowsHeap: number; heapAfter: number; pageHeap: number; elements: number};
 
-/** The JavaScript heap in use after a full collection. */
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const {usedSize} = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
 async function openOnce(browser: Browser, appUrl: string, servers: RunningServers, count: number, attempt: number) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   await handServers(context, servers.urls);
@@ -74,14 +66,14 @@ async function openOnce(browser: Browser, appUrl: string, servers: RunningServer
     await startSignedIn(page, appUrl);
     const pin = `BENCH-${count}-${attempt}`;
     const session = collectServer(servers.ctx, 'collect').openSession(pin, PROJECT_ID);
-    const before = await heapUsed(page);
+    const before = await pageHeapUsed(page);
     await page.evaluate(
       ([key, rows]) => {
         (globalThis as unknown as Record<string, unknown>)[key] = rows;
       },
       [ROWS, scriptRows(count)] as const,
     );
-    const rowsHeap = (await heapUsed(page)) - before;
+    const rowsHeap = (await pageHeapUsed(page)) - before;
     const params = {
       projectId: PROJECT_ID,
       projectName: 'Bench',
@@ -118,7 +110,7 @@ async function openOnce(browser: Browser, appUrl: string, servers: RunningServer
       FIRST_TEXT,
     )) as number;
     await page.getByTestId('prompt-header-count').waitFor();
-    const heapAfter = await heapUsed(page);
+    const heapAfter = await pageHeapUsed(page);
     const elements = await page.evaluate<number>("document.getElementsByTagName('*').length");
     return {ms: shown - started, rowsHeap, heapAfter: heapAfter - before - rowsHeap, pageHeap: heapAfter, elements};
   } finally {

@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {useSelector} from 'react-redux';
 import {UnAuth} from '../app/components/UnAuth';
@@ -13,6 +13,7 @@ import {VerticalGradient} from '../platform/svg/svg';
 import {ChatList} from './ChatList';
 import {GroupList} from './GroupList';
 import {refreshImConfig} from './imConfig';
+import {SearchBox} from './SearchBox';
 import {useTotalUnRead} from './useChatFilterList';
 
 const TABS: readonly TextKey[] = ['chat.tab.message', 'chat.tab.group'];
@@ -75,17 +76,13 @@ export function ChatScreen() {
             </TouchableOpacity>
           ))}
         </View>
-        <View style={styles.search}>
-          <Image source={Images.chatSearch} style={styles.searchIcon} />
-          <TextInput
-            testID="chat-search"
-            style={styles.searchInput}
-            placeholder={t('chat.search')}
-            placeholderTextColor={Color.text3}
-            value={search}
-            onChangeText={setSearch}
-          />
-        </View>
+        <SearchBox
+          testID="chat-search"
+          style={styles.search}
+          placeholder={t('chat.search')}
+          value={search}
+          onChangeText={setSearch}
+        />
       </View>
       <Pager ref={pager} style={styles.fill} scrollEnabled={false}>
         <View testID="chat-page-0" style={styles.fill}>
@@ -116,16 +113,5 @@ const styles = StyleSheet.create({
   labelNarrow: {width: scaleSize(60), justifyContent: 'flex-end'},
   labelFocused: {fontWeight: 'bold', fontSize: scaleSize(FOCUSED_LABEL), color: Color.text1},
   labelPlain: {fontWeight: 'bold', fontSize: scaleSize(PLAIN_LABEL), color: 'rgba(37, 40, 42, 0.7)'},
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: Size.x16,
-    marginTop: Size.x8,
-    paddingHorizontal: Size.x12,
-    height: Size.x36,
-    borderRadius: Size.x18,
-    backgroundColor: Color.white,
-  },
-  searchIcon: {width: Size.x16, height: Size.x16},
-  searchInput: {flex: 1, marginLeft: Size.x8, fontSize: Size.x14, color: Color.text1, paddingVertical: 0},
+  search: {marginHorizontal: Size.x16, marginTop: Size.x8},
 });

@@ -10,8 +10,14 @@ const slice = createSlice({
   name: 'noiceRead',
   initialState: initialNoticeReadState,
   reducers: {
-    setNoticeReadTime(state, action: PayloadAction<{chatId: string; time: string}>) {
-      state[action.payload.chatId] = action.payload.time;
+    /** A notice without a change time leaves no mark: none stored is what matches it. */
+    setNoticeReadTime(state, action: PayloadAction<{chatId: string; time?: string}>) {
+      const {chatId, time} = action.payload;
+      if (time === undefined) {
+        delete state[chatId];
+      } else {
+        state[chatId] = time;
+      }
     },
   },
 });

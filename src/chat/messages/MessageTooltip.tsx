@@ -10,6 +10,8 @@ export type MessageTooltipProps = {
   popoverHeight: number;
   /** Own messages: the popover stands at the right edge. */
   alignRight?: boolean;
+  /** The popover stands over the middle of the row (kept on the screen), its pointer at the row. */
+  centred?: boolean;
   onPress?: () => void;
   /** Filled with the toggle, for content that takes its own long presses. */
   toggleRef?: React.RefObject<(() => void) | null>;
@@ -18,6 +20,10 @@ export type MessageTooltipProps = {
 
 const EDGE = scaleSize(54);
 const POINTER = scaleSize(8);
+/** The least room a centred popover keeps to the screen's sides. */
+const MARGIN = scaleSize(8);
+
+type Place = {top: number; left?: number; pointerLeft?: number};
 
 /** A row that opens a popover with a pointer above it on a long press; a touch outside closes it. */
 export function MessageTooltip({
@@ -26,39 +32,52 @@ export function MessageTooltip({
   popoverWidth,
   popoverHeight,
   alignRight,
+  centred,
   onPress,
   toggleRef,
   testID,
 }: MessageTooltipProps) {
   const row = useRef<View>(null);
-  const [top, setTop] = useState<number | null>(null);
-  const close = useCallback(() => setTop(null), []);
+  const [place, setPlace] = useState<Place | null>(null);
+  const close = useCallback(() => setPlace(null), []);
   const toggle = useCallback(() => {
-    setTop(was => {
+    setPlace(was => {
       if (was !== null) {
         return null;
       }
-      row.current?.measureInWindow((_x, y) => {
+      row.current?.measureInWindow((x, y, width) => {
         const above = y - popoverHeight - POINTER;
-        setTop(above > Size.statusBarHeight ? above : y + POINTER);
+        const top = above > Size.statusBarHeight ? above : y + POINTER;
+        if (!centred) {
+          setPlace({top});
+          return;
+        }
+        const middle = x + width / 2;
+        const left = Math.max(MARGIN, Math.min(middle - popoverWidth / 2, Size.deviceWidth - MARGIN - popoverWidth));
+        setPlace({top, left, pointerLeft: middle - left - POINTER * Math.SQRT1_2});
       });
-      return 0;
+      return {top: 0};
     });
-  }, [popoverHeight]);
+  }, [popoverHeight, popoverWidth, centred]);
   if (toggleRef) {
     toggleRef.current = toggle;
   }
-  const side = alignRight ? {right: EDGE} : {left: EDGE};
-  // The pointer stands half the box in from the box's far end.
-  const pointer = alignRight ? {left: popoverWidth / 2 - POINTER} : {right: popoverWidth / 2 - POINTER};
+  const side = place?.left !== undefined ? {left: place.left} : alignRight ? {right: EDGE} : {left: EDGE};
+  // The pointer stands half the box in from the box's far end, or at the row's middle.
+  const pointer =
+    place?.pointerLeft !== undefined
+      ? {left: place.pointerLeft}
+      : alignRight
+        ? {left: popoverWidth / 2 - POINTER}
+        : {right: popoverWidth / 2 - POINTER};
   return (
     <>
       <Pressable ref={row} onPress={onPress} onLongPress={toggle} testID={testID}>
         {children}
       </Pressable>
-      <Modal visible={top !== null} transparent onRequestClose={close}>
+      <Modal visible={place !== null} transparent onRequestClose={close}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="tooltip-ground" />
-        <View style={[styles.place, side, {top: top ?? 0, width: popoverWidth}]}>
+        <View style={[styles.place, side, {top: place?.top ?? 0, width: popoverWidth}]}>
           {renderPopover(close)}
           <View style={[styles.pointer, pointer]} />
         </View>

@@ -132,9 +132,9 @@ export function markPackageMedia(html: string): {html: string; paths: string[]} 
 }
 
 /**
- * The frame's bridge: `ReactNativeWebView.postMessage` as on the phone, every link press caught
- * and posted instead of followed, and the package files, once posted in, shown through object URLs
- * of the frame's own origin (the app's would not load there); on request the page draws itself
+ * The frame's bridge: `ReactNativeWebView.postMessage` as on the phone, every link press and new
+ * window caught and posted instead of followed, and the package files, once posted in, shown
+ * through object URLs of the frame's own origin (the app's would not load there); on request the page draws itself
  * into a JPEG with the drawing library the app posts in, and posts it back. The browser does not lay out a
  * hidden frame of another origin (a screen still coming in), so a page that measured itself then
  * read no size, and no "resize" follows once it shows: the bridge raises one at every new layout
@@ -148,6 +148,13 @@ const BRIDGE = `(function () {
     while (node && !(node.tagName === 'A' && node.hasAttribute('href'))) { node = node.parentElement; }
     if (node) { event.preventDefault(); post({webViewLink: node.href}); }
   }, true);
+  window.open = function (url) {
+    if (!url) { return null; }
+    var address = String(url);
+    try { address = new URL(address, document.baseURI).href; } catch (error) { /* kept as written */ }
+    post({webViewLink: address});
+    return null;
+  };
   window.addEventListener('message', function (event) {
     var media = event.source === parent && event.data && event.data.webViewMedia;
     if (!media) { return; }

@@ -51,7 +51,8 @@ export type WebViewProps = {
   onShouldStartLoadWithRequest?: (request: WebLoadRequest) => boolean;
   /**
    * Given, the view keeps its own page: every navigation away from it is refused and its address
-   * handed here instead (a link the worker pressed). `onShouldStartLoadWithRequest` is then not asked.
+   * handed here instead (a link the worker pressed), and so is the address of a new window the page
+   * opens. `onShouldStartLoadWithRequest` is then not asked.
    */
   onOpenLink?: (url: string) => void;
   onLoadEnd?: () => void;

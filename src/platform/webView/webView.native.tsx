@@ -1,7 +1,7 @@
 import React, {useImperativeHandle, useRef} from 'react';
 import {Platform} from 'react-native';
 import {WebView as PlatformWebView, type WebViewMessageEvent, type WebViewNavigation} from 'react-native-webview';
-import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
+import type {ShouldStartLoadRequest, WebViewOpenWindowEvent} from 'react-native-webview/lib/WebViewTypes';
 import {baseFolder} from './framedPage';
 import {linkLeavingPage} from './pageLinks';
 import {pageScript} from './pageScripts';
@@ -44,6 +44,8 @@ export function WebView({
     }
     return onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(asked) : true;
   };
+  // A new window the page opens (a target="_blank" link, window.open) leaves the same way as a link.
+  const openWindow = (event: WebViewOpenWindowEvent) => onOpenLink?.(event.nativeEvent.targetUrl);
   return (
     <PlatformWebView
       {...rest}
@@ -54,6 +56,7 @@ export function WebView({
       onMessage={message}
       onNavigationStateChange={navigation}
       onShouldStartLoadWithRequest={shouldStart}
+      onOpenWindow={onOpenLink ? openWindow : undefined}
     />
   );
 }

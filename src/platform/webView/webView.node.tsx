@@ -72,5 +72,9 @@ export const webViewDriver = {
     }
     return props.onShouldStartLoadWithRequest?.({url, mainDocumentURL}) ?? true;
   },
+  /** Plays the page opening a new window: a view that keeps its own page hands the address on. */
+  openWindow(url: string, testID?: string): void {
+    current(testID).props.onOpenLink?.(url);
+  },
   count: () => mounted.size,
 };

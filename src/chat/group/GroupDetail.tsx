@@ -63,7 +63,7 @@ export function GroupDetail() {
           <Text style={[styles.bold, styles.name]} numberOfLines={1} testID="group-detail-name">
             {groupInfo?.name ?? ''}
           </Text>
-          <Text style={styles.plain}>{`[${groupInfo?.projectDisplayId ?? ''}]`}</Text>
+          <Text style={[styles.plain, styles.displayId]}>{`[${groupInfo?.projectDisplayId ?? ''}]`}</Text>
         </View>
       </View>
       <View style={styles.row}>
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   header: {flexDirection: 'row', alignItems: 'center', padding: Size.x16, backgroundColor: BAND_GREY},
   title: {flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: Size.x8},
   name: {flexShrink: 1},
+  displayId: {marginLeft: Size.x4},
   bold: {fontWeight: 'bold', fontSize: Size.x14, color: Color.text1},
   plain: {fontSize: Size.x14, color: Color.text1},
   row: {

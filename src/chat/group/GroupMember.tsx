@@ -5,13 +5,14 @@ import {Color, Size} from '../../app/theme/theme';
 import {useChatGroupStore} from '../chatGroupStore';
 import {SearchBox} from '../SearchBox';
 import {MemberItem} from './MemberItem';
-import {heldMembers, membersMatching} from './groupRules';
+import {matchingMembers} from '../input/MemberSelector';
+import {heldMembers} from './groupRules';
 
 /** Every member held of the open group, narrowed by a search of the names. */
 export function GroupMember() {
   const [search, setSearch] = useState('');
   const members = useChatGroupStore(state => state.groupMembers);
-  const shown = useMemo(() => membersMatching(heldMembers(members), search), [members, search]);
+  const shown = useMemo(() => matchingMembers(heldMembers(members), search), [members, search]);
   return (
     <View style={styles.page} testID="group-member">
       <SearchBox

@@ -10,7 +10,6 @@ import {GroupType} from '../chatEnums';
 import {removeChatItem} from '../chatListSlice';
 import type {ChatGroupBusiness, ChatGroupInfo, ChatGroupMember} from '../chatTypes';
 import type {NoticeReadState} from '../noticeReadSlice';
-import {matchesSearch} from '../useChatFilterList';
 
 const log = logger('IM');
 
@@ -90,7 +89,3 @@ export async function leaveGroup(group: ChatGroupInfo | null, dispatch: Dispatch
   navigationService.popTo('Main', {screen: 'Tab', params: {screen: 'Chat'}});
   return true;
 }
-
-/** The members whose name holds the search text, case aside; a member without a name never shows. */
-export const membersMatching = (members: ChatGroupMember[], search: string): ChatGroupMember[] =>
-  members.filter(member => Boolean(member.userName) && matchesSearch(member.userName, search));

@@ -11,3 +11,4 @@ export type {GroupListQuery} from './api';
 export {ChatType, ChatUserRole, GroupType, IM_TYPE} from './chatEnums';
 export type {ChatConversation, ChatGroupInfo, ChatUser} from './chatTypes';
 export {useChatUserStore} from './chatUserStore';
+export {connectChat, type ChatBridges} from './bridges';

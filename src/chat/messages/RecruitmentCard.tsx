@@ -7,12 +7,12 @@ import type {RouteId} from '../../app/navigation/routes';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {errorText, logger} from '../../platform/log';
 import {VerticalGradient} from '../../platform/svg/svg';
-import {carried, getCrowdWorkerProjectRequest, type RecruitmentRecord} from '../../recruitment';
+import {chatBridges} from '../bridges';
 import {ChatType, MessageType} from '../chatEnums';
 import {useChatSessionStore} from '../chatSessionStore';
 import {CARD_TOP} from './RecruitmentMessage';
 import {cardTitle, RecruitmentCardLines} from './RecruitmentCardLines';
-import {recruitmentCardContent} from './recruitmentCardContent';
+import {recruitmentCardContent, type RecruitmentCardData} from './recruitmentCardContent';
 
 const log = logger('IM');
 
@@ -31,7 +31,7 @@ export type RecruitmentCardProps = {
  * recruitment is given.
  */
 export function RecruitmentCard({requestId, setShowRecruitmentCard}: RecruitmentCardProps) {
-  const [recruitment, setRecruitment] = useState<RecruitmentRecord>();
+  const [recruitment, setRecruitment] = useState<RecruitmentCardData>();
   const [open, setOpen] = useState(false);
   const chatType = useChatSessionStore(state => state.chatType);
   const sendMessage = useChatSessionStore(state => state.sendMessage);
@@ -41,16 +41,17 @@ export function RecruitmentCard({requestId, setShowRecruitmentCard}: Recruitment
       return;
     }
     let gone = false;
-    getCrowdWorkerProjectRequest({requestId}).then(
-      answer => {
-        const loaded = carried(answer);
-        if (!gone) {
-          setRecruitment(loaded);
-          setOpen(loaded !== undefined);
-        }
-      },
-      error => log.info('card recruitment not loaded:', errorText(error)),
-    );
+    chatBridges()
+      .loadRecruitment(requestId)
+      .then(
+        loaded => {
+          if (!gone) {
+            setRecruitment(loaded);
+            setOpen(loaded !== undefined);
+          }
+        },
+        error => log.info('card recruitment not loaded:', errorText(error)),
+      );
     return () => {
       gone = true;
     };

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
 import {t, type TextKey} from '../../app/i18n';
 import {Color, Size} from '../../app/theme/theme';
-import {paymentTypeI18nMap, usePaymentText} from '../../recruitment';
+import {chatBridges} from '../bridges';
 import type {RecruitmentCardData} from './recruitmentCardContent';
 
 const filled = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -11,11 +11,6 @@ const filled = (value: unknown): string => (typeof value === 'string' || typeof 
 export function cardTitle(data: RecruitmentCardData): string {
   return `[${t('project.recruitment.title')}${filled(data.requestCode) || '-'}] ${filled(data.summary) || '-'}`;
 }
-
-const methodKey = (type: unknown): TextKey | undefined =>
-  typeof type === 'string' && Object.hasOwn(paymentTypeI18nMap, type)
-    ? paymentTypeI18nMap[type as keyof typeof paymentTypeI18nMap]
-    : undefined;
 
 function Row({label, value, testID}: {label: TextKey; value: string; testID: string}) {
   return (
@@ -39,8 +34,12 @@ export function RecruitmentCardLines({
   /** The card above the input bar has the title in its head. */
   withTitle?: boolean;
 }) {
-  const pay = usePaymentText(data.paymentType, data.paymentStandardMin, data.paymentStandardMax, data.rowFlag);
-  const method = methodKey(data.paymentType);
+  const {paymentType, paymentStandardMin, paymentStandardMax, rowFlag} = data;
+  const pay = useMemo(
+    () => chatBridges().paymentText(paymentType, paymentStandardMin, paymentStandardMax, rowFlag),
+    [paymentType, paymentStandardMin, paymentStandardMax, rowFlag],
+  );
+  const method = chatBridges().paymentMethodKey(paymentType);
   return (
     <>
       {withTitle ? (

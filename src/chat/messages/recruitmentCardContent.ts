@@ -1,5 +1,3 @@
-import type {RecruitmentRecord} from '../../recruitment';
-
 /** The recruitment fields a card carries, in the order they are written. */
 const CARD_FIELDS = [
   'paymentType',
@@ -21,7 +19,7 @@ export type RecruitmentCardData = Partial<Record<(typeof CARD_FIELDS)[number], u
 export type RecruitmentCardContent = {type: 'RECRUITMENT'; data: RecruitmentCardData};
 
 /** The JSON text a card message carries for a recruitment. */
-export function recruitmentCardContent(recruitment: RecruitmentRecord): string {
+export function recruitmentCardContent(recruitment: RecruitmentCardData): string {
   const data = Object.fromEntries(CARD_FIELDS.map(field => [field, recruitment[field]]));
   const content: RecruitmentCardContent = {type: 'RECRUITMENT', data};
   return JSON.stringify(content);

@@ -11,4 +11,14 @@ export const keyboard: KeyboardService = {
       hidden.remove();
     };
   },
+  listenShowing(listener) {
+    // Android tells nothing in advance: its "did" events are the first it sends.
+    const subscriptions = [
+      Keyboard.addListener('keyboardWillShow', () => listener(true)),
+      Keyboard.addListener('keyboardDidShow', () => listener(true)),
+      Keyboard.addListener('keyboardWillHide', () => listener(false)),
+      Keyboard.addListener('keyboardDidHide', () => listener(false)),
+    ];
+    return () => subscriptions.forEach(subscription => subscription.remove());
+  },
 };

@@ -1,13 +1,15 @@
 import type {KeyboardHeightListener, KeyboardService} from './types';
 
 const listeners = new Set<KeyboardHeightListener>();
+const showingListeners = new Set<(showing: boolean) => void>();
 
 /**
- * A scripted keyboard for tests: `show` and `hide` play what the phone would report; `avoidance`
- * may be set to play either phone's rule.
+ * A scripted keyboard for tests: `show` and `hide` play what the phone would report (`willShow`
+ * the advance notice alone); `avoidance` may be set to play either phone's rule.
  */
 export const keyboard: KeyboardService & {
   show(height: number): void;
+  willShow(): void;
   hide(): void;
   listenerCount(): number;
 } = {
@@ -20,7 +22,21 @@ export const keyboard: KeyboardService & {
       listeners.delete(entry);
     };
   },
-  show: height => [...listeners].forEach(listener => listener(height)),
-  hide: () => [...listeners].forEach(listener => listener(0)),
-  listenerCount: () => listeners.size,
+  listenShowing(listener) {
+    const entry = (showing: boolean) => listener(showing);
+    showingListeners.add(entry);
+    return () => {
+      showingListeners.delete(entry);
+    };
+  },
+  show(height) {
+    [...showingListeners].forEach(listener => listener(true));
+    [...listeners].forEach(listener => listener(height));
+  },
+  willShow: () => [...showingListeners].forEach(listener => listener(true)),
+  hide() {
+    [...showingListeners].forEach(listener => listener(false));
+    [...listeners].forEach(listener => listener(0));
+  },
+  listenerCount: () => listeners.size + showingListeners.size,
 };

@@ -4,4 +4,5 @@ import type {KeyboardService} from './types';
 export const keyboard: KeyboardService = {
   avoidance: 'shrink',
   listenHeight: () => () => undefined,
+  listenShowing: () => () => undefined,
 };

@@ -5,6 +5,11 @@ export type KeyboardService = {
   avoidance: KeyboardAvoidance;
   /** Listens for the keyboard being shown and hidden; the returned call removes both listeners. */
   listenHeight(listener: KeyboardHeightListener): () => void;
+  /**
+   * Listens for the keyboard's state: true as soon as it is about to show (where the phone tells
+   * that in advance) and while shown, false once it is about to hide; the returned call removes it.
+   */
+  listenShowing(listener: (showing: boolean) => void): () => void;
 };
 
 /**

@@ -12,13 +12,29 @@ import {
   useProfileMetadataStore,
   useProfileStore,
 } from '../../profile';
-import {connectRecruitment, type JobCardProps} from '../../recruitment';
+import {connectChat} from '../../chat';
+import {
+  carried,
+  connectRecruitment,
+  getCrowdWorkerProjectRequest,
+  paymentText,
+  paymentTypeI18nMap,
+  type JobCardProps,
+} from '../../recruitment';
 
 // A project's jobs come from the gateway in the form the job lists read.
 const job = ({workerJob}: JobCardProps) => workerJob as WorkerJob;
 
 /** Hands each feature what it draws from features that already import it. */
 export function connectFeatures(): void {
+  connectChat({
+    loadRecruitment: async requestId => carried(await getCrowdWorkerProjectRequest({requestId})),
+    paymentText,
+    paymentMethodKey: type =>
+      typeof type === 'string' && Object.hasOwn(paymentTypeI18nMap, type)
+        ? paymentTypeI18nMap[type as keyof typeof paymentTypeI18nMap]
+        : undefined,
+  });
   connectRecruitment({
     useCertificateNames: () => useProfileMetadataStore(state => state.certificatesObj),
     loadCertificateNames: () => {

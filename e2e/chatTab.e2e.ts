@@ -130,6 +130,6 @@ test('the Chat tab lists, sorts, searches, pins, mutes, hides and opens conversa
 
   // A press opens the conversation.
   await page.getByTestId(`chat-item-${CUSTOM_GROUP}`).click();
-  await expect(page.getByTestId('message-list-chat-id')).toHaveText(CUSTOM_GROUP);
+  await expect(page.getByTestId('message-list-title')).toHaveText('Weekend helpers');
   await shot('chat-tab-opened');
 });

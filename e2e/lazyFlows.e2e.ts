@@ -25,7 +25,7 @@ function scriptsAsked(page: Page): string[] {
 /** Each flow beside the test id of its first page. */
 const FLOWS = [
   ['ProfileNavigator', 'user-profile'],
-  ['ChatNavigator', 'message-list-placeholder'],
+  ['ChatNavigator', 'message-list-back'],
 ] as const;
 
 for (const [navigator, firstPage] of FLOWS) {

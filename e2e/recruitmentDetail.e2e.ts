@@ -57,12 +57,12 @@ test('a recruitment read, its tabs, its group chat, an application to a review a
 
   // The chat entry opens the recruitment's one group; back on the detail.
   await press(page, detail.getByTestId('recruitment-chat-entry'));
-  await expect(page.getByTestId('message-list-chat-id')).toHaveText('880000000000000001');
+  await expect(page.getByTestId('message-list-title')).toHaveText('Home Media recruits');
   expect(requests('/group/list').map(r => r.body)).toContainEqual({businessId: 7001, type: 'RECRUITMENT'});
   await shot('recruitment-group-chat');
-  // The conversation stack's own header leads back.
-  await page.getByRole('link', {name: /back/i}).or(page.getByLabel(/back/i)).first().click();
-  await page.getByTestId('message-list-placeholder').waitFor({state: 'detached'});
+  // The conversation's own header leads back.
+  await page.getByTestId('message-list-back').click();
+  await page.getByTestId('message-list-back').waitFor({state: 'detached'});
   await expect(detail.getByTestId('recruitment-title')).toBeVisible();
   await press(page, detail.getByTestId('header-back'));
 

@@ -211,7 +211,10 @@ export function MessageList() {
   );
 
   return (
-    <View style={[styles.screen, system && styles.systemScreen]} onLayout={onContainerLayout}>
+    <View
+      style={[styles.screen, system && styles.systemScreen]}
+      onLayout={onContainerLayout}
+      testID="message-list-screen">
       <MessageListHeader
         ref={header}
         chatDetail={chatDetail}

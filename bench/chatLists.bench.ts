@@ -11,8 +11,9 @@ import {CONTEXT_OPTIONS, DEMO_WORKER, handServers, launchBrowser, startSignedIn}
 // The chat's two long lists in the browser build (headless Chromium): a conversation of 100 and
 // of 10,000 stored messages, opened from its Chat tab row, and the Chat tab over 20 and 2,000
 // conversations. For each: the time from the press to the first drawn row, and, once the list
-// has stopped adding rows, the page's JavaScript heap and its elements. Goal: the large case
-// within 1.2 × the small one on all three, since both lists draw a window of rows, never all.
+// has stopped adding rows (or SETTLE_MS after the row, said so), the page's JavaScript heap, its
+// elements and the rows drawn. Goal: the large case within 1.2 × the small one on time, heap and
+// elements, since both lists draw a window of rows, never all.
 
 const ROOT = path.join(__dirname, '..');
 const WEB_BUILD = path.join(ROOT, 'web', 'dist');
@@ -22,14 +23,17 @@ const WAIT_MS = 30000;
 const MiB = 1024 * 1024;
 /** The list has stopped growing once its element count holds this many frames. */
 const STILL_FRAMES = 30;
+/** A list still growing this long after its first row is measured as it is then. */
+const SETTLE_MS = 10000;
 const MARK = '__benchMark';
 const LIST_PATH = '/conversation/list';
 
-/** A conversation row of the Chat tab; a row of the open conversation (not the list's own parts). */
+/** A conversation row of the Chat tab; a row of the open conversation (its wrapper around a message). */
 const CHAT_ROW = '[data-testid^="chat-item-"]';
-const MESSAGE_ROW = '[data-testid^="message-"]:not([data-testid^="message-list"])';
+const MESSAGE_ROW = '[data-testid^="message-"]:not([data-testid^="message-list"]):has([data-testid="message-row"])';
 
-type Figures = {ms: number; heap: number; elements: number};
+type Figures = {ms: number; heap: number; elements: number; rows: number; settled: boolean};
+type Still = {elements: number; rows: number; settled: boolean};
 type Case = {
   title: string;
   unit: string;
@@ -59,15 +63,21 @@ const watchScript = (row: string) => `(() => {
   observer.observe(document.body, {childList: true, subtree: true});
 })()`;
 
-/** Resolves once the page's element count has held for STILL_FRAMES frames. */
-const stillScript = `new Promise(resolve => {
+/** Once the page's element count has held for STILL_FRAMES frames, or SETTLE_MS have passed: its elements and `row`s. */
+const stillScript = (row: string) => `new Promise(resolve => {
+  const until = performance.now() + ${SETTLE_MS};
   let last = -1;
   let same = 0;
   const step = () => {
-    const count = document.getElementsByTagName('*').length;
-    same = count === last ? same + 1 : 0;
-    last = count;
-    if (same >= ${STILL_FRAMES}) resolve(count); else requestAnimationFrame(step);
+    const elements = document.getElementsByTagName('*').length;
+    same = elements === last ? same + 1 : 0;
+    last = elements;
+    const settled = same >= ${STILL_FRAMES};
+    if (settled || performance.now() > until) {
+      resolve({elements, rows: document.querySelectorAll(${JSON.stringify(row)}).length, settled});
+    } else {
+      requestAnimationFrame(step);
+    }
   };
   requestAnimationFrame(step);
 })`;
@@ -88,7 +98,7 @@ const CASES: Case[] = [
     async open(page, chatId) {
       await openChatTab(page);
       await page.getByTestId(`chat-item-${chatId}`).waitFor();
-      await page.evaluate(stillScript);
+      await page.evaluate(stillScript(CHAT_ROW));
       await page.evaluate(watchScript(MESSAGE_ROW));
       await page.getByTestId(`chat-item-${chatId}`).click();
     },
@@ -132,10 +142,9 @@ async function openOnce(browser: Browser, appUrl: string, item: Case, size: numb
       mark => (globalThis as unknown as Record<string, {start: number; drawn: number}>)[mark],
       MARK,
     )) as {start: number; drawn: number};
-    await page.evaluate(stillScript);
+    const {elements, rows, settled} = (await page.evaluate(stillScript(item.row))) as Still;
     const heap = await pageHeapUsed(page);
-    const elements = await page.evaluate<number>("document.querySelectorAll('*').length");
-    return {ms: drawn - start, heap, elements};
+    return {ms: drawn - start, heap, elements, rows, settled};
   } finally {
     await context.close();
     await servers.stop();
@@ -156,14 +165,16 @@ async function measure(browser: Browser, appUrl: string, item: Case): Promise<st
       ms: median(samples.map(s => s.ms)),
       heap: median(samples.map(s => s.heap)),
       elements: median(samples.map(s => s.elements)),
+      rows: median(samples.map(s => s.rows)),
+      settled: samples.every(s => s.settled),
     };
     figures.push(result);
     const label = `${item.title}, ${String(size).padStart(5)} ${item.unit}`;
     const heap = `${(result.heap / MiB).toFixed(2)} MiB`;
+    const growing = result.settled ? '' : ` (still adding rows ${SETTLE_MS / 1000} s after the first)`;
     lines.push(
-      `  ${label}: first row ${result.ms.toFixed(0)} ms after the press; page heap ${heap}; ${
-        result.elements
-      } page elements`,
+      `  ${label}: first row ${result.ms.toFixed(0)} ms after the press; page heap ${heap}; ` +
+        `${result.elements} page elements; ${result.rows} rows drawn${growing}`,
     );
   }
   const [small, large] = figures;

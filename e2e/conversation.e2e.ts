@@ -183,3 +183,27 @@ function sentId(im: ReturnType<typeof imServer>, body: Record<string, unknown>):
     .find(m => m.userId === '1001' && m.content === body.content);
   return stored?.messageId ?? '';
 }
+
+test('where the page does not anchor its scroll, the list keeps the rows being read in place itself', async ({
+  page,
+  appUrl,
+  servers,
+}) => {
+  const im = imServer(servers.ctx);
+  await startSignedIn(page, appUrl);
+  await openConversation(page);
+  const list = shown(page, 'message-list');
+  await expect(page.getByTestId(`message-${CARD}`)).toBeInViewport();
+  await list.evaluate(node => {
+    (node as unknown as {style: {overflowAnchor: string}}).style.overflowAnchor = 'none';
+  });
+  await wheelUntil(page, list, -600, page.getByTestId(`message-${note(20)}`));
+  const reading = await topRow(list);
+  const readsBefore = im.reads.length;
+  await managerWrites(servers.urls.gateway, issueToken(servers.ctx, {email: MANAGER_EMAIL}), 'One more slot');
+  await expect.poll(() => im.reads.slice(readsBefore).map(r => r.body.chatId)).toContain(RECRUIT_GROUP);
+  const stillReading = await topRow(list);
+  expect(stillReading.id).toBe(reading.id);
+  expect(Math.abs(stillReading.y - reading.y)).toBeLessThan(1);
+  await wheelUntil(page, list, 600, list.getByText('One more slot'));
+});

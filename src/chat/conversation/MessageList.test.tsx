@@ -22,7 +22,14 @@ import {useChatSessionStore} from '../chatSessionStore';
 import type {ChatMessage} from '../chatTypes';
 import {useChatUserStore} from '../chatUserStore';
 import {MessageList} from './MessageList';
-import {asksForNewer, dynamicHeight, rowKey, scrollAfterLengthChange, SCROLL_DELAY_MS} from './messageListRules';
+import {
+  asksForNewer,
+  dynamicHeight,
+  keptOffset,
+  rowKey,
+  scrollAfterLengthChange,
+  SCROLL_DELAY_MS,
+} from './messageListRules';
 
 // The input bar is drawn by its own module; here it only shows where the screen puts it.
 jest.mock('../input/ChatBttom', () => ({
@@ -117,6 +124,22 @@ describe('the rules of the list', () => {
       cardRoom: 0,
     };
     expect(dynamicHeight({...base, ...given})).toBe(height);
+  });
+
+  test.each([
+    [
+      'rows added at the newest end while older ones are read: moved by what was added',
+      300,
+      'b',
+      ['new', 'a', 'b'],
+      420,
+    ],
+    ['at the newest end: nothing moves', 0, 'b', ['new', 'b'], null],
+    ['an older page at the far end: the newest row is the same', 300, 'b', ['b', 'c', 'd'], null],
+    ['another list altogether: nothing moves', 300, 'b', ['x', 'y'], null],
+    ['the first rows: nothing moves', 300, '', ['a'], null],
+  ])('the kept offset where the page does not anchor: %s', (_case, lastOffset, previousFirstKey, keys, offset) => {
+    expect(keptOffset({lastOffset, previousHeight: 1000, height: 1120, previousFirstKey, keys})).toBe(offset);
   });
 
   test('a sent message keeps its row key when the server id arrives', () => {
@@ -268,6 +291,22 @@ describe('the message area', () => {
     await act(async () => session().inseartMessage({...entry('9007199254749002'), userId: MANAGER}));
     await act(() => new Promise(resolve => setTimeout(resolve, SCROLL_DELAY_MS + 50)));
     expect(scrolled).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('another conversation opened over this one', () => {
+  test('loads the new one and its group', async () => {
+    await open(MANAGER);
+    const group = kit.store.getState().chatList.data.find(c => c.chatId === GROUP)!;
+    await act(async () => {
+      session().resetChatSession();
+      session().setActiveChatId(GROUP);
+      session().setChatDetail({...group, latestMessageId: '0'});
+    });
+    await actWaitFor(() => session().initEnd && useChatGroupStore.getState().groupInfo !== null);
+    expect(screen.getByTestId('message-list-title')).toHaveTextContent('Home Media recruits');
+    expect(screen.getByTestId('message-9007199254743036')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-9007199254741035')).toBeNull();
   });
 });
 

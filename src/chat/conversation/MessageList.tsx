@@ -25,6 +25,7 @@ import type {ChatParamList} from '../../app/navigation/routes';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {alert} from '../../platform/alert/alert';
 import {useKeyboardState} from '../../platform/keyboard/useKeyboardState';
+import {scrollAnchor} from '../../platform/scrollAnchor/scrollAnchor';
 import {ChatType} from '../chatEnums';
 import {useChatGroupStore} from '../chatGroupStore';
 import {useChatSessionStore} from '../chatSessionStore';
@@ -38,6 +39,7 @@ import {HEADER_ROW_HEIGHT, MessageListHeader, type MessageListHeaderHandle} from
 import {
   asksForNewer,
   dynamicHeight,
+  keptOffset,
   offsetFromNewest,
   OLDER_PAGE_THRESHOLD,
   rowKey,
@@ -73,6 +75,8 @@ export function MessageList() {
   const lastOffset = useRef(0);
   const lastLength = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const content = useRef({height: 0, firstKey: ''});
+  const openedChatId = chatDetail?.chatId ?? '';
 
   const scrollToIndex = useCallback((delay = SCROLL_DELAY_MS, animated = true, index = 0) => {
     const timer = setTimeout(() => {
@@ -89,7 +93,6 @@ export function MessageList() {
   useEffect(() => {
     const pending = timers.current;
     const off = eventBus.on(AppEvent.SOCKET_CONNECTED, () => setSocketWarning(true));
-    useChatSessionStore.getState().initMessageList();
     return () => {
       off();
       pending.forEach(clearTimeout);
@@ -97,6 +100,11 @@ export function MessageList() {
       useChatSessionStore.getState().resetChatSession();
     };
   }, []);
+
+  // At mount, and again where another conversation is opened over this one (its store refilled).
+  useEffect(() => {
+    useChatSessionStore.getState().initMessageList();
+  }, [openedChatId]);
 
   useEffect(() => {
     if (chatType === ChatType.GROUP && activeChatId) {
@@ -142,6 +150,25 @@ export function MessageList() {
       useChatSessionStore.getState().getNextMessageList();
     }
     lastOffset.current = offset;
+  };
+
+  const onContentSizeChange = (_width: number, height: number) => {
+    const was = content.current;
+    const keys = messageList.map(rowKey);
+    content.current = {height, firstKey: keys[0] ?? ''};
+    if (scrollAnchor.keepsPlace(list.current?.getScrollableNode())) {
+      return;
+    }
+    const offset = keptOffset({
+      lastOffset: lastOffset.current,
+      previousHeight: was.height,
+      height,
+      previousFirstKey: was.firstKey,
+      keys,
+    });
+    if (offset !== null) {
+      list.current?.scrollToOffset({offset, animated: false});
+    }
   };
 
   const onContainerLayout = (event: LayoutChangeEvent) => {
@@ -203,6 +230,7 @@ export function MessageList() {
       keyboardDismissMode="on-drag"
       scrollEventThrottle={SCROLL_EVENT_MS}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       onEndReachedThreshold={OLDER_PAGE_THRESHOLD}
       onEndReached={() => useChatSessionStore.getState().getPrevMessageList()}
       onScrollToIndexFailed={ignore}

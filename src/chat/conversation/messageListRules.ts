@@ -57,3 +57,32 @@ export const dynamicHeight = ({
   cardRoom,
 }: DynamicHeightInput): number =>
   Math.max(0, containerHeight - headerHeight - footRoom - (keyboardShowing ? keyboardHeight : 0) - cardRoom);
+
+export type KeptOffsetInput = {
+  /** The offset from the newest end before the change. */
+  lastOffset: number;
+  previousHeight: number;
+  height: number;
+  /** The key of the newest row before the change. */
+  previousFirstKey: string;
+  /** The rows' keys now, newest first. */
+  keys: readonly string[];
+};
+
+/**
+ * The offset that keeps the rows in view where rows were added at the newest end while the worker
+ * reads older ones; null where nothing needs to move (at the newest end, or nothing added there).
+ */
+export function keptOffset({
+  lastOffset,
+  previousHeight,
+  height,
+  previousFirstKey,
+  keys,
+}: KeptOffsetInput): number | null {
+  if (lastOffset <= 0 || !previousFirstKey || keys[0] === previousFirstKey || keys.indexOf(previousFirstKey) <= 0) {
+    return null;
+  }
+  const added = height - previousHeight;
+  return added > 0 ? lastOffset + added : null;
+}

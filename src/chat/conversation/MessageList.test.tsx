@@ -14,6 +14,7 @@ import {AppEvent, eventBus} from '../../app/eventBus';
 import {Color} from '../../app/theme/theme';
 import {navigationRef} from '../../app/navigation/navigationService';
 import {alert} from '../../platform/alert/alert.node';
+import {keyboard} from '../../platform/keyboard/keyboard.node';
 import {getConversationList} from '../api';
 import {saveChatList} from '../chatListSlice';
 import {MessageType, SendingStatus} from '../chatEnums';
@@ -291,6 +292,11 @@ describe('the message area', () => {
     await act(async () => session().inseartMessage({...entry('9007199254749002'), userId: MANAGER}));
     await act(() => new Promise(resolve => setTimeout(resolve, SCROLL_DELAY_MS + 50)));
     expect(scrolled).toHaveBeenCalledTimes(2);
+
+    // The keyboard showing brings the newest message back into view.
+    await act(async () => keyboard.show(300));
+    await actWaitFor(() => scrolled.mock.calls.length === 3);
+    await act(async () => keyboard.hide());
   });
 });
 

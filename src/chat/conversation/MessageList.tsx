@@ -3,12 +3,10 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -17,6 +15,7 @@ import {
 } from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
+import {DismissKeyboard} from '../../app/components/DismissKeyboard';
 import {MyTouchableOpacity} from '../../app/components/MyTouchableOpacity';
 import {AppEvent, eventBus} from '../../app/eventBus';
 import {t} from '../../app/i18n';
@@ -266,13 +265,7 @@ export function MessageList() {
           </View>
         ) : null}
         <NoticeBoard onClose={() => header.current?.swingNotice()} />
-        {system ? (
-          <View style={styles.fill}>{messages}</View>
-        ) : (
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.fill}>{messages}</View>
-          </TouchableWithoutFeedback>
-        )}
+        {system ? <View style={styles.fill}>{messages}</View> : <DismissKeyboard>{messages}</DismissKeyboard>}
         <RecruitmentCard requestId={params?.requestId} setShowRecruitmentCard={setShowCard} />
         {system ? null : <ChatBttom />}
       </KeyboardAvoidingView>

@@ -4,7 +4,14 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   // Fails a test that logs a console.warn or console.error it did not announce (test/consoleExpect.ts).
   testEnvironment: '<rootDir>/test/quietEnvironment.js',
-  testPathIgnorePatterns: ['/node_modules/', '/web/', '/e2e/', '/bench/'],
+  // Folders of this checkout only: a checkout under a folder of one of these names still finds its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/web/',
+    '<rootDir>/e2e/',
+    '<rootDir>/artifacts/e2e/',
+    '<rootDir>/bench/',
+  ],
   // Platform services resolve to their Node implementation (`.../x/x` -> `x.node.ts`).
   resolver: '<rootDir>/test/resolver.js',
   // Whole-app tests load the full module graph in their first case; under a loaded CI machine that alone can pass 20 s.

@@ -24,6 +24,8 @@ export function SearchBox({value, onChangeText, placeholder, testID, style}: Sea
         placeholderTextColor={Color.text3}
         value={value}
         onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
       />
     </View>
   );

@@ -1,11 +1,12 @@
 import React, {useMemo, useState} from 'react';
-import {FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Avatar} from '../../app/components/Avatar';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {useChatGroupStore} from '../chatGroupStore';
 import type {ChatGroupMember} from '../chatTypes';
+import {SearchBox} from '../SearchBox';
 
 export type MemberSelectorProps = {
   onCancel(): void;
@@ -16,10 +17,8 @@ export type MemberSelectorProps = {
 const SHEET_HEIGHT_RATIO = 0.8;
 const CORNER_RADIUS = 20;
 const HEADER_HEIGHT = 52;
-const SEARCH_HEIGHT = 36;
 const ROW_HEIGHT = 56;
 const MARK_SIZE = 20;
-const ICON_SIZE = 16;
 const DONE_ENABLED = '#1E9DBC';
 const DONE_DISABLED = '#B2B8C2';
 
@@ -63,19 +62,13 @@ export function MemberSelector({onCancel, onConfirm}: MemberSelectorProps) {
           <Text style={[styles.done, {color: none ? DONE_DISABLED : DONE_ENABLED}]}>{t('group.select.done')}</Text>
         </TouchableOpacity>
       </View>
-      <View style={styles.search}>
-        <Image source={Images.search} style={styles.icon} />
-        <TextInput
-          style={styles.searchInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('group.select.search')}
-          placeholderTextColor={Color.text3}
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID="member-selector-search"
-        />
-      </View>
+      <SearchBox
+        testID="member-selector-search"
+        style={styles.search}
+        placeholder={t('group.select.search')}
+        value={search}
+        onChangeText={setSearch}
+      />
       <FlatList
         data={shown}
         keyExtractor={member => member.userId}
@@ -127,18 +120,7 @@ const styles = StyleSheet.create({
   down: {width: scaleSize(MARK_SIZE), height: scaleSize(MARK_SIZE)},
   title: {flex: 1, textAlign: 'center', fontSize: Size.x16, fontWeight: 'bold', color: Color.text1},
   done: {fontSize: Size.x16},
-  search: {
-    height: scaleSize(SEARCH_HEIGHT),
-    marginHorizontal: Size.x16,
-    marginBottom: Size.x8,
-    paddingHorizontal: Size.x12,
-    borderRadius: scaleSize(SEARCH_HEIGHT) / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Color.bg,
-  },
-  icon: {width: scaleSize(ICON_SIZE), height: scaleSize(ICON_SIZE), marginRight: Size.x8},
-  searchInput: {flex: 1, height: '100%', padding: 0, fontSize: Size.x14, color: Color.text1},
+  search: {marginHorizontal: Size.x16, marginBottom: Size.x8, backgroundColor: Color.bg},
   row: {
     height: scaleSize(ROW_HEIGHT),
     flexDirection: 'row',

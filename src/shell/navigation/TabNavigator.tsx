@@ -14,7 +14,6 @@ import type {RootState} from '../../app/store/rootState';
 import {Color, Size} from '../../app/theme/theme';
 import {VersionUpdate} from '../../app/version/VersionUpdate';
 import type {TabParamList} from '../../app/navigation/routes';
-import {TabPlaceholder} from './TabPlaceholder';
 import {
   useChatConnection,
   useFocusLaunchUrl,
@@ -39,8 +38,7 @@ type TabSpec = {
   plain: ImageSourcePropType;
   focused: ImageSourcePropType;
   present: () => boolean;
-  /** The tab's screen; tabs without one yet show the placeholder. */
-  component?: React.ComponentType;
+  component: React.ComponentType;
 };
 
 const always = () => true;
@@ -113,7 +111,7 @@ export function TabNavigator() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component ?? TabPlaceholder}
+            component={tab.component}
             options={optionsOf(tab)}
           />
         ))}

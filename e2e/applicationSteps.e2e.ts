@@ -4,7 +4,7 @@ import path from 'node:path';
 import type {Locator, Page} from 'playwright-core';
 import {recruitmentServer} from '../server/recruitment';
 import {expect, test} from './fixtures';
-import {navigateInPage, PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
+import {PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
 import {framesDrawn} from './waits';
 
 const CONSENT = readFileSync(path.join(__dirname, '..', 'test', 'fixtures', 'documents', 'resume.pdf'));
@@ -20,21 +20,21 @@ const STEPS = {
     approvalStepId: 9101,
     approvalStepType: 'question',
     approvalStepName: 'Qualification questions',
-    status: '',
+    status: 'UNCOMMITTED',
   },
   fileUpload: {
     requestId: 7001,
     approvalStepId: 9103,
     approvalStepType: 'fileUpload',
     approvalStepName: 'Documents',
-    status: '',
+    status: 'UNCOMMITTED',
   },
   contract: {
     requestId: 7001,
     approvalStepId: 9102,
     approvalStepType: 'contract',
     approvalStepName: 'Contract',
-    status: '',
+    status: 'UNCOMMITTED',
   },
 };
 
@@ -53,9 +53,18 @@ test("an application's steps: the questions walked and saved, a document uploade
   const gateway = recruitmentServer(servers.ctx);
   await page.clock.install();
   await startSignedIn(page, appUrl, undefined, PUBLIC_CROWD_TENANT);
+  await page.getByTestId('tab-Project').click();
+  await press(page, page.getByTestId('project-screen').getByTestId('recruitment-item-7001'));
+  const detail = page.getByTestId('recruitment-detail');
+  await detail.getByTestId('recruitment-tab-projectApplication').click();
+  const section = detail.getByTestId('project-application');
+  const progress = section.getByTestId('steps-progress');
+  const card = (index: number) => section.getByTestId(`step-item-${index}`);
+  await expect(progress).toHaveText('0/3 Completed');
+  await shot('steps-section');
 
   // The questions: the follow-up of the chosen option, back to its question, the next tree, the submit.
-  await navigateInPage(page, 'question', STEPS.question);
+  await press(page, card(0).getByTestId('step-toSubmit'));
   const question = page.getByTestId('question');
   const title = question.getByTestId('question-title');
   await expect(title).toHaveText('Do you have a quiet room?');
@@ -87,9 +96,12 @@ test("an application's steps: the questions walked and saved, a document uploade
     ['q2', 'table'],
     ['q3', 'done'],
   ]);
+  // Back on the detail, the sent sheet's step is approved.
+  await expect(card(0).getByTestId('step-status')).toHaveText('Approved');
+  await expect(progress).toHaveText('1/3 Completed');
 
   // The document: picked through the chooser, its upload watched while the stand-in holds the answer.
-  await navigateInPage(page, 'fileUpload', STEPS.fileUpload);
+  await press(page, card(1).getByTestId('step-toSubmit'));
   const upload = page.getByTestId('file-upload');
   await expect(upload.getByTestId('file-upload-types')).toHaveText('Supported Formats:pdf,docx');
   servers.ctx.faults.add({path: '/fileUpload', delayMs: 1500});
@@ -116,9 +128,12 @@ test("an application's steps: the questions walked and saved, a document uploade
       filePath: gateway.uploads[0].path,
     }),
   ]);
+  // The saved file waits for its reviewer.
+  await expect(card(1).getByTestId('step-status')).toHaveText('Pending');
+  await card(1).getByTestId('step-pending-strip').waitFor();
 
   // The contract: read to its last page, the countdown waited out, confirmed.
-  await navigateInPage(page, 'contract', STEPS.contract);
+  await press(page, card(2).getByTestId('step-toSubmit'));
   const contract = page.getByTestId('contract');
   const pages = contract.getByTestId('contract-document-pages');
   await expect(pages.getByTestId('pdf-page-1')).toHaveAttribute('data-drawn', 'true', {timeout: TIMEOUT_MS});
@@ -149,9 +164,18 @@ test("an application's steps: the questions walked and saved, a document uploade
   await press(page, confirm);
   await contract.waitFor({state: 'detached'});
   expect(gateway.contractsConfirmed).toEqual([expect.objectContaining(STEPS.contract)]);
+  await expect(card(2).getByTestId('step-status')).toHaveText('Approved');
+  await expect(progress).toHaveText('2/3 Completed');
+  // Each step was applied once, from its card.
+  expect(gateway.applied.map(step => [step.approvalStepId, step.how])).toEqual([
+    [9101, 'step-apply'],
+    [9103, 'step-apply'],
+    [9102, 'step-apply'],
+  ]);
+  await shot('steps-section-done');
 
-  // The confirmed contract again, in view mode: its title, no button.
-  await navigateInPage(page, 'contract', {...STEPS.contract, status: 'APPROVED', title: 'View Contract', isView: true});
+  // The confirmed contract again, from its card's strip, in view mode: its title, no button.
+  await press(page, card(2).getByTestId('step-contract-strip'));
   await expect(page.getByRole('heading', {name: 'View Contract'})).toBeVisible();
   await expect(pages.getByTestId('pdf-page-1')).toHaveAttribute('data-drawn', 'true', {timeout: TIMEOUT_MS});
   await page.clock.runFor(10_000);

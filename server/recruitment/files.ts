@@ -5,11 +5,13 @@ import {fixturePath} from '../fixtures';
 import {receiveMultipart} from '../multipartStream';
 import type {Router} from '../router';
 import {bodyOf, failure, SUBMIT_FILE, success} from './answers';
-import {recruitmentServer} from './state';
+import {markStep, recruitmentServer} from './state';
 
 // The file step (its settings, uploads, deletes and the saved file) and the contract (its file and confirmation).
 
 const STORED_PREFIX = 'recruitment/files/';
+const PENDING = 'PENDING';
+const APPROVED = 'APPROVED';
 
 export function registerFiles(router: Router, ctx: ServerContext): void {
   const state = () => recruitmentServer(ctx);
@@ -66,6 +68,8 @@ export function registerFiles(router: Router, ctx: ServerContext): void {
         return failure('file not uploaded');
       }
       state().savedFiles.push({...saved, email: session.email});
+      // A saved file waits for its reviewer.
+      markStep(state(), saved, PENDING);
       return success(true);
     }),
   );
@@ -78,6 +82,8 @@ export function registerFiles(router: Router, ctx: ServerContext): void {
         return failure('no contract for this step');
       }
       state().contractsConfirmed.push({...confirmed, email: session.email});
+      // A confirmed contract needs no review.
+      markStep(state(), confirmed, APPROVED);
       return success(true);
     }),
   );

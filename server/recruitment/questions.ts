@@ -2,7 +2,7 @@ import {withToken} from '../auth';
 import type {ServerContext} from '../context';
 import type {Router} from '../router';
 import {bodyOf, failure, success} from './answers';
-import {recruitmentServer} from './state';
+import {markStep, recruitmentServer} from './state';
 
 // Qualification question sheets and their answers.
 
@@ -26,6 +26,8 @@ export function registerQuestions(router: Router, ctx: ServerContext): void {
         return failure(refusal);
       }
       state().savedAnswers.push({...sheet, email: session.email});
+      // A sheet the worker sent passes: its step is approved.
+      markStep(state(), sheet, 'APPROVED');
       return success(true);
     }),
   );

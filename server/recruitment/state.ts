@@ -81,3 +81,15 @@ export function recruitmentServer(ctx: ServerContext): RecruitmentState {
     };
   });
 }
+
+/** A recruitment's step as the stand-in keeps it, to read or change. */
+export const findStep = (state: RecruitmentState, requestId: unknown, approvalStepId: unknown): Step | undefined =>
+  state.steps[String(requestId)]?.find(s => String(s.approvalStepId) === String(approvalStepId));
+
+/** Gives the step a worker sent (its `requestId` and `approvalStepId`) a new status, if the stand-in has it. */
+export function markStep(state: RecruitmentState, sent: Record<string, unknown>, status: string): void {
+  const step = findStep(state, sent.requestId, sent.approvalStepId);
+  if (step) {
+    step.status = status;
+  }
+}

@@ -3,7 +3,7 @@ import type {ServerContext} from '../context';
 import {envelope, refusal} from '../gateway';
 import type {Router} from '../router';
 import {bodyOf, failure, findRecruitment, formed, PROJECT_REQUEST, statusOf, success, withAnon, WORK_APPLY_INFO} from './answers';
-import {recruitmentServer, type RecruitmentState} from './state';
+import {findStep, recruitmentServer, type RecruitmentState} from './state';
 import {CODE_OK, NEED_STATE} from './wire';
 
 const MANUAL_AUDIT = 'manualAudit';
@@ -14,7 +14,7 @@ const PENDING = 'PENDING';
 /** A manual review the worker applied to waits for its reviewer: the step and the application are pending. */
 function awaitReview(state: RecruitmentState, email: string, applied: Record<string, unknown>): void {
   const requestId = String(applied.requestId);
-  const step = state.steps[requestId]?.find(s => String(s.approvalStepId) === String(applied.approvalStepId));
+  const step = findStep(state, requestId, applied.approvalStepId);
   if (!step || step.approvalStepType !== MANUAL_AUDIT) {
     return;
   }

@@ -213,8 +213,8 @@ describe('the application section', () => {
     await open(7001);
     expect(screen.getByTestId('notification-bar-APPROVED')).toHaveTextContent(en['project.recruitment.approveDesc']);
     expect((webViewDriver.source('approve-notice') as {html: string}).html).toContain('<p>Welcome aboard.</p>');
-    expect(screen.getByTestId('steps-progress')).toHaveTextContent(`1/2 ${en['project.recruitment.completed']}`);
-    expect(screen.getByTestId('step-item-1')).toHaveTextContent(/Contract/);
+    expect(screen.getByTestId('steps-progress')).toHaveTextContent(`0/3 ${en['project.recruitment.completed']}`);
+    expect(screen.getByTestId('step-item-2')).toHaveTextContent(/Contract/);
   });
 
   test('steps approved, pending, unseen and none: 1/3, the hidden kind takes no number, the pending strip', async () => {

@@ -150,7 +150,6 @@ export {
 // The Bluetooth question before a Twilio call, for both flows.
 export {bluetoothAllowed} from './voip/bluetooth';
 // The upload views' pieces that both flows draw: rows, failure notice, list window, preview layer and sheet.
-export {DialogButton, DialogButtons, DialogCard} from './upload/DialogCard';
 export {UploadRowView, type RowProgress} from './upload/UploadRowView';
 export {FailureNotice, useFailureQueue, wifiBlocked} from './upload/FailureNotice';
 export {UploadListModal} from './upload/UploadListModal';

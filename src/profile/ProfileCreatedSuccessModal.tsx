@@ -1,8 +1,9 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
+import {DialogButton, DialogButtons, DialogModal, dialogStyles} from '../app/components/Dialog';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
-import {Color, Size} from '../app/theme/theme';
+import {Size} from '../app/theme/theme';
 
 export type ProfileCreatedSuccessModalProps = {
   visible: boolean;
@@ -12,65 +13,42 @@ export type ProfileCreatedSuccessModalProps = {
   onCancel: () => void;
 };
 
-// Only the caller's buttons close the dialog: the back key leaves it.
-const ignoreBack = () => {};
+const PICTURE_SIZE = 56;
 
-/** The dialog after a new profile entry was saved: later, or continue with the next one. */
+/** The dialog after a new profile entry was saved: later, or continue with the next one. Only its buttons close it. */
 export function ProfileCreatedSuccessModal({visible, title, desc, onNext, onCancel}: ProfileCreatedSuccessModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} testID="profile-created-success">
-        <View style={styles.card}>
-          <Image source={Images.confirmGreen} style={styles.picture} />
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.desc}>{desc}</Text>
-          <View style={styles.row}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.button, styles.outlined]}
-              onPress={onCancel}
-              testID="profile-created-later">
-              <Text style={[styles.buttonText, styles.outlinedText]}>{t('button.later2')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={onNext}
-              testID="profile-created-continue">
-              <Text style={styles.buttonText}>{t('button.continueCreate')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogModal
+      visible={visible}
+      picture={{source: Images.confirmGreen, size: PICTURE_SIZE}}
+      title={title}
+      titleStyle={styles.centred}
+      cardStyle={styles.card}
+      backdropTestID="profile-created-success">
+      <Text style={[dialogStyles.describe, styles.centred, styles.desc]}>{desc}</Text>
+      <DialogButtons style={styles.row}>
+        <DialogButton
+          outlined
+          style={styles.button}
+          text={t('button.later2')}
+          onPress={onCancel}
+          testID="profile-created-later"
+        />
+        <DialogButton
+          style={styles.button}
+          text={t('button.continueCreate')}
+          onPress={onNext}
+          testID="profile-created-continue"
+        />
+      </DialogButtons>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)'},
-  card: {
-    width: Size.deviceWidth - Size.x40,
-    padding: Size.x20,
-    borderRadius: Size.x12,
-    alignItems: 'center',
-    backgroundColor: Color.white,
-  },
-  picture: {width: Size.x56, height: Size.x56, marginBottom: Size.x12},
-  title: {fontSize: Size.x18, fontWeight: 'bold', color: Color.text1, textAlign: 'center'},
-  desc: {marginTop: Size.x12, fontSize: Size.x14, lineHeight: Size.x20, color: Color.text2, textAlign: 'center'},
-  row: {flexDirection: 'row', justifyContent: 'center', gap: Size.x16, marginTop: Size.x24},
-  button: {
-    minWidth: Size.x112,
-    minHeight: Size.x36,
-    paddingHorizontal: Size.x16,
-    borderRadius: Size.x36 / 2,
-    borderWidth: 1,
-    borderColor: Color.text1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.text1,
-  },
-  outlined: {backgroundColor: Color.white},
-  buttonText: {fontSize: Size.x14, color: Color.white},
-  outlinedText: {color: Color.text1},
+  card: {alignItems: 'center'},
+  centred: {textAlign: 'center'},
+  desc: {marginTop: Size.x12},
+  row: {marginTop: Size.x24},
+  button: {minWidth: Size.x112},
 });

@@ -1,10 +1,11 @@
 import React, {useEffect, useState} from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {permissions} from '../../platform/permissions/permissions';
+import {DialogButton, DialogModal, dialogStyles} from '../components/Dialog';
 import {AppEvent, eventBus, type PermissionKind} from '../eventBus';
 import {t, type TextKey} from '../i18n';
 import {Images} from '../Images';
-import {Color, scaleSize, Size} from '../theme/theme';
+import {scaleSize, Size} from '../theme/theme';
 import {logger} from '../../platform/log';
 
 const log = logger('PermissionsDialog');
@@ -18,13 +19,8 @@ const KINDS: Record<PermissionKind, {title: TextKey; name: TextKey; picture: typ
 
 const isKnownKind = (kind: string): kind is PermissionKind => Object.prototype.hasOwnProperty.call(KINDS, kind);
 
-const CARD_MARGIN = 40;
 const GAP = 20;
 const PICTURE_SIZE = 80;
-const BUTTON_HEIGHT = 40;
-
-// The back key leaves the dialog alone.
-const ignoreBack = () => {};
 
 export type PermissionsDialogProps = {
   /** A kind to show from the start; such a dialog stays open after its button, and its screen removes it. */
@@ -52,46 +48,34 @@ export function PermissionsDialog({status}: PermissionsDialogProps) {
 
   const known = isKnownKind(kind) ? KINDS[kind] : null;
   return (
-    <Modal visible={kind !== ''} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop} testID="permissions-dialog">
-        <View style={styles.card}>
-          <Image source={known?.picture ?? Images.storage} style={styles.picture} testID={`permissions-${kind}`} />
-          {known ? <Text style={styles.title}>{t(known.title)}</Text> : null}
-          {known ? <Text style={styles.describe}>{t('permission.describe', {permission: t(known.name)})}</Text> : null}
-          <View style={styles.grow} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={openSettings}
-            testID="permissions-confirm">
-            <Text style={styles.buttonText}>{t('button.confirm')}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+    <DialogModal
+      visible={kind !== ''}
+      picture={{source: known?.picture ?? Images.storage, size: PICTURE_SIZE, testID: `permissions-${kind}`}}
+      title={known ? t(known.title) : undefined}
+      titleStyle={styles.title}
+      cardStyle={styles.card}
+      backdropTestID="permissions-dialog">
+      {known ? (
+        <Text style={[dialogStyles.describe, styles.centred]}>
+          {t('permission.describe', {permission: t(known.name)})}
+        </Text>
+      ) : null}
+      <View style={styles.grow} />
+      <DialogButton
+        large
+        style={styles.button}
+        text={t('button.confirm')}
+        onPress={openSettings}
+        testID="permissions-confirm"
+      />
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)'},
-  card: {
-    width: Size.deviceWidth - scaleSize(CARD_MARGIN),
-    padding: scaleSize(GAP),
-    borderRadius: Size.x12,
-    alignItems: 'center',
-    backgroundColor: Color.white,
-  },
-  picture: {width: scaleSize(PICTURE_SIZE), height: scaleSize(PICTURE_SIZE), marginBottom: Size.x12},
-  title: {fontSize: Size.x18, fontWeight: 'bold', color: Color.text1, marginBottom: Size.x8, textAlign: 'center'},
-  describe: {fontSize: Size.x14, lineHeight: Size.x20, color: Color.text2, textAlign: 'center'},
+  card: {alignItems: 'center'},
+  title: {marginBottom: Size.x8, textAlign: 'center'},
+  centred: {textAlign: 'center'},
   grow: {minHeight: scaleSize(GAP)},
-  button: {
-    alignSelf: 'stretch',
-    height: scaleSize(BUTTON_HEIGHT),
-    borderRadius: scaleSize(BUTTON_HEIGHT) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.text1,
-  },
-  buttonText: {fontSize: Size.x14, color: Color.white},
+  button: {alignSelf: 'stretch'},
 });

@@ -1,12 +1,12 @@
 import React, {useEffect, useState} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {useDispatch} from 'react-redux';
+import {DialogCard} from '../components/Dialog';
 import {AppEvent, eventBus} from '../eventBus';
 import {t} from '../i18n';
-import {Images} from '../Images';
 import {navigationService} from '../navigation/navigationService';
 import {command} from '../store/commands';
-import {Color, scaleSize, Size} from '../theme/theme';
+import {Color, Size} from '../theme/theme';
 import {CodeInput} from './CodeInput';
 
 /** The payload of "pin_input": the `EXECUTE_TASK` payload that needs a PIN. */
@@ -18,10 +18,7 @@ export type PinInputPayload = {
   pin?: string;
 };
 
-const CARD_MARGIN = 40;
 const CARD_TOP_RATIO = 0.3;
-const PADDING = 20;
-const CLOSE_SIZE = 24;
 
 /** Asks for the PIN a task needs and sends `EXECUTE_TASK` again with it. */
 export function PinInputWindow() {
@@ -47,51 +44,28 @@ export function PinInputWindow() {
   };
 
   return (
-    <View style={styles.layer} testID="pin-input-window">
-      <View style={styles.card}>
-        <Text style={styles.title}>{t('pinlogin.title')}</Text>
-        <Text style={styles.tip}>{t('pinlogin.title.tip')}</Text>
-        <CodeInput onComplete={onComplete} />
-        <TouchableOpacity style={styles.close} onPress={close} testID="pin-input-close">
-          <Image source={Images.close} style={styles.closePicture} />
-        </TouchableOpacity>
-      </View>
-    </View>
+    <DialogCard
+      title={t('pinlogin.title')}
+      onClose={close}
+      closeTestID="pin-input-close"
+      style={styles.layer}
+      cardStyle={styles.card}
+      backdropTestID="pin-input-window">
+      <Text style={styles.tip}>{t('pinlogin.title.tip')}</Text>
+      <CodeInput onComplete={onComplete} />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  card: {
-    position: 'absolute',
-    top: `${CARD_TOP_RATIO * 100}%`,
-    width: Size.deviceWidth - scaleSize(CARD_MARGIN),
-    padding: scaleSize(PADDING),
-    borderRadius: Size.x12,
-    backgroundColor: Color.white,
-  },
-  title: {
-    fontSize: Size.x18,
-    fontWeight: 'bold',
-    color: Color.text1,
-    paddingRight: scaleSize(CLOSE_SIZE + PADDING / 2),
-  },
+  layer: StyleSheet.absoluteFill,
+  card: {position: 'absolute', top: `${CARD_TOP_RATIO * 100}%`},
   tip: {
     marginTop: Size.x8,
     marginBottom: Size.x20,
     fontSize: Size.x14,
     color: Color.text2,
   },
-  close: {
-    position: 'absolute',
-    top: scaleSize(PADDING),
-    right: scaleSize(PADDING),
-  },
-  closePicture: {width: scaleSize(CLOSE_SIZE), height: scaleSize(CLOSE_SIZE)},
 });
 
 declare module '../eventBus' {

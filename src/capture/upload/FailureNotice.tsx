@@ -5,7 +5,7 @@ import {t} from '../../app/i18n';
 import {navigationService} from '../../app/navigation/navigationService';
 import type {NetInfoState} from '../../app/netInfoSlice';
 import {Color, Size} from '../../app/theme/theme';
-import {DialogButton, DialogButtons, DialogCard} from './DialogCard';
+import {DialogButton, DialogButtons, DialogCard} from '../../app/components/Dialog';
 
 const WIFI = 'wifi';
 
@@ -76,6 +76,7 @@ export type FailureNoticeProps = {
 export function FailureNotice({text, errorText, wifi, resendText, onResend, onDrop}: FailureNoticeProps) {
   return (
     <DialogCard
+      narrow
       title={t('prompt.uploadFail')}
       onClose={onDrop}
       closeTestID="upload-failed-close"
@@ -93,6 +94,7 @@ export function FailureNotice({text, errorText, wifi, resendText, onResend, onDr
         <DialogButtons>
           <DialogButton
             outlined
+            large
             text={t('button.setup')}
             onPress={() => {
               navigationService.navigate('ProfileNavigator', {screen: 'WiFiSetting'});
@@ -100,11 +102,12 @@ export function FailureNotice({text, errorText, wifi, resendText, onResend, onDr
             }}
             testID="upload-failed-setup"
           />
-          <DialogButton text={t('button.later')} onPress={onDrop} testID="upload-failed-later" />
+          <DialogButton large text={t('button.later')} onPress={onDrop} testID="upload-failed-later" />
         </DialogButtons>
       ) : (
         <DialogButtons>
           <DialogButton
+            large
             wide
             text={resendText}
             onPress={() => {

@@ -1,10 +1,10 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text} from 'react-native';
+import {Image, StyleSheet, Text} from 'react-native';
+import {DialogButton, DialogButtons, DialogModal} from '../../app/components/Dialog';
 import {t} from '../../app/i18n';
 import {Images} from '../../app/Images';
 import {Color, Size, scaleSize} from '../../app/theme/theme';
 import type {PromptAttributes} from '../../collection';
-import {DialogButton, DialogButtons, DialogCard} from '../../capture';
 
 /** The formats a file prompt takes when its row names none. */
 export const DEFAULT_FILE_FORMATS = ['csv', 'pdf', 'txt'];
@@ -24,33 +24,34 @@ export type FilePromptModalProps = {
   onConfirm: () => void;
 };
 
-// The back key leaves the dialog alone.
-const ignoreBack = () => undefined;
-
 /** Offers a shared file to the prompt, or says which formats the prompt takes. */
 export function FilePromptModal({visible, name, correctFormat, attributes, onCancel, onConfirm}: FilePromptModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <DialogCard title={t('file.copy')} onClose={onCancel} closeTestID="file-modal-close" testID="file-modal">
-        <Image source={Images.file} style={styles.file} resizeMode="contain" />
-        <Text style={styles.name} testID="file-modal-name">
-          {name}
+    <DialogModal
+      visible={visible}
+      narrow
+      title={t('file.copy')}
+      onClose={onCancel}
+      closeTestID="file-modal-close"
+      testID="file-modal">
+      <Image source={Images.file} style={styles.file} resizeMode="contain" />
+      <Text style={styles.name} testID="file-modal-name">
+        {name}
+      </Text>
+      {correctFormat ? (
+        <>
+          <Text style={styles.describe}>{t('file.describe')}</Text>
+          <DialogButtons>
+            <DialogButton outlined large text={t('button.cancel')} onPress={onCancel} testID="file-modal-cancel" />
+            <DialogButton large text={t('button.confirm')} onPress={onConfirm} testID="file-modal-confirm" />
+          </DialogButtons>
+        </>
+      ) : (
+        <Text style={[styles.describe, styles.invalid]} testID="file-modal-invalid">
+          {t('file.invalid', {format: fileFormats(attributes).join(FORMAT_JOINER)})}
         </Text>
-        {correctFormat ? (
-          <>
-            <Text style={styles.describe}>{t('file.describe')}</Text>
-            <DialogButtons>
-              <DialogButton outlined text={t('button.cancel')} onPress={onCancel} testID="file-modal-cancel" />
-              <DialogButton text={t('button.confirm')} onPress={onConfirm} testID="file-modal-confirm" />
-            </DialogButtons>
-          </>
-        ) : (
-          <Text style={[styles.describe, styles.invalid]} testID="file-modal-invalid">
-            {t('file.invalid', {format: fileFormats(attributes).join(FORMAT_JOINER)})}
-          </Text>
-        )}
-      </DialogCard>
-    </Modal>
+      )}
+    </DialogModal>
   );
 }
 

@@ -22,8 +22,7 @@ export function ProfileCreatedSuccessModal({visible, title, desc, onNext, onCanc
       visible={visible}
       picture={{source: Images.confirmGreen, size: PICTURE_SIZE}}
       title={title}
-      titleStyle={styles.centred}
-      cardStyle={styles.card}
+      centred
       backdropTestID="profile-created-success">
       <Text style={[dialogStyles.describe, styles.centred, styles.desc]}>{desc}</Text>
       <DialogButtons style={styles.row}>
@@ -46,7 +45,6 @@ export function ProfileCreatedSuccessModal({visible, title, desc, onNext, onCanc
 }
 
 const styles = StyleSheet.create({
-  card: {alignItems: 'center'},
   centred: {textAlign: 'center'},
   desc: {marginTop: Size.x12},
   row: {marginTop: Size.x24},

@@ -1,29 +1,15 @@
 import React, {type ReactNode} from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Images} from '../Images';
 import {Color, scaleSize, Size} from '../theme/theme';
 
 const DIMMED = 'rgba(0, 0, 0, 0.6)';
-const CARD_MARGIN = 40;
-const NARROW_CARD_MARGIN = 64;
+/** How much narrower than the screen a card is, and the side of its close mark. */
+const CARD = {margin: 40, narrowMargin: 64, close: 24, smallClose: 20};
 const GAP = 20;
-const CLOSE_SIZE = 24;
-const SMALL_CLOSE_SIZE = 20;
-const BUTTON_MIN_WIDTH = 106;
-const BUTTON_HEIGHT = 36;
-const LARGE_BUTTON_MIN_WIDTH = 100;
-const LARGE_BUTTON_HEIGHT = 40;
+const BUTTON = {minWidth: 106, height: 36};
+const LARGE_BUTTON = {minWidth: 100, height: 40};
 const WIDE_BUTTON = 200;
 const BUTTON_GAP = 16;
 
@@ -38,6 +24,8 @@ export type DialogCardProps = {
   /** Shows the close mark at the card's top right. */
   onClose?: () => void;
   closeTestID?: string;
+  /** Centres the card's content and the title's lines. */
+  centred?: boolean;
   /** The narrower card with a smaller title and close mark, its content centred. */
   narrow?: boolean;
   /** The dimmed ground's place: the whole window by default. */
@@ -57,6 +45,7 @@ export function DialogCard({
   title,
   onClose,
   closeTestID,
+  centred = false,
   narrow = false,
   style,
   cardStyle,
@@ -68,7 +57,9 @@ export function DialogCard({
   const closable = onClose !== undefined;
   return (
     <View style={[dialogStyles.backdrop, style]} testID={backdropTestID}>
-      <View style={[dialogStyles.card, narrow && styles.narrowCard, cardStyle]} testID={testID}>
+      <View
+        style={[dialogStyles.card, (centred || narrow) && styles.centred, narrow && styles.narrowCard, cardStyle]}
+        testID={testID}>
         {picture ? (
           <Image
             source={picture.source}
@@ -80,6 +71,7 @@ export function DialogCard({
           <Text
             style={[
               dialogStyles.title,
+              centred && styles.centredTitle,
               narrow ? styles.narrowTitle : closable && dialogStyles.besideClose,
               titleStyle,
             ]}>
@@ -159,31 +151,33 @@ export const DialogButtons = ({
 export const dialogStyles = StyleSheet.create({
   backdrop: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DIMMED},
   card: {
-    width: Size.deviceWidth - scaleSize(CARD_MARGIN),
+    width: Size.deviceWidth - scaleSize(CARD.margin),
     padding: scaleSize(GAP),
     borderRadius: Size.x12,
     backgroundColor: Color.white,
   },
   title: {fontSize: Size.x18, fontWeight: 'bold', color: Color.text1},
-  besideClose: {paddingRight: scaleSize(CLOSE_SIZE + GAP / 2)},
+  besideClose: {paddingRight: scaleSize(CARD.close + GAP / 2)},
   describe: {fontSize: Size.x14, lineHeight: Size.x20, color: Color.text2},
   close: {position: 'absolute', top: scaleSize(GAP), right: scaleSize(GAP)},
-  closePicture: {width: scaleSize(CLOSE_SIZE), height: scaleSize(CLOSE_SIZE)},
+  closePicture: {width: scaleSize(CARD.close), height: scaleSize(CARD.close)},
 });
 
 const styles = StyleSheet.create({
   picture: {alignSelf: 'center', marginBottom: Size.x12},
-  narrowCard: {width: Size.deviceWidth - scaleSize(NARROW_CARD_MARGIN), alignItems: 'center'},
+  centred: {alignItems: 'center'},
+  centredTitle: {textAlign: 'center'},
+  narrowCard: {width: Size.deviceWidth - scaleSize(CARD.narrowMargin)},
   narrowTitle: {fontSize: Size.x16, marginTop: Size.x8},
   narrowClose: {position: 'absolute', top: Size.x12, right: Size.x12, padding: Size.x4},
-  narrowClosePicture: {width: scaleSize(SMALL_CLOSE_SIZE), height: scaleSize(SMALL_CLOSE_SIZE)},
+  narrowClosePicture: {width: scaleSize(CARD.smallClose), height: scaleSize(CARD.smallClose)},
   row: {flexDirection: 'row', justifyContent: 'center', gap: scaleSize(BUTTON_GAP)},
   column: {flexDirection: 'column', alignItems: 'center', gap: scaleSize(BUTTON_GAP)},
   button: {
-    minWidth: scaleSize(BUTTON_MIN_WIDTH),
-    minHeight: scaleSize(BUTTON_HEIGHT),
+    minWidth: scaleSize(BUTTON.minWidth),
+    minHeight: scaleSize(BUTTON.height),
     paddingHorizontal: Size.x16,
-    borderRadius: scaleSize(BUTTON_HEIGHT) / 2,
+    borderRadius: scaleSize(BUTTON.height) / 2,
     borderWidth: 1,
     borderColor: Color.text1,
     alignItems: 'center',
@@ -191,9 +185,9 @@ const styles = StyleSheet.create({
     backgroundColor: Color.text1,
   },
   large: {
-    minWidth: scaleSize(LARGE_BUTTON_MIN_WIDTH),
-    minHeight: scaleSize(LARGE_BUTTON_HEIGHT),
-    borderRadius: scaleSize(LARGE_BUTTON_HEIGHT) / 2,
+    minWidth: scaleSize(LARGE_BUTTON.minWidth),
+    minHeight: scaleSize(LARGE_BUTTON.height),
+    borderRadius: scaleSize(LARGE_BUTTON.height) / 2,
   },
   wide: {minWidth: scaleSize(WIDE_BUTTON)},
   outlined: {backgroundColor: Color.white},

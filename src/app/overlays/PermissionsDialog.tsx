@@ -53,7 +53,7 @@ export function PermissionsDialog({status}: PermissionsDialogProps) {
       picture={{source: known?.picture ?? Images.storage, size: PICTURE_SIZE, testID: `permissions-${kind}`}}
       title={known ? t(known.title) : undefined}
       titleStyle={styles.title}
-      cardStyle={styles.card}
+      centred
       backdropTestID="permissions-dialog">
       {known ? (
         <Text style={[dialogStyles.describe, styles.centred]}>
@@ -62,19 +62,18 @@ export function PermissionsDialog({status}: PermissionsDialogProps) {
       ) : null}
       <View style={styles.grow} />
       <DialogButton
-        large
-        style={styles.button}
         text={t('button.confirm')}
         onPress={openSettings}
         testID="permissions-confirm"
+        style={styles.button}
+        large
       />
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {alignItems: 'center'},
-  title: {marginBottom: Size.x8, textAlign: 'center'},
+  title: {marginBottom: Size.x8},
   centred: {textAlign: 'center'},
   grow: {minHeight: scaleSize(GAP)},
   button: {alignSelf: 'stretch'},

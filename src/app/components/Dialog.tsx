@@ -5,8 +5,8 @@ import {Images} from '../Images';
 import {Color, scaleSize, Size} from '../theme/theme';
 
 const DIMMED = 'rgba(0, 0, 0, 0.6)';
-/** How much narrower than the screen a card is, and the side of its close mark. */
-const CARD = {margin: 40, narrowMargin: 64, close: 24, smallClose: 20};
+/** How much narrower than the screen a card is (the narrow one: on each side), and the side of its close mark. */
+const CARD = {margin: 40, narrowInset: 32, close: 24, smallClose: 20};
 const GAP = 20;
 const BUTTON = {minWidth: 106, height: 36};
 const LARGE_BUTTON = {minWidth: 100, height: 40};
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   picture: {alignSelf: 'center', marginBottom: Size.x12},
   centred: {alignItems: 'center'},
   centredTitle: {textAlign: 'center'},
-  narrowCard: {width: Size.deviceWidth - scaleSize(CARD.narrowMargin)},
+  narrowCard: {width: Size.deviceWidth - 2 * scaleSize(CARD.narrowInset)},
   narrowTitle: {fontSize: Size.x16, marginTop: Size.x8},
   narrowClose: {position: 'absolute', top: Size.x12, right: Size.x12, padding: Size.x4},
   narrowClosePicture: {width: scaleSize(CARD.smallClose), height: scaleSize(CARD.smallClose)},

@@ -2,7 +2,7 @@
 import path from 'node:path';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {MEDIA} from '../../../test/fixtures/media';
 import {startRestoredStore} from '../../../test/appHarness';
 import {setImConfig} from '../../app/deviceInfoSlice';
@@ -42,6 +42,8 @@ const realSendMessage = useChatSessionStore.getState().sendMessage;
 let sent: OutgoingMessage[];
 /** Each send stays open until the test settles it with the store's answer. */
 let settleSend: Array<(ok: boolean) => void>;
+/** Called at the next send: a picked file reaches the store only after it was copied on disk. */
+let onSend: (() => void) | undefined;
 
 beforeAll(async () => {
   const store = await startRestoredStore();
@@ -58,12 +60,14 @@ beforeEach(() => {
   mediaLibrary.reset();
   sent = [];
   settleSend = [];
+  onSend = undefined;
   useChatGroupStore.setState({groupMembers: MEMBERS});
   useChatSessionStore.setState({
     chatType: ChatType.GROUP,
     referenceMessage: null,
     sendMessage: outgoing => {
       sent.push(outgoing);
+      onSend?.();
       return new Promise(resolve => settleSend.push(resolve));
     },
   });
@@ -102,10 +106,14 @@ const mention = (...members: ChatGroupMember[]) => {
 const pickWith = async (answer: ScriptedPick) => {
   const before = sent.length;
   mediaLibrary.script(answer);
-  fireEvent.press(screen.getByTestId('chat-picture'));
   if ('file' in answer) {
-    await waitFor(() => expect(sent).toHaveLength(before + 1));
+    // Waits in real time for the copy: the fake clock cannot hurry the disk.
+    const arrived = new Promise<void>(resolve => (onSend = resolve));
+    fireEvent.press(screen.getByTestId('chat-picture'));
+    await act(() => arrived);
+    expect(sent).toHaveLength(before + 1);
   } else {
+    fireEvent.press(screen.getByTestId('chat-picture'));
     await act(async () => {});
   }
 };

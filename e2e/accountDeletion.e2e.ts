@@ -1,19 +1,11 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, openAgreed} from './harness';
+import {DEMO_WORKER, signInFromProfile, signInOnLoginScreen} from './harness';
 
 /** Past a button's press guard and the code-sent toast. */
 const TOAST_GONE_MS = 3000;
 const alertOf = (page: Page) => page.getByTestId('web-alert');
-
-/** From the sign-in page: e-mail, password, the agreement tick and "Log in". */
-async function submitSignIn(page: Page): Promise<void> {
-  await page.getByTestId('login-email').fill(DEMO_WORKER.email);
-  await page.getByTestId('login-password').fill(DEMO_WORKER.password);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByRole('button', {name: 'Log in', exact: true}).click();
-}
 
 test('a worker with e-mail, phone and WeChat deletes the account by e-mail code; signing in again fails', async ({
   page,
@@ -23,13 +15,7 @@ test('a worker with e-mail, phone and WeChat deletes the account by e-mail code;
   errors,
 }) => {
   await page.clock.install();
-  await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-card').click();
-  await submitSignIn(page);
-  await page.getByText('Tovra Public Crowd').click();
-  await page.getByTestId('login-email').waitFor({state: 'detached'});
+  await signInFromProfile(page, appUrl);
   await expect(page.getByTestId('profile-name')).toHaveText('demo_worker');
 
   // Account security: the worker has unfinished jobs, so the deletion asks first.
@@ -83,7 +69,7 @@ test('a worker with e-mail, phone and WeChat deletes the account by e-mail code;
 
   // The deleted account no longer signs in.
   await page.getByTestId('profile-card').click();
-  await submitSignIn(page);
+  await signInOnLoginScreen(page, DEMO_WORKER, null);
   await expect(alertOf(page)).toContainText('Invalid username or password');
   await shot('sign-in-after-deletion');
   expect(errors).toEqual([]);

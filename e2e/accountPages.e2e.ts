@@ -1,7 +1,7 @@
 import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, openAgreed, signInDemoWorker, startSignedIn} from './harness';
+import {DEMO_WORKER, openProfileSignIn, signInDemoWorker, startSignedIn} from './harness';
 
 const PARTNER_NUMBER = '11010119900307123X';
 const FREE_NUMBER = '440301199512040021';
@@ -80,10 +80,7 @@ test('a generated-name worker binds a notice e-mail from the reminder and change
   shot,
   errors,
 }) => {
-  await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-card').click();
+  await openProfileSignIn(page, appUrl);
   // A generated address signs in by its phone.
   await page.getByTestId('login-tab-1').click();
   await page.getByTestId('login-phone').fill(GENERATED.phone);

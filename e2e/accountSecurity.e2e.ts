@@ -2,7 +2,7 @@ import type {Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import type {WechatStandIn} from '../src/platform/wechat/wechatStandIn';
 import {expect, test} from './fixtures';
-import {DEMO_WORKER, openAgreed} from './harness';
+import {signInFromProfile} from './harness';
 
 const security = (page: Page) => page.getByTestId('account-protection');
 const row = (page: Page, id: string) => security(page).getByTestId(id);
@@ -11,21 +11,6 @@ const PARTNER_NUMBER = '13500135700';
 const NEW_NUMBER = '13912345678';
 /** A button ignores presses for this long after one. */
 const PRESS_GUARD_MS = 600;
-
-/** The Profile tab on a first start, then sign-in through its card with the public account. */
-async function signInFromProfile(page: Page, appUrl: string): Promise<void> {
-  await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-card').click();
-  await page.getByTestId('login-email').fill(DEMO_WORKER.email);
-  await page.getByTestId('login-password').fill(DEMO_WORKER.password);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByRole('button', {name: 'Log in', exact: true}).click();
-  await page.getByText('Tovra Public Crowd').click();
-  await page.getByTestId('login-email').waitFor({state: 'detached'});
-  await expect(page.getByTestId('profile-name')).toHaveText('demo_worker');
-}
 
 /** Presses a button of the attention window and waits for it to close. */
 async function pressInDialog(page: Page, name: string): Promise<void> {
@@ -42,6 +27,7 @@ test('account security: masked rows, a new phone by SMS code, WeChat unbound and
 }) => {
   await page.clock.install();
   await signInFromProfile(page, appUrl);
+  await expect(page.getByTestId('profile-name')).toHaveText('demo_worker');
   await page.getByTestId('profile-row-security').click();
   await expect(row(page, 'security-phone')).toContainText('8613****38000');
   await expect(row(page, 'security-notice-email')).toContainText('demo.****@****');

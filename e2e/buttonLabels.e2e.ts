@@ -55,7 +55,6 @@ type Lang = 'ja' | 'ko';
 async function startSignedInIn(page: Page, appUrl: string, lang: Lang): Promise<void> {
   const texts = TABLES[lang];
   await openAgreed(page, appUrl, texts['button.agree']);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await page.getByTestId('task-screen').getByText(texts['task.loginBtn'], {exact: true}).click();
   await page.getByTestId('login-email').fill(DEMO_WORKER.email);
   await page.getByTestId('login-password').fill(DEMO_WORKER.password);

@@ -287,10 +287,14 @@ export const documentsDir = (page: Page): Promise<string> => withDevHooks(page, 
 export const readAppFile = (page: Page, file: string, encoding: FileEncoding): Promise<string> =>
   withDevHooks(page, (hooks, [at, enc]) => hooks.files.readFile(at, enc), [file, encoding] as const);
 
-/** Opens the app on a first start and presses `agree` (the English text unless given) on the agreement window. */
+/**
+ * Opens the app on a first start, presses `agree` (the English text unless given) on the agreement
+ * window and waits until the window has gone.
+ */
 export async function openAgreed(page: Page, appUrl: string, agree = 'Agree'): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('privacy-window').getByText(agree, {exact: true}).click();
+  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
 }
 
 /** The demo worker of the stand-in's account fixture. */
@@ -340,8 +344,21 @@ export async function startSignedIn(
   tenant: string | null = DATA_SERVICES_TENANT,
 ): Promise<void> {
   await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await signInDemoWorker(page, worker, tenant);
+  await page.getByTestId('login-email').waitFor({state: 'detached'});
+}
+
+/** A first start, then the Profile tab's card: the sign-in screen, opened from the Profile tab. */
+export async function openProfileSignIn(page: Page, appUrl: string): Promise<void> {
+  await openAgreed(page, appUrl);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-card').click();
+}
+
+/** The demo worker signed in through the Profile tab's card with the public account; the Profile tab stays. */
+export async function signInFromProfile(page: Page, appUrl: string): Promise<void> {
+  await openProfileSignIn(page, appUrl);
+  await signInOnLoginScreen(page, DEMO_WORKER, PUBLIC_CROWD_TENANT);
   await page.getByTestId('login-email').waitFor({state: 'detached'});
 }
 

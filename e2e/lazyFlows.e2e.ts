@@ -99,7 +99,6 @@ test('where the rest of the texts fails to arrive, the first tab shows the netwo
   let failed = 0;
   await page.route(chunkOf('en'), route => (failed++ < 2 ? route.abort('internetdisconnected') : route.continue()));
   await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   const failure = page.getByTestId('screen-load-failed');
   await expect(failure).toContainText('Something wrong with your network');
   await page.getByTestId('screen-load-retry').click();

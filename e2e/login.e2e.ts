@@ -13,7 +13,6 @@ type PageWindow = {document: {activeElement: {getAttribute(name: string): string
 /** Opens the app on a first start, which asks for the agreement before anything else, and its "Login" stack. */
 async function openLogin(page: Page, appUrl: string): Promise<void> {
   await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await navigateInPage(page, 'Login');
   await page.getByTestId('login-email').waitFor();
 }

@@ -30,7 +30,6 @@ test('signed out, a push opens the PIN screen; a typed PIN joins the session, an
   errors,
 }) => {
   await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await openByPush(page, 'pinLogin');
   await page.getByText('Invitation Code', {exact: true}).first().waitFor({timeout: TIMEOUT_MS});
   const confirm = page.getByRole('button', {name: 'Confirm', exact: true});

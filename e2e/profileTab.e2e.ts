@@ -9,7 +9,6 @@ const REMINDER = 'Notification email has not been bound yet, please bind as soon
 /** A first start, then the Profile tab. */
 async function openProfileTab(page: Page, appUrl: string): Promise<void> {
   await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   await page.getByTestId('tab-Profile').click();
   await profile(page).waitFor();
 }

@@ -15,7 +15,6 @@ type Flagged = {[SAVED_FLAG]?: boolean};
 async function openSignaturePage(page: Page, appUrl: string, route: 'SignatureCaptureV1' | 'SignatureCaptureV2') {
   await page.setViewportSize(WIDE);
   await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
   const opened = await withDevHooks(
     page,
     async (hooks, [flag, screen]) => {

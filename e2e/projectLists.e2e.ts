@@ -1,6 +1,6 @@
 import type {Locator, Page} from 'playwright-core';
 import {expect, test} from './fixtures';
-import {openAgreed, PUBLIC_CROWD_TENANT, signInDemoWorker} from './harness';
+import {PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
 
 /** Presses are guarded for this long after a press. */
 const PRESS_GUARD_MS = 500;
@@ -20,10 +20,7 @@ test('a project page with a job confirmed, the own applications by status, the i
   const requests = (suffix: string) => servers.ctx.requests.filter(r => r.path.endsWith(suffix));
   // The page's clock, so that the press guards run out without a wait.
   await page.clock.install();
-  await openAgreed(page, appUrl);
-  await page.getByTestId('privacy-window').waitFor({state: 'hidden'});
-  await signInDemoWorker(page, undefined, PUBLIC_CROWD_TENANT);
-  await page.getByTestId('login-email').waitFor({state: 'detached'});
+  await startSignedIn(page, appUrl, undefined, PUBLIC_CROWD_TENANT);
   await page.getByTestId('tab-Project').click();
   const tab = page.getByTestId('project-screen');
 

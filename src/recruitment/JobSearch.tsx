@@ -9,7 +9,7 @@ import {Color, Size} from '../app/theme/theme';
 import {errorText, logger} from '../platform/log';
 import {getProjectRecruitmentListV4} from './api';
 import {FilterLine} from './FilterLine';
-import type {InvitedPage} from './ProjectInvited';
+import {withInvitedPage, type InvitedPage} from './ProjectInvited';
 import {ProjectRecruitmentCardV3} from './ProjectRecruitmentCardV3';
 import {useCrowdWorkerStore} from './recruitmentQuery';
 import type {RecruitmentQuery, RecruitmentRecord} from './recruitmentTypes';
@@ -43,8 +43,7 @@ export function useRecruitmentSearch(mode: string, searchKey: string, query: Rec
       )
         .then(answer => {
           if (answer.status === HttpStatus.OK && answer.data) {
-            const {results: found, currentPage, totalElements} = answer.data;
-            setResults({content: found, pageIndex: currentPage ?? 0, total: totalElements ?? 0});
+            setResults(withInvitedPage(NO_RESULTS, answer.data));
           }
         })
         .catch(error => log.info('search failed:', errorText(error)));

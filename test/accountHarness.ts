@@ -79,16 +79,4 @@ export function setUpAccountHarness(): Harness {
 
 export {accountState};
 
-type ActFlag = {IS_REACT_ACT_ENVIRONMENT?: boolean};
-
-/** For a test file whose screens redraw when the servers answer, as in the app: updates outside act are expected. */
-export function answersOutsideAct(): void {
-  let actFlag: boolean | undefined;
-  beforeAll(() => {
-    actFlag = (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    (globalThis as ActFlag).IS_REACT_ACT_ENVIRONMENT = actFlag;
-  });
-}
+export {answersOutsideAct} from './answersOutsideAct';

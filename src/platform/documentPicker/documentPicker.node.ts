@@ -1,7 +1,7 @@
 import {newCacheFile} from '../fs/cacheFiles';
 import {fileSystem} from '../fs/fs';
-import {baseName} from '../fs/paths';
-import {PICKED_DOCUMENTS} from './pickedDocuments';
+import {baseName, fileEnding} from '../fs/paths';
+import {PICKED_DOCUMENTS, UNKNOWN_ENDING} from './pickedDocuments';
 import type {DocumentKind, DocumentPicker, DocumentPickResult} from './types';
 
 export type {DocumentKind, DocumentPicker, DocumentPickResult, PickedDocument} from './types';
@@ -16,7 +16,7 @@ let queue: ScriptedDocument[] = [];
 let asked: DocumentKind[][] = [];
 
 async function picked(file: string, name = baseName(file), type = ''): Promise<DocumentPickResult> {
-  const uri = await newCacheFile(PICKED_DOCUMENTS, name.split('.').pop() || 'bin');
+  const uri = await newCacheFile(PICKED_DOCUMENTS, fileEnding(name, UNKNOWN_ENDING));
   await fileSystem.copy(file, uri);
   return {status: 'picked', document: {uri, name, type, size: await fileSystem.size(uri)}};
 }

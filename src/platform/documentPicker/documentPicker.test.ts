@@ -32,8 +32,20 @@ test('a pick gives a copy of the document with its name, type and size; an unscr
   }
   expect(picked.document).toMatchObject({name: 'My CV.pdf', type: 'application/pdf', size: readFileSync(RESUME).length});
   expect(picked.document.uri.startsWith(fileSystem.cachesDir)).toBe(true);
+  expect(picked.document.uri.endsWith('.pdf')).toBe(true);
   expect(await fileSystem.readFile(picked.document.uri, 'base64')).toBe(readFileSync(RESUME).toString('base64'));
   expect(await documentPicker.pickOne([PDF_DOCUMENT])).toEqual({status: 'failed', message: 'busy'});
   expect(await documentPicker.pickOne([IMAGE])).toEqual({status: 'cancelled'});
   expect(documentPicker.asked).toEqual([[PDF_DOCUMENT], [PDF_DOCUMENT], [IMAGE]]);
+});
+
+test.each([
+  ['resume', '.bin'],
+  ['resume.', '.bin'],
+  ['.profile', '.bin'],
+  ['scan.2024.PDF', '.PDF'],
+])('the copy of %j ends in %j', async (name, ending) => {
+  documentPicker.script({file: RESUME, name});
+  const picked = await documentPicker.pickOne([PDF_DOCUMENT]);
+  expect(picked.status === 'picked' && picked.document.uri.endsWith(ending)).toBe(true);
 });

@@ -2,8 +2,9 @@ import {bytesToBase64} from '../fs/base64';
 import {newCacheFile} from '../fs/cacheFiles';
 import {chooseFile} from '../fs/fileChooser.web';
 import {fileSystem} from '../fs/fs';
+import {fileEnding} from '../fs/paths';
 import {acceptOf} from './documentKinds';
-import {DOCUMENT_INPUT_ID, PICKED_DOCUMENTS} from './pickedDocuments';
+import {DOCUMENT_INPUT_ID, PICKED_DOCUMENTS, UNKNOWN_ENDING} from './pickedDocuments';
 import type {DocumentPicker, DocumentPickResult} from './types';
 
 export type {DocumentKind, DocumentPicker, DocumentPickResult, PickedDocument} from './types';
@@ -17,8 +18,7 @@ export const documentPicker: DocumentPicker = {
     }
     try {
       const bytes = new Uint8Array(await file.arrayBuffer());
-      const ending = file.name.includes('.') ? file.name.split('.').pop()! : 'bin';
-      const uri = await newCacheFile(PICKED_DOCUMENTS, ending);
+      const uri = await newCacheFile(PICKED_DOCUMENTS, fileEnding(file.name, UNKNOWN_ENDING));
       await fileSystem.writeFile(uri, bytesToBase64(bytes), 'base64');
       return {status: 'picked', document: {uri, name: file.name, type: file.type, size: file.size}};
     } catch (error) {

@@ -17,3 +17,9 @@ export function normalizePath(path: string): string {
   const collapsed = bare.replace(/\/{2,}/g, '/');
   return collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed;
 }
+
+/** A file name's ending after its last dot, without the dot; `fallback` for a name with none. */
+export function fileEnding(name: string, fallback: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1) : fallback;
+}

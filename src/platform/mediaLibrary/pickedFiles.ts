@@ -1,3 +1,4 @@
+import {fileEnding} from '../fs/paths';
 import type {MediaKind} from './types';
 
 /** The browser's and Node's copies of picked files go to this folder of the caches folder. */
@@ -16,9 +17,5 @@ export function measuredAs(kind: MediaKind, mime: string): 'photo' | 'video' | n
 
 /** The extension of the app's copy: the chosen file's own, else one that fits how it is measured. */
 export function copyExtension(fileName: string, measured: 'photo' | 'video' | null): string {
-  const dot = fileName.lastIndexOf('.');
-  if (dot > 0 && dot < fileName.length - 1) {
-    return fileName.slice(dot + 1);
-  }
-  return measured === 'video' ? 'mp4' : measured === 'photo' ? 'jpg' : 'bin';
+  return fileEnding(fileName, measured === 'video' ? 'mp4' : measured === 'photo' ? 'jpg' : 'bin');
 }

@@ -9,6 +9,7 @@ import {saveUserProfile} from '../account';
 import {holdOverlay} from '../app/loader';
 import {navigationRef} from '../app/navigation/navigationService';
 import {TABLES} from '../locales';
+import {linkOpener} from '../platform/linkOpener/linkOpener.node';
 import {webViewDriver} from '../platform/webView/webView.node';
 import {RecruitmentDetail} from './RecruitmentDetail';
 import {StyleSheet} from 'react-native';
@@ -75,6 +76,11 @@ describe('the header and the requirements', () => {
     act(() => webViewDriver.postMessage('{"x":1}', 'required-describe'));
     expect(StyleSheet.flatten(webViewDriver.props('required-describe').style)).toMatchObject({height: 320});
     expect(webViewDriver.props('required-describe').onOpenLink).toBeDefined();
+    // A link the page opens leaves through the opener.
+    act(() => webViewDriver.openWindow('https://example.org/recruitment-7001', 'required-describe'));
+    await actWaitFor(() => linkOpener.opened.length === 1);
+    expect(linkOpener.opened).toEqual(['https://example.org/recruitment-7001']);
+    linkOpener.clear();
     expect(kit.gateway.visits).toEqual([expect.objectContaining({requestId: '7001', projectId: '502', device: 'app'})]);
   });
 

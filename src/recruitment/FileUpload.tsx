@@ -16,10 +16,9 @@ import {errorText, logger} from '../platform/log';
 import {fileDelete, fileUpload, getFileUploadTypeInfo} from './api';
 import {checkFile, formatBytes, type FileStepStatus} from './fileRules';
 import type {FileStepInfo} from './recruitmentTypes';
+import {textOrBlank} from './SimpleItem';
 
 const log = logger('FileUpload');
-
-const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The document step: one file, checked against the step's rules, uploaded with its progress, then submitted. */
 export function FileUpload({navigation, route}: ScreenProps<'Main', 'fileUpload'>) {
@@ -130,18 +129,18 @@ export function FileUpload({navigation, route}: ScreenProps<'Main', 'fileUpload'
     <View style={styles.screen} testID="file-upload">
       <Text style={styles.small}>{t('title.fileUpload')}</Text>
       <Text style={styles.describe} testID="file-upload-describe">
-        {shown(rules.updateFileDescribe)}
+        {textOrBlank(rules.updateFileDescribe)}
       </Text>
       <View style={styles.box}>
         <View style={styles.rules}>
           <Text style={styles.bold}>{t('project.recruitment.fileUpload')}</Text>
           <Text style={styles.rule} testID="file-upload-types">
             {t('project.recruitment.fileMimeType')}
-            {shown(rules.updateFileType)}
+            {textOrBlank(rules.updateFileType)}
           </Text>
           <Text style={styles.rule} testID="file-upload-max">
             {t('project.recruitment.fileMaxSize')}
-            {shown(rules.maxSize)}MB
+            {textOrBlank(rules.maxSize)}MB
           </Text>
         </View>
         <MyTouchableOpacity testID="file-upload-add" accessibilityRole="button" onPress={openPicker}>

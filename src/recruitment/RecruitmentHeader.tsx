@@ -17,7 +17,7 @@ import {RequestStatusTextMap, type WorkerProjectRequestStatus} from './recruitme
 import type {RecruitmentRecord, WorkerStepRecord} from './recruitmentTypes';
 import {ShareModal} from './ShareModal';
 import {fetchShareLink} from './shareLink';
-import {NO_VALUE} from './SimpleItem';
+import {NO_VALUE, textOrBlank} from './SimpleItem';
 
 export {RecruitmentGroupPicker};
 
@@ -30,9 +30,6 @@ const BRACKET_SIZE = Size.x18;
 
 const own = <T extends object>(table: T, key: unknown): key is keyof T =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
-
-const filled = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The key of a recruitment status's text; none for a status outside the table. */
 const requestStatusKey = (status: unknown): TextKey | undefined =>
@@ -73,7 +70,7 @@ export function RecruitmentHeader({recruitment, workerStep}: RecruitmentHeaderPr
     [dispatch, requestId, requestContact],
   );
 
-  const known = filled(requestId) !== '';
+  const known = textOrBlank(requestId) !== '';
   useEffect(() => {
     if (isLogin && known) {
       lookUp(false);
@@ -111,9 +108,9 @@ export function RecruitmentHeader({recruitment, workerStep}: RecruitmentHeaderPr
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1} testID="recruitment-title">
           <Text style={styles.bracket}>[</Text>
-          {`${t('project.recruitment.title')}${filled(recruitment.requestCode) || NO_VALUE}`}
+          {`${t('project.recruitment.title')}${textOrBlank(recruitment.requestCode) || NO_VALUE}`}
           <Text style={styles.bracket}>]</Text>
-          {` ${filled(recruitment.summary) || NO_VALUE}`}
+          {` ${textOrBlank(recruitment.summary) || NO_VALUE}`}
         </Text>
         <Text style={styles.pay} testID="recruitment-header-pay">
           {pay || NO_VALUE}

@@ -8,7 +8,7 @@ import {describePage} from './recruiterPage';
 import {RecruiterHtml} from './RecruiterHtml';
 import type {RecruitmentRecord} from './recruitmentTypes';
 import {useRequirements} from './requirements';
-import {NO_VALUE, SimpleItem} from './SimpleItem';
+import {NO_VALUE, SimpleItem, textOrBlank} from './SimpleItem';
 
 const SIDE = 20;
 const DEVICE_ICON = 16;
@@ -21,15 +21,13 @@ const DEVICE_PICTURES: Record<string, ImageSourcePropType> = {
   iPad: Images.recruitmentDetail.ipad,
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** "start-end" when the period has a start; else "-". */
 export const periodText = (startDate: unknown, endDate: unknown): string =>
-  textOf(startDate) ? `${textOf(startDate)}-${textOf(endDate)}` : NO_VALUE;
+  textOrBlank(startDate) ? `${textOrBlank(startDate)}-${textOrBlank(endDate)}` : NO_VALUE;
 
 /** The daily hours with their unit directly after, when set and not 0; else "-". */
 export function minWorkTimeText(minWorkTime: unknown): string {
-  const hours = textOf(minWorkTime);
+  const hours = textOrBlank(minWorkTime);
   return hours && Number(hours) !== 0 ? `${hours}${t('task.BY_TIME')}` : NO_VALUE;
 }
 
@@ -46,7 +44,7 @@ type RecruitmentRequiredProps = {
 export function RecruitmentRequired({recruitment, onElementHeight}: RecruitmentRequiredProps) {
   const requirements = useRequirements(recruitment);
   const {parentItemType, otherRequirement, requestDescribe} = recruitment;
-  const page = useMemo(() => describePage(textOf(requestDescribe)), [requestDescribe]);
+  const page = useMemo(() => describePage(textOrBlank(requestDescribe)), [requestDescribe]);
   const devices = devicesOf(recruitment.workDevices);
 
   return (
@@ -56,7 +54,7 @@ export function RecruitmentRequired({recruitment, onElementHeight}: RecruitmentR
       onLayout={event => onElementHeight?.(event.nativeEvent.layout.height)}>
       <Text style={styles.title}>{t('project.recruitment.projectType')}</Text>
       <View style={styles.tags}>
-        <Tag text={familyText('project.type.', textOf(parentItemType))} testID="required-project-type" />
+        <Tag text={familyText('project.type.', textOrBlank(parentItemType))} testID="required-project-type" />
       </View>
 
       <Text style={styles.title}>{t('project.recruitment.recruitment')}</Text>
@@ -71,9 +69,9 @@ export function RecruitmentRequired({recruitment, onElementHeight}: RecruitmentR
           {t('jobDetail.none')}
         </Text>
       )}
-      {textOf(otherRequirement) ? (
+      {textOrBlank(otherRequirement) ? (
         <Text style={styles.paragraph} testID="required-other">
-          {textOf(otherRequirement)}
+          {textOrBlank(otherRequirement)}
         </Text>
       ) : null}
 

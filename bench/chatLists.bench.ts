@@ -1,12 +1,10 @@
-import {execFileSync} from 'node:child_process';
-import path from 'node:path';
 import type {Browser, Page} from 'playwright-core';
 import {startServers, type RunningServers} from '../server';
 import {seedChatList, seedConversation} from '../server/im';
-import {serveStatic} from '../server/static';
 import {pageHeapUsed} from './pageHeap';
+import {withWebBuild} from './webBuild';
 import {median} from './uploadFigures';
-import {CONTEXT_OPTIONS, DEMO_WORKER, handServers, launchBrowser, startSignedIn} from '../e2e/harness';
+import {CONTEXT_OPTIONS, DEMO_WORKER, handServers, startSignedIn} from '../e2e/harness';
 
 // The chat's two long lists in the browser build (headless Chromium): a conversation of 100 and
 // of 10,000 stored messages, opened from its Chat tab row, and the Chat tab over 20 and 2,000
@@ -15,8 +13,6 @@ import {CONTEXT_OPTIONS, DEMO_WORKER, handServers, launchBrowser, startSignedIn}
 // elements and the rows drawn. Goal: the large case within 1.2 × the small one on time, heap and
 // elements, since both lists draw a window of rows, never all.
 
-const ROOT = path.join(__dirname, '..');
-const WEB_BUILD = path.join(ROOT, 'web', 'dist');
 const RUNS = 3;
 const GOAL = 1.2;
 const WAIT_MS = 30000;
@@ -195,27 +191,18 @@ async function measure(browser: Browser, appUrl: string, item: Case): Promise<st
 }
 
 export async function run(): Promise<void> {
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  const web = await serveStatic(WEB_BUILD);
-  const browser = await launchBrowser();
   const lines: string[] = [];
-  try {
+  await withWebBuild(async (appUrl, browser) => {
     for (const item of CASES) {
       try {
-        lines.push(...(await measure(browser, `${web.url}/`, item)));
+        lines.push(...(await measure(browser, appUrl, item)));
       } catch (error) {
         // One list that cannot be measured is reported; the other is still measured.
         lines.push(`  ${item.title}: not measured: ${error instanceof Error ? error.message : String(error)}`);
         process.exitCode = 1;
       }
     }
-  } finally {
-    await browser.close();
-    await new Promise(resolve => web.server.close(resolve));
-  }
+  });
   console.log(`chat lists, median of ${RUNS} opens each (browser build, headless Chromium)`);
   lines.forEach(line => console.log(line));
 }

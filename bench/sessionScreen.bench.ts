@@ -1,12 +1,10 @@
-import {execFileSync} from 'node:child_process';
-import path from 'node:path';
 import Papa from 'papaparse';
 import type {Browser} from 'playwright-core';
 import {startServers, type RunningServers} from '../server';
 import {collectServer} from '../server/collect';
-import {serveStatic} from '../server/static';
 import {pageHeapUsed} from './pageHeap';
-import {CONTEXT_OPTIONS, handServers, launchBrowser, startSignedIn} from '../e2e/harness';
+import {withWebBuild} from './webBuild';
+import {CONTEXT_OPTIONS, handServers, startSignedIn} from '../e2e/harness';
 import {defaultPromptAttributes} from '../src/collection/promptAttributes';
 
 // The V1 session screen in the browser build (headless Chromium), opened on sessions of 500 and
@@ -16,8 +14,6 @@ import {defaultPromptAttributes} from '../src/collection/promptAttributes';
 // for 5,000 prompts as for 500 within noise, since the pager and the strip build only the pages
 // and cells near the current one.
 
-const ROOT = path.join(__dirname, '..');
-const WEB_BUILD = path.join(ROOT, 'web', 'dist');
 const SIZES = [500, 5000];
 const RUNS = 3;
 const PARSE_RUNS = 7;
@@ -132,34 +128,28 @@ function parseMs(text: string): number {
 }
 
 export async function run(): Promise<void> {
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  const servers = await startServers({port: 0, quiet: true});
-  const web = await serveStatic(WEB_BUILD);
-  const browser = await launchBrowser();
   const results: Record<number, Sample & {parse: number}> = {};
-  try {
-    for (const count of SIZES) {
-      const samples: Sample[] = [];
-      for (let attempt = 0; attempt < RUNS; attempt++) {
-        samples.push(await openOnce(browser, `${web.url}/`, servers, count, attempt));
+  await withWebBuild(async (appUrl, browser) => {
+    const servers = await startServers({port: 0, quiet: true});
+    try {
+      for (const count of SIZES) {
+        const samples: Sample[] = [];
+        for (let attempt = 0; attempt < RUNS; attempt++) {
+          samples.push(await openOnce(browser, appUrl, servers, count, attempt));
+        }
+        results[count] = {
+          ms: median(samples.map(s => s.ms)),
+          rowsHeap: median(samples.map(s => s.rowsHeap)),
+          heapAfter: median(samples.map(s => s.heapAfter)),
+          pageHeap: median(samples.map(s => s.pageHeap)),
+          elements: median(samples.map(s => s.elements)),
+          parse: parseMs(scriptCsv(count)),
+        };
       }
-      results[count] = {
-        ms: median(samples.map(s => s.ms)),
-        rowsHeap: median(samples.map(s => s.rowsHeap)),
-        heapAfter: median(samples.map(s => s.heapAfter)),
-        pageHeap: median(samples.map(s => s.pageHeap)),
-        elements: median(samples.map(s => s.elements)),
-        parse: parseMs(scriptCsv(count)),
-      };
+    } finally {
+      await servers.stop();
     }
-  } finally {
-    await browser.close();
-    await new Promise(resolve => web.server.close(resolve));
-    await servers.stop();
-  }
+  });
   const mib = (bytes: number) => `${(bytes / MiB).toFixed(2)} MiB`;
   console.log(`session screen, median of ${RUNS} opens each (browser build, headless Chromium)`);
   for (const count of SIZES) {

@@ -16,7 +16,7 @@ import {getFile} from './api';
 const log = logger('Contract');
 
 /** Seconds before the confirm button takes a press. */
-export const CONTRACT_COUNTDOWN = 10;
+const CONTRACT_COUNTDOWN = 10;
 
 /** Each step's contract in a file of its own, so one step never shows another's. */
 export const contractFile = (approvalStepId: RouteId): string =>

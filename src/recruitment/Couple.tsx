@@ -5,7 +5,7 @@ import {Size} from '../app/theme/theme';
 import type {RequirementEntry} from './requirements';
 
 /** The tags of one row may hold this many UTF-16 code units of text together. */
-export const COUPLE_MAX_LENGTH = 13;
+const COUPLE_MAX_LENGTH = 13;
 
 /** The leading entries whose texts fit the row, and how many are left. */
 export function coupleOf(couple: RequirementEntry[]): {shown: RequirementEntry[]; left: number} {

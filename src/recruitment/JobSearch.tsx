@@ -19,7 +19,7 @@ import {recruitmentRowLayout} from './WorkerRequestList';
 const log = logger('JobSearch');
 
 /** One search takes every match at once. */
-export const SEARCH_PAGE_SIZE = 1000;
+const SEARCH_PAGE_SIZE = 1000;
 const DEFAULT_SEARCH_KEY = 'projectRequestSummary';
 const NO_RESULTS: InvitedPage = {content: [], pageIndex: 0, total: 0};
 
@@ -27,7 +27,7 @@ const NO_RESULTS: InvitedPage = {content: [], pageIndex: 0, total: 0};
  * The search of one recruitment menu. A search without text runs the last one again and then
  * forgets it; a text of blanks only is no text.
  */
-export function useRecruitmentSearch(mode: string, searchKey: string, query: RecruitmentQuery) {
+function useRecruitmentSearch(mode: string, searchKey: string, query: RecruitmentQuery) {
   const [results, setResults] = useState<InvitedPage>(NO_RESULTS);
   const lastText = useRef('');
 

@@ -16,7 +16,7 @@ const log = logger('NotificationBar');
 type Bar = {color: string; background: string; text: TextKey};
 
 /** The shown statuses that have a bar; any other shows none. */
-export const NOTIFICATION_BARS: Record<string, Bar> = {
+const NOTIFICATION_BARS: Record<string, Bar> = {
   APPROVED: {color: '#01B97F', background: '#CCF1E5', text: 'project.recruitment.approveDesc'},
   REFUSE: {color: '#EF4126', background: '#FDE2E2', text: 'project.recruitment.refuseDesc'},
   '3': {color: '#FF7A45', background: '#FEDDD1', text: 'project.recruitment.pauseDesc'},
@@ -25,7 +25,7 @@ export const NOTIFICATION_BARS: Record<string, Bar> = {
   RESET: {color: '#EF4126', background: '#FDE2E2', text: 'project.recruitment.resetDesc'},
 };
 
-export const notificationBarOf = (status: unknown): Bar | undefined =>
+const notificationBarOf = (status: unknown): Bar | undefined =>
   typeof status === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_BARS, status)
     ? NOTIFICATION_BARS[status]
     : undefined;

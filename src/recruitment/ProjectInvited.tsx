@@ -37,7 +37,7 @@ export function withInvitedPage(
 }
 
 /** Loads the invitations a page at a time; failures leave what is shown. */
-export function useInvitedList(query: RecruitmentQuery) {
+function useInvitedList(query: RecruitmentQuery) {
   const [page, setPage] = useState<InvitedPage>({content: [], pageIndex: 0, total: 0});
   const [busy, setBusy] = useState(false);
   const shown = useRef(page);

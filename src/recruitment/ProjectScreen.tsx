@@ -21,7 +21,7 @@ import {useCrowdWorkerStore} from './recruitmentQuery';
 import type {RecruitmentRecord} from './recruitmentTypes';
 import {useProjectRecruitment} from './useProjectRecruitment';
 
-export const PROJECT_PAGE_SIZE = 10;
+const PROJECT_PAGE_SIZE = 10;
 
 const ENTRIES: readonly {key: TextKey; route: 'ProjectInvited' | 'ProjectInvolved'}[] = [
   {key: 'title.invited', route: 'ProjectInvited'},

@@ -6,10 +6,10 @@ import {Color, Size, scaleSize} from '../app/theme/theme';
 import {PullView} from '../platform/overlay/overlay';
 
 const PANEL_MAX_HEIGHT = 400;
-export const GROUP_ROW_HEIGHT = 56;
+const GROUP_ROW_HEIGHT = 56;
 
 /** A group's name in the list: its label, else its name. */
-export const groupTitle = (group: Pick<ChatGroupInfo, 'label' | 'name'>): string => group.label || group.name || '';
+const groupTitle = (group: Pick<ChatGroupInfo, 'label' | 'name'>): string => group.label || group.name || '';
 
 type RecruitmentGroupPickerProps = {
   data: ChatGroupInfo[];

@@ -13,7 +13,7 @@ import {RecruitmentStatus} from './recruitmentEnums';
 import type {RecruitmentRecord} from './recruitmentTypes';
 import {useRequirements} from './requirements';
 
-export const RECRUITMENT_ITEM_HEIGHT = 108;
+const RECRUITMENT_ITEM_HEIGHT = 108;
 const STAMP_WIDTH = 114;
 const STAMP_HEIGHT = 62;
 const CLOSED_LAYER = 'rgba(0, 0, 0, 0.2)';

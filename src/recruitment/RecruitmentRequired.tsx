@@ -22,11 +22,11 @@ const DEVICE_PICTURES: Record<string, ImageSourcePropType> = {
 };
 
 /** "start-end" when the period has a start; else "-". */
-export const periodText = (startDate: unknown, endDate: unknown): string =>
+const periodText = (startDate: unknown, endDate: unknown): string =>
   textOrBlank(startDate) ? `${textOrBlank(startDate)}-${textOrBlank(endDate)}` : NO_VALUE;
 
 /** The daily hours with their unit directly after, when set and not 0; else "-". */
-export function minWorkTimeText(minWorkTime: unknown): string {
+function minWorkTimeText(minWorkTime: unknown): string {
   const hours = textOrBlank(minWorkTime);
   return hours && Number(hours) !== 0 ? `${hours}${t('task.BY_TIME')}` : NO_VALUE;
 }

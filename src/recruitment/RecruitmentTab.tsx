@@ -16,7 +16,7 @@ import {PANEL_TOP, ProjectApplication} from './ProjectApplication';
 import {RecruitmentRequired} from './RecruitmentRequired';
 import type {ApplicationStepsRecord, RecruitmentRecord} from './recruitmentTypes';
 
-export const TAB_BAR_HEIGHT = 60;
+const TAB_BAR_HEIGHT = 60;
 const SCROLL_THROTTLE_MS = 50;
 /** Tab 1 scrolls this far past the start of the application section, so that the highlight follows. */
 const SECTION_OVERSHOOT = 2;
@@ -25,13 +25,13 @@ const INDICATOR_WIDTH = 16;
 const INDICATOR_HEIGHT = 4;
 const INDICATOR_BOTTOM = 12;
 
-export const RECRUITMENT_TABS: {key: string; title: TextKey}[] = [
+const RECRUITMENT_TABS: {key: string; title: TextKey}[] = [
   {key: 'recruitmentRequired', title: 'project.recruitment.recruitmentRequired'},
   {key: 'projectApplication', title: 'project.recruitment.projectApplication'},
 ];
 
 /** The tab a scroll offset highlights: the application section once its start is at or above the view's top. */
-export const tabAt = (active: number, y: number, sectionStart: number): number => {
+const tabAt = (active: number, y: number, sectionStart: number): number => {
   if (active === 0 && y >= sectionStart) {
     return 1;
   }

@@ -51,7 +51,7 @@ async function ensureWechat(): Promise<void> {
 }
 
 /** Android: whether the photo permissions that saving the poster needs are held, asking for them when not. */
-export function hasAndroidPermission(): Promise<boolean> {
+function hasAndroidPermission(): Promise<boolean> {
   return askIfNeeded(
     () => permissions.check('albumSave'),
     () => permissions.request('albumSave'),

@@ -5,7 +5,7 @@ import {Color, Size} from '../app/theme/theme';
 export const NO_VALUE = '-';
 
 /** A value as the section shows it: "-" for an empty or missing one. */
-export const shownValue = (value: unknown): string =>
+const shownValue = (value: unknown): string =>
   value === undefined || value === null || value === '' ? NO_VALUE : String(value);
 
 /** A text or a number as text; anything else as an empty text. */

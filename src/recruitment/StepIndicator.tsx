@@ -41,7 +41,7 @@ export type StepStyles = {
   labelAlign: FlexAlignType;
 };
 
-export const defaultStepStyles: StepStyles = {
+const defaultStepStyles: StepStyles = {
   stepIndicatorSize: 30,
   currentStepIndicatorSize: 40,
   separatorStrokeWidth: 3,

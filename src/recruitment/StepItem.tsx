@@ -12,22 +12,22 @@ import {useRecruitmentContext, useRouteRequestId} from './RecruitmentContext';
 import {ApprovalStepType, WorkerProjectRequestStatus} from './recruitmentEnums';
 import type {ApplyStepRecord} from './recruitmentTypes';
 
-export const STEP_CARD_HEIGHT = 80;
-export const STEP_STRIP_HEIGHT = 32;
+const STEP_CARD_HEIGHT = 80;
+const STEP_STRIP_HEIGHT = 32;
 const STEP_ICON = 20;
 const PALE = '#F5F6F7';
 const PENDING_STRIP = '#F5CA4A';
 const CONTRACT_STRIP = '#7A869A';
 
 /** The colours of the statuses a card writes on its right. */
-export const STEP_STATUS_COLORS: Record<string, string> = {
+const STEP_STATUS_COLORS: Record<string, string> = {
   REFUSE: '#F56C6C',
   APPROVED: '#7a869a',
   PENDING: '#FDB314',
 };
 
 /** What a card offers on its right: a button, its status in colour, or nothing. */
-export function stepActionOf(status: unknown, index: number): 'applyNow' | 'toSubmit' | 'status' | null {
+function stepActionOf(status: unknown, index: number): 'applyNow' | 'toSubmit' | 'status' | null {
   if (status === WorkerProjectRequestStatus.UNAPPLY || status === WorkerProjectRequestStatus.RESET) {
     return index === 0 ? 'applyNow' : null;
   }

@@ -8,7 +8,7 @@ import {
 import type {ApplicationStepsRecord, ApplyStepRecord, WorkerStepRecord} from './recruitmentTypes';
 
 /** The worker step's final status that keeps an approved application shown as approved. */
-export const LAST_STEP = 'LASTONE';
+const LAST_STEP = 'LASTONE';
 
 /** What the application section shows for the worker's status, and whether its presses are off. */
 export type ShownStatus = {status: string | undefined; disabled: boolean};

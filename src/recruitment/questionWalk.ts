@@ -28,7 +28,7 @@ const childrenOf = (node: QuestionNode | undefined): QuestionNode[] =>
   Array.isArray(node?.children) ? node.children : [];
 
 /** The position of the tree that holds the current node. */
-export const getQuestionIndex = (path: AnswerPath): number => path.findIndex(list => list.includes(HEAD));
+const getQuestionIndex = (path: AnswerPath): number => path.findIndex(list => list.includes(HEAD));
 
 /** The number of questions passed before the current one. */
 export const getQuestionPosition = (path: AnswerPath): number => path.flat().indexOf(HEAD);

@@ -15,7 +15,7 @@ const POLICY_TAG = `<meta http-equiv="Content-Security-Policy" content="${RECRUI
 const HEAD_START = /<head(?:\s[^>]*)?>/i;
 
 /** A whole page with the policy as the first element of its head (before anything it could govern). */
-export function withRecruiterPolicy(page: string): string {
+function withRecruiterPolicy(page: string): string {
   const head = HEAD_START.exec(page);
   if (!head) {
     return `<!DOCTYPE html><html><head>${POLICY_TAG}</head><body>${page}</body></html>`;

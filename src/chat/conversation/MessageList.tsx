@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -76,6 +76,8 @@ export function MessageList() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const content = useRef({height: 0, firstKey: ''});
   const openedChatId = chatDetail?.chatId ?? '';
+  // Content size changes come many times per list (each batch of rows laid out): the keys are taken once per list.
+  const keys = useMemo(() => messageList.map(rowKey), [messageList]);
 
   const scrollToIndex = useCallback((delay = SCROLL_DELAY_MS, animated = true, index = 0) => {
     const timer = setTimeout(() => {
@@ -153,7 +155,6 @@ export function MessageList() {
 
   const onContentSizeChange = (_width: number, height: number) => {
     const was = content.current;
-    const keys = messageList.map(rowKey);
     content.current = {height, firstKey: keys[0] ?? ''};
     if (scrollAnchor.keepsPlace(list.current?.getScrollableNode())) {
       return;

@@ -7,6 +7,7 @@ import {Color, scaleSize, Size} from '../../app/theme/theme';
 import {useChatGroupStore} from '../chatGroupStore';
 import type {ChatGroupMember} from '../chatTypes';
 import {SearchBox} from '../SearchBox';
+import {matchesSearch} from '../useChatFilterList';
 
 export type MemberSelectorProps = {
   onCancel(): void;
@@ -24,8 +25,7 @@ const DONE_DISABLED = '#B2B8C2';
 
 /** Members whose name holds the search text, case aside; members without a name never show. */
 export function matchingMembers(members: ChatGroupMember[], search: string): ChatGroupMember[] {
-  const wanted = search.toLowerCase();
-  return members.filter(member => Boolean(member.userName) && member.userName.toLowerCase().includes(wanted));
+  return members.filter(member => Boolean(member.userName) && matchesSearch(member.userName, search));
 }
 
 /** The sheet that picks the open group's members to mention. */

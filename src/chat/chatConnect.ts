@@ -275,27 +275,33 @@ export class ChatConnect {
     const token = getState().user.token;
     if (token && this.token && token !== this.token) {
       // Another account: its socket is closed and a fresh IM sign-in opens the next.
-      this.socket.cancelReconnect();
-      this.socket.close();
-      useChatUserStore.getState().updateSocketStatus(false);
+      this.closeSocket();
     }
     this.token = token;
     if (token && this.forcedOut && token !== this.forcedOut) {
-      this.forcedOut = undefined;
-      useChatUserStore.getState().updateSocketCanConnect(true);
+      this.clearForcedOut();
     }
     return this.socket.connection();
   }
 
   disconnect(): void {
+    this.closeSocket();
+    this.token = '';
+    if (this.forcedOut !== undefined) {
+      this.clearForcedOut();
+    }
+  }
+
+  /** Closes the socket for good (no reconnect) and marks it down. */
+  private closeSocket(): void {
     this.socket.cancelReconnect();
     this.socket.close();
     useChatUserStore.getState().updateSocketStatus(false);
-    this.token = '';
-    if (this.forcedOut !== undefined) {
-      this.forcedOut = undefined;
-      useChatUserStore.getState().updateSocketCanConnect(true);
-    }
+  }
+
+  private clearForcedOut(): void {
+    this.forcedOut = undefined;
+    useChatUserStore.getState().updateSocketCanConnect(true);
   }
 
   reConnect(): void {

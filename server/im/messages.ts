@@ -57,26 +57,28 @@ function nextId(state: ImCall['state']): string {
 /** Raises the unread count of the conversation on every other side and pushes the message to their sockets. */
 function tellOthers(ctx: ServerContext, call: ImCall, chatType: string, chatId: string, message: StoredMessage): void {
   const {state, user} = call;
-  const others: ImUser[] =
-    chatType === CHAT_TYPES.GROUP
-      ? state.users.filter(u => u.userId !== user.userId && state.groups.find(g => g.groupId === chatId)?.members.includes(u.userId))
-      : state.users.filter(u => u.userId === chatId);
+  const group = chatType === CHAT_TYPES.GROUP;
+  const members = group ? state.groups.find(g => g.groupId === chatId)?.members : undefined;
+  const others: ImUser[] = group
+    ? state.users.filter(u => u.userId !== user.userId && members?.includes(u.userId))
+    : state.users.filter(u => u.userId === chatId);
+  const peerChatId = group ? chatId : user.userId;
+  const shown = present(ctx, state, message, messagesOf(state, conversationKey(chatType, chatId, user)));
   for (const other of others) {
-    const peerChatId = chatType === CHAT_TYPES.GROUP ? chatId : user.userId;
     const entry = conversationsOf(state, other.email).find(c => c.chatId === peerChatId);
     if (entry) {
       entry.unreadQuantity += 1;
     }
     ctx.sockets.push(other.email, {
-      process: chatType === CHAT_TYPES.GROUP ? 'SEND_GROUP_CHAT' : 'SEND_SINGLE_CHAT',
+      process: group ? 'SEND_GROUP_CHAT' : 'SEND_SINGLE_CHAT',
       statusCode: 200,
       data: {
         sendUser: {userId: user.userId},
-        chatUser: {userId: chatType === CHAT_TYPES.GROUP ? user.userId : other.userId},
+        chatUser: {userId: group ? user.userId : other.userId},
         receiveUserId: other.userId,
-        ...(chatType === CHAT_TYPES.GROUP && {group: {groupId: chatId}}),
+        ...(group && {group: {groupId: chatId}}),
         sendTerminal: TERMINAL_APP,
-        message: present(ctx, state, message, messagesOf(state, conversationKey(chatType, chatId, user))),
+        message: shown,
       },
     });
   }

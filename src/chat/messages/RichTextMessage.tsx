@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useMemo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Size} from '../../app/theme/theme';
 import {ImageMessage} from './ImageMessage';
@@ -27,12 +27,7 @@ const OTHERS_BUBBLE = '#F6F7F9';
 
 /** Texts and pictures in one bubble, in order; content that is no item list shows as it came. */
 export function RichTextMessage({messageContent, messageId, isPreview, onLongPress}: RichTextMessageProps) {
-  const [items, setItems] = useState<RichItem[] | undefined>(() => (messageContent ? richItems(messageContent) : []));
-  useEffect(() => {
-    if (messageContent) {
-      setItems(richItems(messageContent));
-    }
-  }, [messageContent]);
+  const items = useMemo(() => (messageContent ? richItems(messageContent) : []), [messageContent]);
   if (!items) {
     return <TextMessage messageContent={messageContent} messageId={messageId} isPreview={isPreview} />;
   }

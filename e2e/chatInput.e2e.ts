@@ -15,17 +15,16 @@ import {
   typeInBar,
 } from './chatInput';
 import {expect, test} from './fixtures';
+import {openConversation} from './groupPages';
 import {startSignedIn} from './harness';
 
-const GROUP = '880000000000000001';
 const FIXTURES = path.join(__dirname, '..', 'test', 'fixtures');
 const PICTURE = readFileSync(path.join(FIXTURES, 'media', 'nogps.jpg'));
 const DOCUMENT = readFileSync(path.join(FIXTURES, 'documents', 'resume.pdf'));
 
 async function openGroup(page: Page, appUrl: string): Promise<void> {
   await startSignedIn(page, appUrl);
-  await page.getByTestId('tab-Chat').click();
-  await page.getByTestId(`chat-item-${GROUP}`).click();
+  await openConversation(page);
   await chatInput(page).waitFor();
 }
 

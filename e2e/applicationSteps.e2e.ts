@@ -1,16 +1,13 @@
 import {createHash} from 'node:crypto';
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import type {Locator, Page} from 'playwright-core';
 import {recruitmentServer} from '../server/recruitment';
 import {expect, test} from './fixtures';
-import {PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
+import {pressPastGuard, PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
 import {framesDrawn} from './waits';
 
 const CONSENT = readFileSync(path.join(__dirname, '..', 'test', 'fixtures', 'documents', 'resume.pdf'));
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
-/** Presses are guarded for this long after a press. */
-const PRESS_GUARD_MS = 500;
 const TIMEOUT_MS = 15000;
 
 /** The steps of recruitment 7001 as the application section hands them to their screens. */
@@ -38,11 +35,6 @@ const STEPS = {
   },
 };
 
-async function press(page: Page, target: Locator): Promise<void> {
-  await page.clock.fastForward(PRESS_GUARD_MS);
-  await target.click();
-}
-
 test("an application's steps: the questions walked and saved, a document uploaded and saved, the contract read and confirmed, then viewed", async ({
   page,
   appUrl,
@@ -54,7 +46,7 @@ test("an application's steps: the questions walked and saved, a document uploade
   await page.clock.install();
   await startSignedIn(page, appUrl, undefined, PUBLIC_CROWD_TENANT);
   await page.getByTestId('tab-Project').click();
-  await press(page, page.getByTestId('project-screen').getByTestId('recruitment-item-7001'));
+  await pressPastGuard(page, page.getByTestId('project-screen').getByTestId('recruitment-item-7001'));
   const detail = page.getByTestId('recruitment-detail');
   await detail.getByTestId('recruitment-tab-projectApplication').click();
   const section = detail.getByTestId('project-application');
@@ -64,28 +56,28 @@ test("an application's steps: the questions walked and saved, a document uploade
   await shot('steps-section');
 
   // The questions: the follow-up of the chosen option, back to its question, the next tree, the submit.
-  await press(page, card(0).getByTestId('step-toSubmit'));
+  await pressPastGuard(page, card(0).getByTestId('step-toSubmit'));
   const question = page.getByTestId('question');
   const title = question.getByTestId('question-title');
   await expect(title).toHaveText('Do you have a quiet room?');
   await expect(question.getByTestId('question-prev')).toHaveCount(0);
   await question.getByTestId('question-stem').waitFor();
-  await press(page, question.getByTestId('question-option-1'));
-  await press(page, question.getByTestId('question-next'));
+  await pressPastGuard(page, question.getByTestId('question-option-1'));
+  await pressPastGuard(page, question.getByTestId('question-next'));
   await expect(title).toHaveText('Where would you record?');
   await expect(question.getByTestId('question-index')).toHaveText('Question 2:Short Answer');
   await question.getByTestId('question-short-input').fill('the cellar');
   await shot('steps-question-follow-up');
-  await press(page, question.getByTestId('question-prev'));
+  await pressPastGuard(page, question.getByTestId('question-prev'));
   await expect(title).toHaveText('Do you have a quiet room?');
-  await press(page, question.getByTestId('question-option-0'));
-  await press(page, question.getByTestId('question-next'));
+  await pressPastGuard(page, question.getByTestId('question-option-0'));
+  await pressPastGuard(page, question.getByTestId('question-next'));
   await expect(title).toHaveText('Which word is a noun?');
   await question.getByTestId('question-short-input').fill('table');
-  await press(page, question.getByTestId('question-next'));
+  await pressPastGuard(page, question.getByTestId('question-next'));
   await question.getByTestId('question-test-notice').waitFor();
   await shot('steps-question-test');
-  await press(page, question.getByTestId('question-next'));
+  await pressPastGuard(page, question.getByTestId('question-next'));
   const dialog = page.getByTestId('web-alert');
   await expect(dialog).toContainText('Summit');
   await dialog.getByRole('button', {name: 'Submit'}).click();
@@ -101,13 +93,13 @@ test("an application's steps: the questions walked and saved, a document uploade
   await expect(progress).toHaveText('1/3 Completed');
 
   // The document: picked through the chooser, its upload watched while the stand-in holds the answer.
-  await press(page, card(1).getByTestId('step-toSubmit'));
+  await pressPastGuard(page, card(1).getByTestId('step-toSubmit'));
   const upload = page.getByTestId('file-upload');
   await expect(upload.getByTestId('file-upload-types')).toHaveText('Supported Formats:pdf,docx');
   servers.ctx.faults.add({path: '/fileUpload', delayMs: 1500});
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    press(page, upload.getByTestId('file-upload-add')),
+    pressPastGuard(page, upload.getByTestId('file-upload-add')),
   ]);
   await chooser.setFiles({name: 'consent.pdf', mimeType: 'application/pdf', buffer: CONSENT});
   await upload.getByTestId('file-upload-UPLOADING').getByTestId('file-upload-progress').waitFor();
@@ -118,7 +110,7 @@ test("an application's steps: the questions walked and saved, a document uploade
   await expect(upload.getByTestId('file-upload-size')).toHaveText('936 B  Upload Successfully');
   expect(gateway.uploads.map(u => [u.filename, u.md5])).toEqual([['consent.pdf', md5(CONSENT)]]);
   await shot('steps-file-uploaded');
-  await press(page, upload.getByTestId('file-upload-submit'));
+  await pressPastGuard(page, upload.getByTestId('file-upload-submit'));
   await upload.waitFor({state: 'detached'});
   expect(gateway.savedFiles).toEqual([
     expect.objectContaining({
@@ -133,7 +125,7 @@ test("an application's steps: the questions walked and saved, a document uploade
   await card(1).getByTestId('step-pending-strip').waitFor();
 
   // The contract: read to its last page, the countdown waited out, confirmed.
-  await press(page, card(2).getByTestId('step-toSubmit'));
+  await pressPastGuard(page, card(2).getByTestId('step-toSubmit'));
   const contract = page.getByTestId('contract');
   const pages = contract.getByTestId('contract-document-pages');
   await expect(pages.getByTestId('pdf-page-1')).toHaveAttribute('data-drawn', 'true', {timeout: TIMEOUT_MS});
@@ -161,7 +153,7 @@ test("an application's steps: the questions walked and saved, a document uploade
   // The scroll's event comes with the next frame.
   await framesDrawn(page);
   await shot('steps-contract-last-page');
-  await press(page, confirm);
+  await pressPastGuard(page, confirm);
   await contract.waitFor({state: 'detached'});
   expect(gateway.contractsConfirmed).toEqual([expect.objectContaining(STEPS.contract)]);
   await expect(card(2).getByTestId('step-status')).toHaveText('Approved');
@@ -175,7 +167,7 @@ test("an application's steps: the questions walked and saved, a document uploade
   await shot('steps-section-done');
 
   // The confirmed contract again, from its card's strip, in view mode: its title, no button.
-  await press(page, card(2).getByTestId('step-contract-strip'));
+  await pressPastGuard(page, card(2).getByTestId('step-contract-strip'));
   await expect(page.getByRole('heading', {name: 'View Contract'})).toBeVisible();
   await expect(pages.getByTestId('pdf-page-1')).toHaveAttribute('data-drawn', 'true', {timeout: TIMEOUT_MS});
   await page.clock.runFor(10_000);

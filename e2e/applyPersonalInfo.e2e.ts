@@ -2,18 +2,14 @@ import type {Locator, Page} from 'playwright-core';
 import {accountState} from '../server/account';
 import type {WechatStandIn} from '../src/platform/wechat/wechatStandIn';
 import {expect, test} from './fixtures';
-import {FRESH_WORKER, startSignedIn} from './harness';
+import {FRESH_WORKER, pressPastGuard, startSignedIn} from './harness';
 import {lineOf, pickDate, pickInSheet, pickOnSelector} from './profileEditing';
 
 /** Past the guard against a second press of the same button. */
 const PRESS_GUARD_MS = 600;
+const press = (page: Page, target: Locator) => pressPastGuard(page, target, PRESS_GUARD_MS);
 /** A number no fixture worker holds, with the form's first prefix. */
 const NEW_NUMBER = '13612345678';
-
-async function press(page: Page, target: Locator): Promise<void> {
-  await page.clock.fastForward(PRESS_GUARD_MS);
-  await target.click();
-}
 
 const disc = (wizard: Locator, position: number, status: string) =>
   wizard.getByTestId(`step-disc-${position}-${status}`);

@@ -362,6 +362,15 @@ export async function signInFromProfile(page: Page, appUrl: string): Promise<voi
   await page.getByTestId('login-email').waitFor({state: 'detached'});
 }
 
+/** How long the app's buttons ignore a press after one. */
+export const PRESS_GUARD_MS = 500;
+
+/** Presses `target` once the press guard of the page's clock has run out (the clock must be installed). */
+export async function pressPastGuard(page: Page, target: Locator, guardMs = PRESS_GUARD_MS): Promise<void> {
+  await page.clock.fastForward(guardMs);
+  await target.click();
+}
+
 /** One stroke across a drawing area, from and to fractions of its size, with the mouse. */
 export async function drawStroke(page: Page, canvas: Locator, from: [number, number], to: [number, number]) {
   const box = await canvas.boundingBox();

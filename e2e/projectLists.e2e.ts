@@ -1,14 +1,5 @@
-import type {Locator, Page} from 'playwright-core';
 import {expect, test} from './fixtures';
-import {PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
-
-/** Presses are guarded for this long after a press. */
-const PRESS_GUARD_MS = 500;
-
-async function press(page: Page, target: Locator): Promise<void> {
-  await page.clock.fastForward(PRESS_GUARD_MS);
-  await target.click();
-}
+import {pressPastGuard, PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
 
 test('a project page with a job confirmed, the own applications by status, the invitations paged, a search', async ({
   page,
@@ -44,7 +35,7 @@ test('a project page with a job confirmed, the own applications by status, the i
   await shot('project-page-confirmed');
 
   // The Task tab's working list has the job now.
-  await press(page, project.getByTestId('header-back'));
+  await pressPastGuard(page, project.getByTestId('header-back'));
   await page.getByTestId('tab-Task').click();
   await page.getByTestId('task-tab-1').click();
   await page.getByTestId('task-family-DATA_ANNOTATION').click();
@@ -52,7 +43,7 @@ test('a project page with a job confirmed, the own applications by status, the i
 
   // The own applications: counts in the labels, an empty tab's text.
   await page.getByTestId('tab-Project').click();
-  await press(page, tab.getByTestId('project-entry-ProjectInvolved'));
+  await pressPastGuard(page, tab.getByTestId('project-entry-ProjectInvolved'));
   const involved = page.getByTestId('project-involved');
   await expect(involved.getByTestId('involved-tab-ALL')).toHaveText('All(7)');
   await expect(involved.getByTestId('involved-tab-APPROVED')).toHaveText('Approved(2)');
@@ -63,10 +54,10 @@ test('a project page with a job confirmed, the own applications by status, the i
   await involved.getByTestId('involved-tab-PENDING').click();
   await involved.getByTestId('involved-list-PENDING').getByTestId('project-card-7003').waitFor();
   await shot('project-involved-pending');
-  await press(page, involved.getByTestId('header-back'));
+  await pressPastGuard(page, involved.getByTestId('header-back'));
 
   // The invitations: two pages of them.
-  await press(page, tab.getByTestId('project-entry-ProjectInvited'));
+  await pressPastGuard(page, tab.getByTestId('project-entry-ProjectInvited'));
   const invited = page.getByTestId('project-invited');
   await invited.getByTestId('project-card-7001').waitFor();
   await expect(invited.getByTestId('filter-count')).toHaveText('12 recruitment orders');
@@ -76,10 +67,10 @@ test('a project page with a job confirmed, the own applications by status, the i
     requests('/project-request/page-list').some(r => (r.body as {tab?: string; pageIndex?: number}).pageIndex === 1),
   ).toBe(true);
   await shot('project-invited');
-  await press(page, invited.getByTestId('header-back'));
+  await pressPastGuard(page, invited.getByTestId('header-back'));
 
   // The search by project name, then the box cleared: the results stay.
-  await press(page, tab.getByTestId('tab-header-icon'));
+  await pressPastGuard(page, tab.getByTestId('tab-header-icon'));
   const search = page.getByTestId('job-search');
   await search.getByTestId('search-input').fill('City');
   await search.getByTestId('search-input').press('Enter');

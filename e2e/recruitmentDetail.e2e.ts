@@ -1,14 +1,6 @@
-import type {Locator, Page} from 'playwright-core';
+import type {Locator} from 'playwright-core';
 import {expect, test} from './fixtures';
-import {PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
-
-/** Presses are guarded for this long after a press. */
-const PRESS_GUARD_MS = 500;
-
-async function press(page: Page, target: Locator): Promise<void> {
-  await page.clock.fastForward(PRESS_GUARD_MS);
-  await target.click();
-}
+import {PRESS_GUARD_MS, pressPastGuard, PUBLIC_CROWD_TENANT, startSignedIn} from './harness';
 
 type Scrolled = {scrollTop: number};
 
@@ -29,7 +21,7 @@ test('a recruitment read, its tabs, its group chat, an application to a review a
   const tab = page.getByTestId('project-screen');
 
   // The header, the requirements and the description page of one recruitment.
-  await press(page, tab.getByTestId('recruitment-item-7001'));
+  await pressPastGuard(page, tab.getByTestId('recruitment-item-7001'));
   const detail = page.getByTestId('recruitment-detail');
   await expect(detail.getByTestId('recruitment-title')).toHaveText('[RequestR7001] Recruitment 7001: Home Media DC');
   await expect(detail.getByTestId('recruitment-header-pay')).toHaveText('2~6($)/valid audio hour');
@@ -56,7 +48,7 @@ test('a recruitment read, its tabs, its group chat, an application to a review a
   await expect.poll(() => columnTop(column)).toBe(0);
 
   // The chat entry opens the recruitment's one group; back on the detail.
-  await press(page, detail.getByTestId('recruitment-chat-entry'));
+  await pressPastGuard(page, detail.getByTestId('recruitment-chat-entry'));
   await expect(page.getByTestId('message-list-title')).toHaveText('Home Media recruits');
   expect(requests('/group/list').map(r => r.body)).toContainEqual({businessId: 7001, type: 'RECRUITMENT'});
   await shot('recruitment-group-chat');
@@ -64,12 +56,12 @@ test('a recruitment read, its tabs, its group chat, an application to a review a
   await page.getByTestId('message-list-back').click();
   await page.getByTestId('message-list-back').waitFor({state: 'detached'});
   await expect(detail.getByTestId('recruitment-title')).toBeVisible();
-  await press(page, detail.getByTestId('header-back'));
+  await pressPastGuard(page, detail.getByTestId('header-back'));
 
   // An application to a manual review through the gate: the developer keeps the checks.
-  await press(page, tab.getByTestId('recruitment-item-7006'));
+  await pressPastGuard(page, tab.getByTestId('recruitment-item-7006'));
   await expect(detail.getByTestId('notification-bar-RESET')).toBeVisible();
-  await press(page, detail.getByTestId('step-applyNow'));
+  await pressPastGuard(page, detail.getByTestId('step-applyNow'));
   const dialog = page.getByTestId('web-alert');
   await dialog.getByText('是否跳过申请前的检查').waitFor();
   await dialog.getByRole('button', {name: '不跳过'}).click();
@@ -80,13 +72,13 @@ test('a recruitment read, its tabs, its group chat, an application to a review a
   ]);
   await expect(detail.getByTestId('step-status')).toHaveText('Pending');
   await shot('recruitment-applied-pending');
-  await press(page, detail.getByTestId('header-back'));
+  await pressPastGuard(page, detail.getByTestId('header-back'));
 
   // A recruitment whose requirements the worker does not meet: the attention window.
   await tab.getByTestId('recruitment-item-7010').scrollIntoViewIfNeeded();
   await tab.getByTestId('recruitment-item-7012').scrollIntoViewIfNeeded();
-  await press(page, tab.getByTestId('recruitment-item-7012'));
-  await press(page, detail.getByTestId('step-applyNow'));
+  await pressPastGuard(page, tab.getByTestId('recruitment-item-7012'));
+  await pressPastGuard(page, detail.getByTestId('step-applyNow'));
   await dialog.getByRole('button', {name: '不跳过'}).click();
   const attention = page.getByTestId('attention-window');
   await attention.getByTestId('attention-fail').waitFor();

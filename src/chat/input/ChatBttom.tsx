@@ -140,7 +140,7 @@ export function ChatBttom() {
       }
       return;
     }
-    if (result.status === 'cancelled' || (result.status === 'failed' && result.message.toLowerCase().includes('cancel'))) {
+    if (result.status === 'cancelled') {
       return;
     }
     log.info('media library not opened:', result.status === 'failed' ? result.message : result.status);

@@ -1,7 +1,7 @@
 import {CameraRoll} from '@react-native-camera-roll/camera-roll';
 import {launchImageLibrary, type ImagePickerResponse} from 'react-native-image-picker';
 import {normalizePath} from '../fs/paths';
-import {MS_PER_SECOND} from './pickedFiles';
+import {MS_PER_SECOND, unpicked} from './pickedFiles';
 import type {MediaLibrary, PickResult} from './types';
 
 function resultOf(response: ImagePickerResponse): PickResult {
@@ -13,7 +13,7 @@ function resultOf(response: ImagePickerResponse): PickResult {
   }
   const asset = response.assets?.[0];
   if (response.errorCode || !asset?.uri) {
-    return {status: 'failed', message: response.errorMessage ?? response.errorCode ?? 'nothing was picked'};
+    return unpicked(response.errorMessage ?? response.errorCode ?? 'nothing was picked');
   }
   const {uri} = asset;
   return {
@@ -44,7 +44,7 @@ export const mediaLibrary: MediaLibrary = {
       });
       return resultOf(response);
     } catch (error) {
-      return {status: 'failed', message: String(error)};
+      return unpicked(String(error));
     }
   },
   async save(path) {

@@ -4,7 +4,7 @@ import {fileSystem} from '../fs/fs';
 import {baseName} from '../fs/paths';
 import {videoFactsOf} from '../mediaFormats/videoFacts';
 import {mimeTypeOf} from '../nativeFileBridge/mimeTypes';
-import {copyExtension, measuredAs, MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
+import {copyExtension, measuredAs, MS_PER_SECOND, PICKED_FOLDER, unpicked} from './pickedFiles';
 import type {MediaKind, MediaLibrary, PickResult} from './types';
 
 /**
@@ -70,7 +70,10 @@ export const mediaLibrary: MediaLibrary & {
     if (!next) {
       return {status: 'cancelled'};
     }
-    return 'file' in next ? picked(next, kind) : next;
+    if ('file' in next) {
+      return picked(next, kind);
+    }
+    return next.status === 'failed' ? unpicked(next.message) : next;
   },
   async save(path) {
     if (saveFailure) {

@@ -6,7 +6,7 @@ import {fileSystem} from '../fs/fs';
 import {baseName} from '../fs/paths';
 import {memoryByteSource} from '../mediaFormats/byteSource';
 import {readVideoFacts} from '../mediaFormats/mp4';
-import {copyExtension, measuredAs, MEDIA_INPUT_ID, MS_PER_SECOND, PICKED_FOLDER} from './pickedFiles';
+import {copyExtension, measuredAs, MEDIA_INPUT_ID, MS_PER_SECOND, PICKED_FOLDER, unpicked} from './pickedFiles';
 import type {MediaKind, MediaLibrary, PickedMedia, PickResult} from './types';
 
 type MediaFacts = Pick<PickedMedia, 'durationMs' | 'width' | 'height'>;
@@ -55,7 +55,7 @@ export const mediaLibrary: MediaLibrary = {
       await fileSystem.writeFile(path, bytesToBase64(bytes), 'base64');
       return {status: 'picked', media: {path, fileName: file.name, mime: file.type, ...facts}};
     } catch (error) {
-      return {status: 'failed', message: String(error)};
+      return unpicked(String(error));
     }
   },
   /** No album in a browser: the picture is handed to the page's downloads instead. */

@@ -1,5 +1,5 @@
 import {fileEnding} from '../fs/paths';
-import type {MediaKind} from './types';
+import type {MediaKind, PickResult} from './types';
 
 /** The browser's and Node's copies of picked files go to this folder of the caches folder. */
 export const PICKED_FOLDER = 'picked';
@@ -18,4 +18,9 @@ export function measuredAs(kind: MediaKind, mime: string): 'photo' | 'video' | n
 /** The extension of the app's copy: the chosen file's own, else one that fits how it is measured. */
 export function copyExtension(fileName: string, measured: 'photo' | 'video' | null): string {
   return fileEnding(fileName, measured === 'video' ? 'mp4' : measured === 'photo' ? 'jpg' : 'bin');
+}
+
+/** A pick that ended without an item: a failure whose message tells of a cancel is the worker's cancel. */
+export function unpicked(message: string): PickResult {
+  return /cancel/i.test(message) ? {status: 'cancelled'} : {status: 'failed', message};
 }

@@ -235,6 +235,10 @@ describe('revoking and read marks', () => {
     useChatSessionStore.setState({messageList: [entry('5', false), entry('4', false), entry('3', true), entry('2', false)]});
     store().setMessageReadFlag('4');
     expect(store().messageList.map(m => m.chatReadFlag)).toEqual([false, true, true, false]);
+    // A report that marks nothing new leaves the list as it is, so the screen does not redraw.
+    const marked = store().messageList;
+    store().setMessageReadFlag('4');
+    expect(store().messageList).toBe(marked);
   });
 });
 

@@ -377,15 +377,20 @@ export const useChatSessionStore = create<ChatSessionStore>()((set, get) => {
     },
     setMessageReadFlag(messageId) {
       const list = [...get().messageList];
+      let changed = false;
       for (let i = 0; i < list.length; i += 1) {
         if (list[i].chatReadFlag) {
           break;
         }
         if (compareMessageIds(list[i].messageId, messageId) <= 0) {
           list[i] = {...list[i], chatReadFlag: true};
+          changed = true;
         }
       }
-      set({messageList: list});
+      // An unchanged list keeps its identity, so a read report that marks nothing draws nothing.
+      if (changed) {
+        set({messageList: list});
+      }
     },
     getSendingMessage() {
       return get().messageList.filter(entry => entry.sendingStatus === SendingStatus.SENDING);

@@ -19,11 +19,10 @@ type TagSectionProps = {
 
 /** A section of chips: the add icon while it is empty, else the edit icon. */
 function TagSection({num, title, testID, names, load, onEdit}: TagSectionProps) {
+  // Loaded once per mount: each section's loader is a module-level constant.
   useEffect(() => {
     load(useProfileStore.getState());
-    // Loaded once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
   return (
     <View style={sectionStyles.section} testID={testID}>
       <PreviewHeader num={num} title={t(title)} collapse={names.length === 0} onEdit={onEdit} testID={`${testID}-header`} />
@@ -38,25 +37,37 @@ function TagSection({num, title, testID, names, load, onEdit}: TagSectionProps) 
   );
 }
 
-type TagSectionKind = Pick<TagSectionProps, 'num' | 'title' | 'testID' | 'load'> & {
+type TagPreviewKind = {
+  num: string;
+  /** Names the title (`profile.<kind>`) and the test id (`<kind>-preview`). */
+  kind: 'experience' | 'skill' | 'certificate';
   editor: 'ExperienceEditor' | 'SkillEditor' | 'CertificateEditor';
   names: (store: ProfileStore) => string[];
+  load: TagSectionProps['load'];
 };
 
-/** A chip section over one list of the profile store. */
-function tagPreview({editor, names, ...kind}: TagSectionKind) {
+/** A chip section over one list of the profile store, edited on its own page. */
+function tagPreview({num, kind, editor, names, load}: TagPreviewKind) {
   return function Preview() {
     const navigation = useSectionNavigation();
     const shown = useProfileStore(useShallow(names));
-    return <TagSection {...kind} names={shown} onEdit={() => navigation.navigate(editor)} />;
+    return (
+      <TagSection
+        num={num}
+        title={`profile.${kind}`}
+        testID={`${kind}-preview`}
+        names={shown}
+        load={load}
+        onEdit={() => navigation.navigate(editor)}
+      />
+    );
   };
 }
 
 /** Section 04: the worker's industries. */
 export const ExperiencePreview = tagPreview({
   num: '04',
-  title: 'profile.experience',
-  testID: 'experience-preview',
+  kind: 'experience',
   editor: 'ExperienceEditor',
   names: store => store.userExperiences.map(entry => entry.industry),
   load: store => store.getUserExperience(),
@@ -65,8 +76,7 @@ export const ExperiencePreview = tagPreview({
 /** Section 05: the worker's professional skills. */
 export const SkillPreview = tagPreview({
   num: '05',
-  title: 'profile.skill',
-  testID: 'skill-preview',
+  kind: 'skill',
   editor: 'SkillEditor',
   names: store => store.userSkills.map(entry => entry.professionalSkill),
   load: store => store.getUserSkill(),
@@ -75,8 +85,7 @@ export const SkillPreview = tagPreview({
 /** Section 06: the worker's qualification certificates. */
 export const CertificatePreview = tagPreview({
   num: '06',
-  title: 'profile.certificate',
-  testID: 'certificate-preview',
+  kind: 'certificate',
   editor: 'CertificateEditor',
   names: store => store.userCertificates.map(entry => entry.certificate ?? ''),
   load: store => store.getUserCertificate(),

@@ -28,9 +28,9 @@ const log = logger('EducationEditor');
 /** The five fields the editor writes; nothing else of an edited entry is kept. */
 export type EducationForm = Required<Pick<UserEducation, 'college' | 'degree' | 'major' | 'admissionDate' | 'graduateDate'>>;
 
-export const EMPTY_EDUCATION: EducationForm = {college: '', degree: 0, major: [], admissionDate: '', graduateDate: ''};
+const EMPTY_EDUCATION: EducationForm = {college: '', degree: 0, major: [], admissionDate: '', graduateDate: ''};
 
-export const educationForm = (entry: UserEducation | undefined): EducationForm => ({
+const educationForm = (entry: UserEducation | undefined): EducationForm => ({
   college: entry?.college ?? '',
   degree: entry?.degree ?? 0,
   major: [...(entry?.major ?? [])],
@@ -39,7 +39,7 @@ export const educationForm = (entry: UserEducation | undefined): EducationForm =
 });
 
 /** A new entry needs a school, a degree, a major and both dates. */
-export const educationComplete = (form: EducationForm): boolean =>
+const educationComplete = (form: EducationForm): boolean =>
   form.college !== '' && form.degree > 0 && form.major.length > 0 && form.admissionDate !== '' && form.graduateDate !== '';
 
 type Lists = {degrees: EducationLevel[]; majors: NameItem[]; schools: NameItem[]};

@@ -16,10 +16,10 @@ import {useProfileStore} from './profileStore';
 const log = logger('LanguageEditor');
 
 /** How long the toast of an incomplete form stays. */
-export const FORM_EMPTY_TOAST_MS = 3000;
+const FORM_EMPTY_TOAST_MS = 3000;
 
 /** The proficiency cards in their order; the native level has no tip. */
-export const PROFICIENCIES: {value: LanguageProficiecy; label: TextKey; tip?: TextKey}[] = [
+const PROFICIENCIES: {value: LanguageProficiecy; label: TextKey; tip?: TextKey}[] = [
   {value: LanguageProficiecy.NATIVE, label: `profile.language.proficiency.${LanguageProficiecy.NATIVE}`},
   {
     value: LanguageProficiecy.ADVANCED,
@@ -34,7 +34,7 @@ export const PROFICIENCIES: {value: LanguageProficiecy; label: TextKey; tip?: Te
 ];
 
 /** The toast of a form that misses a required value. */
-export const toastFormEmpty = () =>
+const toastFormEmpty = () =>
   Toast.show({text: t('writing.form.empty'), position: 'center', duration: FORM_EMPTY_TOAST_MS});
 
 /** The languages to offer: those given, else the server's list (only a non-empty answer counts). */

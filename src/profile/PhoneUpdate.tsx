@@ -18,7 +18,7 @@ import {Toast} from '../platform/overlay/overlay';
 import {checkPhoneIsExist, sendSms} from './api';
 import type {PhoneVerifyParams} from './routes';
 
-export const PHONE_MAX_LENGTH = 50;
+const PHONE_MAX_LENGTH = 50;
 const EMPTY_TOAST_MS = 3000;
 
 export type PhoneUpdateProps = {

@@ -20,7 +20,7 @@ const RESUME_SUMMARY = 'resume';
  * Picks one PDF and uploads it as the worker's résumé; the list is reloaded once the upload has
  * answered without an error. A cancelled pick does nothing; a picked file of another kind is refused.
  */
-export async function addResume(): Promise<void> {
+async function addResume(): Promise<void> {
   const result = await documentPicker.pickOne([PDF_DOCUMENT]);
   if (result.status === 'cancelled') {
     return;

@@ -3,7 +3,7 @@ export const toggled = <T>(list: readonly T[], item: T): T[] =>
   list.includes(item) ? list.filter(entry => entry !== item) : [...list, item];
 
 /** The list with `item` added at the end, unless it is there already. */
-export const withAdded = <T>(list: readonly T[], item: T): T[] => (list.includes(item) ? [...list] : [...list, item]);
+const withAdded = <T>(list: readonly T[], item: T): T[] => (list.includes(item) ? [...list] : [...list, item]);
 
 /**
  * A name the worker typed, added as typed (not trimmed, compared exactly); empty text or text of

@@ -8,7 +8,7 @@ const log = logger('Resume');
 
 const RESUME_DOWNLOAD = '/api-gw/um/v1/document/cv/download';
 /** The gateway answers the document itself with 201; any other status brings no document. */
-export const RESUME_DOWNLOADED = 201;
+const RESUME_DOWNLOADED = 201;
 const DOWNLOADS = 'resume-downloads';
 const PDF_DATA = 'data:application/pdf;base64,';
 

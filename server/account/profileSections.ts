@@ -14,7 +14,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const badList = () => refuse(ACCOUNT_CODES.VERIFY_FAILED, 'a list is required', 400);
 
-/** The profile record and its sections: languages, education, industries, skills, certificates. */
 /** The name of each certificate of the tree, by id. */
 function certificateNames(nodes: MetadataState['certificates'], names = new Map<number, string>()) {
   for (const node of nodes) {
@@ -24,6 +23,7 @@ function certificateNames(nodes: MetadataState['certificates'], names = new Map<
   return names;
 }
 
+/** The profile record and its sections: languages, education, industries, skills, certificates. */
 export function registerProfileSections(router: Router, ctx: ServerContext, r: AccountRequests): void {
   const {authed} = r;
 

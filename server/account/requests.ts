@@ -33,40 +33,45 @@ type ParsedForm = {
   forEach(visit: (value: FormPart, key: string) => void): void;
 };
 
-/** The parts of a multipart or URL-encoded body: text fields, and a file part by its file name. */
-export async function formFields(req: Req): Promise<Record<string, string>> {
+/** A multipart or URL-encoded body, parsed; null when it has no content type or cannot be read. */
+async function parsedForm(req: Req): Promise<ParsedForm | null> {
   const type = String(req.headers['content-type'] ?? '');
-  const fields: Record<string, string> = {};
   if (!type) {
-    return fields;
+    return null;
   }
   try {
     const response = new Response(new Uint8Array(req.raw), {
       headers: {'content-type': type},
     });
-    const form = (await response.formData()) as unknown as ParsedForm;
-    form.forEach((value, key) => {
-      fields[key] = typeof value === 'string' ? value : value.name;
-    });
+    return (await response.formData()) as unknown as ParsedForm;
   } catch {
-    // An unreadable body has no fields.
+    return null;
   }
+}
+
+/** The parts of a multipart or URL-encoded body: text fields, and a file part by its file name. */
+export async function formFields(req: Req): Promise<Record<string, string>> {
+  const fields: Record<string, string> = {};
+  // An unreadable body has no fields.
+  (await parsedForm(req))?.forEach((value, key) => {
+    fields[key] = typeof value === 'string' ? value : value.name;
+  });
   return fields;
 }
 
 /** The first file part of a multipart body with its bytes; null when the body holds none. */
 export async function formFile(req: Req): Promise<{field: string; name: string; bytes: Buffer} | null> {
-  const type = String(req.headers['content-type'] ?? '');
+  let first: {field: string; part: FilePart} | undefined;
+  (await parsedForm(req))?.forEach((value, key) => {
+    if (!first && typeof value !== 'string') {
+      first = {field: key, part: value};
+    }
+  });
+  if (!first) {
+    return null;
+  }
   try {
-    const form = (await new Response(new Uint8Array(req.raw), {headers: {'content-type': type}}).formData()) as unknown as ParsedForm;
-    const files: {field: string; part: FilePart}[] = [];
-    form.forEach((value, key) => {
-      if (typeof value !== 'string') {
-        files.push({field: key, part: value});
-      }
-    });
-    const [first] = files;
-    return first ? {field: first.field, name: first.part.name, bytes: Buffer.from(await first.part.arrayBuffer())} : null;
+    return {field: first.field, name: first.part.name, bytes: Buffer.from(await first.part.arrayBuffer())};
   } catch {
     return null;
   }

@@ -77,8 +77,8 @@ export function registerProfileSections(router: Router, ctx: ServerContext, r: A
     field: string,
     valid: (value: unknown) => value is T,
     held: {get: (w: DemoWorker) => T[] | undefined; set: (w: DemoWorker, list: T[]) => void},
-    /** Fields the gateway adds to each entry it reads back. */
-    more: (value: T) => Record<string, unknown> = () => ({}),
+    /** Per read: the fields the gateway adds to each entry it reads back. */
+    readBack: () => (value: T) => Record<string, unknown> = () => () => ({}),
   ) => {
     router.get(
       `${path}/get`,
@@ -86,6 +86,7 @@ export function registerProfileSections(router: Router, ctx: ServerContext, r: A
         if (req.query.get('isPublic') !== 'true') {
           return refuse(ACCOUNT_CODES.VERIFY_FAILED, 'isPublic is required', 400);
         }
+        const more = readBack();
         return envelope((held.get(worker) ?? []).map(value => ({[field]: value, ...more(value)})));
       }),
     );
@@ -116,9 +117,12 @@ export function registerProfileSections(router: Router, ctx: ServerContext, r: A
     'certificateId',
     isId,
     {get: w => w.certificates, set: (w, list) => (w.certificates = list)},
-    id => {
-      const name = certificateNames(metadataState(ctx).certificates).get(id);
-      return name === undefined ? {} : {certificate: name};
+    () => {
+      const names = certificateNames(metadataState(ctx).certificates);
+      return id => {
+        const name = names.get(id);
+        return name === undefined ? {} : {certificate: name};
+      };
     },
   );
 }

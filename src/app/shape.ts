@@ -13,6 +13,15 @@ export const isPlainRecord = (value: unknown): value is Record<string, unknown> 
 
 export const anything: Parser<unknown> = value => value;
 
+/** The entry a table holds for a key sent from outside; none for a key it lacks (or one of another form). */
+export function entryOf<T>(table: Readonly<Partial<Record<string, T>>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** A text or a number as text; anything else blank. */
+export const textOrBlank = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 export const text: Parser<string> = value => (typeof value === 'string' ? value : INVALID);
 
 export const flag: Parser<boolean> = value => (typeof value === 'boolean' ? value : INVALID);

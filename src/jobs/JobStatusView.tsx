@@ -4,7 +4,7 @@ import {t, type TextKey} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Color, Size} from '../app/theme/theme';
 import {WorkerJobStatus} from './jobEnums';
-import {entryOf} from './jobUtils';
+import {entryOf} from '../app/shape';
 
 type StatusLook = {text: TextKey; picture: keyof typeof Images.taskDetail};
 

@@ -40,7 +40,3 @@ export function wholeNumber(value: unknown): number {
   return Number.isFinite(read) ? read : 0;
 }
 
-/** The entry a table holds for a state sent by a server; none for a state it lacks (or one of another form). */
-export function entryOf<T>(table: Readonly<Partial<Record<string, T>>>, state: unknown): T | undefined {
-  return typeof state === 'string' && Object.prototype.hasOwnProperty.call(table, state) ? table[state] : undefined;
-}

@@ -16,7 +16,7 @@ import {errorText, logger} from '../platform/log';
 import {fileDelete, fileUpload, getFileUploadTypeInfo} from './api';
 import {checkFile, formatBytes, type FileStepStatus} from './fileRules';
 import type {FileStepInfo} from './recruitmentTypes';
-import {textOrBlank} from './SimpleItem';
+import {textOrBlank} from '../app/shape';
 
 const log = logger('FileUpload');
 

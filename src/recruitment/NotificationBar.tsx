@@ -5,6 +5,7 @@ import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {HttpStatus} from '../app/http/httpStatus';
 import {t, type TextKey} from '../app/i18n';
 import {withLoader} from '../app/loader';
+import {entryOf} from '../app/shape';
 import {Size} from '../app/theme/theme';
 import {alert} from '../platform/alert/alert';
 import {linkOpener} from '../platform/linkOpener/linkOpener';
@@ -25,10 +26,7 @@ const NOTIFICATION_BARS: Record<string, Bar> = {
   RESET: {color: '#EF4126', background: '#FDE2E2', text: 'project.recruitment.resetDesc'},
 };
 
-const notificationBarOf = (status: unknown): Bar | undefined =>
-  typeof status === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_BARS, status)
-    ? NOTIFICATION_BARS[status]
-    : undefined;
+const notificationBarOf = (status: unknown): Bar | undefined => entryOf(NOTIFICATION_BARS, status);
 
 /** Opens the outside work platform of the recruitment; a refused or failed sign-on shows the general error. */
 async function openSsoApp(ssoAppName: string, projectRequestInfoId: string | number): Promise<void> {

@@ -9,6 +9,7 @@ import {AppEvent, eventBus} from '../app/eventBus';
 import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import type {RouteId, ScreenProps} from '../app/navigation/routes';
+import {entryOf} from '../app/shape';
 import {command} from '../app/store/commands';
 import {Color, Size, scaleSize} from '../app/theme/theme';
 import {errorText, logger} from '../platform/log';
@@ -38,10 +39,7 @@ const CARD_OF_STATUS: Record<string, JobCardKind> = {
 };
 export const JOB_CARD_HEIGHTS: Record<JobCardKind, number> = {pending: 180, progress: 235, history: 120};
 
-export const jobCardOf = (status: unknown): JobCardKind =>
-  (typeof status === 'string' && Object.prototype.hasOwnProperty.call(CARD_OF_STATUS, status)
-    ? CARD_OF_STATUS[status]
-    : undefined) ?? 'history';
+export const jobCardOf = (status: unknown): JobCardKind => entryOf(CARD_OF_STATUS, status) ?? 'history';
 
 /** The approved recruitments a notice names: only while the project has no job for the worker. */
 export function approvedNotice(sections: ProjectListSection[]): number {

@@ -5,7 +5,7 @@ import {useDispatch} from 'react-redux';
 import {useIsLogin} from '../account';
 import {Header} from '../app/components/Header';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
-import {t, type TextKey} from '../app/i18n';
+import {t} from '../app/i18n';
 import {Images} from '../app/Images';
 import {Color, Size, scaleSize} from '../app/theme/theme';
 import {WorkerRequestApprovalStatusBadgeMap} from './approvalBadge';
@@ -13,11 +13,12 @@ import {getChatEntry, type ChatEntryActions} from './chatEntry';
 import {goChatSession} from './chatSession';
 import {usePaymentText} from './paymentText';
 import {RecruitmentGroupPicker, showGroupListSelector} from './RecruitmentGroupPicker';
-import {RequestStatusTextMap, type WorkerProjectRequestStatus} from './recruitmentEnums';
+import {RequestStatusTextMap} from './recruitmentEnums';
 import type {RecruitmentRecord, WorkerStepRecord} from './recruitmentTypes';
 import {ShareModal} from './ShareModal';
 import {fetchShareLink} from './shareLink';
-import {NO_VALUE, textOrBlank} from './SimpleItem';
+import {entryOf, textOrBlank} from '../app/shape';
+import {NO_VALUE} from './SimpleItem';
 
 export {RecruitmentGroupPicker};
 
@@ -28,12 +29,6 @@ const NO_BADGE_DOT = '#7A869A';
 const TITLE_SIZE = Size.x16;
 const BRACKET_SIZE = Size.x18;
 
-const own = <T extends object>(table: T, key: unknown): key is keyof T =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
-
-/** The key of a recruitment status's text; none for a status outside the table. */
-const requestStatusKey = (status: unknown): TextKey | undefined =>
-  own(RequestStatusTextMap, status) ? RequestStatusTextMap[status] : undefined;
 
 type RecruitmentHeaderProps = {
   recruitment: RecruitmentRecord;
@@ -80,10 +75,8 @@ export function RecruitmentHeader({recruitment, workerStep}: RecruitmentHeaderPr
   }, [isLogin, requestId]);
 
   const status = workerStep.approvalStatus;
-  const badge = own(WorkerRequestApprovalStatusBadgeMap, status)
-    ? WorkerRequestApprovalStatusBadgeMap[status as WorkerProjectRequestStatus]
-    : undefined;
-  const statusKey = requestStatusKey(recruitment.requestStatus);
+  const badge = entryOf(WorkerRequestApprovalStatusBadgeMap, status);
+  const statusKey = entryOf(RequestStatusTextMap, recruitment.requestStatus);
 
   const right = () =>
     isLogin ? (

@@ -8,7 +8,8 @@ import {describePage} from './recruiterPage';
 import {RecruiterHtml} from './RecruiterHtml';
 import type {RecruitmentRecord} from './recruitmentTypes';
 import {useRequirements} from './requirements';
-import {NO_VALUE, SimpleItem, textOrBlank} from './SimpleItem';
+import {entryOf, textOrBlank} from '../app/shape';
+import {NO_VALUE, SimpleItem} from './SimpleItem';
 
 const SIDE = 20;
 const DEVICE_ICON = 16;
@@ -81,9 +82,7 @@ export function RecruitmentRequired({recruitment, onElementHeight}: RecruitmentR
       <Text style={styles.title}>{t('project.recruitment.client')}</Text>
       <View style={styles.devices} testID="required-devices">
         {devices.map((device, index) => {
-          const picture = Object.prototype.hasOwnProperty.call(DEVICE_PICTURES, device)
-            ? DEVICE_PICTURES[device]
-            : undefined;
+          const picture = entryOf(DEVICE_PICTURES, device);
           return (
             <View key={`${device}-${index}`} style={styles.device} testID={`required-device-${device}`}>
               {picture ? <Image source={picture} style={styles.deviceIcon} testID="required-device-icon" /> : null}

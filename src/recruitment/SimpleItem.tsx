@@ -8,10 +8,6 @@ export const NO_VALUE = '-';
 const shownValue = (value: unknown): string =>
   value === undefined || value === null || value === '' ? NO_VALUE : String(value);
 
-/** A text or a number as text; anything else as an empty text. */
-export const textOrBlank = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** One labelled value: the title line, then the value line. */
 export function SimpleItem({title, value, testID}: {title: string; value?: unknown; testID?: string}) {
   return (

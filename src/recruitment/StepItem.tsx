@@ -5,6 +5,7 @@ import {Button} from '../app/components/Button';
 import {MyTouchableOpacity} from '../app/components/MyTouchableOpacity';
 import {familyText, t} from '../app/i18n';
 import {Images} from '../app/Images';
+import {entryOf} from '../app/shape';
 import {navigationService} from '../app/navigation/navigationService';
 import {command} from '../app/store/commands';
 import {Color, Size, scaleSize} from '../app/theme/theme';
@@ -34,9 +35,7 @@ function stepActionOf(status: unknown, index: number): 'applyNow' | 'toSubmit' |
   if (status === WorkerProjectRequestStatus.UNCOMMITTED) {
     return 'toSubmit';
   }
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STEP_STATUS_COLORS, status)
-    ? 'status'
-    : null;
+  return entryOf(STEP_STATUS_COLORS, status) ? 'status' : null;
 }
 
 type StepItemProps = {

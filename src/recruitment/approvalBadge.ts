@@ -1,4 +1,5 @@
 import type {TextKey} from '../app/i18n';
+import {entryOf} from '../app/shape';
 import {WorkerProjectRequestStatus} from './recruitmentEnums';
 
 export type ApprovalBadge = {color: string; text: TextKey};
@@ -23,9 +24,7 @@ export function approvalBadgeOf(status: unknown): {dot: string; stripe: string; 
   if (typeof status !== 'string' || status === '' || status === WorkerProjectRequestStatus.UNAPPLY) {
     return undefined;
   }
-  const badge = Object.prototype.hasOwnProperty.call(WorkerRequestApprovalStatusBadgeMap, status)
-    ? WorkerRequestApprovalStatusBadgeMap[status as WorkerProjectRequestStatus]
-    : undefined;
+  const badge = entryOf(WorkerRequestApprovalStatusBadgeMap, status);
   return badge
     ? {dot: badge.color, stripe: badge.color, text: badge.text}
     : {dot: NO_BADGE_DOT, stripe: NO_BADGE_STRIPE, text: undefined};

@@ -1,6 +1,7 @@
 import {useMemo} from 'react';
 import {MajorType, UniversityType} from '../account';
 import {familyText, t, type TextKey} from '../app/i18n';
+import {entryOf} from '../app/shape';
 import {
   RecruitmentRequireKeyItems,
   recruitmentRequireKeyMap,
@@ -44,7 +45,7 @@ function categoryText(values: unknown[], table: Record<number, TextKey>): string
   if (values.length !== 1) {
     return '';
   }
-  const key = Object.prototype.hasOwnProperty.call(table, String(values[0])) ? table[Number(values[0])] : undefined;
+  const key = entryOf(table, String(values[0]));
   return key ? t(key) : '';
 }
 

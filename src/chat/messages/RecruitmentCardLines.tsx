@@ -1,11 +1,10 @@
 import React, {useMemo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
 import {t, type TextKey} from '../../app/i18n';
+import {textOrBlank as filled} from '../../app/shape';
 import {Color, Size} from '../../app/theme/theme';
 import {chatBridges} from '../bridges';
 import type {RecruitmentCardData} from './recruitmentCardContent';
-
-const filled = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** "[Request<code>] <summary>", a dash for what is missing. */
 export function cardTitle(data: RecruitmentCardData): string {

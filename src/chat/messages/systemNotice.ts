@@ -1,4 +1,5 @@
 import type {TranslateValues} from '../../app/i18n';
+import {textOrBlank as textOf} from '../../app/shape';
 
 /** The record a system notice carries as its content; every field may be missing. */
 export type SystemMessageContent = {
@@ -78,7 +79,6 @@ export function parseNotice(messageContent: string | undefined): SystemMessageCo
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The values the notice texts' placeholders are filled with; a missing field gives an empty text or 0. */
 export function noticeValues(notice: SystemMessageContent): TranslateValues {

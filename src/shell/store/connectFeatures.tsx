@@ -1,5 +1,6 @@
 import React from 'react';
 import {HistoryItem, ProgressItem, TobeReceivedItem, type WorkerJob} from '../../jobs';
+import {entryOf} from '../../app/shape';
 import {
   BasicPreview,
   EducationPreview,
@@ -30,10 +31,7 @@ export function connectFeatures(): void {
   connectChat({
     loadRecruitment: async requestId => carried(await getCrowdWorkerProjectRequest({requestId})),
     paymentText,
-    paymentMethodKey: type =>
-      typeof type === 'string' && Object.hasOwn(paymentTypeI18nMap, type)
-        ? paymentTypeI18nMap[type as keyof typeof paymentTypeI18nMap]
-        : undefined,
+    paymentMethodKey: type => entryOf(paymentTypeI18nMap, type),
   });
   connectRecruitment({
     useCertificateNames: () => useProfileMetadataStore(state => state.certificatesObj),
